@@ -1,0 +1,106 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import type { LoggedRequest } from '../server/testHooks'
+
+export type { LoggedRequest }
+
+/** The seeded demo user, as the app keeps it after sign-in. */
+export const demoUser = {
+  id: 1,
+  admin_id: 1,
+  nickname: '张三',
+  username: 'admin',
+  password: '123456',
+  mobile: '13800000000',
+  department_name: '工程部',
+  avatar: '',
+}
+
+export const DEMO_TOKEN = 'demo-token'
+
+interface Fixtures {
+  /** Fresh server data, no scripts, empty log. Already done before every test. */
+  reset: () => Promise<void>
+  /** The next `times` requests to /api/<path> answer `reply` instead of the endpoint. */
+  script: (path: string, reply: unknown, times?: number) => Promise<void>
+  /** Every API request the server received since the last reset. */
+  apiLog: () => Promise<LoggedRequest[]>
+  /** Starts the app signed in as the demo user (call before the page loads). */
+  signedIn: (page: Page) => Promise<void>
+  /** Canned answers for the phone functions (scanner, camera, location …), read by the app at start. */
+  deviceScript: (page: Page, script: unknown) => Promise<void>
+  /** Loads the app if needed and opens the page at `path` ("subPages/home/memo?id=1"). */
+  openRoute: (page: Page, path: string) => Promise<void>
+}
+
+export const test = base.extend<Fixtures & { autoReset: void }>({
+  reset: async ({ request }, use) => {
+    await use(async () => {
+      const res = await request.post('/__test/reset')
+      expect(res.ok(), 'demo server reset').toBe(true)
+    })
+  },
+
+  // Tests share one server; each starts from the seeded data.
+  autoReset: [
+    async ({ reset }, use) => {
+      await reset()
+      await use()
+    },
+    { auto: true },
+  ],
+
+  script: async ({ request }, use) => {
+    await use(async (path, reply, times = 1) => {
+      const res = await request.post('/__test/script', { data: { path, reply, times } })
+      expect(res.ok(), `script ${path}`).toBe(true)
+    })
+  },
+
+  apiLog: async ({ request }, use) => {
+    await use(async () => {
+      const res = await request.get('/__test/log')
+      expect(res.ok(), 'demo server log').toBe(true)
+      return (await res.json()) as LoggedRequest[]
+    })
+  },
+
+  signedIn: async ({}, use) => {
+    await use(async (page) => {
+      // The app's storage holds JSON texts.
+      const entries: [string, string][] = [
+        ['token', JSON.stringify(DEMO_TOKEN)],
+        ['userInfo', JSON.stringify(demoUser)],
+        ['isFirstOpen', JSON.stringify(true)],
+        ['loginType', JSON.stringify('home')],
+      ]
+      // Only on the first load of the tab, so a sign-out in the test survives a reload.
+      await page.addInitScript((items) => {
+        if (window !== window.top || window.sessionStorage.getItem('__brennixSignedIn')) return
+        window.sessionStorage.setItem('__brennixSignedIn', '1')
+        for (const [key, value] of items) window.localStorage.setItem(key, value)
+      }, entries)
+    })
+  },
+
+  deviceScript: async ({}, use) => {
+    await use(async (page, script) => {
+      await page.addInitScript((s) => {
+        window.__brennixDeviceScript = s
+      }, script)
+    })
+  },
+
+  openRoute: async ({}, use) => {
+    await use(async (page, path) => {
+      if (page.url() === 'about:blank') await page.goto('/')
+      // The app keeps its own page stack; gallery builds expose its navigator for tests.
+      await page.waitForFunction(() => typeof window.__brennix?.navigateTo === 'function')
+      // the start-up cover takes every touch until it closes
+      await page.waitForSelector('#splash', { state: 'detached' })
+      const target = '/' + path.replace(/^\/+/, '')
+      await page.evaluate((to) => (window.__brennix!.navigateTo as (path: string) => unknown)(to), target)
+    })
+  },
+})
+
+export { expect }

@@ -1,0 +1,42 @@
+// npm run demo [-- --no-build]: builds the app and serves it with the demo
+// server, which stands in for the company's management server.
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+
+const say = (line) => process.stdout.write(line + '\n')
+const port = process.env.DEMO_PORT ?? '3100'
+
+if (!process.argv.includes('--no-build')) {
+  // Served from the demo server itself, so the app's default server is its own origin.
+  const build = spawnSync('npx', ['vite', 'build'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_DEFAULT_SERVER: process.env.VITE_DEFAULT_SERVER ?? '/api/' },
+  })
+  if (build.status !== 0) {
+    say('demo: the build failed')
+    process.exit(build.status ?? 1)
+  }
+} else if (!existsSync('dist/index.html')) {
+  say('demo: no build in dist/ yet; run without --no-build once')
+}
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env: { ...process.env, DEMO_PORT: port },
+})
+
+let announced = false
+server.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk)
+  if (!announced && chunk.toString().includes('Brennix demo:')) {
+    announced = true
+    say(`Open http://localhost:${port}/ in a browser (a phone-sized window suits it best).`)
+    say('Demo account: admin / 123456')
+    say('Stop with Ctrl+C.')
+  }
+})
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => server.kill(signal))
+}
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)))

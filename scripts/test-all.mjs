@@ -1,0 +1,97 @@
+// npm test: unit tests, a build with the development gallery, then the
+// end-to-end tests against it. The last line is always "N passed, N failed"
+// over unit and end-to-end tests (skipped ones not counted); a step that
+// crashed counts as one failure, so the sum never reads clean when it is not.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+const say = (line) => process.stdout.write(line + '\n')
+const tmp = mkdtempSync(join(tmpdir(), 'brennix-test-'))
+const unitJson = join(tmp, 'unit.json')
+const e2eJson = join(tmp, 'e2e.json')
+
+function run(title, args, env = {}) {
+  say(`\n=== ${title}: npx ${args.join(' ')}`)
+  const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  if (result.error) say(`${title}: could not start (${result.error.message})`)
+  return result.status ?? 1
+}
+
+function readJson(file) {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+const tally = { passed: 0, failed: 0 }
+const problems = []
+
+// A tool that exited non-zero without a failing test to show for it broke on
+// its own (a config error, a crash): that must still count.
+function add(title, code, counts) {
+  if (!counts) {
+    problems.push(`${title}: no results (exit code ${code})`)
+    tally.failed += 1
+    return
+  }
+  tally.passed += counts.passed
+  tally.failed += counts.failed
+  if (code !== 0 && counts.failed === 0) {
+    problems.push(`${title}: exited with code ${code}`)
+    tally.failed += 1
+  }
+}
+
+function unitCounts(report) {
+  if (!report) return undefined
+  // A file that could not even load has no test results of its own.
+  const brokenFiles = (report.testResults ?? []).filter(
+    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed'),
+  ).length
+  return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + brokenFiles }
+}
+
+function e2eCounts(report) {
+  if (!report?.stats) return undefined
+  const { expected = 0, flaky = 0, unexpected = 0 } = report.stats
+  // Errors outside any test: a spec file that failed to load, a web server that never came up.
+  return { passed: expected + flaky, failed: unexpected + (report.errors?.length ?? 0) }
+}
+
+try {
+  const unitCode = run('unit tests', [
+    'vitest',
+    'run',
+    '--passWithNoTests',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${unitJson}`,
+  ])
+  add('unit tests', unitCode, unitCounts(readJson(unitJson)))
+
+  // The demo server serves the build, so the app's own origin is its server.
+  const buildCode = run('build', ['vite', 'build'], {
+    BRENNIX_GALLERY: '1',
+    VITE_DEFAULT_SERVER: process.env.VITE_DEFAULT_SERVER ?? '/api/',
+  })
+  if (buildCode !== 0) {
+    problems.push(`build: failed with code ${buildCode}; end-to-end tests not run`)
+    tally.failed += 1
+  } else {
+    const e2eCode = run('end-to-end tests', ['playwright', 'test', '--pass-with-no-tests', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
+    })
+    add('end-to-end tests', e2eCode, e2eCounts(readJson(e2eJson)))
+  }
+} finally {
+  rmSync(tmp, { recursive: true, force: true })
+}
+
+say('')
+for (const problem of problems) say(problem)
+say(`${tally.passed} passed, ${tally.failed} failed`)
+process.exitCode = tally.failed > 0 ? 1 : 0

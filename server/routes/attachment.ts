@@ -1,0 +1,103 @@
+import type { Context } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { nextId, type Db, type StoredFile } from '../db'
+import { fail, ok } from '../reply'
+import { requireUser, type Api, type ApiEnv } from '../session'
+
+// The client's upload view refuses files over 30 MB; leave room for the form around one.
+const MAX_UPLOAD_BYTES = 32 * 1024 * 1024
+
+// Types a browser may show in place. Anything else is sent as a download, so an
+// uploaded page or script can never run under the app's own origin.
+const INLINE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  mp4: 'video/mp4',
+  pdf: 'application/pdf',
+}
+
+function cleanFilename(raw: string): string {
+  // Some pickers send a whole path as the name; only the last part is the file's.
+  const base = raw.split(/[\\/]/).pop() ?? ''
+  const name = base.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, 200)
+  return name === '' || name === '.' || name === '..' ? 'file' : name
+}
+
+function extensionOf(filename: string): string {
+  const dot = filename.lastIndexOf('.')
+  return dot > 0 ? filename.slice(dot + 1).toLowerCase() : ''
+}
+
+// The phone app runs on another origin, so the address it is handed must be absolute.
+function fileUrl(c: Context, file: StoredFile): string {
+  const origin = new URL(c.req.url).origin
+  return `${origin}/api/uploads/${file.id}/${encodeURIComponent(file.filename)}`
+}
+
+async function storeUpload(c: Context<ApiEnv>, db: Db, watermark: boolean): Promise<Response> {
+  const user = requireUser(c)
+  if (user instanceof Response) return user
+
+  let form: Record<string, string | File | (string | File)[]>
+  try {
+    form = await c.req.parseBody()
+  } catch {
+    return c.json(fail('上传失败'))
+  }
+  const part = form.file
+  const upload = Array.isArray(part) ? part[0] : part
+  if (!(upload instanceof File)) return c.json(fail('请选择要上传的文件'))
+
+  const filename = cleanFilename(upload.name)
+  const imagetype = extensionOf(filename)
+  const stored: StoredFile = {
+    id: nextId(db, 'files'),
+    filename,
+    imagetype,
+    mime: INLINE_TYPES[imagetype] ?? 'application/octet-stream',
+    bytes: await upload.arrayBuffer(),
+  }
+  db.files.set(stored.id, stored)
+
+  const data: Record<string, unknown> = {
+    id: stored.id,
+    url: fileUrl(c, stored),
+    filename,
+    imagetype,
+  }
+  if (watermark) {
+    // The client finds its pending photo again by this value and compares it as a number.
+    const sent = form.timestamp
+    const text = typeof sent === 'string' ? sent.trim() : ''
+    data.timestamp = text === '' ? null : Number.isFinite(Number(text)) ? Number(text) : text
+  }
+  // The real server answers uploads as JSON text; the client parses it itself.
+  return c.json(ok(data))
+}
+
+export function register(api: Api, db: Db): void {
+  const limit = bodyLimit({
+    maxSize: MAX_UPLOAD_BYTES,
+    onError: (c) => c.json(fail('上传文件过大')),
+  })
+  api.post('/attachment/upload', limit, (c) => storeUpload(c, db, false))
+  // Photos carry address, timestamp and nickname to print on them; this stand-in keeps the photo as sent.
+  api.post('/attachment/upload_watermark', limit, (c) => storeUpload(c, db, true))
+
+  // Read without a token: pages show these in <img> and <video>, which send no headers.
+  api.get('/uploads/:id/:filename', (c) => {
+    const file = db.files.get(Number(c.req.param('id')))
+    if (!file || file.filename !== c.req.param('filename')) return c.notFound()
+    const headers: Record<string, string> = {
+      'Content-Type': file.mime,
+      'X-Content-Type-Options': 'nosniff',
+    }
+    if (file.mime === 'application/octet-stream') {
+      headers['Content-Disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(file.filename)}`
+    }
+    return c.body(file.bytes, 200, headers)
+  })
+}

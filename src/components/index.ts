@@ -1,0 +1,52 @@
+import type { App, Component, Plugin } from 'vue'
+
+/**
+ * The shared components every page may place by name, registered once before
+ * the app mounts, in this order. A camel-case key may also be written in kebab
+ * case in a view (move-boll, global-files); keys that hold a hyphen are
+ * written as they stand. Each lives at components/<key>/index.vue.
+ */
+export const registryKeys = [
+  'navbar',
+  'moveBoll',
+  'unfoldBoll',
+  'search',
+  'modal',
+  'waringModal',
+  'popup',
+  'global-table',
+  'globalTableNoID',
+  'flow-detail',
+  'global-empty',
+  'globalFiles',
+  'detailUserInfo',
+  'upgrade',
+  'clockInModal',
+  'permissionModal',
+  'listItem',
+  'yearPicker',
+  'approve',
+  'scroll-page',
+  'tabbar',
+  'pictureUpload',
+] as const
+
+export type RegistryKey = (typeof registryKeys)[number]
+
+const files = import.meta.glob<{ default: Component }>('./*/index.vue', { eager: true })
+
+export const globalComponents: Partial<Record<RegistryKey, Component>> = {}
+for (const key of registryKeys) {
+  const file = files[`./${key}/index.vue`]
+  if (file) globalComponents[key] = file.default
+}
+
+export function registerComponents(app: App, table: Partial<Record<string, Component>> = globalComponents): void {
+  for (const [key, component] of Object.entries(table)) if (component) app.component(key, component)
+}
+
+export const componentRegistry: Plugin = {
+  install(app: App) {
+    registerComponents(app)
+  },
+}

@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}
+
+/** The built-in default server address ("/api/" means the page's own origin). */
+declare const __DEFAULT_SERVER__: string
+/** Development tools (the component gallery, scripted device answers) are in this build. */
+declare const __DEV_GALLERY__: boolean
+
+interface Window {
+  __brennixDeviceScript?: unknown
+  __brennix?: Record<string, unknown>
+}

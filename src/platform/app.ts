@@ -1,0 +1,61 @@
+import { App as CapApp } from '@capacitor/app'
+import { Capacitor } from '@capacitor/core'
+import { createPageStack } from './router/api'
+import { ENTRY_PAGE } from './router/routes'
+import type { PageStack, StackOptions } from './router/stack'
+
+// The App's own lifecycle: launch runs once before any page exists, show and
+// hide follow the app's visibility (the phone's foreground and background).
+type AppHook = () => void
+const hooks = { launch: [] as AppHook[], show: [] as AppHook[], hide: [] as AppHook[] }
+
+export const onAppLaunch = (fn: AppHook) => void hooks.launch.push(fn)
+export const onAppShow = (fn: AppHook) => void hooks.show.push(fn)
+export const onAppHide = (fn: AppHook) => void hooks.hide.push(fn)
+
+function fire(list: AppHook[]): void {
+  for (const fn of list) {
+    try {
+      fn()
+    } catch (err) {
+      console.error('[platform/app] app hook failed', err)
+    }
+  }
+}
+
+export interface BootOptions extends StackOptions {
+  /** Listen to the browser's history and the phone's back key (off in tests). */
+  wireBack?: boolean
+}
+
+/**
+ * Makes the page stack and runs the launch handlers. When a launch handler
+ * navigates, the entry page is never created.
+ */
+export function bootApp(options: BootOptions = {}): PageStack {
+  const wire = options.wireBack ?? true
+  const stack = createPageStack({
+    history: wire && typeof window !== 'undefined' ? window.history : null,
+    exit: () => {
+      if (Capacitor.isNativePlatform()) void CapApp.exitApp()
+    },
+    ...options,
+  })
+  if (wire && typeof window !== 'undefined') {
+    window.addEventListener('popstate', (e) => stack.historyPopped(e.state))
+    if (Capacitor.isNativePlatform()) void CapApp.addListener('backButton', () => void stack.back(1))
+    document.addEventListener('visibilitychange', () => fire(document.hidden ? hooks.hide : hooks.show))
+  }
+  stack.markNavigation()
+  fire(hooks.launch)
+  if (!stack.markNavigation()) void stack.relaunch('/' + ENTRY_PAGE)
+  fire(hooks.show)
+  return stack
+}
+
+/** Tests start from nothing. */
+export function resetAppHooks(): void {
+  hooks.launch.length = 0
+  hooks.show.length = 0
+  hooks.hide.length = 0
+}

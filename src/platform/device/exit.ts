@@ -1,0 +1,13 @@
+import { Capacitor } from '@capacitor/core'
+import { deviceFakes } from './fakes'
+
+/** Ends the app on a phone; a browser tab cannot be closed by the page, so there it does nothing. */
+export function exitApp(): void {
+  const fake = deviceFakes()
+  if (fake) {
+    fake.record('exitApp', [])
+    return
+  }
+  if (!Capacitor.isNativePlatform()) return
+  void import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => undefined)
+}

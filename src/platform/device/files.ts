@@ -1,0 +1,111 @@
+// Keeping downloaded files, opening documents and saving pictures and videos.
+// A browser cannot keep or open a file by itself: there a kept file stays at its
+// object address, and opening or saving to the album hands it to the browser's
+// own download.
+import { Capacitor } from '@capacitor/core'
+import { deviceFakes } from './fakes'
+import { brennixNative, nativeError } from './native'
+import { nameOfPath } from './picker'
+
+/** The file name a temporary or kept path ends with (a download's own name, not the object address). */
+export { nameOfPath as fileNameOfPath }
+
+const MIME_OF_TYPE: Record<string, string> = {
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+}
+
+function typeOf(path: string, fileType?: string): string {
+  return (fileType || nameOfPath(path).split('.').pop() || '').toLowerCase()
+}
+
+/** A path's name without anything that could climb out of the folder it is put in. */
+function safeName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? ''
+  const clean = Array.from(base, (ch) => (ch.charCodeAt(0) < 32 || '<>:"|?*'.includes(ch) ? '_' : ch))
+    .join('')
+    .replace(/^\.+/, '')
+  return clean || `file_${Date.now()}`
+}
+
+function browserSave(path: string, name: string): void {
+  const a = document.createElement('a')
+  a.href = path
+  a.download = name
+  // another origin ignores the download name and would replace the app
+  if (!path.startsWith('blob:') && !path.startsWith('data:')) {
+    a.target = '_blank'
+    a.rel = 'noopener'
+  }
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+export async function saveFile(tempFilePath: string, fileName?: string): Promise<{ savedFilePath: string }> {
+  const fake = deviceFakes()
+  if (fake) {
+    fake.record('saveFile', [tempFilePath, fileName])
+    await fake.file({ kind: 'saveFile', path: tempFilePath, detail: fileName })
+    return { savedFilePath: tempFilePath }
+  }
+  const name = safeName(fileName || nameOfPath(tempFilePath))
+  if (!Capacitor.isNativePlatform()) {
+    if (tempFilePath.startsWith('blob:')) {
+      return { savedFilePath: `${tempFilePath.replace(/#.*$/, '')}#${encodeURIComponent(name)}` }
+    }
+    return { savedFilePath: tempFilePath }
+  }
+  const { Filesystem, Directory } = await import('@capacitor/filesystem')
+  try {
+    // one folder per save keeps an open document from being overwritten by the next one
+    const to = `saved/${Date.now()}/${name}`
+    await Filesystem.mkdir({ path: to.slice(0, to.lastIndexOf('/')), directory: Directory.Data, recursive: true })
+    const res = await Filesystem.copy({ from: tempFilePath, to, toDirectory: Directory.Data })
+    return { savedFilePath: res.uri }
+  } catch (e) {
+    throw nativeError('saveFile', e)
+  }
+}
+
+/** Opens with the system's viewer; a browser is handed the file to save. */
+export async function openDocument(filePath: string, fileType?: string): Promise<void> {
+  const fake = deviceFakes()
+  if (fake) {
+    fake.record('openDocument', [filePath, fileType])
+    return fake.file({ kind: 'openDocument', path: filePath, detail: fileType })
+  }
+  if (!Capacitor.isNativePlatform()) {
+    browserSave(filePath, safeName(nameOfPath(filePath)))
+    return
+  }
+  try {
+    await brennixNative.openDocument({ path: filePath, mimeType: MIME_OF_TYPE[typeOf(filePath, fileType)] })
+  } catch (e) {
+    throw nativeError('openDocument', e)
+  }
+}
+
+export async function saveToAlbum(filePath: string, kind: 'image' | 'video'): Promise<void> {
+  const fake = deviceFakes()
+  if (fake) {
+    fake.record('saveToAlbum', [filePath, kind])
+    return fake.file({ kind: 'saveToAlbum', path: filePath, detail: kind })
+  }
+  if (!Capacitor.isNativePlatform()) {
+    browserSave(filePath, safeName(nameOfPath(filePath)))
+    return
+  }
+  try {
+    await brennixNative.saveToAlbum({ path: filePath, kind })
+  } catch (e) {
+    throw nativeError('saveToAlbum', e)
+  }
+}

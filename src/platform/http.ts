@@ -1,0 +1,393 @@
+// The HTTP client under the request layer: JSON requests, multipart uploads and
+// file downloads. It judges nothing by status; it only says whether a reply came.
+// Nothing here logs, so headers, bodies and tokens never reach the console.
+import { Capacitor } from '@capacitor/core'
+import type { PickedFile } from './device/media'
+import { objectPathFor } from './device/picker'
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequest {
+  url: string
+  method?: HttpMethod
+  data?: unknown
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export interface UploadRequest {
+  url: string
+  file: Blob | PickedFile
+  name: string
+  formData?: Record<string, string | number>
+  header?: Record<string, string>
+  timeout?: number
+  fileName?: string
+}
+
+export interface UploadResponse {
+  statusCode: number
+  data: string
+}
+
+export interface DownloadProgress {
+  loaded: number
+  total: number
+  progress: number
+}
+
+export interface DownloadRequest {
+  url: string
+  timeout?: number
+  onProgress?: (p: DownloadProgress) => void
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  /** Its last path segment is the file's name, so callers can read the type from it. */
+  tempFilePath: string
+  blob?: Blob
+  fileName?: string
+}
+
+export interface TransportError {
+  errMsg: string
+  timeout?: boolean
+}
+
+/** Runs on every request and every upload before it leaves (address, time-out, headers). Downloads skip it. */
+export type RequestInterceptor = (req: HttpRequest | UploadRequest, kind: 'request' | 'upload') => void
+
+/**
+ * What a transport gets beside the request: a signal that fires when the call
+ * is given up, and a hook to call whenever bytes move (uploads and downloads
+ * time out only after that long without any).
+ */
+export interface TransportControl {
+  signal: AbortSignal
+  activity(): void
+}
+
+/** Tests replace the transport (fetch/XHR) under the three functions above. */
+export interface HttpTransport {
+  request(req: HttpRequest, ctl?: TransportControl): Promise<HttpResponse>
+  upload(req: UploadRequest, ctl?: TransportControl): Promise<UploadResponse>
+  download(req: DownloadRequest, ctl?: TransportControl): Promise<DownloadResponse>
+}
+
+export const DEFAULT_HTTP_TIMEOUT = 60000
+
+let interceptor: RequestInterceptor | null = null
+let transport: HttpTransport | null = null
+
+export function setRequestInterceptor(fn: RequestInterceptor | null): void {
+  interceptor = fn
+}
+
+export function setHttpTransport(t: HttpTransport | null): void {
+  transport = t
+}
+
+function currentTransport(): HttpTransport {
+  return transport ?? browserTransport
+}
+
+// ---- helpers -------------------------------------------------------------
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Blob)
+}
+
+/** Object data as an encoded query string; undefined and null fields are left out. */
+export function encodeQuery(data: Record<string, unknown>): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined || value === null) continue
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value)
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  return parts.join('&')
+}
+
+function appendQuery(url: string, query: string): string {
+  if (!query) return url
+  const hash = url.indexOf('#')
+  const base = hash < 0 ? url : url.slice(0, hash)
+  const tail = hash < 0 ? '' : url.slice(hash)
+  const sep = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?'
+  return base + sep + query + tail
+}
+
+function hasHeader(header: Record<string, string>, name: string): boolean {
+  const lower = name.toLowerCase()
+  return Object.keys(header).some((k) => k.toLowerCase() === lower)
+}
+
+function withoutHeader(header: Record<string, string>, name: string): Record<string, string> {
+  const lower = name.toLowerCase()
+  return Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== lower))
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function failure(kind: string, err: unknown): TransportError {
+  if (isTransportError(err)) return err
+  const reason = err instanceof Error ? err.message : typeof err === 'string' ? err : ''
+  return { errMsg: reason ? `${kind}:fail ${reason}` : `${kind}:fail` }
+}
+
+export function isTransportError(e: unknown): e is TransportError {
+  return typeof e === 'object' && e !== null && typeof (e as TransportError).errMsg === 'string'
+}
+
+function isPickedFile(f: Blob | PickedFile): f is PickedFile {
+  return !(f instanceof Blob) && typeof (f as PickedFile).file === 'object'
+}
+
+/** The file's name from the reply's Content-Disposition, else from the address. */
+export function fileNameFrom(url: string, disposition?: string | null): string {
+  if (disposition) {
+    const star = /filename\*\s*=\s*(?:UTF-8'[^']*')?([^;]+)/i.exec(disposition)
+    const plain = /filename\s*=\s*"?([^";]+)"?/i.exec(disposition)
+    const raw = star?.[1] ?? plain?.[1]
+    if (raw) {
+      const name = safeDecode(raw.trim())
+      const base = name.split(/[\\/]/).pop()
+      if (base) return base
+    }
+  }
+  const path = url.split(/[?#]/)[0]
+  const last = safeDecode(path.split('/').pop() ?? '')
+  return last || 'download'
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * Runs one transport call under a timer. `idle` restarts the timer whenever the
+ * transport reports activity, so a large transfer that keeps moving is never cut.
+ */
+function guarded<T>(
+  kind: string,
+  timeout: number,
+  idle: boolean,
+  run: (ctl: TransportControl) => Promise<T>,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const controller = new AbortController()
+    let settled = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const arm = () => {
+      if (timer !== undefined) clearTimeout(timer)
+      timer = setTimeout(() => {
+        if (settled) return
+        settled = true
+        controller.abort()
+        reject({ errMsg: `${kind}:fail timeout`, timeout: true } satisfies TransportError)
+      }, timeout)
+    }
+    const ctl: TransportControl = {
+      signal: controller.signal,
+      activity: () => {
+        if (idle && !settled) arm()
+      },
+    }
+    arm()
+    let pending: Promise<T>
+    try {
+      pending = run(ctl)
+    } catch (e) {
+      pending = Promise.reject(e)
+    }
+    pending.then(
+      (value) => {
+        if (settled) return
+        settled = true
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (err) => {
+        if (settled) return
+        settled = true
+        clearTimeout(timer)
+        reject(failure(kind, err))
+      },
+    )
+  })
+}
+
+function timeoutOf(t: number | undefined): number {
+  return typeof t === 'number' && t > 0 ? t : DEFAULT_HTTP_TIMEOUT
+}
+
+// ---- the three calls ------------------------------------------------------
+
+export function httpRequest<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
+  // The caller's object stays as it was, so an options object used twice is not prefixed twice.
+  const out: HttpRequest = { ...req, header: { ...(req.header ?? {}) } }
+  try {
+    interceptor?.(out, 'request')
+  } catch (e) {
+    return Promise.reject(failure('request', e))
+  }
+  const method = (String(out.method ?? 'GET').toUpperCase() || 'GET') as HttpMethod
+  let url = out.url
+  let data = out.data
+  if (method === 'GET') {
+    if (isPlainObject(data)) url = appendQuery(url, encodeQuery(data))
+    data = undefined
+  }
+  const final: HttpRequest = { url, method, data, header: out.header ?? {}, timeout: timeoutOf(out.timeout) }
+  return guarded('request', final.timeout!, false, (ctl) => currentTransport().request(final, ctl)) as Promise<
+    HttpResponse<T>
+  >
+}
+
+export function uploadFile(req: UploadRequest): Promise<UploadResponse> {
+  const out: UploadRequest = { ...req, header: { ...(req.header ?? {}) }, formData: { ...(req.formData ?? {}) } }
+  try {
+    interceptor?.(out, 'upload')
+  } catch (e) {
+    return Promise.reject(failure('uploadFile', e))
+  }
+  const final: UploadRequest = { ...out, header: out.header ?? {}, timeout: timeoutOf(out.timeout) }
+  return guarded('uploadFile', final.timeout!, true, (ctl) => currentTransport().upload(final, ctl))
+}
+
+export function downloadFile(req: DownloadRequest): Promise<DownloadResponse> {
+  const timeout = timeoutOf(req.timeout)
+  return guarded('downloadFile', timeout, true, (ctl) => {
+    const final: DownloadRequest = {
+      url: req.url,
+      timeout,
+      onProgress: (p) => {
+        ctl.activity()
+        req.onProgress?.(p)
+      },
+    }
+    return currentTransport().download(final, ctl)
+  })
+}
+
+export function progressOf(loaded: number, total: number): DownloadProgress {
+  // truncated, not rounded: the bar never shows 100 before the last byte
+  const progress = total > 0 ? Math.min(100, Math.floor((loaded * 100) / total)) : 0
+  return { loaded, total, progress }
+}
+
+// ---- the browser transport ---------------------------------------------
+
+function headersOf(h: Headers): Record<string, string> {
+  const out: Record<string, string> = {}
+  h.forEach((value, key) => {
+    out[key] = value
+  })
+  return out
+}
+
+async function fetchRequest(req: HttpRequest, ctl?: TransportControl): Promise<HttpResponse> {
+  const method = req.method ?? 'GET'
+  let header = { ...(req.header ?? {}) }
+  let body: string | undefined
+  if (method !== 'GET' && req.data !== undefined) {
+    body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
+    if (!hasHeader(header, 'content-type')) header = { ...header, 'Content-Type': 'application/json' }
+  }
+  const res = await fetch(req.url, { method, headers: header, body, signal: ctl?.signal })
+  const text = await res.text()
+  return { statusCode: res.status, data: parseBody(text), header: headersOf(res.headers) }
+}
+
+function xhrUpload(req: UploadRequest, ctl?: TransportControl): Promise<UploadResponse> {
+  return new Promise((resolve, reject) => {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, String(v))
+    const picked = isPickedFile(req.file) ? req.file : null
+    const blob = picked ? picked.file : (req.file as Blob)
+    const name = req.fileName || picked?.name || (blob instanceof File ? blob.name : '') || 'file'
+    form.append(req.name, blob, name)
+
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', req.url)
+    // the browser writes the multipart boundary itself
+    for (const [k, v] of Object.entries(withoutHeader(req.header ?? {}, 'content-type'))) xhr.setRequestHeader(k, v)
+    xhr.upload.onprogress = () => ctl?.activity()
+    xhr.onprogress = () => ctl?.activity()
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: String(xhr.responseText ?? '') })
+    xhr.onerror = () => reject({ errMsg: 'uploadFile:fail' })
+    xhr.onabort = () => reject({ errMsg: 'uploadFile:fail abort' })
+    ctl?.signal.addEventListener('abort', () => xhr.abort())
+    xhr.send(form)
+  })
+}
+
+function xhrDownload(req: DownloadRequest, ctl?: TransportControl): Promise<DownloadResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('GET', req.url)
+    xhr.responseType = 'blob'
+    xhr.onprogress = (e) => req.onProgress?.(progressOf(e.loaded, e.lengthComputable ? e.total : 0))
+    xhr.onload = () => {
+      const blob = xhr.response as Blob
+      const fileName = fileNameFrom(req.url, xhr.getResponseHeader('content-disposition'))
+      // the fragment keeps the object address valid while its last segment names the file
+      const tempFilePath = objectPathFor(blob, fileName)
+      resolve({ statusCode: xhr.status, tempFilePath, blob, fileName })
+    }
+    xhr.onerror = () => reject({ errMsg: 'downloadFile:fail' })
+    xhr.onabort = () => reject({ errMsg: 'downloadFile:fail abort' })
+    ctl?.signal.addEventListener('abort', () => xhr.abort())
+    xhr.send()
+  })
+}
+
+async function nativeDownload(req: DownloadRequest, ctl?: TransportControl): Promise<DownloadResponse> {
+  const { Filesystem, Directory } = await import('@capacitor/filesystem')
+  const fileName = fileNameFrom(req.url)
+  const handle = await Filesystem.addListener('progress', (p) => {
+    if (p.url === req.url) req.onProgress?.(progressOf(p.bytes, p.contentLength))
+  })
+  try {
+    // one folder per download, so two files of the same name never overwrite each other
+    const path = `download/${Date.now()}${Math.floor(Math.random() * 1000)}/${fileName}`
+    const res = await Filesystem.downloadFile({
+      url: req.url,
+      path,
+      directory: Directory.Cache,
+      progress: true,
+      recursive: true,
+      connectTimeout: req.timeout,
+      readTimeout: req.timeout,
+    })
+    if (ctl?.signal.aborted) throw { errMsg: 'downloadFile:fail abort' }
+    const uri = res.path ?? (await Filesystem.getUri({ path, directory: Directory.Cache })).uri
+    // the plugin rejects any status outside 200-299 on both systems, so a finished download is a success
+    return { statusCode: 200, tempFilePath: uri, fileName }
+  } finally {
+    void handle.remove()
+  }
+}
+
+export const browserTransport: HttpTransport = {
+  request: fetchRequest,
+  upload: xhrUpload,
+  download: (req, ctl) => (Capacitor.isNativePlatform() ? nativeDownload(req, ctl) : xhrDownload(req, ctl)),
+}

@@ -1,0 +1,37 @@
+// The phone layer: the only way pages, components and stores reach the phone.
+export * from './query'
+export * from './storage'
+export { bus, type BusListener } from './bus'
+export * from './app'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  stopPullDownRefresh,
+  pageScrollTo,
+  hideTabBar,
+  showTabBar,
+  pageStack,
+  createPageStack,
+} from './router/api'
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll } from './router/lifecycle'
+export { usePage, type PageInstance, type PageScrollEvent } from './router/context'
+export { routes, findRoute, tabBar, APP_NAME, ENTRY_PAGE, type RouteEntry } from './router/routes'
+export { default as PageStackView } from './router/PageStackView.vue'
+export * from './http'
+export * from './feedback'
+export * from './system'
+export * from './splash'
+export * from './layout'
+export * from './device/scan'
+export * from './device/media'
+export * from './device/location'
+export * from './device/files'
+export * from './device/render'
+export * from './device/permission'
+export * from './device/install'
+export * from './device/share'
+export * from './device/exit'

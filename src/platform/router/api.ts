@@ -1,0 +1,42 @@
+import type { QueryInput } from '../query'
+import { PageStack, type StackOptions } from './stack'
+import type { PageInstance } from './context'
+
+let current: PageStack | null = null
+
+/** The app's one page stack; made at start-up (tests make their own). */
+export function createPageStack(options?: StackOptions): PageStack {
+  current = new PageStack(options)
+  return current
+}
+
+export function pageStack(): PageStack {
+  if (!current) current = new PageStack()
+  return current
+}
+
+/** Opens a page on top: "/" + path, with an optional query object. */
+export const navigateTo = (url: string, query?: QueryInput) => pageStack().push(url, query)
+/** Replaces the top page. */
+export const redirectTo = (url: string, query?: QueryInput) => pageStack().replace(url, query)
+/** Closes every page and opens this one. */
+export const reLaunch = (url: string, query?: QueryInput) => pageStack().relaunch(url, query)
+/** Shows a tab page; every other page closes. */
+export const switchTab = (url: string) => pageStack().switchTab(url)
+/** Back by a count of pages; settles once the page beneath has shown. */
+export const navigateBack = (delta = 1) => pageStack().back(delta)
+
+export function getCurrentPages(): readonly PageInstance[] {
+  return pageStack().stack.value
+}
+
+export function stopPullDownRefresh(): void {
+  pageStack().top?.stopPullDownRefresh()
+}
+
+export function pageScrollTo(scrollTop: number): void {
+  pageStack().top?.scrollTo(scrollTop)
+}
+
+export const hideTabBar = () => pageStack().setTabBarVisible(false)
+export const showTabBar = () => pageStack().setTabBarVisible(true)

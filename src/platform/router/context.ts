@@ -1,0 +1,88 @@
+import { inject, type InjectionKey, type Component, shallowReactive } from 'vue'
+import type { PageQuery } from '../query'
+import type { RouteEntry } from './routes'
+
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pullDown' | 'pageScroll'
+
+export interface PageScrollEvent {
+  scrollTop: number
+}
+
+type HookArgs = {
+  load: [query: PageQuery]
+  show: []
+  ready: []
+  hide: []
+  unload: []
+  reachBottom: []
+  pullDown: []
+  pageScroll: [event: PageScrollEvent]
+}
+
+export type HookFn<K extends HookName> = (...args: HookArgs[K]) => void
+
+export type PagePhase = 'created' | 'shown' | 'hidden' | 'unloaded'
+
+/** One live page: what the stack keeps, and what a page's setup reaches through its hooks. */
+export interface PageInstance {
+  readonly id: number
+  readonly path: string
+  readonly query: PageQuery
+  readonly route: RouteEntry
+  readonly component: Component
+  /** Reactive view state that the host draws. */
+  readonly view: { visible: boolean; pulling: boolean; entering: boolean }
+  phase: PagePhase
+  scrollTop: number
+  el: HTMLElement | null
+  hooks: { [K in HookName]: HookFn<K>[] }
+  fire<K extends HookName>(name: K, ...args: HookArgs[K]): void
+  /** Ends this page's pull-down indicator. */
+  stopPullDownRefresh(): void
+  scrollTo(top: number): void
+}
+
+let nextId = 1
+
+export function createPageInstance(path: string, query: PageQuery, route: RouteEntry, component: Component): PageInstance {
+  const hooks = {
+    load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pullDown: [], pageScroll: [],
+  } as PageInstance['hooks']
+  const inst: PageInstance = {
+    id: nextId++,
+    path,
+    query,
+    route,
+    component,
+    view: shallowReactive({ visible: false, pulling: false, entering: false }),
+    phase: 'created',
+    scrollTop: 0,
+    el: null,
+    hooks,
+    fire(name, ...args) {
+      // a copy: a hook may remove itself or add another while running
+      for (const fn of [...hooks[name]] as ((...a: unknown[]) => void)[]) {
+        try {
+          fn(...args)
+        } catch (err) {
+          console.error(`[platform/router] ${name} hook of ${path} failed`, err)
+        }
+      }
+    },
+    stopPullDownRefresh() {
+      inst.view.pulling = false
+    },
+    scrollTo(top: number) {
+      if (inst.el) inst.el.scrollTop = top
+      inst.scrollTop = top
+    },
+  }
+  return inst
+}
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('brennix-page')
+
+/** The page that a component belongs to, or undefined outside any page. */
+export function usePage(): PageInstance | undefined {
+  return inject(PAGE_KEY, undefined)
+}

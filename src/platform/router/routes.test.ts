@@ -1,0 +1,66 @@
+import { describe, it, expect } from 'vitest'
+import { readdirSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { routes, tabBar, findRoute, ENTRY_PAGE } from './routes'
+import { pageGroups } from './pages'
+import { builtPagePaths } from './modules'
+
+describe('route table', () => {
+  it('holds 422 pages in the ten groups', () => {
+    const counts = Object.fromEntries(Object.entries(pageGroups).map(([g, rows]) => [g, rows.length]))
+    expect(counts).toEqual({
+      main: 8,
+      subPages: 87,
+      workBenchPages: 114,
+      workBenchProjectPages: 97,
+      summarizingPages: 3,
+      certificatePages: 31,
+      workCard: 13,
+      workBenchWarning: 13,
+      materials: 39,
+      workBenchPersonnel: 17,
+    })
+    expect(routes.size).toBe(422)
+  })
+
+  it('never repeats a path', () => {
+    const all = Object.entries(pageGroups).flatMap(([g, rows]) => rows.map(([p]) => (g === 'main' ? p : `${g}/${p}`)))
+    expect(new Set(all).size).toBe(all.length)
+  })
+
+  it('carries the flags: one entry page, the quit-on-back pages, five tabs, 121 pull-down pages, two plain pages', () => {
+    const list = [...routes.values()]
+    expect(list.filter((r) => r.entry).map((r) => r.path)).toEqual([ENTRY_PAGE])
+    expect(list.filter((r) => r.quitOnBack).map((r) => r.path).sort()).toEqual([ENTRY_PAGE, ...tabBar.map((t) => t.path)].sort())
+    expect(tabBar.map((t) => findRoute(t.path)?.tabIndex)).toEqual([0, 1, 2, 3, 4])
+    expect(list.filter((r) => r.pullDown)).toHaveLength(121)
+    expect(list.filter((r) => r.plain).map((r) => r.path)).toEqual(['pages/login/index', 'pages/login/register'])
+    for (const p of ['pages/tabbar/project', 'workBenchWarning/pages/stock/index', 'materials/pages/materials/allocate/index']) {
+      expect(findRoute(p)?.pullDown, p).toBe(true)
+    }
+    expect(findRoute('pages/tabbar/home')?.pullDown).toBeUndefined()
+  })
+
+  it('has a route for every page file', () => {
+    const src = join(__dirname, '..', '..')
+    const groups = ['pages', ...Object.keys(pageGroups).filter((g) => g !== 'main')]
+    const files: string[] = []
+    const walk = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        const full = join(dir, name)
+        if (statSync(full).isDirectory()) {
+          if (name !== 'components') walk(full)
+        } else if (name.endsWith('.vue')) files.push(relative(src, full).replace(/\.vue$/, ''))
+      }
+    }
+    for (const g of groups) {
+      try {
+        walk(join(src, g))
+      } catch {
+        // a group without built pages yet
+      }
+    }
+    expect(files.filter((f) => !routes.has(f))).toEqual([])
+    expect(builtPagePaths().filter((p) => !routes.has(p))).toEqual([])
+  })
+})

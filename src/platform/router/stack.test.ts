@@ -1,0 +1,216 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import PageStackView from './PageStackView.vue'
+import { PageStack } from './stack'
+import { usePage } from './context'
+import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import type { HistoryLike } from './history'
+
+const A = 'subPages/home/memo'
+const B = 'subPages/mine/task'
+const C = 'subPages/issue/index'
+const HOME = 'pages/tabbar/home'
+const MINE = 'pages/tabbar/mine'
+
+function short(path: string) {
+  return { [A]: 'A', [B]: 'B', [C]: 'C', [HOME]: 'home', [MINE]: 'mine' }[path] ?? path
+}
+
+function setup(history?: HistoryLike) {
+  const log: string[] = []
+  const queries: Record<string, string>[] = []
+  const Recorder = defineComponent({
+    setup() {
+      const page = usePage()!
+      const name = short(page.path)
+      const counter = ref(0)
+      onLoad((q) => {
+        queries.push(q)
+        log.push(`${name}:load`)
+      })
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('button', { class: `p-${name}`, onClick: () => counter.value++ }, `${name} ${counter.value}`)
+    },
+  })
+  const exit = vi.fn()
+  const stack = new PageStack({ resolve: () => Recorder, exit, history })
+  const wrapper = mount(PageStackView, { props: { stack }, attachTo: document.body })
+  const take = () => log.splice(0)
+  return { stack, wrapper, log, take, queries, exit }
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('page stack lifecycle order', () => {
+  it('push hides the old top first, then the new page loads, shows and is ready', async () => {
+    const { stack, take } = setup()
+    await stack.push('/' + A)
+    expect(take()).toEqual(['A:load', 'A:show', 'A:ready'])
+    await stack.push('/' + B)
+    expect(take()).toEqual(['A:hide', 'B:load', 'B:show', 'B:ready'])
+  })
+
+  it('back unloads the top, then shows the page beneath, and settles after that show', async () => {
+    const { stack, take, log } = setup()
+    await stack.push('/' + A)
+    await stack.push('/' + B)
+    take()
+    const done = stack.back()
+    await done
+    expect(log).toEqual(['B:unload', 'A:show'])
+  })
+
+  it('back by a count unloads each page from the top down', async () => {
+    const { stack, take } = setup()
+    await stack.push('/' + A)
+    await stack.push('/' + B)
+    await stack.push('/' + C)
+    take()
+    await stack.back(2)
+    expect(take()).toEqual(['C:unload', 'B:unload', 'A:show'])
+    expect(stack.stack.value.map((p) => short(p.path))).toEqual(['A'])
+  })
+
+  it('replace unloads the current page before the new one loads', async () => {
+    const { stack, take } = setup()
+    await stack.push('/' + A)
+    await stack.push('/' + B)
+    take()
+    await stack.replace('/' + C)
+    expect(take()).toEqual(['B:unload', 'C:load', 'C:show', 'C:ready'])
+    expect(stack.stack.value.map((p) => short(p.path))).toEqual(['A', 'C'])
+  })
+
+  it('relaunch unloads every page, tabs included', async () => {
+    const { stack, take } = setup()
+    await stack.switchTab('/' + HOME)
+    await stack.push('/' + A)
+    await stack.push('/' + B)
+    take()
+    await stack.relaunch('/' + C)
+    expect(take()).toEqual(['B:unload', 'A:unload', 'home:unload', 'C:load', 'C:show', 'C:ready'])
+    expect(stack.tabs.value.size).toBe(0)
+  })
+
+  it('switching tabs unloads the non-tab pages, hides the current tab and keeps it alive', async () => {
+    const { stack, take, wrapper } = setup()
+    await stack.switchTab('/' + HOME)
+    expect(take()).toEqual(['home:load', 'home:show', 'home:ready'])
+    await wrapper.find('.p-home').trigger('click')
+    await stack.switchTab('/' + MINE)
+    expect(take()).toEqual(['home:hide', 'mine:load', 'mine:show', 'mine:ready'])
+    await stack.push('/' + A)
+    take()
+    await stack.switchTab('/' + HOME)
+    // the tab beneath A was hidden when A was pushed; only A goes
+    expect(take()).toEqual(['A:unload', 'home:show'])
+    await nextTick()
+    expect(wrapper.find('.p-home').text()).toBe('home 1')
+  })
+
+  it('shows only the top page', async () => {
+    const { stack, wrapper } = setup()
+    await stack.push('/' + A)
+    await stack.push('/' + B)
+    await nextTick()
+    const hosts = wrapper.findAll('.page-host')
+    expect(hosts.map((h) => (h.element as HTMLElement).style.display)).toEqual(['none', ''])
+  })
+})
+
+describe('opening pages', () => {
+  it('refuses a path without a route entry, logs it and changes nothing', async () => {
+    const { stack, take } = setup()
+    await stack.push('/' + A)
+    take()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await stack.push('/no/such/page')).toBe(false)
+    expect(error).toHaveBeenCalled()
+    expect(take()).toEqual([])
+    expect(stack.stack.value).toHaveLength(1)
+  })
+
+  it.each([
+    ['push', (s: PageStack) => s.push('/' + HOME)],
+    ['replace', (s: PageStack) => s.replace('/' + HOME)],
+    ['switch to a non-tab page', (s: PageStack) => s.switchTab('/' + A)],
+  ])('refuses to %s a page of the wrong kind', async (_name, go) => {
+    const { stack } = setup()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await go(stack)).toBe(false)
+    expect(stack.stack.value).toHaveLength(0)
+  })
+
+  it('back with nothing beneath leaves the app only on a quit-on-back page', async () => {
+    const { stack, exit } = setup()
+    await stack.push('/' + A)
+    expect(await stack.back()).toBe(false)
+    expect(exit).not.toHaveBeenCalled()
+    await stack.switchTab('/' + HOME)
+    await stack.back()
+    expect(exit).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['an encoded value arrives whole', ['/' + A, { name: 'A&B=C' }], { name: 'A&B=C' }],
+    ['a literal query in the code keeps its keys', ['/' + A + '?param=goods_buy&type=work'], { param: 'goods_buy', type: 'work' }],
+    ['empty values are left out, 0 is kept', ['/' + A, { a: '', b: undefined, c: null, d: 0 }], { d: '0' }],
+    ['object values join a literal query', ['/' + A + '?x=1', { y: '中文 名' }], { x: '1', y: '中文 名' }],
+  ] as const)('query: %s', async (_name, args, expected) => {
+    const { stack, queries } = setup()
+    await stack.push(...(args as unknown as [string, Record<string, string>]))
+    expect(queries[0]).toEqual(expected)
+  })
+})
+
+describe('browser history', () => {
+  function fakeHistory() {
+    const entries: unknown[] = [null]
+    let index = 0
+    const listeners: ((s: unknown) => void)[] = []
+    const h: HistoryLike & { index: () => number; pop: (n: number) => void; onPop: (f: (s: unknown) => void) => void } = {
+      get state() {
+        return entries[index]
+      },
+      pushState(s) {
+        entries.splice(index + 1)
+        entries.push(s)
+        index++
+      },
+      replaceState(s) {
+        entries[index] = s
+      },
+      go(n) {
+        index = Math.max(0, Math.min(entries.length - 1, index + n))
+        queueMicrotask(() => listeners.forEach((l) => l(entries[index])))
+      },
+      index: () => index,
+      pop: (n) => h.go(-n),
+      onPop: (f) => listeners.push(f),
+    }
+    return h
+  }
+
+  it('a browser back goes back one page; a programmatic back is not counted twice', async () => {
+    const history = fakeHistory()
+    const { stack, take } = setup(history)
+    history.onPop((s) => stack.historyPopped(s))
+    await stack.relaunch('/' + A)
+    await stack.push('/' + B)
+    await stack.push('/' + C)
+    take()
+    history.pop(1)
+    await flushPromises()
+    expect(take()).toEqual(['C:unload', 'B:show'])
+    await stack.back()
+    await flushPromises()
+    expect(take()).toEqual(['B:unload', 'A:show'])
+    expect(history.index()).toBe(0)
+  })
+})

@@ -1,0 +1,241 @@
+import { shallowRef, triggerRef, markRaw, type Component } from 'vue'
+import { parseAddress, type QueryInput } from '../query'
+import { createPageInstance, type PageInstance } from './context'
+import { findRoute, type RouteEntry } from './routes'
+import { pageLoader } from './modules'
+import { HistorySync, type HistoryLike } from './history'
+import Placeholder from './Placeholder.vue'
+
+export type NavKind = 'push' | 'replace' | 'relaunch' | 'switchTab' | 'back'
+
+export interface StackOptions {
+  history?: HistoryLike | null
+  /** Leaves the app; the browser has nowhere to go, so it does nothing there. */
+  exit?: () => void
+  /** Replaces the page-file lookup (tests). */
+  resolve?: (path: string) => Promise<Component> | Component | undefined
+}
+
+type Op = () => Promise<void>
+
+/**
+ * The page stack. Every live page stays mounted with its state and scroll
+ * position; only the top one is shown. Tab pages are created on their first
+ * visit and kept until a relaunch. Navigations run one at a time, in order,
+ * each finishing when its new page has shown.
+ */
+export class PageStack {
+  /** Pages on the stack, bottom first; the bottom one may be a tab page. */
+  readonly stack = shallowRef<PageInstance[]>([])
+  /** Tab pages created so far, by path. */
+  readonly tabs = shallowRef(new Map<string, PageInstance>())
+  readonly tabBarVisible = shallowRef(true)
+
+  private queue: Promise<void> = Promise.resolve()
+  private history: HistorySync | null = null
+  private mounted = new Map<number, () => void>()
+  private navigatedSinceMark = false
+
+  constructor(private readonly options: StackOptions = {}) {
+    if (options.history) this.history = new HistorySync(options.history, (n) => void this.back(n, true))
+  }
+
+  get top(): PageInstance | undefined {
+    const s = this.stack.value
+    return s[s.length - 1]
+  }
+
+  /** Every live page, tabs first; the view draws each once. */
+  livePages(): PageInstance[] {
+    const seen = new Set<PageInstance>()
+    for (const t of this.tabs.value.values()) seen.add(t)
+    for (const p of this.stack.value) seen.add(p)
+    return [...seen]
+  }
+
+  historyPopped(state: unknown): void {
+    this.history?.popped(state)
+  }
+
+  /** Whether anything navigated since the last call (the launch handler relies on it). */
+  markNavigation(): boolean {
+    const was = this.navigatedSinceMark
+    this.navigatedSinceMark = false
+    return was
+  }
+
+  push(url: string, query?: QueryInput): Promise<boolean> {
+    return this.navigate('push', url, query)
+  }
+
+  replace(url: string, query?: QueryInput): Promise<boolean> {
+    return this.navigate('replace', url, query)
+  }
+
+  relaunch(url: string, query?: QueryInput): Promise<boolean> {
+    return this.navigate('relaunch', url, query)
+  }
+
+  switchTab(url: string): Promise<boolean> {
+    return this.navigate('switchTab', url)
+  }
+
+  /** Settles once the page beneath has shown. */
+  back(count = 1, fromHistory = false): Promise<boolean> {
+    this.navigatedSinceMark = true
+    return this.enqueue(async () => {
+      const s = this.stack.value
+      if (s.length <= 1) {
+        if (this.top?.route.quitOnBack) this.options.exit?.()
+        return false
+      }
+      const n = Math.max(1, Math.min(Math.floor(count) || 1, s.length - 1))
+      const removed = s.slice(s.length - n).reverse()
+      for (const p of removed) this.unload(p)
+      this.setStack(s.slice(0, s.length - n))
+      if (!fromHistory) this.history?.wentBack(n)
+      this.show(this.top!)
+      return true
+    })
+  }
+
+  /** Called by the page host: the page's setup has run and it is about to render. */
+  pageCreated(page: PageInstance): void {
+    page.fire('load', { ...page.query })
+    this.show(page)
+  }
+
+  /** Called by the page host after the first render. */
+  pageMounted(page: PageInstance): void {
+    page.fire('ready')
+    this.mounted.get(page.id)?.()
+    this.mounted.delete(page.id)
+  }
+
+  setTabBarVisible(visible: boolean): void {
+    this.tabBarVisible.value = visible
+  }
+
+  private navigate(kind: Exclude<NavKind, 'back'>, url: string, query?: QueryInput): Promise<boolean> {
+    const { path, query: q } = parseAddress(url, query)
+    const route = findRoute(path)
+    if (!route) {
+      console.error(`[platform/router] no page at "${path}"`)
+      return Promise.resolve(false)
+    }
+    const isTab = route.tabIndex !== undefined
+    if (kind === 'switchTab' ? !isTab : isTab && kind !== 'relaunch') {
+      console.error(`[platform/router] "${path}" ${isTab ? 'is a tab page: switch to it' : 'is not a tab page'}`)
+      return Promise.resolve(false)
+    }
+    this.navigatedSinceMark = true
+    return this.enqueue(async () => {
+      if (kind === 'switchTab') return this.doSwitchTab(route)
+      const component = await this.resolve(path)
+      const page = createPageInstance(path, q, route, component)
+      const s = this.stack.value
+      const top = this.top
+      let next: PageInstance[]
+      if (kind === 'push') {
+        if (top) this.hide(top)
+        next = [...s, page]
+        this.history?.pushed()
+      } else if (kind === 'replace') {
+        if (top) {
+          if (top.route.tabIndex !== undefined) this.hide(top)
+          else this.unload(top)
+        }
+        next = [...s.slice(0, -1), page]
+      } else {
+        for (const p of [...s].reverse()) this.unload(p)
+        for (const t of this.tabs.value.values()) if (t.phase !== 'unloaded') this.unload(t)
+        this.tabs.value = new Map()
+        next = [page]
+        this.history?.reset()
+      }
+      if (isTab) this.addTab(page)
+      await this.mount(page, next)
+      return true
+    })
+  }
+
+  private async doSwitchTab(route: RouteEntry): Promise<boolean> {
+    const s = this.stack.value
+    for (const p of [...s].reverse()) {
+      if (p.route.tabIndex === undefined) this.unload(p)
+      else if (p.view.visible && p.path !== route.path) this.hide(p)
+    }
+    this.history?.reset()
+    const existing = this.tabs.value.get(route.path)
+    if (existing) {
+      this.setStack([existing])
+      if (!existing.view.visible) this.show(existing)
+      return true
+    }
+    const page = createPageInstance(route.path, {}, route, await this.resolve(route.path))
+    this.addTab(page)
+    await this.mount(page, [page])
+    return true
+  }
+
+  private mount(page: PageInstance, next: PageInstance[]): Promise<void> {
+    const done = new Promise<void>((resolve) => this.mounted.set(page.id, resolve))
+    page.view.entering = !page.route.plain && next.length > 1
+    this.setStack(next)
+    return done
+  }
+
+  private addTab(page: PageInstance): void {
+    const tabs = new Map(this.tabs.value)
+    tabs.set(page.path, page)
+    this.tabs.value = tabs
+  }
+
+  private setStack(next: PageInstance[]): void {
+    this.stack.value = next
+    triggerRef(this.stack)
+  }
+
+  private show(page: PageInstance): void {
+    page.phase = 'shown'
+    page.view.visible = true
+    page.fire('show')
+  }
+
+  private hide(page: PageInstance): void {
+    if (!page.view.visible) return
+    if (page.el) page.scrollTop = page.el.scrollTop
+    page.phase = 'hidden'
+    page.view.visible = false
+    page.fire('hide')
+  }
+
+  private unload(page: PageInstance): void {
+    if (page.phase === 'unloaded') return
+    page.view.visible = false
+    page.fire('unload')
+    page.phase = 'unloaded'
+    this.mounted.delete(page.id)
+  }
+
+  private async resolve(path: string): Promise<Component> {
+    try {
+      const own = this.options.resolve?.(path)
+      if (own) return markRaw(await own)
+      const loader = pageLoader(path)
+      if (loader) return markRaw((await loader()).default)
+    } catch (err) {
+      console.error(`[platform/router] page "${path}" failed to load`, err)
+    }
+    return markRaw(Placeholder)
+  }
+
+  private enqueue(op: Op | (() => Promise<boolean>)): Promise<boolean> {
+    let result = false
+    const run = this.queue.then(async () => {
+      result = (await op()) ?? false
+    })
+    this.queue = run.catch((err) => console.error('[platform/router] navigation failed', err))
+    return run.then(() => result, () => false)
+  }
+}

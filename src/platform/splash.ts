@@ -1,0 +1,22 @@
+// The start-up cover: index.html draws #splash from the first paint, so there is
+// never a blank page while the app loads; on a phone the native splash sits on top.
+import { Capacitor } from '@capacitor/core'
+
+const FADE_MS = 300
+let closed = false
+
+export function closeSplash(): void {
+  if (closed) return
+  closed = true
+  const el = typeof document !== 'undefined' ? document.getElementById('splash') : null
+  if (el) {
+    el.classList.add('brennix-splash--leaving')
+    // removed after the fade even when no transition runs (reduced motion, hidden tab)
+    setTimeout(() => el.remove(), FADE_MS)
+  }
+  if (Capacitor.isNativePlatform()) {
+    void import('@capacitor/splash-screen')
+      .then(({ SplashScreen }) => SplashScreen.hide({ fadeOutDuration: FADE_MS }))
+      .catch(() => undefined)
+  }
+}

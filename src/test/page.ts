@@ -1,0 +1,90 @@
+// Mounts a page (or a component that uses page hooks) inside a real page
+// stack, so tests drive its lifecycle as the app does.
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { mount, flushPromises, type MountingOptions } from '@vue/test-utils'
+import PageStackView from '@/platform/router/PageStackView.vue'
+import { createPageStack } from '@/platform/router/api'
+import type { PageStack } from '@/platform/router/stack'
+import type { PageInstance } from '@/platform/router/context'
+import type { QueryInput } from '@/platform/query'
+import { registerComponents } from '@/components'
+import { addDevRoute } from '@/platform/router/routes'
+
+const COVER = 'test/cover'
+addDevRoute({ path: COVER, title: 'cover' })
+const Blank = defineComponent({ render: () => h('div', { class: 'test-cover' }) })
+
+export interface MountedPage {
+  stack: PageStack
+  page: PageInstance
+  wrapper: ReturnType<typeof mount>
+  /** Pushes another (blank) page over this one, which hides it. */
+  cover(): Promise<void>
+  /** Goes back to this page, which shows it again. */
+  uncover(): Promise<void>
+  unload(): Promise<void>
+  reachBottom(): Promise<void>
+  pullDown(): Promise<void>
+}
+
+export interface MountPageOptions {
+  /** The route the page is opened at; any route of the table. */
+  path?: string
+  query?: QueryInput
+  /** Extra pages by path, for flows that open them. */
+  pages?: Record<string, Component>
+  global?: MountingOptions<unknown>['global']
+}
+
+export async function mountPage(component: Component, options: MountPageOptions = {}): Promise<MountedPage> {
+  const path = options.path ?? 'subPages/home/memo'
+  const stack = createPageStack({
+    resolve: (p) => (p === path ? component : p === COVER ? Blank : options.pages?.[p]),
+  })
+  const wrapper = mount(PageStackView, {
+    props: { stack },
+    attachTo: document.body,
+    global: {
+      ...options.global,
+      plugins: [...(options.global?.plugins ?? []), { install: (app) => registerComponents(app) }],
+    },
+  })
+  await stack.relaunch('/' + path, options.query)
+  await flushPromises()
+  const page = stack.top!
+  const settle = async () => {
+    await flushPromises()
+    await nextTick()
+  }
+  return {
+    stack,
+    page,
+    wrapper,
+    async cover() {
+      await stack.push('/' + COVER)
+      await settle()
+    },
+    async uncover() {
+      await stack.back()
+      await settle()
+    },
+    async unload() {
+      await stack.relaunch('/' + COVER)
+      await settle()
+    },
+    async reachBottom() {
+      page.fire('reachBottom')
+      await settle()
+    },
+    async pullDown() {
+      page.view.pulling = true
+      page.fire('pullDown')
+      await settle()
+    },
+  }
+}
+
+/** A component that renders the given one inside a page; for components that use page hooks. */
+export function inPage(component: Component, props: Record<string, unknown> = {}): Component {
+  return defineComponent({ render: () => h(component, props) })
+}

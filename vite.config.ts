@@ -1,0 +1,48 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxPostcss } from './build/rpx.ts'
+
+// The built-in default server. "/api/" is the origin the app is served from:
+// the demo server serves both, and the development server proxies /api to it.
+const defaultServer = process.env.VITE_DEFAULT_SERVER ?? '/api/'
+const demoPort = process.env.DEMO_PORT ?? '3100'
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [
+    vue(),
+    Components({
+      resolvers: [VantResolver()],
+      dts: false,
+      // Shared components are registered globally; only the kit is auto-imported.
+      dirs: [],
+    }),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  define: {
+    __DEFAULT_SERVER__: JSON.stringify(defaultServer),
+    __DEV_GALLERY__: JSON.stringify(mode !== 'production' || process.env.BRENNIX_GALLERY === '1'),
+  },
+  css: {
+    postcss: { plugins: [rpxPostcss()] },
+  },
+  server: {
+    proxy: { '/api': `http://localhost:${demoPort}` },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'server/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+    server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
+  },
+}))
