@@ -1,8 +1,7 @@
-// The app's own native plugin, for the few things no installed plugin does:
-// open a document with the system viewer, put a file into the photo album,
-// hand a downloaded package to the Android installer. A build without it
-// rejects every call as unimplemented, so callers see a failure, never a hang.
-import { registerPlugin } from '@capacitor/core'
+// Opening documents, saving into the photo album and handing a package to the
+// Android installer, over the community file-opener and media plugins. They
+// load on first use, so the start-up bundle does not carry them.
+import { Capacitor } from '@capacitor/core'
 
 export interface BrennixNativePlugin {
   openDocument(options: { path: string; mimeType?: string }): Promise<void>
@@ -10,7 +9,34 @@ export interface BrennixNativePlugin {
   installPackage(options: { path: string }): Promise<void>
 }
 
-export const brennixNative = registerPlugin<BrennixNativePlugin>('BrennixNative')
+const ALBUM = 'Brennix'
+
+// Android saves into a named album, which has to exist first.
+async function androidAlbum(): Promise<string | undefined> {
+  const { Media } = await import('@capacitor-community/media')
+  const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === ALBUM)?.identifier
+  const existing = await find()
+  if (existing) return existing
+  await Media.createAlbum({ name: ALBUM })
+  return find()
+}
+
+export const brennixNative: BrennixNativePlugin = {
+  async openDocument({ path, mimeType }) {
+    const { FileOpener } = await import('@capacitor-community/file-opener')
+    await FileOpener.open({ filePath: path, contentType: mimeType, openWithDefault: true })
+  },
+  async saveToAlbum({ path, kind }) {
+    const { Media } = await import('@capacitor-community/media')
+    const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum() : undefined
+    if (kind === 'video') await Media.saveVideo({ path, albumIdentifier })
+    else await Media.savePhoto({ path, albumIdentifier })
+  },
+  async installPackage({ path }) {
+    const { FileOpener } = await import('@capacitor-community/file-opener')
+    await FileOpener.open({ filePath: path, contentType: 'application/vnd.android.package-archive', openWithDefault: true })
+  },
+}
 
 export function nativeError(kind: string, e: unknown): { errMsg: string } {
   const msg = (e as { message?: string })?.message
