@@ -1,13 +1,22 @@
+import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Db } from '../db'
 import type { Api } from '../session'
-import * as attachment from './attachment'
 
 interface Area {
   register(api: Api, db: Db): void
 }
 
-// One entry per endpoint family; a new area is a file beside this one and a line here.
-const areas: Area[] = [attachment]
+// Every endpoint family is one file in this folder exporting register(); a new
+// area needs no line here. Files register in name order, and for a path served
+// twice the first registration wins.
+const dir = fileURLToPath(new URL('.', import.meta.url))
+const files = readdirSync(dir)
+  .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && f !== 'index.ts')
+  .sort()
+const modules: Partial<Area>[] = await Promise.all(files.map(async (f) => (await import(`./${f}`)) as Partial<Area>))
+// a file without register() holds helpers that the areas share
+const areas = modules.filter((m): m is Area => typeof m.register === 'function')
 
 export function registerAll(api: Api, db: Db): void {
   for (const area of areas) area.register(api, db)
