@@ -1,13 +1,11 @@
-import { test, expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 // The page stack in a real browser, driven through the gallery build's handle.
 async function boot(page: Page) {
+  // every test has a fresh browser context; skip the first-open guide
   await page.addInitScript(() => {
-    if (!sessionStorage.getItem('booted')) {
-      localStorage.clear()
-      localStorage.setItem('isFirstOpen', 'true')
-      sessionStorage.setItem('booted', '1')
-    }
+    if (!localStorage.getItem('isFirstOpen')) localStorage.setItem('isFirstOpen', 'true')
   })
   await page.goto('/')
   await page.waitForFunction(() => (window.__brennix as any)?.pages().length > 0)
@@ -41,7 +39,8 @@ test('opening a route pushes a page with its title, and back returns to the same
   expect(events[0]).toContain('load {"from":"A&B=C"}')
 })
 
-test('switching tabs keeps a tab alive with its state', async ({ page }) => {
+test('switching tabs keeps a tab alive with its state', async ({ page, signedIn }) => {
+  await signedIn(page)
   await boot(page)
   await nav(page, 'switchTab', '/pages/tabbar/project')
   await visibleHost(page).evaluate((el) => el.setAttribute('data-kept', 'yes'))

@@ -1,0 +1,109 @@
+// Seed data of the session endpoints: the phone menu, the demo user's button
+// rights, departments and posts.
+
+export interface MenuNode {
+  title: string
+  name: string
+  status: number
+  icon: string
+  path: string
+  children: MenuNode[]
+}
+
+const ICON = '/static/workbench/header.svg'
+
+function tile(title: string, name: string, path: string, status = 0): MenuNode {
+  return { title, name, status, icon: ICON, path, children: [] }
+}
+
+function group(title: string, name: string, children: MenuNode[], status = 0): MenuNode {
+  return { title, name, status, icon: '', path: '', children }
+}
+
+export function seedMenu(): MenuNode[] {
+  return [
+    group('常用', 'common', [
+      tile('盖章申请', 'seal', 'workBenchPages/administrative/pages/seal'),
+      tile('备忘录', 'memo', 'subPages/home/memo'),
+      tile('项目', 'project', 'pages/tabbar/project'),
+    ]),
+    group('行政管理', 'administrative', [
+      tile('盖章申请', 'seal', 'workBenchPages/administrative/pages/seal'),
+      tile('办公用品', 'officeSupplies', 'workBenchPages/administrative/pages/office-supplies'),
+      tile('设备管理', 'device', 'workBenchPages/device/pages/index'),
+    ]),
+    group('项目管理', 'projectManage', [
+      tile('项目', 'projectTab', 'pages/tabbar/project'),
+      tile('项目租赁管理', 'lease', 'workBenchPages/project/pages/leaseManagement/lease-list'),
+      tile('签证变更', 'visa', 'workBenchPages/project/pages/visa/index'),
+      tile('案件记录', 'legalCase', 'workBenchPages/project/pages/legal_case/index'),
+    ]),
+    group('劳务管理', 'labour', [
+      group('劳务班组', 'labourTeam', [
+        tile('劳务班组管理', 'labourTeamList', 'workBenchPages/project/pages/labourTeam/index'),
+        tile('项目花名册', 'proRoster', 'workBenchPages/project/pages/labourTeam/pro_roster/index'),
+      ]),
+      tile('项目劳务管理', 'labourService', 'workBenchPages/project/pages/labourService/labour-service-list'),
+    ]),
+    group('经营管理', 'tender', [
+      tile('商机列表', 'clue', 'workBenchPages/tender/pages/clue/clue-list'),
+      tile('投标看板', 'tenderKb', 'workBenchPages/tender/pages/tenderKb/index'),
+    ]),
+    group('个人办公', 'personal', [
+      tile('任务', 'task', 'subPages/mine/task'),
+      tile('工作汇报', 'job', 'subPages/mine/job/index'),
+      tile('会议', 'conference', 'subPages/mine/conference/index'),
+    ]),
+    group('已停用', 'retired', [tile('旧功能', 'old', 'subPages/home/memo')], 1),
+  ]
+}
+
+export function seedButtonRights(): string[] {
+  return [
+    'addProject',
+    'editProject',
+    'deleteProject',
+    'editProjectApproval',
+    'addMaterials',
+    'deleteMaterials',
+    'add-legal-case',
+    'delete-legal-case',
+    'add-tender-clue',
+    'delete-tender-clue',
+    'otherCapitalAccount',
+    'addLabourBorrow',
+  ]
+}
+
+export interface Department {
+  id: number
+  name: string
+}
+
+export interface Station {
+  id: number
+  name: string
+  department_id: number
+}
+
+export function seedDepartments(): Department[] {
+  return [
+    { id: 2, name: '工程部' },
+    { id: 3, name: '财务部' },
+    { id: 4, name: '行政部' },
+    { id: 5, name: '人事部' },
+    { id: 6, name: '经营部' },
+  ]
+}
+
+export function seedStations(): Station[] {
+  return [
+    { id: 1, name: '项目经理', department_id: 2 },
+    { id: 2, name: '施工员', department_id: 2 },
+    { id: 3, name: '会计', department_id: 3 },
+    { id: 4, name: '出纳', department_id: 3 },
+    { id: 5, name: '行政专员', department_id: 4 },
+    { id: 6, name: '人事专员', department_id: 5 },
+    { id: 7, name: '投标专员', department_id: 6 },
+  ]
+}

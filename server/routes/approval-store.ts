@@ -1,0 +1,117 @@
+// The approval-bearing records of the demo server, shared by every route file
+// that serves or changes them: the detail requests, approve/setting_v2, the
+// recall and the approver's decisions all work on the same records, so a
+// decision shows in the record's flow and state at once. One store per app
+// instance, so a reset starts from the seeds again.
+import type { Db, DemoUser } from '../db'
+import { fail, ok, type ApiReply } from '../reply'
+
+export type Row = Record<string, unknown>
+
+export interface StoredApproval {
+  type: string
+  /** The record as its detail request returns it: fields, approve_status, process_info, process_list, btn … */
+  record: Row & { id: number | string; approve_status: number }
+  /** What approve/setting_v2 answers for this record: approve_list, is_back, back_list. */
+  settings: Row
+}
+
+export interface ApprovalStore {
+  add(type: string, record: StoredApproval['record'], settings?: Row): StoredApproval
+  find(type: unknown, id: unknown): StoredApproval | undefined
+  all(): readonly StoredApproval[]
+  /** The steps a new record of a type goes through (approve/setting_v2 with {type}). */
+  setPreview(type: string, settings: Row): void
+  preview(type: string): Row
+  /** Whether a GET detail path is already routed, so two route files never register it twice. */
+  servesLook(path: string): boolean
+  markLook(path: string): void
+  /** The applicant takes a record under approval back. */
+  recall(type: unknown, id: unknown, user: DemoUser, at?: string): ApiReply<null>
+}
+
+const stores = new WeakMap<Db, ApprovalStore>()
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+
+function timestamp(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** Every type without a configured preview goes through these two steps. */
+const DEFAULT_PREVIEW: Row = {
+  approve_list: [
+    { title: '部门负责人审批', admin_list: [{ url: '', nickname: '李芳' }], approve_status: 0 },
+    { title: '总经理审批', admin_list: [{ url: '', nickname: '赵娜' }], approve_status: 0 },
+  ],
+  is_back: 0,
+  back_list: [],
+}
+
+function createStore(): ApprovalStore {
+  const byKey = new Map<string, StoredApproval>()
+  const previews = new Map<string, Row>()
+  const looks = new Set<string>()
+  const keyOf = (type: unknown, id: unknown) => `${text(type)}\u0000${text(id)}`
+
+  const store: ApprovalStore = {
+    add(type, record, settings = {}) {
+      const entry: StoredApproval = { type, record, settings }
+      byKey.set(keyOf(type, record.id), entry)
+      return entry
+    },
+    find(type, id) {
+      if (!text(type) || !text(id)) return undefined
+      return byKey.get(keyOf(type, id))
+    },
+    all: () => [...byKey.values()],
+    setPreview(type, settings) {
+      previews.set(type, settings)
+    },
+    preview(type) {
+      return structuredClone(previews.get(type) ?? DEFAULT_PREVIEW)
+    },
+    servesLook: (path) => looks.has(path.replace(/^\/+|\/+$/g, '')),
+    markLook(path) {
+      looks.add(path.replace(/^\/+|\/+$/g, ''))
+    },
+    recall(type, id, user, at = timestamp()) {
+      if (!text(type) || !text(id)) return fail('参数错误')
+      const found = store.find(type, id)
+      // records this store does not hold are left to whoever keeps them
+      if (!found) return ok(null, '撤回成功')
+      const record = found.record
+      const btn = (record.btn ?? {}) as Row
+      if (Number(record.approve_status) !== 1 || !btn.is_recall || Number(record.admin_id) !== user.admin_id) {
+        return fail('当前状态不可撤回')
+      }
+      const list = Array.isArray(record.process_list) ? (record.process_list as Row[]) : []
+      list.push({
+        is_over: 1,
+        from_nickname: user.nickname,
+        createtime: at,
+        to_admin: '',
+        approve_status: -2,
+        sign: '',
+        sign_url: '',
+        remark: '',
+        attachment_list: [],
+      })
+      record.process_list = list
+      record.approve_status = 0
+      record.btn = { is_edit: true, is_recall: false, is_approve: false }
+      return ok(null, '撤回成功')
+    },
+  }
+  return store
+}
+
+export function approvalStore(db: Db): ApprovalStore {
+  let store = stores.get(db)
+  if (!store) {
+    store = createStore()
+    stores.set(db, store)
+  }
+  return store
+}

@@ -1,0 +1,141 @@
+import { randomBytes } from 'node:crypto'
+import type { Context } from 'hono'
+import type { Db, DemoUser } from '../db'
+import { fail, ok } from '../reply'
+import { requireUser, type Api, type ApiEnv } from '../session'
+import { seedButtonRights, seedDepartments, seedMenu, seedStations } from '../data/user'
+import { approvalStore } from './approval-store'
+
+type Body = Record<string, unknown>
+
+async function bodyOf(c: Context<ApiEnv>): Promise<Body> {
+  try {
+    const parsed: unknown = await c.req.json()
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Body) : {}
+  } catch {
+    return {}
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+}
+
+// The staff record behind each account has its own id, as on the company's server.
+const RECORD_OFFSET = 1000
+
+/** The sign-in reply: the account as the client keeps it, never its password. */
+function accountOf(user: DemoUser, token: string) {
+  return {
+    id: user.id,
+    admin_id: user.admin_id,
+    username: user.username,
+    nickname: user.nickname,
+    mobile: user.mobile,
+    url: user.avatar,
+    token,
+  }
+}
+
+/** The staff record user/info_app gives. */
+function recordOf(user: DemoUser) {
+  const department = seedDepartments().find((d) => d.name === user.department_name)
+  return {
+    id: RECORD_OFFSET + user.id,
+    admin_id: user.admin_id,
+    nickname: user.nickname,
+    mobile: user.mobile,
+    url: user.avatar,
+    department: user.department_name,
+    department_id: department?.id ?? 0,
+    station: user.id === 1 ? '项目经理' : '',
+    station_id: user.id === 1 ? 1 : 0,
+    is_admin: user.id === 1 ? 1 : 0,
+  }
+}
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+export function register(api: Api, db: Db): void {
+  const menu = seedMenu()
+  const rights = seedButtonRights()
+  const departments = seedDepartments()
+  const stations = seedStations()
+
+  api.post('/user/phone_login', async (c) => {
+    const body = await bodyOf(c)
+    const account = text(body.account)
+    const password = typeof body.password === 'string' ? body.password : ''
+    if (!account || !password) return c.json(fail('请输入账号和密码'))
+    const user = db.users.find((u) => u.username === account || u.mobile === account)
+    if (!user || user.password !== password) return c.json(fail('账号或密码错误'))
+    const token = randomBytes(24).toString('hex')
+    db.tokens.set(token, user.id)
+    return c.json(ok(accountOf(user, token), '登录成功'))
+  })
+
+  api.post('/user/user_register', async (c) => {
+    const body = await bodyOf(c)
+    const nickname = text(body.nickname)
+    const username = text(body.username)
+    const password = typeof body.password === 'string' ? body.password : ''
+    if (!nickname || !username || !password) return c.json(fail('请填写完整的注册信息'))
+    if (!MOBILE.test(username)) return c.json(fail('手机号码不正确'))
+    if (db.users.some((u) => u.username === username || u.mobile === username)) return c.json(fail('该手机号已注册'))
+    const id = Math.max(0, ...db.users.map((u) => u.id)) + 1
+    db.users.push({ id, admin_id: id, nickname, username, password, mobile: username, department_name: '', avatar: '' })
+    return c.json(ok(null, '注册成功'))
+  })
+
+  api.post('/user/info_app', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const body = await bodyOf(c)
+    const recordId = Number(text(body.record_id))
+    const adminId = Number(text(body.admin_id))
+    let target: DemoUser | undefined = user
+    if (recordId) target = db.users.find((u) => RECORD_OFFSET + u.id === recordId)
+    else if (adminId) target = db.users.find((u) => u.admin_id === adminId)
+    if (!target) return c.json(fail('人员不存在'))
+    return c.json(ok(recordOf(target)))
+  })
+
+  api.get('/user/auth_rule/get_phone_menu', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    return c.json(ok(menu))
+  })
+
+  api.get('/user/auth_rule/menu_button_phone/0', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    // a new account holds no rights until someone grants them
+    return c.json(ok(user.id === 1 ? rights : []))
+  })
+
+  api.post('/department/list', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    return c.json(ok(departments))
+  })
+
+  api.post('/station/list', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const wanted = text((await bodyOf(c)).department_ids)
+      .split(',')
+      .map((s) => Number(s.trim()))
+      .filter((n) => Number.isInteger(n) && n > 0)
+    const list = wanted.length ? stations.filter((s) => wanted.includes(s.department_id)) : stations
+    return c.json(ok(list.map(({ id, name }) => ({ id, name }))))
+  })
+
+  api.post('/approve/recall', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const body = await bodyOf(c)
+    if (!text(body.type) || !text(body.id)) return c.json(fail('参数错误'))
+    // the records under approval live in the shared approval store
+    return c.json(approvalStore(db).recall(body.type, body.id, user))
+  })
+}

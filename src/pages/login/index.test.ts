@@ -1,0 +1,295 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { getStorage, navigateTo, redirectTo, setStorage, switchTab, toast } from '@/platform'
+import { setHttpTransport, type HttpRequest } from '@/platform/http'
+import { clearDeviceFakes, getDeviceCalls, installDeviceFakes, type DeviceScript } from '@/platform/device/fakes'
+import { setPlatformForTests } from '@/platform/system'
+import { mountPage } from '@/test/page'
+import { installRequestLayer, restartApp } from '@/utils/request'
+import LoginPage from './index.vue'
+import RegisterPage from './register.vue'
+
+vi.mock('@/platform', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform')>()
+  return {
+    ...real,
+    toast: vi.fn(),
+    navigateTo: vi.fn(async () => true),
+    redirectTo: vi.fn(async () => true),
+    switchTab: vi.fn(async () => true),
+  }
+})
+
+vi.mock('@/utils/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/request')>()),
+  restartApp: vi.fn(),
+}))
+
+const ok = (data: unknown) => ({ code: 200, msg: 'success', data })
+let calls: { url: string; data: unknown; token?: string }[] = []
+let replies: Record<string, unknown> = {}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  calls = []
+  replies = {
+    'user/phone_login': ok({ id: 1, nickname: '张三', token: 'T-1' }),
+    'user/info_app': ok({ id: 8, nickname: '张三' }),
+    'user/auth_rule/get_phone_menu': ok([]),
+    'user/auth_rule/menu_button_phone/0': ok(['addProject']),
+    'user/user_register': ok(null),
+  }
+  setHttpTransport({
+    request: async (req: HttpRequest) => {
+      const path = req.url.replace(/^.*\/api\//, '')
+      calls.push({ url: path, data: req.data, token: req.header?.['X-Token'] })
+      return { statusCode: 200, data: replies[path] ?? { code: 404, msg: '', data: null }, header: {} }
+    },
+    upload: async () => ({ statusCode: 200, data: '' }),
+    download: async () => ({ statusCode: 200, tempFilePath: '' }),
+  })
+  installRequestLayer()
+})
+
+afterEach(() => {
+  setHttpTransport(null)
+  clearDeviceFakes()
+  setPlatformForTests(null)
+  vi.useRealTimers()
+})
+
+async function openLogin() {
+  const m = await mountPage(LoginPage, { path: 'pages/login/index' })
+  const root = m.wrapper
+  const fill = async (account: string, password: string) => {
+    await root.find('input[name="nickname"]').setValue(account)
+    await root.find('input[name="password"]').setValue(password)
+  }
+  const agree = async () => {
+    await root.find('.van-checkbox').trigger('click')
+  }
+  const submit = async () => {
+    await root.find('.login__submit').trigger('click')
+    await flushPromises()
+  }
+  return { ...m, fill, agree, submit }
+}
+
+describe('the sign-in page', () => {
+  it('ends worker mode when it opens', async () => {
+    setStorage('labor_team_id', '3')
+    setStorage('workerUrl', 'https://team.example.cn/')
+    setStorage('loginType', 'worker')
+    await openLogin()
+    expect(getStorage('loginType')).toBe('home')
+    expect(getStorage('labor_team_id')).toBe('')
+    expect(getStorage('workerUrl')).toBe('')
+  })
+
+  it('shows both field messages and sends nothing for an empty form', async () => {
+    const page = await openLogin()
+    await page.submit()
+    const text = page.wrapper.text()
+    expect(text).toContain('请输入账号')
+    expect(text).toContain('请输入密码')
+    expect(calls).toEqual([])
+  })
+
+  it('only toasts when the agreement box is off', async () => {
+    const page = await openLogin()
+    await page.fill('admin', '123456')
+    await page.submit()
+    expect(toast).toHaveBeenCalledWith('请勾选阅读并同意用户协议与隐私政策')
+    expect(calls).toEqual([])
+  })
+
+  it('signs in in three steps, toasts and switches to home 1500 ms later', async () => {
+    const page = await openLogin()
+    await page.fill('admin', '123456')
+    await page.agree()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    await page.submit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(calls.map((c) => c.url)).toEqual([
+      'user/phone_login',
+      'user/info_app',
+      'user/auth_rule/get_phone_menu',
+      'user/auth_rule/menu_button_phone/0',
+    ])
+    expect(calls[0]).toMatchObject({ data: { account: 'admin', password: '123456' }, token: undefined })
+    expect(calls[1].token).toBe('T-1')
+    expect(toast).toHaveBeenCalledWith('登录成功')
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(switchTab).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(switchTab).toHaveBeenCalledWith('/pages/tabbar/home')
+  })
+
+  it('starts one sign-in for two taps within 200 ms', async () => {
+    replies['user/phone_login'] = { code: 0, msg: '密码错误', data: null }
+    const page = await openLogin()
+    await page.fill('admin', 'bad')
+    await page.agree()
+    await page.submit()
+    await page.submit()
+    expect(calls.filter((c) => c.url === 'user/phone_login')).toHaveLength(1)
+  })
+
+  it('keeps the form filled after a wrong password, with the server msg', async () => {
+    replies['user/phone_login'] = { code: 0, msg: '密码错误', data: null }
+    const page = await openLogin()
+    await page.fill('admin', 'bad')
+    await page.agree()
+    await page.submit()
+    expect(toast).toHaveBeenCalledWith('密码错误')
+    expect((page.wrapper.find('input[name="nickname"]').element as HTMLInputElement).value).toBe('admin')
+    expect(page.wrapper.find('.login__submit').attributes('disabled')).toBeUndefined()
+  })
+
+  it('says why when a later step fails', async () => {
+    replies['user/info_app'] = { code: 0, msg: '账号已停用', data: null }
+    const page = await openLogin()
+    await page.fill('admin', '123456')
+    await page.agree()
+    await page.submit()
+    expect(toast).toHaveBeenLastCalledWith('账号已停用')
+    expect(calls.map((c) => c.url)).not.toContain('user/auth_rule/get_phone_menu')
+  })
+
+  it.each([
+    ['android, no server setting', 'android', '', true],
+    ['iOS', 'ios', '', false],
+    ['another server configured', 'android', 'https://erp.example.cn/', false],
+  ] as const)('offers registration on %s: %s', async (_n, platform, serveUrl, shown) => {
+    setPlatformForTests(platform)
+    if (serveUrl) setStorage('serveUrl', serveUrl)
+    const page = await openLogin()
+    expect(page.wrapper.text().includes('立即注册')).toBe(shown)
+  })
+})
+
+describe('the server setting', () => {
+  async function enter(address: string) {
+    const page = await openLogin()
+    await page.wrapper.find('.login__link--muted').trigger('click')
+    await flushPromises()
+    const input = page.wrapper.find('.server-setting input')
+    await input.setValue(address)
+    await page.wrapper.find('.server-setting .van-dialog__confirm').trigger('click')
+    await flushPromises()
+    return page
+  }
+
+  it('starts from the address in use', async () => {
+    const page = await openLogin()
+    await page.wrapper.find('.login__link--muted').trigger('click')
+    await flushPromises()
+    expect((page.wrapper.find('.server-setting input').element as HTMLInputElement).value).toBe(location.origin + '/api/')
+  })
+
+  it('stores an absolute address with its trailing slash and restarts', async () => {
+    await enter('https://erp.example.cn/api')
+    expect(getStorage('serveUrl')).toBe('https://erp.example.cn/api/')
+    expect(restartApp).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(['erp.example.cn', 'ftp://erp.example.cn/'])('refuses %s and keeps the setting', async (address) => {
+    await enter(address)
+    expect(toast).toHaveBeenCalledWith('请输入以http://或https://开头的服务器地址')
+    expect(getStorage('serveUrl')).toBe('')
+    expect(restartApp).not.toHaveBeenCalled()
+  })
+})
+
+describe('the worker QR entry', () => {
+  const GOOD = 'https://erp.example.cn/qr?labor_team_id=12&api_url=https://team.example.cn/&labor_team_name=钢筋班'
+
+  async function scan(script: Partial<DeviceScript>) {
+    setPlatformForTests('android')
+    installDeviceFakes(script)
+    const page = await openLogin()
+    await page.wrapper.find('.login__scan').trigger('click')
+    await flushPromises()
+    return page
+  }
+
+  it('stores the team and opens the verification page', async () => {
+    await scan({ scan: [GOOD] })
+    expect(getStorage('workerUrl')).toBe('https://team.example.cn/')
+    expect(getStorage('labor_team_id')).toBe('12')
+    expect(getStorage('loginType')).toBe('home')
+    expect(navigateTo).toHaveBeenCalledWith('/workCard/pages/card/index', { team_name: '钢筋班' })
+  })
+
+  it.each([
+    ['no api_url', 'https://erp.example.cn/qr?labor_team_id=12'],
+    ['an api_url that is no web address', 'x?labor_team_id=12&api_url=file:///etc/'],
+  ])('refuses a code with %s and stores nothing', async (_n, text) => {
+    await scan({ scan: [text] })
+    expect(toast).toHaveBeenCalledWith('不是正确的班组二维码')
+    expect(getStorage('workerUrl')).toBe('')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('scans after a camera refusal, but not after a storage refusal', async () => {
+    await scan({ scan: [GOOD], permissions: { camera: ['denied', 'denied'] } })
+    expect(getDeviceCalls().map((c) => c.name)).toContain('scanCode')
+    clearDeviceFakes()
+    vi.mocked(navigateTo).mockClear()
+    await scan({ scan: [GOOD], permissions: { storage: ['denied', 'denied'] } })
+    expect(getDeviceCalls().map((c) => c.name)).not.toContain('scanCode')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('does nothing for a cancelled scan', async () => {
+    await scan({ scan: ['cancel'] })
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('the registration page', () => {
+  async function openRegister() {
+    const m = await mountPage(RegisterPage, { path: 'pages/login/register' })
+    const w = m.wrapper
+    await w.find('input[name="nickname"]').setValue('李四')
+    await w.find('input[name="username"]').setValue('13912345678')
+    await w.find('input[name="password"]').setValue('secret1')
+    await w.find('.van-checkbox').trigger('click')
+    return w
+  }
+
+  it('registers and goes back to sign-in 1500 ms later', async () => {
+    const w = await openRegister()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await w.find('.register__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(calls).toEqual([{ url: 'user/user_register', data: { nickname: '李四', password: 'secret1', username: '13912345678' }, token: undefined }])
+    expect(toast).toHaveBeenCalledWith('注册成功')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(redirectTo).toHaveBeenCalledWith('/pages/login/index')
+  })
+
+  it('stays with the form as filled when registration fails', async () => {
+    replies['user/user_register'] = { code: 0, msg: '手机号已注册', data: null }
+    const w = await openRegister()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await w.find('.register__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(toast).toHaveBeenCalledWith('手机号已注册')
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect((w.find('input[name="username"]').element as HTMLInputElement).value).toBe('13912345678')
+  })
+
+  it('checks the mobile number', async () => {
+    const w = await openRegister()
+    await w.find('input[name="username"]').setValue('1234')
+    await flushPromises()
+    expect(w.text()).toContain('手机号码不正确')
+    await w.find('.register__submit').trigger('click')
+    await flushPromises()
+    expect(calls).toEqual([])
+  })
+})

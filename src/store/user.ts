@@ -1,0 +1,79 @@
+// The signed-in user and the session token.
+import { ref } from 'vue'
+import { defineStore } from 'pinia'
+import { toast } from '@/platform'
+import { phoneLogin } from '@/api/login'
+import { getAppHome } from '@/api/public'
+import { getAppUserInfo, type SessionUser } from '@/api/user'
+import {
+  getToken,
+  getUserInfo,
+  removeButtonAuth,
+  removeDepartment,
+  removeMenu,
+  removeStation,
+  removeToken,
+  removeUserInfo,
+  setToken,
+  setUserInfo,
+} from '@/utils/auth'
+import { failureMessage } from '@/utils/request'
+import { useMenuStore } from './menu'
+
+function plainObject(v: unknown): Record<string, unknown> {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+}
+
+export const useUserStore = defineStore('user', () => {
+  const userInfo = ref<SessionUser>(plainObject(getUserInfo()) as SessionUser)
+  const token = ref(getToken())
+  const webName = ref('')
+
+  async function loginAction(account: string, password: string): Promise<void> {
+    useMenuStore().clearRights()
+    try {
+      const reply = await phoneLogin({ account, password })
+      const data = plainObject(reply.data) as SessionUser
+      token.value = typeof data.token === 'string' ? data.token : ''
+      setToken(token.value)
+      userInfo.value = data
+      setUserInfo(data)
+    } catch (err) {
+      const text = failureMessage(err, '请求失败')
+      if (text !== null) toast(text)
+      throw err
+    }
+  }
+
+  /** The fresh record under what sign-in stored: stored values win, recordId is the record's id. */
+  async function updateUserInfo(): Promise<void> {
+    const reply = await getAppUserInfo()
+    const record = plainObject(reply.data)
+    const merged: SessionUser = { ...record, ...userInfo.value, recordId: record.id as SessionUser['recordId'] }
+    userInfo.value = merged
+    setUserInfo(merged)
+  }
+
+  function logout(): void {
+    removeToken()
+    removeUserInfo()
+    removeStation()
+    removeDepartment()
+    removeMenu()
+    removeButtonAuth()
+    token.value = ''
+    userInfo.value = {}
+  }
+
+  async function updateCompany(): Promise<void> {
+    try {
+      const reply = await getAppHome()
+      const name = reply.data?.web_name
+      if (typeof name === 'string') webName.value = name
+    } catch {
+      // the name stays as it was
+    }
+  }
+
+  return { userInfo, token, webName, loginAction, updateUserInfo, logout, updateCompany }
+})

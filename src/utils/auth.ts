@@ -1,0 +1,112 @@
+// The session as the phone keeps it: every storage key, named once, with its
+// one-line helpers. A key that was never written reads as "".
+import { getStorage, removeStorage, setStorage } from '@/platform'
+
+export const TOKEN_KEY = 'token'
+export const USER_INFO_KEY = 'userInfo'
+export const SERVE_URL_KEY = 'serveUrl'
+export const DEPARTMENT_KEY = 'department'
+export const STATION_KEY = 'station'
+export const ADDRESS_KEY = 'address'
+export const MENU_KEY = 'menu'
+export const BUTTON_AUTH_KEY = 'buttonAuth'
+export const LABOR_TEAM_ID_KEY = 'labor_team_id'
+export const WORKER_URL_KEY = 'workerUrl'
+export const WORKER_USER_KEY = 'worker_user'
+/** Read, written and removed by the worker store only. */
+export const CURRENT_WORKER_DATA_KEY = 'currentWorkerData'
+export const LOGIN_TYPE_KEY = 'loginType'
+export const LOCATION_KEY = 'location'
+export const IS_FIRST_OPEN_KEY = 'isFirstOpen'
+
+export type LoginType = 'home' | 'worker'
+
+export const getToken = (): string => {
+  const v = getStorage(TOKEN_KEY)
+  return typeof v === 'string' ? v : ''
+}
+export const setToken = (token: string) => setStorage(TOKEN_KEY, token)
+export const removeToken = () => removeStorage(TOKEN_KEY)
+
+export const getUserInfo = <T = Record<string, any>>(): T | '' => getStorage<T>(USER_INFO_KEY)
+export const setUserInfo = (info: unknown) => setStorage(USER_INFO_KEY, info)
+export const removeUserInfo = () => removeStorage(USER_INFO_KEY)
+
+export const getServeUrl = (): string => {
+  const v = getStorage(SERVE_URL_KEY)
+  return typeof v === 'string' ? v : ''
+}
+/** Always given with its trailing "/"; see `normalizeServeUrl`. */
+export const setServeUrl = (url: string) => setStorage(SERVE_URL_KEY, url)
+
+export const getDepartment = <T = unknown>(): T[] | '' => getStorage<T[]>(DEPARTMENT_KEY)
+export const setDepartment = (list: unknown[]) => setStorage(DEPARTMENT_KEY, list)
+export const removeDepartment = () => removeStorage(DEPARTMENT_KEY)
+
+export const getStation = <T = unknown>(): T[] | '' => getStorage<T[]>(STATION_KEY)
+export const setStation = (list: unknown[]) => setStorage(STATION_KEY, list)
+export const removeStation = () => removeStorage(STATION_KEY)
+
+export const getAddressInfo = <T = Record<string, any>>(): T | '' => getStorage<T>(ADDRESS_KEY)
+export const setAddressInfo = (place: unknown) => setStorage(ADDRESS_KEY, place)
+
+export const getMenu = <T = unknown>(): T[] | '' => getStorage<T[]>(MENU_KEY)
+export const setMenu = (menu: unknown[]) => setStorage(MENU_KEY, menu)
+export const removeMenu = () => removeStorage(MENU_KEY)
+
+export const getButtonAuth = (): string[] | '' => getStorage<string[]>(BUTTON_AUTH_KEY)
+export const setButtonAuth = (keys: string[]) => setStorage(BUTTON_AUTH_KEY, keys)
+export const removeButtonAuth = () => removeStorage(BUTTON_AUTH_KEY)
+
+// Ids may come from the QR code as text or from a record as a number.
+export const getLaborTeamId = (): string => {
+  const v = getStorage(LABOR_TEAM_ID_KEY)
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
+export const setLaborTeamId = (id: string) => setStorage(LABOR_TEAM_ID_KEY, id)
+export const removeLaborTeamId = () => removeStorage(LABOR_TEAM_ID_KEY)
+
+export const getWorkerUrl = (): string => {
+  const v = getStorage(WORKER_URL_KEY)
+  return typeof v === 'string' ? v : ''
+}
+export const setWorkerUrl = (url: string) => setStorage(WORKER_URL_KEY, url)
+export const removeWorkerUrl = () => removeStorage(WORKER_URL_KEY)
+
+export const getWorkerUser = <T = Record<string, any>>(): T | '' => getStorage<T>(WORKER_USER_KEY)
+export const setWorkerUser = (worker: unknown) => setStorage(WORKER_USER_KEY, worker)
+export const removeWorkerUser = () => removeStorage(WORKER_USER_KEY)
+
+export const getLoginType = (): LoginType | '' => {
+  const v = getStorage(LOGIN_TYPE_KEY)
+  return v === 'home' || v === 'worker' ? v : ''
+}
+export const setLoginType = (type: LoginType) => setStorage(LOGIN_TYPE_KEY, type)
+export const removeLoginType = () => removeStorage(LOGIN_TYPE_KEY)
+
+export const getIsFirstOpen = (): boolean => getStorage(IS_FIRST_OPEN_KEY) === true
+export const setIsFirstOpen = () => setStorage(IS_FIRST_OPEN_KEY, true)
+
+export interface CachedLocation {
+  latitude: number
+  longitude: number
+  formatted_address?: string
+  province?: string
+  city?: string
+  district?: string
+}
+
+/** A cached position is only good for a while after the last clock-in status check. */
+export const LOCATION_TTL_MS = 600000
+let locationTimer: ReturnType<typeof setTimeout> | undefined
+
+export const removeLocation = () => removeStorage(LOCATION_KEY)
+
+export function setLocation(position: CachedLocation): void {
+  if (locationTimer !== undefined) clearTimeout(locationTimer)
+  locationTimer = setTimeout(() => {
+    locationTimer = undefined
+    removeLocation()
+  }, LOCATION_TTL_MS)
+  setStorage(LOCATION_KEY, position)
+}

@@ -1,0 +1,283 @@
+// Every server call goes through here: the interceptor picks the address and
+// adds the token, and `request` judges the reply by the code in its body, never
+// by the HTTP status. Every call settles, so no page waits for ever.
+import {
+  bus,
+  httpRequest,
+  isTransportError,
+  reLaunch,
+  setRequestInterceptor,
+  showModal,
+  toast,
+  uploadFile,
+  type HttpMethod,
+  type HttpRequest,
+  type PickedFile,
+  type UploadRequest,
+  type UploadResponse,
+} from '@/platform'
+import {
+  getLaborTeamId,
+  getServeUrl,
+  getToken,
+  getWorkerUrl,
+  removeDepartment,
+  removeStation,
+  removeToken,
+  removeUserInfo,
+} from './auth'
+
+export interface ApiReply<T = any> {
+  code: number
+  msg: string
+  data: T
+}
+
+/**
+ * What a failed call rejects with: the code-0 ApiReply (its msg is for the
+ * user), {msg} from the layer, {} when the page should show its own fallback
+ * text, or {handled: true} when the user has already been told (session end,
+ * server warnings).
+ */
+export interface RequestFailure {
+  code?: number
+  msg?: string
+  data?: unknown
+  handled?: boolean
+}
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST' | 'get' | 'post'
+  data?: unknown
+  header?: Record<string, string>
+}
+
+export interface WarningNotice {
+  msg: string
+}
+
+export const REQUEST_TIMEOUT_MS = 10000
+export const WARNING_EVENT = 'warningVisible'
+export const ENTRY_PATH = '/pages/login/index'
+
+const MSG_NO_ADDRESS = '地址不存在'
+const MSG_NO_SERVER = '请检查服务器地址'
+const RELOGIN_TITLE = '系统提示'
+
+// ---- addresses -------------------------------------------------------------
+
+/** An absolute http(s) address ending with "/", or "" when the text is not one. */
+export function normalizeServeUrl(text: string): string {
+  const trimmed = String(text ?? '').trim()
+  if (!/^https?:\/\//i.test(trimmed)) return ''
+  let parsed: URL
+  try {
+    parsed = new URL(trimmed)
+  } catch {
+    return ''
+  }
+  if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || !parsed.host) return ''
+  return trimmed.endsWith('/') ? trimmed : trimmed + '/'
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : ''
+}
+
+/** The built-in server; a build that names a path ("/api/") means the page's own origin. */
+export function defaultBaseUrl(): string {
+  const configured = __DEFAULT_SERVER__
+  return configured.startsWith('/') ? pageOrigin() + configured : configured
+}
+
+// Read once at start-up: a new setting applies at the next start.
+let configuredBaseUrl = ''
+let reloginPromptOpen = false
+
+function readConfiguredBaseUrl(): string {
+  return normalizeServeUrl(getServeUrl())
+}
+
+/** The office server the app talks to: the configured one, else the built-in one. */
+export function officeBaseUrl(): string {
+  return configuredBaseUrl || defaultBaseUrl()
+}
+
+/** Whether the stored server setting is empty or names the built-in server (registration is offered only there). */
+export function usesDefaultServer(): boolean {
+  const stored = readConfiguredBaseUrl()
+  return !stored || stored === defaultBaseUrl()
+}
+
+/** Where relative paths go: the worker server while a team id is stored, else the office server. */
+export function baseUrl(): string {
+  if (getLaborTeamId() !== '') return getWorkerUrl()
+  return officeBaseUrl()
+}
+
+/** Parts are joined as they stand: no slash is added or removed. */
+export function resolveUrl(url: string): string {
+  if (url.startsWith('http')) return url
+  return baseUrl() + url
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin
+  } catch {
+    return ''
+  }
+}
+
+/** The session token goes to the app's own server origin and nowhere else. */
+export function tokenHeaderFor(url: string): Record<string, string> {
+  const token = getToken()
+  if (!token) return {}
+  const target = originOf(url)
+  if (!target || target === 'null' || target !== originOf(officeBaseUrl())) return {}
+  return { 'X-Token': token }
+}
+
+export function requestInterceptor(req: HttpRequest | UploadRequest): void {
+  req.url = resolveUrl(req.url)
+  req.timeout = REQUEST_TIMEOUT_MS
+  req.header = { ...(req.header ?? {}), ...tokenHeaderFor(req.url) }
+}
+
+/** Start-up: reads the server setting once and hooks the layer into every request and upload. */
+export function installRequestLayer(): void {
+  configuredBaseUrl = readConfiguredBaseUrl()
+  reloginPromptOpen = false
+  setRequestInterceptor(requestInterceptor)
+}
+
+/** A new server setting is read only at start-up. */
+export function restartApp(): void {
+  if (typeof location !== 'undefined') location.reload()
+}
+
+// ---- replies ---------------------------------------------------------------
+
+function isApiReply(body: unknown): body is ApiReply {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as ApiReply).code === 'number'
+}
+
+const HANDLED: RequestFailure = Object.freeze({ handled: true })
+
+function logFailure(opts: RequestOptions, err: unknown): void {
+  // the path only: queries, bodies and headers stay out of the console
+  const path = String(opts.url).split('?')[0]
+  const reason = isTransportError(err) ? err.errMsg : err instanceof Error ? err.message : 'no reply'
+  console.error('[utils/request]', path, reason)
+}
+
+// The code-100 dialog shows once however many replies of one expired session
+// arrive together; code 1024 shows its own dialog every time.
+function endSession(reply: ApiReply, once: boolean): void {
+  if (once) {
+    if (reloginPromptOpen) return
+    reloginPromptOpen = true
+  }
+  void showModal({ title: RELOGIN_TITLE, content: String(reply.msg ?? ''), showCancel: false }).then((res) => {
+    if (once) reloginPromptOpen = false
+    if (!res.confirm) return
+    removeUserInfo()
+    removeToken()
+    removeStation()
+    removeDepartment()
+    setTimeout(() => void reLaunch(ENTRY_PATH), once ? 500 : 200)
+  })
+}
+
+function raiseWarnings(reply: ApiReply<unknown[]>): void {
+  const content = reply.data.map((item) => `${(item as WarningNotice | null)?.msg ?? ''}\n`).join('')
+  bus.emit(WARNING_EVENT, { title: String(reply.msg ?? ''), content })
+}
+
+export async function request<T = any>(opts: RequestOptions): Promise<ApiReply<T>> {
+  const method = String(opts.method ?? 'GET').toUpperCase() as HttpMethod
+  let body: unknown
+  try {
+    const res = await httpRequest({ url: opts.url, method, data: opts.data, header: opts.header })
+    body = res.data
+  } catch (err) {
+    logFailure(opts, err)
+    throw { msg: MSG_NO_SERVER } satisfies RequestFailure
+  }
+  if (body === null || body === undefined) {
+    logFailure(opts, null)
+    throw { msg: MSG_NO_SERVER } satisfies RequestFailure
+  }
+  // a proxy's error page or any other body that is not a reply: the page says its own text
+  if (!isApiReply(body)) throw {} satisfies RequestFailure
+  switch (body.code) {
+    case 200:
+      return body as ApiReply<T>
+    case 0:
+      throw body
+    case 404:
+      throw { msg: MSG_NO_ADDRESS } satisfies RequestFailure
+    case 100:
+      endSession(body, true)
+      throw HANDLED
+    case 1024:
+      endSession(body, false)
+      throw HANDLED
+    case 1040:
+      if (Array.isArray(body.data)) {
+        raiseWarnings(body as ApiReply<unknown[]>)
+        throw HANDLED
+      }
+      // nothing was shown, so the page must say something
+      throw {} satisfies RequestFailure
+    default:
+      // 500 and any code this client does not know
+      throw {} satisfies RequestFailure
+  }
+}
+
+/** The text to show for a failed call, or null when the user has already been told. */
+export function failureMessage(err: unknown, fallback: string): string | null {
+  if (typeof err !== 'object' || err === null) return fallback
+  const failure = err as RequestFailure
+  if (failure.handled) return null
+  return typeof failure.msg === 'string' && failure.msg !== '' ? failure.msg : fallback
+}
+
+export function showFailure(err: unknown, fallback: string): void {
+  const text = failureMessage(err, fallback)
+  if (text !== null) toast(text)
+}
+
+// ---- uploads ---------------------------------------------------------------
+
+export type UploadTarget = 'attachment/upload' | '/attachment/upload'
+
+function fallbackName(file: Blob | PickedFile, kind: 'image' | 'video' | 'file'): string | undefined {
+  if (!(file instanceof Blob) || (typeof File !== 'undefined' && file instanceof File && file.name)) return undefined
+  const ext = /\/([a-z0-9]+)/i.exec(file.type)?.[1]
+  if (ext) return `${kind}.${ext === 'jpeg' ? 'jpg' : ext}`
+  return kind === 'image' ? 'image.jpg' : kind === 'video' ? 'video.mp4' : undefined
+}
+
+/** The reply's data is the UploadReply as text; the caller parses and judges it. */
+export function uploadWatermarkFile(opts: {
+  fileType: 'image' | 'video'
+  file: Blob | PickedFile
+  address: string
+  timestamp: number
+  nickname: string
+}): Promise<UploadResponse> {
+  return uploadFile({
+    url: '/attachment/upload_watermark',
+    file: opts.file,
+    name: 'file',
+    fileName: fallbackName(opts.file, opts.fileType),
+    formData: { address: opts.address ?? '', timestamp: opts.timestamp, nickname: opts.nickname ?? '' },
+  })
+}
+
+export function uploadPlain(file: Blob | PickedFile, url: UploadTarget = 'attachment/upload'): Promise<UploadResponse> {
+  return uploadFile({ url, file, name: 'file', fileName: fallbackName(file, 'file') })
+}
