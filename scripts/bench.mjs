@@ -1,0 +1,252 @@
+// npm run bench: builds the app and measures, in headless Chromium at a phone's
+// size with the CPU slowed four times:
+//   (a) the JavaScript and CSS that the sign-in route loads, gzipped;
+//   (b) cold loads: navigation to a usable sign-in form, and, signed in
+//       against the demo server, navigation to the home tab's counters;
+//   (c) pushing a page and going back.
+//   The start-up cover stays 1500 ms after launch, so loads are given both as
+//   drawn (under the cover) and as usable (the cover letting taps through).
+// Each time is the median of BENCH_RUNS runs (at least 10), with min and max.
+// Not part of the tests: the figures depend on the machine.
+import { spawn, spawnSync, execFileSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+
+const say = (line = '') => process.stdout.write(line + '\n')
+const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 10) || 10)
+const PORT = Number(process.env.BENCH_PORT ?? 3188)
+const ORIGIN = `http://localhost:${PORT}`
+const CPU_RATE = 4
+const VIEWPORT = { width: 375, height: 812 }
+const TIMEOUT = 60_000
+
+const SIGN_IN = 'pages/login/index'
+const HOME = 'pages/tabbar/home'
+const PUSHED = 'subPages/home/memo'
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error('bench: no Chromium found; install it (apt-get install chromium) or set CHROMIUM_PATH')
+  }
+}
+
+// ---- build and serve --------------------------------------------------------
+
+function build(outDir) {
+  say(`bench: building into ${outDir}`)
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    // a production build: no development gallery, the demo server as the default server
+    env: { ...process.env, BRENNIX_GALLERY: '', VITE_DEFAULT_SERVER: '/api/' },
+  })
+  if (result.status !== 0) throw new Error('bench: the build failed')
+}
+
+function serve(distDir) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, DEMO_PORT: String(PORT), DIST_DIR: distDir, BRENNIX_TEST_HOOKS: '' },
+    })
+    const timer = setTimeout(() => reject(new Error('bench: the demo server did not start')), 30_000)
+    child.stdout.on('data', (chunk) => {
+      if (chunk.toString().includes('Brennix demo:')) {
+        clearTimeout(timer)
+        resolve(child)
+      }
+    })
+    child.on('exit', (code) => {
+      clearTimeout(timer)
+      reject(new Error(`bench: the demo server stopped (exit ${code}); is port ${PORT} free? (BENCH_PORT)`))
+    })
+  })
+}
+
+// ---- the browser ------------------------------------------------------------
+
+const signedOut = [['isFirstOpen', 'true']]
+const signedIn = [
+  ['isFirstOpen', 'true'],
+  ['token', JSON.stringify('demo-token')],
+  ['userInfo', JSON.stringify({ id: 1, admin_id: 1, nickname: '张三', username: 'admin' })],
+  ['loginType', JSON.stringify('home')],
+]
+
+async function openPage(browser, storage) {
+  // a new context has an empty cache: every load is a cold one
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  await context.addInitScript((items) => {
+    if (window.sessionStorage.getItem('__bench')) return
+    window.sessionStorage.setItem('__bench', '1')
+    window.localStorage.clear()
+    for (const [key, value] of items) window.localStorage.setItem(key, value)
+  }, storage)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+  return { context, page }
+}
+
+// Polled every frame inside the page; the first frame that sees the route
+// shown (with the element asked for) gives the time. The start-up cover stays
+// for a fixed time after launch, so a page under it is drawn but not yet
+// usable: `uncovered` also waits for the cover to let taps through.
+async function timeUntil(page, route, selector, uncovered = false) {
+  const handle = await page.waitForFunction(
+    ([r, sel, open]) => {
+      const host = document.querySelector(`.page-host[data-route="${r}"]`)
+      if (!host || host.style.display === 'none') return false
+      if (sel && !host.querySelector(sel)) return false
+      const cover = document.getElementById('splash')
+      if (open && cover && !cover.classList.contains('brennix-splash--leaving')) return false
+      return performance.now()
+    },
+    [route, selector, uncovered],
+    { polling: 'raf', timeout: TIMEOUT },
+  )
+  return handle.jsonValue()
+}
+
+const FORM_USABLE = 'input:not([disabled]), button:not([disabled])'
+const COUNTERS = '[data-summary="done"]'
+
+async function signInLoad(browser, assets) {
+  const { context, page } = await openPage(browser, signedOut)
+  if (assets) {
+    page.on('response', (res) => {
+      const url = new URL(res.url())
+      if (url.origin === ORIGIN && /\.(js|css)$/.test(url.pathname)) assets.add(url.pathname)
+    })
+  }
+  await page.goto(ORIGIN + '/')
+  const drawn = await timeUntil(page, SIGN_IN, FORM_USABLE)
+  const usable = await timeUntil(page, SIGN_IN, FORM_USABLE, true)
+  if (assets) await page.waitForLoadState('networkidle')
+  await context.close()
+  return { drawn, usable }
+}
+
+async function homeLoad(browser) {
+  const { context, page } = await openPage(browser, signedIn)
+  await page.goto(ORIGIN + '/')
+  const drawn = await timeUntil(page, HOME, COUNTERS)
+  const usable = await timeUntil(page, HOME, COUNTERS, true)
+  await context.close()
+  return { drawn, usable }
+}
+
+async function pushAndBack(browser) {
+  const { context, page } = await openPage(browser, signedIn)
+  await page.goto(ORIGIN + '/')
+  await timeUntil(page, HOME, COUNTERS, true)
+  const push = []
+  const back = []
+  // the first push also loads the page's code; count it as a cold push and keep the rest
+  for (let i = 0; i <= RUNS; i++) {
+    const t0 = await page.evaluate(() => {
+      const memo = document.querySelector('.page-host[data-route="pages/tabbar/home"] .home-user-card__memo')
+      if (!memo) throw new Error('bench: the home tab has no memo entry to push a page with')
+      const now = performance.now()
+      memo.click()
+      return now
+    })
+    const t1 = await timeUntil(page, PUSHED)
+    const t2 = await page.evaluate(() => {
+      const now = performance.now()
+      history.back()
+      return now
+    })
+    const t3 = await timeUntil(page, HOME)
+    await page.waitForFunction((r) => !document.querySelector(`.page-host[data-route="${r}"]`), PUSHED)
+    if (i > 0) {
+      push.push(t1 - t0)
+      back.push(t3 - t2)
+    }
+  }
+  await context.close()
+  return { push, back }
+}
+
+// ---- figures ----------------------------------------------------------------
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
+const ms = (v) => `${Math.round(v)} ms`
+
+function stats(values) {
+  const s = [...values].sort((a, b) => a - b)
+  const mid = s.length >> 1
+  const median = s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
+  return { median, min: s[0], max: s[s.length - 1] }
+}
+
+function line(label, values) {
+  const { median, min, max } = stats(values)
+  say(`  ${label.padEnd(36)} median ${ms(median).padStart(7)}   min ${ms(min).padStart(7)}   max ${ms(max).padStart(7)}   (${values.length} runs)`)
+}
+
+function sizes(distDir, paths) {
+  const rows = [...paths].map((p) => {
+    const file = join(distDir, decodeURIComponent(p))
+    const raw = existsSync(file) ? readFileSync(file) : Buffer.alloc(0)
+    return { path: p, kind: p.endsWith('.css') ? 'css' : 'js', raw: raw.length, gz: gzipSync(raw).length }
+  })
+  return rows.sort((a, b) => b.gz - a.gz)
+}
+
+// ---- run ----------------------------------------------------------------
+
+async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), 'brennix-bench-'))
+  let server
+  let browser
+  try {
+    build(outDir)
+    server = await serve(outDir)
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+    say(`bench: ${VIEWPORT.width}×${VIEWPORT.height}, CPU ÷${CPU_RATE}, ${RUNS} runs each`)
+
+    const assets = new Set()
+    await signInLoad(browser, assets)
+    const rows = sizes(outDir, assets)
+    say()
+    say('(a) code the sign-in route loads (gzipped)')
+    for (const r of rows) say(`  ${r.kind.padEnd(4)} ${r.path.padEnd(48)} ${kb(r.gz).padStart(9)}   (${kb(r.raw)} raw)`)
+    const total = (kind) => rows.filter((r) => !kind || r.kind === kind).reduce((sum, r) => sum + r.gz, 0)
+    say(`  JavaScript ${kb(total('js'))}, CSS ${kb(total('css'))}, total ${kb(total())}`)
+
+    const signIn = []
+    const home = []
+    for (let i = 0; i < RUNS; i++) signIn.push(await signInLoad(browser))
+    for (let i = 0; i < RUNS; i++) home.push(await homeLoad(browser))
+    say()
+    say('(b) cold loads, from navigation')
+    line('sign-in form drawn', signIn.map((r) => r.drawn))
+    line('sign-in form usable (cover gone)', signIn.map((r) => r.usable))
+    line('home counters drawn (signed in)', home.map((r) => r.drawn))
+    line('home counters shown (cover gone)', home.map((r) => r.usable))
+
+    const { push, back } = await pushAndBack(browser)
+    say()
+    say('(c) page stack, signed in on the home tab')
+    line('push a page until it shows', push)
+    line('back until the tab shows', back)
+  } finally {
+    await browser?.close().catch(() => undefined)
+    server?.kill('SIGTERM')
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+main().catch((err) => {
+  say(String(err?.message ?? err))
+  process.exitCode = 1
+})

@@ -1,0 +1,77 @@
+import type { Context } from 'hono'
+import type { Db } from '../db'
+import { demoPicture, seedHome } from '../data/home'
+import { ok, paged } from '../reply'
+import { requireUser, type Api, type ApiEnv } from '../session'
+
+// The phone app runs on another origin, so the pictures it is handed are absolute.
+const assetUrl = (c: Context<ApiEnv>, kind: 'banner' | 'news', n: number) =>
+  `${new URL(c.req.url).origin}/api/demo-assets/${kind}/${n}.svg`
+
+export function register(api: Api, _db: Db): void {
+  // Seeded once per app, so a reset of the demo server starts from it again.
+  const home = seedHome()
+
+  api.get('/mine/app_home', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    return c.json(
+      ok({
+        memo_list: { memo: home.memo },
+        banner_list: home.banners.map((b) => ({ url: assetUrl(c, 'banner', b.picture), skip_type: b.skip_type, skip_id: b.skip_id })),
+        inform_list: home.notices.map((theme) => ({ theme })),
+        tender_pro: home.tender_pro,
+        to_do: home.to_do,
+        build_pro: home.build_pro,
+        web_name: home.web_name,
+      }),
+    )
+  })
+
+  api.get('/finance/warning/num', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    return c.json(ok({ warning_num: home.warning_num }))
+  })
+
+  api.post('/edifact/consult/list', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const body = (await c.req.json().catch(() => null)) as { page?: unknown; page_size?: unknown; keyword?: unknown } | null
+    const keyword = typeof body?.keyword === 'string' ? body.keyword.trim() : ''
+    const rows = home.news
+      .filter((n) => !keyword || n.consult_name.includes(keyword))
+      .map(({ cover, ...n }) => ({ ...n, url: assetUrl(c, 'news', cover) }))
+    return c.json(ok(paged(rows, body)))
+  })
+
+  api.get('/mine/app_versions', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const origin = new URL(c.req.url).origin
+    return c.json(
+      ok({
+        app_versions_code: home.version.code,
+        app_versions_name: home.version.name,
+        app_versions_tips: home.version.tips,
+        app_down_url: `${origin}/downloads/brennix-${home.version.name}.apk`,
+        app_address: origin,
+      }),
+    )
+  })
+
+  api.get('/mine/app_count', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    return c.json(ok({ ...home.counts }))
+  })
+
+  // Read without a token: pages show these in <img>, which sends no headers.
+  api.get('/demo-assets/:kind/:file', (c) => {
+    const kind = c.req.param('kind')
+    const match = /^(\d+)\.svg$/.exec(c.req.param('file'))
+    const svg = match && (kind === 'banner' || kind === 'news') ? demoPicture(kind, Number(match[1])) : null
+    if (!svg) return c.notFound()
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' })
+  })
+}

@@ -1,0 +1,15 @@
+import type { TabBarItem } from './types'
+
+export type { TabBarItem }
+
+/** The selected index for an activeValue: a name picks the first item of that name, a number is the index. */
+export function selectedIndex(list: readonly TabBarItem[], activeValue: number | string | undefined): number {
+  if (typeof activeValue === 'number') return activeValue
+  if (typeof activeValue === 'string') return list.findIndex((item) => item.name === activeValue)
+  return -1
+}
+
+/** Height of the block that keeps the page's last rows clear of the fixed bar. */
+export function spacerHeight(contentHeight: number): number {
+  return Math.ceil(contentHeight + 8)
+}

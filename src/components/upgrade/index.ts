@@ -1,0 +1,42 @@
+/** Whether an offered version code is newer than the installed one; junk on either side offers nothing. */
+export function isNewerVersion(installed: unknown, offered: unknown): boolean {
+  const have = asCode(installed)
+  const next = asCode(offered)
+  return have !== null && next !== null && have < next
+}
+
+function asCode(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string' || value.trim() === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+/** Whole per cent of a download; null for an event that carries no total. */
+export function downloadPercent(loaded: number, total: number): number | null {
+  if (!(total > 0)) return null
+  // truncated, so the bar never reads 100 before the last byte
+  return Math.max(0, Math.min(100, Math.floor((loaded * 100) / total)))
+}
+
+/**
+ * Whether a package address may be downloaded and handed to the installer:
+ * https anywhere; plain http only from the app's own server, whose address the
+ * user configured, since anything in between could swap the package.
+ */
+export function isTrustedPackageUrl(url: string, ownServer: string, pageAddress?: string): boolean {
+  let target: URL
+  try {
+    target = new URL(url)
+  } catch {
+    return false
+  }
+  if (target.protocol === 'https:') return true
+  if (target.protocol !== 'http:') return false
+  try {
+    const own = new URL(ownServer, pageAddress ?? (typeof location !== 'undefined' ? location.href : undefined))
+    return own.origin === target.origin
+  } catch {
+    return false
+  }
+}

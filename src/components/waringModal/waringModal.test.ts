@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { bus } from '@/platform'
+import WaringModal from './index.vue'
+import { WARNING_EVENT } from './index'
+
+describe('waringModal', () => {
+  it('shows the warnings under "温馨提示", the reply\'s msg first, one warning a line', async () => {
+    const w = mount(WaringModal)
+    bus.emit(WARNING_EVENT, { title: '存在以下预警', content: '合同金额超出预算\n付款超出合同金额\n' })
+    await nextTick()
+    expect(w.find('.van-dialog__header').text()).toBe('温馨提示')
+    expect(w.find('.waring-modal__title').text()).toBe('存在以下预警')
+    const body = w.find('.waring-modal__content').element as HTMLElement
+    expect(body.textContent).toBe('合同金额超出预算\n付款超出合同金额\n')
+    expect(w.find('.van-dialog__confirm').text()).toBe('关闭')
+  })
+
+  it('a new event replaces what is shown; 关闭 hides it', async () => {
+    const w = mount(WaringModal)
+    bus.emit(WARNING_EVENT, { title: '一', content: 'a\n' })
+    bus.emit(WARNING_EVENT, { title: '二', content: 'b\n' })
+    await nextTick()
+    expect(w.find('.waring-modal__title').text()).toBe('二')
+    await w.find('.van-dialog__confirm').trigger('click')
+    expect(w.findComponent({ name: 'van-dialog' }).props('show')).toBe(false)
+  })
+
+  it('takes only its own listener away when it goes', () => {
+    const kept = mount(WaringModal)
+    const gone = mount(WaringModal)
+    expect(bus.count(WARNING_EVENT)).toBe(2)
+    gone.unmount()
+    expect(bus.count(WARNING_EVENT)).toBe(1)
+    kept.unmount()
+    expect(bus.count(WARNING_EVENT)).toBe(0)
+  })
+})

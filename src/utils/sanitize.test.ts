@@ -1,0 +1,55 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+
+// happy-dom answers "" for nodeName on Node.prototype, which is the getter the
+// sanitiser caches, so it would judge every element nameless. Real browsers
+// answer from the node's own class; do the same here before it loads.
+const own = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!
+Object.defineProperty(Node.prototype, 'nodeName', {
+  configurable: true,
+  get(this: Node) {
+    for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
+      const getter = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get
+      if (getter) return getter.call(this)
+    }
+    return own.get!.call(this)
+  },
+})
+
+// (happy-dom's node iterator also skips the node after a removed one, so each
+// case below holds one thing to remove.)
+let sanitizeHtml: typeof import('./sanitize').sanitizeHtml
+let htmlToText: typeof import('./sanitize').htmlToText
+beforeAll(async () => {
+  ;({ sanitizeHtml, htmlToText } = await import('./sanitize'))
+})
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['<p>你好<script>alert(1)</script></p>', '<p>你好</p>'],
+    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
+    ['<p>正文<input name="pwd"></p>', '<p>正文</p>'],
+    ['<iframe src="https://example.com"></iframe>文字', '文字'],
+  ])('removes what could run or cover the app: %s', (input, output) => {
+    expect(sanitizeHtml(input)).toBe(output)
+  })
+
+  it('keeps ordinary rich text and opens links in a new context', () => {
+    expect(sanitizeHtml('<h2>标题</h2><p style="text-align: center;"><strong>加粗</strong></p>')).toBe(
+      '<h2>标题</h2><p style="text-align: center;"><strong>加粗</strong></p>',
+    )
+    expect(sanitizeHtml('<a href="https://example.com/a">链接</a>')).toBe(
+      '<a href="https://example.com/a" target="_blank" rel="noopener noreferrer">链接</a>',
+    )
+  })
+
+  it.each([null, undefined, ''])('gives an empty text for %s', (value) => {
+    expect(sanitizeHtml(value)).toBe('')
+  })
+})
+
+describe('htmlToText', () => {
+  it('keeps the words, decodes entities and drops scripts', () => {
+    expect(htmlToText('<p>甲 &amp; 乙</p>\n<p>丙<script>x()</script></p>')).toBe('甲 & 乙 丙')
+  })
+})
