@@ -1,0 +1,1 @@
+export type { TableColumn } from '../global-table/index'

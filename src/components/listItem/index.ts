@@ -1,0 +1,63 @@
+// Record cards drawn from a layout table that the list page owns.
+
+/** The text and inline style a value map gives one field content. */
+export interface CardValueLook {
+  text: string
+  style?: string | Record<string, string>
+}
+
+/** One line of a card. */
+export interface ListCardField<Row = Record<string, any>> {
+  /** Shown before the value, as a rule ending with "："; "" for the headline. */
+  label: string
+  /** The row field whose content is shown. */
+  value?: string
+  /** Classes of the line (top lines): row, tow_row, title, allWidth, project, remark, state, flexRow. */
+  className?: string
+  /** "money" highlights an amount and adds 元. */
+  valueClass?: string
+  /** Unit shown after the value (top plain lines). */
+  utils?: string
+  /** With type set, data maps the field content to a text and its style. */
+  type?: string | boolean
+  data?: Record<string | number, CardValueLook>
+  /** Top lines: the line shows callback(row) instead of a field. */
+  isCallback?: boolean
+  callback?: (row: Row) => string
+  /** Bottom plain lines: colour of the value. */
+  color?: string
+}
+
+export interface ListCardLayout<Row = Record<string, any>> {
+  topList: ListCardField<Row>[]
+  /** Without it the card has no footer; an empty list draws an empty strip. */
+  bottomList?: ListCardField<Row>[]
+}
+
+export interface CardLine {
+  label: string
+  text: string
+  /** Unit after the value, separated by one blank. */
+  unit: string
+  style?: CardValueLook['style']
+  valueClass?: string
+  color?: string
+}
+
+const contentOf = (row: Record<string, any>, key: string | undefined): unknown => (key ? row?.[key] : undefined)
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** What one line of a card shows for a row. */
+export function cardLine<Row extends Record<string, any>>(field: ListCardField<Row>, row: Row, place: 'top' | 'bottom'): CardLine {
+  const base = { label: field.label ?? '', unit: '', valueClass: field.valueClass }
+  if (field.type) {
+    const look = field.data ? field.data[asText(contentOf(row, field.value))] : undefined
+    return { ...base, valueClass: undefined, text: look?.text ?? '', style: look?.style }
+  }
+  if (place === 'top' && field.isCallback && typeof field.callback === 'function') {
+    return { ...base, text: asText(field.callback(row)) }
+  }
+  const money = field.valueClass === 'money'
+  const unit = place === 'top' ? field.utils || (money ? '元' : '') : money ? '元' : ''
+  return { ...base, text: asText(contentOf(row, field.value)), unit, color: place === 'bottom' ? field.color : undefined }
+}

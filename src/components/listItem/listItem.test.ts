@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import ListItem from './index.vue'
+import DetailUserInfo from '../detailUserInfo/index.vue'
+import { cardLine, type ListCardField, type ListCardLayout } from './index'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...nav }))
+beforeEach(() => nav.navigateTo.mockReset().mockResolvedValue(true))
+
+type Row = Record<string, any>
+
+const payStatus: ListCardField<Row> = {
+  label: '支付状态：',
+  value: 'pay_status',
+  type: 'map',
+  data: {
+    1: { text: '待支付', style: 'color: #2191ff' },
+    2: { text: '部分支付', style: 'color: #f90' },
+    3: { text: '已支付', style: 'color: #01aa3f' },
+  },
+}
+
+describe('cardLine', () => {
+  const row = { name: '付款单', amount: '1200.50', pay_status: 2, stock_number: 3, number: 10 }
+
+  it.each([
+    [{ label: '', value: 'name', className: 'title' }, 'top', { label: '', text: '付款单', unit: '' }],
+    [{ label: '金额：', value: 'amount', valueClass: 'money' }, 'top', { text: '1200.50', unit: '元' }],
+    [{ label: '数量：', value: 'number', utils: '吨' }, 'top', { text: '10', unit: '吨' }],
+    [{ label: '库存：', isCallback: true, callback: (r: Row) => `${r.stock_number} / ${r.number}` }, 'top', { text: '3 / 10' }],
+    [payStatus, 'top', { text: '部分支付', style: 'color: #f90' }],
+    [{ label: '缺：', value: 'missing' }, 'top', { text: '' }],
+    [{ label: '金额：', value: 'amount', color: '#f00' }, 'bottom', { text: '1200.50', color: '#f00' }],
+  ] as [ListCardField<Row>, 'top' | 'bottom', object][])('%j on the %s shows %j', (field, place, expected) => {
+    expect(cardLine(field, row, place)).toMatchObject(expected)
+  })
+
+  it('draws a unit one blank after its value', () => {
+    const w = mount(ListItem, { props: { data: [{ id: 1, amount: '12.50', weight: '3' }], list: { topList: [{ label: '金额：', value: 'amount', valueClass: 'money' }, { label: '', value: 'weight', utils: '吨' }] } } })
+    expect(w.findAll('.list-card__value').map((v) => v.text())).toEqual(['12.50 元', '3 吨'])
+  })
+
+  it('shows the label alone for a content the value map does not know', () => {
+    expect(cardLine(payStatus, { pay_status: 4 }, 'top')).toMatchObject({ label: '支付状态：', text: '' })
+  })
+})
+
+describe('listItem', () => {
+  const layout: ListCardLayout<Row> = {
+    topList: [{ label: '', value: 'name', className: 'title' }, payStatus],
+    bottomList: [{ label: '申请人：', value: 'nickname' }],
+  }
+  const rows = [
+    { id: 11, name: '甲', approve_status: 1, pay_status: 1, nickname: '张三' },
+    { id: 12, name: '乙', approve_status: '1', pay_status: 3, nickname: '李四' },
+    { id: 13, name: '丙', approve_status: 99, pay_status: 2, nickname: '王五' },
+  ]
+  const badges = (w: ReturnType<typeof mount>) =>
+    w.findAll('.list-card').map((c) => c.find('.list-card__badge').exists() ? c.find('.list-card__badge').text() : '')
+
+  it('badges a status given as a number only', () => {
+    const w = mount(ListItem, { props: { data: rows, list: layout } })
+    expect(badges(w)).toEqual(['审批中', '', '审批通过'])
+    expect(w.findAll('.list-card')[2].find('.list-card__badge').attributes('style')).toContain('font-weight: bold')
+  })
+
+  it('reports the tapped row, and the index of the row whose 删除 was tapped', async () => {
+    const w = mount(ListItem, { props: { data: rows, list: layout, deletePermission: true } })
+    await w.findAll('.list-card__body')[1].trigger('click')
+    await w.findAll('.list-card__delete')[2].trigger('click')
+    expect(w.emitted('itemClick')).toEqual([[rows[1]]])
+    expect(w.emitted('delClick')).toEqual([[2]])
+  })
+
+  it.each([
+    [false, true, true, 3],
+    [true, true, false, 3],
+    [true, false, false, 0],
+  ])('with deletePermission %s and isDel %s: swipe disabled %s, %i delete buttons', (permission, isDel, disabled, buttons) => {
+    const w = mount(ListItem, { props: { data: rows, list: layout, deletePermission: permission, isDel } })
+    const cell = w.findComponent({ name: 'van-swipe-cell' })
+    expect(cell.props('disabled')).toBe(disabled)
+    expect(w.findAll('.list-card__delete')).toHaveLength(buttons)
+  })
+
+  it.each([
+    [undefined, 0],
+    [[], 3],
+  ])('bottomList %j draws %i footers', (bottomList, footers) => {
+    const w = mount(ListItem, { props: { data: rows, list: { topList: layout.topList, bottomList } } })
+    expect(w.findAll('.list-card__bottom')).toHaveLength(footers)
+  })
+
+  it('hides the badge when isApproveStatus is false', () => {
+    const w = mount(ListItem, { props: { data: rows, list: layout, isApproveStatus: false } })
+    expect(w.findAll('.list-card__badge')).toHaveLength(0)
+  })
+})
+
+describe('detailUserInfo', () => {
+  it('reads 草稿 until the record has a status, and opens the personal card on tap', async () => {
+    const w = mount(DetailUserInfo, { props: { userInfo: { nickname: '张三', department_name: '工程部', admin_id: 7 } } })
+    expect(w.find('.detail-user__badge').text()).toBe('草稿')
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.text()).toContain('张三【申请人】')
+    await w.trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+    expect(nav.navigateTo).toHaveBeenCalledWith('/subPages/mine/personal-information/outsider-personal', { id: 7 })
+  })
+
+  it('draws the avatar, the role given and the badge of the status', async () => {
+    const w = mount(DetailUserInfo, {
+      props: { status: '-1', personal: '【更新人】', userInfo: { url: 'https://x/a.png', nickname: '李四' } },
+    })
+    expect(w.find('img').attributes('src')).toBe('https://x/a.png')
+    expect(w.text()).toContain('李四【更新人】')
+    expect(w.find('.detail-user__badge').text()).toBe('审批驳回')
+  })
+})

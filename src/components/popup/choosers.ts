@@ -1,0 +1,128 @@
+// The chooser behind each chooser field type of a filter panel: which page it
+// opens, the event it answers under, and how the answer fills the field
+// (value: what is sent, chooseValue: what is shown).
+import type { QueryInput } from '@/platform'
+import { chooseFrom } from '@/utils/chooser'
+import type { FilterChooserHandler, FilterChooserHandlers, FilterChooserType, SearchFilterField } from '@/utils/filter'
+
+type Wire = Record<string, unknown>
+
+/** Choosers that answer with {data, title}. */
+export interface TitledChoice {
+  data: Wire
+  title?: string
+}
+
+export interface FilterChooser {
+  path: string
+  query?: QueryInput
+  event: string
+  fill(field: SearchFilterField, answer: unknown): void
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const rowsOf = (answer: unknown): Wire[] =>
+  (Array.isArray(answer) ? answer : [answer]).filter((r): r is Wire => typeof r === 'object' && r !== null)
+
+/** One row (or the first of a list): id into value, its name field into chooseValue. */
+function byRow(nameKey: string): FilterChooser['fill'] {
+  return (field, answer) => {
+    const row = rowsOf(answer)[0]
+    if (!row) return
+    field.value = text(row.id)
+    field.chooseValue = text(row[nameKey])
+  }
+}
+
+/** {data, title}: data.id into value, title into chooseValue. */
+function byTitled(field: SearchFilterField, answer: unknown): void {
+  const choice = answer as TitledChoice | undefined
+  if (!choice?.data) return
+  field.value = text(choice.data.id)
+  field.chooseValue = text(choice.title)
+}
+
+/** Users: ids and nicknames joined with ","; a field keyed by nickname sends the nicknames. */
+function byUsers(field: SearchFilterField, answer: unknown): void {
+  const users = rowsOf(answer)
+  if (!users.length) return
+  const names = users.map((u) => text(u.nickname)).join(',')
+  field.value = field.key === 'nickname' ? names : users.map((u) => text(u.id)).join(',')
+  field.chooseValue = names
+}
+
+export const FILTER_CHOOSERS: Readonly<Record<Exclude<FilterChooserType, 'choose-worker'>, FilterChooser>> = {
+  'choose-user': {
+    path: '/subPages/mine/system-user/system-user',
+    query: { checkType: 'checked', emitName: 'choose-user' },
+    event: 'choose-user',
+    fill: byUsers,
+  },
+  'choose-project': {
+    path: '/subPages/publicPages/chooseSystemProject/index',
+    query: { approve_status: 99 },
+    event: 'choose-project',
+    fill: byRow('project_notice'),
+  },
+  'choose-unit': {
+    path: '/subPages/publicPages/chooseUnit/index',
+    event: 'choose-unit',
+    fill: (field, answer) => byRow('name')(field, (answer as { data?: unknown } | undefined)?.data),
+  },
+  'choose-purchase': {
+    path: '/subPages/publicPages/choosePurchaseContract/purchase-contract-list',
+    event: 'choose-purchase-contract-list',
+    fill: byRow('contract_name'),
+  },
+  'choose-account': { path: '/subPages/publicPages/chooseAccount/index', event: 'choose-account', fill: byRow('name') },
+  'choose-car': { path: '/certificatePages/certificate-management/pages/vehicle/choose-car', event: 'choose-car', fill: byTitled },
+  'choose-driver': {
+    path: '/certificatePages/certificate-management/pages/vehicle/choose-driver',
+    event: 'choose-driver',
+    fill: byTitled,
+  },
+  'choose-labor-team': {
+    path: '/subPages/publicPages/chooseLaborTeam/index',
+    query: { type: 'radio' },
+    event: 'choose-labor-team',
+    fill: byRow('name'),
+  },
+  'choose-depot': { path: '/materials/pages/choose/chooseDepot/index', event: 'choose-depot', fill: byRow('depot_name') },
+  'choose-supplier': {
+    path: '/workBenchProjectPages/project/pages/labourTeam/dividend/chooseSupplier',
+    event: 'choose-supplier',
+    fill: byRow('name'),
+  },
+}
+
+/** Lists whose chooser differs from the common one (tender projects, radio users, supplier units) say so here. */
+export type FilterChooserOverride = Partial<FilterChooser>
+
+/** A handler that opens the chooser for one field type and fills the tapped field with the answer. */
+export function filterChooserHandler(
+  type: keyof typeof FILTER_CHOOSERS,
+  override: FilterChooserOverride = {},
+): FilterChooserHandler {
+  const chooser = { ...FILTER_CHOOSERS[type], ...override }
+  return (field) => {
+    void chooseFrom({ path: chooser.path, query: chooser.query, event: chooser.event }).then((answer) => {
+      if (answer !== undefined) chooser.fill(field, answer)
+    })
+  }
+}
+
+/** Handlers for the given field types, each with its common chooser, for `provideFilterChoosers`. */
+export function filterChooserHandlers(
+  types: (keyof typeof FILTER_CHOOSERS)[],
+  overrides: Partial<Record<keyof typeof FILTER_CHOOSERS, FilterChooserOverride>> = {},
+): FilterChooserHandlers {
+  return Object.fromEntries(types.map((t) => [t, filterChooserHandler(t, overrides[t])]))
+}
+
+/** Tender lists pick from tender projects instead. */
+export const TENDER_PROJECT_CHOOSER: FilterChooserOverride = {
+  path: '/subPages/publicPages/chooseTenderProject/index',
+  query: undefined,
+  event: 'choose-tender-project',
+  fill: byRow('project_name'),
+}

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'
+import Search from './index.vue'
+
+function tableTitled(title: string, value = ''): SearchFilterGroup[] {
+  return defineFilterTable([
+    { title, children: [{ label: '名称', type: 'input', key: 'name', value }] },
+    { title: '选择参数', children: [{ label: '编号', type: 'input', key: 'code', value: '' }] },
+  ])
+}
+
+/** The bar as a page binds it: v-model on the page's keyword. */
+function page(groups: SearchFilterGroup[], initial = '') {
+  const keyword = ref(initial)
+  const confirms = ref(0)
+  // what the page would send when it reloads on reset
+  const keywordAtReset: string[] = []
+  const Host = defineComponent({
+    setup() {
+      return () =>
+        h(Search, {
+          modelValue: keyword.value,
+          'onUpdate:modelValue': (v: string) => (keyword.value = v),
+          onConfirm: () => confirms.value++,
+          onReset: () => keywordAtReset.push(keyword.value),
+          options: groups,
+        })
+    },
+  })
+  return { wrapper: mount(Host, { attachTo: document.body }), keyword, confirms, keywordAtReset }
+}
+
+describe('keyword box', () => {
+  it('clearing the box by hand reports "" and asks for a reload', async () => {
+    const p = page(tableTitled('关键词'), '桥')
+    await p.wrapper.find('input[type="search"]').setValue('')
+    expect(p.keyword.value).toBe('')
+    expect(p.confirms.value).toBe(1)
+  })
+
+  it('typing reports each edit without reloading; the keyboard key reloads', async () => {
+    const p = page(tableTitled('关键词'))
+    const input = p.wrapper.find('input[type="search"]')
+    await input.setValue('桥梁')
+    expect([p.keyword.value, p.confirms.value]).toEqual(['桥梁', 0])
+    await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
+    expect(p.confirms.value).toBe(1)
+  })
+
+  it('shows the count instead of the box when isInput is false', () => {
+    const w = mount(Search, { props: { isInput: false, count: 12 } })
+    expect(w.text()).toContain('共计12条数据')
+    expect(w.find('input').exists()).toBe(false)
+  })
+
+  it('takes the full width without the 筛选 button', () => {
+    const w = mount(Search, { props: { isFilterShow: false } })
+    expect(w.text()).not.toContain('筛选')
+  })
+})
+
+describe('keyword mirroring', () => {
+  it('with a first group "关键字" the box and the first field follow each other', async () => {
+    const groups = tableTitled('关键字')
+    const p = page(groups)
+    await p.wrapper.find('input[type="search"]').setValue('隧道')
+    expect(groups[0].children[0].value).toBe('隧道')
+    groups[0].children[0].value = '桥'
+    await nextTick()
+    expect(p.keyword.value).toBe('桥')
+    expect((p.wrapper.find('input[type="search"]').element as HTMLInputElement).value).toBe('桥')
+  })
+
+  it('reports the first field as the keyword when the bar is created', async () => {
+    const p = page(tableTitled('关键字', '原值'))
+    await flushPromises()
+    expect(p.keyword.value).toBe('原值')
+  })
+
+  it.each(['关键词', '选择参数'])('with a first group "%s" the two stay independent', async (title) => {
+    const groups = tableTitled(title)
+    const p = page(groups)
+    await p.wrapper.find('input[type="search"]').setValue('隧道')
+    expect(groups[0].children[0].value).toBe('')
+    groups[0].children[0].value = '桥'
+    await nextTick()
+    expect(p.keyword.value).toBe('隧道')
+  })
+
+  it('重置 in the panel empties the mirrored keyword and is passed on as reset', async () => {
+    const groups = tableTitled('关键字')
+    const p = page(groups, '')
+    await p.wrapper.find('input[type="search"]').setValue('隧道')
+    await p.wrapper.find('.search-bar__filter').trigger('click')
+    await flushPromises()
+    await p.wrapper.findAll('button').find((b) => b.text() === '重置')!.trigger('click')
+    await nextTick()
+    expect(p.keyword.value).toBe('')
+    expect(p.keywordAtReset).toEqual([''])
+    expect(p.wrapper.findComponent(Search).emitted('reset')).toHaveLength(1)
+  })
+
+  it('确定 in the panel reaches the page as handleSave with the table', async () => {
+    const groups = tableTitled('关键词')
+    const p = page(groups)
+    await p.wrapper.find('.search-bar__filter').trigger('click')
+    await flushPromises()
+    await p.wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    expect(p.wrapper.findComponent(Search).emitted('handleSave')).toEqual([[groups]])
+  })
+})

@@ -1,0 +1,265 @@
+// The one paged-list mechanism. A list page hands it its list request and its
+// settings; it keeps the rows, follows the page's show, reach-bottom and
+// pull-down, and keeps the list whole: a reply that a newer load superseded is
+// dropped, a failed page is asked again, and a delete is closed up by one row.
+import { computed, getCurrentScope, onScopeDispose, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, usePage } from '@/platform'
+import { showFailure, type ApiReply } from '@/utils/request'
+import { DEFAULT_PAGE_SIZE, readPagedReply, type PagedReply } from '@/utils/paging'
+
+/**
+ * idle: nothing asked yet; loading: a page is on its way; more: rows beyond
+ * the loaded pages exist; done: the list is complete; error: the last load
+ * failed and the next reach-bottom asks again.
+ */
+export type PagedListState = 'idle' | 'loading' | 'more' | 'done' | 'error'
+
+/** What started a reload from page 1. */
+export type ReloadReason = 'show' | 'pullDown' | 'manual'
+
+/** Where page, page_size and count are kept; a page may pass an object of its own that also holds its filters. */
+export interface Paging {
+  page: number
+  page_size: number
+  count?: number
+}
+
+/** The paging values of one request; the body is built from them and the page's filters. */
+export interface PageRequest {
+  page: number
+  page_size: number
+  count?: number
+}
+
+export interface PagedListOptions<Row, Body> {
+  /** The list endpoint's API function. */
+  fetch: (body: Body) => Promise<ApiReply<PagedReply<Row>>>
+  /** Rows per page (10 unless a page says otherwise); ignored when `paging` is given. */
+  pageSize?: number
+  /** Keyword and filter fields, read afresh for every request. */
+  params?: () => Record<string, unknown>
+  /** What the body carries; by default page, page_size and `params`. */
+  body?: (request: PageRequest) => Body
+  /** An object of the page's own to keep page, page_size and count on. */
+  paging?: Paging
+  /** Reload from page 1 on every show (default), only on the first, when the function says so, or never. */
+  reloadOnShow?: boolean | 'first' | (() => boolean)
+  /** Follow the page's reach-bottom (default true). */
+  reachBottom?: boolean
+  /** Reload on pull-down (default true; only routes with pull-down send it). */
+  pullDown?: boolean
+  /** Stop the pull-down indicator this many ms after the pull, or once the reload has settled (default). */
+  pullDownStop?: number | 'settled'
+  /** Hook into the page's lifecycle (default true); without it the page calls reload and next itself. */
+  attach?: boolean
+  /** Several lists in one page: only the list shown answers the page's events. */
+  active?: () => boolean
+  /** Runs after page is set to 1 and the rows are emptied, before page 1 is asked. */
+  beforeReload?: (reason: ReloadReason, paging: Paging) => void
+  /** The whole reply data of every accepted reply, for pages that show more than rows (sums, totals). */
+  onReply?: (data: unknown) => void
+  /** Toast for a failed load when the server gives no msg; false leaves failures to the page. */
+  failureText?: string | false
+}
+
+export interface PagedList<Row> {
+  rows: Ref<Row[]>
+  state: Readonly<Ref<PagedListState>>
+  /** The server's count of the last reply (0 before it). */
+  count: ComputedRef<number>
+  /** No more rows to fetch. */
+  finished: ComputedRef<boolean>
+  paging: Paging
+  /** Page 1 anew: rows emptied, every load in flight superseded. */
+  reload(reason?: ReloadReason): Promise<void>
+  /** The next page, unless one is on its way or the list is complete. */
+  next(): Promise<void>
+  /** The page that `paging` names now, appended to the rows held; supersedes any load in flight. */
+  load(): Promise<void>
+  /** Removes a row after its delete succeeded and fetches the one row that closes the gap. */
+  removeAt(index: number): Promise<void>
+  removeRow(row: Row): Promise<void>
+}
+
+type LoadKind = 'reset' | 'page' | 'next' | 'refill'
+
+const DEFAULT_FAILURE_TEXT = '请求失败'
+
+function idOf(row: unknown): unknown {
+  return typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined
+}
+
+export function usePagedList<Row, Body = Record<string, unknown>>(options: PagedListOptions<Row, Body>): PagedList<Row> {
+  const paging: Paging =
+    options.paging ?? reactive<Paging>({ page: 1, page_size: options.pageSize ?? DEFAULT_PAGE_SIZE, count: undefined })
+  const rows = ref([]) as Ref<Row[]>
+  const state = ref<PagedListState>('idle')
+  // The last page whose rows are held: 0 after a reset until page 1 has come.
+  const loaded = ref(0)
+  // Rows deleted from an incomplete list whose refill is still owed.
+  const gap = ref(0)
+
+  let seq = 0
+  let pending: { seq: number; kind: LoadKind } | null = null
+  let stopTimer: ReturnType<typeof setTimeout> | undefined
+
+  const count = computed(() => paging.count ?? 0)
+  const finished = computed(() => {
+    if (gap.value > 0) return false
+    const c = paging.count
+    return typeof c === 'number' && loaded.value * paging.page_size >= c
+  })
+
+  const makeBody = (request: PageRequest): Body =>
+    options.body ? options.body(request) : ({ page: request.page, page_size: request.page_size, ...options.params?.() } as Body)
+
+  function settle(): void {
+    if (!pending) state.value = finished.value ? 'done' : 'more'
+  }
+
+  function fail(err: unknown): void {
+    state.value = 'error'
+    if (options.failureText !== false) showFailure(err, options.failureText ?? DEFAULT_FAILURE_TEXT)
+  }
+
+  function take(kind: LoadKind, page: number, list: Row[]): void {
+    if (kind !== 'refill') {
+      rows.value.push(...list)
+      loaded.value = page
+      paging.page = page
+      return
+    }
+    if (!list.length) {
+      // the server has nothing after the rows held: the list is whole as it is
+      gap.value = 0
+      return
+    }
+    gap.value = Math.max(0, gap.value - 1)
+    const id = idOf(list[0])
+    if (id === undefined || !rows.value.some((r) => idOf(r) === id)) rows.value.push(list[0])
+  }
+
+  async function fetchRows(kind: LoadKind, page: number, pageSize: number): Promise<void> {
+    const mine = ++seq
+    pending = { seq: mine, kind }
+    state.value = 'loading'
+    let reply: ApiReply<PagedReply<Row>>
+    try {
+      reply = await options.fetch(makeBody({ page, page_size: pageSize, count: paging.count }))
+    } catch (err) {
+      if (pending?.seq !== mine) return
+      pending = null
+      fail(err)
+      return
+    }
+    if (pending?.seq !== mine) return
+    pending = null
+    if (!reply || typeof reply !== 'object' || reply.code !== 200) {
+      fail(reply)
+      return
+    }
+    const data = readPagedReply<Row>(reply.data)
+    options.onReply?.(reply.data)
+    paging.count = data.count
+    take(kind, page, data.list)
+    settle()
+    if (kind === 'refill' && gap.value > 0) await fetchRows('refill', rows.value.length + 1, 1)
+  }
+
+  function reload(reason: ReloadReason = 'manual'): Promise<void> {
+    gap.value = 0
+    loaded.value = 0
+    paging.page = 1
+    rows.value = []
+    options.beforeReload?.(reason, paging)
+    return fetchRows('reset', 1, paging.page_size)
+  }
+
+  function next(): Promise<void> {
+    if (pending) return Promise.resolve()
+    if (gap.value > 0) return fetchRows('refill', rows.value.length + 1, 1)
+    if (finished.value) return Promise.resolve()
+    return fetchRows('next', loaded.value + 1, paging.page_size)
+  }
+
+  function load(): Promise<void> {
+    return fetchRows('page', paging.page, paging.page_size)
+  }
+
+  function removeAt(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= rows.value.length) return Promise.resolve()
+    const incomplete = loaded.value > 0 && !finished.value
+    rows.value.splice(index, 1)
+    if (typeof paging.count === 'number' && paging.count > 0) paging.count -= 1
+    if (!incomplete) {
+      settle()
+      return Promise.resolve()
+    }
+    gap.value += 1
+    // a reset brings a fresh list anyway; any other load in flight was asked
+    // for offsets the delete has shifted, so a refill from the rows held replaces it
+    if (pending?.kind === 'reset') return Promise.resolve()
+    return fetchRows('refill', rows.value.length + 1, 1)
+  }
+
+  function removeRow(row: Row): Promise<void> {
+    return removeAt(rows.value.indexOf(row))
+  }
+
+  function stopIndicator(page: ReturnType<typeof usePage>): void {
+    if (page) page.stopPullDownRefresh()
+    else stopPullDownRefresh()
+  }
+
+  function clearTimer(): void {
+    if (stopTimer !== undefined) clearTimeout(stopTimer)
+    stopTimer = undefined
+  }
+
+  if (options.attach ?? true) {
+    const page = usePage()
+    const isActive = () => options.active?.() ?? true
+    const reloadOnShow = options.reloadOnShow ?? true
+    let shown = false
+
+    if (reloadOnShow !== false) {
+      onShow(() => {
+        const first = !shown
+        shown = true
+        if (!isActive()) return
+        const wanted = reloadOnShow === true || (reloadOnShow === 'first' ? first : reloadOnShow())
+        if (wanted) void reload('show')
+      })
+    }
+    if (options.reachBottom ?? true) {
+      onReachBottom(() => {
+        if (isActive()) void next()
+      })
+    }
+    if (options.pullDown ?? true) {
+      onPullDownRefresh(() => {
+        if (!isActive()) return
+        const stop = options.pullDownStop ?? 'settled'
+        if (stop === 'settled') {
+          void reload('pullDown').then(() => stopIndicator(page))
+          return
+        }
+        clearTimer()
+        stopTimer = setTimeout(() => {
+          stopTimer = undefined
+          stopIndicator(page)
+        }, stop)
+        void reload('pullDown')
+      })
+    }
+    onUnload(() => {
+      clearTimer()
+      // a closed page neither takes late rows nor toasts their failure over another page
+      seq++
+      pending = null
+    })
+  }
+  if (getCurrentScope()) onScopeDispose(clearTimer)
+
+  return { rows, state, count, finished, paging, reload, next, load, removeAt, removeRow }
+}

@@ -1,0 +1,156 @@
+// Filter tables of list pages and the step from a confirmed table to request
+// parameters. A table is data the page owns at module level; the filter panel
+// edits its fields in place.
+import { inject, provide, reactive, type InjectionKey } from 'vue'
+import type { DateRangePreset } from './date'
+
+/** Field types that open a chooser page through a handler the list page provides. */
+export const FILTER_CHOOSER_TYPES = [
+  'choose-user',
+  'choose-project',
+  'choose-unit',
+  'choose-purchase',
+  'choose-account',
+  'choose-car',
+  'choose-driver',
+  'choose-labor-team',
+  'choose-depot',
+  'choose-supplier',
+  'choose-worker',
+] as const
+
+export type FilterChooserType = (typeof FILTER_CHOOSER_TYPES)[number]
+
+export function isFilterChooserType(type: unknown): type is FilterChooserType {
+  return (FILTER_CHOOSER_TYPES as readonly unknown[]).includes(type)
+}
+
+export type FilterValue = string | number
+
+export interface SelectOption {
+  label: string
+  value: FilterValue
+}
+
+export interface TreeOption {
+  text: string
+  value: FilterValue
+  children?: TreeOption[]
+}
+
+interface FieldBase {
+  /** "" for a preset row. */
+  label: string
+  /** The request parameter that receives value; without one the field is neither sent nor emptied. */
+  key?: string
+  value?: FilterValue
+  placeholder?: string
+  /** The chosen option's label, shown in place of "请选择". */
+  selectLabel?: string
+  /** The names of the chosen records, shown by a chooser field. */
+  chooseValue?: string
+  /** The date field of its group that a preset fills with the start or the end of its range. */
+  keyMap?: 'startTime' | 'endTime'
+}
+
+export interface InputFilterField extends FieldBase {
+  type: 'input'
+}
+
+export interface SelectFilterField extends FieldBase {
+  type: 'select'
+  options?: SelectOption[]
+  callback?: 'handlerChoose'
+}
+
+export interface DataPickerFilterField extends FieldBase {
+  type: 'datapicker'
+  options?: TreeOption[]
+}
+
+export interface TimeFilterField extends FieldBase {
+  type: 'time'
+  callback?: 'chooseTime'
+  /** "year-month" picks a month ("2024-05") instead of a day. */
+  typeStr?: 'year-month'
+}
+
+export interface PresetFilterField extends FieldBase {
+  type: 'choose-btn'
+  /** A preset row is never sent: its value only marks the active button. */
+  key?: undefined
+  options: DateRangePreset[]
+}
+
+export interface ChooserFilterField extends FieldBase {
+  type: FilterChooserType
+}
+
+export type SearchFilterField =
+  | InputFilterField
+  | SelectFilterField
+  | DataPickerFilterField
+  | TimeFilterField
+  | PresetFilterField
+  | ChooserFilterField
+
+/** One collapsible section of the filter panel. Only a first group titled "关键字" is tied to the keyword box. */
+export interface SearchFilterGroup {
+  title: string
+  children: SearchFilterField[]
+}
+
+export type FilterParams = Record<string, unknown>
+
+/** The title whose first field mirrors the keyword box. */
+export const KEYWORD_GROUP_TITLE = '关键字'
+
+/** A page's filter table, observable so that the panel follows what the page fills in. */
+export function defineFilterTable(groups: SearchFilterGroup[]): SearchFilterGroup[] {
+  return reactive(groups) as SearchFilterGroup[]
+}
+
+const hasKey = (field: SearchFilterField): field is SearchFilterField & { key: string } =>
+  typeof field.key === 'string' && field.key !== ''
+
+/** Copies every keyed field's value into params ("" when unset); a later field with the same key wins. */
+export function collectFilterParams(groups: readonly SearchFilterGroup[], params: FilterParams): void {
+  for (const group of groups) {
+    for (const field of group.children) {
+      if (!hasKey(field)) continue
+      params[field.key] = field.value ?? ''
+    }
+  }
+}
+
+/** Empties every key already in params; keys stay, so they keep travelling as "". */
+export function clearParams(params: FilterParams): void {
+  for (const key of Object.keys(params)) params[key] = ''
+}
+
+/** Empties what the user chose in a table; options and unkeyed values stay. */
+export function resetFilterFields(groups: readonly SearchFilterGroup[]): void {
+  for (const group of groups) {
+    for (const field of group.children) {
+      if (hasKey(field)) field.value = ''
+      if (field.selectLabel) field.selectLabel = ''
+      if (field.chooseValue) field.chooseValue = ''
+    }
+  }
+}
+
+/** Receives the tapped chooser field and writes value (what is sent) and chooseValue (what is shown) when the choice arrives. */
+export type FilterChooserHandler = (field: SearchFilterField) => void
+export type FilterChooserHandlers = Partial<Record<FilterChooserType, FilterChooserHandler>>
+
+const FILTER_CHOOSERS: InjectionKey<FilterChooserHandlers> = Symbol('filter-choosers')
+
+/** Called in a list page's setup: every filter panel below the page finds these handlers by field type. */
+export function provideFilterChoosers(handlers: FilterChooserHandlers): void {
+  provide(FILTER_CHOOSERS, handlers)
+}
+
+/** The handlers of the page the panel is in; read once, when the panel is created. */
+export function useFilterChoosers(): FilterChooserHandlers {
+  return { ...inject(FILTER_CHOOSERS, {}) }
+}
