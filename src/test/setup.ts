@@ -1,4 +1,4 @@
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
 import { setStorageBackend } from '@/platform/storage'
 import { bus } from '@/platform/bus'
 
@@ -6,3 +6,7 @@ beforeEach(() => {
   setStorageBackend()
   bus.clear()
 })
+
+// Vant measures safe-area bars up to 300 ms after they mount; let those timers
+// run while the test window still exists rather than after it is torn down.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
