@@ -1,0 +1,136 @@
+import type { Context } from 'hono'
+import type { Db } from '../db'
+import { ok, paged } from '../reply'
+import { requireUser, type Api, type ApiEnv } from '../session'
+import { seedPickers2, type Row } from '../data/pickers2'
+
+type Body = Record<string, unknown>
+
+// The client sends JSON; a body that is missing or not JSON counts as empty filters.
+async function bodyOf(c: Context<ApiEnv>): Promise<Body> {
+  try {
+    const parsed: unknown = await c.req.json()
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Body) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** A filter value as text; "", null and undefined mean "no filter". */
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim()
+}
+
+function contains(value: unknown, keyword: unknown): boolean {
+  const k = text(keyword)
+  return k === '' || String(value ?? '').includes(k)
+}
+
+function equals(value: unknown, wanted: unknown): boolean {
+  const w = text(wanted)
+  return w === '' || String(value ?? '') === w
+}
+
+export function register(api: Api, _db: Db): void {
+  const t = seedPickers2()
+
+  const post = (path: string, handler: (body: Body) => unknown) => {
+    api.post(path, async (c) => {
+      const user = requireUser(c)
+      if (user instanceof Response) return user
+      return c.json(handler(await bodyOf(c)))
+    })
+  }
+  const list = (rows: Row[], b: Body) => ok(paged(rows, b))
+  const byProject = (r: Row, b: Body) => equals(r.project_id, b.project_id)
+
+  // Finance.
+  post('/finance/imprest/list', (b) =>
+    list(t.pettyCash.filter((r) => contains(r.use, b.use) && byProject(r, b) && equals(r.approve_status, b.approve_status)), b),
+  )
+  post('/finance/account/list_select', (b) => list(t.accounts.filter((r) => contains(r.name, b.name)), b))
+  post('/finance/marginc/list', (b) => list(t.deposits.filter((r) => contains(r.title, b.title) && byProject(r, b)), b))
+  post('/finance/loan/list', (b) =>
+    list(t.loans.filter((r) => contains(r.use, b.use) && byProject(r, b) && equals(r.approve_status, b.approve_status)), b),
+  )
+
+  // Labour: the keyword of the roster matches the name, the phone or the identity number.
+  const workerMatch = (r: Row, b: Body) =>
+    (contains(r.name, b.name) || contains(r.phone, b.name) || contains(r.id_number, b.name)) &&
+    equals(r.labor_team_id, b.labor_team_id) &&
+    equals(r.trades_id, b.trades_id)
+  post('/labourservice/roster/list_select', (b) => list(t.workers.filter((r) => workerMatch(r, b)), b))
+  post('/labourservice/pro_roster/member', (b) => {
+    // Without a project there is no project roster to list.
+    if (text(b.project_id) === '') return ok({ list: [] })
+    return ok({ list: t.members.filter((r) => byProject(r, b) && workerMatch(r, b)) })
+  })
+  post('/labourservice/team/list', (b) => list(t.teams, b))
+  post('/labourservice/team/select_list', (b) =>
+    list(t.teams.filter((r) => equals(r.id, b.id) && contains(r.name, b.name) && contains(r.craft_type, b.craft_type)), b),
+  )
+  post('/basic/trades_type/list', (b) => list(t.trades, b))
+
+  // Purchase contracts and bills.
+  post('/project/purchase_contract/list', (b) =>
+    list(
+      t.purchaseContracts.filter(
+        (r) =>
+          contains(r.contract_name, b.contract_name) &&
+          equals(r.contract_type, b.contract_type) &&
+          equals(r.contract_status, b.contract_status) &&
+          byProject(r, b),
+      ),
+      b,
+    ),
+  )
+  post('/project/purchase_contract/contract_detail_for_completion', (b) => {
+    // Lines hang on one contract; without it there is nothing to list.
+    if (text(b.contract_id) === '') return list([], b)
+    return list(t.contractDetails.filter((r) => equals(r.contract_id, b.contract_id) && contains(r.name, b.name)), b)
+  })
+  post('/project/purchase_contract/contract_equipment', (b) => {
+    if (text(b.contract_id) === '') return list([], b)
+    return list(t.contractEquipment.filter((r) => equals(r.contract_id, b.contract_id) && contains(r.name, b.materials_name)), b)
+  })
+  post('/project/pro_materials/list_purchase', (b) =>
+    list(t.purchaseBills.filter((r) => byProject(r, b) && contains(r.bills_code, b.bills_code)), b),
+  )
+  post('/project/pro_materials/search_purchase', (b) => {
+    if (text(b.buy_id) === '') return list([], b)
+    return list(t.billLines.filter((r) => equals(r.buy_id, b.buy_id)), b)
+  })
+
+  // Stock-in lines, plans and lease operations.
+  post('/project/pro_materials/sett_search_put', (b) => list(t.stockIns.filter((r) => byProject(r, b)), b))
+  const planFilter = (b: Body) => t.planLines.filter((r) => byProject(r, b) && equals(r.plan_month, b.plan_month))
+  post('/project/schedule/report/total_plan', (b) => list(planFilter(b), b))
+  post('/project/schedule/report/month_plan', (b) => list(planFilter(b), b))
+  post('/project/schedule/plan_month/list', (b) =>
+    list(t.monthPlans.filter((r) => byProject(r, b) && contains(r.plan_month_name, b.plan_month_name)), b),
+  )
+  post('/project/lease/operation/list', (b) =>
+    list(
+      t.leaseOperations.filter((r) => equals(r.purchase_contract_id, b.purchase_contract_id) && contains(r.entry_code, b.entry_code)),
+      b,
+    ),
+  )
+
+  // Construction contracts and their bills of quantities.
+  post('/project/build_contract/list', (b) =>
+    list(
+      t.buildContracts.filter(
+        (r) => contains(r.contract_name, b.contract_name) && byProject(r, b) && equals(r.approve_status, b.approve_status),
+      ),
+      b,
+    ),
+  )
+  post('/project/build_contract/contract_inventory', (b) =>
+    list(
+      t.inventory.filter(
+        (r) => byProject(r, b) && contains(r.branch_name, b.branch_name) && contains(r.subentry_name, b.subentry_name),
+      ),
+      b,
+    ),
+  )
+}

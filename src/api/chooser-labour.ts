@@ -1,0 +1,68 @@
+// Lists behind the worker and labour-team choosers.
+import { request } from '@/utils/request'
+import type { PagedReply } from '@/utils/paging'
+
+type Id = number | string
+type WireRow<T> = T & Record<string, unknown>
+
+export interface WageStandard {
+  overtime_time?: number | string | null
+  working_money?: number | string | null
+}
+
+/** A roster worker (roster mode) or a project-roster member (project mode, keyed by worker_id). */
+export type WorkerRow = WireRow<{
+  id: Id
+  worker_id?: Id
+  name: string
+  sex?: number | string
+  phone?: string
+  id_number?: string
+  type_name?: string
+  labor_team_name?: string
+  labor_name?: string
+  total_salary?: string | number
+  settlement_salary?: string | number
+  hour_worker_money?: WageStandard | null
+  bag_worker_money?: WageStandard | null
+}>
+
+export interface WorkerFilters {
+  labor_team_id: Id | ''
+  /** The keyword: name, phone or identity number. */
+  name: string
+  trades_id: Id | ''
+}
+
+export const getRosterSelectList = (data: WorkerFilters & { page: number; page_size: number }) =>
+  request<PagedReply<WorkerRow>>({ url: 'labourservice/roster/list_select', method: 'POST', data })
+
+export const getRosterMembers = (data: WorkerFilters & { project_id: Id | '' }) =>
+  request<{ list: WorkerRow[] }>({ url: 'labourservice/pro_roster/member', method: 'POST', data })
+
+export type LabourTeamRow = WireRow<{
+  id: Id
+  name: string
+  number?: number | string
+  /** 1 own team, 2 a supplier's team. */
+  source?: number | string
+  principal?: string
+  phone?: string
+  craft_type?: string
+  worker_list?: unknown[]
+}>
+
+/** Every team at once, for the drop-downs. */
+export const getLabourTeamList = () =>
+  request<{ list: LabourTeamRow[] }>({ url: 'labourservice/team/list', method: 'POST', data: { page: 1, page_size: 10000 } })
+
+export const getLabourTeamSelectList = (data: { page: number; page_size: number; id: Id | '' }) =>
+  request<PagedReply<LabourTeamRow>>({ url: 'labourservice/team/select_list', method: 'POST', data })
+
+export interface TradeType {
+  id: Id
+  type_name: string
+}
+
+export const getTradesTypeList = () =>
+  request<{ list: TradeType[] }>({ url: 'basic/trades_type/list', method: 'POST', data: { page: 1, page_size: 10000 } })

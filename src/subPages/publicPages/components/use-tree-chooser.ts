@@ -1,0 +1,102 @@
+// The department and post choosers: the organisation as a tree of checkboxes,
+// searched on the server, several nodes at a time. Pages call this in their
+// own setup; the view is tree-chooser.vue.
+import { computed, ref } from 'vue'
+import { onLoad } from '@/platform'
+import { getDepartmentTree, getPostTree, type TreeNode } from '@/api/chooser'
+import { answerChooser } from '@/utils/chooser'
+import { showFailure } from '@/utils/request'
+import { parseIds, useCheckedRows } from './checked-rows'
+
+export type TreeKind = 'department' | 'post'
+
+interface TreeKindSpec {
+  title: string
+  event: string
+  fetch: (keyword: string) => ReturnType<typeof getDepartmentTree>
+  /** The number the page shows as 共计. */
+  count: (roots: TreeNode[]) => number
+}
+
+export const treeKinds: Record<TreeKind, TreeKindSpec> = {
+  department: {
+    title: '选择部门',
+    event: 'choose-department',
+    fetch: getDepartmentTree,
+    // The company is the one root; what counts is the level under it.
+    count: (roots) => roots[0]?.children?.length ?? 0,
+  },
+  post: {
+    title: '选择岗位',
+    event: 'choose-post',
+    fetch: getPostTree,
+    count: (roots) => roots.length,
+  },
+}
+
+/** Every node, a node before its children, siblings in order. */
+export function depthFirst(nodes: readonly TreeNode[]): TreeNode[] {
+  const out: TreeNode[] = []
+  const walk = (list: readonly TreeNode[]) => {
+    for (const node of list) {
+      out.push(node)
+      if (Array.isArray(node.children)) walk(node.children)
+    }
+  }
+  walk(nodes)
+  return out
+}
+
+export type TreeLoadState = 'loading' | 'done' | 'error'
+
+export function useTreeChooser(kind: TreeKind) {
+  const spec = treeKinds[kind]
+  const tree = ref<TreeNode[]>([])
+  const state = ref<TreeLoadState>('loading')
+  const keyword = ref('')
+  const checked = useCheckedRows<TreeNode>()
+  const nodes = computed(() => depthFirst(tree.value))
+  const count = computed(() => spec.count(tree.value))
+
+  // A tree asked for an older search text is dropped when a newer one is on its way.
+  let seq = 0
+  function load() {
+    const mine = ++seq
+    state.value = 'loading'
+    spec.fetch(keyword.value).then(
+      (reply) => {
+        if (mine !== seq) return
+        tree.value = Array.isArray(reply.data) ? reply.data : []
+        checked.seen(nodes.value)
+        state.value = 'done'
+      },
+      (err) => {
+        if (mine !== seq) return
+        state.value = 'error'
+        showFailure(err, '请求失败')
+      },
+    )
+  }
+
+  onLoad((query) => {
+    checked.precheck(parseIds(query.ids))
+    load()
+  })
+
+  /** The page's one checkbox group changed: tick or untick the nodes of the tree on screen. */
+  function onGroup(keys: string[]) {
+    const wanted = new Set(keys)
+    for (const node of nodes.value) {
+      const on = wanted.has(String(node.id))
+      if (on !== checked.isChecked(node.id)) checked.set(node, on)
+    }
+  }
+
+  function confirm() {
+    void answerChooser(spec.event, checked.payload(nodes.value))
+  }
+
+  return { spec, tree, state, keyword, checked, count, load, onGroup, confirm }
+}
+
+export type TreeChooser = ReturnType<typeof useTreeChooser>
