@@ -49,6 +49,9 @@ const DEFAULT_PREVIEW: Row = {
   back_list: [],
 }
 
+/** "tender/look/:id/992", "/attendance/leave/look" → the path before its id. */
+const lookKey = (path: string) => path.replace(/^\/+/, '').split('/:')[0].replace(/\/+$/, '')
+
 function createStore(): ApprovalStore {
   const byKey = new Map<string, StoredApproval>()
   const previews = new Map<string, Row>()
@@ -72,9 +75,9 @@ function createStore(): ApprovalStore {
     preview(type) {
       return structuredClone(previews.get(type) ?? DEFAULT_PREVIEW)
     },
-    servesLook: (path) => looks.has(path.replace(/^\/+|\/+$/g, '')),
+    servesLook: (path) => looks.has(lookKey(path)),
     markLook(path) {
-      looks.add(path.replace(/^\/+|\/+$/g, ''))
+      looks.add(lookKey(path))
     },
     recall(type, id, user, at = timestamp()) {
       if (!text(type) || !text(id)) return fail('参数错误')

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import ApprovalSheet from './approval-sheet.vue'
+
+const phone = vi.hoisted(() => ({ toast: vi.fn(), navigateBack: vi.fn(async () => true), navigateTo: vi.fn(async () => true) }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone, onShow: () => {} }))
+
+const actions = vi.hoisted(() => ({
+  decideApproval: vi.fn(),
+  returnApproval: vi.fn(),
+  handOverApproval: vi.fn(),
+  preSignApproval: vi.fn(),
+  afterSignApproval: vi.fn(),
+}))
+vi.mock('@/api/approve-actions', () => actions)
+
+const settings = vi.hoisted(() => ({ getApprovalSettings: vi.fn() }))
+vi.mock('@/api/approve', () => settings)
+
+const words = vi.hoisted(() => ({ getPriorityWordList: vi.fn() }))
+vi.mock('@/api/message', () => words)
+
+const chooser = vi.hoisted(() => ({ answers: {} as Record<string, unknown>, chooseFrom: vi.fn() }))
+vi.mock('@/utils/chooser', () => ({ chooseFrom: chooser.chooseFrom }))
+
+const failures = vi.hoisted(() => [] as unknown[])
+vi.mock('@/utils/request', () => ({ showFailure: (err: unknown) => failures.push(err) }))
+
+// The upload field stands in as a button that "uploads" one file.
+vi.mock('./sheet-attachment.vue', () => ({
+  default: defineComponent({
+    props: { modelValue: { type: Array, default: () => [] } },
+    emits: ['update:modelValue'],
+    setup: (_p, { emit }) => () =>
+      h('button', { class: 'stub-upload', onClick: () => emit('update:modelValue', [{ id: 31, url: 'u', filename: 'a.pdf', imagetype: 'pdf' }]) }),
+  }),
+}))
+
+const BACK_LIST = { is_back: 1, back_list: [{ approve_admin: '发起人 李芳', approve_key: 'start' }] }
+let settle: (data: unknown) => void
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  settings.getApprovalSettings.mockImplementation(() => new Promise((resolve) => (settle = (data) => resolve({ code: 200, msg: '', data }))))
+  words.getPriorityWordList.mockResolvedValue({
+    code: 200,
+    msg: '',
+    data: { list: [{ id: 1, name: '同意' }, { id: 2, name: '情况属实' }], count: 2 },
+  })
+  chooser.chooseFrom.mockImplementation(async ({ event }: { event: string }) => chooser.answers[event])
+  for (const fn of Object.values(actions)) fn.mockResolvedValue({ code: 200, msg: '审批成功', data: null })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+  failures.length = 0
+  chooser.answers = {}
+})
+
+function open(props: Record<string, unknown> = {}) {
+  return mount(ApprovalSheet, { props: { modelValue: true, type: 'leave', id: '12', ...props }, attachTo: document.body })
+}
+
+type Wrapper = ReturnType<typeof open>
+const tabs = (w: Wrapper) => w.findAll('.approval-sheet__tab').map((t) => t.text())
+const tab = (w: Wrapper, text: string) => w.findAll('.approval-sheet__tab').find((t) => t.text() === text)!
+const confirmButton = (w: Wrapper) => w.find('.approval-sheet__confirm')
+
+describe('approval sheet', () => {
+  it('keeps the chosen action when the settings arrive late and insert 退回', async () => {
+    chooser.answers['choose-examine-operate'] = [{ id: 3, nickname: '赵娜' }, { id: 5, nickname: '陈静' }]
+    const w = open()
+    await flushPromises()
+    expect(tabs(w)).toEqual(['同意', '拒绝', '转交', '前加签', '后加签'])
+    await tab(w, '转交').trigger('click')
+    await w.find('.approval-sheet__box').trigger('click')
+    await flushPromises()
+
+    settle(BACK_LIST)
+    await flushPromises()
+    expect(tabs(w)).toEqual(['同意', '拒绝', '退回', '转交', '前加签', '后加签'])
+    expect(confirmButton(w).text()).toBe('确认转交')
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(actions.handOverApproval).toHaveBeenCalledWith({ type: 'leave', id: '12', remark: '', attachment_id: '', sign: '', user_ids: '3,5' })
+    expect(actions.returnApproval).not.toHaveBeenCalled()
+  })
+
+  it('sends back to the preset node', async () => {
+    const w = open()
+    settle(BACK_LIST)
+    await flushPromises()
+    await tab(w, '退回').trigger('click')
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(actions.returnApproval).toHaveBeenCalledWith(expect.objectContaining({ process_key: 'start' }))
+  })
+
+  it('agrees with common remarks, a signature and an attachment', async () => {
+    chooser.answers['sign-canvas'] = { id: 77, url: 'https://files/sign.png' }
+    const w = open()
+    settle({ is_back: 0 })
+    await flushPromises()
+    const chips = w.findAll('.approval-sheet__word')
+    await chips[1].trigger('click')
+    await chips[0].trigger('click')
+    await w.find('.approval-sheet__sign').trigger('click')
+    await flushPromises()
+    expect(w.find('.approval-sheet__sign-image').attributes('src')).toBe('https://files/sign.png')
+    await w.find('.stub-upload').trigger('click')
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(actions.decideApproval).toHaveBeenCalledWith({
+      type: 'leave', id: '12', remark: '情况属实同意', attachment_id: '31', sign: 77, approve_status: 99,
+    })
+  })
+
+  it('keeps users chosen under 转交 when switching to 后加签', async () => {
+    chooser.answers['choose-examine-operate'] = [{ id: 3, nickname: '赵娜' }]
+    const w = open()
+    await flushPromises()
+    await tab(w, '转交').trigger('click')
+    await w.find('.approval-sheet__box').trigger('click')
+    await flushPromises()
+    await tab(w, '后加签').trigger('click')
+    expect(w.find('.approval-sheet__field .approval-sheet__label').text()).toBe('后加签审批人')
+    expect(w.find('.approval-sheet__users').text()).toBe('赵娜')
+  })
+
+  it('sends one decision for a double tap and while the first is under way', async () => {
+    let answer!: (r: unknown) => void
+    actions.decideApproval.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const w = open()
+    await flushPromises()
+    await tab(w, '拒绝').trigger('click')
+    await confirmButton(w).trigger('click')
+    await confirmButton(w).trigger('click')
+    vi.advanceTimersByTime(600)
+    await nextTick()
+    expect(confirmButton(w).attributes('disabled')).toBeDefined()
+    await confirmButton(w).trigger('click')
+    expect(actions.decideApproval).toHaveBeenCalledTimes(1)
+    expect(actions.decideApproval).toHaveBeenCalledWith(expect.objectContaining({ approve_status: -1 }))
+    answer({ code: 200, msg: '', data: null })
+    await flushPromises()
+    expect(phone.toast).toHaveBeenCalledWith('操作成功!')
+  })
+
+  it('closes and goes back 1000 ms after a success', async () => {
+    const w = open()
+    await flushPromises()
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(phone.toast).toHaveBeenCalledWith('审批成功')
+    expect(w.emitted('update:modelValue')).toEqual([[false]])
+    vi.advanceTimersByTime(999)
+    expect(phone.navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(phone.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('says a failure and stays open with what was entered', async () => {
+    actions.decideApproval.mockRejectedValue({ code: 0, msg: '请填写审批意见' })
+    const w = open()
+    await flushPromises()
+    await w.findAll('.approval-sheet__word')[0].trigger('click')
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(failures).toEqual([{ code: 0, msg: '请填写审批意见' }])
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('同意')
+    vi.advanceTimersByTime(2000)
+    expect(phone.navigateBack).not.toHaveBeenCalled()
+    expect(confirmButton(w).attributes('disabled')).toBeUndefined()
+  })
+
+  it('loads the settings once the type is known', async () => {
+    const w = open({ type: '' })
+    await flushPromises()
+    expect(settings.getApprovalSettings).not.toHaveBeenCalled()
+    await w.setProps({ type: 'leave' })
+    await flushPromises()
+    expect(settings.getApprovalSettings).toHaveBeenCalledWith({ id: '12', type: 'leave' })
+    expect(words.getPriorityWordList).toHaveBeenCalledWith({ page: 1, page_size: 9, type: '1' })
+  })
+})

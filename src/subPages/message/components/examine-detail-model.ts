@@ -1,0 +1,87 @@
+// What the approval detail page reads from a record: the applicant, the
+// process number, the item rows, the footer buttons and the edit address.
+import { parseQuery, type QueryInput } from '@/platform'
+import type { DetailDescriptor, DetailRecord } from '../detail/descriptors'
+
+const asObject = (v: unknown): DetailRecord => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as DetailRecord) : {})
+
+/** A server flag: true, 1 or "1". */
+export function isOn(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1'
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+export interface ApplicantInfo {
+  url: string
+  nickname: string
+  department_name: string
+  admin_id: string
+}
+
+export function applicantOf(record: DetailRecord | null): ApplicantInfo {
+  const r = record ?? {}
+  const info = asObject(r.process_info)
+  return {
+    url: text(info.url) || text(r.photo),
+    nickname: text(info.nickname) || text(r.nickname),
+    department_name: text(info.department_name),
+    admin_id: text(r.admin_id),
+  }
+}
+
+export function processNumber(record: DetailRecord | null): string {
+  if (!record) return ''
+  return text(asObject(record.process_info).s_number) || text(record.s_number)
+}
+
+/** The record's own business type, as the recall and the edit form take it. */
+export function processType(record: DetailRecord | null, fallback: string): string {
+  return text(asObject(record?.process_info).type) || fallback
+}
+
+export function itemRows(entry: DetailDescriptor | undefined, record: DetailRecord | null): DetailRecord[] {
+  if (!entry?.tableKey || !record) return []
+  const rows = record[entry.tableKey]
+  return Array.isArray(rows) ? rows.filter((r): r is DetailRecord => typeof r === 'object' && r !== null) : []
+}
+
+export interface FooterButtons {
+  edit: boolean
+  recall: boolean
+  approve: boolean
+}
+
+const NONE: FooterButtons = { edit: false, recall: false, approve: false }
+
+/** The server's btn decides; 编辑 also needs the entry's permission key when it names one. */
+export function footerButtons(record: DetailRecord | null, entry: DetailDescriptor | undefined, holdsEditKey: boolean): FooterButtons {
+  if (!record || !entry) return NONE
+  const btn = asObject(record.btn)
+  const underWay = Number(record.approve_status) === 1 && text(record.approve_status) !== ''
+  return {
+    edit: isOn(btn.is_edit) && (!entry.editPermissionKey || holdsEditKey),
+    recall: underWay && isOn(btn.is_recall),
+    approve: underWay && isOn(btn.is_approve),
+  }
+}
+
+/**
+ * The edit form's address. The form's own query keys ("?type=1",
+ * "?param=goods_buy&type=weal") stay as written; the record's contract_id, id
+ * and param are added only where the path does not name them already.
+ */
+export function editAddress(editPath: string | undefined, record: DetailRecord, type: string): { url: string; query: QueryInput } | null {
+  if (!editPath) return null
+  const at = editPath.indexOf('?')
+  const path = at < 0 ? editPath : editPath.slice(0, at)
+  const own = at < 0 ? {} : parseQuery(editPath.slice(at + 1))
+  const added: QueryInput = {
+    contract_id: text(record.contract_id),
+    id: text(record.id),
+    param: processType(record, type),
+  }
+  const query: QueryInput = { ...own }
+  for (const [key, value] of Object.entries(added)) if (!Object.prototype.hasOwnProperty.call(own, key)) query[key] = value
+  return { url: '/' + path.replace(/^\/+/, ''), query }
+}

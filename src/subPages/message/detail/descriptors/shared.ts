@@ -1,0 +1,28 @@
+// Maps and styles that several descriptor entries share.
+import type { DetailRecord, ValueMap, ValueStyle } from './types'
+
+/** Names of related records, and values that open a linked record. */
+export const LINK_BLUE = '#2191ff'
+export const AMOUNT_RED = '#F56C6C'
+
+/** pay_type of money movements. */
+export const PAYMENT_METHOD: ValueMap = {
+  1: '银行转账',
+  2: '现金支付',
+  3: '微信支付',
+  4: '支付宝支付',
+  5: '银行承兑汇票',
+  6: '支票',
+}
+
+/** Own project or joint venture. */
+export const PROJECT_NATURE: ValueMap = { 1: '自营', 2: '联营' }
+
+const RISK_COLOURS: ValueMap = { 0: '#2191ff', 1: '#f89207', 2: '#f56c6c' }
+
+/** A project's value coloured by its risk_grade; no colour for any other grade. */
+export function riskGradeStyle(record: DetailRecord): ValueStyle {
+  const grade = record.risk_grade
+  const key = grade === null || grade === undefined ? '' : String(grade)
+  return Object.prototype.hasOwnProperty.call(RISK_COLOURS, key) ? { color: RISK_COLOURS[key] } : {}
+}
