@@ -3,7 +3,9 @@
 //   (a) the JavaScript and CSS that the sign-in route loads, gzipped;
 //   (b) cold loads: navigation to a usable sign-in form, and, signed in
 //       against the demo server, navigation to the home tab's counters;
-//   (c) pushing a page and going back.
+//   (c) pushing a page and going back;
+//   (d) list rendering: the messages tab's first page of rows, and the next
+//       page appended on reaching the bottom.
 //   The start-up cover stays 1500 ms after launch, so loads are given both as
 //   drawn (under the cover) and as usable (the cover letting taps through).
 // Each time is the median of BENCH_RUNS runs (at least 10), with min and max.
@@ -173,6 +175,39 @@ async function pushAndBack(browser) {
   return { push, back }
 }
 
+const MESSAGES = 'pages/tabbar/message'
+const ROW = '.message-item'
+
+async function listRender(browser) {
+  const { context, page } = await openPage(browser, signedIn)
+  await page.goto(ORIGIN + '/')
+  await timeUntil(page, HOME, COUNTERS, true)
+  const t0 = await page.evaluate(() => {
+    const tab = [...document.querySelectorAll('.app-tabbar__item')].find((b) => b.textContent?.includes('消息'))
+    if (!tab) throw new Error('bench: no 消息 tab')
+    const now = performance.now()
+    tab.click()
+    return now
+  })
+  const t1 = await timeUntil(page, MESSAGES, ROW)
+  const rowsOf = (r) => document.querySelectorAll(`.page-host[data-route="${r}"] .message-item`).length
+  const first = await page.evaluate(rowsOf, MESSAGES)
+  const t2 = await page.evaluate((r) => {
+    const host = document.querySelector(`.page-host[data-route="${r}"]`)
+    const now = performance.now()
+    host.scrollTop = host.scrollHeight
+    return now
+  }, MESSAGES)
+  const handle = await page.waitForFunction(
+    ([r, n]) => document.querySelectorAll(`.page-host[data-route="${r}"] .message-item`).length > n && performance.now(),
+    [MESSAGES, first],
+    { polling: 'raf', timeout: TIMEOUT },
+  )
+  const t3 = await handle.jsonValue()
+  await context.close()
+  return { first: t1 - t0, next: t3 - t2 }
+}
+
 // ---- figures ----------------------------------------------------------------
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
@@ -239,6 +274,13 @@ async function main() {
     say('(c) page stack, signed in on the home tab')
     line('push a page until it shows', push)
     line('back until the tab shows', back)
+
+    const lists = []
+    for (let i = 0; i < RUNS; i++) lists.push(await listRender(browser))
+    say()
+    say('(d) list rendering, messages tab')
+    line('first page of rows drawn', lists.map((r) => r.first))
+    line('next page appended', lists.map((r) => r.next))
   } finally {
     await browser?.close().catch(() => undefined)
     server?.kill('SIGTERM')

@@ -1,4 +1,4 @@
-import type { App, Component, Plugin } from 'vue'
+import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
 
 /**
  * The shared components every page may place by name, registered once before
@@ -33,12 +33,26 @@ export const registryKeys = [
 
 export type RegistryKey = (typeof registryKeys)[number]
 
-const files = import.meta.glob<{ default: Component }>('./*/index.vue', { eager: true })
+// The page chrome every page draws at once is in the start-up bundle; the rest
+// load with the first page that places them, which keeps the sign-in route lean.
+const chrome = import.meta.glob<{ default: Component }>(
+  ['./navbar/index.vue', './modal/index.vue', './global-empty/index.vue', './scroll-page/index.vue', './waringModal/index.vue'],
+  { eager: true },
+)
+const lazy = import.meta.glob<{ default: Component }>([
+  './*/index.vue',
+  '!./navbar/index.vue',
+  '!./modal/index.vue',
+  '!./global-empty/index.vue',
+  '!./scroll-page/index.vue',
+  '!./waringModal/index.vue',
+])
 
 export const globalComponents: Partial<Record<RegistryKey, Component>> = {}
 for (const key of registryKeys) {
-  const file = files[`./${key}/index.vue`]
-  if (file) globalComponents[key] = file.default
+  const file = `./${key}/index.vue`
+  if (chrome[file]) globalComponents[key] = chrome[file].default
+  else if (lazy[file]) globalComponents[key] = defineAsyncComponent(lazy[file])
 }
 
 export function registerComponents(app: App, table: Partial<Record<string, Component>> = globalComponents): void {

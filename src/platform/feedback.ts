@@ -2,10 +2,9 @@
 // dialogs, the action sheet and the image previewer. Texts are shown as text,
 // never as HTML.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showImagePreview, showToast } from 'vant'
+import { ActionSheet, closeToast, showDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import 'vant/es/action-sheet/style'
 
 export type ToastIcon = 'none' | 'success' | 'fail' | 'loading'
@@ -159,5 +158,8 @@ export function previewImage(urls: string[], current?: number | string): void {
   if (typeof current === 'number') start = current
   else if (typeof current === 'string') start = Math.max(0, list.indexOf(current))
   if (!(start >= 0 && start < list.length)) start = 0
-  showImagePreview({ images: list, startPosition: start, loop: true, closeOnPopstate: true })
+  // the viewer loads with the first preview, not with the app
+  void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) =>
+    m.showImagePreview({ images: list, startPosition: start, loop: true, closeOnPopstate: true }),
+  )
 }

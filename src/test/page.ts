@@ -8,6 +8,7 @@ import type { PageStack } from '@/platform/router/stack'
 import type { PageInstance } from '@/platform/router/context'
 import type { QueryInput } from '@/platform/query'
 import { registerComponents } from '@/components'
+import { testComponents } from './registry'
 import { addDevRoute } from '@/platform/router/routes'
 
 const COVER = 'test/cover'
@@ -46,7 +47,7 @@ export async function mountPage(component: Component, options: MountPageOptions 
     attachTo: document.body,
     global: {
       ...options.global,
-      plugins: [...(options.global?.plugins ?? []), { install: (app) => registerComponents(app) }],
+      plugins: [...(options.global?.plugins ?? []), { install: (app) => registerComponents(app, testComponents) }],
     },
   })
   await stack.relaunch('/' + path, options.query)

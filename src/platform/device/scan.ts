@@ -1,6 +1,5 @@
 // Reading a QR code: the phone's scanner, or in the browser a picture of the code.
 import { Capacitor } from '@capacitor/core'
-import jsQR from 'jsqr'
 import { DEVICE_CANCEL, deviceFakes } from './fakes'
 import { loadImage, pickWithInput } from './picker'
 
@@ -12,7 +11,9 @@ export interface ScanOptions {
 // worse on a smaller copy, and a second, smaller try catches blurred shots.
 const DECODE_SIDES = [1600, 800]
 
-function decodeAt(img: HTMLImageElement, maxSide: number): string | null {
+type Decoder = (typeof import('jsqr'))['default']
+
+function decodeAt(jsQR: Decoder, img: HTMLImageElement, maxSide: number): string | null {
   const scale = Math.min(1, maxSide / Math.max(img.naturalWidth, img.naturalHeight))
   const w = Math.max(1, Math.round(img.naturalWidth * scale))
   const h = Math.max(1, Math.round(img.naturalHeight * scale))
@@ -27,11 +28,13 @@ function decodeAt(img: HTMLImageElement, maxSide: number): string | null {
 }
 
 export async function decodeQrImage(blob: Blob): Promise<string | null> {
+  // the decoder is large and only the browser's album scan needs it
+  const { default: jsQR } = await import('jsqr')
   const url = URL.createObjectURL(blob)
   try {
     const img = await loadImage(url)
     for (const side of DECODE_SIDES) {
-      const text = decodeAt(img, side)
+      const text = decodeAt(jsQR, img, side)
       if (text) return text
     }
     return null

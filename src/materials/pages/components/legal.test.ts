@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { registerComponents } from '@/components'
+import { testComponents } from '@/test/registry'
 import PrivacyPage from '../privacy-page.vue'
 import UserAgreementPage from '../privacy-page-user.vue'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), navigateBack: vi.fn() }))
 
 const render = (page: typeof PrivacyPage) =>
-  mount(page, { global: { plugins: [{ install: (app) => registerComponents(app) }] } })
+  mount(page, { global: { plugins: [{ install: (app) => registerComponents(app, testComponents) }] } })
 
 describe.each([
   ['user agreement', UserAgreementPage, 'Brennix软件用户协议', 9],
