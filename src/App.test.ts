@@ -1,6 +1,24 @@
-import { describe, expect, it } from 'vitest'
-import { setStorage } from '@/platform'
-import { launchRoute } from './App.vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { closeSplash, getStorage, reLaunch, setStorage, switchTab } from '@/platform'
+import App, { launchRoute } from './App.vue'
+
+// The app's lifecycle driven by hand: launch runs inside boot, hide when asked.
+const life = vi.hoisted(() => ({ launch: [] as (() => void)[], hide: [] as (() => void)[] }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<object>()),
+  onAppLaunch: (fn: () => void) => void life.launch.push(fn),
+  onAppShow: () => undefined,
+  onAppHide: (fn: () => void) => void life.hide.push(fn),
+  bootApp: () => {
+    for (const fn of life.launch) fn()
+    return {}
+  },
+  PageStackView: { render: () => null },
+  reLaunch: vi.fn(async () => true),
+  switchTab: vi.fn(async () => true),
+  closeSplash: vi.fn(),
+}))
 
 describe('the first page of a later launch', () => {
   it.each([
@@ -13,5 +31,52 @@ describe('the first page of a later launch', () => {
   ])('%s', (_n, storage, expected) => {
     for (const [k, v] of Object.entries(storage)) setStorage(k, v)
     expect(launchRoute()).toEqual(expected)
+  })
+})
+
+describe('App', () => {
+  beforeEach(() => {
+    life.launch.length = 0
+    life.hide.length = 0
+    vi.clearAllMocks()
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('shows the guide on the very first launch, also over a stored session, and never again', () => {
+    setStorage('token', 'T')
+    setStorage('loginType', 'home')
+    mount(App)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/info-page')
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(getStorage('isFirstOpen')).toBe(true)
+    life.launch.length = 0
+    vi.mocked(reLaunch).mockClear()
+    mount(App)
+    expect(reLaunch).not.toHaveBeenCalledWith('/pages/info-page')
+    expect(switchTab).toHaveBeenCalledWith('/pages/tabbar/home')
+  })
+
+  it.each([
+    ['the first launch', {}],
+    ['a later launch', { isFirstOpen: true }],
+  ])('keeps the splash up for 1500 ms on %s', (_n, storage) => {
+    for (const [k, v] of Object.entries(storage)) setStorage(k, v)
+    mount(App)
+    vi.advanceTimersByTime(1499)
+    expect(closeSplash).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(closeSplash).toHaveBeenCalledTimes(1)
+  })
+
+  it('drops the cached position when the app goes to the background', () => {
+    setStorage('isFirstOpen', true)
+    setStorage('location', { latitude: 30, longitude: 120 })
+    mount(App)
+    for (const fn of life.hide) fn()
+    expect(getStorage('location')).toBe('')
   })
 })

@@ -34,16 +34,16 @@ export function seedMenu(): MenuNode[] {
     ]),
     group('项目管理', 'projectManage', [
       tile('项目', 'projectTab', 'pages/tabbar/project'),
-      tile('项目租赁管理', 'lease', 'workBenchPages/project/pages/leaseManagement/lease-list'),
-      tile('签证变更', 'visa', 'workBenchPages/project/pages/visa/index'),
-      tile('案件记录', 'legalCase', 'workBenchPages/project/pages/legal_case/index'),
+      tile('项目租赁管理', 'lease', 'workBenchProjectPages/project/pages/leaseManagement/lease-list'),
+      tile('签证变更', 'visa', 'workBenchProjectPages/project/pages/visa/index'),
+      tile('案件记录', 'legalCase', 'workBenchProjectPages/project/pages/legal_case/index'),
     ]),
     group('劳务管理', 'labour', [
       group('劳务班组', 'labourTeam', [
-        tile('劳务班组管理', 'labourTeamList', 'workBenchPages/project/pages/labourTeam/index'),
-        tile('项目花名册', 'proRoster', 'workBenchPages/project/pages/labourTeam/pro_roster/index'),
+        tile('劳务班组管理', 'labourTeamList', 'workBenchProjectPages/project/pages/labourTeam/index'),
+        tile('项目花名册', 'proRoster', 'workBenchProjectPages/project/pages/labourTeam/pro_roster/index'),
       ]),
-      tile('项目劳务管理', 'labourService', 'workBenchPages/project/pages/labourService/labour-service-list'),
+      tile('项目劳务管理', 'labourService', 'workBenchProjectPages/project/pages/labourService/labour-service-list'),
     ]),
     group('经营管理', 'tender', [
       tile('商机列表', 'clue', 'workBenchPages/tender/pages/clue/clue-list'),

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { findRoute } from '../../src/platform/router/routes'
 import { createApp } from '../app'
+import { seedMenu } from '../data/user'
 
 type App = ReturnType<typeof createApp>
 
@@ -57,5 +59,13 @@ describe('session endpoints of the demo server', () => {
       { id: 3, name: '会计' },
       { id: 4, name: '出纳' },
     ])
+  })
+
+  it('gives tiles that each open a page of the app', () => {
+    type Node = { path?: string; children?: Node[] }
+    const paths = (nodes: Node[]): string[] => nodes.flatMap((n) => [n.path ?? '', ...paths(n.children ?? [])]).filter(Boolean)
+    const tiles = paths(seedMenu())
+    expect(tiles.length).toBeGreaterThan(0)
+    expect(tiles.filter((p) => !findRoute(p.replace(/^\/+/, '')))).toEqual([])
   })
 })

@@ -67,17 +67,21 @@ const RELOGIN_TITLE = '系统提示'
 
 // ---- addresses -------------------------------------------------------------
 
+/** Whether the text is an absolute http or https address with a host. */
+export function isWebAddress(text: string): boolean {
+  if (!/^https?:\/\//i.test(text)) return false
+  try {
+    const parsed = new URL(text)
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== ''
+  } catch {
+    return false
+  }
+}
+
 /** An absolute http(s) address ending with "/", or "" when the text is not one. */
 export function normalizeServeUrl(text: string): string {
   const trimmed = String(text ?? '').trim()
-  if (!/^https?:\/\//i.test(trimmed)) return ''
-  let parsed: URL
-  try {
-    parsed = new URL(trimmed)
-  } catch {
-    return ''
-  }
-  if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || !parsed.host) return ''
+  if (!isWebAddress(trimmed)) return ''
   return trimmed.endsWith('/') ? trimmed : trimmed + '/'
 }
 

@@ -175,6 +175,24 @@ describe('memo bubble', () => {
     expect(wrapper.find('.home-user-card__bubble').exists()).toBe(false)
   })
 
+  it.each([
+    ['a short trip to the memos keeps it until 5 s after the mount', 1000, true],
+    ['coming back after the 5 s finds it gone', 6000, false],
+  ])('%s', async (_n, away, shownOnReturn) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    standard()
+    const page = await open()
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    await page.cover()
+    vi.advanceTimersByTime(away)
+    await page.uncover()
+    expect(page.wrapper.find('.home-user-card__bubble').exists()).toBe(shownOnReturn)
+    vi.advanceTimersByTime(Math.max(0, 5000 - 2000 - away))
+    await flushPromises()
+    expect(page.wrapper.find('.home-user-card__bubble').exists()).toBe(false)
+  })
+
   it('never shows a memo that arrives after the 5 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     let release: () => void = () => {}

@@ -1,5 +1,6 @@
 // The labour team's QR code: an address whose query names the team and the
 // server its workers talk to.
+import { isWebAddress } from '@/utils/request'
 
 export interface LabourTeamQrCode {
   labor_team_id: string
@@ -25,16 +26,6 @@ export function qrQuery(scanned: string): Record<string, string> | null {
     if (parts.length === 2) pairs[parts[0]] = parts[1]
   }
   return pairs
-}
-
-function isWebAddress(text: string): boolean {
-  if (!/^https?:\/\//i.test(text)) return false
-  try {
-    const url = new URL(text)
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== ''
-  } catch {
-    return false
-  }
 }
 
 /**

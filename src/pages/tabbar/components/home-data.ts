@@ -6,6 +6,11 @@ export function toCount(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : 0
 }
 
+/** The user's picture, or the app's own stand-in while the record has none. */
+export function avatarOf(url: unknown): string {
+  return typeof url === 'string' && url ? url : `${import.meta.env.BASE_URL}static/common/avatar.svg`
+}
+
 /** The memo as one run of text: every white-space character becomes a no-break space. */
 export function memoBubbleText(memo: unknown): string {
   return typeof memo === 'string' ? memo.replace(/\s/g, '\u00a0') : ''
