@@ -3,8 +3,10 @@
 // recall and the approver's decisions all work on the same records, so a
 // decision shows in the record's flow and state at once. One store per app
 // instance, so a reset starts from the seeds again.
+import type { Context } from 'hono'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, type ApiReply } from '../reply'
+import { requireUser, type Api, type ApiEnv } from '../session'
 
 export type Row = Record<string, unknown>
 
@@ -32,9 +34,19 @@ export interface ApprovalStore {
 
 const stores = new WeakMap<Db, ApprovalStore>()
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
-function timestamp(d = new Date()): string {
+/** A JSON body as an object; anything else counts as empty. */
+export async function bodyOf(c: Context<ApiEnv>): Promise<Row> {
+  try {
+    const parsed: unknown = await c.req.json()
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Row) : {}
+  } catch {
+    return {}
+  }
+}
+
+export function timestamp(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
@@ -117,4 +129,25 @@ export function approvalStore(db: Db): ApprovalStore {
     stores.set(db, store)
   }
   return store
+}
+
+/**
+ * Serves the GET detail request of each type at its route ("tender/look/:id/992").
+ * Types that share a route are told apart by their records; a route that
+ * another file serves already is left to it.
+ */
+export function serveLooks(api: Api, store: ApprovalStore, routes: Readonly<Record<string, string>>): void {
+  const byRoute = new Map<string, string[]>()
+  for (const [type, route] of Object.entries(routes)) byRoute.set(route, [...(byRoute.get(route) ?? []), type])
+  for (const [route, types] of byRoute) {
+    if (store.servesLook(route)) continue
+    store.markLook(route)
+    api.get(`/${route}`, (c) => {
+      const user = requireUser(c)
+      if (user instanceof Response) return user
+      const id = c.req.param('id')
+      const found = types.map((t) => store.find(t, id)).find(Boolean)
+      return c.json(found ? ok(found.record) : fail('记录不存在'))
+    })
+  }
 }

@@ -8,26 +8,9 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api, type ApiEnv } from '../session'
 import { APPROVAL_TYPES, LOOK_PATHS, approvalTypeName, seedMessages, type Row, type SeedMessage } from '../data/messages'
 import { systemUsers } from '../data/pickers1'
-import { approvalStore, type ApprovalStore } from './approval-store'
+import { approvalStore, bodyOf, serveLooks, text, timestamp as now, type ApprovalStore } from './approval-store'
 
 type Body = Record<string, unknown>
-
-async function bodyOf(c: Context<ApiEnv>): Promise<Body> {
-  try {
-    const parsed: unknown = await c.req.json()
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Body) : {}
-  } catch {
-    return {}
-  }
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 const ACTION_KINDS = ['do', 'back', 'hand_over', 'pre_sign', 'after_sign'] as const
 type ActionKind = (typeof ACTION_KINDS)[number]
@@ -175,21 +158,8 @@ export function register(api: Api, db: Db): void {
     return ok(null, '删除成功')
   })
 
-  // Detail requests of the seeded types; types that share a path are told apart by their records.
-  const byPath = new Map<string, string[]>()
-  for (const [type, path] of Object.entries(LOOK_PATHS)) {
-    const route = `${path}/:id`
-    byPath.set(route, [...(byPath.get(route) ?? []), type])
-  }
-  for (const [route, types] of byPath) {
-    if (store.servesLook(route)) continue
-    store.markLook(route)
-    get(`/${route}`, (c) => {
-      const id = c.req.param('id')
-      const found = types.map((t) => store.find(t, id)).find(Boolean)
-      return found ? ok(found.record) : fail('记录不存在')
-    })
-  }
+  // Detail requests of the seeded types.
+  serveLooks(api, store, Object.fromEntries(Object.entries(LOOK_PATHS).map(([type, path]) => [type, `${path}/:id`])))
 
   // The approver's decisions: the flow status each one writes.
   function decide(b: Body, user: DemoUser, kind: ActionKind, c: Context<ApiEnv>): unknown {

@@ -1,6 +1,7 @@
 // The shell's shared endpoints: the home summary and counters, company news,
 // departments and posts, and the recall of an approval.
 import { request } from '@/utils/request'
+import type { PagedQuery, PagedReply } from '@/utils/paging'
 
 type Id = number | string
 
@@ -26,16 +27,7 @@ export interface WarningNum {
   [count: string]: unknown
 }
 
-export interface PagedQuery {
-  page: number
-  page_size: number
-  [filter: string]: unknown
-}
-
-export interface PagedReply<T> {
-  list: T[]
-  count: number
-}
+export type { PagedQuery, PagedReply }
 
 export interface ConsultItem {
   id: Id

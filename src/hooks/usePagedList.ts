@@ -5,7 +5,7 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, usePage } from '@/platform'
 import { showFailure, type ApiReply } from '@/utils/request'
-import { DEFAULT_PAGE_SIZE, readPagedReply, type PagedReply } from '@/utils/paging'
+import { DEFAULT_PAGE_SIZE, hasMoreRows, nextPage, readPagedReply, refillPaging, type PagedReply } from '@/utils/paging'
 
 /**
  * idle: nothing asked yet; loading: a page is on its way; more: rows beyond
@@ -104,11 +104,7 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
   let stopTimer: ReturnType<typeof setTimeout> | undefined
 
   const count = computed(() => paging.count ?? 0)
-  const finished = computed(() => {
-    if (gap.value > 0) return false
-    const c = paging.count
-    return typeof c === 'number' && loaded.value * paging.page_size >= c
-  })
+  const finished = computed(() => gap.value === 0 && !hasMoreRows(loaded.value, paging.page_size, paging.count))
 
   const makeBody = (request: PageRequest): Body =>
     options.body ? options.body(request) : ({ page: request.page, page_size: request.page_size, ...options.params?.() } as Body)
@@ -163,7 +159,13 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
     paging.count = data.count
     take(kind, page, data.list)
     settle()
-    if (kind === 'refill' && gap.value > 0) await fetchRows('refill', rows.value.length + 1, 1)
+    if (kind === 'refill' && gap.value > 0) await refill()
+  }
+
+  // the row that now stands where the last row held was before the delete
+  function refill(): Promise<void> {
+    const { page, page_size } = refillPaging(rows.value.length + 1)
+    return fetchRows('refill', page, page_size)
   }
 
   function reload(reason: ReloadReason = 'manual'): Promise<void> {
@@ -177,9 +179,9 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
 
   function next(): Promise<void> {
     if (pending) return Promise.resolve()
-    if (gap.value > 0) return fetchRows('refill', rows.value.length + 1, 1)
-    if (finished.value) return Promise.resolve()
-    return fetchRows('next', loaded.value + 1, paging.page_size)
+    if (gap.value > 0) return refill()
+    const page = nextPage(loaded.value, paging.page_size, paging.count)
+    return page === null ? Promise.resolve() : fetchRows('next', page, paging.page_size)
   }
 
   function load(): Promise<void> {
@@ -199,7 +201,7 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
     // a reset brings a fresh list anyway; any other load in flight was asked
     // for offsets the delete has shifted, so a refill from the rows held replaces it
     if (pending?.kind === 'reset') return Promise.resolve()
-    return fetchRows('refill', rows.value.length + 1, 1)
+    return refill()
   }
 
   function removeRow(row: Row): Promise<void> {

@@ -55,16 +55,19 @@ export async function confirmDownload(url: string): Promise<void> {
   if (res.confirm) await downloadFile(url)
 }
 
-interface ReplyBody {
+/** The JSON body of an upload reply, which the HTTP client hands over as text. */
+export interface UploadReplyBody<Data = Attachment> {
   code?: number
   msg?: string
-  data?: Attachment
+  data?: Data
 }
 
-function parseReply(text: string): ReplyBody | null {
+/** The reply text as an object, or null when it is not JSON of one. */
+export function parseUploadReply<Data = Attachment>(text: unknown): UploadReplyBody<Data> | null {
+  if (typeof text !== 'string') return null
   try {
     const body: unknown = JSON.parse(text)
-    return typeof body === 'object' && body !== null ? (body as ReplyBody) : null
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as UploadReplyBody<Data>) : null
   } catch {
     return null
   }
@@ -119,7 +122,7 @@ export function useUpload(single = false): UploadHook {
   }
 
   function onuploadEnd(item: UploadEndItem) {
-    const reply = parseReply(item?.responseText ?? '')
+    const reply = parseUploadReply(item?.responseText)
     if (reply?.code === 200 && reply.data) {
       if (single) files.value = []
       files.value.push(reply.data)

@@ -79,6 +79,53 @@ describe('attachmentFormItem', () => {
     expect(sent.map((r) => (r.file as { name: string }).name)).toEqual(['ok.pdf'])
   })
 
+  const files = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `f${i}.pdf`, type: 'application/pdf', size: 10 }))
+
+  it.each([
+    { limit: undefined, held: 19, picked: 3, uploaded: 1, refused: false, hint: '上限20个文件，最大30MB/个' },
+    { limit: 1, held: 0, picked: 2, uploaded: 1, refused: false, hint: '上限1个文件，最大30MB/个' },
+    { limit: 1, held: 1, picked: 1, uploaded: 0, refused: true, hint: '上限1个文件，最大30MB/个' },
+    { limit: 5, held: 2, picked: 3, uploaded: 3, refused: false, hint: '上限5个文件，最大30MB/个' },
+  ])('holds at most limit $limit files: $held held, $picked picked, $uploaded sent', async ({ limit, held, picked, uploaded, refused, hint }) => {
+    const sent = fakeServer()
+    installDeviceFakes({ media: [files(picked)] })
+    const w = mount(AttachmentFormItem, { props: limit === undefined ? {} : { limit } })
+    ;(w.vm as unknown as Exposed).setFiles(Array.from({ length: held }, (_, i) => stored(i + 1, `h${i}.pdf`, 'pdf')))
+    await flushPromises()
+    expect(w.find('.attachment-item__hint').text()).toBe(hint)
+    await w.find('#upload1').trigger('click')
+    await flushPromises()
+    expect(sent).toHaveLength(uploaded)
+    // a full form is refused before the picker opens; otherwise the picker offers only the room left
+    if (refused) expect(ui.toast).toHaveBeenCalledWith(hint)
+    else expect(ui.toast).not.toHaveBeenCalled()
+  })
+
+  it('counts uploads still on their way against the limit', async () => {
+    const sent: UploadRequest[] = []
+    const replies: ((r: { statusCode: number; data: string }) => void)[] = []
+    const upload = vi.fn(
+      (req: UploadRequest) =>
+        new Promise<{ statusCode: number; data: string }>((resolve) => {
+          sent.push(req)
+          replies.push(resolve)
+        }),
+    )
+    setHttpTransport({ request: vi.fn(), upload, download: vi.fn() })
+    installDeviceFakes({ media: [files(2), files(1)] })
+    const w = mount(AttachmentFormItem, { props: { limit: 2 } })
+    await w.find('#upload1').trigger('click')
+    await flushPromises()
+    await w.find('#upload1').trigger('click')
+    await flushPromises()
+    expect(sent).toHaveLength(2)
+    expect(ui.toast).toHaveBeenCalledWith('上限2个文件，最大30MB/个')
+    replies.forEach((reply, i) => reply({ statusCode: 200, data: JSON.stringify({ code: 200, msg: '', data: stored(60 + i, `f${i}.pdf`, 'pdf') }) }))
+    await flushPromises()
+    expect((w.vm as unknown as Exposed).files.map((f) => f.id)).toEqual([60, 61])
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('shows the hint, removes a row by its icon without opening it, and opens a row on tap', async () => {
     const w = mount(AttachmentFormItem)
     ;(w.vm as unknown as Exposed).setFiles([stored(1, 'a.png', 'png'), stored(2, 'b.pdf', 'pdf')])

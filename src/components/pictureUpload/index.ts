@@ -1,5 +1,5 @@
 // Photos and short videos uploaded with a location watermark.
-import type { Attachment } from '@/hooks/useUpload'
+import { parseUploadReply, type Attachment, type UploadReplyBody } from '@/hooks/useUpload'
 
 export type PictureStatus = 'loading' | 'error' | 'success'
 
@@ -55,22 +55,12 @@ export const LONGEST_VIDEO_S = 30
 /** The page's file list is taken this long after mounting. */
 export const TAKE_FILES_DELAY_MS = 200
 
-export interface WatermarkReply {
-  code?: number
-  msg?: string
-  data?: Attachment & { timestamp?: number | string | null }
-}
+/** The watermark upload's reply: the stored file with the timestamp that was sent, echoed. */
+export type WatermarkReply = UploadReplyBody<Attachment & { timestamp?: number | string | null }>
 
 /** The reply text as JSON, or null when it is not. */
-export function parseWatermarkReply(text: unknown): WatermarkReply | null {
-  if (typeof text !== 'string') return null
-  try {
-    const body: unknown = JSON.parse(text)
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as WatermarkReply) : null
-  } catch {
-    return null
-  }
-}
+export const parseWatermarkReply = (text: unknown): WatermarkReply | null =>
+  parseUploadReply<Attachment & { timestamp?: number | string | null }>(text)
 
 /** The entry a successful reply belongs to: the one whose timestamp the server echoed. */
 export function entryIndexOf(list: readonly PictureItem[], echoed: unknown): number {
@@ -79,8 +69,14 @@ export function entryIndexOf(list: readonly PictureItem[], echoed: unknown): num
   return list.findIndex((e) => e.status === 'loading' && e.timestamp === n)
 }
 
-/** Entries of the page's list that the component does not hold yet (matched by id). */
+const OWN_STATUSES: readonly unknown[] = ['loading', 'error', 'success'] satisfies PictureStatus[]
+
+/**
+ * Entries of the page's list that the component does not hold yet (matched by
+ * id). Entries with a status are the component's own: a page that hands back
+ * the list it was given gets no doubled uploads or error tiles.
+ */
 export function newEntries(held: readonly PictureItem[], incoming: readonly PictureItem[] | undefined): PictureItem[] {
   const ids = new Set(held.map((e) => e.id).filter((id) => id !== undefined))
-  return (incoming ?? []).filter((e) => e && (e.id === undefined || !ids.has(e.id)))
+  return (incoming ?? []).filter((e) => e && !OWN_STATUSES.includes(e.status) && (e.id === undefined || !ids.has(e.id)))
 }

@@ -191,6 +191,20 @@ describe('the add tile and the list', () => {
     expect(lastList(w).map((e) => e.id)).toEqual([7, 8, 9])
   })
 
+  it('doubles nothing when the page hands back the list it was given, an upload still on its way', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const server = heldServer()
+    const w = await mountUpload({ fileList: [stored(7)] }, { media: [[photo('a.jpg')]] })
+    await vi.advanceTimersByTimeAsync(200)
+    await pickFromSheet(w, 2)
+    await w.setProps({ fileList: [...lastList(w)] as Attachment[] })
+    expect(lastList(w).map((e) => e.id ?? e.status)).toEqual([7, 'loading'])
+    server.pending[0].reply(server.stored(server.pending[0].req))
+    await flushPromises()
+    await w.setProps({ fileList: [...lastList(w)] as Attachment[] })
+    expect(lastList(w).map((e) => e.id)).toEqual([7, 50])
+  })
+
   it.each([
     ['no position fix', { location: { errMsg: 'getLocation:fail' } }, '您已拒绝位置权限，是否前去设置中重新开启此权限'],
   ])('with %s the add tile prompts instead of opening the sheet', async (_, script, text) => {

@@ -150,6 +150,23 @@ describe('pickers', () => {
     expect(groups[1].children[0]).toMatchObject({ selectLabel: '启用', value: 1 })
   })
 
+  it('shows what a chooser wrote later also in a table the page left plain', async () => {
+    const groups: SearchFilterGroup[] = JSON.parse(JSON.stringify(table()))
+    let tapped: SearchFilterGroup['children'][number] | undefined
+    const Host = defineComponent(() => {
+      provideFilterChoosers({ 'choose-unit': (field) => (tapped = field) })
+      return () => h(Popup, { modelValue: true, options: groups })
+    })
+    const w = mount(Host, { attachTo: document.body })
+    await w.find('.filter-field__box--chooser').trigger('click')
+    // the choice arrives later, from the chooser page
+    tapped!.value = 8
+    tapped!.chooseValue = '甲公司'
+    await nextTick()
+    expect(groups[1].children[1]).toMatchObject({ value: 8, chooseValue: '甲公司' })
+    expect(w.find('.filter-field__box--chooser').text()).toBe('甲公司')
+  })
+
   it.each([
     [2, '2024-05-20'],
     [3, '2024-05'],

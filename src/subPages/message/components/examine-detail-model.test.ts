@@ -4,6 +4,8 @@ import { findDescriptor, type DetailDescriptor } from '../detail/descriptors'
 
 const withKey = { ...findDescriptor('tender')! }
 const withoutKey: DetailDescriptor = { ...withKey, editPermissionKey: undefined }
+// a pay sheet has no edit form but still names the key
+const wages = findDescriptor('wages')!
 
 describe('the footer buttons', () => {
   it.each([
@@ -15,6 +17,8 @@ describe('the footer buttons', () => {
     ['under way, status as text, both', withKey, { approve_status: '1', btn: { is_recall: '1', is_approve: true } }, false, { edit: false, recall: true, approve: true }],
     ['a "0" flag is off', withKey, { approve_status: 1, btn: { is_recall: '0', is_approve: 0, is_edit: '0' } }, true, { edit: false, recall: false, approve: false }],
     ['no btn: no buttons', withKey, { approve_status: 1 }, true, { edit: false, recall: false, approve: false }],
+    ['a pay sheet hides 编辑 from a user without its key', wages, { approve_status: 0, btn: { is_edit: true } }, false, { edit: false, recall: false, approve: false }],
+    ['a pay sheet shows 编辑 to a user with its key', wages, { approve_status: 0, btn: { is_edit: true } }, true, { edit: true, recall: false, approve: false }],
   ])('%s', (_name, entry, record, held, expected) => {
     expect(footerButtons(record, entry, held)).toEqual(expected)
   })

@@ -107,15 +107,13 @@ describe('the descriptor registry', () => {
 
   it('opens only routes of the route table for editing', () => {
     for (const [type, d] of entries) {
-      if (!d.editPath) {
-        expect(d.editPermissionKey ?? '', `${type}: a permission key without an edit form`).toBe('')
-        continue
-      }
+      // an entry may name a key without a form: 编辑 then waits for the key and opens nothing
+      if (d.editPermissionKey) expect(d.editPermissionKey, type).toMatch(/^[a-z][A-Za-z0-9]*$/)
+      if (!d.editPath) continue
       const [path, query = ''] = d.editPath.split('?')
       expect(path, type).not.toMatch(/^\//)
       expect(routes.has(path), `${type} edits at ${path}`).toBe(true)
       expect(query, type).toMatch(/^([\w]+=[\w-]*(&[\w]+=[\w-]*)*)?$/)
-      if (d.editPermissionKey) expect(d.editPermissionKey, type).toMatch(/^[a-z][A-Za-z0-9]*$/)
     }
   })
 

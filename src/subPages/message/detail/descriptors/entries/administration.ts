@@ -10,7 +10,7 @@ import {
   getWealBuyDetail,
   getWealPullDetail,
   getWealPutDetail,
-} from '@/api/detail-records'
+} from '@/api/approval-records'
 import { AMOUNT_RED, LINK_BLUE } from '../shared'
 import type { DescriptorTable, DetailField, DetailTableColumn, ValueMap } from '../types'
 

@@ -13,7 +13,7 @@ import {
   getRegularDetail,
   getTransferDetail,
   getWagesDetail,
-} from '@/api/detail-records'
+} from '@/api/approval-records'
 import type { DescriptorTable } from '../types'
 
 const SEX = { 1: '男', 2: '女' }
@@ -117,6 +117,8 @@ export const descriptors: DescriptorTable = {
     api: getWagesDetail,
     title: '工资表详情',
     numberKey: 's_number',
+    // no edit form, yet 编辑 still waits for this key before it shows
+    editPermissionKey: 'editWageSchedule',
     types: {},
     formData: [
       { label: '发放日期', props: 'start_time', required: true },

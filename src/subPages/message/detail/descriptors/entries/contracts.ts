@@ -6,7 +6,7 @@ import {
   getContractSupplementDetail,
   getInsourcingDetail,
   getPurchaseContractDetail,
-} from '@/api/detail-records'
+} from '@/api/approval-records'
 import { AMOUNT_RED, LINK_BLUE } from '../shared'
 import type { DescriptorTable, DetailTableColumn } from '../types'
 
