@@ -19,7 +19,7 @@ test('the system-user chooser pre-checks 3 and 17 across pages and answers both 
   await open(page, '系统用户（多选，预选3,17）')
 
   const chooser = host(page, 'subPages/mine/system-user/system-user')
-  const confirm = chooser.locator('.footer .van-button')
+  const confirm = chooser.locator('.foot .van-button')
   // 17 is on the second page, counted already as the opener's earlier choice.
   await expect(confirm).toHaveText('确定(2/10)')
   await chooser.evaluate((el) => (el.scrollTop = el.scrollHeight))
@@ -44,15 +44,15 @@ test('the personnel-certificate chooser refuses 60 rows with 最多选择50条',
   const chooser = host(page, 'subPages/publicPages/choosePersonnelCertificate/index')
   await expect(chooser.locator('.choice')).toHaveCount(64)
 
-  await chooser.locator('.toolbar .van-checkbox').click()
+  await chooser.locator('.all-box .van-checkbox').click()
   await expect(chooser.locator('.picked')).toHaveText('已选择：64')
   // Four fewer leave 60, still over the cap.
   for (let i = 0; i < 4; i += 1) await chooser.locator('.choice .van-checkbox').nth(i).click()
   await expect(chooser.locator('.picked')).toHaveText('已选择：60')
-  await chooser.locator('.footer .van-button').click()
+  await chooser.locator('.foot .van-button').click()
   await expect(page.locator('.van-toast')).toContainText('最多选择50条')
   await expect(chooser).toBeVisible()
-  await expect(chooser.locator('.footer .van-button')).toHaveText('确定（60/50）')
+  await expect(chooser.locator('.foot .van-button')).toHaveText('确定（60/50）')
 })
 
 test('adding a trading unit checks its name, posts, toasts 提交成功 and the chooser shows it', async ({ page, signedIn, openRoute, apiLog }) => {

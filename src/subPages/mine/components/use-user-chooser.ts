@@ -6,11 +6,10 @@ import { computed, ref } from 'vue'
 import { onLoad } from '@/platform'
 import { fetchDepartmentList, fetchStationList } from '@/api/public'
 import type { UserRow } from '@/api/chooser'
-import { answerChooser } from '@/utils/chooser'
 import { showFailure } from '@/utils/request'
 import type { SelectOption } from '@/subPages/publicPages/components/chooser-select.vue'
 import { useMultiChoice } from '@/subPages/publicPages/components/use-list-chooser'
-import { parseIds } from '@/subPages/publicPages/components/checked-rows'
+import { parseIds } from '@/subPages/publicPages/components/ticked-rows'
 import { userChooserMode, userKinds, type UserKind } from './user-kinds'
 
 export function useUserChooser(kind: UserKind) {
@@ -26,6 +25,7 @@ export function useUserChooser(kind: UserKind) {
 
   const choice = useMultiChoice<UserRow>({
     fetch: (body) => spec.fetch(body as never),
+    event: () => eventName.value,
     reloadOnShow: 'first',
     pullDownStop: 300,
     params: () => ({
@@ -34,7 +34,7 @@ export function useUserChooser(kind: UserKind) {
       ...(spec.filters ? { department_id: departmentId.value, station_id: stationId.value } : {}),
     }),
   })
-  const { list, checked } = choice
+  const { list, ticks } = choice
 
   const toOptions = (items: { id: string | number; name: string }[] | undefined): SelectOption[] =>
     (Array.isArray(items) ? items : []).map((d) => ({ text: d.name, value: d.id }))
@@ -51,7 +51,7 @@ export function useUserChooser(kind: UserKind) {
     const chosen = userChooserMode(query)
     mode.value = chosen.mode
     eventName.value = chosen.event
-    checked.precheck(parseIds(query.ids))
+    ticks.precheck(parseIds(query.ids))
     if (spec.filters) {
       fetchDepartmentList().then(
         (reply) => (departments.value = toOptions(reply.data)),
@@ -71,8 +71,8 @@ export function useUserChooser(kind: UserKind) {
   }
 
   function pick(row: UserRow) {
-    if (mode.value === 'radio') checked.only(row)
-    else checked.toggle(row)
+    if (mode.value === 'radio') ticks.replace([row])
+    else ticks.toggle(row)
   }
 
   const chosenName = computed(() => {
@@ -80,11 +80,10 @@ export function useUserChooser(kind: UserKind) {
     return first?.nickname ?? ''
   })
 
-  function confirm() {
-    void answerChooser(eventName.value, choice.payload())
-  }
+  // Nothing is refused: with nothing ticked the answer is an empty array.
+  const confirm = () => choice.confirm()
 
-  return { kind, spec, mode, nickname, departmentId, stationId, departments, stations, choice, list, checked, chosenName, search, onDepartment, pick, confirm }
+  return { kind, spec, mode, nickname, departmentId, stationId, departments, stations, choice, list, ticks, chosenName, search, onDepartment, pick, confirm }
 }
 
 export type UserChooser = ReturnType<typeof useUserChooser>

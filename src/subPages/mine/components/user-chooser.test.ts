@@ -50,11 +50,11 @@ describe('system-user chooser', () => {
   it('pre-checks 3 and 17 as they load, counts them, and answers both in list order', async () => {
     server()
     const c = await openChooser(SYSTEM, SystemUser, 'choose-user', { checkType: 'checked', emitName: 'choose-user', ids: '17,3' })
-    expect(texts(c.el(), '.footer .van-button')).toEqual(['确定(2/10)'])
+    expect(texts(c.el(), '.foot .van-button')).toEqual(['确定(2/10)'])
     await c.opener.stack.top!.fire('reachBottom')
     await settle()
-    expect(texts(c.el(), '.footer .van-button')).toEqual(['确定(2/20)'])
-    await tap(c.el().querySelector('.footer .van-button'))
+    expect(texts(c.el(), '.foot .van-button')).toEqual(['确定(2/20)'])
+    await tap(c.el().querySelector('.foot .van-button'))
     const answer = (await c.answer) as { id: number }[]
     expect(answer.map((u) => u.id)).toEqual([3, 17])
   })
@@ -63,7 +63,7 @@ describe('system-user chooser', () => {
     server()
     const c = await openChooser(SYSTEM, SystemUser, 'choose-user', { checkType: 'checked', emitName: 'choose-user', ids: '3,99' })
     expect(texts(c.el(), '.picked')).toEqual(['已选择:2'])
-    await tap(c.el().querySelector('.footer .van-button'))
+    await tap(c.el().querySelector('.foot .van-button'))
     expect(await c.answer).toEqual([expect.objectContaining({ id: 3, nickname: '用户3' }), { id: 99, kept: true }])
   })
 
@@ -78,20 +78,20 @@ describe('system-user chooser', () => {
     expect(s.bodies('user/list_v2').at(-1)).toMatchObject({ page: 1, nickname: '用户12' })
     await tap(c.el().querySelector('.choice .van-checkbox'))
     expect(texts(c.el(), '.picked')).toEqual(['已选择:2'])
-    await tap(c.el().querySelector('.footer .van-button'))
+    await tap(c.el().querySelector('.foot .van-button'))
     expect(((await c.answer) as { id: number }[]).map((u) => u.id)).toEqual([12, 2])
   })
 
   it('全选 ticks the loaded rows; the next page arrives unticked and 全选 clears', async () => {
     server()
     const c = await openChooser(SYSTEM, SystemUser, 'messageUser')
-    const all = () => c.el().querySelector('.all .van-checkbox') as HTMLElement
+    const all = () => c.el().querySelector('.all-box .van-checkbox') as HTMLElement
     await tap(all())
     expect(texts(c.el(), '.picked')).toEqual(['已选择:10'])
     await c.opener.stack.top!.fire('reachBottom')
     await settle()
     expect(all().getAttribute('aria-checked')).toBe('false')
-    expect(texts(c.el(), '.footer .van-button')).toEqual(['确定(10/20)'])
+    expect(texts(c.el(), '.foot .van-button')).toEqual(['确定(10/20)'])
   })
 
   it('in radio mode a second choice replaces the first and the answer is an array of one', async () => {
@@ -100,7 +100,7 @@ describe('system-user chooser', () => {
     expect(texts(c.el(), '.picked')).toEqual(['已选择： 用户1'])
     await tap(c.el().querySelectorAll('.choice .who')[4])
     expect(texts(c.el(), '.picked')).toEqual(['已选择： 用户5'])
-    await tap(c.el().querySelector('.footer .van-button'))
+    await tap(c.el().querySelector('.foot .van-button'))
     expect(((await c.answer) as { id: number }[]).map((u) => u.id)).toEqual([5])
   })
 

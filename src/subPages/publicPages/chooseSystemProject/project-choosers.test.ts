@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { setHttpTransport } from '@/platform'
+import { bus, setHttpTransport } from '@/platform'
 import { fakeServer, openChooser, paged, settle, tap, texts } from '../components/pickers-test-kit'
 import SystemProject from './index.vue'
 import LabourProject from '../chooseLabourProject/index.vue'
@@ -49,8 +49,25 @@ describe('system-project chooser choice', () => {
     server()
     const c = await openChooser(PATH, SystemProject, 'choose-project')
     await tap(c.el().querySelectorAll('.choice')[2])
-    await tap(c.el().querySelectorAll('.footer .van-button')[1])
+    await tap(c.el().querySelectorAll('.foot .van-button')[1])
     expect(await c.answer).toMatchObject({ id: 3, project_notice: '项目3' })
+  })
+
+  it('a second tap on 确定 while the page goes back neither answers again nor leaves the opener', async () => {
+    server()
+    const c = await openChooser(PATH, SystemProject, 'choose-project')
+    await tap(c.el().querySelectorAll('.choice')[2])
+    const heard: unknown[] = []
+    const hear = (payload: unknown) => heard.push(payload)
+    bus.on('choose-project', hear)
+    const confirm = c.el().querySelectorAll<HTMLElement>('.foot .van-button')[1]
+    confirm.click()
+    confirm.click()
+    await settle()
+    bus.off('choose-project', hear)
+    expect(await c.answer).toMatchObject({ id: 3 })
+    expect(heard).toHaveLength(1)
+    expect(c.opener.stack.livePages().map((p) => p.path)).toEqual(['subPages/home/memo'])
   })
 
   it('forgets the mark when a filter changes: 确定 goes back without an answer', async () => {
@@ -61,7 +78,7 @@ describe('system-project chooser choice', () => {
     await tap(c.el().querySelectorAll('.van-picker-column__item')[1])
     await tap(c.el().querySelector('.van-picker__confirm'))
     expect(s.bodies('project/project/list').at(-1)).toMatchObject({ project_status: 2, page: 1 })
-    await tap(c.el().querySelectorAll('.footer .van-button')[1])
+    await tap(c.el().querySelectorAll('.foot .van-button')[1])
     expect(await c.answer).toBeUndefined()
     expect(c.opener.stack.top?.path).toBe('subPages/home/memo')
   })

@@ -30,7 +30,7 @@ function server() {
   })
 }
 
-const footerButton = (el: HTMLElement, text: string) => [...el.querySelectorAll<HTMLElement>('.footer .van-button')].find((b) => b.textContent?.includes(text))
+const footerButton = (el: HTMLElement, text: string) => [...el.querySelectorAll<HTMLElement>('.foot .van-button')].find((b) => b.textContent?.includes(text))
 
 describe('tender-project chooser', () => {
   it('keeps the opener filters on every request and sends the keyword as number and name', async () => {
@@ -106,7 +106,7 @@ describe('affiliate-user choosers', () => {
     server()
     const c = await openChooser('subPages/publicPages/chooseAffiliateUser/checkbox', AffiliateCheckbox, 'choose-affiliate-user')
     for (const i of ticks) await tap(c.el().querySelectorAll('.choice .van-checkbox')[i])
-    expect(texts(c.el(), '.footer .van-button')).toEqual([`确定${ticks.length}/3`])
+    expect(texts(c.el(), '.foot .van-button')).toEqual([`确定${ticks.length}/3`])
     await tap(footerButton(c.el(), '确定'))
     const answer = (await c.answer) as { id: number; Checked: boolean }[]
     expect(answer.map((u) => u.id)).toEqual(ids)

@@ -34,7 +34,7 @@ function server() {
   return s
 }
 
-const footerButton = (el: HTMLElement, text: string) => [...el.querySelectorAll<HTMLElement>('.footer .van-button')].find((b) => b.textContent?.includes(text))
+const footerButton = (el: HTMLElement, text: string) => [...el.querySelectorAll<HTMLElement>('.foot .van-button')].find((b) => b.textContent?.includes(text))
 
 describe('single trading-unit chooser', () => {
   it.each([
@@ -100,10 +100,10 @@ describe('multi trading-unit chooser', () => {
   it('rows after 全选 arrive unticked; a tick outlasts a search; each row carries its tick flag', async () => {
     server()
     const c = await openChooser(CHECKBOX, UnitCheckbox, 'choose-unit')
-    await tap(c.el().querySelector('.toolbar .van-checkbox'))
+    await tap(c.el().querySelector('.all-box .van-checkbox'))
     c.opener.stack.top!.fire('reachBottom')
     await settle()
-    expect(texts(c.el(), '.footer .van-button')).toEqual(['确定10/14'])
+    expect(texts(c.el(), '.foot .van-button')).toEqual(['确定10/14'])
     await typeAndSearch(c.el().querySelector('.search-bar input'), '单位13')
     await tap(c.el().querySelector('.choice .van-checkbox'))
     expect(texts(c.el(), '.picked')).toEqual(['已选择:11'])

@@ -33,7 +33,7 @@ function server() {
 
 const GOODS = 'subPages/publicPages/chooseGoods/index'
 const PERSONNEL = 'subPages/publicPages/choosePersonnelCertificate/index'
-const button = (el: HTMLElement, text: string) => [...el.querySelectorAll('.footer .van-button')].find((b) => b.textContent?.includes(text))
+const button = (el: HTMLElement, text: string) => [...el.querySelectorAll('.foot .van-button')].find((b) => b.textContent?.includes(text))
 
 describe('goods chooser', () => {
   it.each([
@@ -92,13 +92,13 @@ describe('capped certificate choosers', () => {
   it('全选 of 60 is refused with 最多选择50条 and keeps the ticks; unticking clears them', async () => {
     server()
     const c = await openChooser(PERSONNEL, Personnel, 'choose-certificate')
-    const all = () => c.el().querySelector('.toolbar .van-checkbox')
+    const all = () => c.el().querySelector('.all-box .van-checkbox')
     await tap(all())
     expect(texts(c.el(), '.picked')).toEqual(['已选择：60'])
     await tap(button(c.el(), '确定'))
     expect(feedback.toast).toHaveBeenCalledWith('最多选择50条')
     expect(c.opener.stack.top?.path).toBe(PERSONNEL)
-    expect(texts(c.el(), '.footer .van-button')).toEqual(['确定（60/50）'])
+    expect(texts(c.el(), '.foot .van-button')).toEqual(['确定（60/50）'])
     await tap(all())
     expect(texts(c.el(), '.picked')).toEqual(['已选择：0'])
   })
@@ -110,6 +110,20 @@ describe('capped certificate choosers', () => {
     for (const box of boxes.slice(0, 50).reverse()) await tap(box)
     await tap(button(c.el(), '确定'))
     expect(((await c.answer) as { id: number }[]).map((r) => r.id)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1))
+  })
+
+  it('unticking 全选 after a search clears every tick, those the new list lacks included', async () => {
+    server()
+    const c = await openChooser(PERSONNEL, Personnel, 'choose-certificate')
+    await tap(c.el().querySelectorAll('.choice .van-checkbox')[0])
+    await typeAndSearch(c.el().querySelector('.van-search input'), '安全员')
+    const all = () => c.el().querySelector('.all-box .van-checkbox')
+    await tap(all())
+    expect(texts(c.el(), '.picked')).not.toEqual(['已选择：1'])
+    await tap(all())
+    expect(texts(c.el(), '.picked')).toEqual(['已选择：0'])
+    await tap(button(c.el(), '确定'))
+    expect(await c.answer).toEqual([])
   })
 
   it('a search keeps the ticks; a ticked row the new list lacks is still counted and answered', async () => {

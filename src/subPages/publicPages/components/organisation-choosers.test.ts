@@ -32,7 +32,7 @@ function server() {
 }
 
 const DEPARTMENT = 'subPages/publicPages/chooseDepartment/index'
-const confirmButton = (el: HTMLElement) => el.querySelector('.footer .van-button')
+const confirmButton = (el: HTMLElement) => el.querySelector('.foot .van-button')
 
 async function openAll(el: HTMLElement) {
   // Each tap of a closed arrow opens one more level.
@@ -110,7 +110,7 @@ describe('attendance-group chooser', () => {
   it('全选 with 10 of 25 loaded ticks those 10; page 2 arrives unticked and 全选 shows unticked', async () => {
     server()
     const c = await openChooser(PATH, Group, 'choose-group')
-    const all = () => c.el().querySelector('.toolbar .van-checkbox') as HTMLElement
+    const all = () => c.el().querySelector('.all-box .van-checkbox') as HTMLElement
     await tap(all())
     expect(texts(c.el(), '.picked')).toEqual(['已选择：10'])
     c.opener.stack.top!.fire('reachBottom')

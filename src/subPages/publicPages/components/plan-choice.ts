@@ -8,7 +8,7 @@ import { hasMoreRows } from '@/utils/paging'
 import type { ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { PlanLineQuery, PlanLineRow } from '@/api/chooser-materials'
-import { CHOICE_CAP } from './capped-choice'
+import { CAP_MESSAGE, CHOICE_CAP } from './use-list-chooser'
 import { useTickedRows, type TickedRows } from './ticked-rows'
 
 export const PLAN_LINES_AT_ONCE = 1000
@@ -101,7 +101,7 @@ export function usePlanChoice(options: {
     },
     async confirm() {
       if (ticks.size > CHOICE_CAP) {
-        toast('最多选择50条')
+        toast(CAP_MESSAGE)
         return
       }
       if (answered) return

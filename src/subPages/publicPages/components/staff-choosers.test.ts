@@ -28,7 +28,7 @@ function server() {
 
 const FILE = 'subPages/publicPages/personnelFile/index'
 const DIMISSION = 'subPages/publicPages/chooseDimissionApplyFor/index'
-const confirm = (el: HTMLElement) => el.querySelectorAll('.footer .van-button')[1]
+const confirm = (el: HTMLElement) => el.querySelectorAll('.foot .van-button')[1]
 
 describe('staff-record chooser', () => {
   it('asks with every filter empty, and loads the store lists when the post list is empty', async () => {

@@ -1,38 +1,75 @@
-// The ticks of a multi-choice chooser whose rows are keyed by a field of their
-// own (id, worker_id, plan_total_detail_id …).
+// The ticks of a multi-choice chooser, kept apart from the rows on screen and
+// keyed by a field of the row's own (id, worker_id, plan_total_detail_id …).
 //
 // A tick belongs to a key, not to a row on screen, and the row it was made on
-// is kept with it: a tick outlives a new search or filter, and what "已选择"
-// counts (and the cap weighs) is exactly what "确定" sends.
+// is kept with it: a tick outlives a new search, filter or reload, and what
+// "已选择" counts (and the cap weighs) is exactly what "确定" sends. Keys the
+// opener passed in as already chosen apply to rows as they first arrive (a
+// user's untick is not undone by the next page); a pre-checked key whose row
+// never loads is sent back as a kept choice, so the opener keeps the entry it
+// already had for it instead of losing it.
 import { computed, reactive, shallowReactive } from 'vue'
 
 export type RowKey = number | string
+
+/** A pre-checked key the chooser never saw a row for. */
+export interface KeptChoice {
+  id: RowKey
+  kept: true
+}
+
+export function isKeptChoice(row: unknown): row is KeptChoice {
+  return !!row && typeof row === 'object' && (row as KeptChoice).kept === true && Object.keys(row).length === 2
+}
+
+/** "3,17" → the ids, as numbers where they are numbers. */
+export function parseIds(text: string | undefined | null): RowKey[] {
+  if (!text) return []
+  return String(text)
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .map((part) => (/^-?\d+$/.test(part) ? Number(part) : part))
+}
 
 export interface TickedRows<T> {
   /** How many rows are ticked: the length of the payload. */
   readonly size: number
   has(row: T): boolean
+  hasKey(key: RowKey): boolean
+  /** Ticks keys the opener passed in, before any row of theirs has loaded. */
+  precheck(keys: readonly RowKey[]): void
   set(row: T, on: boolean): void
   toggle(row: T): void
   /** Ticks (or unticks) every row given; other ticks stay. */
   setAll(rows: readonly T[], on: boolean): void
-  /** Exactly these rows are ticked. */
+  /** Exactly these rows are ticked (one row: single choice inside a multi-shaped page). */
   replace(rows: readonly T[]): void
   clear(): void
   /** Whether every row given is ticked (false for none). */
   allOf(rows: readonly T[]): boolean
-  /** Takes in rows as a reply brings them and returns those never seen before (for ticks given in advance). */
+  /**
+   * Takes in rows as a reply brings them: a ticked row that comes again is
+   * sent as the server sends it now. Returns the rows never seen before (for
+   * ticks the page gives in advance by a rule of its own).
+   */
   arrive(rows: readonly T[]): T[]
   /** The ticked keys, in the order they were ticked. */
   keys(): RowKey[]
   /** The ticked rows: those of the current list in its order, then the others in the order they were ticked. */
-  rows(current: readonly T[]): T[]
+  rows(current: readonly T[]): (T | KeptChoice)[]
 }
 
-export function useTickedRows<T>(keyOf: (row: T) => RowKey): TickedRows<T> {
+interface Tick<T> {
+  key: RowKey
+  /** Missing while a pre-checked key has not been seen in a reply. */
+  row?: T
+}
+
+export function useTickedRows<T>(keyOf: (row: T) => RowKey, initial: readonly RowKey[] = []): TickedRows<T> {
   const text = (row: T) => String(keyOf(row))
   // Insertion order is the order of ticking.
-  const ticked = shallowReactive(new Map<string, T>())
+  const ticked = shallowReactive(new Map<string, Tick<T>>())
   const seen = reactive(new Set<string>())
   const size = computed(() => ticked.size)
 
@@ -41,8 +78,12 @@ export function useTickedRows<T>(keyOf: (row: T) => RowKey): TickedRows<T> {
       return size.value
     },
     has: (row) => ticked.has(text(row)),
+    hasKey: (key) => ticked.has(String(key)),
+    precheck(keys) {
+      for (const key of keys) if (!ticked.has(String(key))) ticked.set(String(key), { key })
+    },
     set(row, on) {
-      if (on) ticked.set(text(row), row)
+      if (on) ticked.set(text(row), { key: keyOf(row), row })
       else ticked.delete(text(row))
     },
     toggle(row) {
@@ -63,8 +104,7 @@ export function useTickedRows<T>(keyOf: (row: T) => RowKey): TickedRows<T> {
       const fresh: T[] = []
       for (const row of rows) {
         const key = text(row)
-        // a ticked row that comes again is sent as the server sends it now
-        if (ticked.has(key)) ticked.set(key, row)
+        if (ticked.has(key)) ticked.set(key, { key: keyOf(row), row })
         if (!seen.has(key)) {
           seen.add(key)
           fresh.push(row)
@@ -72,9 +112,9 @@ export function useTickedRows<T>(keyOf: (row: T) => RowKey): TickedRows<T> {
       }
       return fresh
     },
-    keys: () => [...ticked.values()].map(keyOf),
+    keys: () => [...ticked.values()].map((tick) => tick.key),
     rows(current) {
-      const out: T[] = []
+      const out: (T | KeptChoice)[] = []
       const taken = new Set<string>()
       for (const row of current) {
         const key = text(row)
@@ -83,9 +123,39 @@ export function useTickedRows<T>(keyOf: (row: T) => RowKey): TickedRows<T> {
           taken.add(key)
         }
       }
-      for (const [key, row] of ticked) if (!taken.has(key)) out.push(row)
+      for (const [key, tick] of ticked) {
+        if (taken.has(key)) continue
+        out.push(tick.row ?? { id: tick.key, kept: true })
+      }
       return out
     },
   }
+  api.precheck(initial)
   return api
+}
+
+/**
+ * The usual copy of a multi choice into an opener's id field and name field
+ * ("3,17" and "王伟,李芳"). A kept choice takes its name from the opener's
+ * earlier value, where that value named the same id.
+ */
+export function joinChosen(
+  rows: readonly Record<string, unknown>[],
+  nameKey: string,
+  earlier: { ids?: string; names?: string } = {},
+): { ids: string; names: string } {
+  const earlierIds = (earlier.ids ?? '').split(',')
+  const earlierNames = (earlier.names ?? '').split(',')
+  const ids: string[] = []
+  const names: string[] = []
+  for (const row of rows) {
+    ids.push(String(row.id ?? ''))
+    if (isKeptChoice(row)) {
+      const at = earlierIds.indexOf(String(row.id))
+      names.push(at >= 0 ? (earlierNames[at] ?? '') : '')
+    } else {
+      names.push(String(row[nameKey] ?? ''))
+    }
+  }
+  return { ids: ids.join(','), names: names.join(',') }
 }

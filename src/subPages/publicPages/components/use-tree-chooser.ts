@@ -6,7 +6,7 @@ import { onLoad } from '@/platform'
 import { getDepartmentTree, getPostTree, type TreeNode } from '@/api/chooser'
 import { answerChooser } from '@/utils/chooser'
 import { showFailure } from '@/utils/request'
-import { parseIds, useCheckedRows } from './checked-rows'
+import { parseIds, useTickedRows } from './ticked-rows'
 
 export type TreeKind = 'department' | 'post'
 
@@ -54,7 +54,7 @@ export function useTreeChooser(kind: TreeKind) {
   const tree = ref<TreeNode[]>([])
   const state = ref<TreeLoadState>('loading')
   const keyword = ref('')
-  const checked = useCheckedRows<TreeNode>()
+  const checked = useTickedRows<TreeNode>((node) => node.id)
   const nodes = computed(() => depthFirst(tree.value))
   const count = computed(() => spec.count(tree.value))
 
@@ -67,7 +67,7 @@ export function useTreeChooser(kind: TreeKind) {
       (reply) => {
         if (mine !== seq) return
         tree.value = Array.isArray(reply.data) ? reply.data : []
-        checked.seen(nodes.value)
+        checked.arrive(nodes.value)
         state.value = 'done'
       },
       (err) => {
@@ -88,12 +88,16 @@ export function useTreeChooser(kind: TreeKind) {
     const wanted = new Set(keys)
     for (const node of nodes.value) {
       const on = wanted.has(String(node.id))
-      if (on !== checked.isChecked(node.id)) checked.set(node, on)
+      if (on !== checked.has(node)) checked.set(node, on)
     }
   }
 
+  // a second tap while the page goes back must not answer (and go back) twice
+  let answered = false
   function confirm() {
-    void answerChooser(spec.event, checked.payload(nodes.value))
+    if (answered) return
+    answered = true
+    void answerChooser(spec.event, checked.rows(nodes.value))
   }
 
   return { spec, tree, state, keyword, checked, count, load, onGroup, confirm }

@@ -1,0 +1,63 @@
+// The two line choosers of a purchase contract: its detail lines (for a
+// completion settlement) and its material lines. They differ only in what
+// they ask for and answer under. Pages call useContractLineChooser in their
+// own setup, so that it hears the page's first load; the view is
+// contract-line-chooser.vue.
+import { ref } from 'vue'
+import { onLoad } from '@/platform'
+import { CAPPED_WHOLE_LIST, useMultiChoice } from '../components/use-list-chooser'
+import { getContractDetailsForCompletion, getPurchaseContractEquipment, type ContractLineRow } from '@/api/chooser-materials'
+import type { ApiReply } from '@/utils/request'
+import type { PagedReply } from '@/utils/paging'
+
+export type ContractLineKind = 'detail' | 'material'
+
+export interface ContractLineKindSpec {
+  title: string
+  placeholder: string
+  event: string
+  /** One request for the whole list, with what the opener passed and the keyword. */
+  fetch(paging: { page: number; page_size: number }, query: Record<string, string | undefined>, keyword: string): Promise<ApiReply<PagedReply<ContractLineRow>>>
+}
+
+export const contractLineKinds: Record<ContractLineKind, ContractLineKindSpec> = {
+  detail: {
+    title: '选择采购合同明细',
+    placeholder: '输入分布名称或者分项名称',
+    event: 'choose-contract-detail',
+    fetch: (paging, query, keyword) =>
+      getContractDetailsForCompletion({ ...paging, project_id: query.project_id ?? '', contract_id: query.contract_id ?? '', name: keyword }),
+  },
+  material: {
+    title: '选择采购合同材料明细',
+    placeholder: '输入材料名称查询',
+    event: 'choose-contract-equipment',
+    fetch: (paging, query, keyword) => getPurchaseContractEquipment({ ...paging, contract_id: query.contract_id ?? '', materials_name: keyword }),
+  },
+}
+
+export function useContractLineChooser(kind: ContractLineKind) {
+  const spec = contractLineKinds[kind]
+  const keyword = ref('')
+  let opened: Record<string, string | undefined> = {}
+  const choice = useMultiChoice({
+    ...CAPPED_WHOLE_LIST,
+    fetch: (paging: { page: number; page_size: number }) => spec.fetch(paging, opened, keyword.value),
+    body: (paging) => paging,
+    event: spec.event,
+  })
+
+  function onKeyword(text: string) {
+    keyword.value = text
+    if (text === '') void choice.reload()
+  }
+
+  onLoad((query) => {
+    opened = { ...query }
+    void choice.reload()
+  })
+
+  return { spec, keyword, choice, onKeyword }
+}
+
+export type ContractLineChooser = ReturnType<typeof useContractLineChooser>
