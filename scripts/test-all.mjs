@@ -58,7 +58,7 @@ function unitCounts(report) {
 function e2eCounts(report) {
   if (!report?.stats) return undefined
   const { expected = 0, flaky = 0, unexpected = 0 } = report.stats
-  // Errors outside any test: a spec file that failed to load, a web server that never came up.
+  // Errors outside any test: a test file that failed to load, a web server that never came up.
   return { passed: expected + flaky, failed: unexpected + (report.errors?.length ?? 0) }
 }
 

@@ -13,7 +13,7 @@ import { parseIds } from '@/subPages/publicPages/components/ticked-rows'
 import { userChooserMode, userKinds, type UserKind } from './user-kinds'
 
 export function useUserChooser(kind: UserKind) {
-  const spec = userKinds[kind]
+  const kindInfo = userKinds[kind]
 
   const mode = ref<'checked' | 'radio'>('checked')
   const eventName = ref('messageUser')
@@ -24,14 +24,14 @@ export function useUserChooser(kind: UserKind) {
   const stations = ref<SelectOption[]>([])
 
   const choice = useMultiChoice<UserRow>({
-    fetch: (body) => spec.fetch(body as never),
+    fetch: (body) => kindInfo.fetch(body as never),
     event: () => eventName.value,
     reloadOnShow: 'first',
     pullDownStop: 300,
     params: () => ({
       status: 1,
       nickname: nickname.value,
-      ...(spec.filters ? { department_id: departmentId.value, station_id: stationId.value } : {}),
+      ...(kindInfo.filters ? { department_id: departmentId.value, station_id: stationId.value } : {}),
     }),
   })
   const { list, ticks } = choice
@@ -52,7 +52,7 @@ export function useUserChooser(kind: UserKind) {
     mode.value = chosen.mode
     eventName.value = chosen.event
     ticks.precheck(parseIds(query.ids))
-    if (spec.filters) {
+    if (kindInfo.filters) {
       fetchDepartmentList().then(
         (reply) => (departments.value = toOptions(reply.data)),
         (err) => showFailure(err, '请求失败'),
@@ -83,7 +83,7 @@ export function useUserChooser(kind: UserKind) {
   // Nothing is refused: with nothing ticked the answer is an empty array.
   const confirm = () => choice.confirm()
 
-  return { kind, spec, mode, nickname, departmentId, stationId, departments, stations, choice, list, ticks, chosenName, search, onDepartment, pick, confirm }
+  return { kind, kindInfo, mode, nickname, departmentId, stationId, departments, stations, choice, list, ticks, chosenName, search, onDepartment, pick, confirm }
 }
 
 export type UserChooser = ReturnType<typeof useUserChooser>

@@ -37,14 +37,14 @@ export const contractLineKinds: Record<ContractLineKind, ContractLineKindSpec> =
 }
 
 export function useContractLineChooser(kind: ContractLineKind) {
-  const spec = contractLineKinds[kind]
+  const kindInfo = contractLineKinds[kind]
   const keyword = ref('')
   let opened: Record<string, string | undefined> = {}
   const choice = useMultiChoice({
     ...CAPPED_WHOLE_LIST,
-    fetch: (paging: { page: number; page_size: number }) => spec.fetch(paging, opened, keyword.value),
+    fetch: (paging: { page: number; page_size: number }) => kindInfo.fetch(paging, opened, keyword.value),
     body: (paging) => paging,
-    event: spec.event,
+    event: kindInfo.event,
   })
 
   function onKeyword(text: string) {
@@ -57,7 +57,7 @@ export function useContractLineChooser(kind: ContractLineKind) {
     void choice.reload()
   })
 
-  return { spec, keyword, choice, onKeyword }
+  return { kindInfo, keyword, choice, onKeyword }
 }
 
 export type ContractLineChooser = ReturnType<typeof useContractLineChooser>

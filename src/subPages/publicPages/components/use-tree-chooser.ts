@@ -50,20 +50,20 @@ export function depthFirst(nodes: readonly TreeNode[]): TreeNode[] {
 export type TreeLoadState = 'loading' | 'done' | 'error'
 
 export function useTreeChooser(kind: TreeKind) {
-  const spec = treeKinds[kind]
+  const kindInfo = treeKinds[kind]
   const tree = ref<TreeNode[]>([])
   const state = ref<TreeLoadState>('loading')
   const keyword = ref('')
   const checked = useTickedRows<TreeNode>((node) => node.id)
   const nodes = computed(() => depthFirst(tree.value))
-  const count = computed(() => spec.count(tree.value))
+  const count = computed(() => kindInfo.count(tree.value))
 
   // A tree asked for an older search text is dropped when a newer one is on its way.
   let seq = 0
   function load() {
     const mine = ++seq
     state.value = 'loading'
-    spec.fetch(keyword.value).then(
+    kindInfo.fetch(keyword.value).then(
       (reply) => {
         if (mine !== seq) return
         tree.value = Array.isArray(reply.data) ? reply.data : []
@@ -97,10 +97,10 @@ export function useTreeChooser(kind: TreeKind) {
   function confirm() {
     if (answered) return
     answered = true
-    void answerChooser(spec.event, checked.rows(nodes.value))
+    void answerChooser(kindInfo.event, checked.rows(nodes.value))
   }
 
-  return { spec, tree, state, keyword, checked, count, load, onGroup, confirm }
+  return { kindInfo, tree, state, keyword, checked, count, load, onGroup, confirm }
 }
 
 export type TreeChooser = ReturnType<typeof useTreeChooser>
