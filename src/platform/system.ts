@@ -87,3 +87,13 @@ export function setStatusBarStyleDark(): void {
     .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Light }))
     .catch(() => undefined)
 }
+
+/** The origin the app itself is served from ("" outside a browser). */
+export function appOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : ''
+}
+
+/** Starts the app afresh, as after a cold launch (settings read once at start-up apply). */
+export function restartApp(): void {
+  if (typeof location !== 'undefined') location.reload()
+}

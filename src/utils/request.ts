@@ -2,6 +2,7 @@
 // adds the token, and `request` judges the reply by the code in its body, never
 // by the HTTP status. Every call settles, so no page waits for ever.
 import {
+  appOrigin,
   bus,
   httpRequest,
   isTransportError,
@@ -85,14 +86,10 @@ export function normalizeServeUrl(text: string): string {
   return trimmed.endsWith('/') ? trimmed : trimmed + '/'
 }
 
-function pageOrigin(): string {
-  return typeof location !== 'undefined' ? location.origin : ''
-}
-
 /** The built-in server; a build that names a path ("/api/") means the page's own origin. */
 export function defaultBaseUrl(): string {
   const configured = __DEFAULT_SERVER__
-  return configured.startsWith('/') ? pageOrigin() + configured : configured
+  return configured.startsWith('/') ? appOrigin() + configured : configured
 }
 
 // Read once at start-up: a new setting applies at the next start.
@@ -156,10 +153,8 @@ export function installRequestLayer(): void {
   setRequestInterceptor(requestInterceptor)
 }
 
-/** A new server setting is read only at start-up. */
-export function restartApp(): void {
-  if (typeof location !== 'undefined') location.reload()
-}
+/** A new server setting is read only at start-up, so applying one restarts the app. */
+export { restartApp } from '@/platform'
 
 // ---- replies ---------------------------------------------------------------
 
