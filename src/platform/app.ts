@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core'
 import { createPageStack } from './router/api'
 import { ENTRY_PAGE } from './router/routes'
 import type { PageStack, StackOptions } from './router/stack'
+import { exitApp } from './device/exit'
 
 // The App's own lifecycle: launch runs once before any page exists, show and
 // hide follow the app's visibility (the phone's foreground and background).
@@ -36,9 +37,7 @@ export function bootApp(options: BootOptions = {}): PageStack {
   const wire = options.wireBack ?? true
   const stack = createPageStack({
     history: wire && typeof window !== 'undefined' ? window.history : null,
-    exit: () => {
-      if (Capacitor.isNativePlatform()) void CapApp.exitApp()
-    },
+    exit: exitApp,
     ...options,
   })
   if (wire && typeof window !== 'undefined') {

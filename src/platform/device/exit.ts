@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import { deviceFakes } from './fakes'
 
@@ -9,5 +10,5 @@ export function exitApp(): void {
     return
   }
   if (!Capacitor.isNativePlatform()) return
-  void import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => undefined)
+  void App.exitApp().catch(() => undefined)
 }
