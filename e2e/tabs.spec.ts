@@ -50,6 +50,8 @@ test('a banner of skip_type 2 opens the news detail', async ({ page, signedIn, s
   await expect(home(page).locator('[data-summary="done"]')).toBeVisible()
   await home(page).locator('.home-banner__item').first().dispatchEvent('click')
   await expect.poll(() => pages(page)).toEqual(['pages/tabbar/home', 'subPages/home/informationDetail'])
+  const queries = await page.evaluate(() => (window.__brennix!.queries as () => Record<string, string>[])())
+  expect(queries[1]).toMatchObject({ itemId: '17' })
 })
 
 test('leaving for the mine tab and coming back asks only for the warning count', async ({ page, signedIn, apiLog }) => {

@@ -29,5 +29,6 @@ export function installDevTools(): void {
     navigateBack,
     events: devEvents,
     pages: () => getCurrentPages().map((p) => p.path),
+    queries: () => getCurrentPages().map((p) => ({ ...p.query })),
   }
 }
