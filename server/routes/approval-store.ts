@@ -3,10 +3,10 @@
 // recall and the approver's decisions all work on the same records, so a
 // decision shows in the record's flow and state at once. One store per app
 // instance, so a reset starts from the seeds again.
-import type { Context } from 'hono'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, type ApiReply } from '../reply'
-import { requireUser, type Api, type ApiEnv } from '../session'
+import { requireUser, type Api } from '../session'
+import { filterText as text } from '../body'
 
 export type Row = Record<string, unknown>
 
@@ -33,18 +33,6 @@ export interface ApprovalStore {
 }
 
 const stores = new WeakMap<Db, ApprovalStore>()
-
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
-/** A JSON body as an object; anything else counts as empty. */
-export async function bodyOf(c: Context<ApiEnv>): Promise<Row> {
-  try {
-    const parsed: unknown = await c.req.json()
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Row) : {}
-  } catch {
-    return {}
-  }
-}
 
 export function timestamp(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')

@@ -6,7 +6,8 @@ import type { Db } from '../db'
 import { fail, ok } from '../reply'
 import { requireUser, type Api } from '../session'
 import { APPROVAL_LOOK_PATHS, APPROVAL_PREVIEWS, seedApprovals } from '../data/approvals'
-import { approvalStore, bodyOf, serveLooks, text } from './approval-store'
+import { bodyOf, filterText as text } from '../body'
+import { approvalStore, serveLooks } from './approval-store'
 
 export function register(api: Api, db: Db): void {
   const store = approvalStore(db)

@@ -3,6 +3,7 @@ import type { Db } from '../db'
 import { demoPicture, seedHome } from '../data/home'
 import { ok, paged } from '../reply'
 import { requireUser, type Api, type ApiEnv } from '../session'
+import { bodyOf } from '../body'
 
 // The phone app runs on another origin, so the pictures it is handed are absolute.
 const assetUrl = (c: Context<ApiEnv>, kind: 'banner' | 'news', n: number) =>
@@ -37,8 +38,8 @@ export function register(api: Api, _db: Db): void {
   api.post('/edifact/consult/list', async (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
-    const body = (await c.req.json().catch(() => null)) as { page?: unknown; page_size?: unknown; keyword?: unknown } | null
-    const keyword = typeof body?.keyword === 'string' ? body.keyword.trim() : ''
+    const body = await bodyOf(c)
+    const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : ''
     const rows = home.news
       .filter((n) => !keyword || n.consult_name.includes(keyword))
       .map(({ cover, ...n }) => ({ ...n, url: assetUrl(c, 'news', cover) }))

@@ -1,22 +1,8 @@
-import type { Context } from 'hono'
 import type { Db } from '../db'
 import { fail, ok, paged } from '../reply'
-import { requireUser, type Api, type ApiEnv } from '../session'
+import { requireUser, type Api } from '../session'
 import { seedKitRows, KIT_UNITS, type KitRow } from '../data/kit'
-
-type Body = Record<string, unknown>
-
-async function bodyOf(c: Context<ApiEnv>): Promise<Body> {
-  try {
-    const parsed: unknown = await c.req.json()
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Body) : {}
-  } catch {
-    return {}
-  }
-}
-
-/** "", null and undefined mean no filter. */
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+import { bodyOf, filterText as text, type Body } from '../body'
 
 export function filterKitRows(rows: readonly KitRow[], body: Body): KitRow[] {
   const keyword = text(body.keyword)

@@ -8,7 +8,8 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api, type ApiEnv } from '../session'
 import { APPROVAL_TYPES, LOOK_PATHS, approvalTypeName, seedMessages, type Row, type SeedMessage } from '../data/messages'
 import { systemUsers } from '../data/pickers1'
-import { approvalStore, bodyOf, serveLooks, text, timestamp as now, type ApprovalStore } from './approval-store'
+import { bodyOf, filterText as text } from '../body'
+import { approvalStore, serveLooks, timestamp as now, type ApprovalStore } from './approval-store'
 
 type Body = Record<string, unknown>
 

@@ -3,26 +3,7 @@ import type { Db } from '../db'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api, type ApiEnv } from '../session'
 import { seedPickers, type Row, type TreeNode } from '../data/pickers1'
-
-type Body = Record<string, unknown>
-
-// The client sends JSON; a body that is missing or not JSON counts as empty filters.
-async function bodyOf(c: Context<ApiEnv>): Promise<Body> {
-  try {
-    const type = c.req.header('content-type') ?? ''
-    if (type.includes('form')) return (await c.req.parseBody()) as Body
-    const parsed: unknown = await c.req.json()
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Body) : {}
-  } catch {
-    return {}
-  }
-}
-
-/** A filter value as text; "", null and undefined mean "no filter". */
-function filterText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return String(value).trim()
-}
+import { bodyOf, filterText, type Body } from '../body'
 
 function contains(value: unknown, keyword: string): boolean {
   return keyword === '' || String(value ?? '').includes(keyword)
@@ -63,7 +44,7 @@ export function register(api: Api, db: Db): void {
     api.post(path, async (c) => {
       const user = requireUser(c)
       if (user instanceof Response) return user
-      return c.json(await handler(await bodyOf(c), c))
+      return c.json(await handler(await bodyOf(c, { form: true }), c))
     })
   }
   const get = (path: string, handler: (c: Context<ApiEnv>) => unknown) => {

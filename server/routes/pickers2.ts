@@ -1,25 +1,8 @@
-import type { Context } from 'hono'
 import type { Db } from '../db'
 import { ok, paged } from '../reply'
-import { requireUser, type Api, type ApiEnv } from '../session'
+import { requireUser, type Api } from '../session'
 import { seedPickers2, type Row } from '../data/pickers2'
-
-type Body = Record<string, unknown>
-
-// The client sends JSON; a body that is missing or not JSON counts as empty filters.
-async function bodyOf(c: Context<ApiEnv>): Promise<Body> {
-  try {
-    const parsed: unknown = await c.req.json()
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Body) : {}
-  } catch {
-    return {}
-  }
-}
-
-/** A filter value as text; "", null and undefined mean "no filter". */
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
-}
+import { bodyOf, filterText as text, type Body } from '../body'
 
 function contains(value: unknown, keyword: unknown): boolean {
   const k = text(keyword)

@@ -1,21 +1,10 @@
 import { randomBytes } from 'node:crypto'
-import type { Context } from 'hono'
 import type { Db, DemoUser } from '../db'
 import { fail, ok } from '../reply'
-import { requireUser, type Api, type ApiEnv } from '../session'
+import { requireUser, type Api } from '../session'
 import { seedButtonRights, seedDepartments, seedMenu, seedStations } from '../data/user'
 import { approvalStore } from './approval-store'
-
-type Body = Record<string, unknown>
-
-async function bodyOf(c: Context<ApiEnv>): Promise<Body> {
-  try {
-    const parsed: unknown = await c.req.json()
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Body) : {}
-  } catch {
-    return {}
-  }
-}
+import { bodyOf } from '../body'
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''

@@ -231,7 +231,7 @@ describe('the labour-team chooser', () => {
     bar.vm.$emit('update:modelValue', '班组2')
     bar.vm.$emit('confirm')
     await settle()
-    const craft = el().querySelector<HTMLInputElement>('.craft-input')!
+    const craft = el().querySelector<HTMLInputElement>('.chooser-text-filter input')!
     craft.value = '木工'
     craft.dispatchEvent(new Event('input'))
     craft.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
