@@ -37,7 +37,7 @@ export interface LayoutChooserKindSpec<Row extends LayoutChooserRow = LayoutChoo
 }
 
 // Each kind is typed for its own rows; the view only hands a kind's rows back to that kind.
-const kindOf = <Row extends LayoutChooserRow>(spec: LayoutChooserKindSpec<Row>) => spec as unknown as LayoutChooserKindSpec
+const kindOf = <Row extends LayoutChooserRow>(entry: LayoutChooserKindSpec<Row>) => entry as unknown as LayoutChooserKindSpec
 
 export const layoutChooserKinds: Record<LayoutChooserKind, LayoutChooserKindSpec> = {
   pettyCash: kindOf({
