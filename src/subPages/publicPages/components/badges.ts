@@ -1,5 +1,6 @@
 // Status texts and colours that the chooser cards show. A value outside a
-// table shows nothing.
+// table shows nothing (see badgeOf).
+import { cardBadge } from '@/utils/approve-status'
 
 export interface Badge {
   text: string
@@ -7,7 +8,7 @@ export interface Badge {
   background?: string
 }
 
-type BadgeTable = Record<string, Badge>
+export type BadgeTable = Record<string, Badge>
 
 export function badgeOf(table: BadgeTable, value: unknown): Badge | undefined {
   if (value === undefined || value === null || value === '') return undefined
@@ -52,3 +53,54 @@ export const onJobStatus: BadgeTable = {
   3: { text: '兼职', color: '#f89207' },
   4: { text: '试用', color: '#f89207' },
 }
+
+/** The approval badge in a laid-out card's corner: the record cards' palette, for the four states these lists hold. */
+export function approvalBadge(status: unknown): Badge | undefined {
+  const b = status === -99 ? null : cardBadge(status)
+  return b ? { text: b.text, color: b.color, background: b.background } : undefined
+}
+
+/** The construction-contract card has its own words, and one more state. */
+export const contractApprovalBadge: BadgeTable = {
+  0: { text: '草稿', background: '#ffdfb2', color: '#ff943a' },
+  1: { text: '审批中', background: '#70b9ff', color: '#2191ff' },
+  99: { text: '审批通过', background: '#d1edc3', color: '#01aa3f' },
+  '-1': { text: '驳回', background: '#f56c6c', color: '#ff0900' },
+  4: { text: '缺货', background: '#f7f7f7', color: '#666' },
+}
+
+export const accountType: BadgeTable = {
+  1: { text: '个人账户', color: '#ff943a', background: '#ffdfb2' },
+  2: { text: '企业账户', color: '#2191ff', background: '#70b9ff' },
+}
+
+export const purchaseContractType: BadgeTable = {
+  1: { text: '材料', color: '#2191ff', background: '#e8f3ff' },
+  2: { text: '人工（弃用）', color: '#999999', background: '#f2f2f2' },
+  3: { text: '租赁', color: '#f89207', background: '#ffeace' },
+  4: { text: '劳务分包', color: '#01aa3f', background: '#c7ffdb' },
+  5: { text: '其他', color: '#8e44ad', background: '#f1e6f7' },
+}
+
+export const signStatus: BadgeTable = {
+  1: { text: '未签订', color: '#f56c6c', background: '#ffecec' },
+  2: { text: '已签订', color: '#01aa3f', background: '#c7ffdb' },
+}
+
+export const nature: BadgeTable = {
+  1: { text: '自营', color: '#2191ff', background: '#e8f3ff' },
+  2: { text: '联营', color: '#b97104', background: '#fff3e0' },
+}
+
+export const teamSource: BadgeTable = {
+  1: { text: '自由班组', color: '#2191ff', background: '#e8f3ff' },
+  2: { text: '供应商', color: '#f89207', background: '#ffeace' },
+}
+
+/** Payment and repayment words of the staff-loan card, coloured alike by value. */
+const LOAN_COLOURS: Record<string, string> = { '-1': '#333', 1: '#3375b9', 2: '#E6A23C', 3: '#67C23A' }
+const coloured = (words: Record<string, string>): BadgeTable =>
+  Object.fromEntries(Object.entries(words).map(([k, text]) => [k, { text, color: LOAN_COLOURS[k] }]))
+
+export const loanPayStatus = coloured({ '-1': '申请中', 1: '待支付', 2: '部分支付', 3: '已支付' })
+export const loanBackStatus = coloured({ '-1': '申请中', 1: '待还款', 2: '部分待还', 3: '已还款' })

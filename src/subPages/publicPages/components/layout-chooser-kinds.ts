@@ -9,9 +9,8 @@ import { getDepositCollectionList, getPettyCashRequestList, getStaffLoanList, ty
 import { getMonthPlanList } from '@/api/chooser-materials'
 import type { ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
-import { badgeOf, type Badge } from './badges'
+import { badgeOf, type Badge, loanBackStatus, loanPayStatus } from './badges'
 import { depositLayout, loanLayout, monthPlanChooserCard, pettyCashLayout, type ChooseCardLayout } from './choose-card'
-import { loanBackStatus, loanPayStatus } from './record-badges'
 import { useSingleChoice } from './use-list-chooser'
 
 export type LayoutChooserKind = 'pettyCash' | 'deposit' | 'loan' | 'monthPlan'
