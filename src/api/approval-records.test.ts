@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setHttpTransport, setStorage, type HttpRequest } from '@/platform'
-import { findDescriptor } from '@/subPages/message/detail/descriptors'
+import { findDescriptor } from '@/components/detail-descriptors'
 
 let sent: HttpRequest[] = []
 

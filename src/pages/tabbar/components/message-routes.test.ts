@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findRoute } from '@/platform'
-import { findDescriptor } from '@/subPages/message/detail/descriptors'
+import { findDescriptor } from '@/components/detail-descriptors'
 import { messageTarget, processTypeRoutes } from './message-routes'
 
 const isRecordType = (t: string) => findDescriptor(t) !== undefined

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { applicantOf, editAddress, footerButtons, itemRows, processNumber } from './examine-detail-model'
-import { findDescriptor, type DetailDescriptor } from '../detail/descriptors'
+import { findDescriptor, type DetailDescriptor } from '@/components/detail-descriptors'
 
 const withKey = { ...findDescriptor('tender')! }
 const withoutKey: DetailDescriptor = { ...withKey, editPermissionKey: undefined }

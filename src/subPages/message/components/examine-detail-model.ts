@@ -1,7 +1,7 @@
 // What the approval detail page reads from a record: the applicant, the
 // process number, the item rows, the footer buttons and the edit address.
 import { parseQuery, type QueryInput } from '@/platform'
-import type { DetailDescriptor, DetailRecord } from '../detail/descriptors'
+import type { DetailDescriptor, DetailRecord } from '@/components/detail-descriptors'
 
 const asObject = (v: unknown): DetailRecord => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as DetailRecord) : {})
 

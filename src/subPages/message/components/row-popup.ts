@@ -1,7 +1,7 @@
 // What the row popups share: a row value as text through the field's own
 // value map, and the colour its class gives it.
 import Decimal from 'decimal.js'
-import { rawText, type DetailRecord, type TableItemField } from '../detail/descriptors'
+import { rawText, type DetailRecord, type TableItemField } from '@/components/detail-descriptors'
 
 const DARK_GREY = '#333'
 

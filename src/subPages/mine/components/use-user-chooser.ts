@@ -7,9 +7,9 @@ import { onLoad } from '@/platform'
 import { fetchDepartmentList, fetchStationList } from '@/api/public'
 import type { UserRow } from '@/api/chooser'
 import { showFailure } from '@/utils/request'
-import type { SelectOption } from '@/subPages/publicPages/components/chooser-select.vue'
-import { useMultiChoice } from '@/subPages/publicPages/components/use-list-chooser'
-import { parseIds } from '@/subPages/publicPages/components/ticked-rows'
+import type { SelectOption } from '@/components/chooser/chooser-select.vue'
+import { useMultiChoice } from '@/components/chooser/use-list-chooser'
+import { parseIds } from '@/components/chooser/ticked-rows'
 import { userChooserMode, userKinds, type UserKind } from './user-kinds'
 
 export function useUserChooser(kind: UserKind) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setHttpTransport } from '@/platform'
-import { fakeServer, openChooser, paged, settle, tap, texts } from '@/subPages/publicPages/components/pickers-test-kit'
+import { fakeServer, openChooser, paged, settle, tap, texts } from '@/test/pickers'
 import SystemUser from '../system-user/system-user.vue'
 import SupUser from '../system-user/supuser.vue'
 import PollUser from '../poll-user/poll-user.vue'

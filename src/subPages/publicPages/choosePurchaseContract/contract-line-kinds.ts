@@ -5,7 +5,7 @@
 // contract-line-chooser.vue.
 import { ref } from 'vue'
 import { onLoad } from '@/platform'
-import { CAPPED_WHOLE_LIST, useMultiChoice } from '../components/use-list-chooser'
+import { CAPPED_WHOLE_LIST, useMultiChoice } from '@/components/chooser/use-list-chooser'
 import { getContractDetailsForCompletion, getPurchaseContractEquipment, type ContractLineRow } from '@/api/chooser-materials'
 import type { ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'

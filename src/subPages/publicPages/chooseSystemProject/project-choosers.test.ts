@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bus, setHttpTransport } from '@/platform'
-import { fakeServer, openChooser, paged, settle, tap, texts } from '../components/pickers-test-kit'
+import { fakeServer, openChooser, paged, settle, tap, texts } from '@/test/pickers'
 import SystemProject from './index.vue'
 import LabourProject from '../chooseLabourProject/index.vue'
 

@@ -1,5 +1,5 @@
 // The request body of the system-project chooser.
-import { projectStatus } from '../components/badges'
+import { projectStatus } from '@/components/chooser/badges'
 
 export const projectStatusOptions = Object.entries(projectStatus).map(([value, s]) => ({ text: s.text, value: Number(value) }))
 

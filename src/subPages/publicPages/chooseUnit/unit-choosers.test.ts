@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setHttpTransport } from '@/platform'
-import { fakeServer, openChooser, paged, settle, tap, texts, typeAndSearch } from '../components/pickers-test-kit'
+import { fakeServer, openChooser, paged, settle, tap, texts, typeAndSearch } from '@/test/pickers'
 import UnitIndex from './index.vue'
 import UnitCheckbox from './checkbox.vue'
 import AddUnit from './add-unit.vue'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import ChooseListItemLayout from './choose-list-item-layout.vue'
-import { depositLayout, loanLayout, pettyCashLayout, type ChooseCardLayout } from './choose-card'
+import { depositLayout, loanLayout, pettyCashLayout, type ChooseCardLayout } from '@/components/chooser/choose-card'
 
 const mountCard = (list: ChooseCardLayout, data: Record<string, unknown>[], slots = {}) =>
   mount(ChooseListItemLayout, { props: { list, data: data as { id: number }[] }, slots })

@@ -5,7 +5,7 @@ import { bus, setHttpTransport } from '@/platform'
 import Search from '@/components/search/index.vue'
 import { contractInventory } from '../../../../server/data/pickers2'
 import ChooseContractInventory from '../chooseContractInventory/index.vue'
-import { fakeServer, openChooser, paged, settle } from './pickers-test-kit'
+import { fakeServer, openChooser, paged, settle } from '@/test/pickers'
 
 const PATH = 'subPages/publicPages/chooseContractInventory/index'
 const ENDPOINT = 'project/build_contract/contract_inventory'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setHttpTransport } from '@/platform'
-import { fakeServer, openChooser, paged, tap, texts, typeAndSearch } from './pickers-test-kit'
+import { fakeServer, openChooser, paged, tap, texts, typeAndSearch } from '@/test/pickers'
 import Goods from '../chooseGoods/index.vue'
 import Personnel from '../choosePersonnelCertificate/index.vue'
 import Enterprise from '../chooseEnterpriseCertificate/index.vue'

@@ -7,11 +7,11 @@ import { bus, setHttpTransport } from '@/platform'
 import { mountPage } from '@/test/page'
 import { chooseFrom } from '@/utils/chooser'
 import Search from '@/components/search/index.vue'
-import ChooserSelect from './chooser-select.vue'
+import ChooserSelect from '@/components/chooser/chooser-select.vue'
 import { labourTeams, projectMembers, staffTeams, TRADES, workers } from '../../../../server/data/pickers2'
 import ChooseWorker from '../chooseWorker/index.vue'
 import ChooseLaborTeam from '../chooseLaborTeam/index.vue'
-import { fakeServer, paged, settle, type Handler } from './pickers-test-kit'
+import { fakeServer, paged, settle, type Handler } from '@/test/pickers'
 
 const shown = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/platform', async (original) => ({

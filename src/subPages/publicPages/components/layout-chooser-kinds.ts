@@ -9,9 +9,9 @@ import { getDepositCollectionList, getPettyCashRequestList, getStaffLoanList, ty
 import { getMonthPlanList } from '@/api/chooser-materials'
 import type { ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
-import { badgeOf, type Badge, loanBackStatus, loanPayStatus } from './badges'
-import { depositLayout, loanLayout, monthPlanChooserCard, pettyCashLayout, type ChooseCardLayout } from './choose-card'
-import { useSingleChoice } from './use-list-chooser'
+import { badgeOf, type Badge, loanBackStatus, loanPayStatus } from '@/components/chooser/badges'
+import { depositLayout, loanLayout, monthPlanChooserCard, pettyCashLayout, type ChooseCardLayout } from '@/components/chooser/choose-card'
+import { useSingleChoice } from '@/components/chooser/use-list-chooser'
 
 export type LayoutChooserKind = 'pettyCash' | 'deposit' | 'loan' | 'monthPlan'
 

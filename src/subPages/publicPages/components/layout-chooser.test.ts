@@ -8,8 +8,8 @@ import ChooseFinance from '../chooseFinance/index.vue'
 import ChooseMarginc from '../chooseMarginc/index.vue'
 import ChooseLoan from '../chooseLoan/index.vue'
 import ChooseMonthPlan from '../chooseMonthPlan/index.vue'
-import ChooserFrame from './chooser-frame.vue'
-import { fakeServer, openChooser, paged, tap } from './pickers-test-kit'
+import ChooserFrame from '@/components/chooser/chooser-frame.vue'
+import { fakeServer, openChooser, paged, tap } from '@/test/pickers'
 
 const P = 'subPages/publicPages/'
 

@@ -10,7 +10,7 @@ import ContractEquipment from '../choosePurchaseContract/purchase-contract-equip
 import BillLines from '../choosePurchaseNote/put-in-storage.vue'
 import StockIns from '../choosePutInStorage/index.vue'
 import InOut from '../chooseInOutDetail/index.vue'
-import { fakeServer, openChooser, paged, settle, type Handler } from './pickers-test-kit'
+import { fakeServer, openChooser, paged, settle, type Handler } from '@/test/pickers'
 
 const shown = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/platform', async (original) => ({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setHttpTransport } from '@/platform'
-import { fakeServer, openChooser, paged, settle, tap, texts, typeAndSearch } from './pickers-test-kit'
+import { fakeServer, openChooser, paged, settle, tap, texts, typeAndSearch } from '@/test/pickers'
 import Department from '../chooseDepartment/index.vue'
 import Post from '../choosePost/index.vue'
 import Group from '../chooseClockingInGroup/index.vue'

@@ -8,8 +8,8 @@ import { hasMoreRows } from '@/utils/paging'
 import type { ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { PlanLineQuery, PlanLineRow } from '@/api/chooser-materials'
-import { CAP_MESSAGE, CHOICE_CAP } from './use-list-chooser'
-import { useTickedRows, type TickedRows } from './ticked-rows'
+import { CAP_MESSAGE, CHOICE_CAP } from '@/components/chooser/use-list-chooser'
+import { useTickedRows, type TickedRows } from '@/components/chooser/ticked-rows'
 
 export const PLAN_LINES_AT_ONCE = 1000
 export const PLAN_LINES_SHOWN = 10

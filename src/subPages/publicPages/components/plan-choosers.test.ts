@@ -8,7 +8,7 @@ import TotalPlan from '../chooseTotalPlan/index.vue'
 import MonthPlanLines from '../chooseMonthPlan/detail.vue'
 import type { PlanLineRow } from '@/api/chooser-materials'
 import { matchesPlanLine } from './plan-choice'
-import { fakeServer, openChooser, settle } from './pickers-test-kit'
+import { fakeServer, openChooser, settle } from '@/test/pickers'
 
 const shown = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/platform', async (original) => ({

@@ -13,7 +13,7 @@ import ChooseMonthPlan from '../chooseMonthPlan/index.vue'
 import ChooseContract from '../chooseContract/index.vue'
 import PurchaseContractList from '../choosePurchaseContract/purchase-contract-list.vue'
 import ChoosePurchaseNote from '../choosePurchaseNote/index.vue'
-import { fakeServer, openChooser, paged, settle, type Handler } from './pickers-test-kit'
+import { fakeServer, openChooser, paged, settle, type Handler } from '@/test/pickers'
 
 const shown = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/platform', async (original) => ({

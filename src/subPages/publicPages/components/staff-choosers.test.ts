@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setHttpTransport, setStorage } from '@/platform'
-import { fakeServer, openChooser, paged, settle, tap, texts } from './pickers-test-kit'
+import { fakeServer, openChooser, paged, settle, tap, texts } from '@/test/pickers'
 import PersonnelFile from '../personnelFile/index.vue'
 import Dimission from '../chooseDimissionApplyFor/index.vue'
 import { titled } from '../chooseDimissionApplyFor/resignation'

@@ -4,7 +4,7 @@ import { onLoad } from '@/platform'
 import { getUnitList } from '@/api/units'
 import type { UserPoolQuery } from '@/api/chooser'
 import { showFailure } from '@/utils/request'
-import type { SelectOption } from './chooser-select.vue'
+import type { SelectOption } from '@/components/chooser/chooser-select.vue'
 
 export const UNIT_OPTION_LIMIT = 99
 

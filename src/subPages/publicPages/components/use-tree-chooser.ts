@@ -6,7 +6,7 @@ import { onLoad } from '@/platform'
 import { getDepartmentTree, getPostTree, type TreeNode } from '@/api/chooser'
 import { answerChooser } from '@/utils/chooser'
 import { showFailure } from '@/utils/request'
-import { parseIds, useTickedRows } from './ticked-rows'
+import { parseIds, useTickedRows } from '@/components/chooser/ticked-rows'
 
 export type TreeKind = 'department' | 'post'
 

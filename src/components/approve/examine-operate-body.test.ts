@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildActionBody, confirmBackground, actionDef, offeredActions, readSettings, type SheetDraft } from './approval-sheet-body'
+import { buildActionBody, confirmBackground, actionDef, offeredActions, readSettings, type SheetDraft } from './examine-operate-body'
 
 const record = { type: 'leave', id: '12' }
 const draft: SheetDraft = { remark: '同意报销', fileIds: [31], sign: 7, processKey: 'node-2', userIds: '3,5' }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import ApprovalSheet from './approval-sheet.vue'
+import ExamineOperate from './examine-operate.vue'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn(), navigateBack: vi.fn(async () => true), navigateTo: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone, onShow: () => {} }))
@@ -59,7 +59,7 @@ afterEach(() => {
 })
 
 function open(props: Record<string, unknown> = {}) {
-  return mount(ApprovalSheet, { props: { modelValue: true, type: 'leave', id: '12', ...props }, attachTo: document.body })
+  return mount(ExamineOperate, { props: { modelValue: true, type: 'leave', id: '12', ...props }, attachTo: document.body })
 }
 
 type Wrapper = ReturnType<typeof open>
