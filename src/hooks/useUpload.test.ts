@@ -70,7 +70,10 @@ describe('useUpload settings', () => {
     ['no office token to a team server of another origin', { token: 't-1', team: 'https://worker.example/' }, undefined],
   ])('the upload view sends %s', async (_, at: { token?: string; team?: string }, sentToken) => {
     if (at.token) setToken(at.token)
-    if (at.team) (setLaborTeamId('9'), setWorkerUrl(at.team))
+    if (at.team) {
+      setLaborTeamId('9')
+      setWorkerUrl(at.team)
+    }
     installRequestLayer()
     const sent: UploadRequest[] = []
     const upload = vi.fn(async (req: UploadRequest) => (sent.push(req), { statusCode: 200, data: JSON.stringify({ code: 200, msg: '', data: file(1) }) }))
