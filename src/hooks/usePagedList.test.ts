@@ -28,6 +28,8 @@ function server(count: number) {
   return {
     fetch,
     drop: (id: number) => (ids = ids.filter((x) => x !== id)),
+    /** New records at the top shift every later page. */
+    arrive: (...fresh: number[]) => (ids = [...fresh, ...ids]),
     asked: () => fetch.mock.calls.map(([b]) => [b.page, b.page_size]),
   }
 }
@@ -125,6 +127,21 @@ describe('a list that stays whole', () => {
     await flushPromises()
     expect(ids(p.list)).toEqual([100, 101, 102])
     expect(p.list.count.value).toBe(3)
+    expect(p.list.state.value).toBe('done')
+  })
+
+  it.each([
+    ['by id', undefined],
+    ['by the key the page names', (row: Row) => `row-${row.id}`],
+  ])('shows the rows of an overlapping next page once, told apart %s', async (_, rowKey) => {
+    const s = server(25)
+    const p = await listPage({ fetch: s.fetch, rowKey })
+    s.arrive(101, 102)
+    await p.reachBottom()
+    expect(ids(p.list)).toEqual(Array.from({ length: 18 }, (_, i) => i + 1))
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(ids(p.list)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1))
     expect(p.list.state.value).toBe('done')
   })
 

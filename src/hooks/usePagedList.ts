@@ -1,7 +1,8 @@
 // The one paged-list mechanism. A list page hands it its list request and its
 // settings; it keeps the rows, follows the page's show, reach-bottom and
 // pull-down, and keeps the list whole: a reply that a newer load superseded is
-// dropped, a failed page is asked again, and a delete is closed up by one row.
+// dropped, a failed page is asked again, a next page's rows that the list
+// already holds are not shown twice, and a delete is closed up by one row.
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, usePage } from '@/platform'
 import { showFailure, type ApiReply } from '@/utils/request'
@@ -60,6 +61,11 @@ export interface PagedListOptions<Row, Body> {
   onReply?: (data: unknown) => void
   /** Toast for a failed load when the server gives no msg; false leaves failures to the page. */
   failureText?: string | false
+  /**
+   * What tells rows apart (the row's id unless said otherwise). A next page's
+   * row whose key the list already holds is not shown again; rows without a key are always kept.
+   */
+  rowKey?: (row: Row) => unknown
 }
 
 export interface PagedList<Row> {
@@ -88,6 +94,8 @@ const DEFAULT_FAILURE_TEXT = '请求失败'
 function idOf(row: unknown): unknown {
   return typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined
 }
+
+const isKey = (key: unknown) => key !== undefined && key !== null && key !== ''
 
 export function usePagedList<Row, Body = Record<string, unknown>>(options: PagedListOptions<Row, Body>): PagedList<Row> {
   const paging: Paging =
@@ -118,9 +126,22 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
     if (options.failureText !== false) showFailure(err, options.failureText ?? DEFAULT_FAILURE_TEXT)
   }
 
+  const keyOf = (row: Row): unknown => (options.rowKey ?? idOf)(row)
+
+  // When records arrive at the top between two loads, the server's pages
+  // shift and a next page repeats rows already shown.
+  function unseen(list: Row[]): Row[] {
+    const held = new Set(rows.value.map(keyOf).filter(isKey))
+    if (!held.size) return list
+    return list.filter((row) => {
+      const key = keyOf(row)
+      return !isKey(key) || !held.has(key)
+    })
+  }
+
   function take(kind: LoadKind, page: number, list: Row[]): void {
     if (kind !== 'refill') {
-      rows.value.push(...list)
+      rows.value.push(...unseen(list))
       loaded.value = page
       paging.page = page
       return
@@ -131,8 +152,7 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
       return
     }
     gap.value = Math.max(0, gap.value - 1)
-    const id = idOf(list[0])
-    if (id === undefined || !rows.value.some((r) => idOf(r) === id)) rows.value.push(list[0])
+    rows.value.push(...unseen(list.slice(0, 1)))
   }
 
   async function fetchRows(kind: LoadKind, page: number, pageSize: number): Promise<void> {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { bus } from '@/platform'
-import { setHttpTransport, type DownloadResponse } from '@/platform/http'
+import { setHttpTransport, setRequestInterceptor, type DownloadResponse, type UploadRequest } from '@/platform/http'
 import { clearDeviceFakes, getSavedFiles, installDeviceFakes } from '@/platform/device/fakes'
 import { setLaborTeamId, setToken, setWorkerUrl } from '@/utils/auth'
+import { installRequestLayer } from '@/utils/request'
+import UploadView from '@/components/attachmentFormItem/upload-view.vue'
 import { attachmentIds, useUpload, type Attachment, type UploadHook } from './useUpload'
 import { downloadFile } from './useDownload'
 
@@ -29,6 +31,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   setHttpTransport(null)
+  setRequestInterceptor(null)
   clearDeviceFakes()
   vi.useRealTimers()
 })
@@ -59,6 +62,30 @@ describe('useUpload settings', () => {
     setLaborTeamId('9')
     setWorkerUrl('https://worker.example/')
     expect(hook().option).toMatchObject({ url: 'https://worker.example/attachment/upload', header: {} })
+  })
+
+  it.each([
+    ['the token it was created with, not a later one', { token: 't-1' }, 't-1'],
+    ['no token when none was stored at creation', {}, undefined],
+    ['no office token to a team server of another origin', { token: 't-1', team: 'https://worker.example/' }, undefined],
+  ])('the upload view sends %s', async (_, at: { token?: string; team?: string }, sentToken) => {
+    if (at.token) setToken(at.token)
+    if (at.team) {
+      setLaborTeamId('9')
+      setWorkerUrl(at.team)
+    }
+    installRequestLayer()
+    const sent: UploadRequest[] = []
+    const upload = vi.fn(async (req: UploadRequest) => (sent.push(req), { statusCode: 200, data: JSON.stringify({ code: 200, msg: '', data: file(1) }) }))
+    setHttpTransport({ request: vi.fn(), upload, download: vi.fn() })
+    installDeviceFakes({ media: [[{ name: 'plan.pdf', type: 'application/pdf', size: 10 }]] })
+    const w = mount(defineComponent({ setup: () => () => h(UploadView, { option: useUpload().option }) }))
+    // signing in again after the page was made stores another token
+    setToken('t-2')
+    await w.find('#upload1').trigger('click')
+    await flushPromises()
+    expect(sent).toHaveLength(1)
+    expect(sent[0].header?.['X-Token']).toBe(sentToken)
   })
 
   it('asks for storage, then the camera; a refused storage offers the settings', async () => {

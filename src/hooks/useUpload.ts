@@ -105,7 +105,9 @@ async function askPermissions(): Promise<void> {
 export function useUpload(single = false): UploadHook {
   // address and token are settled now, for as long as the page lives
   const url = baseUrl() + 'attachment/upload'
-  const option: UploadOption = { url, name: 'file', header: tokenHeaderFor(url), formData: {} }
+  // an explicit "" tells the request layer this hook has no token, so none stored later is added
+  const header = { 'X-Token': tokenHeaderFor(url)['X-Token'] ?? '' }
+  const option: UploadOption = { url, name: 'file', header, formData: {} }
   const files = ref<Attachment[]>([]) as Ref<Attachment[]>
   let inFlight = 0
 

@@ -105,7 +105,12 @@ export type FilterParams = Record<string, unknown>
 /** The title whose first field mirrors the keyword box. */
 export const KEYWORD_GROUP_TITLE = '关键字'
 
-/** A page's filter table, observable so that the panel follows what the page fills in. */
+/**
+ * A page's filter table, observable so that the panel follows what the page fills in.
+ * The bar and the panel also take what they are handed through it: the same
+ * table always gives the same observable one, so a plain table edited in the
+ * panel is seen by the keyword box too.
+ */
 export function defineFilterTable(groups: SearchFilterGroup[]): SearchFilterGroup[] {
   return reactive(groups) as SearchFilterGroup[]
 }

@@ -131,19 +131,38 @@ function originOf(url: string): string {
   }
 }
 
-/** The session token goes to the app's own server origin and nowhere else. */
-export function tokenHeaderFor(url: string): Record<string, string> {
-  const token = getToken()
-  if (!token) return {}
+const TOKEN_HEADER = 'X-Token'
+
+function isOwnOrigin(url: string): boolean {
   const target = originOf(url)
-  if (!target || target === 'null' || target !== originOf(officeBaseUrl())) return {}
-  return { 'X-Token': token }
+  return target !== '' && target !== 'null' && target === originOf(officeBaseUrl())
+}
+
+/** The session token goes to the app's own server origin and nowhere else. */
+export function tokenHeaderFor(url: string, token: string = getToken()): Record<string, string> {
+  return token && isOwnOrigin(url) ? { [TOKEN_HEADER]: token } : {}
+}
+
+/**
+ * The token header of an outgoing call. A caller that settled its token
+ * itself (the upload view, whose page keeps the token it was created with)
+ * keeps it, "" meaning none; everyone else gets the token stored now. Either
+ * way it only ever goes to the own origin, and an empty one is not sent.
+ */
+function withTokenHeader(url: string, header: Record<string, string>): Record<string, string> {
+  let given: string | undefined
+  const rest: Record<string, string> = {}
+  for (const [name, value] of Object.entries(header)) {
+    if (name.toLowerCase() === TOKEN_HEADER.toLowerCase()) given = value
+    else rest[name] = value
+  }
+  return { ...rest, ...tokenHeaderFor(url, given ?? getToken()) }
 }
 
 export function requestInterceptor(req: HttpRequest | UploadRequest): void {
   req.url = resolveUrl(req.url)
   req.timeout = REQUEST_TIMEOUT_MS
-  req.header = { ...(req.header ?? {}), ...tokenHeaderFor(req.url) }
+  req.header = withTokenHeader(req.url, req.header ?? {})
 }
 
 /** Start-up: reads the server setting once and hooks the layer into every request and upload. */

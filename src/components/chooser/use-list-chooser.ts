@@ -154,6 +154,8 @@ export function useMultiChoice<Row, Body = Record<string, unknown>>(options: Mul
   const ticks = useTickedRows<Row>(options.keyOf ?? idOf, options.initial ?? [])
   const list = usePagedList<Row, Body>({
     ...options,
+    // a row is told apart by what its tick belongs to, also when a next page repeats it
+    rowKey: options.rowKey ?? options.keyOf,
     body: pagingOnly(options.body),
     onReply(data) {
       ticks.arrive(readPagedReply<Row>(data).list)

@@ -62,11 +62,15 @@ export type WatermarkReply = UploadReplyBody<Attachment & { timestamp?: number |
 export const parseWatermarkReply = (text: unknown): WatermarkReply | null =>
   parseUploadReply<Attachment & { timestamp?: number | string | null }>(text)
 
-/** The entry a successful reply belongs to: the one whose timestamp the server echoed. */
-export function entryIndexOf(list: readonly PictureItem[], echoed: unknown): number {
-  const n = Number(echoed)
-  if (echoed === null || echoed === undefined || echoed === '' || !Number.isFinite(n)) return -1
-  return list.findIndex((e) => e.status === 'loading' && e.timestamp === n)
+/** Whether a reply echoes the timestamp its upload sent (the server may echo it as text). */
+export function echoesStamp(sent: number, echoed: unknown): boolean {
+  if (echoed === null || echoed === undefined || echoed === '') return false
+  return Number(echoed) === sent
+}
+
+/** The entry still uploading under the timestamp its upload sent, or −1 once it was removed. */
+export function entryIndexOf(list: readonly PictureItem[], sent: number): number {
+  return list.findIndex((e) => e.status === 'loading' && e.timestamp === sent)
 }
 
 const OWN_STATUSES: readonly unknown[] = ['loading', 'error', 'success'] satisfies PictureStatus[]

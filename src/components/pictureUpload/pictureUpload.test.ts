@@ -108,15 +108,24 @@ describe('uploading photos', () => {
     expect(attachmentIds(lastList(w))).toBe('50')
   })
 
-  it('leaves the list as it is for a reply whose timestamp matches no entry', async () => {
+  it.each([
+    ['one it never sent', { timestamp: 1 }],
+    ['null', { timestamp: null }],
+    ['none', {}],
+  ])('a code-200 reply whose timestamp is %s marks the entry failed with a toast, never leaving it at 上传中', async (_, echo) => {
     const s = heldServer()
-    const w = await mountUpload({}, { media: [photo('a.jpg')] })
+    const w = await mountUpload({}, { media: [[photo('a.jpg'), photo('b.jpg')]] })
     await pickFromSheet(w, 0)
-    const before = JSON.parse(JSON.stringify(lastList(w)))
-    s.pending[0].reply(JSON.stringify({ code: 200, msg: '', data: { id: 9, url: 'u', filename: 'f', imagetype: 'jpg', timestamp: 1 } }))
+    s.pending[0].reply(JSON.stringify({ code: 200, msg: '上传成功', data: { id: 9, url: 'u', filename: 'f', imagetype: 'jpg', ...echo } }))
     await flushPromises()
-    expect(lastList(w)).toEqual(before)
+    expect(ui.toast).toHaveBeenCalledWith('上传失败')
+    expect(lastList(w).map((e) => [e.status, e.message])).toEqual([['error', '上传失败'], ['loading', '上传中']])
+    expect(attachmentIds(lastList(w))).toBe('')
     expect(w.emitted('uploadEnd')).toBeUndefined()
+    // the pick goes on with its next file
+    s.pending[1].reply(s.stored(s.pending[1].req))
+    await flushPromises()
+    expect(lastList(w).map((e) => e.status)).toEqual(['error', 'success'])
   })
 
   it('uploads a video with its size and duration, asking for at most 30 seconds', async () => {

@@ -4,12 +4,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'
 import Search from './index.vue'
 
-function tableTitled(title: string, value = ''): SearchFilterGroup[] {
-  return defineFilterTable([
+function plainTableTitled(title: string, value = ''): SearchFilterGroup[] {
+  return [
     { title, children: [{ label: '名称', type: 'input', key: 'name', value }] },
     { title: '选择参数', children: [{ label: '编号', type: 'input', key: 'code', value: '' }] },
-  ])
+  ]
 }
+
+const tableTitled = (title: string, value = '') => defineFilterTable(plainTableTitled(title, value))
 
 /** The bar as a page binds it: v-model on the page's keyword. */
 function page(groups: SearchFilterGroup[], initial = '') {
@@ -71,6 +73,25 @@ describe('keyword mirroring', () => {
     await nextTick()
     expect(p.keyword.value).toBe('桥')
     expect((p.wrapper.find('input[type="search"]').element as HTMLInputElement).value).toBe('桥')
+  })
+
+  it.each([
+    ['an observable table', tableTitled],
+    ['a plain table', plainTableTitled],
+  ])('with %s, a word typed in the panel\'s 关键字 field shows in the box, and back', async (_, make) => {
+    const groups = make('关键字')
+    const p = page(groups)
+    await p.wrapper.find('.search-bar__filter').trigger('click')
+    await flushPromises()
+    const field = p.wrapper.find('input[aria-label="名称"]')
+    await field.setValue('涵洞')
+    await flushPromises()
+    expect(p.keyword.value).toBe('涵洞')
+    expect((p.wrapper.find('input[type="search"]').element as HTMLInputElement).value).toBe('涵洞')
+    await p.wrapper.find('input[type="search"]').setValue('隧道')
+    await flushPromises()
+    expect((field.element as HTMLInputElement).value).toBe('隧道')
+    expect(groups[0].children[0].value).toBe('隧道')
   })
 
   it('reports the first field as the keyword when the bar is created', async () => {

@@ -49,15 +49,17 @@ export function usePlanChoice(options: {
   const applied = ref('')
   const page = ref(1)
 
+  const planLineKey = (row: PlanLineRow) => row.plan_total_detail_id
   const list = usePagedList<PlanLineRow, PlanLineQuery>({
     fetch: options.fetch,
+    rowKey: planLineKey,
     pageSize: PLAN_LINES_AT_ONCE,
     body: ({ page: p, page_size }) => ({ page: p, page_size, ...opened }),
     reloadOnShow: false,
     reachBottom: false,
     pullDown: false,
   })
-  const ticks = useTickedRows<PlanLineRow>((row) => row.plan_total_detail_id)
+  const ticks = useTickedRows<PlanLineRow>(planLineKey)
 
   const filtered = computed(() => list.rows.value.filter((row) => matchesPlanLine(row, applied.value)))
   const count = computed(() => filtered.value.length)
