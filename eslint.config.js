@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import layers from './build/lint-layers.js'
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
@@ -19,6 +20,27 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    // Tests reach behind the layers on purpose: they install the transport and device fakes.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
+  },
+  {
+    // Not yet where they belong: the chooser kit and the descriptor registry
+    // still live in page folders, and two test fakes beside the pages they
+    // serve. Drop a line here when its file or what it imports has moved.
+    files: [
+      'src/pages/tabbar/message.vue',
+      'src/dev/gallery-pickers1.vue',
+      'src/subPages/mine/components/use-user-chooser.ts',
+      'src/subPages/mine/components/user-chooser.vue',
+      'src/pages/tabbar/components/fake-server.ts',
+      'src/subPages/publicPages/components/pickers-test-kit.ts',
+    ],
+    rules: { 'layers/imports': 'off' },
   },
   {
     // Tools and the demo server report on the terminal.
