@@ -2,7 +2,7 @@
 // mechanism: a single choice that marks one card (and forgets it whenever the
 // list starts again), and a multi choice whose ticks live on row keys, so
 // they outlast searches and reloads.
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { navigateBack, toast } from '@/platform'
 import { usePagedList, type PageRequest, type PagedList, type PagedListOptions } from '@/hooks/usePagedList'
 import { readPagedReply } from '@/utils/paging'
@@ -130,6 +130,11 @@ export interface MultiChoiceOptions<Row, Body> extends ChoiceOptions<Row, Body> 
   refuseEmpty?: boolean
   /** What goes out for the ticked rows, when it is not the rows themselves. */
   answer?: (rows: (Row | KeptChoice)[]) => unknown
+  /**
+   * The page is left for pages that change or delete the records (and the
+   * list starts over on return): a tick stays only once its row comes back.
+   */
+  recheckOnShow?: boolean
 }
 
 export interface MultiChoice<Row> {
@@ -155,11 +160,17 @@ export function useMultiChoice<Row, Body = Record<string, unknown>>(options: Mul
   const list = usePagedList<Row, Body>({
     ...options,
     body: pagingOnly(options.body),
+    beforeReload(reason, paging) {
+      if (reason === 'show' && options.recheckOnShow) ticks.hold()
+      options.beforeReload?.(reason, paging)
+    },
     onReply(data) {
       ticks.arrive(readPagedReply<Row>(data).list)
       options.onReply?.(data)
     },
   })
+  // the whole list is in: a tick still waiting for its row is for a record that is gone
+  watch(list.finished, (done) => done && ticks.dropHeld())
   const payload = () => ticks.rows(list.rows.value)
   let answered = false
 
