@@ -103,4 +103,22 @@ describe('the contract-inventory chooser', () => {
     await settle()
     expect(ticked()).toHaveLength(0)
   })
+
+  it('clears 全选 when a load runs, and keeps it when reaching the bottom loads nothing', async () => {
+    const { el, cards, reachBottom, chooser, server } = await open({ project_id: 1 }, 'messageUser')
+    const box = () => el().querySelector('.all-box .van-checkbox')!
+    const all = () => box().getAttribute('aria-checked')
+    while (cards().length < lines.length) await reachBottom()
+    const asked = server.bodies(ENDPOINT).length
+    ;(box() as HTMLElement).click()
+    await settle()
+    await reachBottom()
+    expect(server.bodies(ENDPOINT)).toHaveLength(asked)
+    expect(all()).toBe('true')
+    const bar = chooser.opener.wrapper.findAllComponents(Search).at(-1)!
+    bar.vm.$emit('confirm')
+    await settle()
+    expect(server.bodies(ENDPOINT)).toHaveLength(asked + 1)
+    expect(all()).toBe('false')
+  })
 })

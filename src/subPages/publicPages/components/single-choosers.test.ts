@@ -283,10 +283,14 @@ describe('the finance choosers in particular', () => {
     expect(badge?.textContent?.trim() ?? null).toBe(text)
   })
 
-  it('lists an empty list with the end line under the empty state', async () => {
-    const { chooser } = await open(families[0], () => ({ list: [], count: 0 }))
-    expect(chooser.el().textContent).toContain('暂无更多数据~')
-  })
+  it.each(families.filter((f) => ['petty cash', 'construction contract'].includes(f.name)))(
+    'lists an empty $name list with the end line under the empty state',
+    async (f) => {
+      const { chooser } = await open(f, () => ({ list: [], count: 0 }))
+      expect(chooser.el().querySelector('.global-empty')).not.toBeNull()
+      expect(chooser.el().textContent).toContain('暂无更多数据~')
+    },
+  )
 })
 
 describe('the purchase-contract chooser in particular', () => {
