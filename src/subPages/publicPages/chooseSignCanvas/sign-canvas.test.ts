@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { bus, getCurrentPages } from '@/platform'
 import { setHttpTransport, type UploadRequest } from '@/platform/http'
-import { chooseFrom } from '@/utils/chooser'
+import { chooseFrom, choosers } from '@/utils/chooser'
 import { mountPage } from '@/test/page'
 import SignCanvas from './index.vue'
 
@@ -60,7 +60,7 @@ afterEach(() => {
 
 async function openPad() {
   const opener = await mountPage(Opener, { pages: { [PAD]: SignCanvas } })
-  const answer = chooseFrom<unknown>({ path: '/' + PAD, event: 'sign-canvas' })
+  const answer = chooseFrom(choosers.signature)
   await settle()
   const pad = () => opener.wrapper.findAll('.sign-page').at(-1)!
   const button = (text: '清空' | '保存' | '返回') => pad().find({ 清空: '.btn-clear', 保存: '.btn-save', 返回: '.btn-back' }[text])

@@ -72,7 +72,7 @@ async function open(path: string, component: object, event: string, query: Recor
   const fn = (payload: unknown) => heard.push({ payload, openerShown: openerPage.view.visible, top: opener.stack.top!.path })
   bus.on(event, fn)
   stops.push(() => bus.off(event, fn))
-  const answer = chooseFrom({ path: '/' + path, query, event })
+  const answer = chooseFrom({ path: '/' + path, event, choice: 'multi' }, query)
   await settle()
   await new Promise((r) => setTimeout(r, 0))
   await settle()
