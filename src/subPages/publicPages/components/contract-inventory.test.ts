@@ -30,7 +30,7 @@ async function open(query: Record<string, string | number>, event: string) {
   bus.on(event, fn)
   stops.push(() => bus.off(event, fn))
   const el = () => chooser.el()
-  const cards = () => [...el().querySelectorAll<HTMLElement>('.choose-card')]
+  const cards = () => [...el().querySelectorAll<HTMLElement>('.choice')]
   const ticked = () => cards().filter((c) => c.getAttribute('aria-checked') === 'true').map((c) => c.textContent!.match(/HT\d+/)![0])
   const reachBottom = async () => {
     chooser.opener.stack.top!.fire('reachBottom')

@@ -78,7 +78,7 @@ async function open(path: string, component: object, event: string, query: Recor
   await settle()
   const chooserPage = opener.stack.top!
   const el = () => chooserPage.el as HTMLElement
-  const cards = () => [...el().querySelectorAll<HTMLElement>('.choose-card')]
+  const cards = () => [...el().querySelectorAll<HTMLElement>('.choice')]
   const confirm = async () => {
     el().querySelector<HTMLElement>('.foot button.van-button--primary')!.click()
     await settle()

@@ -164,7 +164,8 @@ async function open(f: Family, handler: Handler = paged(f.rows)) {
   const server = fakeServer({ [f.endpoint]: handler })
   const chooser = await openChooser(f.path, f.page, f.event, f.query)
   const top = () => chooser.opener.stack.top!
-  const cards = () => [...chooser.el().querySelectorAll('.choose-card')]
+  // the laid-out finance cards are drawn by their own card component
+  const cards = () => [...chooser.el().querySelectorAll('.choice, .choose-card')]
   const reachBottom = async () => {
     top().fire('reachBottom')
     await settle()
