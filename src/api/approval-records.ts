@@ -121,3 +121,24 @@ export const getFundAccountDetail = look('finance/account/look/')
 export const getFundAccountApplyDetail = look('finance/account/look_account_apply/')
 export const getHistoryBillDetail = look('finance/history/look/')
 export const getBankLoanDetail = look('finance/bank_loan/look/')
+
+// ---- records without approval, opened in the plain detail page ----
+
+// project materials and equipment leases
+export const getMaterialPurchaseDetail = look('project/pro_materials/look_purchase/')
+export const getMaterialStockInDetail = look('project/pro_materials/look_put/')
+export const getMaterialStockOutDetail = look('project/pro_materials/look_out/')
+export const getMaterialReturnDetail = look('project/pro_materials/look_return/')
+export const getMaterialSettlementDetail = look('project/pro_materials/look_settlement/')
+export const getLeaseCheckInDetail = look('project/lease/reg/look/')
+export const getLeaseSettlementDetail = look('project/lease/settlement/look/')
+export const getLeaseTemporaryDetail = look('project/lease/temporary/look/')
+
+// vehicles, enterprise certificates and devices
+export const getCarUseDetail = look('edifact/car/use_car_look/')
+export const getCarDetail = look('edifact/car/car_look/')
+export const getDriverDetail = look('edifact/car/driver_look/')
+export const getEnterpriseCertificateDetail = look('license/list/look/')
+export const getFilingRecordDetail = look('license/record/look/')
+export const getDeviceDetail = look('device/look/')
+export const getDeviceTransferDetail = look('device/record_look/')

@@ -8,6 +8,7 @@ export * from './types'
 export * from './links'
 export * from './rules'
 export * from './shared'
+export { stockOutAmount } from './amounts'
 export { recordTableItemFields, billLineFields } from './table-item-fields'
 
 const sources = import.meta.glob<DescriptorTable | undefined>(['./entries/*.ts', '!./entries/*.test.ts'], {
