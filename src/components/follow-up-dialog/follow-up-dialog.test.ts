@@ -118,6 +118,16 @@ describe('the dialog frame', () => {
     w.unmount()
   })
 
+  it('does nothing at all for a type it has no request for', async () => {
+    const w = open(paymentPayDialog, 'finance_loan')
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(posts()).toEqual([])
+    expect(fx.toast).not.toHaveBeenCalled()
+    expect(w.text()).not.toContain('请输入金额')
+    w.unmount()
+  })
+
   it('asks for the subject before the rules of a deposit payment', async () => {
     const w = open(marginPayDialog, 'finance_margin')
     await flushPromises()
