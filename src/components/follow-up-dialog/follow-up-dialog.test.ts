@@ -11,6 +11,7 @@ import { loanRepaymentDialog } from '@/workBenchPages/finance/pages/loan/compone
 import { contractSigningDialog } from '@/workBenchProjectPages/project/components/contractManagement/contract-signing-modal'
 import { insourcingSigningDialog } from '@/workBenchProjectPages/project/components/insourcingManagement/insourcing-signing-modal'
 import { tenderOpenFeeDialog } from '@/workBenchPages/tender/pages/bidOpening/expense-modal'
+import AttachmentFormItem from '@/components/attachmentFormItem/index.vue'
 import FollowUpDialog from './follow-up-dialog.vue'
 import type { DialogForm, FollowUpDialogDef } from './types'
 
@@ -117,6 +118,16 @@ describe('the dialog frame', () => {
     w.unmount()
   })
 
+  it('does nothing at all for a type it has no request for', async () => {
+    const w = open(paymentPayDialog, 'finance_loan')
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(posts()).toEqual([])
+    expect(fx.toast).not.toHaveBeenCalled()
+    expect(w.text()).not.toContain('请输入金额')
+    w.unmount()
+  })
+
   it('asks for the subject before the rules of a deposit payment', async () => {
     const w = open(marginPayDialog, 'finance_margin')
     await flushPromises()
@@ -184,6 +195,32 @@ describe('the dialog frame', () => {
     expect(fx.toast).toHaveBeenCalledWith(text)
     expect(w.emitted('update:modelValue')).toBeUndefined()
     expect(vm.$.setupState.form.pay_date).toBe('2024-06-01')
+    w.unmount()
+  })
+
+  it('sends the uploaded files joined with ",", and starts without files at the next opening', async () => {
+    const w = open(paymentPayDialog, 'finance_payp')
+    await fillPayment(w)
+    w.findAllComponents(AttachmentFormItem)[0].vm.setFiles([{ id: 3 }, { id: 4 }] as never)
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(posts()[0].data).toMatchObject({ money: '1200.50', attachment_id: '3,4' })
+    await w.setProps({ modelValue: false })
+    await w.setProps({ modelValue: true })
+    expect(w.findAllComponents(AttachmentFormItem)[0].vm.files).toEqual([])
+    // the values typed before are still there
+    expect(field(w, 'money').find('input').element.value).toBe('1200.50')
+    w.unmount()
+  })
+
+  it('says a catalogue that fails to load, and the subject check then refuses the post', async () => {
+    answer = (req) => ({ code: 0, msg: req.url.includes('subject') ? '' : 'x', data: null })
+    const w = open(loanPayDialog)
+    await flushPromises()
+    expect(fx.toast).toHaveBeenCalledWith('请求失败')
+    await confirmButton(w).trigger('click')
+    expect(fx.toast).toHaveBeenLastCalledWith('请选择款项类型')
+    expect(posts()).toEqual([])
     w.unmount()
   })
 
