@@ -12,6 +12,7 @@ import { contractSigningDialog } from '@/workBenchProjectPages/project/component
 import { insourcingSigningDialog } from '@/workBenchProjectPages/project/components/insourcingManagement/insourcing-signing-modal'
 import { tenderOpenFeeDialog } from '@/workBenchPages/tender/pages/bidOpening/expense-modal'
 import AttachmentFormItem from '@/components/attachmentFormItem/index.vue'
+import { choosers } from '@/utils/choosers'
 import FollowUpDialog from './follow-up-dialog.vue'
 import type { DialogForm, FollowUpDialogDef } from './types'
 
@@ -231,7 +232,7 @@ describe('the dialog frame', () => {
     await w.find('.van-picker__confirm').trigger('click')
     await field(w, 'our_signer_nickname').trigger('click')
     await flushPromises()
-    expect(fx.chooseFrom).toHaveBeenCalledWith(expect.objectContaining({ query: { checkType: 'radio', emitName: 'choose-personal' }, event: 'choose-personal' }))
+    expect(fx.chooseFrom).toHaveBeenCalledWith(choosers.systemUser, { checkType: 'radio', emitName: 'choose-personal' })
     await confirmButton(w).trigger('click')
     await flushPromises()
     expect(posts()[0].url).toBe('project/build_contract/do')
