@@ -14,14 +14,11 @@ import {
   getProRosterDetail,
   getWorkOrderDetail,
 } from '@/api/approval-records'
-import { AMOUNT_RED, LINK_BLUE, PAYMENT_METHOD } from '../shared'
-import type { DescriptorTable, DetailField, ValueMap } from '../types'
+import { AMOUNT_RED, LINK_BLUE, PAYMENT_METHOD, WORKER_TYPE } from '../shared'
+import type { DescriptorTable, DetailField } from '../types'
 
 const TEAM_GROUP = 'workBenchProjectPages/project/pages/teamGroup'
 const LABOUR_TEAM = 'workBenchProjectPages/project/pages/labourTeam'
-
-/** How a worker's day is counted on a work order. */
-export const WORKER_TYPE: ValueMap = { 1: '点工', 2: '包工', 3: '短工', 4: '工量' }
 
 const PROJECT = { label: '关联项目', props: 'project_notice', required: true, color: LINK_BLUE, callback: 'toProjectDetail?project_id' } as const
 // the team and roster records call it just 项目
