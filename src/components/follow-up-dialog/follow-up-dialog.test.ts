@@ -14,6 +14,7 @@ import { tenderOpenFeeDialog } from '@/workBenchPages/tender/pages/bidOpening/ex
 import AttachmentFormItem from '@/components/attachmentFormItem/index.vue'
 import { choosers } from '@/utils/choosers'
 import FollowUpDialog from './follow-up-dialog.vue'
+import { choosers } from '@/utils/chooser'
 import type { DialogForm, FollowUpDialogDef } from './types'
 
 const fx = vi.hoisted(() => ({
@@ -21,7 +22,7 @@ const fx = vi.hoisted(() => ({
   chooseFrom: vi.fn(async (): Promise<unknown> => ({ id: 7, name: '基本户0007' })),
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), toast: fx.toast }))
-vi.mock('@/utils/chooser', () => ({ chooseFrom: fx.chooseFrom }))
+vi.mock('@/utils/chooser', async (original) => ({ ...(await original<typeof import('@/utils/chooser')>()), chooseFrom: fx.chooseFrom }))
 
 type Reply = { code: number; msg: string; data: unknown }
 let calls: HttpRequest[] = []
