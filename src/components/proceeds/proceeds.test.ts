@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setHttpTransport, setStorage, type HttpRequest } from '@/platform'
-import { choosers } from '@/utils/choosers'
+import { choosers } from '@/utils/chooser'
 import { formatDate } from '@/utils/date'
 import { CollectcProup, CollectsProup } from './index'
 
@@ -11,7 +11,7 @@ const fx = vi.hoisted(() => ({
   chooseFrom: vi.fn(async (): Promise<unknown> => ({ id: 3, project_notice: '滨江住宅项目3期', project_code: 'XM2024003' })),
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), toast: fx.toast }))
-vi.mock('@/utils/chooser', () => ({ chooseFrom: fx.chooseFrom }))
+vi.mock('@/utils/chooser', async (original) => ({ ...(await original<typeof import('@/utils/chooser')>()), chooseFrom: fx.chooseFrom }))
 
 type Reply = { code: number; msg: string; data: unknown }
 let calls: HttpRequest[] = []
