@@ -12,7 +12,6 @@ import { contractSigningDialog } from '@/workBenchProjectPages/project/component
 import { insourcingSigningDialog } from '@/workBenchProjectPages/project/components/insourcingManagement/insourcing-signing-modal'
 import { tenderOpenFeeDialog } from '@/workBenchPages/tender/pages/bidOpening/expense-modal'
 import AttachmentFormItem from '@/components/attachmentFormItem/index.vue'
-import { choosers } from '@/utils/choosers'
 import FollowUpDialog from './follow-up-dialog.vue'
 import { choosers } from '@/utils/chooser'
 import type { DialogForm, FollowUpDialogDef } from './types'
