@@ -37,10 +37,13 @@ export function register(api: Api, db: Db): void {
     })
   }
 
-  api.post('/labourservice/pro_roster/member', async (c) => {
+  // The worker chooser asks the same path by project without a roster id; the
+  // pickers' route answers that.
+  api.post('/labourservice/pro_roster/member', async (c, next) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
     const body = await bodyOf(c)
+    if (text(body.id) === '') return next()
     const roster = (store().records.pro_roster ?? []).find((r) => same(r.id, body.id))
     if (!roster) return c.json(fail('花名册不存在'))
     if (!same(roster.project_id, body.project_id)) return c.json(ok({ list: [] }))
