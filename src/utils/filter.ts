@@ -118,6 +118,26 @@ export function defineFilterTable(groups: SearchFilterGroup[]): SearchFilterGrou
 const hasKey = (field: SearchFilterField): field is SearchFilterField & { key: string } =>
   typeof field.key === 'string' && field.key !== ''
 
+type FieldOfType<T extends SearchFilterField['type']> = Extract<SearchFilterField, { type: T }>
+
+/**
+ * The field of a table that sends `key`, optionally of one type. Pages reach
+ * their fields this way rather than by position, so a field added to a group
+ * never makes a page fill the wrong one.
+ */
+export function findFilterField<T extends SearchFilterField['type'] = SearchFilterField['type']>(
+  groups: readonly SearchFilterGroup[],
+  key: string,
+  type?: T,
+): FieldOfType<T> | undefined {
+  for (const group of groups) {
+    for (const field of group.children) {
+      if (field.key === key && (type === undefined || field.type === type)) return field as FieldOfType<T>
+    }
+  }
+  return undefined
+}
+
 /** Copies every keyed field's value into params ("" when unset); a later field with the same key wins. */
 export function collectFilterParams(groups: readonly SearchFilterGroup[], params: FilterParams): void {
   for (const group of groups) {

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/page'
+import { setButtonAuth } from '@/utils/auth'
+import { defineFilterTable, findFilterField, type SearchFilterGroup } from '@/utils/filter'
+import RecordList from './index.vue'
+import { useRecordList, type RecordListOptions } from './index'
+
+interface Row {
+  id: number
+  name: string
+}
+
+const fetch = vi.fn(async () => ({ code: 200, msg: '', data: { list: [{ id: 1, name: '一' }], count: 1 } }))
+beforeEach(() => fetch.mockClear())
+
+function table(): SearchFilterGroup[] {
+  return defineFilterTable([
+    { title: '关键字', children: [{ label: '名称', type: 'input', key: 'name', value: '' }] },
+    {
+      title: '选择参数',
+      children: [
+        { label: '状态', type: 'select', key: 'status', value: '', options: [] },
+        { label: '单位', type: 'select', key: 'unit_id', value: '', options: [] },
+      ],
+    },
+  ])
+}
+
+async function listPage(options: Partial<RecordListOptions<Row>>) {
+  let recipe!: ReturnType<typeof useRecordList<Row>>
+  const Page = defineComponent({
+    setup() {
+      recipe = useRecordList<Row>({ fetch, ...options })
+      return () => h(RecordList<Row>, { recipe, layout: { topList: [{ label: '', value: 'name', className: 'title' }] }, add: 'addMemo' })
+    },
+  })
+  const mounted = await mountPage(Page)
+  await flushPromises()
+  return { ...mounted, recipe }
+}
+
+describe('useRecordList', () => {
+  it.each([
+    ['no keys: both allowed', undefined, true, true],
+    ['add key held', ['add-memo'], true, false],
+    ['delete key held', ['delete-memo'], false, true],
+    ['keys not held', ['add-other', 'delete-other'], false, false],
+  ])('%s', async (_, keys, add, del) => {
+    setButtonAuth(['add-memo', 'delete-memo'])
+    const page = await listPage({ permissions: keys, remove: async () => ({ code: 200, msg: '', data: null }) })
+    expect(page.wrapper.find('.move-boll').exists()).toBe(add)
+    expect(page.recipe.canDelete.value).toBe(del)
+  })
+
+  it('fills options by key on show and sends confirmed fields with the keyword and fixed keys', async () => {
+    const filters = table()
+    const units = [{ label: '成都建工', value: 1 }]
+    const page = await listPage({ filters, keywordKey: 'name', params: () => ({ type: 3 }), options: { unit_id: async () => units } })
+    expect(findFilterField(filters, 'unit_id', 'select')?.options).toEqual(units)
+    expect(findFilterField(filters, 'status', 'select')?.options).toEqual([])
+
+    findFilterField(filters, 'unit_id')!.value = 1
+    page.recipe.keyword.value = '钢'
+    page.recipe.applyFilters()
+    await flushPromises()
+    expect(fetch.mock.calls.at(-1)).toEqual([{ page: 1, page_size: 10, type: 3, name: '钢', status: '', unit_id: 1 }])
+
+    page.recipe.resetFilters()
+    await flushPromises()
+    expect(fetch.mock.calls.at(-1)).toEqual([{ page: 1, page_size: 10, type: 3, name: '钢', status: '', unit_id: '' }])
+  })
+
+  it('without a delete endpoint never asks', async () => {
+    const page = await listPage({})
+    page.recipe.askDelete(0)
+    expect(page.recipe.confirmShown.value).toBe(false)
+  })
+})
+
+describe('findFilterField', () => {
+  it('finds a field by key wherever it sits, and by type when asked', () => {
+    const filters = table()
+    expect(findFilterField(filters, 'unit_id')?.label).toBe('单位')
+    expect(findFilterField(filters, 'unit_id', 'input')).toBeUndefined()
+    expect(findFilterField(filters, 'missing')).toBeUndefined()
+  })
+})

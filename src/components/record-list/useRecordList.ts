@@ -1,0 +1,167 @@
+// The record-list recipe: a list page hands over its tables and API functions
+// and gets the whole page's behaviour, built on the one paged-list mechanism.
+// Keyword and filter panel, swipe delete behind the "确认删除吗？" dialog with
+// the one-row refill, failure toasts, the add button by permission, reload on
+// show and on pull-down.
+import { reactive, ref, type Ref } from 'vue'
+import { onShow, toast } from '@/platform'
+import type { ButtonPermissionKey } from '@/api/user'
+import { showFailure, type ApiReply } from '@/utils/request'
+import type { PagedReply } from '@/utils/paging'
+import {
+  clearParams,
+  collectFilterParams,
+  findFilterField,
+  provideFilterChoosers,
+  type FilterChooserHandlers,
+  type SearchFilterGroup,
+  type SelectOption,
+  type TreeOption,
+} from '@/utils/filter'
+import { usePagedList, type PagedList, type PagedListOptions } from '@/hooks/usePagedList'
+import { useButtonPermission } from '@/hooks/useButtonPermission'
+
+/** The body of a list request: paging, keyword and filters (and whatever fixed keys the page adds). */
+export type RecordListQuery = { page: number; page_size: number } & Record<string, unknown>
+
+/** Options of a select (or a data picker) field, loaded when the page shows. */
+export type FilterOptionsLoader = () => Promise<SelectOption[] | TreeOption[]>
+
+export interface RecordListOptions<Row, Query extends RecordListQuery = RecordListQuery> {
+  /** The list endpoint's API function. */
+  fetch: (query: Query) => Promise<ApiReply<PagedReply<Row>>>
+  /** The delete endpoint's API function; without it cards cannot be swiped. */
+  remove?: (row: Row) => Promise<ApiReply<unknown>>
+  /** The page's module-level filter table. */
+  filters?: SearchFilterGroup[]
+  /** Handlers of the table's chooser fields (`filterChooserHandlers([...])`). */
+  choosers?: FilterChooserHandlers
+  /** Options filled into fields on every show, by the field's key. */
+  options?: Record<string, FilterOptionsLoader>
+  /** The request key of the keyword box (default "keyword"). */
+  keywordKey?: string
+  /** Fixed keys of the page's request (a type, a project id from the query …). */
+  params?: () => Record<string, unknown>
+  /**
+   * The page's button keys: the add button shows with an add key held, swipe
+   * delete works with a delete key held. Without keys both are allowed.
+   */
+  permissions?: ButtonPermissionKey[]
+  pageSize?: number
+  reloadOnShow?: PagedListOptions<Row, Query>['reloadOnShow']
+}
+
+export interface RecordList<Row> {
+  list: PagedList<Row>
+  keyword: Ref<string>
+  filters: SearchFilterGroup[]
+  canAdd: Readonly<Ref<boolean>>
+  canDelete: Readonly<Ref<boolean>>
+  /** The delete dialog is shown. */
+  confirmShown: Ref<boolean>
+  /** The keyword box's confirm: page 1 with the keyword. */
+  applyKeyword(): void
+  /** The panel's 确定: its fields become the filter parameters, then page 1. */
+  applyFilters(): void
+  /** The panel's 重置: no filter parameters, then page 1. */
+  resetFilters(): void
+  /** A card's 删除: asks "确认删除吗？" about that row. */
+  askDelete(index: number): void
+  /** The dialog's 确认: the delete request, then the row goes and one row closes the gap. */
+  confirmDelete(): Promise<void>
+}
+
+export function useRecordList<Row, Query extends RecordListQuery = RecordListQuery>(
+  options: RecordListOptions<Row, Query>,
+): RecordList<Row> {
+  const filters = options.filters ?? []
+  const keyword = ref('')
+  const filterParams = reactive<Record<string, unknown>>({})
+  const keywordKey = options.keywordKey ?? 'keyword'
+
+  if (options.choosers) provideFilterChoosers(options.choosers)
+
+  const list = usePagedList<Row, Query>({
+    fetch: options.fetch,
+    pageSize: options.pageSize,
+    reloadOnShow: options.reloadOnShow,
+    params: () => ({ ...options.params?.(), ...filterParams, [keywordKey]: keyword.value }),
+  })
+
+  const loaders = Object.entries(options.options ?? {})
+  if (loaders.length) {
+    onShow(() => {
+      for (const [key, load] of loaders) {
+        const field = findFilterField(filters, key)
+        if (field?.type !== 'select' && field?.type !== 'datapicker') {
+          console.warn('[record-list] no select field sends', key)
+          continue
+        }
+        load().then(
+          (found) => (field.options = found as SelectOption[] & TreeOption[]),
+          (err: unknown) => showFailure(err, '请求失败'),
+        )
+      }
+    })
+  }
+
+  const flags = options.permissions ? useButtonPermission(options.permissions) : undefined
+  const canAdd = flags ? flags.hasAddPermission : ref(true)
+  const canDelete = ref(!!options.remove && (flags ? flags.hasDeletePermission.value : true))
+
+  function applyKeyword(): void {
+    void list.reload()
+  }
+
+  function applyFilters(): void {
+    clearParams(filterParams)
+    collectFilterParams(filters, filterParams)
+    void list.reload()
+  }
+
+  function resetFilters(): void {
+    clearParams(filterParams)
+    void list.reload()
+  }
+
+  // The row itself, not its index: a reload between the ask and the 确认 moves indexes.
+  let asked: Row | undefined
+  let deleting = false
+  const confirmShown = ref(false)
+
+  function askDelete(index: number): void {
+    asked = list.rows.value[index]
+    if (asked === undefined || !canDelete.value) return
+    confirmShown.value = true
+  }
+
+  async function confirmDelete(): Promise<void> {
+    const row = asked
+    asked = undefined
+    if (row === undefined || deleting || !options.remove || !list.rows.value.includes(row)) return
+    deleting = true
+    try {
+      const reply = await options.remove(row)
+      toast(reply?.msg || '删除成功')
+      await list.removeRow(row)
+    } catch (err) {
+      showFailure(err, '删除失败')
+    } finally {
+      deleting = false
+    }
+  }
+
+  return {
+    list,
+    keyword,
+    filters,
+    canAdd,
+    canDelete,
+    confirmShown,
+    applyKeyword,
+    applyFilters,
+    resetFilters,
+    askDelete,
+    confirmDelete,
+  }
+}
