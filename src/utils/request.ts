@@ -47,6 +47,9 @@ export interface RequestFailure {
   handled?: boolean
 }
 
+/** A record id as one encoded path segment: an id from a page address can never turn into another request. */
+export const pathSegment = (id: number | string): string => encodeURIComponent(String(id))
+
 export interface RequestOptions {
   url: string
   method?: 'GET' | 'POST' | 'get' | 'post'
