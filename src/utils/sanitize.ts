@@ -23,11 +23,27 @@ function ensureHooks(): void {
   })
 }
 
+export interface RichTextOptions {
+  /**
+   * Pictures never wider than the view, each with this id: set on the
+   * sanitised DOM, so nothing the server wrote can undo it.
+   */
+  fitImagesWithId?: string
+}
+
 /** HTML that is safe to place with v-html. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: RichTextOptions = {}): string {
   if (html === null || html === undefined || html === '') return ''
   ensureHooks()
-  return DOMPurify.sanitize(String(html), RICH_TEXT) as string
+  if (options.fitImagesWithId === undefined) return DOMPurify.sanitize(String(html), RICH_TEXT) as string
+  const body = DOMPurify.sanitize(String(html), { ...RICH_TEXT, RETURN_DOM: true }) as HTMLElement
+  // the parsed DOM knows an <IMG> as img whatever case the server wrote
+  for (const img of Array.from(body.querySelectorAll('img'))) {
+    img.style.maxWidth = '100%'
+    img.style.height = 'auto'
+    img.id = options.fitImagesWithId
+  }
+  return body.innerHTML
 }
 
 /** The readable text of server HTML, for one-line summaries drawn as text. */
