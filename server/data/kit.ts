@@ -54,3 +54,18 @@ export function seedKitRows(today = new Date()): KitRow[] {
 }
 
 export const KIT_UNITS = UNITS
+
+const MATERIALS = [
+  { name: '螺纹钢 HRB400', unit: '吨' },
+  { name: 'C30 商品混凝土', unit: '方' },
+  { name: '模板 1830×915', unit: '张' },
+  { name: '镀锌钢管', unit: '米' },
+]
+
+/** The materials of a project: two or three, different for neighbouring projects. */
+export function kitProjectItems(projectId: number): { id: number; name: string; unit: string; number: string }[] {
+  return Array.from({ length: 2 + (projectId % 2) }, (_, i) => {
+    const m = MATERIALS[(projectId + i) % MATERIALS.length]
+    return { id: projectId * 100 + i + 1, name: m.name, unit: m.unit, number: String(((projectId * 7 + i * 3) % 90) + 10) }
+  })
+}

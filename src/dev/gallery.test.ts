@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { nextTick } from 'vue'
-import { mountPage } from '@/test/page'
+import { mountPage, settle, shownToasts } from '@/test/page'
 import { addDevRoute } from '@/platform/router/routes'
 import type { KitQuery } from '@/api/kit'
 import Gallery from './gallery.vue'
@@ -34,18 +32,6 @@ beforeEach(() => {
   server.getKitList.mockClear()
   server.deleteKitRow.mockClear()
 })
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await nextTick()
-  }
-}
-
-const shownToasts = () =>
-  Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
-    .filter((t) => t.style.display !== 'none')
-    .map((t) => (t.textContent ?? '').trim())
 
 async function openGallery() {
   const mounted = await mountPage(Gallery, { path: 'dev/gallery' })

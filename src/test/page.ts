@@ -89,3 +89,18 @@ export async function mountPage(component: Component, options: MountPageOptions 
 export function inPage(component: Component, props: Record<string, unknown> = {}): Component {
   return defineComponent({ render: () => h(component, props) })
 }
+
+/** Lets replies, renders and the effects they start run to their end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+/** The texts of the toasts on screen now. */
+export function shownToasts(): string[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+    .filter((t) => t.style.display !== 'none')
+    .map((t) => (t.textContent ?? '').trim())
+}

@@ -1,0 +1,11 @@
+// The record-form recipe: `useRecordForm` holds an add/edit form's behaviour,
+// the frame (index.vue) draws what every form draws the same way: the load
+// failure with "重新加载", the approval preview and the save buttons.
+export {
+  useRecordForm,
+  type FieldRule,
+  type RecordForm,
+  type RecordFormOptions,
+  type RecordFormState,
+  type RecordSubmission,
+} from './useRecordForm'
