@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({
       resolvers: [VantResolver()],
+      // No generated declaration: Vant's own types add every van-* component to
+      // the template types (src/components/global-components.ts keeps them in).
       dts: false,
       // Shared components are registered globally; only the kit is auto-imported.
       dirs: [],

@@ -9,7 +9,6 @@ import {
   reLaunch,
   setRequestInterceptor,
   showModal,
-  toast,
   uploadFile,
   type HttpMethod,
   type HttpRequest,
@@ -27,25 +26,10 @@ import {
   removeToken,
   removeUserInfo,
 } from './auth'
+import type { ApiReply, RequestFailure } from './reply'
 
-export interface ApiReply<T = any> {
-  code: number
-  msg: string
-  data: T
-}
-
-/**
- * What a failed call rejects with: the code-0 ApiReply (its msg is for the
- * user), {msg} from the layer, {} when the page should show its own fallback
- * text, or {handled: true} when the user has already been told (session end,
- * server warnings).
- */
-export interface RequestFailure {
-  code?: number
-  msg?: string
-  data?: unknown
-  handled?: boolean
-}
+// The reply shapes and failure helpers live apart so other layers need not import this one.
+export { failureMessage, showFailure, DEFAULT_FAILURE_TEXT, type ApiReply, type RequestFailure } from './reply'
 
 /** A record id as one encoded path segment: an id from a page address can never turn into another request. */
 export const pathSegment = (id: number | string): string => encodeURIComponent(String(id))
@@ -256,19 +240,6 @@ export async function request<T = any>(opts: RequestOptions): Promise<ApiReply<T
       // 500 and any code this client does not know
       throw {} satisfies RequestFailure
   }
-}
-
-/** The text to show for a failed call, or null when the user has already been told. */
-export function failureMessage(err: unknown, fallback: string): string | null {
-  if (typeof err !== 'object' || err === null) return fallback
-  const failure = err as RequestFailure
-  if (failure.handled) return null
-  return typeof failure.msg === 'string' && failure.msg !== '' ? failure.msg : fallback
-}
-
-export function showFailure(err: unknown, fallback: string): void {
-  const text = failureMessage(err, fallback)
-  if (text !== null) toast(text)
 }
 
 // ---- uploads ---------------------------------------------------------------

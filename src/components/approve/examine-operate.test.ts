@@ -184,4 +184,17 @@ describe('approval sheet', () => {
     expect(settings.getApprovalSettings).toHaveBeenCalledWith({ id: '12', type: 'leave' })
     expect(words.getPriorityWordList).toHaveBeenCalledWith({ page: 1, page_size: 9, type: '1' })
   })
+
+  it('takes the settings its host loaded instead of asking for them again', async () => {
+    const w = open({ settings: null })
+    await flushPromises()
+    expect(tabs(w)).toEqual(['同意', '拒绝', '转交', '前加签', '后加签'])
+    await w.setProps({ type: 'tender' })
+    await w.setProps({ settings: BACK_LIST })
+    await tab(w, '退回').trigger('click')
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(settings.getApprovalSettings).not.toHaveBeenCalled()
+    expect(actions.returnApproval).toHaveBeenCalledWith(expect.objectContaining({ type: 'tender', process_key: 'start' }))
+  })
 })

@@ -113,7 +113,10 @@ describe('links of values', () => {
 
   it.each([
     ['an id opens the linked record', '关联项目', { tender_id: 12 }, { handler: 'tenderDetail', id: '12' }],
+    ['the id "0" opens its record', '关联项目', { tender_id: '0' }, { handler: 'tenderDetail', id: '0' }],
+    ['the id 0 opens its record', '关联项目', { tender_id: 0 }, { handler: 'tenderDetail', id: '0' }],
     ['an empty id opens nothing', '关联项目', { tender_id: '' }, null],
+    ['a null id opens nothing', '关联项目', { tender_id: null }, null],
     ['a missing id opens nothing', '关联项目', {}, null],
     ['the map form follows the selecting field (1: tender)', '项目', { margin_type: 1, tender_id: 5 }, { handler: 'tenderDetail', id: '5' }],
     ['the map form follows the selecting field (3: project)', '项目', { margin_type: 3, tender_id: 5 }, { handler: 'toProjectDetail', id: '5' }],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/platform'
+import { deriveFields } from './field-lists'
 import {
   descriptorSources,
   findDescriptor,
@@ -7,9 +8,13 @@ import {
   pageLinkHandlers,
   recordDetailDescriptors,
   recordTableItemFields,
+  valueMapOf,
   type DetailDescriptor,
   type DetailField,
 } from './index'
+
+/** A button permission key as the server names them: camel case, or words joined by dashes. */
+const PERMISSION_KEY = /^[a-z][A-Za-z0-9]*(-[A-Za-z0-9]+)*$/
 
 const entries = Object.entries(recordDetailDescriptors) as [string, DetailDescriptor][]
 
@@ -90,6 +95,52 @@ describe('the descriptor registry', () => {
     })
   })
 
+  // The field each hide rule counts from, by its props and label: a field
+  // added or dropped above it shifts the index onto a neighbour, which shows
+  // here instead of as a row that never hides.
+  const hideRuleControls: Record<string, readonly [props: string, label: string]> = {
+    'tender.联营单位': ['nature', '项目属性'],
+    'tender_re.联营单位': ['nature', '项目属性'],
+    'tender_open.未中标原因': ['open_result_show', '开标结果'],
+    'project_approval.联营单位': ['nature', '项目属性'],
+    'project_approval_re.联营单位': ['nature', '项目属性'],
+    'build_contract.我方签订人': ['contract_status', '合同状态'],
+    'build_contract.签订日期': ['contract_status', '合同状态'],
+    'purchase_contract.我方签订人': ['contract_status', '合同状态'],
+    'purchase_contract.签订日期': ['contract_status', '合同状态'],
+    'insourcing_protocol.关联项目': ['protocol_type', '协议类型'],
+    'insourcing_protocol.经办人': ['contract_status', '合同状态'],
+    'insourcing_protocol.签订日期': ['contract_status', '合同状态'],
+  }
+
+  it.each(Object.entries(hideRuleControls))('hides %s by the field it names', (name, [props, label]) => {
+    const [type, hidden] = name.split('.')
+    const list = findDescriptor(type)!.formData
+    const field = list.find((f) => f.label === hidden && f.isShow !== undefined)
+    expect(field, name).toBeDefined()
+    expect({ props: list[field!.index!].props, label: list[field!.index!].label }, name).toEqual({ props, label })
+  })
+
+  it('hides a field only by a text its controlling field can show', () => {
+    for (const [type, d] of entries) {
+      for (const [name, list] of fieldLists(d)) {
+        for (const field of list) {
+          if (field.isShow === undefined) continue
+          const where = `${type}.${name} ${field.label}`
+          const control = list[field.index]
+          const map = control && valueMapOf(control, d.types)
+          // a control that shows the server's own text has to be named in the table above
+          if (!map) {
+            expect(hideRuleControls[`${type}.${field.label}`], `${where}: name its control in hideRuleControls`).toBeDefined()
+            continue
+          }
+          const texts = typeof field.isShow === 'string' ? [field.isShow] : field.isShow
+          for (const text of texts) expect(Object.values(map), `${where} hides on "${text}" of ${control.label}`).toContain(text)
+        }
+      }
+    }
+  })
+
   it('gives every item table its columns and every row popup its field list', () => {
     for (const [type, d] of entries) {
       if (d.tableKey) {
@@ -108,13 +159,23 @@ describe('the descriptor registry', () => {
   it('opens only routes of the route table for editing', () => {
     for (const [type, d] of entries) {
       // an entry may name a key without a form: 编辑 then waits for the key and opens nothing
-      if (d.editPermissionKey) expect(d.editPermissionKey, type).toMatch(/^[a-z][A-Za-z0-9]*$/)
+      if (d.editPermissionKey) expect(d.editPermissionKey, type).toMatch(PERMISSION_KEY)
       if (!d.editPath) continue
       const [path, query = ''] = d.editPath.split('?')
       expect(path, type).not.toMatch(/^\//)
       expect(routes.has(path), `${type} edits at ${path}`).toBe(true)
       expect(query, type).toMatch(/^([\w]+=[\w-]*(&[\w]+=[\w-]*)*)?$/)
     }
+  })
+
+  it.each([
+    ['editContract', true],
+    ['edit-tender-clue', true],
+    ['EditContract', false],
+    ['edit tender', false],
+    ['edit-', false],
+  ])('takes %s as a permission key: %s', (key, valid) => {
+    expect(PERMISSION_KEY.test(key)).toBe(valid)
   })
 
   it('finds an entry only by its own key', () => {
@@ -132,5 +193,29 @@ describe('the row popup field lists', () => {
       expect(f.label).toMatch(/\S/)
       expect(f.prop).toMatch(/^[A-Za-z_]\w*$/)
     }
+  })
+})
+
+describe('a field list built from another', () => {
+  const base: DetailField[] = [
+    { label: '名称', props: 'name', color: '#2191ff' },
+    { label: '等级', props: 'grade' },
+    { label: '属性', props: 'nature' },
+    { label: '联营单位', props: 'partner', isShow: '自营', index: 2 },
+    { label: '类型', props: 'kind' },
+    { label: '项目', props: 'project', callback: { 1: 'tenderDetail?tender_id' }, callbackIndex: 4 },
+  ]
+
+  it('moves hide rules and link maps with the fields they count from', () => {
+    const derived = deriveFields(base, { drop: ['grade'], change: { name: { color: undefined }, kind: { label: '种类' } } })
+    expect(derived.map((f) => f.label)).toEqual(['名称', '属性', '联营单位', '种类', '项目'])
+    expect(derived[0]).not.toHaveProperty('color')
+    expect(derived[derived[2].index!].props).toBe('nature')
+    expect(derived[derived[4].callbackIndex!].props).toBe('kind')
+    expect(base[3].index).toBe(2)
+  })
+
+  it('refuses to drop the field a rule counts from', () => {
+    expect(() => deriveFields(base, { drop: ['nature'] })).toThrow(/联营单位/)
   })
 })

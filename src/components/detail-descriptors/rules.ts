@@ -53,8 +53,8 @@ export interface FieldLink {
   id: string
 }
 
-// The server writes 0 where a record has no linked record.
-const isEmptyId = (text: string) => text === '' || text === '0'
+// 0 and "0" are ids like any other; only a value that is not there opens nothing.
+const isEmptyId = (text: string) => text === ''
 
 function followLinkText(text: string, record: DetailRecord, known: ReadonlySet<LinkHandler>): FieldLink | null {
   const at = text.indexOf('?')

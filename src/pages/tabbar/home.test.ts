@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { setHttpTransport } from '@/platform/http'
 import { mountPage } from '@/test/page'
 import Home from './home.vue'
-import { broken, fakeServer, ok, refused } from './components/fake-server'
+import { broken, fakeServer, ok, refused } from '@/test/fake-server'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))

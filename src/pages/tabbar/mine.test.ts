@@ -6,7 +6,7 @@ import { getStorage, setStorage } from '@/platform'
 import { setHttpTransport } from '@/platform/http'
 import { mountPage } from '@/test/page'
 import Mine from './mine.vue'
-import { broken, fakeServer, ok, refused } from './components/fake-server'
+import { broken, fakeServer, ok, refused } from '@/test/fake-server'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))

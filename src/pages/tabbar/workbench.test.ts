@@ -5,7 +5,7 @@ import { setStorage } from '@/platform'
 import { setHttpTransport } from '@/platform/http'
 import { mountPage } from '@/test/page'
 import Workbench from './workbench.vue'
-import { broken, fakeServer, ok } from './components/fake-server'
+import { broken, fakeServer, ok } from '@/test/fake-server'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))

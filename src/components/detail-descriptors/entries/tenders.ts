@@ -8,7 +8,8 @@ import {
   getTenderUpdateDetail,
 } from '@/api/approval-records'
 import { AMOUNT_RED, LINK_BLUE, PAYMENT_METHOD, PROJECT_NATURE } from '../shared'
-import type { DescriptorTable, DetailTableColumn } from '../types'
+import { deriveFields } from '../field-lists'
+import type { DescriptorTable, DetailField, DetailTableColumn } from '../types'
 
 const INVITE_TYPE = { 1: '公开招标', 2: '竞争性谈判', 3: '邀请性招标', 4: '直签项目' }
 const TENDER_TYPE = { 1: '现场投标（纸质标）', 2: '现场投标（电子标）', 3: '网络投标' }
@@ -20,6 +21,42 @@ export const tenderOpenManageColumns: readonly DetailTableColumn[] = [
   { label: '人员', props: 'staff_name' },
 ]
 
+const tenderFields: readonly DetailField[] = [
+    { label: '项目名称', props: 'project_name', required: true, color: LINK_BLUE },
+    { label: '项目编号', props: 's_number' },
+    { label: '项目属性', props: 'nature', required: true },
+    { label: '联营单位', props: 'company_name', isShow: '自营', index: 2 },
+    { label: '项目类型', props: 'type_show', required: true },
+    { label: '预计合同金额', props: 'estimated_contract_amount', required: true, color: AMOUNT_RED, utils: '元' },
+    { label: '建设单位', props: 'build_unit_name', required: true },
+    { label: '建设单位性质', props: 'invite_nature_name' },
+    { label: '所属单位', props: 'take_department_name' },
+    { label: '所在省市', props: 'project_address_show', required: true },
+    { label: '详细地址', props: 'address', required: true },
+    { label: '招标方式', props: 'invite_type', required: true },
+    { label: '公告链接', props: 'website' },
+    { label: '报名开始时间', props: 'entry_start' },
+    { label: '报名截止时间', props: 'entry_end' },
+    // the server's own text here; the update record below sends the code
+    { label: '投标方式', props: 'tender_type_name' },
+    { label: '投标截止时间', props: 'tender_end', required: true },
+    { label: '拟用项目经理', props: 'project_manager' },
+    { label: '技术负责人', props: 'technical_director' },
+    { label: '业务负责人', props: 'tender_leader_name' },
+    { label: '签约率', props: 'sign_rate' },
+    { label: '项目类别', props: 'cate_name' },
+    { label: '跟进详情', props: 'follow_detail' },
+    { label: '项目简介', props: 'introduction', desc: true },
+]
+
+// The update record lacks the unit, the two leaders and the category, and
+// sends 投标方式 as its code. Its 建设单位 is taken as on the tender itself:
+// company_name holds the joint-venture partner (the row 联营单位).
+const tenderUpdateFields = deriveFields(tenderFields, {
+  drop: ['take_department_name', 'technical_director', 'tender_leader_name', 'cate_name'],
+  change: { tender_type_name: { props: 'tender_type' } },
+})
+
 export const descriptors: DescriptorTable = {
   tender: {
     api: getTenderProjectDetail,
@@ -28,33 +65,7 @@ export const descriptors: DescriptorTable = {
     editPath: 'workBenchPages/tender/pages/tenderProjectApproval/add-project-approval',
     editPermissionKey: 'editProjectApproval',
     types: { nature: PROJECT_NATURE, invite_type: INVITE_TYPE, tender_type: TENDER_TYPE },
-    formData: [
-      { label: '项目名称', props: 'project_name', required: true, color: LINK_BLUE },
-      { label: '项目编号', props: 's_number' },
-      { label: '项目属性', props: 'nature', required: true },
-      { label: '联营单位', props: 'company_name', isShow: '自营', index: 2 },
-      { label: '项目类型', props: 'type_show', required: true },
-      { label: '预计合同金额', props: 'estimated_contract_amount', required: true, color: AMOUNT_RED, utils: '元' },
-      { label: '建设单位', props: 'build_unit_name', required: true },
-      { label: '建设单位性质', props: 'invite_nature_name' },
-      { label: '所属单位', props: 'take_department_name' },
-      { label: '所在省市', props: 'project_address_show', required: true },
-      { label: '详细地址', props: 'address', required: true },
-      { label: '招标方式', props: 'invite_type', required: true },
-      { label: '公告链接', props: 'website' },
-      { label: '报名开始时间', props: 'entry_start' },
-      { label: '报名截止时间', props: 'entry_end' },
-      // the server's own text here; the update record below sends the code
-      { label: '投标方式', props: 'tender_type_name' },
-      { label: '投标截止时间', props: 'tender_end', required: true },
-      { label: '拟用项目经理', props: 'project_manager' },
-      { label: '技术负责人', props: 'technical_director' },
-      { label: '业务负责人', props: 'tender_leader_name' },
-      { label: '签约率', props: 'sign_rate' },
-      { label: '项目类别', props: 'cate_name' },
-      { label: '跟进详情', props: 'follow_detail' },
-      { label: '项目简介', props: 'introduction', desc: true },
-    ],
+    formData: tenderFields,
   },
 
   tender_re: {
@@ -62,30 +73,7 @@ export const descriptors: DescriptorTable = {
     title: '投标立项详情',
     numberKey: 's_number',
     types: { nature: PROJECT_NATURE, invite_type: INVITE_TYPE, tender_type: TENDER_TYPE },
-    formData: [
-      { label: '项目名称', props: 'project_name', required: true, color: LINK_BLUE },
-      { label: '项目编号', props: 's_number' },
-      { label: '项目属性', props: 'nature', required: true },
-      { label: '联营单位', props: 'company_name', isShow: '自营', index: 2 },
-      { label: '项目类型', props: 'type_show', required: true },
-      { label: '预计合同金额', props: 'estimated_contract_amount', required: true, color: AMOUNT_RED, utils: '元' },
-      // company_name holds the joint-venture partner (the row above); the
-      // construction unit travels as on the tender itself
-      { label: '建设单位', props: 'build_unit_name', required: true },
-      { label: '建设单位性质', props: 'invite_nature_name' },
-      { label: '所在省市', props: 'project_address_show', required: true },
-      { label: '详细地址', props: 'address', required: true },
-      { label: '招标方式', props: 'invite_type', required: true },
-      { label: '公告链接', props: 'website' },
-      { label: '报名开始时间', props: 'entry_start' },
-      { label: '报名截止时间', props: 'entry_end' },
-      { label: '投标方式', props: 'tender_type' },
-      { label: '投标截止时间', props: 'tender_end', required: true },
-      { label: '拟用项目经理', props: 'project_manager' },
-      { label: '签约率', props: 'sign_rate' },
-      { label: '跟进详情', props: 'follow_detail' },
-      { label: '项目简介', props: 'introduction', desc: true },
-    ],
+    formData: tenderUpdateFields,
   },
 
   tender_file: {

@@ -1,6 +1,7 @@
 // What the row popups share: a row value as text through the field's own
 // value map, and the colour its class gives it.
 import Decimal from 'decimal.js'
+import type { Attachment } from '@/hooks/useUpload'
 import { rawText, type DetailRecord, type TableItemField } from '@/components/detail-descriptors'
 
 const DARK_GREY = '#333'
@@ -31,6 +32,6 @@ export function stockOutAmount(row: DetailRecord): string {
 }
 
 /** Attachments of a bill line travel in its attachment_id as a list of files. */
-export function rowAttachments(row: DetailRecord): unknown[] {
-  return Array.isArray(row.attachment_id) ? row.attachment_id : []
+export function rowAttachments(row: DetailRecord): Attachment[] {
+  return Array.isArray(row.attachment_id) ? (row.attachment_id as Attachment[]) : []
 }

@@ -211,4 +211,32 @@ describe('the approval detail page', () => {
     expect(wrapper.find('.global-table').exists()).toBe(false)
     expect(wrapper.findAll('.examine-detail__heading-title').map((h) => h.text())).toEqual(['基础信息'])
   })
+
+  it('says a failed approval-settings request once, not again in the approval sheet', async () => {
+    handlers['GET project/project/look_case/7'] = () => ok(project({ btn: { is_approve: true } }))
+    handlers['POST approve/setting_v2'] = () => ({ code: 0, msg: '设置读取失败', data: null })
+    const { wrapper } = await open()
+    await wrapper.find('.examine-detail__button--approve').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.approval-sheet__title').text()).toBe('审批结果')
+    expect(endpoints().filter((e) => e === 'POST approve/setting_v2')).toHaveLength(1)
+    expect(nav.toast.mock.calls.filter(([text]) => text === '设置读取失败')).toHaveLength(1)
+  })
+
+  it('keeps the newest load when an older, slower one answers last', async () => {
+    const { wrapper, cover, uncover } = await open()
+    let answerSlow: (r: Reply) => void = () => {}
+    handlers['GET project/project/look_case/7'] = () => new Promise<Reply>((resolve) => (answerSlow = resolve))
+    await cover()
+    await uncover()
+    const slow = answerSlow
+    handlers['GET project/project/look_case/7'] = () => ok(project({ project_notice: '滨江花园三期', approve_status: 99 }))
+    await cover()
+    await uncover()
+    await flushPromises()
+    slow(ok(project({ project_notice: '滨江花园二期(旧)' })))
+    await flushPromises()
+    expect(wrapper.find('[data-label="项目名称"]').text()).toContain('滨江花园三期')
+    expect(wrapper.find('.detail-user__badge').text()).toBe('审批通过')
+  })
 })

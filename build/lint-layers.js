@@ -1,0 +1,100 @@
+// The layer rules of the app as one lint rule, so an import that crosses a
+// layer fails `npm run lint` instead of spreading into the next pages:
+// - only the phone layer (src/platform/) reaches Capacitor and raw HTTP;
+// - only API functions (src/api/) call `request`; others may take its types
+//   and failure helpers;
+// - a page folder's code is its own area's: other areas, shared components,
+//   hooks and helpers never import it.
+import path from 'node:path'
+
+const SRC = path.resolve(import.meta.dirname, '../src')
+// Top-level folders of src that are shared layers, not page groups.
+const SHARED = new Set(['api', 'components', 'hooks', 'platform', 'store', 'styles', 'test', 'utils', 'dev', 'assets', 'static'])
+const NATIVE = /^@capacitor(-community|-mlkit)?\//
+// What the phone layer's index hands on from its HTTP module that only the request layer may use.
+const RAW_HTTP_NAMES = new Set(['httpRequest', 'setHttpTransport', 'setRequestInterceptor', 'browserTransport'])
+
+const inside = (dir, file) => {
+  const rel = path.relative(dir, file)
+  return rel === '' || (!rel.startsWith('..') && !path.isAbsolute(rel))
+}
+const withoutExt = (file) => file.replace(/\.(ts|vue|js)$/, '')
+
+/** Where an import of the project points, or null for a package. */
+function resolve(specifier, fromFile) {
+  if (specifier.startsWith('@/')) return path.join(SRC, specifier.slice(2))
+  if (specifier.startsWith('./') || specifier.startsWith('../')) return path.resolve(path.dirname(fromFile), specifier)
+  return null
+}
+
+/** The page area a file belongs to ("subPages/message"), or null for shared code. */
+function areaOf(file) {
+  if (!inside(SRC, file)) return null
+  const parts = path.relative(SRC, file).split(path.sep)
+  if (parts.length < 2 || SHARED.has(parts[0])) return null
+  return parts.length === 2 ? `${parts[0]}/${withoutExt(parts[1])}` : `${parts[0]}/${parts[1]}`
+}
+
+function importedValueNames(node) {
+  if (node.type === 'ImportDeclaration') {
+    if (node.importKind === 'type') return []
+    return node.specifiers
+      .filter((s) => s.type === 'ImportSpecifier' && s.importKind !== 'type')
+      .map((s) => (s.imported.type === 'Identifier' ? s.imported.name : s.imported.value))
+  }
+  if (node.type === 'ExportNamedDeclaration') {
+    if (node.exportKind === 'type') return []
+    return node.specifiers.filter((s) => s.exportKind !== 'type').map((s) => (s.local.type === 'Identifier' ? s.local.name : s.local.value))
+  }
+  return []
+}
+
+const layers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'keeps imports inside the layer rules of the app' },
+    schema: [],
+    messages: {
+      native: 'Only the phone layer (src/platform/) imports "{{name}}"; use what @/platform exports.',
+      rawHttp: 'Raw HTTP belongs to the phone layer and the request layer; call an API function from src/api/.',
+      request: '`request` is called only by API functions (src/api/<area>.ts); import the function for the endpoint.',
+      area: 'This imports the page folder of another area ({{area}}); move what is shared to src/components/, src/hooks/ or src/utils/.',
+    },
+  },
+  create(context) {
+    const file = context.filename
+    const inPlatform = inside(path.join(SRC, 'platform'), file)
+    const inApi = inside(path.join(SRC, 'api'), file)
+    const isRequestLayer = withoutExt(file) === path.join(SRC, 'utils', 'request')
+    const ownArea = areaOf(file)
+
+    function check(node, source) {
+      if (!source || typeof source.value !== 'string') return
+      const specifier = source.value
+      if (NATIVE.test(specifier)) {
+        if (!inPlatform) context.report({ node: source, messageId: 'native', data: { name: specifier } })
+        return
+      }
+      const target = resolve(specifier, file)
+      if (!target) return
+      const bare = withoutExt(target)
+      const names = importedValueNames(node)
+      if (!inPlatform && bare === path.join(SRC, 'platform', 'http')) context.report({ node: source, messageId: 'rawHttp' })
+      else if (!inPlatform && !isRequestLayer && bare === path.join(SRC, 'platform') && names.some((n) => RAW_HTTP_NAMES.has(n)))
+        context.report({ node: source, messageId: 'rawHttp' })
+      if (!inApi && bare === path.join(SRC, 'utils', 'request') && names.includes('request'))
+        context.report({ node: source, messageId: 'request' })
+      const area = areaOf(target)
+      if (area && area !== ownArea) context.report({ node: source, messageId: 'area', data: { area } })
+    }
+
+    return {
+      ImportDeclaration: (node) => check(node, node.source),
+      ExportNamedDeclaration: (node) => check(node, node.source),
+      ExportAllDeclaration: (node) => check(node, node.source),
+      ImportExpression: (node) => check(node, node.source.type === 'Literal' ? node.source : null),
+    }
+  },
+}
+
+export default { rules: { imports: layers } }

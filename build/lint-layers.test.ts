@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+import { fileURLToPath } from 'node:url'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const eslint = new ESLint({ cwd: root })
+
+/** The layer rule's message ids for a snippet linted as if it were the given file. */
+async function layerErrors(filePath: string, code: string): Promise<string[]> {
+  const text = filePath.endsWith('.vue') ? `<script setup lang="ts">\n${code}\n</script>\n` : code
+  const [result] = await eslint.lintText(text, { filePath })
+  return result.messages.filter((m) => m.ruleId === 'layers/imports').map((m) => m.messageId ?? m.message)
+}
+
+describe('layer rules', () => {
+  it.each([
+    ['a page reaching Capacitor', 'src/subPages/message/sample.vue', "import { Camera } from '@capacitor/camera'\nvoid Camera", ['native']],
+    ['a component reaching a Capacitor plug-in', 'src/components/search/x.ts', "export { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'", ['native']],
+    ['a page importing the raw HTTP module', 'src/pages/tabbar/sample.vue', "import { httpRequest } from '@/platform/http'\nvoid httpRequest", ['rawHttp']],
+    ['a page importing only its types', 'src/pages/tabbar/sample.vue', "import type { HttpRequest } from '@/platform/http'\nlet r: HttpRequest | undefined\nvoid r", ['rawHttp']],
+    ['a component taking raw HTTP through the phone layer', 'src/components/listItem/x.ts', "import { httpRequest, toast } from '@/platform'\nvoid httpRequest; void toast", ['rawHttp']],
+    ['a page calling request', 'src/subPages/mine/sample.vue', "import { request } from '@/utils/request'\nvoid request", ['request']],
+    ['a hook calling request by a relative path', 'src/hooks/useSample.ts', "import { request } from '../utils/request'\nvoid request", ['request']],
+    ['a page importing another area by alias', 'src/subPages/mine/sample.vue', "import { joinChosen } from '@/subPages/publicPages/components/ticked-rows'\nvoid joinChosen", ['area']],
+    ['a page importing another area by a relative path', 'src/subPages/mine/components/x.ts', "export * from '../../publicPages/components/ticked-rows'", ['area']],
+    ['a shared component importing a page folder', 'src/components/search/x.ts', "export { tabs } from '@/pages/tabbar/components/tabs'", ['area']],
+    ['a store loading a page folder lazily', 'src/store/sample.ts', "export const load = () => import('@/subPages/message/detail/descriptors')", ['area']],
+  ])('rejects %s', async (_case, file, code, expected) => {
+    expect(await layerErrors(file, code)).toEqual(expected)
+  })
+
+  it.each([
+    ['an API function calling request', 'src/api/sample.ts', "import { request } from '@/utils/request'\nexport const get = () => request({ url: 'x' })"],
+    ['a page taking the failure helpers and reply types', 'src/subPages/mine/sample.vue', "import { showFailure, type ApiReply } from '@/utils/request'\nlet r: ApiReply | undefined\nvoid r; void showFailure"],
+    ['a page importing its own area', 'src/subPages/publicPages/chooseUnit/sample.vue', "import { joinChosen } from '../components/ticked-rows'\nvoid joinChosen"],
+    ['the phone layer reaching Capacitor', 'src/platform/device/sample.ts', "export { Camera } from '@capacitor/camera'"],
+    ['the request layer taking raw HTTP', 'src/utils/request.ts', "import { httpRequest } from '@/platform'\nvoid httpRequest"],
+    ['a test installing the transport fake', 'src/pages/tabbar/sample.test.ts', "import { setHttpTransport } from '@/platform/http'\nvoid setHttpTransport"],
+  ])('allows %s', async (_case, file, code) => {
+    expect(await layerErrors(file, code)).toEqual([])
+  })
+})
