@@ -169,3 +169,67 @@ test.describe('start-up routing', () => {
     })
   }
 })
+
+test.describe('office credentials after a team QR scan', () => {
+  // A team server on another origin; the route records whatever reaches it.
+  const TEAM = 'http://team.test'
+  const QR = `http://localhost/qr?labor_team_id=12&api_url=${TEAM}/api/&labor_team_name=钢筋班`
+
+  async function swipeBack(page: Page) {
+    const client = await page.context().newCDPSession(page)
+    const at = (x: number) => [{ x, y: 400 }]
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(6) })
+    for (let x = 26; x <= 206; x += 20) {
+      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+    }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+
+  const ways: [string, (page: Page) => Promise<unknown>][] = [
+    ['the back arrow', (page) => visible(page).getByRole('button', { name: '返回' }).click()],
+    ['the phone back key', (page) => page.evaluate(() => (window.__brennix!.navigateBack as () => Promise<unknown>)())],
+    ['browser back', (page) => page.goBack()],
+    ['a swipe from the left edge', swipeBack],
+  ]
+  for (const [way, goBack] of ways) {
+    test(`back by ${way}, 登录 signs in on the office server and sends nothing to the team`, async ({ page, deviceScript, apiLog }) => {
+      const toTeam: string[] = []
+      await page.route(`${TEAM}/**`, (route) => {
+        toTeam.push(route.request().url())
+        return route.fulfill({ json: { code: 0, msg: '班组服务器', data: null } })
+      })
+      await deviceScript(page, { scan: [QR] })
+      await openSignIn(page)
+      await page.locator('#splash').waitFor({ state: 'detached' })
+      await visible(page).getByText('工人扫码').click()
+      await expect.poll(() => pages(page)).toEqual(['pages/login/index', 'workCard/pages/card/index'])
+      expect(await stored(page, 'labor_team_id')).toBe('12')
+
+      await goBack(page)
+      await expect.poll(() => pages(page)).toEqual(['pages/login/index'])
+      expect(await stored(page, 'labor_team_id')).toBeNull()
+      expect(await stored(page, 'workerUrl')).toBeNull()
+
+      await fillAndSubmit(page, 'admin', '123456')
+      await expect(page.getByText('登录成功')).toBeVisible()
+      await expect.poll(() => pages(page), { timeout: 5000 }).toEqual(['pages/tabbar/home'])
+      expect(toTeam).toEqual([])
+      expect((await apiLog()).map((r) => r.path)).toEqual(expect.arrayContaining(SIGN_IN_CALLS))
+    })
+  }
+})
+
+test('server warnings on sign-in, a page that places no dialog of its own, show in the app frame', async ({ page, script }) => {
+  await script('user/phone_login', { code: 1040, msg: '存在以下预警', data: [{ msg: '账号即将到期' }, { msg: '密码过于简单' }] })
+  await openSignIn(page)
+  await fillAndSubmit(page, 'admin', '123456')
+  const dialog = page.locator('.waring-modal:visible')
+  await expect(dialog).toHaveCount(1)
+  await expect(dialog.locator('.van-dialog__header')).toHaveText('温馨提示')
+  await expect(dialog.locator('.waring-modal__title')).toHaveText('存在以下预警')
+  expect(await dialog.locator('.waring-modal__content').evaluate((el) => el.textContent)).toBe('账号即将到期\n密码过于简单\n')
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await dialog.getByRole('button', { name: '关闭' }).click()
+  await expect(dialog).toHaveCount(0)
+  await expect(visible(page).locator('.login__submit')).toBeEnabled()
+})

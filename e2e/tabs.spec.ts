@@ -124,6 +124,8 @@ test('a 1040 reply on a page that places waringModal shows the joined warnings',
   const probe = host(page, 'dev/gallery-warnings')
   await probe.getByRole('button', { name: '提交审批' }).click()
   const dialog = probe.locator('.waring-modal')
+  // the page's own dialog shows them; the app frame's stands back
+  await expect(page.locator('.waring-modal:visible')).toHaveCount(1)
   await expect(dialog.locator('.van-dialog__header')).toHaveText('温馨提示')
   await expect(dialog.locator('.waring-modal__title')).toHaveText('存在以下预警，请确认')
   expect(await dialog.locator('.waring-modal__content').evaluate((el) => el.textContent)).toBe('合同金额超出预算\n付款金额超出合同金额\n')

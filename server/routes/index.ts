@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { Db } from '../db'
 import type { Api } from '../session'
 
@@ -14,7 +15,10 @@ const dir = fileURLToPath(new URL('.', import.meta.url))
 const files = readdirSync(dir)
   .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && f !== 'index.ts')
   .sort()
-const modules: Partial<Area>[] = await Promise.all(files.map(async (f) => (await import(`./${f}`)) as Partial<Area>))
+// each file by its full address: a bundler has no pattern to resolve here
+const modules: Partial<Area>[] = await Promise.all(
+  files.map(async (f) => (await import(pathToFileURL(join(dir, f)).href)) as Partial<Area>),
+)
 // a file without register() holds helpers that the areas share
 const areas = modules.filter((m): m is Area => typeof m.register === 'function')
 

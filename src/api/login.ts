@@ -1,4 +1,5 @@
-// Sign-in and registration of office users.
+// Sign-in and registration of office users: always on the office server, even
+// while a team QR scan has left worker-mode keys behind.
 import { request } from '@/utils/request'
 import type { SessionUser } from './user'
 
@@ -11,7 +12,7 @@ export interface LoginBody {
 export type LoginReply = SessionUser & { token: string }
 
 export function phoneLogin(body: LoginBody) {
-  return request<LoginReply>({ url: 'user/phone_login', method: 'POST', data: body })
+  return request<LoginReply>({ url: 'user/phone_login', method: 'POST', data: body, server: 'office' })
 }
 
 export interface RegisterBody {
@@ -22,5 +23,5 @@ export interface RegisterBody {
 }
 
 export function userRegister(body: RegisterBody) {
-  return request<null>({ url: 'user/user_register', method: 'POST', data: body })
+  return request<null>({ url: 'user/user_register', method: 'POST', data: body, server: 'office' })
 }

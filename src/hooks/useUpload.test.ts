@@ -144,6 +144,20 @@ describe('useUpload replies', () => {
     expect(ui.toast).toHaveBeenCalledWith(text, { mask: true })
   })
 
+  it.each([
+    [100, '登录已过期'],
+    [1024, '账号已在别处登录'],
+  ])('ends the session on a code-%i upload reply as a request does, without a toast of its own', (code, msg) => {
+    ui.showModal.mockReturnValue(new Promise(() => undefined))
+    const h = hook()
+    h.uploadChange()
+    h.onuploadEnd({ responseText: JSON.stringify({ code, msg, data: null }) })
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '系统提示', content: msg }))
+    expect(ui.toast).not.toHaveBeenCalled()
+    expect(ui.hideLoading).toHaveBeenCalled()
+    expect(h.files.value).toEqual([])
+  })
+
   it('deleteClick removes the file and lets the view re-place itself', async () => {
     const shows = vi.fn()
     bus.on('$upload-show', shows)

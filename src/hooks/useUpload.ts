@@ -2,7 +2,7 @@
 // uploaded or loaded so far, and opening one of them.
 import { nextTick, ref, type Ref } from 'vue'
 import { bus, hideLoading, previewImage, showLoading, showModal, toast } from '@/platform'
-import { baseUrl, tokenHeaderFor } from '@/utils/request'
+import { baseUrl, failureMessage, judgeUploadReply, tokenHeaderFor } from '@/utils/request'
 import { requestPermission } from '@/utils/permission'
 import { downloadFile, offerSettings } from './useDownload'
 
@@ -53,24 +53,6 @@ export function attachmentIds(files: readonly { id?: unknown }[]): string {
 export async function confirmDownload(url: string): Promise<void> {
   const res = await showModal({ title: '系统提示', content: '确定要下载附件吗?', showCancel: true })
   if (res.confirm) await downloadFile(url)
-}
-
-/** The JSON body of an upload reply, which the HTTP client hands over as text. */
-export interface UploadReplyBody<Data = Attachment> {
-  code?: number
-  msg?: string
-  data?: Data
-}
-
-/** The reply text as an object, or null when it is not JSON of one. */
-export function parseUploadReply<Data = Attachment>(text: unknown): UploadReplyBody<Data> | null {
-  if (typeof text !== 'string') return null
-  try {
-    const body: unknown = JSON.parse(text)
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as UploadReplyBody<Data>) : null
-  } catch {
-    return null
-  }
 }
 
 export interface UploadHook {
@@ -124,16 +106,20 @@ export function useUpload(single = false): UploadHook {
   }
 
   function onuploadEnd(item: UploadEndItem) {
-    const reply = parseUploadReply(item?.responseText)
-    if (reply?.code === 200 && reply.data) {
-      if (single) files.value = []
-      files.value.push(reply.data)
-      void nextTick(() => bus.emit(UPLOAD_SHOW_EVENT, {}))
+    let stored: Attachment
+    try {
+      stored = judgeUploadReply<Attachment>(item?.responseText).data
+    } catch (err) {
       settleMask()
+      // a session end or the server's warnings were shown by the request layer
+      const text = failureMessage(err, UPLOAD_FAILED)
+      if (text !== null) toast(text, { mask: true })
       return
     }
+    if (single) files.value = []
+    files.value.push(stored)
+    void nextTick(() => bus.emit(UPLOAD_SHOW_EVENT, {}))
     settleMask()
-    toast(reply?.msg || UPLOAD_FAILED, { mask: true })
   }
 
   function deleteClick(index: number) {

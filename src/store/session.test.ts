@@ -26,8 +26,10 @@ beforeEach(() => {
   calls = []
   setHttpTransport({
     request: async (req) => {
-      calls.push(req.url)
-      const handler = routes[req.url]
+      // sign-in names the office server in full; every other call goes out as written
+      const path = req.url.replace(/^https?:\/\/[^/]+\/api\//, '')
+      calls.push(path)
+      const handler = routes[path]
       return { statusCode: 200, data: handler ? await handler(req) : { code: 404, msg: '', data: null }, header: {} }
     },
     upload: async () => ({ statusCode: 200, data: '' }),

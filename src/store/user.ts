@@ -17,7 +17,7 @@ import {
   setToken,
   setUserInfo,
 } from '@/utils/auth'
-import { failureMessage } from '@/utils/request'
+import { failureMessage, type RequestFailure } from '@/utils/request'
 import { useMenuStore } from './menu'
 
 function plainObject(v: unknown): Record<string, unknown> {
@@ -34,7 +34,9 @@ export const useUserStore = defineStore('user', () => {
     try {
       const reply = await phoneLogin({ account, password })
       const data = plainObject(reply.data) as SessionUser
-      token.value = typeof data.token === 'string' ? data.token : ''
+      // a reply without a token is no session: nothing is stored, the page says "请求失败"
+      if (typeof data.token !== 'string' || data.token === '') throw {} satisfies RequestFailure
+      token.value = data.token
       setToken(token.value)
       userInfo.value = data
       setUserInfo(data)

@@ -5,6 +5,7 @@ import {
   baseUrl,
   failureMessage,
   installRequestLayer,
+  judgeUploadReply,
   normalizeServeUrl,
   request,
   tokenHeaderFor,
@@ -113,6 +114,16 @@ describe('the address of a call', () => {
     await request({ url: 'a' })
     expect(sent.map((s) => s.req.url)).toEqual(['https://team.example.cn/a', 'https://erp.example.cn/a'])
     expect(baseUrl()).toBe('https://erp.example.cn/')
+  })
+
+  it.each([
+    ['no setting', {}, DEFAULT],
+    ['a configured server', { serveUrl: 'https://erp.example.cn/api/' }, 'https://erp.example.cn/api/'],
+  ])('sends an office call to the office server while worker keys are stored: %s', async (_n, storage, office) => {
+    start({ ...storage, labor_team_id: '7', workerUrl: 'https://team.example.cn/' })
+    await request({ url: 'user/phone_login', method: 'POST', data: {}, server: 'office' })
+    await request({ url: 'labourservice/x' })
+    expect(sent.map((s) => s.req.url)).toEqual([office + 'user/phone_login', 'https://team.example.cn/labourservice/x'])
   })
 
   it.each([
@@ -304,6 +315,29 @@ describe('uploads', () => {
     expect(req.formData).toEqual({ address: '北京市', timestamp: 1700000000000, nickname: '张三' })
     expect(req.header).toEqual({ 'X-Token': 'T-1' })
     expect(req.timeout).toBe(10000)
+  })
+
+  it.each([
+    ['a stored file', JSON.stringify(ok({ id: 3 })), { data: { id: 3 } }],
+    ['a refusal', JSON.stringify({ code: 0, msg: '文件过大', data: null }), { fails: { code: 0, msg: '文件过大', data: null } }],
+    ['a session end', JSON.stringify({ code: 100, msg: '登录已过期', data: null }), { fails: { handled: true }, dialog: '登录已过期' }],
+    ['a second-device end', JSON.stringify({ code: 1024, msg: '账号已在别处登录', data: null }), { fails: { handled: true }, dialog: '账号已在别处登录' }],
+    ['warnings', JSON.stringify({ code: 1040, msg: '预警', data: [{ msg: 'a' }] }), { fails: { handled: true }, warned: true }],
+    ['a 200 without a file', JSON.stringify(ok(null)), { fails: {} }],
+    ['a text that is no JSON', '<html>502</html>', { fails: {} }],
+  ])('judges an upload reply like a request reply: %s', (_n, text, expected) => {
+    start({ token: 'T-1' })
+    const warned = vi.fn()
+    bus.on('warningVisible', warned)
+    let outcome: unknown
+    try {
+      outcome = { data: judgeUploadReply(text).data }
+    } catch (failure) {
+      outcome = { fails: failure }
+    }
+    expect(outcome).toEqual('data' in expected ? { data: expected.data } : { fails: expected.fails })
+    expect(platform.modal.map((m) => m.content)).toEqual('dialog' in expected ? [expected.dialog] : [])
+    expect(warned).toHaveBeenCalledTimes('warned' in expected ? 1 : 0)
   })
 
   it.each([

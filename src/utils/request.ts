@@ -39,6 +39,11 @@ export interface RequestOptions {
   method?: 'GET' | 'POST' | 'get' | 'post'
   data?: unknown
   header?: Record<string, string>
+  /**
+   * "office": a relative path goes to the office server even while worker-mode
+   * keys are stored, so account and password never reach a team's server.
+   */
+  server?: 'office'
 }
 
 export interface WarningNotice {
@@ -200,20 +205,12 @@ function raiseWarnings(reply: ApiReply<unknown[]>): void {
   bus.emit(WARNING_EVENT, { title: String(reply.msg ?? ''), content })
 }
 
-export async function request<T = any>(opts: RequestOptions): Promise<ApiReply<T>> {
-  const method = String(opts.method ?? 'GET').toUpperCase() as HttpMethod
-  let body: unknown
-  try {
-    const res = await httpRequest({ url: opts.url, method, data: opts.data, header: opts.header })
-    body = res.data
-  } catch (err) {
-    logFailure(opts, err)
-    throw { msg: MSG_NO_SERVER } satisfies RequestFailure
-  }
-  if (body === null || body === undefined) {
-    logFailure(opts, null)
-    throw { msg: MSG_NO_SERVER } satisfies RequestFailure
-  }
+/**
+ * Judges a reply body by its code, for requests and uploads alike: returns the
+ * reply on 200, and otherwise ends the session, raises the warnings or throws
+ * the failure the page shows.
+ */
+export function judgeReply<T = any>(body: unknown): ApiReply<T> {
   // a proxy's error page or any other body that is not a reply: the page says its own text
   if (!isApiReply(body)) throw {} satisfies RequestFailure
   switch (body.code) {
@@ -242,6 +239,24 @@ export async function request<T = any>(opts: RequestOptions): Promise<ApiReply<T
   }
 }
 
+export async function request<T = any>(opts: RequestOptions): Promise<ApiReply<T>> {
+  const method = String(opts.method ?? 'GET').toUpperCase() as HttpMethod
+  const url = opts.server === 'office' && !opts.url.startsWith('http') ? officeBaseUrl() + opts.url : opts.url
+  let body: unknown
+  try {
+    const res = await httpRequest({ url, method, data: opts.data, header: opts.header })
+    body = res.data
+  } catch (err) {
+    logFailure(opts, err)
+    throw { msg: MSG_NO_SERVER } satisfies RequestFailure
+  }
+  if (body === null || body === undefined) {
+    logFailure(opts, null)
+    throw { msg: MSG_NO_SERVER } satisfies RequestFailure
+  }
+  return judgeReply<T>(body)
+}
+
 // ---- uploads ---------------------------------------------------------------
 
 export type UploadTarget = 'attachment/upload' | '/attachment/upload'
@@ -253,7 +268,26 @@ function fallbackName(file: Blob | PickedFile, kind: 'image' | 'video' | 'file')
   return kind === 'image' ? 'image.jpg' : kind === 'video' ? 'video.mp4' : undefined
 }
 
-/** The reply's data is the UploadReply as text; the caller parses and judges it. */
+/**
+ * An upload's reply, which the HTTP client hands over as text, judged as a
+ * request's reply is: a session end or warnings are shown here and throw
+ * handled; a reply without a stored file throws for the caller's fallback.
+ */
+export function judgeUploadReply<T = unknown>(text: unknown): ApiReply<T> {
+  let body: unknown = text
+  if (typeof text === 'string') {
+    try {
+      body = JSON.parse(text)
+    } catch {
+      throw {} satisfies RequestFailure
+    }
+  }
+  const reply = judgeReply<T>(body)
+  if (typeof reply.data !== 'object' || reply.data === null) throw {} satisfies RequestFailure
+  return reply
+}
+
+/** The reply's data is the UploadReply as text; the caller judges it with `judgeUploadReply`. */
 export function uploadWatermarkFile(opts: {
   fileType: 'image' | 'video'
   file: Blob | PickedFile

@@ -29,7 +29,9 @@ describe('sanitizeHtml', () => {
     ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
     ['<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
     ['<p>正文<input name="pwd"></p>', '<p>正文</p>'],
-    ['<iframe src="https://example.com"></iframe>文字', '文字'],
+    // with srcdoc: happy-dom loads an iframe even inside a parsed document (a
+    // browser keeps those inert) and complains that loading one is off
+    ['<iframe src="https://example.com" srcdoc="<p>外部</p>"></iframe>文字', '文字'],
   ])('removes what could run or cover the app: %s', (input, output) => {
     expect(sanitizeHtml(input)).toBe(output)
   })

@@ -1,5 +1,5 @@
 // Photos and short videos uploaded with a location watermark.
-import { parseUploadReply, type Attachment, type UploadReplyBody } from '@/hooks/useUpload'
+import type { Attachment } from '@/hooks/useUpload'
 
 export type PictureStatus = 'loading' | 'error' | 'success'
 
@@ -55,12 +55,8 @@ export const LONGEST_VIDEO_S = 30
 /** The page's file list is taken this long after mounting. */
 export const TAKE_FILES_DELAY_MS = 200
 
-/** The watermark upload's reply: the stored file with the timestamp that was sent, echoed. */
-export type WatermarkReply = UploadReplyBody<Attachment & { timestamp?: number | string | null }>
-
-/** The reply text as JSON, or null when it is not. */
-export const parseWatermarkReply = (text: unknown): WatermarkReply | null =>
-  parseUploadReply<Attachment & { timestamp?: number | string | null }>(text)
+/** The stored file of a watermark upload, with the timestamp that was sent, echoed. */
+export type WatermarkFile = Attachment & { timestamp?: number | string | null }
 
 /** Whether a reply echoes the timestamp its upload sent (the server may echo it as text). */
 export function echoesStamp(sent: number, echoed: unknown): boolean {

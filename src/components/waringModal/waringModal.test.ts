@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { bus } from '@/platform'
+import { mountPage } from '@/test/page'
 import WaringModal from './index.vue'
 import { WARNING_EVENT } from './index'
 
@@ -35,5 +36,30 @@ describe('waringModal', () => {
     expect(bus.count(WARNING_EVENT)).toBe(1)
     kept.unmount()
     expect(bus.count(WARNING_EVENT)).toBe(0)
+  })
+})
+
+describe('the app frame\'s waringModal', () => {
+  const shown = (w: ReturnType<typeof mount>) => w.findComponent({ name: 'van-dialog' }).props('show')
+  const Bare = defineComponent({ render: () => h('div', '无弹窗的页面') })
+  const Own = defineComponent({ render: () => h('div', [h(WaringModal)]) })
+
+  it('shows the warnings over a page that places none, and stands back for a page that places its own', async () => {
+    const frame = mount(WaringModal)
+    const bare = await mountPage(Bare)
+    bus.emit(WARNING_EVENT, { title: '存在以下预警', content: '合同金额超出预算\n' })
+    await nextTick()
+    expect(shown(frame)).toBe(true)
+    expect(frame.find('.waring-modal__title').text()).toBe('存在以下预警')
+    await frame.find('.van-dialog__confirm').trigger('click')
+    bare.wrapper.unmount()
+
+    const own = await mountPage(Own)
+    bus.emit(WARNING_EVENT, { title: '付款预警', content: 'b\n' })
+    await nextTick()
+    expect(shown(frame)).toBe(false)
+    expect(own.wrapper.find('.waring-modal__title').text()).toBe('付款预警')
+    own.wrapper.unmount()
+    frame.unmount()
   })
 })

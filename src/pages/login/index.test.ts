@@ -79,14 +79,31 @@ async function openLogin() {
 }
 
 describe('the sign-in page', () => {
-  it('ends worker mode when it opens', async () => {
-    setStorage('labor_team_id', '3')
-    setStorage('workerUrl', 'https://team.example.cn/')
-    setStorage('loginType', 'worker')
-    await openLogin()
-    expect(getStorage('loginType')).toBe('home')
-    expect(getStorage('labor_team_id')).toBe('')
-    expect(getStorage('workerUrl')).toBe('')
+  it('ends worker mode when it opens and every time it shows again', async () => {
+    const workerMode = () => {
+      setStorage('labor_team_id', '3')
+      setStorage('workerUrl', 'https://team.example.cn/')
+      setStorage('loginType', 'worker')
+    }
+    workerMode()
+    const page = await openLogin()
+    expect([getStorage('loginType'), getStorage('labor_team_id'), getStorage('workerUrl')]).toEqual(['home', '', ''])
+    await page.cover()
+    workerMode()
+    await page.uncover()
+    expect([getStorage('loginType'), getStorage('labor_team_id'), getStorage('workerUrl')]).toEqual(['home', '', ''])
+  })
+
+  it('fails a sign-in whose reply carries no token, storing nothing', async () => {
+    replies['user/phone_login'] = ok({ id: 1, nickname: '张三' })
+    const page = await openLogin()
+    await page.fill('admin', '123456')
+    await page.agree()
+    await page.submit()
+    expect(toast).toHaveBeenCalledWith('请求失败')
+    expect(calls.map((c) => c.url)).toEqual(['user/phone_login'])
+    expect([getStorage('token'), getStorage('userInfo')]).toEqual(['', ''])
+    expect(page.wrapper.find('.login__submit').attributes('disabled')).toBeUndefined()
   })
 
   it('shows both field messages and sends nothing for an empty form', async () => {
@@ -270,6 +287,15 @@ describe('the registration page', () => {
     expect(toast).toHaveBeenCalledWith('注册成功')
     await vi.advanceTimersByTimeAsync(1500)
     expect(redirectTo).toHaveBeenCalledWith('/pages/login/index')
+  })
+
+  it('sends one registration for two taps in one task', async () => {
+    const w = await openRegister()
+    const button = w.find('.register__submit')
+    void button.trigger('click')
+    void button.trigger('click')
+    await flushPromises()
+    expect(calls.filter((c) => c.url === 'user/user_register')).toHaveLength(1)
   })
 
   it('stays with the form as filled when registration fails', async () => {

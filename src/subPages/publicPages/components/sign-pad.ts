@@ -2,6 +2,7 @@
 // turn clockwise, so the canvas's own x axis runs down the screen. Drawing
 // through translate(0, W) and rotate(-π/2) puts a point given as an offset in
 // the on-screen box (x, y) onto the canvas at (y, W − x): under the finger.
+import { judgeUploadReply } from '@/utils/request'
 
 /** The part of a 2D context the pad uses; tests hand in a recording fake. */
 export interface PadContext {
@@ -115,16 +116,11 @@ export interface StoredFile {
   [key: string]: unknown
 }
 
-/** The upload reply text judged: the stored file on code 200, else the server's words (if any). */
-export function readUploadReply(text: unknown): { file: StoredFile } | { msg: string | null } {
-  let reply: unknown
+/** The upload reply text judged as every reply is: the stored file, or the failure to show. */
+export function readUploadReply(text: unknown): { file: StoredFile } | { failure: unknown } {
   try {
-    reply = typeof text === 'string' ? JSON.parse(text) : text
-  } catch {
-    return { msg: null }
+    return { file: judgeUploadReply<StoredFile>(text).data }
+  } catch (failure) {
+    return { failure }
   }
-  if (!reply || typeof reply !== 'object') return { msg: null }
-  const { code, msg, data } = reply as { code?: unknown; msg?: unknown; data?: unknown }
-  if (code === 200 && data && typeof data === 'object') return { file: data as StoredFile }
-  return { msg: typeof msg === 'string' && msg !== '' ? msg : null }
 }

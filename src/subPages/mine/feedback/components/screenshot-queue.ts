@@ -3,7 +3,8 @@
 // still goes; only finished uploads give ids, and the form waits for the queue.
 import { ref, type Ref } from 'vue'
 import type { PickedFile, UploadResponse } from '@/platform'
-import { parseUploadReply } from '@/hooks/useUpload'
+import type { Attachment } from '@/hooks/useUpload'
+import { failureMessage, judgeUploadReply } from '@/utils/request'
 
 export type ScreenshotStatus = 'uploading' | 'success' | 'failed'
 
@@ -42,12 +43,11 @@ export function useScreenshotQueue(upload: (file: PickedFile) => Promise<UploadR
     let done: { url: string; id: number | string } | null = null
     let reason = ''
     try {
-      const reply = parseUploadReply((await upload(file)).data)
-      if (reply?.code === 200 && reply.data && reply.data.id !== undefined && reply.data.id !== '') {
-        done = { url: String(reply.data.url ?? ''), id: reply.data.id }
-      } else reason = reply?.msg ?? ''
-    } catch {
-      // a transport failure: the tile says so like any other failure
+      const stored = judgeUploadReply<Attachment>((await upload(file)).data).data
+      if (stored.id !== undefined && stored.id !== null && stored.id !== '') done = { url: String(stored.url ?? ''), id: stored.id }
+    } catch (err) {
+      // a transport failure or a refused file: the tile says so, the next image still goes
+      reason = failureMessage(err, '上传失败') ?? ''
     }
     const shot = find(key)
     if (!shot) return
