@@ -35,9 +35,10 @@ export interface RichTextOptions {
 export function sanitizeHtml(html: unknown, options: RichTextOptions = {}): string {
   if (html === null || html === undefined || html === '') return ''
   ensureHooks()
-  if (options.fitImagesWithId === undefined) return DOMPurify.sanitize(String(html), RICH_TEXT) as string
-  const body = DOMPurify.sanitize(String(html), { ...RICH_TEXT, RETURN_DOM: true }) as HTMLElement
-  // the parsed DOM knows an <IMG> as img whatever case the server wrote
+  const clean = DOMPurify.sanitize(String(html), RICH_TEXT) as string
+  if (options.fitImagesWithId === undefined) return clean
+  // an inert document of the sanitised markup; it knows an <IMG> as img whatever case the server wrote
+  const body = new DOMParser().parseFromString(clean, 'text/html').body
   for (const img of Array.from(body.querySelectorAll('img'))) {
     img.style.maxWidth = '100%'
     img.style.height = 'auto'
