@@ -82,3 +82,17 @@ export const doubleDetailRules: FieldRules = blockOrRow(new Set<LinkHandler>())
 
 /** The business-lead page draws as the approval detail page does and links only to the project. */
 export const detailClueRules: FieldRules = { ...examineDetailRules, links: pageLinkHandlers.detailClue }
+
+/**
+ * The project roster page: only the hide rule decides, a computed value is
+ * always a row, a text block stays a block; secrets and conditions mean nothing.
+ */
+export const rosterDetailRules: FieldRules = {
+  links: pageLinkHandlers.rosterDetail,
+  drawAs(field, fields, record, types) {
+    if (field.returnValue) return 'bare'
+    if (isHidden(field, fields, record, types)) return null
+    return field.desc ? 'text' : 'plain'
+  },
+  marked: new Set<FieldKind>(['plain']),
+}
