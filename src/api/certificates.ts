@@ -5,3 +5,6 @@ import { look } from './approval-records'
 
 export const getPersonnelCertificateDetail = look('staffrecord/cert/look/')
 export const getCertificateAccountDetail = look('staffrecord/account/look/')
+
+/** A certificate lending request with the personnel certificates and enterprise licences it borrows. */
+export const getCertificateLendDetail = look('license/lend_cert/lend_look/')

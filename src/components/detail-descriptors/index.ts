@@ -9,6 +9,8 @@ export * from './links'
 export * from './rules'
 export * from './page-rules'
 export * from './shared'
+export * from './inspection'
+export * from './double'
 export { stockOutAmount } from './amounts'
 export { recordTableItemFields, billLineFields } from './table-item-fields'
 

@@ -65,6 +65,24 @@ export const plainSectionRules: FieldRules = {
   marked: new Set<FieldKind>(['plain']),
 }
 
+/** Text blocks as such, every other field a row; nothing here is computed, fixed or secret. */
+function blockOrRow(links: ReadonlySet<LinkHandler>): FieldRules {
+  return {
+    links,
+    drawAs: (field, fields, record, types) => (isHidden(field, fields, record, types) ? null : field.desc ? 'text' : 'plain'),
+    marked: new Set<FieldKind>(['plain']),
+  }
+}
+
+/** The inspection page: a notice links to its project and to the report it belongs to. */
+export const inspectionDetailRules: FieldRules = blockOrRow(pageLinkHandlers.inspectionDetail)
+
+/** The two-section page: values are not tappable. */
+export const doubleDetailRules: FieldRules = blockOrRow(new Set<LinkHandler>())
+
+/** The business-lead page draws as the approval detail page does and links only to the project. */
+export const detailClueRules: FieldRules = { ...examineDetailRules, links: pageLinkHandlers.detailClue }
+
 /**
  * The project roster page: only the hide rule decides, a computed value is
  * always a row, a text block stays a block; secrets and conditions mean nothing.

@@ -26,7 +26,8 @@ export function applicantOf(record: DetailRecord | null): ApplicantInfo {
     url: text(info.url) || text(r.photo),
     nickname: text(info.nickname) || text(r.nickname),
     department_name: text(info.department_name),
-    admin_id: text(r.admin_id),
+    // some records name the applicant only in their process info
+    admin_id: text(r.admin_id) || text(info.admin_id),
   }
 }
 
@@ -58,12 +59,18 @@ const NONE: FooterButtons = { edit: false, recall: false, approve: false }
 export function footerButtons(record: DetailRecord | null, entry: DetailDescriptor | undefined, holdsEditKey: boolean): FooterButtons {
   if (!record || !entry) return NONE
   const btn = asObject(record.btn)
-  const underWay = Number(record.approve_status) === 1 && text(record.approve_status) !== ''
-  return {
-    edit: isOn(btn.is_edit) && (!entry.editPermissionKey || holdsEditKey),
-    recall: underWay && isOn(btn.is_recall),
-    approve: underWay && isOn(btn.is_approve),
-  }
+  return { edit: isOn(btn.is_edit) && (!entry.editPermissionKey || holdsEditKey), ...actionButtons(record) }
+}
+
+/**
+ * 撤回 and 审批 by the server's btn; with `whileUnderWay` (most pages) only
+ * while the record is under approval, whatever btn says.
+ */
+export function actionButtons(record: DetailRecord | null, whileUnderWay = true): Pick<FooterButtons, 'recall' | 'approve'> {
+  if (!record) return { recall: false, approve: false }
+  const btn = asObject(record.btn)
+  const allowed = !whileUnderWay || (Number(record.approve_status) === 1 && text(record.approve_status) !== '')
+  return { recall: allowed && isOn(btn.is_recall), approve: allowed && isOn(btn.is_approve) }
 }
 
 /**
