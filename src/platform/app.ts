@@ -48,6 +48,8 @@ export function bootApp(options: BootOptions = {}): PageStack {
   stack.markNavigation()
   fire(hooks.launch)
   if (!stack.markNavigation()) void stack.relaunch('/' + ENTRY_PAGE)
+  // a launch navigation that found no page leaves nothing open: show the entry page
+  else void stack.settled().then(() => !stack.top && stack.relaunch('/' + ENTRY_PAGE))
   fire(hooks.show)
   return stack
 }

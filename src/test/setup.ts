@@ -1,6 +1,9 @@
 import { afterAll, beforeEach } from 'vitest'
 import { setStorageBackend } from '@/platform/storage'
 import { bus } from '@/platform/bus'
+// the app loads the page table with its first page beyond the first routes;
+// tests open any page at once
+import '@/platform/router/catalogue'
 
 beforeEach(() => {
   setStorageBackend()

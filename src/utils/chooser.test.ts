@@ -20,7 +20,7 @@ const settle = async () => {
 describe('chooseFrom', () => {
   it('keeps one listener per opening and settles with the answer, then removes it', async () => {
     await opener()
-    const answer = chooseFrom({ path: '/' + CHOOSER, event: 'choose-user' })
+    const answer = chooseFrom({ path: `/${CHOOSER}`, event: 'choose-user' })
     await settle()
     expect(bus.count('choose-user')).toBe(1)
     await answerChooser('choose-user', [{ id: 3 }])
@@ -30,7 +30,7 @@ describe('chooseFrom', () => {
 
   it('takes an answer that comes only after the return has completed', async () => {
     await opener()
-    const answer = chooseFrom({ path: '/' + CHOOSER, event: 'choose-worker' })
+    const answer = chooseFrom({ path: `/${CHOOSER}`, event: 'choose-worker' })
     await settle()
     await answerChooser('choose-worker', { id: 9 }, 'after-return')
     expect(await answer).toEqual({ id: 9 })
@@ -38,7 +38,7 @@ describe('chooseFrom', () => {
 
   it('settles with nothing and leaves no listener when the chooser is left without a choice', async () => {
     await opener()
-    const answer = chooseFrom({ path: '/' + CHOOSER, event: 'choose-user' })
+    const answer = chooseFrom({ path: `/${CHOOSER}`, event: 'choose-user' })
     await settle()
     await navigateBack()
     await settle()
@@ -48,8 +48,8 @@ describe('chooseFrom', () => {
 
   it('replaces an earlier opening of the same opener and event', async () => {
     await opener()
-    const first = chooseFrom({ path: '/' + CHOOSER, event: 'choose-user' })
-    const second = chooseFrom({ path: '/' + CHOOSER, event: 'choose-user' })
+    const first = chooseFrom({ path: `/${CHOOSER}`, event: 'choose-user' })
+    const second = chooseFrom({ path: `/${CHOOSER}`, event: 'choose-user' })
     expect(await first).toBeUndefined()
     await settle()
     expect(bus.count('choose-user')).toBe(1)
@@ -61,7 +61,7 @@ describe('chooseFrom', () => {
     const other = () => {}
     bus.on('choose-project', other)
     const p = await opener()
-    const answer = chooseFrom({ path: '/' + CHOOSER, event: 'choose-project' })
+    const answer = chooseFrom({ path: `/${CHOOSER}`, event: 'choose-project' })
     await settle()
     await p.unload()
     expect(await answer).toBeUndefined()

@@ -2,11 +2,11 @@
 // one answer on the bus; the listener belongs to that one opening, so a choice
 // made for another field or another page (several choosers share event names)
 // never reaches it, and nothing is left listening once the opening is over.
-import { bus, getCurrentPages, navigateBack, navigateTo, type BusListener, type PageInstance, type QueryInput } from '@/platform'
+import { bus, getCurrentPages, navigateBack, navigateTo, type BusListener, type PageInstance, type QueryInput, type RoutePath } from '@/platform'
 
 export interface ChooserOpening {
   /** The chooser page, "/" + route path. */
-  path: string
+  path: RoutePath
   query?: QueryInput
   /** The event the chooser answers under: its fixed name, or the emitName passed in the query. */
   event: string

@@ -1,7 +1,7 @@
 // The chooser behind each chooser field type of a filter panel: which page it
 // opens, the event it answers under, and how the answer fills the field
 // (value: what is sent, chooseValue: what is shown).
-import type { QueryInput } from '@/platform'
+import type { QueryInput, RoutePath } from '@/platform'
 import { chooseFrom } from '@/utils/chooser'
 import type { FilterChooserHandler, FilterChooserHandlers, FilterChooserType, SearchFilterField } from '@/utils/filter'
 
@@ -14,7 +14,7 @@ export interface TitledChoice {
 }
 
 export interface FilterChooser {
-  path: string
+  path: RoutePath
   query?: QueryInput
   event: string
   fill(field: SearchFilterField, answer: unknown): void

@@ -1,6 +1,6 @@
 // What the approval detail page reads from a record: the applicant, the
 // process number, the item rows, the footer buttons and the edit address.
-import { parseQuery, type QueryInput } from '@/platform'
+import { parseQuery, routeOfAddress, type PageAddress, type QueryInput, type RouteAddress } from '@/platform'
 import type { DetailDescriptor, DetailRecord } from '../detail/descriptors'
 
 const asObject = (v: unknown): DetailRecord => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as DetailRecord) : {})
@@ -71,10 +71,9 @@ export function footerButtons(record: DetailRecord | null, entry: DetailDescript
  * "?param=goods_buy&type=weal") stay as written; the record's contract_id, id
  * and param are added only where the path does not name them already.
  */
-export function editAddress(editPath: string | undefined, record: DetailRecord, type: string): { url: string; query: QueryInput } | null {
+export function editAddress(editPath: RouteAddress | undefined, record: DetailRecord, type: string): PageAddress | null {
   if (!editPath) return null
   const at = editPath.indexOf('?')
-  const path = at < 0 ? editPath : editPath.slice(0, at)
   const own = at < 0 ? {} : parseQuery(editPath.slice(at + 1))
   const added: QueryInput = {
     contract_id: text(record.contract_id),
@@ -83,5 +82,5 @@ export function editAddress(editPath: string | undefined, record: DetailRecord, 
   }
   const query: QueryInput = { ...own }
   for (const [key, value] of Object.entries(added)) if (!Object.prototype.hasOwnProperty.call(own, key)) query[key] = value
-  return { url: '/' + path.replace(/^\/+/, ''), query }
+  return { url: `/${routeOfAddress(editPath)}`, query }
 }

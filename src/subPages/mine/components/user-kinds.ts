@@ -5,7 +5,7 @@ import type { ApiReply } from '@/utils/request'
 
 export type UserKind = 'system' | 'supplier' | 'pool'
 
-export interface UserKindSpec {
+export interface UserKindEntry {
   title: string
   /** The text beside the name. */
   beside?: 'record_num' | 'company_name'
@@ -18,7 +18,7 @@ export interface UserKindSpec {
   fetch(body: SystemUserListQuery | UserListQuery): Promise<ApiReply<PagedReply<UserRow>>>
 }
 
-export const userKinds: Record<UserKind, UserKindSpec> = {
+export const userKinds: Record<UserKind, UserKindEntry> = {
   system: {
     title: '系统用户选择',
     beside: 'record_num',

@@ -12,7 +12,7 @@ import type { PagedReply } from '@/utils/paging'
 
 export type ContractLineKind = 'detail' | 'material'
 
-export interface ContractLineKindSpec {
+export interface ContractLineKindEntry {
   title: string
   placeholder: string
   event: string
@@ -20,7 +20,7 @@ export interface ContractLineKindSpec {
   fetch(paging: { page: number; page_size: number }, query: Record<string, string | undefined>, keyword: string): Promise<ApiReply<PagedReply<ContractLineRow>>>
 }
 
-export const contractLineKinds: Record<ContractLineKind, ContractLineKindSpec> = {
+export const contractLineKinds: Record<ContractLineKind, ContractLineKindEntry> = {
   detail: {
     title: '选择采购合同明细',
     placeholder: '输入分布名称或者分项名称',

@@ -56,7 +56,7 @@ afterEach(() => {
 
 async function openPad() {
   const opener = await mountPage(Opener, { pages: { [PAD]: SignCanvas } })
-  const answer = chooseFrom<unknown>({ path: '/' + PAD, event: 'sign-canvas' })
+  const answer = chooseFrom<unknown>({ path: `/${PAD}`, event: 'sign-canvas' })
   await settle()
   const pad = () => opener.wrapper.findAll('.sign-page').at(-1)!
   const button = (text: '清空' | '保存' | '返回') => pad().find({ 清空: '.btn-clear', 保存: '.btn-save', 返回: '.btn-back' }[text])

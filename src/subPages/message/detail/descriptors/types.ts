@@ -3,6 +3,7 @@
 // operations they carry (the request, a risk colour, a column's text) are
 // small functions of the record or row.
 import type { ApiReply } from '@/utils/request'
+import type { RouteAddress } from '@/platform'
 import type { TableColumn } from '@/components/global-table'
 import type { LinkHandler } from './links'
 
@@ -77,7 +78,7 @@ export interface DetailDescriptor {
   types: Readonly<Record<string, ValueMap>>
   formData: readonly DetailField[]
   /** The edit form, optionally with its own query ("…/payment-detail?type=1"). */
-  editPath?: string
+  editPath?: RouteAddress
   /** The button permission the edit button also needs. */
   editPermissionKey?: string
   /** The record field holding the item rows. */
