@@ -2,10 +2,13 @@
 // dialogs, the action sheet and the image previewer. Texts are shown as text,
 // never as HTML.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showToast } from 'vant'
+import { closeToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+
+// Dialogs and the action sheet load with their first use, not with the app.
+const dialogKit = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+const actionSheetKit = () =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet)
 
 export type ToastIcon = 'none' | 'success' | 'fail' | 'loading'
 
@@ -69,7 +72,14 @@ export interface ModalResult {
 // Dialogs therefore wait their turn, and each one is answered.
 let modalQueue: Promise<unknown> = Promise.resolve()
 
-function openModal(opts: ModalOptions): Promise<ModalResult> {
+async function openModal(opts: ModalOptions): Promise<ModalResult> {
+  let showDialog: (typeof import('vant/es/dialog'))['showDialog']
+  try {
+    showDialog = (await dialogKit()).showDialog
+  } catch {
+    // the kit did not load (the network went away): a dialog not shown is a cancel
+    return { confirm: false, cancel: true }
+  }
   return new Promise((resolve) => {
     let answered = false
     const answer = (confirm: boolean) => {
@@ -110,7 +120,13 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
 }
 
 /** The chosen entry's index, or -1 when the sheet was dismissed. */
-export function showActionSheet(items: string[], opts: { title?: string } = {}): Promise<number> {
+export async function showActionSheet(items: string[], opts: { title?: string } = {}): Promise<number> {
+  let ActionSheet: Awaited<ReturnType<typeof actionSheetKit>>
+  try {
+    ActionSheet = await actionSheetKit()
+  } catch {
+    return -1
+  }
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -1,7 +1,7 @@
 // The HTTP client under the request layer: JSON requests, multipart uploads and
 // file downloads. It judges nothing by status; it only says whether a reply came.
 // Nothing here logs, so headers, bodies and tokens never reach the console.
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from './shell'
 import type { PickedFile } from './device/media'
 import { objectPathFor } from './device/picker'
 
@@ -389,5 +389,5 @@ async function nativeDownload(req: DownloadRequest, ctl?: TransportControl): Pro
 export const browserTransport: HttpTransport = {
   request: fetchRequest,
   upload: xhrUpload,
-  download: (req, ctl) => (Capacitor.isNativePlatform() ? nativeDownload(req, ctl) : xhrDownload(req, ctl)),
+  download: (req, ctl) => (isNativeShell() ? nativeDownload(req, ctl) : xhrDownload(req, ctl)),
 }

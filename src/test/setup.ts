@@ -4,6 +4,20 @@ import { bus } from '@/platform/bus'
 // the app loads the page table with its first page beyond the first routes;
 // tests open any page at once
 import '@/platform/router/catalogue'
+// the device modules, which the app loads with their first call
+import '@/platform/device/scan'
+import '@/platform/device/media'
+import '@/platform/device/location'
+import '@/platform/device/files'
+import '@/platform/device/render'
+import '@/platform/device/permission'
+import '@/platform/device/install'
+import '@/platform/device/share'
+// and dialogs and the action sheet, which the app loads with their first use
+import 'vant/es/dialog'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet'
+import 'vant/es/action-sheet/style'
 
 beforeEach(() => {
   setStorageBackend()

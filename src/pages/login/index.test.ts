@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorage, navigateTo, redirectTo, setStorage, switchTab, toast } from '@/platform'
@@ -172,6 +172,9 @@ describe('the sign-in page', () => {
 })
 
 describe('the server setting', () => {
+  // the page loads the setting with its first opening; here it is at hand
+  beforeAll(() => import('./components/server-setting.vue'))
+
   async function enter(address: string) {
     const page = await openLogin()
     await page.wrapper.find('.login__link--muted').trigger('click')
