@@ -13,11 +13,13 @@ import '@/platform/device/render'
 import '@/platform/device/permission'
 import '@/platform/device/install'
 import '@/platform/device/share'
-// and dialogs and the action sheet, which the app loads with their first use
-import 'vant/es/dialog'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet'
-import 'vant/es/action-sheet/style'
+import '@/platform/http-transfer'
+// and toasts, the pull-down wrapper, dialogs and the action sheet, which the app loads with their first use
+import 'vant/es/toast'
+import 'vant/es/toast/style'
+import 'vant/es/pull-refresh'
+import 'vant/es/pull-refresh/style'
+import '@/platform/feedback-overlays'
 
 beforeEach(() => {
   setStorageBackend()

@@ -79,6 +79,9 @@ async function openLogin() {
 }
 
 describe('the sign-in page', () => {
+  // the page loads the session's stores with the first sign-in; here they are at hand
+  beforeAll(() => Promise.all([import('@/store/user'), import('@/store/menu')]))
+
   it('ends worker mode when it opens', async () => {
     setStorage('labor_team_id', '3')
     setStorage('workerUrl', 'https://team.example.cn/')
