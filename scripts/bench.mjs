@@ -16,7 +16,8 @@
 // Each time is the median of BENCH_RUNS runs (at least 10), with min and max.
 // Not part of the tests: the figures depend on the machine. BENCH_PORT sets
 // the demo server's port; the bare page is served by it under /bare/.
-// BENCH_SIZES=1 prints the code figures only.
+// BENCH_SIZES=1 prints the code figures only, BENCH_FIRST=1 adds the first
+// screens' times.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -295,7 +296,7 @@ async function listThousand(browser) {
   await timeUntil(page, MESSAGES, ROW)
   const rowsOf = (r) => document.querySelectorAll(`.page-host[data-route="${r}"] .message-item`).length
   const first = await page.evaluate(rowsOf, MESSAGES)
-  await browser.startTracing(page, { categories: ['devtools.timeline'] })
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] })
   const t0 = await page.evaluate(() => performance.now())
   let rows = first
   while (rows < first + APPENDED) {
@@ -409,6 +410,14 @@ async function main() {
       signIn.push(await signInLoad(browser))
       barePage.push(await bareLoad(browser))
       guides.push(await guideLoad(browser))
+    }
+    // BENCH_FIRST=1: the first screens only
+    if (process.env.BENCH_FIRST === '1') {
+      say()
+      line('sign-in form drawn', signIn.map((r) => r.drawn))
+      line('bare sign-in form drawn', barePage.map((r) => r.drawn))
+      line('guide drawn (first launch)', guides.map((r) => r.drawn))
+      return
     }
     const home = []
     for (let i = 0; i < RUNS; i++) home.push(await homeLoad(browser))
