@@ -27,6 +27,8 @@ function findChromium(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // end-to-end files are named *.e2e.ts; unit tests beside the code are Vitest's
+  testMatch: '**/*.e2e.ts',
   // Every test resets the one shared demo server, so tests must not overlap.
   workers: 1,
   fullyParallel: false,

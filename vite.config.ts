@@ -42,6 +42,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // the web views the app runs in preload modules themselves (Android's
+    // Chromium, iOS 17+); older ones fetch a chunk's imports when it runs
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',

@@ -1,15 +1,23 @@
-// npm run bench: builds the app and measures, in headless Chromium at a phone's
-// size with the CPU slowed four times:
-//   (a) the JavaScript and CSS that the sign-in route loads, gzipped;
-//   (b) cold loads: navigation to a usable sign-in form, and, signed in
-//       against the demo server, navigation to the home tab's counters;
+// npm run bench: builds the app and a bare Vue + Vant page that draws only a
+// sign-in form (bench/bare, built by the same Vite with the same kit
+// resolver), and measures, in headless Chromium at a phone's size with the
+// CPU slowed four times:
+//   (a) the JavaScript and CSS that the first screens load (the sign-in form,
+//       and the guide of a first launch), gzipped, beside the bare page's;
+//   (b) cold loads, the app's and the bare page's alternating in one run:
+//       navigation to the drawn sign-in form (under the start-up cover, which
+//       stays 1500 ms) and its ratio to the bare page's drawn form, the
+//       usable form (cover gone), the guide, and, signed in against the demo
+//       server, the home tab's counters;
 //   (c) pushing a page and going back;
-//   (d) list rendering: the messages tab's first page of rows, and the next
-//       page appended on reaching the bottom.
-//   The start-up cover stays 1500 ms after launch, so loads are given both as
-//   drawn (under the cover) and as usable (the cover letting taps through).
+//   (d) list rendering: the messages tab's first page of rows, the next page
+//       appended on reaching the bottom, and 1,000 rows appended through
+//       paging with the longest main-thread task meanwhile.
 // Each time is the median of BENCH_RUNS runs (at least 10), with min and max.
-// Not part of the tests: the figures depend on the machine.
+// Not part of the tests: the figures depend on the machine. BENCH_PORT sets
+// the demo server's port; the bare page is served by it under /bare/.
+// BENCH_SIZES=1 prints the code figures only, BENCH_FIRST=1 adds the first
+// screens' times.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -26,6 +34,8 @@ const VIEWPORT = { width: 375, height: 812 }
 const TIMEOUT = 60_000
 
 const SIGN_IN = 'pages/login/index'
+const GUIDE = 'pages/info-page'
+const BARE_DIR = 'bare'
 const HOME = 'pages/tabbar/home'
 const PUSHED = 'subPages/home/memo'
 
@@ -42,12 +52,17 @@ function chromiumPath() {
 
 function build(outDir) {
   say(`bench: building into ${outDir}`)
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    // a production build: no development gallery, the demo server as the default server
-    env: { ...process.env, BRENNIX_GALLERY: '', VITE_DEFAULT_SERVER: '/api/' },
-  })
-  if (result.status !== 0) throw new Error('bench: the build failed')
+  const vite = (args) =>
+    spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      // a production build: no development gallery, the demo server as the default server
+      env: { ...process.env, BRENNIX_GALLERY: '', VITE_DEFAULT_SERVER: '/api/' },
+    })
+  if (vite(['--outDir', outDir]).status !== 0) throw new Error('bench: the build failed')
+  // the bare page goes beside the app, so one server serves both
+  if (vite(['--config', 'bench/bare/vite.config.ts', '--outDir', join(outDir, BARE_DIR)]).status !== 0) {
+    throw new Error("bench: the bare page's build failed")
+  }
 }
 
 function serve(distDir) {
@@ -73,6 +88,7 @@ function serve(distDir) {
 // ---- the browser ------------------------------------------------------------
 
 const signedOut = [['isFirstOpen', 'true']]
+const firstLaunch = []
 const signedIn = [
   ['isFirstOpen', 'true'],
   ['token', JSON.stringify('demo-token')],
@@ -100,16 +116,20 @@ async function openPage(browser, storage) {
 // for a fixed time after launch, so a page under it is drawn but not yet
 // usable: `uncovered` also waits for the cover to let taps through.
 async function timeUntil(page, route, selector, uncovered = false) {
+  return timeUntilIn(page, `.page-host[data-route="${route}"]`, selector, uncovered)
+}
+
+async function timeUntilIn(page, hostSelector, selector, uncovered = false) {
   const handle = await page.waitForFunction(
-    ([r, sel, open]) => {
-      const host = document.querySelector(`.page-host[data-route="${r}"]`)
+    ([h, sel, open]) => {
+      const host = document.querySelector(h)
       if (!host || host.style.display === 'none') return false
       if (sel && !host.querySelector(sel)) return false
       const cover = document.getElementById('splash')
       if (open && cover && !cover.classList.contains('brennix-splash--leaving')) return false
       return performance.now()
     },
-    [route, selector, uncovered],
+    [hostSelector, selector, uncovered],
     { polling: 'raf', timeout: TIMEOUT },
   )
   return handle.jsonValue()
@@ -118,20 +138,50 @@ async function timeUntil(page, route, selector, uncovered = false) {
 const FORM_USABLE = 'input:not([disabled]), button:not([disabled])'
 const COUNTERS = '[data-summary="done"]'
 
+function collect(page, assets) {
+  if (!assets) return
+  page.on('response', (res) => {
+    const url = new URL(res.url())
+    if (url.origin === ORIGIN && /\.(js|css)$/.test(url.pathname)) assets.add(url.pathname)
+  })
+}
+
+// Code is counted until the network has gone idle after the first screen, so
+// whatever the first screen fetches on its own counts.
 async function signInLoad(browser, assets) {
   const { context, page } = await openPage(browser, signedOut)
-  if (assets) {
-    page.on('response', (res) => {
-      const url = new URL(res.url())
-      if (url.origin === ORIGIN && /\.(js|css)$/.test(url.pathname)) assets.add(url.pathname)
-    })
-  }
+  collect(page, assets)
   await page.goto(ORIGIN + '/')
   const drawn = await timeUntil(page, SIGN_IN, FORM_USABLE)
   const usable = await timeUntil(page, SIGN_IN, FORM_USABLE, true)
   if (assets) await page.waitForLoadState('networkidle')
   await context.close()
   return { drawn, usable }
+}
+
+const GUIDE_DRAWN = '.guide__picture'
+
+async function guideLoad(browser, assets) {
+  const { context, page } = await openPage(browser, firstLaunch)
+  collect(page, assets)
+  await page.goto(ORIGIN + '/')
+  const drawn = await timeUntil(page, GUIDE, GUIDE_DRAWN)
+  if (assets) {
+    await timeUntil(page, GUIDE, GUIDE_DRAWN, true)
+    await page.waitForLoadState('networkidle')
+  }
+  await context.close()
+  return { drawn }
+}
+
+async function bareLoad(browser, assets) {
+  const { context, page } = await openPage(browser, [])
+  collect(page, assets)
+  await page.goto(`${ORIGIN}/${BARE_DIR}/index.html`)
+  const drawn = await timeUntilIn(page, '.bare-sign-in', FORM_USABLE)
+  if (assets) await page.waitForLoadState('networkidle')
+  await context.close()
+  return { drawn }
 }
 
 async function homeLoad(browser) {
@@ -208,6 +258,84 @@ async function listRender(browser) {
   return { first: t1 - t0, next: t3 - t2 }
 }
 
+// 1,000 rows appended through paging: the list endpoint answers from the
+// demo server's own first row, renumbered, so the list is as long as asked.
+const APPENDED = 1000
+const LIST_RUNS = 3
+
+async function listThousand(browser) {
+  const { context, page } = await openPage(browser, signedIn)
+  let sample
+  await page.route(`${ORIGIN}/api/mine/app_msg/msg_list`, async (route) => {
+    let body = {}
+    try {
+      body = route.request().postDataJSON() ?? {}
+    } catch {
+      // no JSON body: the defaults below
+    }
+    if (!sample) sample = await (await route.fetch()).json()
+    const size = Number(body.page_size) || 10
+    const start = ((Number(body.page) || 1) - 1) * size
+    const total = size + APPENDED
+    const row = sample.data.list[0]
+    const list = Array.from({ length: Math.max(0, Math.min(size, total - start)) }, (_, i) => ({
+      ...row,
+      id: 900000 + start + i,
+      process_id: 900000 + start + i,
+      content: `${row.content} ${start + i + 1}`,
+    }))
+    await route.fulfill({ json: { ...sample, data: { ...sample.data, list, count: total } } })
+  })
+  await page.goto(ORIGIN + '/')
+  await timeUntil(page, HOME, COUNTERS, true)
+  await page.evaluate(() => {
+    const tab = [...document.querySelectorAll('.app-tabbar__item')].find((b) => b.textContent?.includes('消息'))
+    if (!tab) throw new Error('bench: no 消息 tab')
+    tab.click()
+  })
+  await timeUntil(page, MESSAGES, ROW)
+  const rowsOf = (r) => document.querySelectorAll(`.page-host[data-route="${r}"] .message-item`).length
+  const first = await page.evaluate(rowsOf, MESSAGES)
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+  const t0 = await page.evaluate(() => performance.now())
+  let rows = first
+  while (rows < first + APPENDED) {
+    await page.evaluate((r) => {
+      const host = document.querySelector(`.page-host[data-route="${r}"]`)
+      host.scrollTop = host.scrollHeight
+    }, MESSAGES)
+    const handle = await page.waitForFunction(
+      ([r, n]) => {
+        const count = document.querySelectorAll(`.page-host[data-route="${r}"] .message-item`).length
+        return count > n && count
+      },
+      [MESSAGES, rows],
+      { polling: 'raf', timeout: TIMEOUT },
+    )
+    rows = await handle.jsonValue()
+  }
+  const t1 = await page.evaluate(() => performance.now())
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
+  await context.close()
+  return { appended: rows - first, total: t1 - t0, longest: longestTask(trace.traceEvents ?? trace) }
+}
+
+// The longest task on the page's main thread: the renderer main thread that
+// ran the most work in the trace.
+function longestTask(events) {
+  const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  const byThread = new Map()
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(`${e.pid}:${e.tid}`)) continue
+    const t = byThread.get(`${e.pid}:${e.tid}`) ?? { sum: 0, max: 0 }
+    t.sum += e.dur
+    t.max = Math.max(t.max, e.dur)
+    byThread.set(`${e.pid}:${e.tid}`, t)
+  }
+  const busiest = [...byThread.values()].sort((a, b) => b.sum - a.sum)[0]
+  return busiest ? busiest.max / 1000 : NaN
+}
+
 // ---- figures ----------------------------------------------------------------
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
@@ -236,6 +364,22 @@ function sizes(distDir, paths) {
 
 // ---- run ----------------------------------------------------------------
 
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`
+
+function codeTable(title, rows) {
+  say(title)
+  for (const r of rows) say(`  ${r.kind.padEnd(4)} ${r.path.padEnd(48)} ${kb(r.gz).padStart(9)}   (${kb(r.raw)} raw)`)
+  const total = (kind) => rows.filter((r) => !kind || r.kind === kind).reduce((sum, r) => sum + r.gz, 0)
+  say(`  JavaScript ${kb(total('js'))}, CSS ${kb(total('css'))}, total ${kb(total())}`)
+  return { js: total('js'), css: total('css') }
+}
+
+async function loadAssets(browser, outDir, load) {
+  const assets = new Set()
+  await load(browser, assets)
+  return sizes(outDir, assets)
+}
+
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'brennix-bench-'))
   let server
@@ -249,22 +393,39 @@ async function main() {
     })
     say(`bench: ${VIEWPORT.width}×${VIEWPORT.height}, CPU ÷${CPU_RATE}, ${RUNS} runs each`)
 
-    const assets = new Set()
-    await signInLoad(browser, assets)
-    const rows = sizes(outDir, assets)
     say()
-    say('(a) code the sign-in route loads (gzipped)')
-    for (const r of rows) say(`  ${r.kind.padEnd(4)} ${r.path.padEnd(48)} ${kb(r.gz).padStart(9)}   (${kb(r.raw)} raw)`)
-    const total = (kind) => rows.filter((r) => !kind || r.kind === kind).reduce((sum, r) => sum + r.gz, 0)
-    say(`  JavaScript ${kb(total('js'))}, CSS ${kb(total('css'))}, total ${kb(total())}`)
+    const app = codeTable('(a) code the sign-in route loads (gzipped)', await loadAssets(browser, outDir, signInLoad))
+    say()
+    const guide = codeTable('    code the guide of a first launch loads (gzipped)', await loadAssets(browser, outDir, guideLoad))
+    say()
+    const bare = codeTable('    code the bare sign-in page loads (gzipped)', await loadAssets(browser, outDir, bareLoad))
+    // BENCH_SIZES=1: the code figures only, for a quick look
+    if (process.env.BENCH_SIZES === '1') return
 
+    // the two pages alternate, so a slow spell of the machine falls on both
     const signIn = []
+    const barePage = []
+    const guides = []
+    for (let i = 0; i < RUNS; i++) {
+      signIn.push(await signInLoad(browser))
+      barePage.push(await bareLoad(browser))
+      guides.push(await guideLoad(browser))
+    }
+    // BENCH_FIRST=1: the first screens only
+    if (process.env.BENCH_FIRST === '1') {
+      say()
+      line('sign-in form drawn', signIn.map((r) => r.drawn))
+      line('bare sign-in form drawn', barePage.map((r) => r.drawn))
+      line('guide drawn (first launch)', guides.map((r) => r.drawn))
+      return
+    }
     const home = []
-    for (let i = 0; i < RUNS; i++) signIn.push(await signInLoad(browser))
     for (let i = 0; i < RUNS; i++) home.push(await homeLoad(browser))
     say()
     say('(b) cold loads, from navigation')
     line('sign-in form drawn', signIn.map((r) => r.drawn))
+    line('bare sign-in form drawn', barePage.map((r) => r.drawn))
+    line('guide drawn (first launch)', guides.map((r) => r.drawn))
     line('sign-in form usable (cover gone)', signIn.map((r) => r.usable))
     line('home counters drawn (signed in)', home.map((r) => r.drawn))
     line('home counters shown (cover gone)', home.map((r) => r.usable))
@@ -277,10 +438,27 @@ async function main() {
 
     const lists = []
     for (let i = 0; i < RUNS; i++) lists.push(await listRender(browser))
+    const thousands = []
+    for (let i = 0; i < LIST_RUNS; i++) thousands.push(await listThousand(browser))
     say()
     say('(d) list rendering, messages tab')
     line('first page of rows drawn', lists.map((r) => r.first))
     line('next page appended', lists.map((r) => r.next))
+    line(`${APPENDED} rows appended through paging`, thousands.map((r) => r.total))
+    line('  longest main-thread task meanwhile', thousands.map((r) => r.longest))
+
+    const median = (values) => stats(values).median
+    const appTime = median(signIn.map((r) => r.drawn))
+    const bareTime = median(barePage.map((r) => r.drawn))
+    const guideTime = median(guides.map((r) => r.drawn))
+    say()
+    say('first screen against the bare page (same run)')
+    say(`  ${'what'.padEnd(36)} ${'app'.padStart(9)} ${'bare'.padStart(9)} ${'ratio'.padStart(7)}   ${'guide'.padStart(9)} ${'ratio'.padStart(7)}`)
+    const row = (label, a, b, g, unit) => say(`  ${label.padEnd(36)} ${unit(a).padStart(9)} ${unit(b).padStart(9)} ${ratio(a, b).padStart(7)}   ${unit(g).padStart(9)} ${ratio(g, b).padStart(7)}`)
+    row('JavaScript, gzipped', app.js, bare.js, guide.js, kb)
+    row('CSS, gzipped', app.css, bare.css, guide.css, kb)
+    row('time to first screen, median', appTime, bareTime, guideTime, ms)
+    say(`  longest task while appending ${APPENDED} rows: ${ms(Math.max(...thousands.map((r) => r.longest)))} (bound 50 ms)`)
   } finally {
     await browser?.close().catch(() => undefined)
     server?.kill('SIGTERM')

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { closeSplash, getStorage, reLaunch, setStorage, switchTab } from '@/platform'
+import { flushPromises, mount } from '@vue/test-utils'
+import { bus, closeSplash, getStorage, reLaunch, setStorage, switchTab } from '@/platform'
+import { WARNING_EVENT } from '@/utils/request'
 import App, { launchRoute } from './App.vue'
 
 // The app's lifecycle driven by hand: launch runs inside boot, hide when asked.
@@ -78,5 +79,24 @@ describe('App', () => {
     mount(App)
     for (const fn of life.hide) fn()
     expect(getStorage('location')).toBe('')
+  })
+
+  it('loads its warning dialog with the first server warning, shows it, and the later ones too', async () => {
+    vi.useRealTimers()
+    setStorage('isFirstOpen', true)
+    const app = mount(App, { attachTo: document.body })
+    const shown = () => document.querySelector('.waring-modal .waring-modal__title')?.textContent
+    expect(document.querySelector('.waring-modal')).toBeNull()
+    bus.emit(WARNING_EVENT, { title: '存在以下预警', content: '合同金额超出预算\n' })
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(shown()).toBe('存在以下预警')
+    })
+    expect(bus.count(WARNING_EVENT)).toBe(1)
+    bus.emit(WARNING_EVENT, { title: '付款预警', content: 'b\n' })
+    await flushPromises()
+    expect(shown()).toBe('付款预警')
+    app.unmount()
+    expect(bus.count(WARNING_EVENT)).toBe(0)
   })
 })

@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { componentRegistry } from './components'
 import './styles/base.css'
@@ -7,7 +6,7 @@ import './platform/splash.css'
 
 async function start() {
   const app = createApp(App)
-  app.use(createPinia())
+  // Pinia comes with the first store (src/store/pinia.ts), not with the app
   // The kit's components are imported where they are used, with their styles.
   app.use(componentRegistry)
   if (__DEV_GALLERY__) (await import('./dev')).installDevTools()

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { findRoute } from '../../src/platform/router/routes'
+import { findRoute } from '../../src/platform/router/catalogue'
 import { createApp } from '../app'
 import { seedMenu } from '../data/user'
 

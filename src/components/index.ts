@@ -33,26 +33,14 @@ export const registryKeys = [
 
 export type RegistryKey = (typeof registryKeys)[number]
 
-// The page chrome every page draws at once is in the start-up bundle; the rest
-// load with the first page that places them, which keeps the sign-in route lean.
-const chrome = import.meta.glob<{ default: Component }>(
-  ['./navbar/index.vue', './modal/index.vue', './global-empty/index.vue', './scroll-page/index.vue', './waringModal/index.vue'],
-  { eager: true },
-)
-const lazy = import.meta.glob<{ default: Component }>([
-  './*/index.vue',
-  '!./navbar/index.vue',
-  '!./modal/index.vue',
-  '!./global-empty/index.vue',
-  '!./scroll-page/index.vue',
-  '!./waringModal/index.vue',
-])
+// Every component loads with the first page that places it, so the first
+// screens (the guide, the sign-in form) carry none of them.
+const files = import.meta.glob<{ default: Component }>('./*/index.vue')
 
 export const globalComponents: Partial<Record<RegistryKey, Component>> = {}
 for (const key of registryKeys) {
   const file = `./${key}/index.vue`
-  if (chrome[file]) globalComponents[key] = chrome[file].default
-  else if (lazy[file]) globalComponents[key] = defineAsyncComponent(lazy[file])
+  if (files[file]) globalComponents[key] = defineAsyncComponent(files[file])
 }
 
 export function registerComponents(app: App, table: Partial<Record<string, Component>> = globalComponents): void {

@@ -1,5 +1,4 @@
-import { App as CapApp } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from './shell'
 import { createPageStack } from './router/api'
 import { ENTRY_PAGE } from './router/routes'
 import type { PageStack, StackOptions } from './router/stack'
@@ -42,12 +41,18 @@ export function bootApp(options: BootOptions = {}): PageStack {
   })
   if (wire && typeof window !== 'undefined') {
     window.addEventListener('popstate', (e) => stack.historyPopped(e.state))
-    if (Capacitor.isNativePlatform()) void CapApp.addListener('backButton', () => void stack.back(1))
+    if (isNativeShell()) {
+      void import('@capacitor/app')
+        .then(({ App }) => App.addListener('backButton', () => void stack.back(1)))
+        .catch(() => undefined)
+    }
     document.addEventListener('visibilitychange', () => fire(document.hidden ? hooks.hide : hooks.show))
   }
   stack.markNavigation()
   fire(hooks.launch)
   if (!stack.markNavigation()) void stack.relaunch('/' + ENTRY_PAGE)
+  // a launch navigation that found no page leaves nothing open: show the entry page
+  else void stack.settled().then(() => !stack.top && stack.relaunch('/' + ENTRY_PAGE))
   fire(hooks.show)
   return stack
 }

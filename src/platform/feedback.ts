@@ -1,11 +1,18 @@
 // App-wide feedback over the kit's function calls: toasts, the loading mask,
 // dialogs, the action sheet and the image previewer. Texts are shown as text,
 // never as HTML.
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+
+// Toasts, dialogs and the action sheet load with their first use, not with the
+// app. Toasts keep their order: each waits for the one asked before it.
+type ToastKit = typeof import('vant/es/toast')
+let toastKit: Promise<ToastKit> | undefined
+let toastQueue: Promise<unknown> = Promise.resolve()
+function withToast(fn: (kit: ToastKit) => void): void {
+  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m)
+  const kit = toastKit
+  toastQueue = toastQueue.then(() => kit.then(fn)).catch(() => undefined)
+}
+const overlays = () => import('./feedback-overlays')
 
 export type ToastIcon = 'none' | 'success' | 'fail' | 'loading'
 
@@ -30,25 +37,25 @@ const TOAST_TYPE: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
 
 export function toast(message: string, opts: ToastOptions = {}): void {
   showing = 'message'
-  showToast({
+  withToast(({ showToast }) => showToast({
     message: String(message ?? ''),
     type: TOAST_TYPE[opts.icon ?? 'none'] ?? 'text',
     duration: opts.duration ?? 2000,
     forbidClick: !!opts.mask,
     wordBreak: 'break-word',
-  })
+  }))
 }
 
 /** A mask that blocks taps until `hideLoading`. */
 export function showLoading(message = ''): void {
   showing = 'loading'
-  showToast({ type: 'loading', message, duration: 0, forbidClick: true })
+  withToast(({ showToast }) => showToast({ type: 'loading', message, duration: 0, forbidClick: true }))
 }
 
 export function hideLoading(): void {
   if (showing !== 'loading') return
   showing = null
-  closeToast()
+  withToast(({ closeToast }) => closeToast())
 }
 
 export interface ModalOptions {
@@ -69,85 +76,25 @@ export interface ModalResult {
 // Dialogs therefore wait their turn, and each one is answered.
 let modalQueue: Promise<unknown> = Promise.resolve()
 
-function openModal(opts: ModalOptions): Promise<ModalResult> {
-  return new Promise((resolve) => {
-    let answered = false
-    const answer = (confirm: boolean) => {
-      if (answered) return
-      answered = true
-      resolve({ confirm, cancel: !confirm })
-    }
-    const showCancel = opts.showCancel ?? true
-    const options = {
-      title: opts.title ?? '',
-      message: opts.content ?? '',
-      showCancelButton: showCancel,
-      confirmButtonText: opts.confirmText || '确定',
-      cancelButtonText: opts.cancelText || '取消',
-      confirmButtonColor: opts.confirmColor,
-      allowHtml: false,
-      // closed by the back key or otherwise without a button: a cancel
-      onClosed: () => answer(false),
-    }
-    let pending: Promise<unknown>
-    try {
-      pending = showDialog(options)
-    } catch {
-      pending = Promise.reject()
-    }
-    pending.then(
-      () => answer(true),
-      () => answer(false),
-    )
-  })
-}
-
 /** Never rejects. */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const result = modalQueue.then(() => openModal(opts))
+  const result = modalQueue.then(() =>
+    overlays().then(
+      (o) => o.openModal(opts),
+      // the code did not load (the network went away): a dialog not shown is a cancel
+      (): ModalResult => ({ confirm: false, cancel: true }),
+    ),
+  )
   modalQueue = result.catch(() => undefined)
   return result
 }
 
 /** The chosen entry's index, or -1 when the sheet was dismissed. */
 export function showActionSheet(items: string[], opts: { title?: string } = {}): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(false)
-    let settled = false
-    const settle = (index: number) => {
-      if (settled) return
-      settled = true
-      resolve(index)
-    }
-    const app = createApp({
-      setup() {
-        return () =>
-          h(ActionSheet, {
-            show: show.value,
-            'onUpdate:show': (v: boolean) => {
-              show.value = v
-            },
-            actions: items.map((name) => ({ name })),
-            title: opts.title,
-            cancelText: '取消',
-            closeOnClickAction: true,
-            closeOnPopstate: true,
-            safeAreaInsetBottom: true,
-            onSelect: (_action: unknown, index: number) => settle(index),
-            onCancel: () => settle(-1),
-            onClosed: () => {
-              settle(-1)
-              app.unmount()
-              host.remove()
-            },
-          })
-      },
-    })
-    app.mount(host)
-    show.value = true
-  })
+  return overlays().then(
+    (o) => o.openActionSheet(items, opts),
+    () => -1,
+  )
 }
 
 /** `current` is an index or one of the urls. */

@@ -1,6 +1,6 @@
 // The start-up cover: index.html draws #splash from the first paint, so there is
 // never a blank page while the app loads; on a phone the native splash sits on top.
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from './shell'
 
 const FADE_MS = 300
 let closed = false
@@ -14,7 +14,7 @@ export function closeSplash(): void {
     // removed after the fade even when no transition runs (reduced motion, hidden tab)
     setTimeout(() => el.remove(), FADE_MS)
   }
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     void import('@capacitor/splash-screen')
       .then(({ SplashScreen }) => SplashScreen.hide({ fadeOutDuration: FADE_MS }))
       .catch(() => undefined)

@@ -1,6 +1,6 @@
 // What the pages know of the phone: its system, its screen and the space the
 // status bar and the rounded corners take.
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell, shellPlatform } from './shell'
 
 export type PlatformName = 'android' | 'ios' | 'other'
 
@@ -34,7 +34,7 @@ export function setPlatformForTests(p: PlatformName | null): void {
 }
 
 function detectPlatform(): PlatformName {
-  const p = Capacitor.getPlatform()
+  const p = shellPlatform()
   return p === 'android' || p === 'ios' ? p : 'other'
 }
 
@@ -82,7 +82,7 @@ export function getSystemInfo(): SystemInfo {
 
 /** Dark icons on a light bar; a browser has no status bar to style. */
 export function setStatusBarStyleDark(): void {
-  if (!Capacitor.isNativePlatform()) return
+  if (!isNativeShell()) return
   void import('@capacitor/status-bar')
     .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Light }))
     .catch(() => undefined)

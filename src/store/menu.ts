@@ -1,6 +1,7 @@
 // The server's phone menu and the signed-in user's button rights.
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
+import './pinia'
 import { getPhoneMenu, getPhoneMenuButtons, type ButtonPermissionKey, type MenuNode } from '@/api/user'
 import { getButtonAuth, getMenu, removeButtonAuth, removeMenu, setButtonAuth, setMenu } from '@/utils/auth'
 

@@ -1,6 +1,7 @@
 // The company's departments and posts, and the place last chosen on the attendance map.
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
+import './pinia'
 import { fetchDepartmentList, fetchStationList, type Department, type Station } from '@/api/public'
 import { getAddressInfo, getDepartment, getStation, setAddressInfo, setDepartment, setStation } from '@/utils/auth'
 

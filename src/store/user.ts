@@ -1,6 +1,7 @@
 // The signed-in user and the session token.
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
+import './pinia'
 import { toast } from '@/platform'
 import { phoneLogin } from '@/api/login'
 import { getAppHome } from '@/api/public'

@@ -5,7 +5,7 @@ import { nextTick, type Component } from 'vue'
 import { setHttpTransport, type HttpRequest } from '@/platform'
 import { chooseFrom } from '@/utils/chooser'
 import { mountPage, type MountedPage } from '@/test/page'
-import type { QueryInput } from '@/platform'
+import type { QueryInput, RoutePath } from '@/platform'
 
 export type Handler = (body: Record<string, unknown>) => unknown
 
@@ -72,8 +72,9 @@ export async function openChooser(
   pages: Record<string, Component> = {},
 ): Promise<OpenedChooser> {
   const opener = await mountPage({ render: () => null }, { path: OPENER, pages: { ...pages, [path]: component } })
-  // an opening of its own, so a test can also open a page under an event its opener would not use
-  const answer = chooseFrom({ path: '/' + path, event, choice: 'single' }, query)
+  // an opening of its own, so a test can also open a page under an event its opener would not use;
+  // the test tables name their chooser routes as plain text
+  const answer = chooseFrom({ path: `/${path}` as RoutePath, event, choice: 'single' }, query)
   await settle()
   await new Promise((r) => setTimeout(r, 0))
   await settle()

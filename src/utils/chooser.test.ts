@@ -6,10 +6,10 @@ import { bus, navigateBack } from '@/platform'
 import { chooseFrom, answerChooser, choosers } from './chooser'
 import type { AnswerOrder, ChooserEntry } from './choosers'
 
-const CHOOSER = 'subPages/mine/system-user/system-user'
+const CHOOSER = 'subPages/mine/system-user/system-user' as const
 const Blank = defineComponent({ render: () => h('div') })
 /** An opening of the test's own under a fixed event name. */
-const under = (event: string, order?: AnswerOrder): ChooserEntry => ({ path: '/' + CHOOSER, event, choice: 'multi', order })
+const under = (event: string, order?: AnswerOrder): ChooserEntry => ({ path: `/${CHOOSER}`, event, choice: 'multi', order })
 
 async function opener() {
   return mountPage(Blank, { path: 'subPages/home/memo', pages: { [CHOOSER]: Blank } })

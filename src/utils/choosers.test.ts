@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute } from '@/platform/router/routes'
+import { findRoute } from '@/platform/router/catalogue'
 import { answerChooser, chooseFrom } from './chooser'
 import { choosers, eventOf, type AnswerOf, type ChooserEntry } from './choosers'
 

@@ -2,7 +2,7 @@
 // record field that carries the id ("tenderDetail?tender_id"); each detail
 // page knows its own set of handlers, and a handler it does not know opens
 // nothing.
-import { navigateTo } from '@/platform'
+import { navigateTo, type PageAddress, type RouteName } from '@/platform'
 import type { BusinessType } from './types'
 
 export const linkHandlers = [
@@ -24,11 +24,11 @@ export type LinkHandler = (typeof linkHandlers)[number]
 
 /** A page to open with the linked record's id, and the business type it is opened as. */
 export interface LinkTarget {
-  path: string
+  path: RouteName
   type?: BusinessType
 }
 
-const EXAMINE_DETAIL = 'subPages/message/detail/examine-detail'
+const EXAMINE_DETAIL: RouteName = 'subPages/message/detail/examine-detail'
 
 export const linkTargets: Readonly<Record<LinkHandler, LinkTarget>> = {
   toProjectDetail: { path: EXAMINE_DETAIL, type: 'project_approval' },
@@ -60,9 +60,9 @@ export function isLinkHandler(name: string): name is LinkHandler {
 }
 
 /** The page address of a link: "/" + path and the query as an object, so the id is encoded for us. */
-export function linkAddress(handler: LinkHandler, id: string): { url: string; query: { type?: string; id: string } } {
+export function linkAddress(handler: LinkHandler, id: string): PageAddress & { query: { type?: string; id: string } } {
   const target = linkTargets[handler]
-  return { url: '/' + target.path, query: target.type ? { type: target.type, id } : { id } }
+  return { url: `/${target.path}`, query: target.type ? { type: target.type, id } : { id } }
 }
 
 /** Opens the page of a followed link. */

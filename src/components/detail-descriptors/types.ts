@@ -3,6 +3,7 @@
 // operations they carry (the request, a risk colour, a column's text) are
 // small functions of the record or row.
 import type { ApiReply } from '@/utils/request'
+import type { RouteAddress } from '@/platform'
 import type { TableColumn } from '@/components/global-table'
 import type { LinkHandler } from './links'
 
@@ -76,8 +77,8 @@ export interface DetailDescriptor {
   /** Field name → value map of the entry's coded fields; {} when none. */
   types: Readonly<Record<string, ValueMap>>
   formData: readonly DetailField[]
-  /** The edit form, optionally with its own query ("…/payment-detail?type=1"). */
-  editPath?: string
+  /** The edit form, optionally with its own query ("…/payment-detail?type=1"); "" for a record without one. */
+  editPath?: RouteAddress | ''
   /** The button permission the edit button also needs. */
   editPermissionKey?: string
   /** The record field holding the item rows. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { findRoute, parseAddress } from '@/platform'
+import { parseAddress } from '@/platform'
+import { findRoute } from '@/platform/router/catalogue'
 import MoveBoll from './index.vue'
 import UnfoldBoll from '../unfoldBoll/index.vue'
 import { moveBollPages } from './index'

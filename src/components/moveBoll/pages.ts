@@ -1,5 +1,7 @@
 // The add page of every kind of record, by the short name that list pages
 // give the floating add button. Three paths carry a fixed query of their own.
+import type { RouteAddress } from '@/platform'
+
 export const moveBollPages = {
   issue: 'subPages/issue/index',
   phone: 'subPages/mine/address-books/add-address-book',
@@ -85,7 +87,7 @@ export const moveBollPages = {
   addIncomeBudget: 'materials/pages/budget/add-income-budget',
   addDirectBudget: 'materials/pages/budget/add-direct-budget',
   addInDirectBudget: 'materials/pages/budget/add-indirect_budget',
-} as const satisfies Record<string, string>
+} as const satisfies Record<string, RouteAddress>
 
 export type MoveBollName = keyof typeof moveBollPages
 

@@ -1,3 +1,5 @@
+import type { RoutePath } from '@/platform'
+
 /** One tab of a board page's bottom bar. Pages add fields of their own (list API, filter table …); the bar ignores them. */
 export interface TabBarItem {
   label?: string
@@ -6,7 +8,7 @@ export interface TabBarItem {
   activeIcon?: string
   name?: string
   /** A page that a tap on the tab also opens. */
-  path?: string
+  path?: RoutePath
   /** A raised middle button without label. */
   middle?: boolean
   [own: string]: unknown

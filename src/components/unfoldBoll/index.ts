@@ -1,4 +1,5 @@
 // The round menu button whose entries fly out on a circle around it.
+import type { RouteName } from '@/platform'
 
 export interface UnfoldMenuItem {
   /** Picture path. */
@@ -7,7 +8,7 @@ export interface UnfoldMenuItem {
   /** Background of the entry's tile. */
   color: string
   /** The page the entry opens; without one the entry opens nothing. */
-  path?: string
+  path?: RouteName
 }
 
 export const defaultUnfoldMenus = (): UnfoldMenuItem[] => [

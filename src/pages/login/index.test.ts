@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorage, navigateTo, redirectTo, setStorage, switchTab, toast } from '@/platform'
@@ -79,6 +79,9 @@ async function openLogin() {
 }
 
 describe('the sign-in page', () => {
+  // the page loads the session's stores with the first sign-in; here they are at hand
+  beforeAll(() => Promise.all([import('@/store/user'), import('@/store/menu')]))
+
   it('ends worker mode when it opens and every time it shows again', async () => {
     const workerMode = () => {
       setStorage('labor_team_id', '3')
@@ -189,6 +192,9 @@ describe('the sign-in page', () => {
 })
 
 describe('the server setting', () => {
+  // the page loads the setting with its first opening; here it is at hand
+  beforeAll(() => import('./components/server-setting.vue'))
+
   async function enter(address: string) {
     const page = await openLogin()
     await page.wrapper.find('.login__link--muted').trigger('click')

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '../shell'
 import { deviceFakes } from './fakes'
 
 /** Ends the app on a phone; a browser tab cannot be closed by the page, so there it does nothing. */
@@ -9,6 +8,8 @@ export function exitApp(): void {
     fake.record('exitApp', [])
     return
   }
-  if (!Capacitor.isNativePlatform()) return
-  void App.exitApp().catch(() => undefined)
+  if (!isNativeShell()) return
+  void import('@capacitor/app')
+    .then(({ App }) => App.exitApp())
+    .catch(() => undefined)
 }

@@ -2,7 +2,7 @@
 // A browser cannot keep or open a file by itself: there a kept file stays at its
 // object address, and opening or saving to the album hands it to the browser's
 // own download.
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '../shell'
 import { deviceFakes } from './fakes'
 import { brennixNative, nativeError } from './native'
 import { nameOfPath } from './picker'
@@ -57,7 +57,7 @@ export async function saveFile(tempFilePath: string, fileName?: string): Promise
     return { savedFilePath: tempFilePath }
   }
   const name = safeName(fileName || nameOfPath(tempFilePath))
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativeShell()) {
     if (tempFilePath.startsWith('blob:')) {
       return { savedFilePath: `${tempFilePath.replace(/#.*$/, '')}#${encodeURIComponent(name)}` }
     }
@@ -82,7 +82,7 @@ export async function openDocument(filePath: string, fileType?: string): Promise
     fake.record('openDocument', [filePath, fileType])
     return fake.file({ kind: 'openDocument', path: filePath, detail: fileType })
   }
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativeShell()) {
     browserSave(filePath, safeName(nameOfPath(filePath)))
     return
   }
@@ -99,7 +99,7 @@ export async function saveToAlbum(filePath: string, kind: 'image' | 'video'): Pr
     fake.record('saveToAlbum', [filePath, kind])
     return fake.file({ kind: 'saveToAlbum', path: filePath, detail: kind })
   }
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativeShell()) {
     browserSave(filePath, safeName(nameOfPath(filePath)))
     return
   }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell, shellPlatform } from '../shell'
 import { deviceFakes } from './fakes'
 import { brennixNative, nativeError } from './native'
 
@@ -9,7 +9,7 @@ export async function installPackage(filePath: string): Promise<void> {
     fake.record('installPackage', [filePath])
     return fake.install()
   }
-  if (!Capacitor.isNativePlatform() || Capacitor.getPlatform() !== 'android') throw { errMsg: 'not supported' }
+  if (!isNativeShell() || shellPlatform() !== 'android') throw { errMsg: 'not supported' }
   try {
     await brennixNative.installPackage({ path: filePath })
   } catch (e) {

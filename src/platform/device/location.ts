@@ -1,6 +1,6 @@
 // One position fix in GCJ-02, the datum that maps and the attendance server in
 // China use. Phones and browsers report WGS-84, so every real fix is shifted.
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '../shell'
 import { deviceFakes } from './fakes'
 
 export interface GeoPosition {
@@ -90,6 +90,6 @@ export async function getLocation(): Promise<GeoPosition> {
     fake.record('getLocation', [])
     return fake.location()
   }
-  const { lat, lng } = Capacitor.isNativePlatform() ? await nativeFix() : await browserFix()
+  const { lat, lng } = isNativeShell() ? await nativeFix() : await browserFix()
   return wgs84ToGcj02(lat, lng)
 }

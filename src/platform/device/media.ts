@@ -1,5 +1,5 @@
 // Photos, videos and files picked from the camera, the album or the file list.
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '../shell'
 import { DEVICE_CANCEL, deviceFakes } from './fakes'
 import { objectPathFor, pickWithInput } from './picker'
 
@@ -117,7 +117,7 @@ const MIME_OF_FORMAT: Record<string, string> = {
 }
 
 async function fromNativeMedia(m: NativeMedia, n: number): Promise<PickedFile> {
-  const path = m.webPath ?? (m.uri ? Capacitor.convertFileSrc(m.uri) : '')
+  const path = m.webPath ?? (m.uri ? (await import('@capacitor/core')).Capacitor.convertFileSrc(m.uri) : '')
   if (!path) throw { errMsg: 'chooseMedia:fail no file' }
   // the web view serves the picked file under its web path, so the bytes are one fetch away
   const blob = await (await fetch(path)).blob()
@@ -173,7 +173,7 @@ export async function chooseMedia(opts: ChooseMediaOptions = {}): Promise<Picked
     fake.record('chooseMedia', [opts])
     return fake.pick(countOf(opts.count))
   }
-  return Capacitor.isNativePlatform() ? chooseMediaNative(opts) : chooseMediaInBrowser(opts)
+  return isNativeShell() ? chooseMediaNative(opts) : chooseMediaInBrowser(opts)
 }
 
 export interface ChooseFileOptions {

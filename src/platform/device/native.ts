@@ -1,7 +1,7 @@
 // Opening documents, saving into the photo album and handing a package to the
 // Android installer, over the community file-opener and media plugins. They
 // load on first use, so the start-up bundle does not carry them.
-import { Capacitor } from '@capacitor/core'
+import { shellPlatform } from '../shell'
 
 export interface BrennixNativePlugin {
   openDocument(options: { path: string; mimeType?: string }): Promise<void>
@@ -28,7 +28,7 @@ export const brennixNative: BrennixNativePlugin = {
   },
   async saveToAlbum({ path, kind }) {
     const { Media } = await import('@capacitor-community/media')
-    const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum() : undefined
+    const albumIdentifier = shellPlatform() === 'android' ? await androidAlbum() : undefined
     if (kind === 'video') await Media.saveVideo({ path, albumIdentifier })
     else await Media.savePhoto({ path, albumIdentifier })
   },

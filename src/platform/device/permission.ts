@@ -1,6 +1,7 @@
 // Runtime permissions as the phone answers them. The explanation panel and the
 // refusal texts belong to the caller; this is only the system's side.
-import { Capacitor, type PermissionState } from '@capacitor/core'
+import { isNativeShell } from '../shell'
+import type { PermissionState } from '@capacitor/core'
 import { deviceFakes } from './fakes'
 import { nativeError } from './native'
 
@@ -44,7 +45,7 @@ export async function checkPermission(name: PermissionName): Promise<PermissionA
     fake.record('checkPermission', [name])
     return fake.permission(name)
   }
-  if (!Capacitor.isNativePlatform()) return 'granted'
+  if (!isNativeShell()) return 'granted'
   try {
     return answerOf(await nativeState(name, false))
   } catch (e) {
@@ -59,7 +60,7 @@ export async function requestPermissionRaw(name: PermissionName): Promise<Permis
     fake.record('requestPermissionRaw', [name])
     return fake.permission(name)
   }
-  if (!Capacitor.isNativePlatform()) return 'granted'
+  if (!isNativeShell()) return 'granted'
   try {
     return answerOf(await nativeState(name, true))
   } catch (e) {
@@ -74,7 +75,7 @@ export async function openAppSettingsRaw(): Promise<void> {
     fake.record('openAppSettingsRaw', [])
     return
   }
-  if (!Capacitor.isNativePlatform()) return
+  if (!isNativeShell()) return
   const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning')
   try {
     await BarcodeScanner.openSettings()

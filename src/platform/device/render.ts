@@ -2,7 +2,7 @@
 // into an SVG foreignObject, which the browser rasterises onto a canvas.
 // Pictures inside are inlined first, because an SVG image loads nothing itself.
 // Pseudo-element content and web fonts are not carried over.
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '../shell'
 import { deviceFakes } from './fakes'
 import { blobToDataUrl, loadImage, objectPathFor } from './picker'
 
@@ -79,7 +79,7 @@ function toBlob(canvas: HTMLCanvasElement, mime: string, quality: number): Promi
 
 async function keepRendered(blob: Blob, ext: string): Promise<string> {
   const name = `render_${Date.now()}.${ext}`
-  if (!Capacitor.isNativePlatform()) return objectPathFor(blob, name)
+  if (!isNativeShell()) return objectPathFor(blob, name)
   const { Filesystem, Directory } = await import('@capacitor/filesystem')
   const dataUrl = await blobToDataUrl(blob)
   const res = await Filesystem.writeFile({

@@ -1,5 +1,5 @@
 // Reading a QR code: the phone's scanner, or in the browser a picture of the code.
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell, shellPlatform } from '../shell'
 import { DEVICE_CANCEL, deviceFakes } from './fakes'
 import { loadImage, pickWithInput } from './picker'
 
@@ -58,7 +58,7 @@ async function scanInBrowser(opts: ScanOptions): Promise<{ result: string }> {
 async function scanNative(): Promise<{ result: string }> {
   const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning')
   try {
-    if (Capacitor.getPlatform() === 'android') {
+    if (shellPlatform() === 'android') {
       const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()
       if (!available) {
         // the system fetches the scanner in the background; the next scan can use it
@@ -85,5 +85,5 @@ export async function scanCode(opts: ScanOptions = {}): Promise<{ result: string
     fake.record('scanCode', [opts])
     return fake.scan()
   }
-  return Capacitor.isNativePlatform() ? scanNative() : scanInBrowser(opts)
+  return isNativeShell() ? scanNative() : scanInBrowser(opts)
 }

@@ -1,6 +1,7 @@
 import type { QueryInput } from '../query'
 import { PageStack, type StackOptions } from './stack'
 import type { PageInstance } from './context'
+import type { RouteAddress, RoutePath } from './paths'
 
 let current: PageStack | null = null
 
@@ -16,13 +17,13 @@ export function pageStack(): PageStack {
 }
 
 /** Opens a page on top: "/" + path, with an optional query object. */
-export const navigateTo = (url: string, query?: QueryInput) => pageStack().push(url, query)
+export const navigateTo = (url: RouteAddress, query?: QueryInput) => pageStack().push(url, query)
 /** Replaces the top page. */
-export const redirectTo = (url: string, query?: QueryInput) => pageStack().replace(url, query)
+export const redirectTo = (url: RouteAddress, query?: QueryInput) => pageStack().replace(url, query)
 /** Closes every page and opens this one. */
-export const reLaunch = (url: string, query?: QueryInput) => pageStack().relaunch(url, query)
+export const reLaunch = (url: RouteAddress, query?: QueryInput) => pageStack().relaunch(url, query)
 /** Shows a tab page; every other page closes. */
-export const switchTab = (url: string) => pageStack().switchTab(url)
+export const switchTab = (url: RoutePath) => pageStack().switchTab(url)
 /** Back by a count of pages; settles once the page beneath has shown. */
 export const navigateBack = (delta = 1) => pageStack().back(delta)
 

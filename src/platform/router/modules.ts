@@ -1,31 +1,24 @@
 import type { Component } from 'vue'
+import { loadCatalogue } from './routes'
 
 type Loader = () => Promise<{ default: Component }>
 
-// Every page file of every page group; files under a components/ folder belong
-// to their area and are never pages.
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/subPages/**/*.vue',
-  '/src/workBenchPages/**/*.vue',
-  '/src/workBenchProjectPages/**/*.vue',
-  '/src/summarizingPages/**/*.vue',
-  '/src/certificatePages/**/*.vue',
-  '/src/workCard/**/*.vue',
-  '/src/workBenchWarning/**/*.vue',
-  '/src/materials/**/*.vue',
-  '/src/workBenchPersonnel/**/*.vue',
-  '!**/components/**',
+// The first pages' files are known to the start-up code; every other page file
+// is listed by the page table's chunk (catalogue.ts).
+const firstPageFiles = import.meta.glob<{ default: Component }>([
+  '/src/pages/login/*.vue',
+  '/src/pages/tabbar/*.vue',
+  '/src/pages/info-page.vue',
 ])
 
 const loaders = new Map<string, Loader>()
-for (const [file, loader] of Object.entries(pageFiles)) {
+for (const [file, loader] of Object.entries(firstPageFiles)) {
   loaders.set(file.replace(/^\/src\//, '').replace(/\.vue$/, ''), loader)
 }
 
 /** Route paths that have a page file. */
-export function builtPagePaths(): string[] {
-  return [...loaders.keys()]
+export async function builtPagePaths(): Promise<string[]> {
+  return [...loaders.keys(), ...(await import('./catalogue')).pageFileLoaders.keys()]
 }
 
 /** Pages that exist outside the route table (development tools); added before start-up. */
@@ -33,6 +26,6 @@ export function addExtraPage(path: string, loader: Loader): void {
   loaders.set(path, loader)
 }
 
-export function pageLoader(path: string): Loader | undefined {
-  return loaders.get(path)
+export async function pageLoader(path: string): Promise<Loader | undefined> {
+  return loaders.get(path) ?? (await loadCatalogue()).pageFileLoader(path)
 }

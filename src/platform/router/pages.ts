@@ -1,6 +1,11 @@
-// Every page of the app, by page group, with its configured title. A page's
+// Every page of the app, by page group, with its configured title; the
+// route paths type (RoutePath) is derived from this table. A page's
 // component lives at src/<path>.vue; a route whose file does not exist yet
 // opens the shared placeholder page.
+
+import { mainPages, PULL, type PageRow } from './first-pages'
+
+export { PULL }
 
 export type PageGroup =
   | 'main'
@@ -14,23 +19,9 @@ export type PageGroup =
   | 'materials'
   | 'workBenchPersonnel'
 
-/** The page can be pulled down to refresh. */
-export const PULL = 'pull' as const
-
-type PageRow = readonly [path: string, title: string, flag?: typeof PULL]
-
 /** Paths of the main group are whole; the others are within their group. */
-export const pageGroups: Record<PageGroup, readonly PageRow[]> = {
-  main: [
-    ['pages/login/index', '登录'],
-    ['pages/login/register', '注册'],
-    ['pages/tabbar/home', '首页'],
-    ['pages/tabbar/project', '项目', PULL],
-    ['pages/tabbar/workbench', '工作台'],
-    ['pages/tabbar/message', '消息', PULL],
-    ['pages/tabbar/mine', '我的'],
-    ['pages/info-page', '引导页'],
-  ],
+export const pageGroups = {
+  main: mainPages,
   subPages: [
     ['project/project-board', '项目面板'],
     ['home/memo', '备忘录', PULL],
@@ -463,4 +454,4 @@ export const pageGroups: Record<PageGroup, readonly PageRow[]> = {
     ['personnel/pages/inviteApplicationsForJob/invite-applications-for-job-detail', '招聘申请详情'],
     ['personnel/pages/inviteApplicationsForJob/add-invite-applications-for-job', '申请详情'],
   ],
-}
+} as const satisfies Record<PageGroup, readonly PageRow[]>

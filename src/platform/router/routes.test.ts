@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { routes, tabBar, findRoute, ENTRY_PAGE } from './routes'
+import { tabBar, ENTRY_PAGE } from './routes'
+import { routes, findRoute } from './catalogue'
 import { pageGroups } from './pages'
 import { builtPagePaths } from './modules'
 
@@ -41,7 +42,7 @@ describe('route table', () => {
     expect(findRoute('pages/tabbar/home')?.pullDown).toBeUndefined()
   })
 
-  it('has a route for every page file', () => {
+  it('has a route for every page file', async () => {
     const src = join(__dirname, '..', '..')
     const groups = ['pages', ...Object.keys(pageGroups).filter((g) => g !== 'main')]
     const files: string[] = []
@@ -61,6 +62,6 @@ describe('route table', () => {
       }
     }
     expect(files.filter((f) => !routes.has(f))).toEqual([])
-    expect(builtPagePaths().filter((p) => !routes.has(p))).toEqual([])
+    expect((await builtPagePaths()).filter((p) => !routes.has(p))).toEqual([])
   })
 })

@@ -1,4 +1,6 @@
-import { pageGroups, PULL, type PageGroup } from './pages'
+import type { Component } from 'vue'
+import { mainPages, PULL, type PageRow } from './first-pages'
+import type { PageGroup } from './pages'
 
 export const APP_NAME = 'Brennix'
 export const ENTRY_PAGE = 'pages/login/index'
@@ -33,26 +35,26 @@ export const tabBar: readonly TabItem[] = [
 const plainPages = new Set(['pages/login/index', 'pages/login/register'])
 const quitOnBackPages = new Set([ENTRY_PAGE, ...tabBar.map((t) => t.path)])
 
-function buildRoutes(): Map<string, RouteEntry> {
-  const table = new Map<string, RouteEntry>()
-  for (const [group, rows] of Object.entries(pageGroups) as [PageGroup, (typeof pageGroups)[PageGroup]][]) {
-    for (const [rel, title, flag] of rows) {
-      const path = group === 'main' ? rel : `${group}/${rel}`
-      const entry: RouteEntry = { path, title: title || APP_NAME, group }
-      if (path === ENTRY_PAGE) entry.entry = true
-      if (quitOnBackPages.has(path)) entry.quitOnBack = true
-      const tab = tabBar.findIndex((t) => t.path === path)
-      if (tab >= 0) entry.tabIndex = tab
-      if (flag === PULL) entry.pullDown = true
-      if (plainPages.has(path)) entry.plain = true
-      if (table.has(path)) throw new Error(`route ${path} is listed twice`)
-      table.set(path, entry)
-    }
-  }
-  return table
+/** One row of the page table as a route, with the flags that follow from its path. */
+export function routeEntry(group: PageGroup, [rel, title, flag]: PageRow): RouteEntry {
+  const path = group === 'main' ? rel : `${group}/${rel}`
+  const entry: RouteEntry = { path, title: title || APP_NAME, group }
+  if (path === ENTRY_PAGE) entry.entry = true
+  if (quitOnBackPages.has(path)) entry.quitOnBack = true
+  const tab = tabBar.findIndex((t) => t.path === path)
+  if (tab >= 0) entry.tabIndex = tab
+  if (flag === PULL) entry.pullDown = true
+  if (plainPages.has(path)) entry.plain = true
+  return entry
 }
 
-export const routes: ReadonlyMap<string, RouteEntry> = buildRoutes()
+/** The routes a launch opens first, known without the page table. */
+export const firstRoutes: ReadonlyMap<string, RouteEntry> = new Map(
+  mainPages.map((row) => {
+    const entry = routeEntry('main', row)
+    return [entry.path, entry]
+  }),
+)
 
 // Development tools add pages of their own here; they are never in the table.
 const devRoutes = new Map<string, RouteEntry>()
@@ -61,7 +63,33 @@ export function addDevRoute(entry: Omit<RouteEntry, 'group'>): void {
   devRoutes.set(entry.path, { ...entry, group: 'main' })
 }
 
-export function findRoute(path: string): RouteEntry | undefined {
-  const clean = path.replace(/^\/+/, '').split('?')[0]
-  return routes.get(clean) ?? devRoutes.get(clean)
+export const cleanPath = (path: string) => path.replace(/^\/+/, '').split('?')[0]
+
+/** A route the start-up code knows: a first route or a development page. */
+export function knownRoute(path: string): RouteEntry | undefined {
+  const clean = cleanPath(path)
+  return firstRoutes.get(clean) ?? devRoutes.get(clean)
+}
+
+/** What the page table's chunk gives once it has loaded. */
+export interface Catalogue {
+  findRoute(path: string): RouteEntry | undefined
+  pageFileLoader(path: string): (() => Promise<{ default: Component }>) | undefined
+}
+
+let catalogue: Catalogue | undefined
+
+/** Called by the page table's chunk as it loads. */
+export function setCatalogue(loaded: Catalogue): void {
+  catalogue = loaded
+}
+
+/** The page table: at once when it has loaded, else it loads now. */
+export function loadCatalogue(): Catalogue | Promise<Catalogue> {
+  return catalogue ?? import('./catalogue').then(() => catalogue!)
+}
+
+/** Any route; the page table loads on the first call that needs it. */
+export async function resolveRoute(path: string): Promise<RouteEntry | undefined> {
+  return knownRoute(path) ?? (await loadCatalogue()).findRoute(path)
 }

@@ -1,7 +1,7 @@
 import { shallowRef, triggerRef, markRaw, type Component } from 'vue'
 import { parseAddress, type QueryInput } from '../query'
 import { createPageInstance, type PageInstance } from './context'
-import { findRoute, type RouteEntry } from './routes'
+import { resolveRoute, type RouteEntry } from './routes'
 import { pageLoader } from './modules'
 import { HistorySync, type HistoryLike } from './history'
 import Placeholder from './Placeholder.vue'
@@ -112,24 +112,30 @@ export class PageStack {
     this.mounted.delete(page.id)
   }
 
+  /** Settles when every navigation asked for so far has run. */
+  settled(): Promise<void> {
+    return this.queue
+  }
+
   setTabBarVisible(visible: boolean): void {
     this.tabBarVisible.value = visible
   }
 
   private navigate(kind: Exclude<NavKind, 'back'>, url: string, query?: QueryInput): Promise<boolean> {
     const { path, query: q } = parseAddress(url, query)
-    const route = findRoute(path)
-    if (!route) {
-      console.error(`[platform/router] no page at "${path}"`)
-      return Promise.resolve(false)
-    }
-    const isTab = route.tabIndex !== undefined
-    if (kind === 'switchTab' ? !isTab : isTab && kind !== 'relaunch') {
-      console.error(`[platform/router] "${path}" ${isTab ? 'is a tab page: switch to it' : 'is not a tab page'}`)
-      return Promise.resolve(false)
-    }
     this.navigatedSinceMark = true
     return this.enqueue(async () => {
+      // the page table outside the first routes loads with the first page that needs it
+      const route = await resolveRoute(path)
+      if (!route) {
+        console.error(`[platform/router] no page at "${path}"`)
+        return false
+      }
+      const isTab = route.tabIndex !== undefined
+      if (kind === 'switchTab' ? !isTab : isTab && kind !== 'relaunch') {
+        console.error(`[platform/router] "${path}" ${isTab ? 'is a tab page: switch to it' : 'is not a tab page'}`)
+        return false
+      }
       if (kind === 'switchTab') return this.doSwitchTab(route)
       const component = await this.resolve(path)
       const page = createPageInstance(path, q, route, component)
@@ -222,7 +228,7 @@ export class PageStack {
     try {
       const own = this.options.resolve?.(path)
       if (own) return markRaw(await own)
-      const loader = pageLoader(path)
+      const loader = await pageLoader(path)
       if (loader) return markRaw((await loader()).default)
     } catch (err) {
       console.error(`[platform/router] page "${path}" failed to load`, err)

@@ -33,7 +33,7 @@ const marginProject = (callbackIndex: number): DetailField => ({
 })
 
 /** The change and the deletion request of an account read alike; only the change links the account. */
-function accountApply(title: string, linked: boolean) {
+function accountApply(title: string, linked: boolean): DescriptorTable[string] {
   return {
     api: getFundAccountApplyDetail,
     title,

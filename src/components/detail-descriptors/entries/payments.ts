@@ -49,7 +49,7 @@ const projectLink = (props: string, required = true): DetailField => ({
 })
 
 /** The receipt forms of project and daily money differ only in their form's type. */
-function receipt(api: DescriptorTable[string]['api'], title: string, formType: string, projectRequired: boolean) {
+function receipt(api: DescriptorTable[string]['api'], title: string, formType: 'project' | 'today', projectRequired: boolean): DescriptorTable[string] {
   return {
     api,
     title,

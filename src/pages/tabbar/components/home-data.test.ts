@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute } from '@/platform'
+import { findRoute } from '@/platform/router/catalogue'
 import { bannerTarget, HOME_TILES, memoBubbleText, toCount } from './home-data'
 import { badgeText, MINE_COUNTERS, MINE_TOOLS } from './mine-tools'
 
@@ -52,8 +52,8 @@ describe('banner targets', () => {
 })
 
 describe('the tabs link to routes of the app', () => {
-  const paths = [
-    ...HOME_TILES.map((t) => ('tab' in t.open ? t.open.tab : t.open.page)),
+  const paths: string[] = [
+    ...HOME_TILES.map((t): string => ('tab' in t.open ? t.open.tab : String(t.open.page))),
     ...MINE_COUNTERS.map((c) => c.path),
     ...MINE_TOOLS.flatMap((t) => ('path' in t ? [t.path] : [])),
     bannerTarget({ skip_type: 1, skip_id: 1 })!.url,

@@ -1,4 +1,4 @@
-import type { QueryInput } from '@/platform'
+import type { PageAddress, RouteAddress, RoutePath } from '@/platform'
 
 /** A summary count as a whole number; a missing or non-numeric value counts as 0. */
 export function toCount(value: unknown): number {
@@ -23,7 +23,7 @@ export interface HomeBannerItem {
 }
 
 /** Where a banner leads, by its skip_type: 1 a company notice, 2 a news item, anything else nowhere. */
-export function bannerTarget(banner: HomeBannerItem): { url: string; query: QueryInput } | null {
+export function bannerTarget(banner: HomeBannerItem): PageAddress | null {
   const id = banner.skip_id
   switch (Number(banner.skip_type)) {
     case 1:
@@ -42,7 +42,7 @@ export interface HomeTile {
   title: string
   icon: string
   /** Tab pages are switched to; the others opened. */
-  open: { tab: string } | { page: string }
+  open: { tab: RoutePath } | { page: RouteAddress }
 }
 
 export const HOME_TILES: readonly HomeTile[] = [

@@ -1,4 +1,4 @@
-import { findRoute, navigateTo, switchTab } from '@/platform'
+import { navigateTo, serverPath, switchTab, tabBar } from '@/platform'
 
 /** A node of the server's phone menu, as much of it as the workbench reads. */
 export interface WorkbenchNode {
@@ -40,6 +40,6 @@ export function openMenuNode(node: WorkbenchNode): Promise<boolean> {
   const path = String(node.path ?? '').trim().replace(/^\/+/, '')
   if (!path) return Promise.resolve(false)
   const bare = path.split('?')[0]
-  if (bare === PROJECT_TAB || findRoute(bare)?.tabIndex !== undefined) return switchTab('/' + bare)
-  return navigateTo('/' + path)
+  if (bare === PROJECT_TAB || tabBar.some((t) => t.path === bare)) return switchTab(serverPath('/' + bare))
+  return navigateTo(serverPath('/' + path))
 }

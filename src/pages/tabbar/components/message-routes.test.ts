@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute } from '@/platform'
+import { findRoute } from '@/platform/router/catalogue'
 import { findDescriptor } from '@/components/detail-descriptors'
 import { messageTarget, processTypeRoutes } from './message-routes'
 

@@ -1,7 +1,7 @@
 // Which page opens a message, by the business type of its record. The first
 // rule that matches wins: several contract and lead types are also keys of the
 // record descriptor table, and their own pages come first.
-import type { QueryInput } from '@/platform'
+import type { PageAddress, QueryInput, RouteName } from '@/platform'
 import { INSPECTION_TYPES } from '@/components/detail-descriptors/inspection'
 
 /** Who decides whether a type is one of the record descriptor table's keys. */
@@ -13,7 +13,7 @@ export interface ProcessTypeRoute {
   /** The types the rule takes, or every key of the record descriptor table. */
   types: readonly string[] | 'record-descriptor'
   /** Route path of the page opened. */
-  path: string
+  path: RouteName
   query: QueryShape
 }
 
@@ -49,11 +49,7 @@ export const processTypeRoutes: readonly ProcessTypeRoute[] = [
   { types: MATERIAL_BILL_TYPES, path: 'materials/pages/examine-detail', query: 'id-type' },
 ]
 
-export interface MessageTarget {
-  /** "/" + route path. */
-  url: string
-  query: QueryInput
-}
+export type MessageTarget = PageAddress
 
 function queryOf(shape: QueryShape, type: string, id: string | number): QueryInput {
   if (shape === 'id') return { id }
@@ -64,5 +60,5 @@ function queryOf(shape: QueryShape, type: string, id: string | number): QueryInp
 export function messageTarget(type: string, processId: string | number, isRecordType: DescriptorLookup): MessageTarget | null {
   const rule = processTypeRoutes.find((r) => (r.types === 'record-descriptor' ? isRecordType(type) : r.types.includes(type)))
   if (!rule) return null
-  return { url: '/' + rule.path, query: queryOf(rule.query, type, processId) }
+  return { url: `/${rule.path}`, query: queryOf(rule.query, type, processId) }
 }

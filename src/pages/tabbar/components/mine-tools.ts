@@ -1,10 +1,11 @@
 import type { MineCounts } from '@/api/mine'
+import type { RouteName } from '@/platform'
 
 export interface MineCounter {
   title: string
   field: keyof MineCounts
   icon: string
-  path: string
+  path: RouteName
 }
 
 export const MINE_COUNTERS: readonly MineCounter[] = [
@@ -15,7 +16,7 @@ export const MINE_COUNTERS: readonly MineCounter[] = [
 
 export type MineAction = 'clearCache' | 'signOut'
 
-export type MineTool = { title: string; icon: string } & ({ path: string } | { action: MineAction })
+export type MineTool = { title: string; icon: string } & ({ path: RouteName } | { action: MineAction })
 
 export const MINE_TOOLS: readonly MineTool[] = [
   { title: '个人信息', icon: 'static/mine/personal.svg', path: 'subPages/mine/personal-information/index' },

@@ -1,6 +1,7 @@
 // What the business-lead detail page reads from a lead: which field list it
 // shows, which footer buttons it offers, and where the lead's own follow-ups
 // (its contract signing and its change history) open.
+import type { RoutePath } from '@/platform'
 import { findDescriptor, rawText, type DetailDescriptor, type DetailField, type DetailRecord } from '@/components/detail-descriptors'
 import { actionButtons, isOn } from './examine-detail-model'
 
@@ -38,6 +39,6 @@ export function clueButtons(
 
 const CLUE_PAGES = '/workBenchPages/tender/pages/clue'
 
-export function clueFollowUpAddress(button: 'sign' | 'history', id: string): { url: string; query: { id: string } } {
-  return { url: `${CLUE_PAGES}/${button === 'sign' ? 'clue-sign' : 'clue-change-list'}`, query: { id } }
+export function clueFollowUpAddress(button: 'sign' | 'history', id: string): { url: RoutePath; query: { id: string } } {
+  return { url: button === 'sign' ? `${CLUE_PAGES}/clue-sign` : `${CLUE_PAGES}/clue-change-list`, query: { id } }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { applicantOf, editAddress, footerButtons, itemRows, processNumber } from './examine-detail-model'
 import { findDescriptor, type DetailDescriptor } from '@/components/detail-descriptors'
+import type { RouteAddress } from '@/platform'
 
 const withKey = { ...findDescriptor('tender')! }
 const withoutKey: DetailDescriptor = { ...withKey, editPermissionKey: undefined }
@@ -36,16 +37,17 @@ describe('the edit address', () => {
     ['keeps the form’s own key and adds the others', 'a/b/form?type=0', { url: '/a/b/form', query: { type: '0', contract_id: '4', id: '12', param: 'goods_buy' } }],
     ['never gives a key twice: the form’s own wins', 'a/b/form?param=goods_buy&type=weal', { url: '/a/b/form', query: { param: 'goods_buy', type: 'weal', contract_id: '4', id: '12' } }],
   ])('%s', (_name, path, expected) => {
-    expect(editAddress(path, record, 'goods_buy')).toEqual(expected)
+    // the function is tried on made-up routes
+    expect(editAddress(path as RouteAddress, record, 'goods_buy')).toEqual(expected)
   })
 
   it('opens nothing for an empty path', () => {
-    expect(editAddress('', record, 'x')).toBeNull()
+    expect(editAddress('' as RouteAddress, record, 'x')).toBeNull()
     expect(editAddress(undefined, record, 'x')).toBeNull()
   })
 
   it('falls back to the page’s type when the record names none', () => {
-    expect(editAddress('f', { id: 1 }, 'tender')!.query.param).toBe('tender')
+    expect(editAddress('f' as RouteAddress, { id: 1 }, 'tender')!.query.param).toBe('tender')
   })
 })
 

@@ -1,6 +1,6 @@
 // What the approval detail page reads from a record: the applicant, the
 // process number, the item rows, the footer buttons and the edit address.
-import { parseQuery, type QueryInput } from '@/platform'
+import { parseQuery, routeOfAddress, type PageAddress, type QueryInput, type RouteAddress } from '@/platform'
 import type { DetailDescriptor, DetailRecord } from '@/components/detail-descriptors'
 
 const asObject = (v: unknown): DetailRecord => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as DetailRecord) : {})
@@ -78,13 +78,12 @@ export function actionButtons(record: DetailRecord | null, whileUnderWay = true)
  * the path's own keys stay as written, and each added key goes in only where
  * the path does not name it already.
  */
-export function addressWithQuery(pathWithQuery: string, added: QueryInput): { url: string; query: QueryInput } {
+export function addressWithQuery(pathWithQuery: RouteAddress, added: QueryInput): PageAddress {
   const at = pathWithQuery.indexOf('?')
-  const path = at < 0 ? pathWithQuery : pathWithQuery.slice(0, at)
   const own = at < 0 ? {} : parseQuery(pathWithQuery.slice(at + 1))
   const query: QueryInput = { ...own }
   for (const [key, value] of Object.entries(added)) if (!Object.prototype.hasOwnProperty.call(own, key)) query[key] = value
-  return { url: '/' + path.replace(/^\/+/, ''), query }
+  return { url: `/${routeOfAddress(pathWithQuery)}`, query }
 }
 
 /**
@@ -92,7 +91,7 @@ export function addressWithQuery(pathWithQuery: string, added: QueryInput): { ur
  * "?param=goods_buy&type=weal") stay as written; the record's contract_id, id
  * and param are added only where the path does not name them already.
  */
-export function editAddress(editPath: string | undefined, record: DetailRecord, type: string): { url: string; query: QueryInput } | null {
+export function editAddress(editPath: RouteAddress | '' | undefined, record: DetailRecord, type: string): PageAddress | null {
   if (!editPath) return null
   return addressWithQuery(editPath, {
     contract_id: text(record.contract_id),

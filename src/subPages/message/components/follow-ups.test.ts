@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routes } from '@/platform'
+import { routes } from '@/platform/router/catalogue'
 import {
   actionAddress,
   applicable,

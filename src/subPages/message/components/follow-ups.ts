@@ -3,7 +3,7 @@
 // the follow-up buttons below the footer and the tender's floating actions.
 // Each row names its business types, the record condition, its text and
 // colour, and what a tap does: open a page with a query, or open a dialog.
-import type { QueryInput } from '@/platform'
+import type { PageAddress, QueryInput, RouteName } from '@/platform'
 import type { TableColumn } from '@/components/global-table'
 import type { BusinessType, DetailRecord } from '@/components/detail-descriptors'
 import { DepositPayStatus, FinancePayStatus, RepaymentStatus, statusOf } from '@/utils/finance'
@@ -27,7 +27,7 @@ export interface FollowUpContext {
 }
 
 export type FollowUpAction =
-  | { kind: 'page'; path: string; query: (ctx: FollowUpContext) => QueryInput }
+  | { kind: 'page'; path: RouteName; query: (ctx: FollowUpContext) => QueryInput }
   | { kind: 'dialog'; dialog: FollowUpDialogKey }
 
 export type FollowUpColour = 'blue' | 'orange' | 'green'
@@ -74,7 +74,7 @@ const not = (value: number) => (s: number) => !(s === value)
 
 // ---- actions ----
 
-const page = (path: string, query: (ctx: FollowUpContext) => QueryInput): FollowUpAction => ({ kind: 'page', path, query })
+const page = (path: RouteName, query: (ctx: FollowUpContext) => QueryInput): FollowUpAction => ({ kind: 'page', path, query })
 const dialog = (key: FollowUpDialogKey): FollowUpAction => ({ kind: 'dialog', dialog: key })
 const byTypeAndId = ({ type, id }: FollowUpContext) => ({ type, id })
 const byId = ({ id }: FollowUpContext) => ({ id })
@@ -233,8 +233,8 @@ export function dialogsOf(type: BusinessType): Set<FollowUpDialogKey> {
 }
 
 /** Where a page action goes: "/" + path and the query as an object, so the values are encoded for us. */
-export function actionAddress(action: Extract<FollowUpAction, { kind: 'page' }>, ctx: FollowUpContext): { url: string; query: QueryInput } {
-  return { url: '/' + action.path, query: action.query(ctx) }
+export function actionAddress(action: Extract<FollowUpAction, { kind: 'page' }>, ctx: FollowUpContext): PageAddress {
+  return { url: `/${action.path}`, query: action.query(ctx) }
 }
 
 // ---- tables ----
@@ -332,10 +332,10 @@ export function tablesAt(place: FollowUpTable['place'], type: BusinessType, reco
 export interface TenderAction {
   text: string
   icon: string
-  path: string
+  path: RouteName
 }
 
-const SIGN_UP = 'workBenchPages/tender/pages/signUp'
+const SIGN_UP = 'workBenchPages/tender/pages/signUp' as const
 
 export const tenderActions: readonly TenderAction[] = [
   { text: '报名', icon: 'records-o', path: `${SIGN_UP}/sign-up-register` },
@@ -348,11 +348,11 @@ export const tenderActions: readonly TenderAction[] = [
 export const showsTenderActions = (type: BusinessType, record: DetailRecord | null) => type === 'tender' && !!record && approved(record)
 
 /** 报名 opens the tender's sign-up when it has one, else the sign-up form; the others take the tender's id. */
-export function tenderActionAddress(action: TenderAction, ctx: FollowUpContext): { url: string; query: QueryInput } {
+export function tenderActionAddress(action: TenderAction, ctx: FollowUpContext): PageAddress {
   if (action === tenderActions[0]) {
     const enroll = text(ctx.record.enroll_id)
     if (enroll !== '' && enroll !== '0') return { url: `/${SIGN_UP}/sign-up-detail`, query: { id: enroll, type: 'tender_enroll' } }
-    return { url: '/' + action.path, query: { pro_id: ctx.id, pro_name: text(ctx.record.project_name) } }
+    return { url: `/${action.path}`, query: { pro_id: ctx.id, pro_name: text(ctx.record.project_name) } }
   }
-  return { url: '/' + action.path, query: { id: ctx.id } }
+  return { url: `/${action.path}`, query: { id: ctx.id } }
 }

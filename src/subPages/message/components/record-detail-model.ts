@@ -2,7 +2,7 @@
 // the registrant, the blocks of single business types (legal case, claim,
 // receivable, certificate lending and use), the row popup an item row opens,
 // the footer buttons and the pages they open.
-import type { QueryInput } from '@/platform'
+import type { PageAddress } from '@/platform'
 import type { TableColumn } from '@/components/global-table'
 import { rawText, type BusinessType, type DetailDescriptor, type DetailField, type DetailRecord } from '@/components/detail-descriptors'
 import { addressWithQuery } from './examine-detail-model'
@@ -86,10 +86,7 @@ export const certificateUseColumns: readonly TableColumn<DetailRecord>[] = [
   { label: '项目名称', props: 'project_notice' },
 ]
 
-export interface PageAddress {
-  url: string
-  query: QueryInput
-}
+export type { PageAddress }
 
 export const lendingAddress = (row: DetailRecord): PageAddress => ({
   url: '/subPages/message/detail/double-table-detail',

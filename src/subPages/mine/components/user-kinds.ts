@@ -6,7 +6,7 @@ import { choosers, eventOf } from '@/utils/choosers'
 
 export type UserKind = 'system' | 'supplier' | 'pool'
 
-export interface UserKindSpec {
+export interface UserKindEntry {
   chooser: typeof choosers.systemUser
   title: string
   /** The text beside the name. */
@@ -20,7 +20,7 @@ export interface UserKindSpec {
   fetch(body: SystemUserListQuery | UserListQuery): Promise<ApiReply<PagedReply<UserRow>>>
 }
 
-export const userKinds: Record<UserKind, UserKindSpec> = {
+export const userKinds: Record<UserKind, UserKindEntry> = {
   system: {
     chooser: choosers.systemUser,
     title: '系统用户选择',

@@ -13,7 +13,7 @@ import { choosers, type ChooserEntry } from '@/utils/chooser'
 
 export type ContractLineKind = 'detail' | 'material'
 
-export interface ContractLineKindSpec {
+export interface ContractLineKindEntry {
   title: string
   placeholder: string
   chooser: ChooserEntry
@@ -21,7 +21,7 @@ export interface ContractLineKindSpec {
   fetch(paging: { page: number; page_size: number }, query: Record<string, string | undefined>, keyword: string): Promise<ApiReply<PagedReply<ContractLineRow>>>
 }
 
-export const contractLineKinds: Record<ContractLineKind, ContractLineKindSpec> = {
+export const contractLineKinds: Record<ContractLineKind, ContractLineKindEntry> = {
   detail: {
     title: '选择采购合同明细',
     placeholder: '输入分布名称或者分项名称',

@@ -3,7 +3,7 @@
 // employment registration instead.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { bus, setHttpTransport } from '@/platform'
+import { bus, setHttpTransport, type RoutePath } from '@/platform'
 import { mountPage } from '@/test/page'
 import { chooseFrom } from '@/utils/chooser'
 import Search from '@/components/search/index.vue'
@@ -72,7 +72,8 @@ async function open(path: string, component: object, event: string, query: Recor
   const fn = (payload: unknown) => heard.push({ payload, openerShown: openerPage.view.visible, top: opener.stack.top!.path })
   bus.on(event, fn)
   stops.push(() => bus.off(event, fn))
-  const answer = chooseFrom({ path: '/' + path, event, choice: 'multi' }, query)
+  // the test tables name their chooser routes as plain text
+  const answer = chooseFrom({ path: `/${path}` as RoutePath, event, choice: 'multi' }, query)
   await settle()
   await new Promise((r) => setTimeout(r, 0))
   await settle()

@@ -22,7 +22,7 @@ type OpenerQuery = Record<string, string | undefined>
 /** What the view reads of a row: the card layout reads its fields by name. */
 export type LayoutChooserRow = { id: number | string; approve_status?: unknown } & Record<string, unknown>
 
-export interface LayoutChooserKindSpec<Row extends LayoutChooserRow = LayoutChooserRow> {
+export interface LayoutChooserEntry<Row extends LayoutChooserRow = LayoutChooserRow> {
   title: string
   placeholder: string
   chooser: ChooserEntry
@@ -37,9 +37,9 @@ export interface LayoutChooserKindSpec<Row extends LayoutChooserRow = LayoutChoo
 }
 
 // Each kind is typed for its own rows; the view only hands a kind's rows back to that kind.
-const kindOf = <Row extends LayoutChooserRow>(entry: LayoutChooserKindSpec<Row>) => entry as unknown as LayoutChooserKindSpec
+const kindOf = <Row extends LayoutChooserRow>(entry: LayoutChooserEntry<Row>) => entry as unknown as LayoutChooserEntry
 
-export const layoutChooserKinds: Record<LayoutChooserKind, LayoutChooserKindSpec> = {
+export const layoutChooserKinds: Record<LayoutChooserKind, LayoutChooserEntry> = {
   pettyCash: kindOf({
     title: '关联备用金选择',
     placeholder: '请输入款项用途查询',

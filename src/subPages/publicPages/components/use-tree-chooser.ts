@@ -10,7 +10,7 @@ import { parseIds, useTickedRows } from '@/components/chooser/ticked-rows'
 
 export type TreeKind = 'department' | 'post'
 
-interface TreeKindSpec {
+interface TreeKindEntry {
   title: string
   chooser: typeof choosers.department | typeof choosers.post
   fetch: (keyword: string) => ReturnType<typeof getDepartmentTree>
@@ -18,7 +18,7 @@ interface TreeKindSpec {
   count: (roots: TreeNode[]) => number
 }
 
-export const treeKinds: Record<TreeKind, TreeKindSpec> = {
+export const treeKinds: Record<TreeKind, TreeKindEntry> = {
   department: {
     title: '选择部门',
     chooser: choosers.department,

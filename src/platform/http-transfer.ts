@@ -1,0 +1,83 @@
+// Uploads and downloads of the browser transport, loaded with the first one.
+import {
+  fileNameFrom,
+  isPickedFile,
+  progressOf,
+  withoutHeader,
+  type DownloadRequest,
+  type DownloadResponse,
+  type TransportControl,
+  type UploadRequest,
+  type UploadResponse,
+} from './http'
+import { objectPathFor } from './device/picker'
+
+export function xhrUpload(req: UploadRequest, ctl?: TransportControl): Promise<UploadResponse> {
+  return new Promise((resolve, reject) => {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, String(v))
+    const picked = isPickedFile(req.file) ? req.file : null
+    const blob = picked ? picked.file : (req.file as Blob)
+    const name = req.fileName || picked?.name || (blob instanceof File ? blob.name : '') || 'file'
+    form.append(req.name, blob, name)
+
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', req.url)
+    // the browser writes the multipart boundary itself
+    for (const [k, v] of Object.entries(withoutHeader(req.header ?? {}, 'content-type'))) xhr.setRequestHeader(k, v)
+    xhr.upload.onprogress = () => ctl?.activity()
+    xhr.onprogress = () => ctl?.activity()
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: String(xhr.responseText ?? '') })
+    xhr.onerror = () => reject({ errMsg: 'uploadFile:fail' })
+    xhr.onabort = () => reject({ errMsg: 'uploadFile:fail abort' })
+    ctl?.signal.addEventListener('abort', () => xhr.abort())
+    xhr.send(form)
+  })
+}
+
+export function xhrDownload(req: DownloadRequest, ctl?: TransportControl): Promise<DownloadResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('GET', req.url)
+    xhr.responseType = 'blob'
+    xhr.onprogress = (e) => req.onProgress?.(progressOf(e.loaded, e.lengthComputable ? e.total : 0))
+    xhr.onload = () => {
+      const blob = xhr.response as Blob
+      const fileName = fileNameFrom(req.url, xhr.getResponseHeader('content-disposition'))
+      // the fragment keeps the object address valid while its last segment names the file
+      const tempFilePath = objectPathFor(blob, fileName)
+      resolve({ statusCode: xhr.status, tempFilePath, blob, fileName })
+    }
+    xhr.onerror = () => reject({ errMsg: 'downloadFile:fail' })
+    xhr.onabort = () => reject({ errMsg: 'downloadFile:fail abort' })
+    ctl?.signal.addEventListener('abort', () => xhr.abort())
+    xhr.send()
+  })
+}
+
+export async function nativeDownload(req: DownloadRequest, ctl?: TransportControl): Promise<DownloadResponse> {
+  const { Filesystem, Directory } = await import('@capacitor/filesystem')
+  const fileName = fileNameFrom(req.url)
+  const handle = await Filesystem.addListener('progress', (p) => {
+    if (p.url === req.url) req.onProgress?.(progressOf(p.bytes, p.contentLength))
+  })
+  try {
+    // one folder per download, so two files of the same name never overwrite each other
+    const path = `download/${Date.now()}${Math.floor(Math.random() * 1000)}/${fileName}`
+    const res = await Filesystem.downloadFile({
+      url: req.url,
+      path,
+      directory: Directory.Cache,
+      progress: true,
+      recursive: true,
+      connectTimeout: req.timeout,
+      readTimeout: req.timeout,
+    })
+    if (ctl?.signal.aborted) throw { errMsg: 'downloadFile:fail abort' }
+    const uri = res.path ?? (await Filesystem.getUri({ path, directory: Directory.Cache })).uri
+    // the plugin rejects any status outside 200-299 on both systems, so a finished download is a success
+    return { statusCode: 200, tempFilePath: uri, fileName }
+  } finally {
+    void handle.remove()
+  }
+}
