@@ -119,7 +119,7 @@ export function register(api: Api, db: Db): void {
 
   route('post', '/project/project/list', (_c, _u, b) => {
     const rows = projects
-      .map((p) => ({ ...p, approve_status: statusOf(p) }))
+      .map((p): Row => ({ ...p, approve_status: statusOf(p) }))
       .filter(
         (p) =>
           equals(p.approve_status, b.approve_status) &&
