@@ -126,7 +126,7 @@ describe('project card', () => {
   it.each([
     [{ risk_grade: 0 }, '一般'],
     [{ risk_grade: 1 }, '重点'],
-    [{ risk_grade: '2' }, '高危'],
+    [{ risk_grade: 2 }, '高危'],
     [{ risk_grade: 3 }, null],
   ])('risk %j → %s', (over, text) => {
     expect(projectCard({ id: 1, approve_status: 1, project_notice: '', project_code: '', ...over }).risk?.text ?? null).toBe(text)
