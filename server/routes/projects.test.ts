@@ -17,13 +17,13 @@ async function call(app: App, path: string, body?: unknown): Promise<Reply> {
 const list = (app: App, body: Record<string, unknown> = {}) => call(app, 'project/project/list', { page: 1, page_size: 99, project_notice: '', ...body })
 
 describe('project centre on the demo server', () => {
-  it('lists projects of both natures in every approval state, newest first', async () => {
+  it('lists projects of both natures in every approval state, in seed order', async () => {
     const app = createApp()
     const all = (await list(app)).data.list as { id: number; approve_status: number; nature: number }[]
     expect(all.length).toBeGreaterThanOrEqual(25)
     expect(new Set(all.map((p) => p.approve_status))).toEqual(new Set([0, 1, 99, -1]))
     expect(new Set(all.map((p) => p.nature))).toEqual(new Set([1, 2]))
-    expect(all.map((p) => p.id)).toEqual([...all.map((p) => p.id)].sort((a, b) => b - a))
+    expect(all.map((p) => p.id)).toEqual([...all.map((p) => p.id)].sort((a, b) => a - b))
     expect((await list(app, { nature: 2 })).data.list.every((p: { nature: number }) => p.nature === 2)).toBe(true)
   })
 
@@ -41,7 +41,8 @@ describe('project centre on the demo server', () => {
       attachment_id: [],
     })
     expect(sent).toMatchObject({ code: 200, msg: '提交成功' })
-    const row = (await list(app, { project_notice: '测试立项' })).data.list[0]
+    const row = (await list(app)).data.list[0]
+    expect(row.project_notice).toBe('测试立项')
     expect(row.approve_status).toBe(1)
     const detail = (await call(app, `project/project/look_case/${row.id}`)).data
     expect(detail).toMatchObject({ type_name: '市政工程', take_name: '第一工程公司', region: '浙江省杭州市滨江区', bid_inviting_type_name: '公开招标' })

@@ -108,6 +108,8 @@ export function register(api: Api, db: Db): void {
     else seedRecord(store, p, demo)
   }
 
+  const seededUpTo = nextProjectId - 1
+  const rank = (p: Row) => (Number(p.id) > seededUpTo ? Number(p.id) : -Number(p.id))
   const statusOf = (p: Row) => store.find(TYPE, p.id)?.record.approve_status ?? p.approve_status
 
   const route = (method: 'get' | 'post', path: string, handler: (c: Context<ApiEnv>, user: DemoUser, body: Body) => unknown) => {
@@ -135,7 +137,8 @@ export function register(api: Api, db: Db): void {
           contains(p.project_content, b.project_content) &&
           (text(b.project_principal) === '' || text(b.project_principal).split(',').includes(text(p.admin_id))),
       )
-      .sort((a, b2) => Number(b2.id) - Number(a.id))
+      // projects added in this run come first, newest on top; the seeded ones keep their order
+      .sort((a, b2) => rank(b2) - rank(a))
     return ok(paged(rows, b))
   })
 
