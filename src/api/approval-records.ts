@@ -140,3 +140,50 @@ export const getEnterpriseCertificateDetail = look('license/list/look/')
 export const getFilingRecordDetail = look('license/record/look/')
 export const getDeviceDetail = look('device/look/')
 export const getDeviceTransferDetail = look('device/record_look/')
+
+// ---- labour registrations, project teams and labour-team ledgers ----
+
+export const getWorkOrderDetail = look('labourservice/work_order/look/')
+export const getLabourSettlementDetail = look('labourservice/settlement/look/')
+export const getProjectTeamDetail = look('project/team/look/')
+export const getProRosterDetail = look('labourservice/pro_roster/look/')
+export const getLabourBorrowDetail = look('labourservice/borrow/look/')
+export const getLabourReturnDetail = look('labourservice/return/look/')
+export const getLabourReimburseDetail = look('labourservice/reimburse/look/')
+export const getLabourRewardsDetail = look('labourservice/rewards/look/')
+export const getLabourPaymentDetail = look('labourservice/payment/look/')
+export const getLabourDividendDetail = look('labourservice/dividend/look/')
+
+/** What the roster page asks for: the roster's workers on its project, by a name the user typed ("" for all). */
+export interface RosterMemberQuery {
+  id: RecordId
+  project_id: RecordId
+  name: string
+}
+
+/** A worker on a project roster, as the server sends it. */
+export interface RosterMember {
+  name?: string
+  sex?: number | string
+  phone?: string
+  id_number?: string
+  type_name?: string
+  [key: string]: unknown
+}
+
+/** The members of a roster; the list comes whole, not paged. */
+export const getRosterMembers = (query: RosterMemberQuery) =>
+  request<{ list: RosterMember[] }>({ url: 'labourservice/pro_roster/member', method: 'POST', data: { ...query } })
+
+// ---- business leads, bid-opening fees, site registers and schedules ----
+
+export const getBusinessClueDetail = look('business/clue/look/')
+/** A lead's update and its contract are one request, with the id in the body. */
+export const getBusinessClueChangeDetail = (id: RecordId) =>
+  request<ApprovalRecord>({ url: 'business/clue/look_change', method: 'POST', data: { id } })
+export const getTenderOpenCostDetail = look('tender/open/pay_look/')
+export const getProjectExpressDetail = look('project/express/look/')
+export const getProjectVisaDetail = look('project/visa/look/')
+export const getLegalCaseDetail = look('project/legal_case/look/')
+export const getPlanTotalDetail = look('project/schedule/plan_total/look/')
+export const getPlanMonthDetail = look('project/schedule/plan_month/look/')

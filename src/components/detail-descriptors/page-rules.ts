@@ -64,3 +64,17 @@ export const plainSectionRules: FieldRules = {
   },
   marked: new Set<FieldKind>(['plain']),
 }
+
+/**
+ * The project roster page: only the hide rule decides, a computed value is
+ * always a row, a text block stays a block; secrets and conditions mean nothing.
+ */
+export const rosterDetailRules: FieldRules = {
+  links: pageLinkHandlers.rosterDetail,
+  drawAs(field, fields, record, types) {
+    if (field.returnValue) return 'bare'
+    if (isHidden(field, fields, record, types)) return null
+    return field.desc ? 'text' : 'plain'
+  },
+  marked: new Set<FieldKind>(['plain']),
+}
