@@ -62,5 +62,8 @@ describe('project centre on the demo server', () => {
     expect((await call(app, 'project/team/add', { project_id: 3, labor_team_id: '' })).msg).toBe('请选择关联班组')
     expect((await call(app, 'project/team/edit', { id: 1, labor_team_id: 2, team_name: '木工班组', attachment_id: '' })).code).toBe(200)
     expect((await call(app, 'project/team/look/1')).data.team_name).toBe('木工班组')
+    expect((await call(app, 'project/team/add', { project_id: 3, labor_team_id: 5, team_name: '瓦工班组', attachment_id: '' })).code).toBe(200)
+    const added = (await call(app, 'project/team/look/3')).data
+    expect(added).toMatchObject({ project_id: 3, labor_team_id: 5, team_name: '瓦工班组' })
   })
 })

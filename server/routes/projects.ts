@@ -7,7 +7,7 @@ import type { Db, DemoUser } from '../db'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { approvalStore, timestamp, type ApprovalStore } from './approval-store'
+import { approvalStore, serveLooks, timestamp, type ApprovalStore } from './approval-store'
 import {
   BASIC_ONLY_PROJECTS,
   BID_INVITING_TYPES,
@@ -21,6 +21,7 @@ import {
 } from '../data/projects'
 
 const TYPE = 'project_approval'
+const TEAM_TYPE = 'project_team'
 
 // What the initiation form may write.
 const FORM_KEYS = [
@@ -98,8 +99,6 @@ export function register(api: Api, db: Db): void {
   const demo = db.users[0]
   let projects = seedProjects()
   let nextProjectId = Math.max(...projects.map((p) => Number(p.id))) + 1
-  const teamLinks = structuredClone(TEAM_LINKS)
-  let nextTeamLinkId = teamLinks.length + 1
 
   for (const p of projects) {
     const held = store.find(TYPE, p.id)
@@ -213,16 +212,20 @@ export function register(api: Api, db: Db): void {
   })
   route('post', '/department/list_tile', () => ok(structuredClone(DEPARTMENT_TILES)))
 
-  // Labour-team links.
-  route('get', '/project/team/look/:id', (c) => {
-    const link = teamLinks.find((l) => text(l.id) === c.req.param('id'))
-    return link ? ok(structuredClone(link)) : fail('记录不存在')
-  })
+  // Labour-team links: approval-bearing records of the shared store, so the
+  // approval detail and this page read and change the same link.
+  for (const link of TEAM_LINKS) {
+    if (!store.find(TEAM_TYPE, link.id)) store.add(TEAM_TYPE, { ...structuredClone(link), id: Number(link.id), approve_status: 99 })
+  }
+  serveLooks(api, store, { [TEAM_TYPE]: 'project/team/look/:id' })
+  let nextTeamLinkId =
+    Math.max(0, ...store.all().filter((e) => e.type === TEAM_TYPE).map((e) => Number(e.record.id))) + 1
+
   function saveLink(b: Body, existing: Row | undefined) {
     if (text(b.labor_team_id) === '') return fail('请选择关联班组')
     const ids = text(b.attachment_id).split(',').filter(Boolean)
+    const file = (id: string) => db.files.get(Number(id))
     const link: Row = {
-      id: existing?.id ?? nextTeamLinkId++,
       project_id: b.project_id ?? '',
       company_id: b.company_id ?? '',
       company_name: text(b.company_name),
@@ -230,15 +233,15 @@ export function register(api: Api, db: Db): void {
       team_name: text(b.team_name),
       remark: text(b.remark),
       attachment_id: ids.join(','),
-      attachment_list: ids.map((id) => ({ id: Number(id), url: '', filename: db.files.get(Number(id))?.filename ?? id, imagetype: db.files.get(Number(id))?.imagetype ?? '' })),
+      attachment_list: ids.map((id) => ({ id: Number(id), url: '', filename: file(id)?.filename ?? id, imagetype: file(id)?.imagetype ?? '' })),
     }
     if (existing) Object.assign(existing, link)
-    else teamLinks.push(link)
+    else store.add(TEAM_TYPE, { ...link, id: nextTeamLinkId++, approve_status: 99 })
     return ok(null, '操作成功')
   }
   route('post', '/project/team/add', (_c, _u, b) => saveLink(b, undefined))
   route('post', '/project/team/edit', (_c, _u, b) => {
-    const existing = teamLinks.find((l) => text(l.id) === text(b.id))
+    const existing = store.find(TEAM_TYPE, b.id)?.record
     return existing ? saveLink(b, existing) : fail('记录不存在')
   })
 }
