@@ -57,6 +57,12 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   mapFilters?: (params: Record<string, unknown>) => void
   /** The success toast of a delete; by default the reply's msg, or "删除成功". */
   deletedText?: (reply: ApiReply<unknown>) => string
+  /**
+   * false: the panel's values go out only with the load its 确定 starts; every
+   * other reload (show, keyword, tab, pull-down) sends their keys empty while
+   * the panel keeps showing them. Default true: they stay applied.
+   */
+  keepFilters?: boolean
 }
 
 export interface RecordList<Row> {
@@ -91,12 +97,17 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
 
   if (options.choosers) provideFilterChoosers(options.choosers)
 
+  // set while the panel's 确定 starts its load, the one load that sends what it collected
+  let applying = false
   const list = usePagedList<Row, Query>({
     fetch: options.fetch,
     pageSize: options.pageSize,
     reloadOnShow: options.reloadOnShow,
     pullDownStop: options.pullDownStop,
-    beforeReload: options.beforeReload,
+    beforeReload: (reason, paging) => {
+      if (options.keepFilters === false && !applying) clearParams(filterParams)
+      options.beforeReload?.(reason, paging)
+    },
     params: () => ({ ...options.params?.(), ...filterParams, [keywordKey]: keyword.value }),
   })
 
@@ -129,7 +140,12 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     clearParams(filterParams)
     collectFilterParams(filters, filterParams)
     options.mapFilters?.(filterParams)
-    void list.reload()
+    applying = true
+    try {
+      void list.reload()
+    } finally {
+      applying = false
+    }
   }
 
   function clearFilterValues(): void {
