@@ -4,12 +4,12 @@
 // Every opener of the board goes through here (the project card, the labour
 // team's projects, the warning lists), so the rule is asked wherever the board
 // opens, with the opener's tabbar_index.
-import { navigateTo } from '@/platform'
+import { navigateTo, type RoutePath } from '@/platform'
 import { getProjectDataRule } from '@/api/project'
 import { showFailure } from '@/utils/request'
 
-export const PROJECT_DETAIL_PATH = '/subPages/project/admin-project-detail'
-export const PROJECT_BOARD_PATH = '/subPages/project/project-board'
+export const PROJECT_DETAIL_PATH: RoutePath = '/subPages/project/admin-project-detail'
+export const PROJECT_BOARD_PATH: RoutePath = '/subPages/project/project-board'
 
 export interface ProjectToOpen {
   id: number | string
@@ -23,7 +23,7 @@ export interface ProjectOpenOptions {
   boardQuery?: Record<string, string | number>
 }
 
-export type ProjectTarget = { path: string; query: Record<string, string | number> }
+export type ProjectTarget = { path: RoutePath; query: Record<string, string | number> }
 
 /** Where the project opens, or null when the data rule could not be read (the failure is toasted). */
 export async function projectTarget(project: ProjectToOpen, options: ProjectOpenOptions = {}): Promise<ProjectTarget | null> {
