@@ -89,6 +89,9 @@ export function useApprovalRecord() {
   }
 }
 
+/** The loaded state of one approval record, as `useApprovalRecord` keeps it. */
+export type ApprovalRecord = ReturnType<typeof useApprovalRecord>
+
 export type RecallState = 'idle' | 'sending' | 'sent'
 
 const BACK_AFTER_RECALL_MS = 1000
