@@ -104,3 +104,35 @@ export const test = base.extend<Fixtures & { autoReset: void }>({
 })
 
 export { expect }
+
+/** The page on show: the only visible page host. */
+export const visibleHost = (page: Page) => page.locator('.page-host:visible')
+
+/** The routes of the live page stack, the bottom page first. */
+export async function stackPages(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__brennix!.pages as () => string[])())
+}
+
+/** Signs in as the demo user through the sign-in form, as a user does, and waits for the home tab. */
+export async function signInThroughForm(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top || sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    localStorage.setItem('isFirstOpen', JSON.stringify(true))
+  })
+  await page.goto('/')
+  const host = visibleHost(page)
+  await expect(host.getByText('账号密码登录')).toBeVisible()
+  await host.locator('input[name="nickname"]').fill(demoUser.username)
+  await host.locator('input[name="password"]').fill(demoUser.password)
+  await host.locator('.van-checkbox').click()
+  await host.locator('.login__submit').click()
+  await expect.poll(() => stackPages(page), { timeout: 5000 }).toEqual(['pages/tabbar/home'])
+}
+
+/** Signs in through the form, then opens the messages tab. */
+export async function openMessagesTab(page: Page) {
+  await signInThroughForm(page)
+  await page.locator('.app-tabbar__item', { hasText: '消息' }).click()
+  await expect.poll(() => stackPages(page)).toEqual(['pages/tabbar/message'])
+}

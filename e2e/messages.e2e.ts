@@ -1,30 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, openMessagesTab, stackPages as pages, visibleHost as visible } from './fixtures'
 
 // An approver's day: sign in, find a leave request among the to-do messages,
 // agree with a common remark and a signature, and see it move to done.
-
-const visible = (page: Page) => page.locator('.page-host:visible')
-
-async function pages(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.__brennix!.pages as () => string[])())
-}
-
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    if (window !== window.top || sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    localStorage.setItem('isFirstOpen', JSON.stringify(true))
-  })
-  await page.goto('/')
-  const host = visible(page)
-  await expect(host.getByText('账号密码登录')).toBeVisible()
-  await host.locator('input[name="nickname"]').fill('admin')
-  await host.locator('input[name="password"]').fill('123456')
-  await host.locator('.van-checkbox').click()
-  await host.locator('.login__submit').click()
-  await expect.poll(() => pages(page), { timeout: 5000 }).toEqual(['pages/tabbar/home'])
-}
 
 /** One stroke across the signature pad, then 保存. */
 async function sign(page: Page) {
@@ -40,9 +18,7 @@ async function sign(page: Page) {
 }
 
 test('an approver agrees to a leave request with a common remark and a signature', async ({ page, apiLog }) => {
-  await signIn(page)
-  await page.locator('.app-tabbar__item', { hasText: '消息' }).click()
-  await expect.poll(() => pages(page)).toEqual(['pages/tabbar/message'])
+  await openMessagesTab(page)
   const tab = visible(page)
   await expect(tab.locator('.message-item').first()).toBeVisible()
 

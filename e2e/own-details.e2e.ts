@@ -1,32 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, openMessagesTab, stackPages as pages, visibleHost as visible } from './fixtures'
 
 // The records with pages of their own, opened from the messages tab: an
 // employee confirms a wage statement, and an approver agrees to a fund
 // allocation after looking at one of its items.
-
-const visible = (page: Page) => page.locator('.page-host:visible')
-
-async function pages(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.__brennix!.pages as () => string[])())
-}
-
-async function openMessages(page: Page) {
-  await page.addInitScript(() => {
-    if (window !== window.top || sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    localStorage.setItem('isFirstOpen', JSON.stringify(true))
-  })
-  await page.goto('/')
-  const host = visible(page)
-  await host.locator('input[name="nickname"]').fill('admin')
-  await host.locator('input[name="password"]').fill('123456')
-  await host.locator('.van-checkbox').click()
-  await host.locator('.login__submit').click()
-  await expect.poll(() => pages(page), { timeout: 5000 }).toEqual(['pages/tabbar/home'])
-  await page.locator('.app-tabbar__item', { hasText: '消息' }).click()
-  await expect.poll(() => pages(page)).toEqual(['pages/tabbar/message'])
-}
 
 /** The open to-dos of one approval type. */
 async function filterByType(page: Page, name: string) {
@@ -42,7 +19,7 @@ async function filterByType(page: Page, name: string) {
 }
 
 test('an employee confirms a wage statement and is back on the messages tab', async ({ page, apiLog }) => {
-  await openMessages(page)
+  await openMessagesTab(page)
   await filterByType(page, '工资确认')
   const tab = visible(page)
   await tab.locator('.message-item', { hasText: '4月工资表待确认' }).click()
@@ -62,7 +39,7 @@ test('an employee confirms a wage statement and is back on the messages tab', as
 })
 
 test('an approver looks at an allocation item, agrees, and the message moves to done', async ({ page, apiLog }) => {
-  await openMessages(page)
+  await openMessagesTab(page)
   await filterByType(page, '资金调配')
   const tab = visible(page)
   await tab.locator('.message-item').first().click()

@@ -3,7 +3,7 @@
 // approval steps (handed on to the sheet too), the viewers, the files, the
 // applicant and the badge; and the applicant's recall. The pages differ only
 // in the request that loads the record, and in whether the steps are asked
-// for after the record or alongside it.
+// for after the record or alongside it. Loads still under way end with the page.
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { navigateBack, onUnload, toast } from '@/platform'
 import { getApprovalSettings } from '@/api/approve'
@@ -62,10 +62,13 @@ export function useApprovalRecord() {
     return data
   }
 
+  // a reply that arrives after the page has gone fills nothing
   function cancel() {
     recordLoad.cancel()
     settingsLoad.cancel()
   }
+  onUnload(cancel)
+  onBeforeUnmount(cancel)
 
   // no badge until the record is there
   const status = computed(() => {
@@ -88,6 +91,9 @@ export function useApprovalRecord() {
     viewers: computed(() => asList<Viewer>(record.value?.look_list)),
   }
 }
+
+/** The loaded state of one approval record, as `useApprovalRecord` keeps it. */
+export type ApprovalRecord = ReturnType<typeof useApprovalRecord>
 
 export type RecallState = 'idle' | 'sending' | 'sent'
 
