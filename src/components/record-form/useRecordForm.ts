@@ -54,6 +54,20 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   done?: () => void
   /** Toast for a failed save when the server gives no msg (default "提交失败"). */
   failureText?: string
+  /**
+   * How a loaded record becomes the form, for records whose reply names some
+   * fields differently from what the form sends; runs after the keys of the
+   * same name were taken over.
+   */
+  fromRecord?: (data: Record<string, unknown>, form: UnwrapRef<Form>) => void
+  /**
+   * Fields computed from others (an end date from a start and a duration):
+   * `update` runs when one of `from` changes by the user or a chooser, not
+   * while a loaded record is filled in, so a stored value stays as loaded.
+   */
+  derived?: { from: Key<Form>[]; update: (form: UnwrapRef<Form>) => void }[]
+  /** Taps of a save button within this many ms of the last one are ignored (default 0: none). */
+  tapGuard?: number
 }
 
 export interface RecordForm<Form extends object> {
@@ -108,6 +122,17 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       { flush: 'sync' },
     )
   }
+  for (const { from, update } of options.derived ?? []) {
+    for (const key of from) {
+      watch(
+        () => fields[key],
+        (now, before) => {
+          if (!filling && now !== before) update(form)
+        },
+        { flush: 'sync' },
+      )
+    }
+  }
   for (const rule of options.rules ?? []) {
     if (rule.show !== 'field') continue
     watch(
@@ -127,6 +152,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       const fresh = options.defaults() as Record<string, unknown>
       filling = true
       for (const key of Object.keys(fresh)) fields[key] = key in data ? data[key] : fresh[key]
+      options.fromRecord?.(data, form)
       filling = false
       state.value = 'editing'
       // the attachment item is drawn with the fields, once the form is editing
@@ -167,7 +193,12 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     return base
   }
 
+  let lastTap = -Infinity
+
   async function submit(status?: ApprovalStatus): Promise<void> {
+    const now = Date.now()
+    if (options.tapGuard && now - lastTap < options.tapGuard) return
+    lastTap = now
     // load-failed: the record was never read, so saving would overwrite it with defaults
     if (state.value !== 'editing') return
     if (!check()) return
