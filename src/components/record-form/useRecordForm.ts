@@ -66,6 +66,8 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
    * while a loaded record is filled in, so a stored value stays as loaded.
    */
   derived?: { from: Key<Form>[]; update: (form: UnwrapRef<Form>) => void }[]
+  /** A fixed success toast instead of the reply's msg. */
+  successText?: string
   /** Taps of a save button within this many ms of the last one are ignored (default 0: none). */
   tapGuard?: number
 }
@@ -207,7 +209,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     try {
       const reply = await options.send(options.body ? options.body(base) : (base as Body))
       state.value = 'sent'
-      toast(reply?.msg || '提交成功')
+      toast(options.successText ?? (reply?.msg || '提交成功'))
       backTimer = setTimeout(() => {
         backTimer = undefined
         if (options.done) options.done()
