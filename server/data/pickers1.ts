@@ -310,6 +310,14 @@ export const UNIT_CATEGORIES: [number, string][] = [
   [5, '合作单位'],
 ]
 
+/** 招标方式 (basic/project_attr type 2), which the project initiation form offers. */
+export const BID_INVITING_TYPES: [number, string][] = [
+  [1, '公开招标'],
+  [2, '竞争性谈判'],
+  [3, '邀请性招标'],
+  [4, '直签合同'],
+]
+
 export const UNIT_NATURES: [number, string][] = [
   [31, '国有企业'],
   [32, '民营企业'],
@@ -442,7 +450,11 @@ export function seedPickers(): PickersTables {
     resignations: resignations(),
     units,
     unitCategories: UNIT_CATEGORIES.map(([id, name]) => ({ id, name })),
-    unitNatures: UNIT_NATURES.map(([id, type_name]) => ({ id, type_name, type: 3 })),
+    unitNatures: [
+      ...UNIT_NATURES.map(([id, type_name]) => ({ id, type_name, type: 3 })),
+      // 招标方式 of the project initiation form
+      ...BID_INVITING_TYPES.map(([id, type_name]) => ({ id, type_name, type: 2 })),
+    ],
     tenderProjects: tenderProjects(),
     nextUnitId: units.length + 1,
   }

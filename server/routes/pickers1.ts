@@ -88,7 +88,7 @@ export function register(api: Api, db: Db): void {
     equals(p.nature, b.nature) &&
     equals(p.is_sign_insourcing, b.is_sign_insourcing) &&
     contains(p.project_notice, filterText(b.project_notice))
-  post('/project/project/list', (b) => ok(paged(t.projects.filter(projectFilter(b)), b)))
+  // project/project/list is the project centre's (routes/projects.ts), over the same projects
   post('/project/project/list_for_external', (b) => ok(paged(t.externalProjects.filter(projectFilter(b)), b)))
   post('/project/type/list', (b) => ok(paged(t.projectTypes, b)))
   post('/labourservice/card/project_list', (b) => ok(t.workerProjects.get(Number(b.worker_id)) ?? []))
