@@ -1,24 +1,10 @@
-// What the row popups share: a row value as text through the field's own
-// value map, and the colour its class gives it.
+// What the approval detail's row popups share beyond the shared row popup's
+// helpers: the stock-out amount and a bill line's files.
 import Decimal from 'decimal.js'
 import type { Attachment } from '@/hooks/useUpload'
-import { rawText, type DetailRecord, type TableItemField } from '@/components/detail-descriptors'
+import { rawText, type DetailRecord } from '@/components/detail-descriptors'
 
-const DARK_GREY = '#333'
-
-export function itemValueColour(field: TableItemField): string {
-  if (field.color) return field.color
-  if (field.class === 'money') return '#f56c6c'
-  if (field.class === 'file') return '#2191ff'
-  return DARK_GREY
-}
-
-export function fieldValueText(field: TableItemField, row: DetailRecord): string {
-  const raw = row[field.prop]
-  if (!field.types) return rawText(raw)
-  const key = rawText(raw)
-  return Object.prototype.hasOwnProperty.call(field.types, key) ? field.types[key] : ''
-}
+export { fieldValueText, itemValueColour } from '@/components/row-popup'
 
 /** The amount of a stock-out line: price × out_number, exact, two decimals; empty when either is not a number. */
 export function stockOutAmount(row: DetailRecord): string {
