@@ -70,6 +70,8 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   successText?: string
   /** Taps of a save button within this many ms of the last one are ignored (default 0: none). */
   tapGuard?: number
+  /** The query key that carries the record's id (default "id"). */
+  idKey?: string
 }
 
 export interface RecordForm<Form extends object> {
@@ -83,6 +85,8 @@ export interface RecordForm<Form extends object> {
   submit(status?: ApprovalStatus): Promise<void>
   /** Loads the record again ("重新加载"). */
   reload(): Promise<void>
+  /** Goes back one page, under the same tap guard as the save buttons. */
+  close(): void
   /** Opens a chooser and hands a non-empty answer to `apply`, which writes it into fields. */
   choose<E extends ChooserEntry<unknown>>(
     chooser: E,
@@ -169,7 +173,8 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   }
 
   onLoad((query) => {
-    const id = query.id === undefined || query.id === null ? '' : String(query.id)
+    const raw = query[options.idKey ?? 'id']
+    const id = raw === undefined || raw === null ? '' : String(raw)
     if (!id || !options.load) return
     recordId.value = id
     void reload()
@@ -197,10 +202,20 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
 
   let lastTap = -Infinity
 
-  async function submit(status?: ApprovalStatus): Promise<void> {
+  /** Whether a tap on a footer button acts: not within the tap guard of the last one that did. */
+  function tapActs(): boolean {
     const now = Date.now()
-    if (options.tapGuard && now - lastTap < options.tapGuard) return
+    if (options.tapGuard && now - lastTap < options.tapGuard) return false
     lastTap = now
+    return true
+  }
+
+  function close(): void {
+    if (tapActs()) void navigateBack()
+  }
+
+  async function submit(status?: ApprovalStatus): Promise<void> {
+    if (!tapActs()) return
     // load-failed: the record was never read, so saving would overwrite it with defaults
     if (state.value !== 'editing') return
     if (!check()) return
@@ -241,5 +256,5 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   onUnload(stop)
   if (getCurrentScope()) onScopeDispose(stop)
 
-  return { form, state, recordId, errors, submit, reload, choose }
+  return { form, state, recordId, errors, submit, reload, choose, close }
 }
