@@ -13,6 +13,7 @@ import { insourcingSigningDialog } from '@/workBenchProjectPages/project/compone
 import { tenderOpenFeeDialog } from '@/workBenchPages/tender/pages/bidOpening/expense-modal'
 import AttachmentFormItem from '@/components/attachmentFormItem/index.vue'
 import FollowUpDialog from './follow-up-dialog.vue'
+import { choosers } from '@/utils/chooser'
 import type { DialogForm, FollowUpDialogDef } from './types'
 
 const fx = vi.hoisted(() => ({
@@ -20,7 +21,7 @@ const fx = vi.hoisted(() => ({
   chooseFrom: vi.fn(async (): Promise<unknown> => ({ id: 7, name: '基本户0007' })),
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), toast: fx.toast }))
-vi.mock('@/utils/chooser', async (actual) => ({ ...(await actual<typeof import('@/utils/chooser')>()), chooseFrom: fx.chooseFrom }))
+vi.mock('@/utils/chooser', async (original) => ({ ...(await original<typeof import('@/utils/chooser')>()), chooseFrom: fx.chooseFrom }))
 
 type Reply = { code: number; msg: string; data: unknown }
 let calls: HttpRequest[] = []
@@ -231,7 +232,7 @@ describe('the dialog frame', () => {
     await w.find('.van-picker__confirm').trigger('click')
     await field(w, 'our_signer_nickname').trigger('click')
     await flushPromises()
-    expect(fx.chooseFrom).toHaveBeenCalledWith(expect.objectContaining({ path: '/subPages/mine/system-user/system-user' }), { checkType: 'radio', emitName: 'choose-personal' })
+    expect(fx.chooseFrom).toHaveBeenCalledWith(choosers.systemUser, { checkType: 'radio', emitName: 'choose-personal' })
     await confirmButton(w).trigger('click')
     await flushPromises()
     expect(posts()[0].url).toBe('project/build_contract/do')
