@@ -83,7 +83,7 @@ export function seedProjects(): Row[] {
       project_area,
       project_duration: 360,
       project_start_time: start,
-      project_end_time: null,
+      project_end_time: `2025-${String((k % 12) + 1).padStart(2, '0')}-01`,
       bid_inviting_type: bid[0],
       bid_inviting_type_name: bid[1],
       admin_id: 1,

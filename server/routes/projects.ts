@@ -52,6 +52,8 @@ function displayOf(p: Row): Row {
     region: text(p.project_province) + text(p.project_city) + text(p.project_area),
     bid_inviting_type_name: text(BID_INVITING_TYPES.find(([id]) => text(id) === text(p.bid_inviting_type))?.[1]),
     nickname: text(p.project_principal_name) || text(p.nickname),
+    // the detail names the joint-venture unit where the item holds its id
+    joint_unit: text(p.joint_unit_name),
   }
 }
 

@@ -28,6 +28,34 @@ async function formPage(options: Partial<RecordFormOptions<Bill>>, query: Record
 }
 
 describe('useRecordForm', () => {
+  it('updates derived fields on a change, not while a loaded record is filled in, and maps what the reply names differently', async () => {
+    const load = vi.fn(async () => ({ code: 200, msg: '', data: { project_id: 3, rows: [9], project_name: '城东' } }))
+    const derived = [{ from: ['project_id' as const], update: (f: Bill) => (f.rows = [Number(f.project_id) * 10]) }]
+    const fromRecord = (data: Record<string, unknown>, f: Bill) => (f.remark = String(data.project_name))
+    const { recipe } = await formPage({ load, derived, fromRecord }, { id: '1' })
+    expect(recipe.form).toMatchObject({ project_id: 3, rows: [9], remark: '城东' })
+    recipe.form.project_id = 4
+    expect(recipe.form.rows).toEqual([40])
+  })
+
+  it('ignores a second tap within the tap guard', async () => {
+    vi.useFakeTimers()
+    try {
+      const send = vi.fn(async () => {
+        throw { msg: '网络繁忙', handled: false }
+      })
+      const { recipe } = await formPage({ send, tapGuard: 500, successText: '操作成功' })
+      await recipe.submit()
+      await recipe.submit()
+      expect(send).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(500)
+      await recipe.submit()
+      expect(send).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('sends once however often submit is called while a send is under way', async () => {
     const { recipe, send } = await formPage({})
     void recipe.submit(1)

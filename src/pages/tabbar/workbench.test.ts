@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { setStorage } from '@/platform'
 import { setHttpTransport } from '@/platform/http'
 import { mountPage } from '@/test/page'
@@ -25,7 +26,10 @@ beforeEach(() => {
 })
 afterEach(() => setHttpTransport(null))
 
-const open = () => mountPage(Workbench, { path: 'pages/tabbar/workbench', global: { plugins: [pinia] } })
+// the project tab's own page is not what these tests look at
+const ProjectTab = defineComponent({ render: () => h('div') })
+const open = () =>
+  mountPage(Workbench, { path: 'pages/tabbar/workbench', pages: { 'pages/tabbar/project': ProjectTab }, global: { plugins: [pinia] } })
 const titles = (w: Awaited<ReturnType<typeof open>>['wrapper'], selector: string) => w.findAll(selector).map((n) => n.text())
 
 describe('workbench', () => {

@@ -21,10 +21,3 @@ export const PROJECT_POSITIONS: Readonly<Record<string, string>> = {
   12: '标准员',
   13: '劳务员',
 }
-
-/** A code as a number or as text; one outside the table shows nothing. */
-export function labelOf(table: Readonly<Record<string, string>>, code: unknown): string {
-  if (code === null || code === undefined || code === '') return ''
-  const key = String(code).trim()
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : ''
-}
