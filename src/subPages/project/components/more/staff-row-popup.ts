@@ -1,6 +1,7 @@
 // The site staff and management group views are the shared row popup given
 // these field lists.
 import type { TableItemField } from '@/components/row-popup'
+import { PROJECT_POSITIONS } from '../project-labels'
 
 export { default } from '@/components/row-popup/index.vue'
 
@@ -27,3 +28,9 @@ export const USER_KINDS: Readonly<Record<string, { label: string; color: string 
   2: { label: '联营用户', color: '#01AA3F' },
 }
 export const userKindOf = (type: unknown) => USER_KINDS[String(type ?? '')] ?? { label: '', color: '' }
+
+/** A management group position as a number or as text; a code outside 1-13 shows nothing. */
+export function positionLabel(code: unknown): string {
+  const key = String(code ?? '').trim()
+  return key !== '0' && Object.prototype.hasOwnProperty.call(PROJECT_POSITIONS, key) ? PROJECT_POSITIONS[key] : ''
+}
