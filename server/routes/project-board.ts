@@ -5,7 +5,6 @@
 // responsible units), with the writes they accept.
 import type { Context } from 'hono'
 import type { Db, DemoUser } from '../db'
-import { nextId } from '../db'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
@@ -36,6 +35,7 @@ import {
 
 const equals = (value: unknown, wanted: unknown) => text(wanted) === '' || text(value) === text(wanted)
 const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+const SEEDED_FILE_ID = 9001
 const EMPTY_FUNDS: Row = { appropriation: '0.00', collect: '0.00', pay: '0.00', balance: '0.00', withhold: '0.00', deduction: '0.00' }
 
 export function register(api: Api, db: Db): void {
@@ -61,8 +61,9 @@ export function register(api: Api, db: Db): void {
 
   // Files of the document bank: project id → [{file id, file type id, uploader}].
   const filed = new Map<number, { id: number; type: number; nickname: string }[]>()
-  for (const [project, type, filename] of SEEDED_FILES) {
-    const id = nextId(db, 'files')
+  // seeded files keep ids of their own, so uploads still count from 1
+  for (const [k, [project, type, filename]] of SEEDED_FILES.entries()) {
+    const id = SEEDED_FILE_ID + k
     const imagetype = filename.split('.').pop() ?? ''
     db.files.set(id, { id, filename, imagetype, mime: 'application/octet-stream', bytes: new TextEncoder().encode(filename).buffer as ArrayBuffer })
     filed.set(project, [...(filed.get(project) ?? []), { id, type, nickname: '李芳' }])
