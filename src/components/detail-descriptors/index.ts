@@ -7,7 +7,9 @@ import type { BusinessType, DescriptorTable, DetailDescriptor } from './types'
 export * from './types'
 export * from './links'
 export * from './rules'
+export * from './page-rules'
 export * from './shared'
+export { stockOutAmount } from './amounts'
 export { recordTableItemFields, billLineFields } from './table-item-fields'
 
 const sources = import.meta.glob<DescriptorTable | undefined>(['./entries/*.ts', '!./entries/*.test.ts'], {

@@ -13,6 +13,9 @@ export const INVOICE_STATE: ValueMap = INVOICE_STATE_TEXT
 /** type of a fund account. */
 export const FUND_ACCOUNT_TYPE: ValueMap = FUND_ACCOUNT_TYPE_TEXT
 
+/** How a worker's day is counted on a work order. */
+export const WORKER_TYPE: ValueMap = { 1: '点工', 2: '包工', 3: '短工', 4: '工量' }
+
 /** Own project or joint venture. */
 export const PROJECT_NATURE: ValueMap = { 1: '自营', 2: '联营' }
 

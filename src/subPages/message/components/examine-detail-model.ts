@@ -67,21 +67,29 @@ export function footerButtons(record: DetailRecord | null, entry: DetailDescript
 }
 
 /**
+ * A page address from a path that may carry its own query ("…/add-car?type=edit"):
+ * the path's own keys stay as written, and each added key goes in only where
+ * the path does not name it already.
+ */
+export function addressWithQuery(pathWithQuery: string, added: QueryInput): { url: string; query: QueryInput } {
+  const at = pathWithQuery.indexOf('?')
+  const path = at < 0 ? pathWithQuery : pathWithQuery.slice(0, at)
+  const own = at < 0 ? {} : parseQuery(pathWithQuery.slice(at + 1))
+  const query: QueryInput = { ...own }
+  for (const [key, value] of Object.entries(added)) if (!Object.prototype.hasOwnProperty.call(own, key)) query[key] = value
+  return { url: '/' + path.replace(/^\/+/, ''), query }
+}
+
+/**
  * The edit form's address. The form's own query keys ("?type=1",
  * "?param=goods_buy&type=weal") stay as written; the record's contract_id, id
  * and param are added only where the path does not name them already.
  */
 export function editAddress(editPath: string | undefined, record: DetailRecord, type: string): { url: string; query: QueryInput } | null {
   if (!editPath) return null
-  const at = editPath.indexOf('?')
-  const path = at < 0 ? editPath : editPath.slice(0, at)
-  const own = at < 0 ? {} : parseQuery(editPath.slice(at + 1))
-  const added: QueryInput = {
+  return addressWithQuery(editPath, {
     contract_id: text(record.contract_id),
     id: text(record.id),
     param: processType(record, type),
-  }
-  const query: QueryInput = { ...own }
-  for (const [key, value] of Object.entries(added)) if (!Object.prototype.hasOwnProperty.call(own, key)) query[key] = value
-  return { url: '/' + path.replace(/^\/+/, ''), query }
+  })
 }

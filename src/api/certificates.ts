@@ -1,0 +1,7 @@
+// Personnel certificates and the accounts their holders keep on outside
+// platforms: the detail requests the certificate pages and the plain detail
+// page share.
+import { look } from './approval-records'
+
+export const getPersonnelCertificateDetail = look('staffrecord/cert/look/')
+export const getCertificateAccountDetail = look('staffrecord/account/look/')
