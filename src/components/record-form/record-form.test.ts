@@ -44,7 +44,7 @@ describe('useRecordForm', () => {
       const send = vi.fn(async () => {
         throw { msg: '网络繁忙', handled: false }
       })
-      const { recipe } = await formPage({ send, tapGuard: 500, successText: '操作成功' })
+      const { recipe } = await formPage({ send, tapGuard: 500 })
       await recipe.submit()
       await recipe.submit()
       expect(send).toHaveBeenCalledTimes(1)

@@ -54,6 +54,16 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   done?: () => void
   /** Toast for a failed save when the server gives no msg (default "提交失败"). */
   failureText?: string
+  /** The success toast: by default the reply's msg, or "提交成功". */
+  doneToast?: (reply: ApiReply<unknown>) => string | ToastLook
+  /** The look of the failure toast (icon, blocking taps). */
+  failureLook?: Omit<ToastLook, 'text'>
+  /** 'stay': after a save the form stays open, filled and editable (default 'back'). */
+  after?: 'back' | 'stay'
+  /** The query key of the record id (default "id"). */
+  idKey?: string
+  /** Taps within this many ms of a tap are ignored, beside the one-send rule. */
+  tapGuard?: number
   /**
    * How a loaded record becomes the form, for records whose reply names some
    * fields differently from what the form sends; runs after the keys of the
@@ -66,18 +76,6 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
    * while a loaded record is filled in, so a stored value stays as loaded.
    */
   derived?: { from: Key<Form>[]; update: (form: UnwrapRef<Form>) => void }[]
-  /** A fixed success toast instead of the reply's msg. */
-  successText?: string
-  /** The success toast: by default the reply's msg, or "提交成功". */
-  doneToast?: (reply: ApiReply<unknown>) => string | ToastLook
-  /** The look of the failure toast (icon, blocking taps). */
-  failureLook?: Omit<ToastLook, 'text'>
-  /** 'stay': after a save the form stays open, filled and editable (default 'back'). */
-  after?: 'back' | 'stay'
-  /** The query key of the record id (default "id"). */
-  idKey?: string
-  /** Taps within this many ms of a tap are ignored, beside the one-send rule. */
-  tapGuard?: number
 }
 
 export interface ToastLook {
@@ -246,7 +244,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     const base = submission(status)
     try {
       const reply = await options.send(options.body ? options.body(base) : (base as Body))
-      say(options.doneToast ? options.doneToast(reply) : (options.successText ?? (reply?.msg || '提交成功')))
+      say(options.doneToast ? options.doneToast(reply) : reply?.msg || '提交成功')
       if (options.after === 'stay') {
         state.value = 'editing'
         return

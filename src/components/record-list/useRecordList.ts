@@ -50,20 +50,19 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   permissions?: ButtonPermissionKey[]
   pageSize?: number
   reloadOnShow?: PagedListOptions<Row, Query>['reloadOnShow']
-  /** Stop the pull-down indicator this many ms after the pull (default: once the reload has settled). */
   pullDownStop?: PagedListOptions<Row, Query>['pullDownStop']
-  /**
-   * false: the panel's values go out only with the load its 确定 starts; every
-   * other reload (show, keyword, pull-down, the page's own) sends their keys
-   * empty while the panel keeps showing them. Default true: they stay applied.
-   */
-  keepFilters?: boolean
   /** Runs after page is set to 1 and the rows are emptied, before page 1 is asked (a pull-down may clear the keyword). */
   beforeReload?: PagedListOptions<Row, Query>['beforeReload']
   /** Rewrites the panel's values once they are collected, before the load (ids into the names the server filters by …). */
   mapFilters?: (params: Record<string, unknown>) => void
   /** The success toast of a delete; by default the reply's msg, or "删除成功". */
   deletedText?: (reply: ApiReply<unknown>) => string
+  /**
+   * false: the panel's values go out only with the load its 确定 starts; every
+   * other reload (show, keyword, tab, pull-down) sends their keys empty while
+   * the panel keeps showing them. Default true: they stay applied.
+   */
+  keepFilters?: boolean
 }
 
 export interface RecordList<Row> {

@@ -1,7 +1,7 @@
 // What the approval detail's row popups share beyond the shared row popup's
 // helpers: a bill line's files.
 import type { Attachment } from '@/hooks/useUpload'
-import { rawText, type DetailRecord } from '@/components/detail-descriptors'
+import type { DetailRecord } from '@/components/detail-descriptors'
 
 export { fieldValueText, itemValueColour } from '@/components/row-popup'
 
