@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { bus } from '@/platform'
+import { mountPage, settle } from '@/test/page'
+import ProjectBoard from './project-board.vue'
+
+const ok = (data: unknown) => ({ code: 200, msg: 'success', data })
+const page = (count: number, from = 1, size = 10) => ok({ list: Array.from({ length: size }, (_, k) => ({ id: from + k, contract_name: `合同${from + k}` })), count })
+
+const api = vi.hoisted(() => {
+  const f = () => vi.fn()
+  return {
+    getProjectFundSummary: f(),
+    getProjectBoardRecord: f(),
+    getProjectInvoiceTotals: f(),
+    getScheduleSummary: f(),
+    getFlowCategoryTree: f(),
+    getBoardFlows: f(),
+    getIssuedInvoices: f(),
+    getReceivedInvoices: f(),
+    getProjectBuildContracts: f(),
+    getProjectPurchaseContracts: f(),
+    getProjectMargins: f(),
+    getProjectLetters: f(),
+    getProjectSealUses: f(),
+    getProjectExpresses: f(),
+    getProjectVisas: f(),
+    getProjectAccessoryTypes: f(),
+    getProjectAccessories: f(),
+    updateProjectAccessories: f(),
+    getMineScheduleList: f(),
+  }
+})
+vi.mock('@/api/project-board', () => api)
+vi.mock('@/components/checking-charts/engine', () => ({
+  loadChartEngine: async () => () => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
+}))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  bus.clear()
+  setActivePinia(createPinia())
+  api.getProjectFundSummary.mockResolvedValue(ok({ balance: '12.50' }))
+  api.getProjectBoardRecord.mockResolvedValue(ok({ project_notice: '城南道路项目2期' }))
+  api.getProjectInvoiceTotals.mockResolvedValue(ok([]))
+  api.getScheduleSummary.mockResolvedValue(ok({ list: [], count: 0 }))
+  api.getFlowCategoryTree.mockResolvedValue(ok([]))
+  api.getProjectAccessoryTypes.mockResolvedValue(ok([]))
+  api.getProjectAccessories.mockResolvedValue(ok({ attachment_list: [] }))
+  for (const name of ['getProjectBuildContracts', 'getProjectLetters', 'getBoardFlows'] as const) api[name].mockResolvedValue(ok({ list: [], count: 0 }))
+})
+
+async function openBoard(query: Record<string, string>) {
+  const m = await mountPage(ProjectBoard, { path: 'subPages/project/project-board', query })
+  await settle()
+  const tab = async (text: string) => {
+    await m.wrapper.findAll('.van-tabbar-item').find((t) => t.text() === text)!.trigger('click')
+    await settle()
+  }
+  const chooseCategory = async (text: string) => {
+    await m.wrapper.find('.process__menu-button').trigger('click')
+    await settle()
+    await m.wrapper.findAll('.process__entry').find((e) => e.text() === text)!.trigger('click')
+    await settle()
+  }
+  return { ...m, tab, chooseCategory }
+}
+
+describe('the project board', () => {
+  it('opens on the tab its tabbar_index names and keeps one reach-bottom listener, that of the tab shown', async () => {
+    const b = await openBoard({ id: '2', tabbar_index: '3', top_index: '1' })
+    expect(b.wrapper.find('.navbar').text()).toContain('财务报表')
+    expect(api.getProjectFundSummary).toHaveBeenCalledWith('2')
+    expect(api.getProjectBoardRecord).not.toHaveBeenCalled()
+    expect(bus.count('reachBottom')).toBe(1)
+    await b.tab('过程管理')
+    expect(bus.count('reachBottom')).toBe(1)
+    expect(b.wrapper.find('.process__current').text()).toBe('当前施工合同')
+    await b.tab('项目概况')
+    expect(bus.count('reachBottom')).toBe(0)
+  })
+
+  it.each([
+    ['9', '项目概况'],
+    ['0', '项目概况'],
+    ['x', '项目概况'],
+    ['5', '资料库'],
+  ])('tabbar_index %s opens %s', async (index, text) => {
+    const b = await openBoard({ id: '2', tabbar_index: index })
+    expect(b.wrapper.find('.van-tabbar-item--active').text()).toBe(text)
+  })
+
+  it('asks for page 2 once with count 11, then for nothing', async () => {
+    api.getProjectBuildContracts.mockResolvedValueOnce(page(11)).mockResolvedValueOnce(page(11, 11, 1))
+    const b = await openBoard({ id: '2', tabbar_index: '4' })
+    expect(api.getProjectBuildContracts).toHaveBeenLastCalledWith({ project_id: '2', page: 1, page_size: 10 })
+    await b.reachBottom()
+    expect(api.getProjectBuildContracts).toHaveBeenLastCalledWith({ project_id: '2', page: 2, page_size: 10 })
+    await b.reachBottom()
+    await b.reachBottom()
+    expect(api.getProjectBuildContracts).toHaveBeenCalledTimes(2)
+    expect(b.wrapper.findAll('.process-card')).toHaveLength(11)
+    expect(b.wrapper.find('.process__end').text()).toBe('暂无更多数据~')
+  })
+
+  it('drops a 施工合同 reply that arrives after 保函 was chosen', async () => {
+    let answer!: (v: unknown) => void
+    api.getProjectBuildContracts.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    api.getProjectLetters.mockResolvedValueOnce(ok({ list: [{ id: 7, letter_type: 1, money: '100' }], count: 1 }))
+    const b = await openBoard({ id: '2', tabbar_index: '4' })
+    await b.chooseCategory('保函')
+    answer(page(3, 1, 3))
+    await settle()
+    const cards = b.wrapper.findAll('.process-card')
+    expect(cards).toHaveLength(1)
+    expect(cards[0].text()).toContain('农民工工资保函')
+    expect(b.wrapper.find('.process__current').text()).toBe('当前保函')
+  })
+
+  it('sends nothing from the tab on 产值进度 and ignores reach-bottom there', async () => {
+    api.getProjectBuildContracts.mockResolvedValue(page(30))
+    const b = await openBoard({ id: '2', tabbar_index: '4' })
+    await b.chooseCategory('产值进度')
+    expect(api.getScheduleSummary).toHaveBeenLastCalledWith({ project_id: '2', page_size: 999, page: 1, expected_state: '' })
+    await b.reachBottom()
+    expect(api.getProjectBuildContracts).toHaveBeenCalledTimes(1)
+  })
+})
