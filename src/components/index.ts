@@ -34,13 +34,15 @@ export const registryKeys = [
 export type RegistryKey = (typeof registryKeys)[number]
 
 // Every component loads with the first page that places it, so the first
-// screens (the guide, the sign-in form) carry none of them.
-const files = import.meta.glob<{ default: Component }>('./*/index.vue')
-
+// screens (the guide, the sign-in form) carry none of them, nor the list of
+// their files (files.ts).
 export const globalComponents: Partial<Record<RegistryKey, Component>> = {}
 for (const key of registryKeys) {
-  const file = `./${key}/index.vue`
-  if (files[file]) globalComponents[key] = defineAsyncComponent(files[file])
+  globalComponents[key] = defineAsyncComponent(async () => {
+    const file = (await import('./files')).componentFile(key)
+    if (!file) throw new Error(`no shared component ${key}`)
+    return file()
+  })
 }
 
 export function registerComponents(app: App, table: Partial<Record<string, Component>> = globalComponents): void {

@@ -3,22 +3,28 @@ import { loadCatalogue } from './routes'
 
 type Loader = () => Promise<{ default: Component }>
 
-// The first pages' files are known to the start-up code; every other page file
-// is listed by the page table's chunk (catalogue.ts).
-const firstPageFiles = import.meta.glob<{ default: Component }>([
-  '/src/pages/login/*.vue',
-  '/src/pages/tabbar/*.vue',
-  '/src/pages/info-page.vue',
-])
+// The first screens' files (sign-in, register, the guide) are known to the
+// start-up code; the tabs' files come with the first tab (tab-pages.ts) and
+// every other page file is listed by the page table's chunk (catalogue.ts).
+const firstPageFiles = import.meta.glob<{ default: Component }>(['/src/pages/login/*.vue', '/src/pages/info-page.vue'])
+
+const routeOfFile = (file: string) => file.replace(/^\/src\//, '').replace(/\.vue$/, '')
 
 const loaders = new Map<string, Loader>()
-for (const [file, loader] of Object.entries(firstPageFiles)) {
-  loaders.set(file.replace(/^\/src\//, '').replace(/\.vue$/, ''), loader)
+for (const [file, loader] of Object.entries(firstPageFiles)) loaders.set(routeOfFile(file), loader)
+
+let tabLoaders: Promise<Map<string, Loader>> | undefined
+function loadTabLoaders(): Promise<Map<string, Loader>> {
+  tabLoaders ??= import('./tab-pages').then(
+    ({ tabPageFiles }) => new Map(Object.entries(tabPageFiles).map(([file, loader]) => [routeOfFile(file), loader])),
+  )
+  return tabLoaders
 }
 
 /** Route paths that have a page file. */
 export async function builtPagePaths(): Promise<string[]> {
-  return [...loaders.keys(), ...(await import('./catalogue')).pageFileLoaders.keys()]
+  const [tabs, { pageFileLoaders }] = await Promise.all([loadTabLoaders(), import('./catalogue')])
+  return [...loaders.keys(), ...tabs.keys(), ...pageFileLoaders.keys()]
 }
 
 /** Pages that exist outside the route table (development tools); added before start-up. */
@@ -27,5 +33,8 @@ export function addExtraPage(path: string, loader: Loader): void {
 }
 
 export async function pageLoader(path: string): Promise<Loader | undefined> {
-  return loaders.get(path) ?? (await loadCatalogue()).pageFileLoader(path)
+  const first = loaders.get(path)
+  if (first) return first
+  if (path.startsWith('pages/tabbar/')) return (await loadTabLoaders()).get(path)
+  return (await loadCatalogue()).pageFileLoader(path)
 }
