@@ -6,7 +6,9 @@ import App, { launchRoute } from './App.vue'
 
 // The app's lifecycle driven by hand: launch runs inside boot, hide when asked.
 const life = vi.hoisted(() => ({ launch: [] as (() => void)[], hide: [] as (() => void)[] }))
-vi.mock('@/platform', async (original) => ({
+// The frame takes the phone layer's parts one by one; the test's imports from
+// the index see the same mocked functions.
+vi.mock('@/platform/app', async (original) => ({
   ...(await original<object>()),
   onAppLaunch: (fn: () => void) => void life.launch.push(fn),
   onAppShow: () => undefined,
@@ -15,11 +17,14 @@ vi.mock('@/platform', async (original) => ({
     for (const fn of life.launch) fn()
     return {}
   },
-  PageStackView: { render: () => null },
+}))
+vi.mock('@/platform/router/PageStackView.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/platform/router/api', async (original) => ({
+  ...(await original<object>()),
   reLaunch: vi.fn(async () => true),
   switchTab: vi.fn(async () => true),
-  closeSplash: vi.fn(),
 }))
+vi.mock('@/platform/splash', async (original) => ({ ...(await original<object>()), closeSplash: vi.fn() }))
 
 describe('the first page of a later launch', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { getSystemInfo } from '@/platform'
+import { getSystemInfo } from '@/platform/system'
 
 /** Pixels a page with its own top bar leaves free at the top; computed once per call. */
 export function useStatusBarHeight(): Ref<number> {

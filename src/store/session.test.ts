@@ -11,7 +11,12 @@ import { useUserStore } from './user'
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
-  return { ...real, toast: vi.fn(), getSystemInfo: vi.fn(real.getSystemInfo) }
+  return { ...real, toast: vi.fn() }
+})
+// the status bar hook reads the system part itself; the index hands on the same mock
+vi.mock('@/platform/system', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/system')>()
+  return { ...real, getSystemInfo: vi.fn(real.getSystemInfo) }
 })
 
 type Handler = (req: HttpRequest) => unknown

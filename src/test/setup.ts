@@ -1,6 +1,7 @@
 import { afterAll, beforeEach } from 'vitest'
 import { setStorageBackend } from '@/platform/storage'
 import { bus } from '@/platform/bus'
+import { setRequestInterceptor } from '@/platform/http'
 // the app loads the page table with its first page beyond the first routes;
 // tests open any page at once
 import '@/platform/router/catalogue'
@@ -24,6 +25,9 @@ import '@/platform/feedback-overlays'
 beforeEach(() => {
   setStorageBackend()
   bus.clear()
+  // The request layer hooks itself in as it loads; a test sees the bare HTTP
+  // client unless it installs the layer (installRequestLayer), as before.
+  setRequestInterceptor(null)
 })
 
 // Vant measures safe-area bars up to 300 ms after they mount; let those timers

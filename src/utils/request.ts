@@ -2,7 +2,6 @@
 // adds the token, and `request` judges the reply by the code in its body, never
 // by the HTTP status. Every call settles, so no page waits for ever.
 import {
-  appOrigin,
   bus,
   httpRequest,
   isTransportError,
@@ -18,7 +17,6 @@ import {
 } from '@/platform'
 import {
   getLaborTeamId,
-  getServeUrl,
   getToken,
   getWorkerUrl,
   removeDepartment,
@@ -27,8 +25,13 @@ import {
   removeUserInfo,
 } from './auth'
 import type { ApiReply, RequestFailure } from './reply'
+import { defaultBaseUrl, storedServeUrl } from './server-address'
+import { WARNING_EVENT } from './warning'
 
-// The reply shapes and failure helpers live apart so other layers need not import this one.
+// The addresses, the warning event, the reply shapes and failure helpers live
+// apart so other layers (and the sign-in screen) need not import this one.
+export { isWebAddress, normalizeServeUrl, defaultBaseUrl, usesDefaultServer } from './server-address'
+export { WARNING_EVENT } from './warning'
 export { failureMessage, showFailure, DEFAULT_FAILURE_TEXT, type ApiReply, type RequestFailure } from './reply'
 
 /** A record id as one encoded path segment: an id from a page address can never turn into another request. */
@@ -51,7 +54,6 @@ export interface WarningNotice {
 }
 
 export const REQUEST_TIMEOUT_MS = 10000
-export const WARNING_EVENT = 'warningVisible'
 export const ENTRY_PATH = '/pages/login/index'
 
 const MSG_NO_ADDRESS = '地址不存在'
@@ -60,47 +62,14 @@ const RELOGIN_TITLE = '系统提示'
 
 // ---- addresses -------------------------------------------------------------
 
-/** Whether the text is an absolute http or https address with a host. */
-export function isWebAddress(text: string): boolean {
-  if (!/^https?:\/\//i.test(text)) return false
-  try {
-    const parsed = new URL(text)
-    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== ''
-  } catch {
-    return false
-  }
-}
-
-/** An absolute http(s) address ending with "/", or "" when the text is not one. */
-export function normalizeServeUrl(text: string): string {
-  const trimmed = String(text ?? '').trim()
-  if (!isWebAddress(trimmed)) return ''
-  return trimmed.endsWith('/') ? trimmed : trimmed + '/'
-}
-
-/** The built-in server; a build that names a path ("/api/") means the page's own origin. */
-export function defaultBaseUrl(): string {
-  const configured = __DEFAULT_SERVER__
-  return configured.startsWith('/') ? appOrigin() + configured : configured
-}
-
-// Read once at start-up: a new setting applies at the next start.
+// Read once, when the layer first loads (before the first request or upload):
+// a new setting applies at the next start, which the server setting makes.
 let configuredBaseUrl = ''
 let reloginPromptOpen = false
-
-function readConfiguredBaseUrl(): string {
-  return normalizeServeUrl(getServeUrl())
-}
 
 /** The office server the app talks to: the configured one, else the built-in one. */
 export function officeBaseUrl(): string {
   return configuredBaseUrl || defaultBaseUrl()
-}
-
-/** Whether the stored server setting is empty or names the built-in server (registration is offered only there). */
-export function usesDefaultServer(): boolean {
-  const stored = readConfiguredBaseUrl()
-  return !stored || stored === defaultBaseUrl()
 }
 
 /** Where relative paths go: the worker server while a team id is stored, else the office server. */
@@ -157,12 +126,17 @@ export function requestInterceptor(req: HttpRequest | UploadRequest): void {
   req.header = withTokenHeader(req.url, req.header ?? {})
 }
 
-/** Start-up: reads the server setting once and hooks the layer into every request and upload. */
+/** Reads the server setting and hooks the layer into every request and upload. */
 export function installRequestLayer(): void {
-  configuredBaseUrl = readConfiguredBaseUrl()
+  configuredBaseUrl = storedServeUrl()
   reloginPromptOpen = false
   setRequestInterceptor(requestInterceptor)
 }
+
+// The layer installs itself as it loads: every request and upload comes through
+// this module, so it is hooked in before the first one, and the first screen
+// (which sends nothing) carries none of it.
+installRequestLayer()
 
 /** A new server setting is read only at start-up, so applying one restarts the app. */
 export { restartApp } from '@/platform'

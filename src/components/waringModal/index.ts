@@ -1,5 +1,5 @@
 /** What the request layer raises on a reply with server warnings. */
-export { WARNING_EVENT } from '@/utils/request'
+export { WARNING_EVENT } from '@/utils/warning'
 
 export interface WarningPayload {
   /** The reply's msg. */

@@ -10,16 +10,18 @@ import { installRequestLayer, restartApp } from '@/utils/request'
 import LoginPage from './index.vue'
 import RegisterPage from './register.vue'
 
-vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  return {
-    ...real,
-    toast: vi.fn(),
-    navigateTo: vi.fn(async () => true),
-    redirectTo: vi.fn(async () => true),
-    switchTab: vi.fn(async () => true),
-  }
-})
+// the sign-in page takes these from the phone layer's parts, the other pages
+// from its index, which hands on the same (mocked) functions
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  toast: vi.fn(),
+}))
+vi.mock('@/platform/router/api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router/api')>()),
+  navigateTo: vi.fn(async () => true),
+  redirectTo: vi.fn(async () => true),
+  switchTab: vi.fn(async () => true),
+}))
 
 vi.mock('@/utils/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/request')>()),

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FormInstance } from 'vant'
-import { toast } from '@/platform'
+import { toast } from '@/platform/feedback'
 import { formReady } from './form-ready'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), toast: vi.fn() }))
+vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/feedback')>()), toast: vi.fn() }))
 
 const form = (valid: boolean) => ({ validate: () => (valid ? Promise.resolve() : Promise.reject([{ message: '请输入密码' }])) }) as unknown as FormInstance
 

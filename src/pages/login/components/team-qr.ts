@@ -1,6 +1,6 @@
 // The labour team's QR code: an address whose query names the team and the
 // server its workers talk to.
-import { isWebAddress } from '@/utils/request'
+import { isWebAddress } from '@/utils/server-address'
 
 export interface LabourTeamQrCode {
   labor_team_id: string

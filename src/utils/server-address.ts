@@ -1,0 +1,39 @@
+// The server addresses, apart from the request layer so that the sign-in
+// screen can judge and show them without loading it.
+import { appOrigin } from '@/platform/system'
+import { getServeUrl } from './auth'
+
+/** Whether the text is an absolute http or https address with a host. */
+export function isWebAddress(text: string): boolean {
+  if (!/^https?:\/\//i.test(text)) return false
+  try {
+    const parsed = new URL(text)
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== ''
+  } catch {
+    return false
+  }
+}
+
+/** An absolute http(s) address ending with "/", or "" when the text is not one. */
+export function normalizeServeUrl(text: string): string {
+  const trimmed = String(text ?? '').trim()
+  if (!isWebAddress(trimmed)) return ''
+  return trimmed.endsWith('/') ? trimmed : trimmed + '/'
+}
+
+/** The built-in server; a build that names a path ("/api/") means the page's own origin. */
+export function defaultBaseUrl(): string {
+  const configured = __DEFAULT_SERVER__
+  return configured.startsWith('/') ? appOrigin() + configured : configured
+}
+
+/** The stored server setting as an address, or "" when there is none. */
+export function storedServeUrl(): string {
+  return normalizeServeUrl(getServeUrl())
+}
+
+/** Whether the stored server setting is empty or names the built-in server (registration is offered only there). */
+export function usesDefaultServer(): boolean {
+  const stored = storedServeUrl()
+  return !stored || stored === defaultBaseUrl()
+}
