@@ -4,23 +4,23 @@
 // demo user (张三, admin 1) sees them. Made fresh for every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
 
-interface Person {
+export interface Person {
   admin_id: number
   nickname: string
   department_name: string
 }
 
-const ZHANG = { admin_id: 1, nickname: '张三', department_name: '工程部' }
-const LI = { admin_id: 2, nickname: '李芳', department_name: '财务部' }
-const ZHAO = { admin_id: 3, nickname: '赵娜', department_name: '工程部' }
-const CHEN = { admin_id: 5, nickname: '陈静', department_name: '采购部' }
-const YANG = { admin_id: 6, nickname: '杨强', department_name: '工程部' }
+export const ZHANG = { admin_id: 1, nickname: '张三', department_name: '工程部' }
+export const LI = { admin_id: 2, nickname: '李芳', department_name: '财务部' }
+export const ZHAO = { admin_id: 3, nickname: '赵娜', department_name: '工程部' }
+export const CHEN = { admin_id: 5, nickname: '陈静', department_name: '采购部' }
+export const YANG = { admin_id: 6, nickname: '杨强', department_name: '工程部' }
 
 export const APPROVALS_PEOPLE: readonly Person[] = [ZHANG, LI, ZHAO, CHEN, YANG]
 
-type Status = 0 | 1 | 99 | -1
+export type Status = 0 | 1 | 99 | -1
 
-interface Plan {
+export interface Plan {
   type: string
   id: number
   applicant: Person
@@ -36,7 +36,7 @@ interface Plan {
 
 const user = (p: Person) => ({ url: '', nickname: p.nickname })
 
-function entry(over: -1 | 0 | 1, from: Person, createtime: string, to: Person[], approve_status: number, remark = ''): Row {
+export function entry(over: -1 | 0 | 1, from: Person, createtime: string, to: Person[], approve_status: number, remark = ''): Row {
   return {
     is_over: over,
     from_nickname: from.nickname,
@@ -50,7 +50,7 @@ function entry(over: -1 | 0 | 1, from: Person, createtime: string, to: Person[],
   }
 }
 
-function step(title: string, people: Person[], approve_status: number, extra: Row = {}): Row {
+export function step(title: string, people: Person[], approve_status: number, extra: Row = {}): Row {
   return { title, admin_list: people.map(user), approve_status, is_pre_sign: 0, is_after_sign: 0, is_hand_over: 0, ...extra }
 }
 
@@ -266,6 +266,8 @@ const PLANS: readonly Plan[] = [
       open_date: '2024-04-28',
       outbid_link: 'https://example.com/result/2024-118',
       is_publish: 1,
+      // the qualification fee is not yet applied for
+      pay_arrive: 0,
       duration: 365,
       fail_ill: '商务报价高于第一中标候选人。',
       remark: '',
@@ -303,7 +305,12 @@ export const APPROVAL_LOOK_PATHS: Readonly<Record<string, { path: string; suffix
 }
 
 export function seedApprovals(): StoredApproval[] {
-  return PLANS.map((p) => ({
+  return PLANS.map(storedApproval)
+}
+
+/** A planned record as the store keeps it: its fields with the approval parts the detail page reads. */
+export function storedApproval(p: Plan): StoredApproval {
+  return {
     type: p.type,
     record: {
       ...structuredClone(p.fields),
@@ -327,5 +334,5 @@ export function seedApprovals(): StoredApproval[] {
       btn: { ...p.btn },
     },
     settings: { approve_list: structuredClone(p.steps), is_back: 0, back_list: [], ...structuredClone(p.settings ?? {}) },
-  }))
+  }
 }

@@ -1,6 +1,8 @@
 // Detail requests of the approval-bearing records that the detail pages load
 // through their descriptors: tenders, project initiation, contracts and
-// insourcing, administration, certificate use, attendance and personnel.
+// insourcing, administration, certificate use, attendance and personnel,
+// labour-service bills and completion, payments, petty cash, loans,
+// receipts, deposits, invoices and fund accounts.
 // Each takes the record id as the page received it; the id always travels as
 // one encoded path segment, so an id from a page address can never turn into
 // another request.
@@ -13,7 +15,8 @@ export type ApprovalRecord = Record<string, any>
 
 const segment = (id: RecordId) => encodeURIComponent(String(id))
 
-const look = (path: string) => (id: RecordId) => request<ApprovalRecord>({ url: `${path}${segment(id)}`, method: 'GET' })
+/** The GET detail request of one record: the path with the id as its last segment. */
+export const look = (path: string) => (id: RecordId) => request<ApprovalRecord>({ url: `${path}${segment(id)}`, method: 'GET' })
 
 // ---- tenders ----
 
@@ -68,3 +71,53 @@ export const getRegularDetail = look('attendance/regular/look/')
 export const getDepartDetail = look('attendance/depart/look/')
 export const getRecruitDetail = look('attendance/recruit/look/')
 export const getHandoverDetail = look('attendance/handover/look/')
+
+// ---- labour-service bills, progress reports and completion ----
+
+export const getProgressPaymentDetail = look('project/labour_service/look_payment/')
+export const getPiecemealServiceDetail = look('project/labour_service/look_piecemeal/')
+export const getLabourCompletionDetail = look('project/labour_service/look_completion/')
+export const getPlanReportDetail = look('project/schedule/report/look/')
+export const getCompletionCheckDetail = look('project/completion/check_look/')
+export const getCompletionClearingDetail = look('project/completion/clearing_look/')
+
+// ---- payment requests and expense claims ----
+
+export const getProjectPaymentDetail = look('finance/payp/look/')
+export const getDailyPaymentDetail = look('finance/payo/look/')
+export const getProjectExpenseClaimDetail = look('finance/payrp/look/')
+export const getCompanyExpenseClaimDetail = look('finance/payro/look/')
+
+// ---- petty cash and staff loans ----
+
+export const getPettyCashDetail = look('finance/imprest/look/')
+export const getPettyCashRepaymentDetail = look('finance/bimprest/look/')
+export const getStaffLoanDetail = look('finance/loan/look/')
+export const getLoanRepaymentDetail = look('finance/bloan/look/')
+
+// ---- receipts and receivables ----
+
+export const getProjectReceiptDetail = look('finance/collectp/look/')
+export const getDailyReceiptDetail = look('finance/collecto/look/')
+export const getIncomingMoneyDetail = look('finance/collectc/look/')
+export const getReceivableDetail = look('finance/collects/look/')
+
+// ---- deposits and guarantee letters ----
+
+export const getDepositPaymentDetail = look('finance/margin/look/')
+export const getGuaranteeLetterDetail = look('finance/letter/look/')
+export const getDepositReturnDetail = look('finance/marginb/look/')
+
+// ---- invoices ----
+
+export const getInvoiceApplicationDetail = look('finance/invoice/look/')
+export const getOutboundCertificateDetail = look('finance/external/look/')
+export const getReceivedInvoiceDetail = look('finance/invoice_collect/look/')
+
+// ---- fund accounts, history bills and bank loans ----
+
+export const getFundAccountDetail = look('finance/account/look/')
+/** The change and the deletion request of a fund account share one request. */
+export const getFundAccountApplyDetail = look('finance/account/look_account_apply/')
+export const getHistoryBillDetail = look('finance/history/look/')
+export const getBankLoanDetail = look('finance/bank_loan/look/')

@@ -1,4 +1,5 @@
 // Maps and styles that several descriptor entries share.
+import { FUND_ACCOUNT_TYPE_TEXT, INVOICE_STATE_TEXT, PAYMENT_METHOD_TEXT } from '@/utils/finance'
 import type { DetailRecord, ValueMap, ValueStyle } from './types'
 
 /** Names of related records, and values that open a linked record. */
@@ -6,14 +7,11 @@ export const LINK_BLUE = '#2191ff'
 export const AMOUNT_RED = '#F56C6C'
 
 /** pay_type of money movements. */
-export const PAYMENT_METHOD: ValueMap = {
-  1: '银行转账',
-  2: '现金支付',
-  3: '微信支付',
-  4: '支付宝支付',
-  5: '银行承兑汇票',
-  6: '支票',
-}
+export const PAYMENT_METHOD: ValueMap = PAYMENT_METHOD_TEXT
+/** invoice_status of money records. */
+export const INVOICE_STATE: ValueMap = INVOICE_STATE_TEXT
+/** type of a fund account. */
+export const FUND_ACCOUNT_TYPE: ValueMap = FUND_ACCOUNT_TYPE_TEXT
 
 /** Own project or joint venture. */
 export const PROJECT_NATURE: ValueMap = { 1: '自营', 2: '联营' }

@@ -1,6 +1,7 @@
 // The fields of the row popups, by business type: an item table shows a few
 // columns, the popup shows the whole row.
 import { previewImage } from '@/platform'
+import { INVOICE_STATE_TEXT } from '@/utils/finance'
 import { rawText } from './rules'
 import type { BusinessType, DetailRecord, TableItemField } from './types'
 
@@ -63,7 +64,7 @@ export const recordTableItemFields: Readonly<Record<BusinessType, readonly Table
   ],
 }
 
-const INVOICE_STATUS = { '-1': '无需发票', 1: '已开', 2: '未开' }
+const INVOICE_STATUS = INVOICE_STATE_TEXT
 
 function billFields(amountLabel: string, dateLabel: string): readonly TableItemField[] {
   return [

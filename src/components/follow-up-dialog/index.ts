@@ -1,0 +1,36 @@
+// The follow-up dialogs of approved records are one frame over a field table:
+// `defineFollowUpDialog(def)` makes the component a host page places, with the
+// properties modelValue, id and type and the events "update:modelValue",
+// "cancel" and "initDetail".
+import { defineComponent, h, type PropType } from 'vue'
+import FollowUpDialog from './follow-up-dialog.vue'
+import type { FollowUpDialogDef } from './types'
+
+export * from './types'
+export { validate, shownFields, subjectPath, cascaderOptions, earliestDate } from './rules'
+
+export function defineFollowUpDialog(def: FollowUpDialogDef) {
+  return defineComponent({
+    name: def.name,
+    props: {
+      modelValue: { type: Boolean, default: false },
+      id: { type: [String, Number] as PropType<string | number>, default: '' },
+      type: { type: String, default: '' },
+    },
+    emits: { 'update:modelValue': (_shown: boolean) => true, cancel: () => true, initDetail: () => true },
+    setup(props, { emit }) {
+      return () =>
+        h(FollowUpDialog, {
+          def,
+          modelValue: props.modelValue,
+          id: props.id,
+          type: props.type,
+          'onUpdate:modelValue': (shown: boolean) => emit('update:modelValue', shown),
+          onCancel: () => emit('cancel'),
+          onInitDetail: () => emit('initDetail'),
+        })
+    },
+  })
+}
+
+export type FollowUpDialogComponent = ReturnType<typeof defineFollowUpDialog>
