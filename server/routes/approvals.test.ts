@@ -1,22 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createApp } from '../app'
-
-const TOKEN = { 'X-Token': 'demo-token' }
-
-function client() {
-  const app = createApp()
-  const get = async (path: string, headers: Record<string, string> = TOKEN) => (await app.request(`/api/${path}`, { headers })).json()
-  const post = async (path: string, body: unknown) =>
-    (
-      await app.request(`/api/${path}`, {
-        method: 'POST',
-        headers: { ...TOKEN, 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json()
-  return { get, post }
-}
+import { client } from '../test-client'
 
 describe('approval records of the demo server', () => {
   it.each([

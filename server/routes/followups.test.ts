@@ -1,22 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createApp } from '../app'
-
-const TOKEN = { 'X-Token': 'demo-token' }
-
-function client() {
-  const app = createApp()
-  const get = async (path: string) => (await app.request(`/api/${path}`, { headers: TOKEN })).json()
-  const post = async (path: string, body: unknown) =>
-    (
-      await app.request(`/api/${path}`, {
-        method: 'POST',
-        headers: { ...TOKEN, 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json()
-  return { get, post }
-}
+import { client } from '../test-client'
 
 const PAY = { money: '1200.50', pay_date: '2024-06-01', account_id: 1, account_name: '公司基本户', attachment_id: '' }
 
