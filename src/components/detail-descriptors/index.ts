@@ -8,7 +8,8 @@ export * from './types'
 export * from './links'
 export * from './rules'
 export * from './shared'
-export { recordTableItemFields, billLineFields } from './table-item-fields'
+export { recordTableItemFields, billLineFields, tableItemFields } from './table-item-fields'
+export { documentDetailDescriptors, findDocumentDescriptor } from './documents'
 
 const sources = import.meta.glob<DescriptorTable | undefined>(['./entries/*.ts', '!./entries/*.test.ts'], {
   eager: true,

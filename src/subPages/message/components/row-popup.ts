@@ -2,23 +2,9 @@
 // value map, and the colour its class gives it.
 import Decimal from 'decimal.js'
 import type { Attachment } from '@/hooks/useUpload'
-import { rawText, type DetailRecord, type TableItemField } from '@/components/detail-descriptors'
+import { rawText, type DetailRecord } from '@/components/detail-descriptors'
 
-const DARK_GREY = '#333'
-
-export function itemValueColour(field: TableItemField): string {
-  if (field.color) return field.color
-  if (field.class === 'money') return '#f56c6c'
-  if (field.class === 'file') return '#2191ff'
-  return DARK_GREY
-}
-
-export function fieldValueText(field: TableItemField, row: DetailRecord): string {
-  const raw = row[field.prop]
-  if (!field.types) return rawText(raw)
-  const key = rawText(raw)
-  return Object.prototype.hasOwnProperty.call(field.types, key) ? field.types[key] : ''
-}
+export { fieldValueText, itemValueColour } from '@/components/table-item-popup/fields'
 
 /** The amount of a stock-out line: price × out_number, exact, two decimals; empty when either is not a number. */
 export function stockOutAmount(row: DetailRecord): string {
