@@ -3,7 +3,7 @@
 // Keyword and filter panel, swipe delete behind the "确认删除吗？" dialog with
 // the one-row refill, failure toasts, the add button by permission, reload on
 // show and on pull-down.
-import { reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { onShow, toast } from '@/platform'
 import type { ButtonPermissionKey } from '@/api/user'
 import { showFailure, type ApiReply } from '@/utils/request'
@@ -32,8 +32,8 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   fetch: (query: Query) => Promise<ApiReply<PagedReply<Row>>>
   /** The delete endpoint's API function; without it cards cannot be swiped. */
   remove?: (row: Row) => Promise<ApiReply<unknown>>
-  /** The page's module-level filter table. */
-  filters?: SearchFilterGroup[]
+  /** The page's module-level filter table, or a getter when it changes with the page's tab. */
+  filters?: SearchFilterGroup[] | (() => SearchFilterGroup[])
   /** Handlers of the table's chooser fields (`filterChooserHandlers([...])`). */
   choosers?: FilterChooserHandlers
   /** Options filled into fields on every show, by the field's key. */
@@ -54,7 +54,8 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
 export interface RecordList<Row> {
   list: PagedList<Row>
   keyword: Ref<string>
-  filters: SearchFilterGroup[]
+  /** The filter table in force (it follows a getter's tab). */
+  filters: Readonly<Ref<SearchFilterGroup[]>>
   canAdd: Readonly<Ref<boolean>>
   canDelete: Readonly<Ref<boolean>>
   /** The delete dialog is shown. */
@@ -74,7 +75,8 @@ export interface RecordList<Row> {
 export function useRecordList<Row, Query extends RecordListQuery = RecordListQuery>(
   options: RecordListOptions<Row, Query>,
 ): RecordList<Row> {
-  const filters = options.filters ?? []
+  const given = options.filters
+  const filters = computed(() => (typeof given === 'function' ? given() : (given ?? [])))
   const keyword = ref('')
   const filterParams = reactive<Record<string, unknown>>({})
   const keywordKey = options.keywordKey ?? 'keyword'
@@ -92,7 +94,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   if (loaders.length) {
     onShow(() => {
       for (const [key, load] of loaders) {
-        const field = findFilterField(filters, key)
+        const field = findFilterField(filters.value, key)
         if (field?.type !== 'select' && field?.type !== 'datapicker') {
           console.warn('[record-list] no select field sends', key)
           continue
@@ -115,7 +117,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
 
   function applyFilters(): void {
     clearParams(filterParams)
-    collectFilterParams(filters, filterParams)
+    collectFilterParams(filters.value, filterParams)
     void list.reload()
   }
 
