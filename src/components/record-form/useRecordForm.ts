@@ -53,6 +53,10 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   done?: () => void
   /** Toast for a failed save when the server gives no msg (default "提交失败"). */
   failureText?: string
+  /** Runs after a loaded record has filled the form: names beside ids, rows handed to an embedded editor. */
+  loaded?: (data: Record<string, unknown>, form: UnwrapRef<Form>) => void
+  /** Why the form cannot be sent yet (a record it depends on is still loading or failed), or null. */
+  blockedBy?: () => string | null
 }
 
 export interface RecordForm<Form extends object> {
@@ -122,6 +126,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       const fresh = options.defaults() as Record<string, unknown>
       filling = true
       for (const key of Object.keys(fresh)) fields[key] = key in data ? data[key] : fresh[key]
+      options.loaded?.(data, form)
       filling = false
       state.value = 'editing'
       // the attachment item is drawn with the fields, once the form is editing
@@ -166,6 +171,11 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     // load-failed: the record was never read, so saving would overwrite it with defaults
     if (state.value !== 'editing') return
     if (!check()) return
+    const blocked = options.blockedBy?.()
+    if (blocked) {
+      toast(blocked)
+      return
+    }
     state.value = 'sending'
     const base = submission(status)
     try {
