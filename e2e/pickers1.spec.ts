@@ -90,3 +90,24 @@ test('adding a trading unit checks its name, posts, toasts 提交成功 and the 
   const answer = (await result(page)) as { data: { name: string }; type: string }
   expect(answer).toMatchObject({ data: { name: '滨江测试建材有限公司' }, type: 'build' })
 })
+
+test('a pre-checked department inside closed nodes is reached through arrows a finger can hit', async ({ page, signedIn, openRoute }) => {
+  await signedIn(page)
+  await openRoute(page, 'dev/gallery-pickers1')
+  await open(page, '部门（预选4,9）')
+
+  const chooser = host(page, 'subPages/publicPages/chooseDepartment/index')
+  const toggle = (name: string) => chooser.getByRole('button', { name, exact: true })
+  const root = toggle('Brennix建设集团')
+  await expect(root.locator('.van-icon-arrow')).toBeVisible()
+  const box = (await root.boundingBox())!
+  expect(box.width).toBeGreaterThanOrEqual(44)
+  expect(box.height).toBeGreaterThanOrEqual(44)
+  // a tap near the arrow area's edge, well away from the glyph, still opens the node
+  await root.click({ position: { x: 4, y: 4 } })
+  await toggle('经营部').click()
+  await expect(chooser.getByRole('checkbox', { name: '投标组' })).toHaveAttribute('aria-checked', 'true')
+  await expect(chooser.getByRole('checkbox', { name: '行政部' })).toHaveAttribute('aria-checked', 'true')
+  await chooser.locator('.foot .van-button').click()
+  expect(((await result(page)) as { id: number }[]).map((n) => n.id)).toEqual([4, 9])
+})

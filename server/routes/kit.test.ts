@@ -53,3 +53,27 @@ describe('kit/list', () => {
     expect(seedKitRows().every((r) => /^\d+\.\d{2}$/.test(r.amount))).toBe(true)
   })
 })
+
+describe('kit form', () => {
+  it('loads a list record, saves it back, adds a new one on top and refuses what it cannot keep', async () => {
+    const app = createApp()
+    expect((await post(app, 'kit/detail', { id: 3 })).data).toMatchObject({ id: 3, name: '塔吊租赁3号', items: [] })
+    expect(await post(app, 'kit/detail', { id: 999 })).toMatchObject({ code: 0, msg: '记录不存在' })
+    expect(await post(app, 'kit/save', { name: ' ' })).toMatchObject({ code: 0, msg: '请输入名称' })
+    expect(await post(app, 'kit/save', { id: 999, name: 'x' })).toMatchObject({ code: 0, msg: '记录不存在' })
+
+    expect(await post(app, 'kit/save', { id: 3, name: '塔吊租赁（改）', approve_status: 0 })).toMatchObject({ code: 200, msg: '提交成功' })
+    expect((await post(app, 'kit/detail', { id: 3 })).data.name).toBe('塔吊租赁（改）')
+    await post(app, 'kit/save', { name: '新记录', amount: '10.00', unit_id: 2, approve_status: 1 })
+    const first = (await post(app, 'kit/list', { page: 1, page_size: 10 })).data.list[0]
+    expect(first).toMatchObject({ id: 36, name: '新记录', approve_status: 1, unit_name: '四川路桥劳务有限公司' })
+  })
+
+  it('gives each project its items and none without a project', async () => {
+    const app = createApp()
+    const items = (await post(app, 'kit/items', { project_id: 3 })).data
+    expect(items.length).toBe(3)
+    expect((await post(app, 'kit/items', { project_id: 4 })).data.length).toBe(2)
+    expect(await post(app, 'kit/items', { project_id: '' })).toMatchObject({ code: 0, msg: '请先选择项目' })
+  })
+})

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, settle, shownToasts } from '@/test/page'
 import { addDevRoute } from '@/platform/router/routes'
-import { answerChooser } from '@/utils/chooser'
+import { answerChooser, choosers, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
 import type { KitRecord } from '@/api/kit'
 import GalleryRecord from './gallery-record.vue'
 
@@ -74,9 +74,9 @@ async function openForm(query: Record<string, string> = {}) {
     await found.trigger('click')
     await settle()
   }
-  const choose = async (label: string, event: string, payload: unknown) => {
+  const choose = async <E extends ChooserEntry<unknown>>(label: string, chooser: E, payload: AnswerOf<E>) => {
     await cell(label)
-    await answerChooser(event, payload)
+    await answerChooser(chooser, payload)
     await settle()
   }
   const items = () => view().find('[data-testid="items"]').findAll('.van-cell').map((c) => c.text()).slice(0, -1)
@@ -88,7 +88,7 @@ async function filledForm() {
   const f = await openForm()
   await f.type('请输入名称', '钢筋采购')
   await f.type('请输入金额', '88.5')
-  await f.choose('关联项目', 'choose-project', { id: 3, project_notice: '城东项目' })
+  await f.choose('关联项目', choosers.systemProject, { id: 3, project_notice: '城东项目' } as AnswerOf<typeof choosers.systemProject>)
   await f.cell('载入项目明细')
   api.items.calls[0].resolve({ code: 200, msg: '', data: record.items })
   await settle()
@@ -111,7 +111,7 @@ describe('gallery form on the record-form recipe', () => {
 
     await f.tap('提交审批')
     expect(shownToasts()).toContain('请先选择项目')
-    await f.choose('关联项目', 'choose-project', { id: 3, project_notice: '城东项目' })
+    await f.choose('关联项目', choosers.systemProject, { id: 3, project_notice: '城东项目' } as AnswerOf<typeof choosers.systemProject>)
     await f.tap('提交审批')
     expect(shownToasts()).toContain('请载入项目明细')
     expect(api.save.fn).not.toHaveBeenCalled()
@@ -122,7 +122,7 @@ describe('gallery form on the record-form recipe', () => {
     expect(f.items()).toEqual(['螺纹钢12 吨'])
 
     await f.cell('载入项目明细')
-    await f.choose('关联项目', 'choose-project', { id: 4, project_notice: '城西项目' })
+    await f.choose('关联项目', choosers.systemProject, { id: 4, project_notice: '城西项目' } as AnswerOf<typeof choosers.systemProject>)
     expect(f.items()).toEqual([])
     api.items.calls[1].resolve({ code: 200, msg: '', data: record.items })
     await settle()

@@ -1,5 +1,6 @@
 // Mounts a page (or a component that uses page hooks) inside a real page
 // stack, so tests drive its lifecycle as the app does.
+import { afterEach } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mount, flushPromises, type MountingOptions } from '@vue/test-utils'
 import PageStackView from '@/platform/router/PageStackView.vue'
@@ -28,6 +29,23 @@ export interface MountedPage {
   pullDown(): Promise<void>
 }
 
+// Pages of a finished test are closed, so a timer they started (a delayed
+// return, a refresh) is cleared by their unload instead of firing in the next
+// test's page stack.
+const mounted: { stack: PageStack; wrapper: ReturnType<typeof mount> }[] = []
+afterEach(async () => {
+  for (const { stack, wrapper } of mounted.splice(0)) {
+    // a test that unmounted its page itself has nothing left to close
+    if (wrapper.vm.$.isUnmounted) continue
+    try {
+      await stack.relaunch('/' + COVER)
+    } catch {
+      // a test that broke its stack still gets unmounted
+    }
+    wrapper.unmount()
+  }
+})
+
 export interface MountPageOptions {
   /** The route the page is opened at; any route of the table. */
   path?: string
@@ -50,6 +68,7 @@ export async function mountPage(component: Component, options: MountPageOptions 
       plugins: [...(options.global?.plugins ?? []), { install: (app) => registerComponents(app, testComponents) }],
     },
   })
+  mounted.push({ stack, wrapper })
   await stack.relaunch('/' + path, options.query)
   await flushPromises()
   const page = stack.top!

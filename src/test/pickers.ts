@@ -72,7 +72,8 @@ export async function openChooser(
   pages: Record<string, Component> = {},
 ): Promise<OpenedChooser> {
   const opener = await mountPage({ render: () => null }, { path: OPENER, pages: { ...pages, [path]: component } })
-  const answer = chooseFrom({ path: '/' + path, query, event })
+  // an opening of its own, so a test can also open a page under an event its opener would not use
+  const answer = chooseFrom({ path: '/' + path, event, choice: 'single' }, query)
   await settle()
   await new Promise((r) => setTimeout(r, 0))
   await settle()

@@ -3,14 +3,9 @@
 // made for another field or another page (several choosers share event names)
 // never reaches it, and nothing is left listening once the opening is over.
 import { bus, getCurrentPages, navigateBack, navigateTo, type BusListener, type PageInstance, type QueryInput } from '@/platform'
+import { eventOf, type AnswerOf, type AnswerOrder, type ChooserEntry } from './choosers'
 
-export interface ChooserOpening {
-  /** The chooser page, "/" + route path. */
-  path: string
-  query?: QueryInput
-  /** The event the chooser answers under: its fixed name, or the emitName passed in the query. */
-  event: string
-}
+export { choosers, type AnswerOf, type ChooserEntry } from './choosers'
 
 interface Pending {
   page: PageInstance | undefined
@@ -46,8 +41,10 @@ function remove<T>(list: T[], item: T): void {
  * Opens a chooser and settles with its answer (one row or an array), or with
  * undefined when the chooser was left without a choice or the opener closed.
  */
-export function chooseFrom<T = unknown>(opening: ChooserOpening): Promise<T | undefined> {
+export function chooseFrom<E extends ChooserEntry<unknown>>(chooser: E, query?: QueryInput): Promise<AnswerOf<E> | undefined> {
+  type T = AnswerOf<E>
   const page = getCurrentPages().at(-1)
+  const opening = { path: chooser.path, query, event: eventOf(chooser, query) }
   const key = keyOf(page, opening.event)
   const earlier = pending.get(key)
   if (earlier) detach(key, earlier, undefined)
@@ -79,12 +76,25 @@ export function chooseFrom<T = unknown>(opening: ChooserOpening): Promise<T | un
   })
 }
 
+// Chooser pages that have answered: a second tap while the page goes back must
+// not answer (and go back) twice.
+const answered = new WeakSet<PageInstance>()
+
 /**
- * The chooser's side: answer under the event name and go back. Most choosers
- * answer and go back in one step, so the opener's fields are filled before it
- * shows; some answer only once the opener has shown again.
+ * The chooser's side: answer under the event its opening names (read from the
+ * chooser page's own query where the entry takes it from there) and go back,
+ * once per page. Most choosers answer and go back in one step, so the opener's
+ * fields are filled before it shows; some answer only once the opener has
+ * shown again.
  */
-export async function answerChooser(event: string, payload: unknown, order: 'then-back' | 'after-return' = 'then-back'): Promise<void> {
+export async function answerChooser<E extends ChooserEntry<unknown>>(chooser: E, payload: AnswerOf<E>): Promise<void> {
+  const page = getCurrentPages().at(-1)
+  if (page) {
+    if (answered.has(page)) return
+    answered.add(page)
+  }
+  const event = eventOf(chooser, page?.query)
+  const order: AnswerOrder = chooser.order ?? 'then-back'
   if (order === 'after-return') {
     await navigateBack()
     bus.emit(event, payload)

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import ExamineOperate from './examine-operate.vue'
+import type { QueryInput } from '@/platform'
+import { eventOf, type ChooserEntry } from '@/utils/choosers'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn(), navigateBack: vi.fn(async () => true), navigateTo: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone, onShow: () => {} }))
@@ -22,7 +24,7 @@ const words = vi.hoisted(() => ({ getPriorityWordList: vi.fn() }))
 vi.mock('@/api/message', () => words)
 
 const chooser = vi.hoisted(() => ({ answers: {} as Record<string, unknown>, chooseFrom: vi.fn() }))
-vi.mock('@/utils/chooser', () => ({ chooseFrom: chooser.chooseFrom }))
+vi.mock('@/utils/chooser', async (original) => ({ ...(await original<object>()), chooseFrom: chooser.chooseFrom }))
 
 const failures = vi.hoisted(() => [] as unknown[])
 vi.mock('@/utils/request', () => ({ showFailure: (err: unknown) => failures.push(err) }))
@@ -48,7 +50,7 @@ beforeEach(() => {
     msg: '',
     data: { list: [{ id: 1, name: '同意' }, { id: 2, name: '情况属实' }], count: 2 },
   })
-  chooser.chooseFrom.mockImplementation(async ({ event }: { event: string }) => chooser.answers[event])
+  chooser.chooseFrom.mockImplementation(async (entry: ChooserEntry, query?: QueryInput) => chooser.answers[eventOf(entry, query)])
   for (const fn of Object.values(actions)) fn.mockResolvedValue({ code: 200, msg: '审批成功', data: null })
 })
 afterEach(() => {

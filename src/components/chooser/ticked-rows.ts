@@ -54,6 +54,14 @@ export interface TickedRows<T> {
    * ticks the page gives in advance by a rule of its own).
    */
   arrive(rows: readonly T[]): T[]
+  /**
+   * Sets the ticks of seen rows aside until their rows arrive again: the list
+   * starts over after the records may have changed elsewhere, and a tick on a
+   * record that is gone must neither count nor go out.
+   */
+  hold(): void
+  /** The ticks still set aside are for rows that did not come back: they go. */
+  dropHeld(): void
   /** The ticked keys, in the order they were ticked. */
   keys(): RowKey[]
   /** The ticked rows: those of the current list in its order, then the others in the order they were ticked. */
@@ -71,6 +79,7 @@ export function useTickedRows<T>(keyOf: (row: T) => RowKey, initial: readonly Ro
   // Insertion order is the order of ticking.
   const ticked = shallowReactive(new Map<string, Tick<T>>())
   const seen = reactive(new Set<string>())
+  const held = new Map<string, Tick<T>>()
   const size = computed(() => ticked.size)
 
   const api: TickedRows<T> = {
@@ -83,6 +92,7 @@ export function useTickedRows<T>(keyOf: (row: T) => RowKey, initial: readonly Ro
       for (const key of keys) if (!ticked.has(String(key))) ticked.set(String(key), { key })
     },
     set(row, on) {
+      held.delete(text(row))
       if (on) ticked.set(text(row), { key: keyOf(row), row })
       else ticked.delete(text(row))
     },
@@ -98,19 +108,31 @@ export function useTickedRows<T>(keyOf: (row: T) => RowKey, initial: readonly Ro
     },
     clear() {
       ticked.clear()
+      held.clear()
     },
     allOf: (rows) => rows.length > 0 && rows.every((row) => ticked.has(text(row))),
     arrive(rows) {
       const fresh: T[] = []
       for (const row of rows) {
         const key = text(row)
-        if (ticked.has(key)) ticked.set(key, { key: keyOf(row), row })
+        if (held.delete(key)) ticked.set(key, { key: keyOf(row), row })
+        else if (ticked.has(key)) ticked.set(key, { key: keyOf(row), row })
         if (!seen.has(key)) {
           seen.add(key)
           fresh.push(row)
         }
       }
       return fresh
+    },
+    hold() {
+      for (const [key, tick] of ticked) {
+        if (!tick.row) continue
+        held.set(key, tick)
+        ticked.delete(key)
+      }
+    },
+    dropHeld() {
+      held.clear()
     },
     keys: () => [...ticked.values()].map((tick) => tick.key),
     rows(current) {

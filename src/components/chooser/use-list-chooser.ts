@@ -2,11 +2,11 @@
 // mechanism: a single choice that marks one card (and forgets it whenever the
 // list starts again), and a multi choice whose ticks live on row keys, so
 // they outlast searches and reloads.
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { navigateBack, toast } from '@/platform'
 import { usePagedList, type PageRequest, type PagedList, type PagedListOptions } from '@/hooks/usePagedList'
 import { readPagedReply } from '@/utils/paging'
-import { answerChooser } from '@/utils/chooser'
+import { answerChooser, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
 import { useTickedRows, type KeptChoice, type RowKey, type TickedRows } from './ticked-rows'
 
 /** The cap of the choosers that load their whole list at once. */
@@ -44,22 +44,20 @@ export function listFrame<Row>(list: PagedList<Row>): ComputedRef<ListFrame> {
   }))
 }
 
-interface ChoiceOptions<Row, Body> extends PagedListOptions<Row, Body> {
-  /** The event "确定" answers under (read when it answers); a page that answers in a way of its own leaves it out. */
-  event?: string | (() => string)
+interface ChoiceOptions<Row, Body, E extends ChooserEntry<any>> extends PagedListOptions<Row, Body> {
+  /** The chooser "确定" answers as; a page that answers in a way of its own leaves it out. */
+  chooser?: E
 }
 
 // a page's body gets page and page_size only, so a spread of it sends no count
 const pagingOnly = <Body>(body: ((req: PageRequest) => Body) | undefined) =>
   body && ((req: PageRequest) => body({ page: req.page, page_size: req.page_size }))
 
-const eventOf = (event: string | (() => string) | undefined) => (typeof event === 'function' ? event() : event)
-
-export interface SingleChoiceOptions<Row, Body> extends ChoiceOptions<Row, Body> {
+export interface SingleChoiceOptions<Row, Body, E extends ChooserEntry<any> = ChooserEntry<any>> extends ChoiceOptions<Row, Body, E> {
   /** "确定" with no card marked: a text to toast, or what to do instead; without it the page stays in silence. */
   noChoice?: string | (() => void)
   /** What goes out for the marked row, when it is not the row itself. */
-  answer?: (row: Row) => unknown
+  answer?: (row: Row) => AnswerOf<E>
 }
 
 export interface SingleChoice<Row> {
@@ -76,7 +74,9 @@ export interface SingleChoice<Row> {
   cancel(): Promise<void>
 }
 
-export function useSingleChoice<Row, Body = Record<string, unknown>>(options: SingleChoiceOptions<Row, Body>): SingleChoice<Row> {
+export function useSingleChoice<Row, Body = Record<string, unknown>, E extends ChooserEntry<any> = ChooserEntry<any>>(
+  options: SingleChoiceOptions<Row, Body, E>,
+): SingleChoice<Row> {
   const marked = ref(-1)
   const list = usePagedList<Row, Body>({
     ...options,
@@ -88,7 +88,6 @@ export function useSingleChoice<Row, Body = Record<string, unknown>>(options: Si
     },
   })
   const markedRow = computed(() => (marked.value >= 0 ? list.rows.value[marked.value] : undefined))
-  let answered = false
 
   return {
     list,
@@ -107,17 +106,14 @@ export function useSingleChoice<Row, Body = Record<string, unknown>>(options: Si
         else options.noChoice?.()
         return
       }
-      // a second tap while the page goes back must not answer (and go back) twice
-      const event = eventOf(options.event)
-      if (answered || !event) return
-      answered = true
-      await answerChooser(event, options.answer ? options.answer(row) : row, 'then-back')
+      if (!options.chooser) return
+      await answerChooser(options.chooser, options.answer ? options.answer(row) : (row as AnswerOf<E>))
     },
     cancel: () => navigateBack().then(() => undefined),
   }
 }
 
-export interface MultiChoiceOptions<Row, Body> extends ChoiceOptions<Row, Body> {
+export interface MultiChoiceOptions<Row, Body, E extends ChooserEntry<any> = ChooserEntry<any>> extends ChoiceOptions<Row, Body, E> {
   /** The field a tick belongs to; the row's id unless said otherwise. */
   keyOf?: (row: Row) => RowKey
   /** Keys the opener passed as already chosen. */
@@ -129,7 +125,12 @@ export interface MultiChoiceOptions<Row, Body> extends ChoiceOptions<Row, Body> 
   /** "确定" with nothing ticked says "最少选择一个" instead of sending an empty array. */
   refuseEmpty?: boolean
   /** What goes out for the ticked rows, when it is not the rows themselves. */
-  answer?: (rows: (Row | KeptChoice)[]) => unknown
+  answer?: (rows: (Row | KeptChoice)[]) => AnswerOf<E>
+  /**
+   * The page is left for pages that change or delete the records (and the
+   * list starts over on return): a tick stays only once its row comes back.
+   */
+  recheckOnShow?: boolean
 }
 
 export interface MultiChoice<Row> {
@@ -150,20 +151,27 @@ export interface MultiChoice<Row> {
 
 const idOf = (row: unknown) => (row as { id: RowKey }).id
 
-export function useMultiChoice<Row, Body = Record<string, unknown>>(options: MultiChoiceOptions<Row, Body>): MultiChoice<Row> {
+export function useMultiChoice<Row, Body = Record<string, unknown>, E extends ChooserEntry<any> = ChooserEntry<any>>(
+  options: MultiChoiceOptions<Row, Body, E>,
+): MultiChoice<Row> {
   const ticks = useTickedRows<Row>(options.keyOf ?? idOf, options.initial ?? [])
   const list = usePagedList<Row, Body>({
     ...options,
     // a row is told apart by what its tick belongs to, also when a next page repeats it
     rowKey: options.rowKey ?? options.keyOf,
     body: pagingOnly(options.body),
+    beforeReload(reason, paging) {
+      if (reason === 'show' && options.recheckOnShow) ticks.hold()
+      options.beforeReload?.(reason, paging)
+    },
     onReply(data) {
       ticks.arrive(readPagedReply<Row>(data).list)
       options.onReply?.(data)
     },
   })
+  // the whole list is in: a tick still waiting for its row is for a record that is gone
+  watch(list.finished, (done) => done && ticks.dropHeld())
   const payload = () => ticks.rows(list.rows.value)
-  let answered = false
 
   return {
     list,
@@ -186,11 +194,9 @@ export function useMultiChoice<Row, Body = Record<string, unknown>>(options: Mul
         toast('最少选择一个')
         return
       }
-      const event = eventOf(options.event)
-      if (answered || !event) return
-      answered = true
+      if (!options.chooser) return
       const rows = payload()
-      await answerChooser(event, options.answer ? options.answer(rows) : rows, 'then-back')
+      await answerChooser(options.chooser, options.answer ? options.answer(rows) : (rows as AnswerOf<E>))
     },
     cancel: () => navigateBack().then(() => undefined),
   }

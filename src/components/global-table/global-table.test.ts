@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import Decimal from 'decimal.js'
@@ -64,6 +64,15 @@ describe('global-table', () => {
 })
 
 describe('globalTableNoID', () => {
+  it('writes the tapped row to the console and passes the tap on', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const w = mount(GlobalTableNoID, { props: { tableData: columns, tableList: rows }, slots })
+    await w.findAll('tbody tr')[1].find('.global-table__value').trigger('click')
+    expect(log.mock.calls).toEqual([[rows[1]]])
+    expect(w.emitted('rowClick')).toEqual([[rows[1], 1]])
+    log.mockRestore()
+  })
+
   it('ignores callback and slot: the mapped field and the plain content show instead', () => {
     const w = mount(GlobalTableNoID, { props: { tableData: columns, tableList: rows }, slots })
     expect(cells(w)).toEqual([

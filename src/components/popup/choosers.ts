@@ -1,8 +1,8 @@
-// The chooser behind each chooser field type of a filter panel: which page it
-// opens, the event it answers under, and how the answer fills the field
-// (value: what is sent, chooseValue: what is shown).
+// The chooser behind each chooser field type of a filter panel: which entry of
+// the chooser table it opens, with what query, and how the answer fills the
+// field (value: what is sent, chooseValue: what is shown).
 import type { QueryInput } from '@/platform'
-import { chooseFrom } from '@/utils/chooser'
+import { chooseFrom, choosers, type ChooserEntry } from '@/utils/chooser'
 import type { FilterChooserHandler, FilterChooserHandlers, FilterChooserType, SearchFilterField } from '@/utils/filter'
 
 type Wire = Record<string, unknown>
@@ -14,9 +14,8 @@ export interface TitledChoice {
 }
 
 export interface FilterChooser {
-  path: string
+  chooser: ChooserEntry
   query?: QueryInput
-  event: string
   fill(field: SearchFilterField, answer: unknown): void
 }
 
@@ -52,47 +51,16 @@ function byUsers(field: SearchFilterField, answer: unknown): void {
 }
 
 export const FILTER_CHOOSERS: Readonly<Record<Exclude<FilterChooserType, 'choose-worker'>, FilterChooser>> = {
-  'choose-user': {
-    path: '/subPages/mine/system-user/system-user',
-    query: { checkType: 'checked', emitName: 'choose-user' },
-    event: 'choose-user',
-    fill: byUsers,
-  },
-  'choose-project': {
-    path: '/subPages/publicPages/chooseSystemProject/index',
-    query: { approve_status: 99 },
-    event: 'choose-project',
-    fill: byRow('project_notice'),
-  },
-  'choose-unit': {
-    path: '/subPages/publicPages/chooseUnit/index',
-    event: 'choose-unit',
-    fill: (field, answer) => byRow('name')(field, (answer as { data?: unknown } | undefined)?.data),
-  },
-  'choose-purchase': {
-    path: '/subPages/publicPages/choosePurchaseContract/purchase-contract-list',
-    event: 'choose-purchase-contract-list',
-    fill: byRow('contract_name'),
-  },
-  'choose-account': { path: '/subPages/publicPages/chooseAccount/index', event: 'choose-account', fill: byRow('name') },
-  'choose-car': { path: '/certificatePages/certificate-management/pages/vehicle/choose-car', event: 'choose-car', fill: byTitled },
-  'choose-driver': {
-    path: '/certificatePages/certificate-management/pages/vehicle/choose-driver',
-    event: 'choose-driver',
-    fill: byTitled,
-  },
-  'choose-labor-team': {
-    path: '/subPages/publicPages/chooseLaborTeam/index',
-    query: { type: 'radio' },
-    event: 'choose-labor-team',
-    fill: byRow('name'),
-  },
-  'choose-depot': { path: '/materials/pages/choose/chooseDepot/index', event: 'choose-depot', fill: byRow('depot_name') },
-  'choose-supplier': {
-    path: '/workBenchProjectPages/project/pages/labourTeam/dividend/chooseSupplier',
-    event: 'choose-supplier',
-    fill: byRow('name'),
-  },
+  'choose-user': { chooser: choosers.systemUser, query: { checkType: 'checked', emitName: 'choose-user' }, fill: byUsers },
+  'choose-project': { chooser: choosers.systemProject, query: { approve_status: 99 }, fill: byRow('project_notice') },
+  'choose-unit': { chooser: choosers.unit, fill: (field, answer) => byRow('name')(field, (answer as { data?: unknown } | undefined)?.data) },
+  'choose-purchase': { chooser: choosers.purchaseContract, fill: byRow('contract_name') },
+  'choose-account': { chooser: choosers.fundAccount, fill: byRow('name') },
+  'choose-car': { chooser: choosers.car, fill: byTitled },
+  'choose-driver': { chooser: choosers.driver, fill: byTitled },
+  'choose-labor-team': { chooser: choosers.labourTeam, query: { type: 'radio' }, fill: byRow('name') },
+  'choose-depot': { chooser: choosers.depot, fill: byRow('depot_name') },
+  'choose-supplier': { chooser: choosers.supplier, fill: byRow('name') },
 }
 
 /** Lists whose chooser differs from the common one (tender projects, radio users, supplier units) say so here. */
@@ -105,7 +73,7 @@ export function filterChooserHandler(
 ): FilterChooserHandler {
   const chooser = { ...FILTER_CHOOSERS[type], ...override }
   return (field) => {
-    void chooseFrom({ path: chooser.path, query: chooser.query, event: chooser.event }).then((answer) => {
+    void chooseFrom(chooser.chooser, chooser.query).then((answer) => {
       if (answer !== undefined) chooser.fill(field, answer)
     })
   }
@@ -121,8 +89,7 @@ export function filterChooserHandlers(
 
 /** Tender lists pick from tender projects instead. */
 export const TENDER_PROJECT_CHOOSER: FilterChooserOverride = {
-  path: '/subPages/publicPages/chooseTenderProject/index',
+  chooser: choosers.tenderProject,
   query: undefined,
-  event: 'choose-tender-project',
   fill: byRow('project_name'),
 }

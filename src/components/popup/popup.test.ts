@@ -217,7 +217,7 @@ describe('chooser fields', () => {
     filterChooserHandler('choose-unit')(field)
     await flushPromises()
     expect(p.stack.top?.path).toBe('subPages/publicPages/chooseUnit/index')
-    bus.emit(FILTER_CHOOSERS['choose-unit'].event, { data: { id: 8, name: '甲公司' } })
+    bus.emit('choose-unit', { data: { id: 8, name: '甲公司' } })
     await flushPromises()
     expect(field).toMatchObject({ value: '8', chooseValue: '甲公司' })
   })

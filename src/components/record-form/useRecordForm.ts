@@ -6,7 +6,8 @@
 import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, watch, type Ref, type UnwrapRef } from 'vue'
 import { navigateBack, onLoad, onUnload, toast } from '@/platform'
 import { showFailure, type ApiReply } from '@/utils/request'
-import { chooseFrom, type ChooserOpening } from '@/utils/chooser'
+import type { QueryInput } from '@/platform'
+import { chooseFrom, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import { attachmentIds, type Attachment } from '@/hooks/useUpload'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
@@ -71,7 +72,11 @@ export interface RecordForm<Form extends object> {
   /** Loads the record again ("重新加载"). */
   reload(): Promise<void>
   /** Opens a chooser and hands a non-empty answer to `apply`, which writes it into fields. */
-  choose<T>(opening: ChooserOpening, apply: (answer: T, form: UnwrapRef<Form>) => void): Promise<void>
+  choose<E extends ChooserEntry<unknown>>(
+    chooser: E,
+    query: QueryInput | undefined,
+    apply: (answer: AnswerOf<E>, form: UnwrapRef<Form>) => void,
+  ): Promise<void>
 }
 
 const DEFAULT_BACK_DELAY_MS = 500
@@ -194,11 +199,15 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     }
   }
 
-  async function choose<T>(opening: ChooserOpening, apply: (answer: T, form: UnwrapRef<Form>) => void): Promise<void> {
+  async function choose<E extends ChooserEntry<unknown>>(
+    chooser: E,
+    query: QueryInput | undefined,
+    apply: (answer: AnswerOf<E>, form: UnwrapRef<Form>) => void,
+  ): Promise<void> {
     if (state.value !== 'editing') return
-    const answer = await chooseFrom<T>(opening)
+    const answer = await chooseFrom(chooser, query)
     if (isEmpty(answer) || state.value !== 'editing') return
-    apply(answer as T, form)
+    apply(answer as AnswerOf<E>, form)
   }
 
   function stop(): void {

@@ -16,7 +16,6 @@ export function useUserChooser(kind: UserKind) {
   const kindInfo = userKinds[kind]
 
   const mode = ref<'checked' | 'radio'>('checked')
-  const eventName = ref('messageUser')
   const nickname = ref('')
   const departmentId = ref<string | number | ''>('')
   const stationId = ref<string | number | ''>('')
@@ -25,7 +24,7 @@ export function useUserChooser(kind: UserKind) {
 
   const choice = useMultiChoice<UserRow>({
     fetch: (body) => kindInfo.fetch(body as never),
-    event: () => eventName.value,
+    chooser: kindInfo.chooser,
     reloadOnShow: 'first',
     pullDownStop: 300,
     params: () => ({
@@ -50,7 +49,6 @@ export function useUserChooser(kind: UserKind) {
   onLoad((query) => {
     const chosen = userChooserMode(query)
     mode.value = chosen.mode
-    eventName.value = chosen.event
     ticks.precheck(parseIds(query.ids))
     if (kindInfo.filters) {
       fetchDepartmentList().then(

@@ -2,10 +2,12 @@
 import { getSupplierUserList, getSystemUserList, getUserPoolList, type SystemUserListQuery, type UserListQuery, type UserRow } from '@/api/chooser'
 import type { PagedReply } from '@/utils/paging'
 import type { ApiReply } from '@/utils/request'
+import { choosers, eventOf } from '@/utils/choosers'
 
 export type UserKind = 'system' | 'supplier' | 'pool'
 
 export interface UserKindSpec {
+  chooser: typeof choosers.systemUser
   title: string
   /** The text beside the name. */
   beside?: 'record_num' | 'company_name'
@@ -20,6 +22,7 @@ export interface UserKindSpec {
 
 export const userKinds: Record<UserKind, UserKindSpec> = {
   system: {
+    chooser: choosers.systemUser,
     title: '系统用户选择',
     beside: 'record_num',
     organisation: true,
@@ -28,6 +31,7 @@ export const userKinds: Record<UserKind, UserKindSpec> = {
     fetch: (body) => getSystemUserList(body as SystemUserListQuery),
   },
   supplier: {
+    chooser: choosers.supplierUser,
     title: '供应商用户选择',
     organisation: false,
     onJob: true,
@@ -35,6 +39,7 @@ export const userKinds: Record<UserKind, UserKindSpec> = {
     fetch: (body) => getSupplierUserList(body),
   },
   pool: {
+    chooser: choosers.poolUser,
     title: '联营用户选择',
     beside: 'company_name',
     organisation: false,
@@ -54,6 +59,7 @@ export interface UserChooserMode {
  * one; the event name counts only beside a checkType.
  */
 export function userChooserMode(query: Record<string, string | undefined>): UserChooserMode {
-  if (query.checkType === undefined) return { mode: 'checked', event: 'messageUser' }
-  return { mode: query.checkType === 'checked' ? 'checked' : 'radio', event: query.emitName || 'messageUser' }
+  const event = eventOf(choosers.systemUser, query)
+  if (query.checkType === undefined) return { mode: 'checked', event }
+  return { mode: query.checkType === 'checked' ? 'checked' : 'radio', event }
 }

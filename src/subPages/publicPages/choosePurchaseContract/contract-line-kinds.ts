@@ -9,13 +9,14 @@ import { CAPPED_WHOLE_LIST, useMultiChoice } from '@/components/chooser/use-list
 import { getContractDetailsForCompletion, getPurchaseContractEquipment, type ContractLineRow } from '@/api/chooser-materials'
 import type { ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
+import { choosers, type ChooserEntry } from '@/utils/chooser'
 
 export type ContractLineKind = 'detail' | 'material'
 
 export interface ContractLineKindSpec {
   title: string
   placeholder: string
-  event: string
+  chooser: ChooserEntry
   /** One request for the whole list, with what the opener passed and the keyword. */
   fetch(paging: { page: number; page_size: number }, query: Record<string, string | undefined>, keyword: string): Promise<ApiReply<PagedReply<ContractLineRow>>>
 }
@@ -24,14 +25,14 @@ export const contractLineKinds: Record<ContractLineKind, ContractLineKindSpec> =
   detail: {
     title: '选择采购合同明细',
     placeholder: '输入分布名称或者分项名称',
-    event: 'choose-contract-detail',
+    chooser: choosers.purchaseContractLines,
     fetch: (paging, query, keyword) =>
       getContractDetailsForCompletion({ ...paging, project_id: query.project_id ?? '', contract_id: query.contract_id ?? '', name: keyword }),
   },
   material: {
     title: '选择采购合同材料明细',
     placeholder: '输入材料名称查询',
-    event: 'choose-contract-equipment',
+    chooser: choosers.purchaseContractMaterials,
     fetch: (paging, query, keyword) => getPurchaseContractEquipment({ ...paging, contract_id: query.contract_id ?? '', materials_name: keyword }),
   },
 }
@@ -44,7 +45,7 @@ export function useContractLineChooser(kind: ContractLineKind) {
     ...CAPPED_WHOLE_LIST,
     fetch: (paging: { page: number; page_size: number }) => kindInfo.fetch(paging, opened, keyword.value),
     body: (paging) => paging,
-    event: kindInfo.event,
+    chooser: kindInfo.chooser,
   })
 
   function onKeyword(text: string) {

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { bus, getCurrentPages } from '@/platform'
 import { setHttpTransport, type UploadRequest } from '@/platform/http'
-import { chooseFrom } from '@/utils/chooser'
+import { chooseFrom, choosers } from '@/utils/chooser'
 import { mountPage } from '@/test/page'
 import SignCanvas from './index.vue'
 
@@ -38,6 +38,10 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (cb: BlobCallback) {
     exported(cb)
   })
+  // The test window lays nothing out and has no 2D context: give the pad a box and a context that draws nowhere.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 600))
+  const ctx = new Proxy({}, { get: (_, key) => (key === 'then' ? undefined : () => {}), set: () => true })
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D)
   setHttpTransport({
     request: () => Promise.reject(new Error('no requests here')),
     upload: (req) => {
@@ -56,11 +60,18 @@ afterEach(() => {
 
 async function openPad() {
   const opener = await mountPage(Opener, { pages: { [PAD]: SignCanvas } })
-  const answer = chooseFrom<unknown>({ path: '/' + PAD, event: 'sign-canvas' })
+  const answer = chooseFrom(choosers.signature)
   await settle()
   const pad = () => opener.wrapper.findAll('.sign-page').at(-1)!
   const button = (text: '清空' | '保存' | '返回') => pad().find({ 清空: '.btn-clear', 保存: '.btn-save', 返回: '.btn-back' }[text])
-  return { opener, answer, pad, button }
+  const sign = async () => {
+    const canvas = pad().find('canvas')
+    await canvas.trigger('pointerdown', { clientX: 20, clientY: 100, pointerId: 1 })
+    await canvas.trigger('pointermove', { clientX: 150, clientY: 100, pointerId: 1 })
+    await canvas.trigger('pointerup', { pointerId: 1 })
+  }
+  await sign()
+  return { opener, answer, pad, button, sign }
 }
 
 describe('the signature pad page', () => {
@@ -113,6 +124,24 @@ describe('the signature pad page', () => {
     await button('保存').trigger('click')
     await settle()
     expect(heard).toHaveBeenCalledWith(FILE)
+    bus.off('sign-canvas', heard)
+  })
+
+  it('sends nothing and asks for a signature while the pad is untouched, also after 清空', async () => {
+    const { answer, button, sign } = await openPad()
+    const heard = vi.fn()
+    bus.on('sign-canvas', heard)
+    await button('清空').trigger('click')
+    await button('保存').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['请先签名'])
+    expect(uploads).toHaveLength(0)
+    expect(heard).not.toHaveBeenCalled()
+    expect(getCurrentPages().at(-1)!.path).toBe(PAD)
+    await sign()
+    await button('保存').trigger('click')
+    expect(await answer).toEqual(FILE)
+    expect(uploads).toHaveLength(1)
     bus.off('sign-canvas', heard)
   })
 

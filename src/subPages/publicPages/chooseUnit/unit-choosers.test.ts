@@ -29,7 +29,11 @@ function server() {
       return { code: 200, msg: '提交成功', data: null }
     },
     'basic/units/edit': () => ({ code: 200, msg: '提交成功', data: null }),
-    'basic/units/del': () => ({ code: 200, msg: '删除成功', data: null }),
+    'basic/units/del': (b) => {
+      const at = units.findIndex((u) => String(u.id) === String(b.ids))
+      if (at >= 0) units.splice(at, 1)
+      return { code: 200, msg: '删除成功', data: null }
+    },
   })
   return s
 }
@@ -111,6 +115,26 @@ describe('multi trading-unit chooser', () => {
     const answer = (await c.answer) as { id: number; Checked: boolean }[]
     expect(answer.map((u) => u.id)).toEqual([13, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
     expect(answer.every((u) => u.Checked === true)).toBe(true)
+  })
+
+  it('a unit deleted through its pen leaves the ticks; the units still there stay ticked', async () => {
+    server()
+    const c = await openChooser(CHECKBOX, UnitCheckbox, 'choose-unit', {}, { [ADD]: AddUnit })
+    const boxes = () => c.el().querySelectorAll('.choice .van-checkbox')
+    await tap(boxes()[2])
+    await tap(boxes()[4])
+    expect(texts(c.el(), '.picked')).toEqual(['已选择:2'])
+    await tap(c.el().querySelectorAll('.choice .pen')[2])
+    expect(c.opener.stack.top?.path).toBe(ADD)
+    await tap(footerButton(c.el(), '删除'))
+    await tap([...document.querySelectorAll<HTMLElement>('.modal .van-button')].find((b) => b.textContent?.includes('确认')))
+    await new Promise((r) => setTimeout(r, 600))
+    await settle()
+    expect(c.opener.stack.top?.path).toBe(CHECKBOX)
+    expect(texts(c.el(), '.choice .title')).not.toContain('单位3')
+    expect(texts(c.el(), '.picked')).toEqual(['已选择:1'])
+    await tap(footerButton(c.el(), '确定'))
+    expect(((await c.answer) as { id: number }[]).map((u) => u.id)).toEqual([5])
   })
 })
 

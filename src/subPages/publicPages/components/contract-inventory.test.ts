@@ -30,7 +30,7 @@ async function open(query: Record<string, string | number>, event: string) {
   bus.on(event, fn)
   stops.push(() => bus.off(event, fn))
   const el = () => chooser.el()
-  const cards = () => [...el().querySelectorAll<HTMLElement>('.choose-card')]
+  const cards = () => [...el().querySelectorAll<HTMLElement>('.choice')]
   const ticked = () => cards().filter((c) => c.getAttribute('aria-checked') === 'true').map((c) => c.textContent!.match(/HT\d+/)![0])
   const reachBottom = async () => {
     chooser.opener.stack.top!.fire('reachBottom')
@@ -102,5 +102,23 @@ describe('the contract-inventory chooser', () => {
     box().click()
     await settle()
     expect(ticked()).toHaveLength(0)
+  })
+
+  it('clears 全选 when a load runs, and keeps it when reaching the bottom loads nothing', async () => {
+    const { el, cards, reachBottom, chooser, server } = await open({ project_id: 1 }, 'messageUser')
+    const box = () => el().querySelector('.all-box .van-checkbox')!
+    const all = () => box().getAttribute('aria-checked')
+    while (cards().length < lines.length) await reachBottom()
+    const asked = server.bodies(ENDPOINT).length
+    ;(box() as HTMLElement).click()
+    await settle()
+    await reachBottom()
+    expect(server.bodies(ENDPOINT)).toHaveLength(asked)
+    expect(all()).toBe('true')
+    const bar = chooser.opener.wrapper.findAllComponents(Search).at(-1)!
+    bar.vm.$emit('confirm')
+    await settle()
+    expect(server.bodies(ENDPOINT)).toHaveLength(asked + 1)
+    expect(all()).toBe('false')
   })
 })

@@ -72,13 +72,13 @@ async function open(path: string, component: object, event: string, query: Recor
   const fn = (payload: unknown) => heard.push({ payload, openerShown: openerPage.view.visible, top: opener.stack.top!.path })
   bus.on(event, fn)
   stops.push(() => bus.off(event, fn))
-  const answer = chooseFrom({ path: '/' + path, query, event })
+  const answer = chooseFrom({ path: '/' + path, event, choice: 'multi' }, query)
   await settle()
   await new Promise((r) => setTimeout(r, 0))
   await settle()
   const chooserPage = opener.stack.top!
   const el = () => chooserPage.el as HTMLElement
-  const cards = () => [...el().querySelectorAll<HTMLElement>('.choose-card')]
+  const cards = () => [...el().querySelectorAll<HTMLElement>('.choice')]
   const confirm = async () => {
     el().querySelector<HTMLElement>('.foot button.van-button--primary')!.click()
     await settle()

@@ -12,6 +12,7 @@ import type { PagedReply } from '@/utils/paging'
 import { badgeOf, type Badge, loanBackStatus, loanPayStatus } from '@/components/chooser/badges'
 import { depositLayout, loanLayout, monthPlanChooserCard, pettyCashLayout, type ChooseCardLayout } from '@/components/chooser/choose-card'
 import { useSingleChoice } from '@/components/chooser/use-list-chooser'
+import { choosers, type ChooserEntry } from '@/utils/chooser'
 
 export type LayoutChooserKind = 'pettyCash' | 'deposit' | 'loan' | 'monthPlan'
 
@@ -24,7 +25,7 @@ export type LayoutChooserRow = { id: number | string; approve_status?: unknown }
 export interface LayoutChooserKindSpec<Row extends LayoutChooserRow = LayoutChooserRow> {
   title: string
   placeholder: string
-  event: string
+  chooser: ChooserEntry
   layout: ChooseCardLayout
   backTop: boolean
   /** One page of the list, with what the opener passed and the keyword. */
@@ -42,7 +43,7 @@ export const layoutChooserKinds: Record<LayoutChooserKind, LayoutChooserKindSpec
   pettyCash: kindOf({
     title: '关联备用金选择',
     placeholder: '请输入款项用途查询',
-    event: 'choose-imprest',
+    chooser: choosers.pettyCash,
     layout: pettyCashLayout,
     backTop: true,
     // only approved requests can be offset; no project means every project
@@ -54,7 +55,7 @@ export const layoutChooserKinds: Record<LayoutChooserKind, LayoutChooserKindSpec
   deposit: kindOf({
     title: '关联保证金收取选择',
     placeholder: '请输入款项摘要查询',
-    event: 'choose-marginc',
+    chooser: choosers.deposit,
     layout: depositLayout,
     backTop: false,
     fetch: (paging, query, keyword) =>
@@ -64,7 +65,7 @@ export const layoutChooserKinds: Record<LayoutChooserKind, LayoutChooserKindSpec
   loan: kindOf<StaffLoanRow>({
     title: '关联借款选择',
     placeholder: '请输入款项用途查询',
-    event: 'choose-loan',
+    chooser: choosers.staffLoan,
     layout: loanLayout,
     backTop: false,
     fetch(paging, query, keyword) {
@@ -83,7 +84,7 @@ export const layoutChooserKinds: Record<LayoutChooserKind, LayoutChooserKindSpec
   monthPlan: kindOf({
     title: '选择月计划',
     placeholder: '请输入月进度计划名称查询',
-    event: 'choose-monthPlan',
+    chooser: choosers.monthPlan,
     layout: monthPlanChooserCard,
     backTop: false,
     fetch: (paging, query, keyword) => getMonthPlanList({ ...paging, plan_month_name: keyword, project_id: query.project_id ?? '' }),
@@ -102,7 +103,7 @@ export function useLayoutChooser(kind: LayoutChooserKind) {
     // loaded once the query is read, not again on show
     reloadOnShow: false,
     pullDown: false,
-    event: kindInfo.event,
+    chooser: kindInfo.chooser,
   })
   const caption = computed(() => (choice.markedRow.value ? kindInfo.caption(choice.markedRow.value) : undefined))
 

@@ -114,7 +114,7 @@ async function open(f: Family, rows: Row[], handler?: Handler) {
   bus.on(f.event, fn)
   stop = () => bus.off(f.event, fn)
   const el = () => chooser.el()
-  const cards = () => [...el().querySelectorAll<HTMLElement>('.choose-card')]
+  const cards = () => [...el().querySelectorAll<HTMLElement>('.choice')]
   const tickFirst = async (n: number) => {
     for (const card of cards().slice(0, n)) card.click()
     await settle()
@@ -197,7 +197,7 @@ describe.each(families.filter((f) => f.search))('searching the $name chooser', (
     await tickFirst(2)
     await searchFor('x')
     expect(server.bodies(f.endpoint).at(-1)).toMatchObject({ [f.search!.key]: 'x' })
-    ;(el().querySelectorAll<HTMLElement>('.choose-card')[0]).click()
+    ;(el().querySelectorAll<HTMLElement>('.choice')[0]).click()
     await settle()
     expect(el().querySelector('.foot')!.textContent).toContain('已选择：3')
     await confirm()

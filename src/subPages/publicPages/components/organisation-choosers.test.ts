@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { afterEach, describe, expect, it } from 'vitest'
 import { setHttpTransport } from '@/platform'
 import { fakeServer, openChooser, paged, settle, tap, texts, typeAndSearch } from '@/test/pickers'
@@ -37,7 +39,7 @@ const confirmButton = (el: HTMLElement) => el.querySelector('.foot .van-button')
 async function openAll(el: HTMLElement) {
   // Each tap of a closed arrow opens one more level.
   for (let round = 0; round < 3; round += 1) {
-    for (const arrow of [...el.querySelectorAll('.van-icon-arrow-right')]) await tap(arrow)
+    for (const toggle of [...el.querySelectorAll('.toggle[aria-expanded="false"]')]) await tap(toggle)
   }
 }
 
@@ -70,8 +72,24 @@ describe('department and post choosers', () => {
     const line = [...c.el().querySelectorAll('.line')].find((l) => l.textContent?.trim() === '安质部')!
     expect(line.querySelector('.van-checkbox, .van-icon')).toBeNull()
     expect(c.el().querySelector('[aria-checked="true"]')?.textContent).toContain('工程一部')
-    await tap(c.el().querySelector('.van-icon-arrow-down'))
-    await tap(c.el().querySelector('.van-icon-arrow-right'))
+    await tap(c.el().querySelector('.toggle[aria-expanded="true"]'))
+    await tap(c.el().querySelector('.toggle[aria-expanded="false"]'))
+    await openAll(c.el())
+    expect(c.el().querySelector('[aria-checked="true"]')?.textContent).toContain('工程一部')
+  })
+
+  it('draws its open and closed arrows with icons the kit has, and the arrow area opens the node', async () => {
+    server()
+    const c = await openChooser(DEPARTMENT, Department, 'choose-department', { ids: '4' })
+    const kitIcons = readFileSync(createRequire(import.meta.url).resolve('vant/lib/icon/index.css'), 'utf8')
+    const drawnIcons = () => [...c.el().querySelectorAll('.toggle .van-icon')].map((i) => [...i.classList].find((k) => /^van-icon-./.test(k))!)
+    const toggle = c.el().querySelector<HTMLElement>('.toggle')!
+    expect(toggle.tagName).toBe('BUTTON')
+    expect(toggle.getAttribute('aria-label')).toBe('公司')
+    await tap(toggle)
+    expect(toggle.getAttribute('aria-expanded')).toBe('true')
+    expect(new Set(drawnIcons())).toEqual(new Set(['van-icon-arrow-down', 'van-icon-arrow']))
+    for (const icon of drawnIcons()) expect(kitIcons).toContain(`.${icon}:before`)
     await openAll(c.el())
     expect(c.el().querySelector('[aria-checked="true"]')?.textContent).toContain('工程一部')
   })

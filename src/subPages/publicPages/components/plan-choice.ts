@@ -3,7 +3,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { navigateBack, onReachBottom, toast } from '@/platform'
 import { usePagedList, type PagedList } from '@/hooks/usePagedList'
-import { answerChooser } from '@/utils/chooser'
+import { answerChooser, type choosers } from '@/utils/chooser'
 import { hasMoreRows } from '@/utils/paging'
 import type { ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
@@ -42,7 +42,7 @@ export interface PlanChoice {
 
 export function usePlanChoice(options: {
   fetch: (body: PlanLineQuery) => Promise<ApiReply<PagedReply<PlanLineRow>>>
-  event: string
+  chooser: typeof choosers.totalPlanLines | typeof choosers.monthPlanLines
 }): PlanChoice {
   let opened: { project_id?: string; plan_month?: string } = {}
   const keyword = ref('')
@@ -66,7 +66,6 @@ export function usePlanChoice(options: {
   const shown = computed(() => filtered.value.slice(0, page.value * PLAN_LINES_SHOWN))
   const finished = computed(() => !hasMoreRows(page.value, PLAN_LINES_SHOWN, count.value))
   const allTicked = computed(() => ticks.allOf(filtered.value))
-  let answered = false
 
   onReachBottom(() => {
     if (list.state.value === 'loading') return
@@ -106,9 +105,7 @@ export function usePlanChoice(options: {
         toast(CAP_MESSAGE)
         return
       }
-      if (answered) return
-      answered = true
-      await answerChooser(options.event, ticks.rows(filtered.value), 'then-back')
+      await answerChooser(options.chooser, ticks.rows(filtered.value))
     },
     cancel: () => navigateBack().then(() => undefined),
   }

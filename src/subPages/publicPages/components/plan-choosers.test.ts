@@ -42,7 +42,7 @@ async function open(f: (typeof families)[number], query: Record<string, string |
   bus.on(f.event, fn)
   stop = () => bus.off(f.event, fn)
   const el = () => chooser.el()
-  const cards = () => [...el().querySelectorAll<HTMLElement>('.choose-card')]
+  const cards = () => [...el().querySelectorAll<HTMLElement>('.choice')]
   const reachBottom = async () => {
     chooser.opener.stack.top!.fire('reachBottom')
     await settle()

@@ -164,7 +164,8 @@ async function open(f: Family, handler: Handler = paged(f.rows)) {
   const server = fakeServer({ [f.endpoint]: handler })
   const chooser = await openChooser(f.path, f.page, f.event, f.query)
   const top = () => chooser.opener.stack.top!
-  const cards = () => [...chooser.el().querySelectorAll('.choose-card')]
+  // the laid-out finance cards are drawn by their own card component
+  const cards = () => [...chooser.el().querySelectorAll('.choice, .choose-card')]
   const reachBottom = async () => {
     top().fire('reachBottom')
     await settle()
@@ -283,10 +284,14 @@ describe('the finance choosers in particular', () => {
     expect(badge?.textContent?.trim() ?? null).toBe(text)
   })
 
-  it('lists an empty list with the end line under the empty state', async () => {
-    const { chooser } = await open(families[0], () => ({ list: [], count: 0 }))
-    expect(chooser.el().textContent).toContain('暂无更多数据~')
-  })
+  it.each(families.filter((f) => ['petty cash', 'construction contract'].includes(f.name)))(
+    'lists an empty $name list with the end line under the empty state',
+    async (f) => {
+      const { chooser } = await open(f, () => ({ list: [], count: 0 }))
+      expect(chooser.el().querySelector('.global-empty')).not.toBeNull()
+      expect(chooser.el().textContent).toContain('暂无更多数据~')
+    },
+  )
 })
 
 describe('the purchase-contract chooser in particular', () => {

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/platform'
 import { getDepartmentTree, getPostTree, type TreeNode } from '@/api/chooser'
-import { answerChooser } from '@/utils/chooser'
+import { answerChooser, choosers } from '@/utils/chooser'
 import { showFailure } from '@/utils/request'
 import { parseIds, useTickedRows } from '@/components/chooser/ticked-rows'
 
@@ -12,7 +12,7 @@ export type TreeKind = 'department' | 'post'
 
 interface TreeKindSpec {
   title: string
-  event: string
+  chooser: typeof choosers.department | typeof choosers.post
   fetch: (keyword: string) => ReturnType<typeof getDepartmentTree>
   /** The number the page shows as 共计. */
   count: (roots: TreeNode[]) => number
@@ -21,14 +21,14 @@ interface TreeKindSpec {
 export const treeKinds: Record<TreeKind, TreeKindSpec> = {
   department: {
     title: '选择部门',
-    event: 'choose-department',
+    chooser: choosers.department,
     fetch: getDepartmentTree,
     // The company is the one root; what counts is the level under it.
     count: (roots) => roots[0]?.children?.length ?? 0,
   },
   post: {
     title: '选择岗位',
-    event: 'choose-post',
+    chooser: choosers.post,
     fetch: getPostTree,
     count: (roots) => roots.length,
   },
@@ -92,12 +92,8 @@ export function useTreeChooser(kind: TreeKind) {
     }
   }
 
-  // a second tap while the page goes back must not answer (and go back) twice
-  let answered = false
   function confirm() {
-    if (answered) return
-    answered = true
-    void answerChooser(kindInfo.event, checked.rows(nodes.value))
+    void answerChooser(kindInfo.chooser, checked.rows(nodes.value))
   }
 
   return { kindInfo, tree, state, keyword, checked, count, load, onGroup, confirm }
