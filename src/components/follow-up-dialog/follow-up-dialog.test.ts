@@ -1,3 +1,4 @@
+import { choosers } from '@/utils/choosers'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { bus, setHttpTransport, type HttpRequest } from '@/platform'
@@ -221,7 +222,7 @@ describe('the dialog frame', () => {
     await w.find('.van-picker__confirm').trigger('click')
     await field(w, 'our_signer_nickname').trigger('click')
     await flushPromises()
-    expect(fx.chooseFrom).toHaveBeenCalledWith(expect.objectContaining({ query: { checkType: 'radio', emitName: 'choose-personal' }, event: 'choose-personal' }))
+    expect(fx.chooseFrom).toHaveBeenCalledWith(choosers.systemUser, { checkType: 'radio', emitName: 'choose-personal' })
     await confirmButton(w).trigger('click')
     await flushPromises()
     expect(posts()[0].url).toBe('project/build_contract/do')

@@ -110,7 +110,7 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
       showPopup()
       return
     }
-    const answer = await chooseFrom<unknown>(t.addFrom.opening)
+    const answer = await chooseFrom(t.addFrom.opening.chooser, t.addFrom.opening.query)
     const picked = t.addFrom.lines(answer)
     if (!picked.length) return
     rows[t.key].push(...picked.map(t.addFrom.map))
@@ -170,7 +170,8 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
     if (!from) return
     const mine = ++generation[t.key]
     if (from.kind === 'chooser') {
-      const answer = await chooseFrom<unknown>(from.opening(sourceId, source.type()))
+      const opening = from.opening(sourceId, source.type())
+      const answer = await chooseFrom(opening.chooser, opening.query)
       if (mine !== generation[t.key]) return
       const chosen = from.lines(answer)
       if (!chosen.length) return

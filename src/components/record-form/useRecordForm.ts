@@ -54,10 +54,24 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   done?: () => void
   /** Toast for a failed save when the server gives no msg (default "提交失败"). */
   failureText?: string
-  /** Runs after a loaded record has filled the form: names beside ids, rows handed to an embedded editor. */
-  loaded?: (data: Record<string, unknown>, form: UnwrapRef<Form>) => void
   /** Why the form cannot be sent yet (a record it depends on is still loading or failed), or null. */
   blockedBy?: () => string | null
+  /**
+   * How a loaded record becomes the form, for records whose reply names some
+   * fields differently from what the form sends; runs after the keys of the
+   * same name were taken over.
+   */
+  fromRecord?: (data: Record<string, unknown>, form: UnwrapRef<Form>) => void
+  /**
+   * Fields computed from others (an end date from a start and a duration):
+   * `update` runs when one of `from` changes by the user or a chooser, not
+   * while a loaded record is filled in, so a stored value stays as loaded.
+   */
+  derived?: { from: Key<Form>[]; update: (form: UnwrapRef<Form>) => void }[]
+  /** A fixed success toast instead of the reply's msg. */
+  successText?: string
+  /** Taps of a save button within this many ms of the last one are ignored (default 0: none). */
+  tapGuard?: number
 }
 
 export interface RecordForm<Form extends object> {
@@ -112,6 +126,17 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       { flush: 'sync' },
     )
   }
+  for (const { from, update } of options.derived ?? []) {
+    for (const key of from) {
+      watch(
+        () => fields[key],
+        (now, before) => {
+          if (!filling && now !== before) update(form)
+        },
+        { flush: 'sync' },
+      )
+    }
+  }
   for (const rule of options.rules ?? []) {
     if (rule.show !== 'field') continue
     watch(
@@ -131,7 +156,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       const fresh = options.defaults() as Record<string, unknown>
       filling = true
       for (const key of Object.keys(fresh)) fields[key] = key in data ? data[key] : fresh[key]
-      options.loaded?.(data, form)
+      options.fromRecord?.(data, form)
       filling = false
       state.value = 'editing'
       // the attachment item is drawn with the fields, once the form is editing
@@ -172,7 +197,12 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     return base
   }
 
+  let lastTap = -Infinity
+
   async function submit(status?: ApprovalStatus): Promise<void> {
+    const now = Date.now()
+    if (options.tapGuard && now - lastTap < options.tapGuard) return
+    lastTap = now
     // load-failed: the record was never read, so saving would overwrite it with defaults
     if (state.value !== 'editing') return
     if (!check()) return
@@ -186,7 +216,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     try {
       const reply = await options.send(options.body ? options.body(base) : (base as Body))
       state.value = 'sent'
-      toast(reply?.msg || '提交成功')
+      toast(options.successText ?? (reply?.msg || '提交成功'))
       backTimer = setTimeout(() => {
         backTimer = undefined
         if (options.done) options.done()

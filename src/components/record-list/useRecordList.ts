@@ -49,6 +49,14 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   permissions?: ButtonPermissionKey[]
   pageSize?: number
   reloadOnShow?: PagedListOptions<Row, Query>['reloadOnShow']
+  /** Stop the pull-down indicator this many ms after the pull (default: once the reload has settled). */
+  pullDownStop?: PagedListOptions<Row, Query>['pullDownStop']
+  /**
+   * false: the panel's values go out only with the load its 确定 starts; every
+   * other reload (show, keyword, pull-down, the page's own) sends their keys
+   * empty while the panel keeps showing them. Default true: they stay applied.
+   */
+  keepFilters?: boolean
 }
 
 export interface RecordList<Row> {
@@ -83,10 +91,16 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
 
   if (options.choosers) provideFilterChoosers(options.choosers)
 
+  // set while the panel's 确定 starts its load, the one load that sends what it collected
+  let applying = false
   const list = usePagedList<Row, Query>({
     fetch: options.fetch,
     pageSize: options.pageSize,
     reloadOnShow: options.reloadOnShow,
+    pullDownStop: options.pullDownStop,
+    beforeReload: () => {
+      if (options.keepFilters === false && !applying) clearParams(filterParams)
+    },
     params: () => ({ ...options.params?.(), ...filterParams, [keywordKey]: keyword.value }),
   })
 
@@ -118,7 +132,12 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   function applyFilters(): void {
     clearParams(filterParams)
     collectFilterParams(filters.value, filterParams)
-    void list.reload()
+    applying = true
+    try {
+      void list.reload()
+    } finally {
+      applying = false
+    }
   }
 
   function resetFilters(): void {

@@ -1,6 +1,7 @@
 // The five quantity lists of construction contracts, supplements and purchase
 // inquiries, as a configuration of the bill-of-quantities editor: columns,
 // popup fields and rules per list, and where each list imports from.
+import { choosers } from '@/utils/chooser'
 import {
   getInventoryEquipment,
   getInventoryQuantities,
@@ -111,7 +112,7 @@ export const EQUIPMENT_LIST: EditorTable = {
   triggers: [{ target: 'total_price', factors: ['quantity', 'price'] }],
   tableType: 2,
   addFrom: {
-    opening: { path: '/materials/pages/choose/chooseMaterials/index', event: 'choose-materials' },
+    opening: { chooser: choosers.materials },
     lines: asList,
     map: pickedMaterialRow,
   },
@@ -193,7 +194,7 @@ function importFor(sourceType: number, table: EditorTable): ImportSource | null 
     }
     return {
       kind: 'chooser',
-      opening: (id, type) => ({ path: '/materials/pages/choose/chooseEquipment/index', query: { type, id }, event: 'choose-equipment' }),
+      opening: (id, type) => ({ chooser: choosers.sourceLines, query: { type, id } }),
       lines: (answer) => asList((answer as { list?: unknown } | undefined)?.list),
       map: materialRowOf,
     }

@@ -1,0 +1,49 @@
+// Which page a project opens. While the project is not approved it is its
+// initiation record; once approved the server's data rule decides: "is_basic"
+// limits the user to the initiation record, anything else opens the board.
+// Every opener of the board goes through here (the project card, the labour
+// team's projects, the warning lists), so the rule is asked wherever the board
+// opens, with the opener's tabbar_index.
+import { navigateTo } from '@/platform'
+import { getProjectDataRule } from '@/api/project'
+import { showFailure } from '@/utils/request'
+
+export const PROJECT_DETAIL_PATH = '/subPages/project/admin-project-detail'
+export const PROJECT_BOARD_PATH = '/subPages/project/project-board'
+
+export interface ProjectToOpen {
+  id: number | string
+  approve_status?: unknown
+}
+
+export interface ProjectOpenOptions {
+  /** The board tab to open on; without it the board opens on its first tab. */
+  tabbar_index?: number | string
+  /** Further board query keys of the opener (top_index, laborTeamId …). */
+  boardQuery?: Record<string, string | number>
+}
+
+export type ProjectTarget = { path: string; query: Record<string, string | number> }
+
+/** Where the project opens, or null when the data rule could not be read (the failure is toasted). */
+export async function projectTarget(project: ProjectToOpen, options: ProjectOpenOptions = {}): Promise<ProjectTarget | null> {
+  const detail: ProjectTarget = { path: PROJECT_DETAIL_PATH, query: { id: project.id } }
+  if (Number(project.approve_status) !== 99) return detail
+  let keys: unknown
+  try {
+    keys = (await getProjectDataRule(project.id)).data
+  } catch (err) {
+    showFailure(err, '请求失败')
+    return null
+  }
+  if (Array.isArray(keys) && keys.includes('is_basic')) return detail
+  const query: Record<string, string | number> = { id: project.id, ...options.boardQuery }
+  if (options.tabbar_index !== undefined && options.tabbar_index !== '') query.tabbar_index = options.tabbar_index
+  return { path: PROJECT_BOARD_PATH, query }
+}
+
+/** Opens the project where `projectTarget` says; a failed data rule opens nothing. */
+export async function openProject(project: ProjectToOpen, options: ProjectOpenOptions = {}): Promise<void> {
+  const target = await projectTarget(project, options)
+  if (target) await navigateTo(target.path, target.query)
+}
