@@ -39,7 +39,7 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   /** Options filled into fields on every show, by the field's key. */
   options?: Record<string, FilterOptionsLoader>
   /** The request key of the keyword box (default "keyword"). */
-  keywordKey?: string
+  keywordKey?: string | (() => string)
   /** Fixed keys of the page's request (a type, a project id from the query …). */
   params?: () => Record<string, unknown>
   /**
@@ -87,7 +87,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   const filters = computed(() => (typeof given === 'function' ? given() : (given ?? [])))
   const keyword = ref('')
   const filterParams = reactive<Record<string, unknown>>({})
-  const keywordKey = options.keywordKey ?? 'keyword'
+  const keywordKeyOf = () => (typeof options.keywordKey === 'function' ? options.keywordKey() : (options.keywordKey ?? 'keyword'))
 
   if (options.choosers) provideFilterChoosers(options.choosers)
 
@@ -101,7 +101,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     beforeReload: () => {
       if (options.keepFilters === false && !applying) clearParams(filterParams)
     },
-    params: () => ({ ...options.params?.(), ...filterParams, [keywordKey]: keyword.value }),
+    params: () => ({ ...options.params?.(), ...filterParams, [keywordKeyOf()]: keyword.value }),
   })
 
   const loaders = Object.entries(options.options ?? {})

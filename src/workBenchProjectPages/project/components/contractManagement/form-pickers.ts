@@ -10,6 +10,12 @@ export interface PickerOption {
   value: string | number
 }
 
+/** contract_type of a construction contract. */
+export const CONTRACT_TYPES: PickerOption[] = [
+  { text: '总包合同', value: 1 },
+  { text: '分包合同', value: 2 },
+]
+
 export function useFormPickers() {
   const optionsShown = ref(false)
   const optionColumns = ref<PickerOption[]>([])
