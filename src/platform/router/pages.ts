@@ -243,7 +243,7 @@ export const pageGroups: Record<PageGroup, readonly PageRow[]> = {
     ['project/pages/contractManagement/contract-management-list', '合同管理', PULL],
     ['project/pages/contractManagement/add-construction-contract', '施工合同评审'],
     ['project/pages/contractManagement/add-purchase-contract', '采购合同评审'],
-    ['project/pages/contractManagement/contract-supplement-change', '合同补充||合同变更列表'],
+    ['project/pages/contractManagement/contract-supplement-change', '合同补充||合同变更列表', PULL],
     ['project/pages/contractManagement/addProcurement-contract-modification', '采购合同变更合同评审'],
     ['project/pages/contractManagement/addConstruction-contract-supplement', '施工合同补充合同评审'],
     ['project/pages/insourcingManagement/insourcing-list', '内包协议', PULL],
