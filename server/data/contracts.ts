@@ -44,10 +44,10 @@ const noLists = (): Row => ({ inventory_list: [], labor_item: [], equipment_list
 function contractFields(id: number, over: Row = {}): Row {
   const row = buildContracts().find((r) => r.id === id) ?? {}
   return {
+    contract_money: '8600000.00',
     ...row,
     contract_code: `SG2024${String(id).padStart(3, '0')}`,
     contract_year: 2024,
-    contract_money: '8600000.00',
     tax_rate: 9,
     start_work_time: '2024-07-01',
     predict_completion_time: '2025-06-30',
@@ -80,6 +80,12 @@ function contract(id: number, status: Status, applicant: Person, over: Row = {})
   })
 }
 
+/** What a supplement's detail shows of its main contract; its own amount is read as contract_money. */
+export function mainContractFields(main: Row, supplementMoney: unknown): Row {
+  const keys = ['project_id', 'project_notice', 'project_code', 'contract_name', 'contract_code', 'contract_type', 'company_name', 'party_b_name']
+  return { ...Object.fromEntries(keys.map((k) => [k, main[k] ?? ''])), contract_money: supplementMoney }
+}
+
 function supplement(id: number, contractId: number, over: Row): StoredApproval {
   return storedApproval({
     type: 'build_contract_re',
@@ -88,6 +94,7 @@ function supplement(id: number, contractId: number, over: Row): StoredApproval {
     status: 99,
     s_number: `SP2024BC${String(id).padStart(3, '0')}`,
     fields: {
+      ...mainContractFields(contractFields(contractId), over.replenish_money),
       contract_id: contractId,
       replenish_code: `BC2024${String(id).padStart(3, '0')}`,
       replenish_signer: ZHANG.admin_id,

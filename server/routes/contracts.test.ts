@@ -62,7 +62,9 @@ describe('construction contracts of the demo server', () => {
     const list = (await call(app, 'project/build_contract/list_re', { id: 3, replenish_name: '', page: 1, page_size: 20 })).data
     expect(list.list.map((r: { replenish_name: string }) => r.replenish_name)).toEqual(['第三份补充', '室外管网补充协议', '基坑支护补充协议'])
     const first = (await look(app, `project/build_contract/look_re/${list.list[2].id}`)).data
-    expect(first).toMatchObject({ contract_id: 3, replenish_money: '320000.00' })
+    expect(first).toMatchObject({ contract_id: 3, replenish_money: '320000.00', contract_money: '320000.00', contract_code: 'SG2024003' })
+    const added = (await look(app, `project/build_contract/look_re/${list.list[0].id}`)).data
+    expect(added).toMatchObject({ contract_name: first.contract_name, contract_money: '10.00' })
   })
 
   it('takes a deleted contract off the list', async () => {

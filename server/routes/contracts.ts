@@ -9,7 +9,7 @@ import { fail, ok, paged, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalStore, serveLooks, timestamp, type ApprovalStore, type Row } from './approval-store'
-import { DEPARTMENT_TILES, TAX_RATES, budgetLines, budgetMaterials, buttonsOf, seedContracts } from '../data/contracts'
+import { DEPARTMENT_TILES, TAX_RATES, budgetLines, budgetMaterials, buttonsOf, mainContractFields, seedContracts } from '../data/contracts'
 
 /** The lists of a bill of quantities, as a save sends them. */
 export const QUANTITY_LISTS = ['inventory_list', 'labor_item', 'equipment_list', 'machine_item', 'subpackage_item'] as const
@@ -51,7 +51,7 @@ function supplementProblem(b: Body, store: ApprovalStore): string | null {
 }
 
 /** The record as the detail shows it: the saved fields, their shown names and the approval frame. */
-function recordOf(type: string, b: Body, id: number, user: DemoUser, before?: Row): Row & { id: number; approve_status: number } {
+function recordOf(store: ApprovalStore, type: string, b: Body, id: number, user: DemoUser, before?: Row): Row & { id: number; approve_status: number } {
   const status = Number(b.approve_status) === 1 ? 1 : 0
   const fields: Row = { ...b }
   for (const key of QUANTITY_LISTS) fields[key] = listOf(b[key])
@@ -63,6 +63,8 @@ function recordOf(type: string, b: Body, id: number, user: DemoUser, before?: Ro
       interrogator_nickname: text(b.interrogator_name),
     })
   } else {
+    const main = store.find('build_contract', b.contract_id)?.record ?? {}
+    Object.assign(fields, mainContractFields(main, b.replenish_money))
     Object.assign(fields, { replenish_signer_nickname: text(b.replenish_signer_name), replenish_code: text(before?.replenish_code) || `BC2024${id}` })
   }
   const at = timestamp()
@@ -105,7 +107,7 @@ export function register(api: Api, db: Db): void {
     const wrong = problem(b)
     if (wrong) return fail(wrong)
     const id = FIRST_SAVED_ID + nextId(db, type)
-    store.add(type, recordOf(type, b, id, user))
+    store.add(type, recordOf(store, type, b, id, user))
     return ok(null, Number(b.approve_status) === 1 ? '提交成功' : '保存成功')
   }
   const edit = (type: string, problem: (b: Body) => string | null) => (b: Body, user: DemoUser) => {
@@ -114,7 +116,7 @@ export function register(api: Api, db: Db): void {
     if (!(found.record.btn as Row | undefined)?.is_edit) return fail('当前状态不可编辑')
     const wrong = problem(b)
     if (wrong) return fail(wrong)
-    store.add(type, recordOf(type, b, Number(found.record.id), user, found.record), found.settings)
+    store.add(type, recordOf(store, type, b, Number(found.record.id), user, found.record), found.settings)
     return ok(null, Number(b.approve_status) === 1 ? '提交成功' : '保存成功')
   }
 
