@@ -13,7 +13,8 @@ async function layerErrors(filePath: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'layers/imports').map((m) => m.messageId ?? m.message)
 }
 
-describe('layer rules', () => {
+// The first lint of a file loads the whole TypeScript parser: slow on a busy machine.
+describe('layer rules', { timeout: 30_000 }, () => {
   it.each([
     ['a page reaching Capacitor', 'src/subPages/message/sample.vue', "import { Camera } from '@capacitor/camera'\nvoid Camera", ['native']],
     ['a component reaching a Capacitor plug-in', 'src/components/search/x.ts', "export { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'", ['native']],

@@ -51,8 +51,8 @@ test.describe('follow-ups of approved records', () => {
     await dialog.locator('[data-field="account_name"]').click()
     const chooser = top(page)
     await expect(chooser.locator('.navbar')).toContainText('资金账户选择')
-    await chooser.getByRole('option').first().click()
-    const chosen = (await chooser.getByRole('option').first().getAttribute('aria-label')) ?? ''
+    await chooser.getByRole('article').first().click()
+    const chosen = (await chooser.getByRole('article').first().getAttribute('aria-label')) ?? ''
     await chooser.getByRole('button', { name: '确认' }).click()
     await expect(top(page).locator('.navbar')).toContainText('项目付款详情')
     await expect(dialog.locator('[data-field="account_name"] input')).toHaveValue(chosen)

@@ -52,6 +52,10 @@ export const APPROVAL_TYPES: ReadonlyArray<{ type: string; name: string }> = [
   { type: 'handover', name: '离职交接' },
   { type: 'wages_confirm', name: '工资确认' },
   { type: 'finance_payp', name: '付款申请' },
+  { type: 'inspection_rect', name: '整改通知' },
+  { type: 'business_clue', name: '商机线索' },
+  { type: 'lend_cert', name: '借证申请' },
+  { type: 'fund_allocation', name: '资金调配' },
 ]
 
 export function approvalTypeName(type: string): string {

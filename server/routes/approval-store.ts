@@ -30,6 +30,9 @@ export interface ApprovalStore {
   /** Whether a GET detail path is already routed, so two route files never register it twice. */
   servesLook(path: string): boolean
   markLook(path: string): void
+  /** A record left the demo user's hands outside the approval requests (a confirmation): its to-do is done. */
+  settle(type: string, id: number | string): void
+  onSettle(listener: (type: string, id: string) => void): void
   /** The applicant takes a record under approval back. */
   recall(type: unknown, id: unknown, user: DemoUser, at?: string): ApiReply<null>
 }
@@ -58,6 +61,7 @@ function createStore(): ApprovalStore {
   const byKey = new Map<string, StoredApproval>()
   const previews = new Map<string, Row>()
   const looks = new Set<string>()
+  const settleListeners: Array<(type: string, id: string) => void> = []
   const keyOf = (type: unknown, id: unknown) => `${text(type)}\u0000${text(id)}`
 
   const store: ApprovalStore = {
@@ -79,6 +83,12 @@ function createStore(): ApprovalStore {
     },
     preview(type) {
       return structuredClone(previews.get(type) ?? DEFAULT_PREVIEW)
+    },
+    settle(type, id) {
+      for (const listener of settleListeners) listener(type, String(id))
+    },
+    onSettle(listener) {
+      settleListeners.push(listener)
     },
     servesLook: (path) => looks.has(lookKey(path)),
     markLook(path) {

@@ -55,6 +55,15 @@ export function register(api: Api, db: Db): void {
     }
   }
 
+  store.onSettle((type, id) => {
+    for (const m of messages) {
+      if (m.kind === 'approve' && m.type === type && String(m.process_id) === id && !m.processed) {
+        m.processed = true
+        m.updatetime = now()
+      }
+    }
+  })
+
   const post = (path: string, handler: (body: Body, user: DemoUser, c: Context<ApiEnv>) => unknown) => {
     api.post(path, async (c) => {
       const user = requireUser(c)

@@ -55,6 +55,23 @@ describe('the detail request of each entry', () => {
     ['depart', 'attendance/depart/look/7'],
     ['recruit', 'attendance/recruit/look/7'],
     ['handover', 'attendance/handover/look/7'],
+    ['add_purchase', 'project/pro_materials/look_purchase/7'],
+    ['add_put_bills', 'project/pro_materials/look_put/7'],
+    ['add_out_bills', 'project/pro_materials/look_out/7'],
+    ['add_return_bills', 'project/pro_materials/look_return/7'],
+    ['add_settlement_bills', 'project/pro_materials/look_settlement/7'],
+    ['lease_reg', 'project/lease/reg/look/7'],
+    ['lease_settlement', 'project/lease/settlement/look/7'],
+    ['lease_temporary', 'project/lease/temporary/look/7'],
+    ['use_car_apply', 'edifact/car/use_car_look/7'],
+    ['car_detail', 'edifact/car/car_look/7'],
+    ['driver_detail', 'edifact/car/driver_look/7'],
+    ['personnel_certificate', 'staffrecord/cert/look/7'],
+    ['account_detail', 'staffrecord/account/look/7'],
+    ['enterprise_certificate', 'license/list/look/7'],
+    ['record_enter', 'license/record/look/7'],
+    ['device', 'device/look/7'],
+    ['deviceRecord', 'device/record_look/7'],
   ])('%s is a GET of %s', async (type, path) => {
     const reply = await findDescriptor(type)!.api(7)
     expect(reply.data).toEqual({ id: 7 })

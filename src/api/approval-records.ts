@@ -119,3 +119,71 @@ export const getFundAccountDetail = look('finance/account/look/')
 export const getFundAccountApplyDetail = look('finance/account/look_account_apply/')
 export const getHistoryBillDetail = look('finance/history/look/')
 export const getBankLoanDetail = look('finance/bank_loan/look/')
+
+// ---- records without approval, opened in the plain detail page ----
+
+// project materials and equipment leases
+export const getMaterialPurchaseDetail = look('project/pro_materials/look_purchase/')
+export const getMaterialStockInDetail = look('project/pro_materials/look_put/')
+export const getMaterialStockOutDetail = look('project/pro_materials/look_out/')
+export const getMaterialReturnDetail = look('project/pro_materials/look_return/')
+export const getMaterialSettlementDetail = look('project/pro_materials/look_settlement/')
+export const getLeaseCheckInDetail = look('project/lease/reg/look/')
+export const getLeaseSettlementDetail = look('project/lease/settlement/look/')
+export const getLeaseTemporaryDetail = look('project/lease/temporary/look/')
+
+// vehicles, enterprise certificates and devices
+export const getCarUseDetail = look('edifact/car/use_car_look/')
+export const getCarDetail = look('edifact/car/car_look/')
+export const getDriverDetail = look('edifact/car/driver_look/')
+export const getEnterpriseCertificateDetail = look('license/list/look/')
+export const getFilingRecordDetail = look('license/record/look/')
+export const getDeviceDetail = look('device/look/')
+export const getDeviceTransferDetail = look('device/record_look/')
+
+// ---- labour registrations, project teams and labour-team ledgers ----
+
+export const getWorkOrderDetail = look('labourservice/work_order/look/')
+export const getLabourSettlementDetail = look('labourservice/settlement/look/')
+export const getProjectTeamDetail = look('project/team/look/')
+export const getProRosterDetail = look('labourservice/pro_roster/look/')
+export const getLabourBorrowDetail = look('labourservice/borrow/look/')
+export const getLabourReturnDetail = look('labourservice/return/look/')
+export const getLabourReimburseDetail = look('labourservice/reimburse/look/')
+export const getLabourRewardsDetail = look('labourservice/rewards/look/')
+export const getLabourPaymentDetail = look('labourservice/payment/look/')
+export const getLabourDividendDetail = look('labourservice/dividend/look/')
+
+/** What the roster page asks for: the roster's workers on its project, by a name the user typed ("" for all). */
+export interface RosterMemberQuery {
+  id: RecordId
+  project_id: RecordId
+  name: string
+}
+
+/** A worker on a project roster, as the server sends it. */
+export interface RosterMember {
+  name?: string
+  sex?: number | string
+  phone?: string
+  id_number?: string
+  type_name?: string
+  [key: string]: unknown
+}
+
+/** The members of a roster; the list comes whole, not paged. */
+export const getRosterMembers = (query: RosterMemberQuery) =>
+  request<{ list: RosterMember[] }>({ url: 'labourservice/pro_roster/member', method: 'POST', data: { ...query } })
+
+// ---- business leads, bid-opening fees, site registers and schedules ----
+
+export const getBusinessClueDetail = look('business/clue/look/')
+/** A lead's update and its contract are one request, with the id in the body. */
+export const getBusinessClueChangeDetail = (id: RecordId) =>
+  request<ApprovalRecord>({ url: 'business/clue/look_change', method: 'POST', data: { id } })
+export const getTenderOpenCostDetail = look('tender/open/pay_look/')
+export const getProjectExpressDetail = look('project/express/look/')
+export const getProjectVisaDetail = look('project/visa/look/')
+export const getLegalCaseDetail = look('project/legal_case/look/')
+export const getPlanTotalDetail = look('project/schedule/plan_total/look/')
+export const getPlanMonthDetail = look('project/schedule/plan_month/look/')

@@ -41,3 +41,10 @@ export const signInsourcingProtocol = post('project/insourcing/signed')
 // ---- bid opening ----
 
 export const payTenderOpenCost = post('tender/open/pay')
+
+// ---- incoming money and receivables ----
+
+/** Claims incoming money for a project; finance_id names the incoming payment. */
+export const claimUnclaimedReceipt = post('finance/collectc/do')
+/** Marks a receivable received on collection_date. */
+export const markReceivableReceived = post('finance/collects/status_change')

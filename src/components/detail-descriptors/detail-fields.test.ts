@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import DetailFields from './detail-fields.vue'
-import { pageLinkHandlers, riskGradeStyle, type DetailField, type DetailRecord, type ValueMap } from '@/components/detail-descriptors'
+import { riskGradeStyle, type DetailField, type DetailRecord, type ValueMap } from '@/components/detail-descriptors'
 
 const NATURE: ValueMap = { 1: '自营', 2: '联营' }
 const types = { nature: NATURE, risk_grade: { 0: '一般', 1: '重点', 2: '高危' } }
@@ -18,7 +18,7 @@ const projectFields: DetailField[] = [
 ]
 
 function draw(fields: readonly DetailField[], record: DetailRecord, entryTypes: Record<string, ValueMap> = types) {
-  return mount(DetailFields, { props: { fields, record, types: entryTypes, links: pageLinkHandlers.examineDetail } })
+  return mount(DetailFields, { props: { fields, record, types: entryTypes } })
 }
 
 const row = (w: ReturnType<typeof draw>, label: string) => w.find(`[data-label="${label}"]`)

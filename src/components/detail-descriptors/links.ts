@@ -52,6 +52,7 @@ export const pageLinkHandlers = {
   plainDetail: new Set<LinkHandler>(['toProjectDetail', 'toAccountDetail', 'purchaseContractDetail', 'laborTeamDetail', 'toCounterparty']),
   detailClue: new Set<LinkHandler>(['toProjectDetail']),
   documentDetail: new Set<LinkHandler>(['toProjectDetail', 'purchaseContractDetail']),
+  rosterDetail: new Set<LinkHandler>(['toProjectDetail', 'toAccountDetail']),
   inspectionDetail: new Set<LinkHandler>(['toProjectDetail', 'toInspectionReport']),
 } as const
 

@@ -83,9 +83,14 @@ export function resolveLink(
   return followLinkText(callback[key], record, known)
 }
 
-/** How the approval detail page draws a field: the first kind that applies. */
-export type FieldKind = 'fixed' | 'masked' | 'risk' | 'text' | 'plain'
+/**
+ * How a field is drawn: a fixed text, a masked secret, a value styled from the
+ * record, a text block, an ordinary row (mapped value, colour, link), or a
+ * bare row (the raw or computed text and the unit, no colour, no link).
+ */
+export type FieldKind = 'fixed' | 'masked' | 'risk' | 'text' | 'plain' | 'bare'
 
+/** How the approval detail page draws a field: the first kind that applies. */
 export function fieldKind(field: DetailField): FieldKind {
   if (field.defaultValue) return 'fixed'
   if (field.isPass) return 'masked'

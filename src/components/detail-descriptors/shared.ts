@@ -13,6 +13,18 @@ export const INVOICE_STATE: ValueMap = INVOICE_STATE_TEXT
 /** type of a fund account. */
 export const FUND_ACCOUNT_TYPE: ValueMap = FUND_ACCOUNT_TYPE_TEXT
 
+/** How a worker's day is counted on a work order. */
+export const WORKER_TYPE: ValueMap = { 1: '点工', 2: '包工', 3: '短工', 4: '工量' }
+
+/** use_status of a personnel certificate, as the certificate area names it (2 unlocked, 3 locked). */
+export const CERTIFICATE_USE_STATUS: ValueMap = {
+  0: '空闲',
+  1: '投标在用(不锁证)',
+  2: '报建在用(不锁证)',
+  3: '报建在用(锁证)',
+  4: '投标在用(锁证)',
+}
+
 /** Own project or joint venture. */
 export const PROJECT_NATURE: ValueMap = { 1: '自营', 2: '联营' }
 

@@ -1,7 +1,7 @@
 // The follow-up dialogs of approved records are one frame over a field table:
 // `defineFollowUpDialog(def)` makes the component a host page places, with the
 // properties modelValue, id and type and the events "update:modelValue",
-// "cancel" and "initDetail".
+// "cancel", "initDetail" and "run".
 import { defineComponent, h, type PropType } from 'vue'
 import FollowUpDialog from './follow-up-dialog.vue'
 import type { FollowUpDialogDef } from './types'
@@ -17,7 +17,7 @@ export function defineFollowUpDialog(def: FollowUpDialogDef) {
       id: { type: [String, Number] as PropType<string | number>, default: '' },
       type: { type: String, default: '' },
     },
-    emits: { 'update:modelValue': (_shown: boolean) => true, cancel: () => true, initDetail: () => true },
+    emits: { 'update:modelValue': (_shown: boolean) => true, cancel: () => true, initDetail: () => true, run: () => true },
     setup(props, { emit }) {
       return () =>
         h(FollowUpDialog, {
@@ -28,6 +28,7 @@ export function defineFollowUpDialog(def: FollowUpDialogDef) {
           'onUpdate:modelValue': (shown: boolean) => emit('update:modelValue', shown),
           onCancel: () => emit('cancel'),
           onInitDetail: () => emit('initDetail'),
+          onRun: () => emit('run'),
         })
     },
   })

@@ -14,10 +14,12 @@ export function ruleKey(field: DialogField): string | null {
   switch (field.kind) {
     case 'account':
     case 'user':
+    case 'project':
       return field.nameKey
     case 'select':
       return field.textKey
     case 'attachments':
+    case 'info':
       return null
     default:
       return field.key

@@ -39,6 +39,12 @@ export type DialogField = FieldBase &
     | { kind: 'account'; idKey: string; nameKey: string }
     /** The user chooser in one-user mode; nicknames and ids joined with ",". */
     | { kind: 'user'; idKey: string; nameKey: string }
+    /** The approved-project chooser; its answer fills the project's id, name and code. */
+    | { kind: 'project'; idKey: string; nameKey: string; codeKey: string }
+    /** A value the dialog fills itself (the project's code), shown and not typed. */
+    | { kind: 'readonly'; key: string }
+    /** A text that is shown and not sent (who acts, and when), taken at each opening. */
+    | { kind: 'info'; name: string; text: () => string }
     /** The cascading picker over the dialog's subject catalogue; keeps the last node's id. */
     | { kind: 'subject'; key: string; title: string }
     /** A one-column picker; the label goes to textKey, the value to valueKey. */
@@ -62,7 +68,7 @@ export interface SendContext extends DialogContext {
 export type FollowUpRequest = (body: FollowUpBody) => Promise<ApiReply<unknown>>
 
 /** How the host learns that it must load its record again. */
-export type ReloadSignal = 'global-initDetail' | 'initDetail' | 'cancel'
+export type ReloadSignal = 'global-initDetail' | 'initDetail' | 'cancel' | 'run'
 
 export interface FollowUpDialogDef {
   /** The component's name. */

@@ -11,7 +11,7 @@ import {
   getWealPullDetail,
   getWealPutDetail,
 } from '@/api/approval-records'
-import { AMOUNT_RED, LINK_BLUE } from '../shared'
+import { AMOUNT_RED, CERTIFICATE_USE_STATUS, LINK_BLUE } from '../shared'
 import type { DescriptorTable, DetailField, DetailTableColumn, ValueMap } from '../types'
 
 /** The post of a certificate holder. */
@@ -30,15 +30,6 @@ export const CERT_STATION: ValueMap = {
   11: '机械员',
   12: '标准员',
   13: '劳务员',
-}
-
-/** use_status of a personnel certificate, as the certificate area names it. */
-export const CERTIFICATE_USE_STATUS: ValueMap = {
-  0: '空闲',
-  1: '投标在用(不锁证)',
-  2: '报建在用(不锁证)',
-  3: '报建在用(锁证)',
-  4: '投标在用(锁证)',
 }
 
 const certificateUseColumns: DetailTableColumn[] = [

@@ -2,6 +2,7 @@
 // rule that matches wins: several contract and lead types are also keys of the
 // record descriptor table, and their own pages come first.
 import type { QueryInput } from '@/platform'
+import { INSPECTION_TYPES } from '@/components/detail-descriptors/inspection'
 
 /** Who decides whether a type is one of the record descriptor table's keys. */
 export type DescriptorLookup = (type: string) => boolean
@@ -15,8 +16,6 @@ export interface ProcessTypeRoute {
   path: string
   query: QueryShape
 }
-
-const INSPECTION_TYPES = ['inspection_rect', 'company_inspection_rect', 'inspection_report', 'company_inspection_report'] as const
 
 const MATERIAL_BILL_TYPES = [
   'materials_purchase',

@@ -26,7 +26,8 @@ export function applicantOf(record: DetailRecord | null): ApplicantInfo {
     url: text(info.url) || text(r.photo),
     nickname: text(info.nickname) || text(r.nickname),
     department_name: text(info.department_name),
-    admin_id: text(r.admin_id),
+    // some records name the applicant only in their process info
+    admin_id: text(r.admin_id) || text(info.admin_id),
   }
 }
 
@@ -58,12 +59,32 @@ const NONE: FooterButtons = { edit: false, recall: false, approve: false }
 export function footerButtons(record: DetailRecord | null, entry: DetailDescriptor | undefined, holdsEditKey: boolean): FooterButtons {
   if (!record || !entry) return NONE
   const btn = asObject(record.btn)
-  const underWay = Number(record.approve_status) === 1 && text(record.approve_status) !== ''
-  return {
-    edit: isOn(btn.is_edit) && (!entry.editPermissionKey || holdsEditKey),
-    recall: underWay && isOn(btn.is_recall),
-    approve: underWay && isOn(btn.is_approve),
-  }
+  return { edit: isOn(btn.is_edit) && (!entry.editPermissionKey || holdsEditKey), ...actionButtons(record) }
+}
+
+/**
+ * 撤回 and 审批 by the server's btn; with `whileUnderWay` (most pages) only
+ * while the record is under approval, whatever btn says.
+ */
+export function actionButtons(record: DetailRecord | null, whileUnderWay = true): Pick<FooterButtons, 'recall' | 'approve'> {
+  if (!record) return { recall: false, approve: false }
+  const btn = asObject(record.btn)
+  const allowed = !whileUnderWay || (Number(record.approve_status) === 1 && text(record.approve_status) !== '')
+  return { recall: allowed && isOn(btn.is_recall), approve: allowed && isOn(btn.is_approve) }
+}
+
+/**
+ * A page address from a path that may carry its own query ("…/add-car?type=edit"):
+ * the path's own keys stay as written, and each added key goes in only where
+ * the path does not name it already.
+ */
+export function addressWithQuery(pathWithQuery: string, added: QueryInput): { url: string; query: QueryInput } {
+  const at = pathWithQuery.indexOf('?')
+  const path = at < 0 ? pathWithQuery : pathWithQuery.slice(0, at)
+  const own = at < 0 ? {} : parseQuery(pathWithQuery.slice(at + 1))
+  const query: QueryInput = { ...own }
+  for (const [key, value] of Object.entries(added)) if (!Object.prototype.hasOwnProperty.call(own, key)) query[key] = value
+  return { url: '/' + path.replace(/^\/+/, ''), query }
 }
 
 /**
@@ -73,15 +94,9 @@ export function footerButtons(record: DetailRecord | null, entry: DetailDescript
  */
 export function editAddress(editPath: string | undefined, record: DetailRecord, type: string): { url: string; query: QueryInput } | null {
   if (!editPath) return null
-  const at = editPath.indexOf('?')
-  const path = at < 0 ? editPath : editPath.slice(0, at)
-  const own = at < 0 ? {} : parseQuery(editPath.slice(at + 1))
-  const added: QueryInput = {
+  return addressWithQuery(editPath, {
     contract_id: text(record.contract_id),
     id: text(record.id),
     param: processType(record, type),
-  }
-  const query: QueryInput = { ...own }
-  for (const [key, value] of Object.entries(added)) if (!Object.prototype.hasOwnProperty.call(own, key)) query[key] = value
-  return { url: '/' + path.replace(/^\/+/, ''), query }
+  })
 }

@@ -1,0 +1,130 @@
+// What every detail page of an approval-bearing record loads and shows the
+// same way: the record, its flow prepared for the flow display, the record's
+// approval steps (handed on to the sheet too), the viewers, the files, the
+// applicant and the badge; and the applicant's recall. The pages differ only
+// in the request that loads the record, and in whether the steps are asked
+// for after the record or alongside it.
+import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { navigateBack, onUnload, toast } from '@/platform'
+import { getApprovalSettings } from '@/api/approve'
+import { recallApproval } from '@/api/public'
+import { useLoad } from '@/hooks/useLoad'
+import { showFailure, type ApiReply } from '@/utils/request'
+import type { Attachment } from '@/hooks/useUpload'
+import { titleRecordSteps, type ApprovalSettings, type ApprovalStep } from '@/components/approve'
+import { prepareFlowRecords, type FlowRecord, type Viewer } from '@/components/flow-detail'
+import type { DetailRecord } from '@/components/detail-descriptors'
+import { applicantOf, processNumber } from './examine-detail-model'
+
+export interface ApprovalLoadOptions {
+  /** Ask for the steps at the same time as the record instead of after it. */
+  alongside?: boolean
+}
+
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+export function useApprovalRecord() {
+  const record = shallowRef<DetailRecord | null>(null)
+  const flows = ref<FlowRecord[]>([])
+  const steps = ref<ApprovalStep[]>([])
+  /** The settings of the last load, handed to the sheet so it need not ask (and fail) a second time. */
+  const settings = shallowRef<ApprovalSettings | null>(null)
+
+  // A show and an event may start loads that overlap; only the newest one
+  // fills the page, so an older reply never paints over a newer state.
+  const recordLoad = useLoad()
+  const settingsLoad = useLoad()
+
+  async function loadSettings(query: { id: string; type: string }) {
+    // the flow stays with the steps it had when this fails
+    const answer = await settingsLoad.run(() => getApprovalSettings(query))
+    if (!answer) return
+    settings.value = answer.data ?? {}
+    steps.value = titleRecordSteps(answer.data?.approve_list)
+  }
+
+  /** Loads the record, then (or alongside) its steps. Resolves with the record, or null when it failed or was superseded. */
+  async function load(
+    fetch: () => Promise<ApiReply<DetailRecord>>,
+    query: { id: string; type: string },
+    options: ApprovalLoadOptions = {},
+  ): Promise<DetailRecord | null> {
+    const alongside = options.alongside ? loadSettings(query) : null
+    const reply = await recordLoad.run(fetch)
+    if (!reply) {
+      await alongside
+      return null
+    }
+    const data: DetailRecord = typeof reply.data === 'object' && reply.data !== null ? reply.data : {}
+    record.value = data
+    flows.value = prepareFlowRecords(data.process_list)
+    await (alongside ?? loadSettings(query))
+    return data
+  }
+
+  function cancel() {
+    recordLoad.cancel()
+    settingsLoad.cancel()
+  }
+
+  // no badge until the record is there
+  const status = computed(() => {
+    const s = record.value?.approve_status
+    return typeof s === 'number' || typeof s === 'string' ? s : ''
+  })
+
+  return {
+    record,
+    flows,
+    steps,
+    settings,
+    load,
+    cancel,
+    busy: computed(() => recordLoad.state.value === 'loading'),
+    status,
+    applicant: computed(() => applicantOf(record.value)),
+    number: computed(() => processNumber(record.value)),
+    attachments: computed(() => asList<Attachment>(record.value?.attachment_list)),
+    viewers: computed(() => asList<Viewer>(record.value?.look_list)),
+  }
+}
+
+export type RecallState = 'idle' | 'sending' | 'sent'
+
+const BACK_AFTER_RECALL_MS = 1000
+
+/**
+ * The applicant takes the record back, at once and without a confirmation:
+ * the server's msg, then back one page 1000 ms later; a refusal is said and
+ * the page stays. Sent once at a time; the pending return ends with the page.
+ */
+export function useRecall() {
+  const state = ref<RecallState>('idle')
+  let backTimer: ReturnType<typeof setTimeout> | null = null
+
+  async function recall(body: { type: string; id: string }) {
+    if (state.value !== 'idle') return
+    state.value = 'sending'
+    try {
+      const reply = await recallApproval(body)
+      state.value = 'sent'
+      toast(reply.msg || '操作成功!')
+      backTimer = setTimeout(() => {
+        backTimer = null
+        void navigateBack()
+      }, BACK_AFTER_RECALL_MS)
+    } catch (err) {
+      state.value = 'idle'
+      showFailure(err, '操作失败')
+    }
+  }
+
+  function stop() {
+    if (backTimer) clearTimeout(backTimer)
+    backTimer = null
+  }
+  onUnload(stop)
+  onBeforeUnmount(stop)
+
+  return { state, recall }
+}
