@@ -29,6 +29,12 @@ export default [
     rules: { 'layers/imports': 'error' },
   },
   {
+    // The approval detail page hosts the follow-up dialogs of the areas whose
+    // money and contracts it shows; the dialogs stay in those areas' folders.
+    files: ['src/subPages/message/components/follow-up-actions.vue'],
+    rules: { 'layers/imports': 'off' },
+  },
+  {
     // Tools and the demo server report on the terminal.
     files: ['scripts/**', 'server/**', 'e2e/**', 'build/**', '*.config.*'],
     rules: { 'no-console': 'off' },

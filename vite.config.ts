@@ -8,6 +8,8 @@ import { rpxPostcss } from './build/rpx.ts'
 // The built-in default server. "/api/" is the origin the app is served from:
 // the demo server serves both, and the development server proxies /api to it.
 const defaultServer = process.env.VITE_DEFAULT_SERVER ?? '/api/'
+// the operator's number at the foot of the cooperation page
+const contactNumber = process.env.BRENNIX_CONTACT_NUMBER ?? '400-800-6688'
 const demoPort = process.env.DEMO_PORT ?? '3100'
 
 export default defineConfig(({ mode }) => ({
@@ -28,6 +30,7 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEFAULT_SERVER__: JSON.stringify(defaultServer),
+    __CONTACT_NUMBER__: JSON.stringify(contactNumber),
     __DEV_GALLERY__: JSON.stringify(mode !== 'production' || process.env.BRENNIX_GALLERY === '1'),
   },
   css: {

@@ -12,8 +12,8 @@ async function pickInColumn(picker: Locator, column: number, text: string) {
   await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
 }
 
-test.describe('follow-ups of an approved payment request', () => {
-  test('pays it from the detail page, after which only 支付记录 remains', async ({ page, signedIn, openRoute, apiLog }) => {
+test.describe('follow-ups of approved records', () => {
+  test('pays it from the detail page, after which only 支付记录 remains, at full width', async ({ page, signedIn, openRoute, apiLog }) => {
     await signedIn(page)
     await openRoute(page, PAYMENT)
     const view = top(page)
@@ -65,13 +65,7 @@ test.describe('follow-ups of an approved payment request', () => {
     expect(posts).toHaveLength(1)
     expect(posts[0].body).toMatchObject({ money: '1200.50', pay_date: '2024-06-01', account_name: chosen, finance_id: '1', attachment_id: '' })
 
-    // "initDetail" reloaded the record: partly paid, so both still show; pay the rest
-    await expect(buttons).toHaveText(['支付记录', '支付'])
-    await buttons.filter({ hasText: /^支付$/ }).click()
-    await dialog.locator('[data-field="money"] input').fill('84799.50')
-    await dialog.getByRole('button', { name: '确认' }).click()
-    await expect(dialog).toBeHidden()
-
+    // "initDetail" reloaded the record, now paid in full
     await expect(buttons).toHaveText(['支付记录'])
     const row = await view.locator('.follow-up-actions').boundingBox()
     const only = await buttons.first().boundingBox()

@@ -8,6 +8,8 @@ declare module '*.vue' {
 
 /** The built-in default server address ("/api/" means the page's own origin). */
 declare const __DEFAULT_SERVER__: string
+/** The operator's contact number shown on the cooperation page. */
+declare const __CONTACT_NUMBER__: string
 /** Development tools (the component gallery, scripted device answers) are in this build. */
 declare const __DEV_GALLERY__: boolean
 

@@ -61,7 +61,7 @@ const claimRows = [
 
 const PLANS: readonly Plan[] = [
   // payment requests and claims
-  approved('finance_payp', 1, CHEN, 'FK2024001', projectPayment({})),
+  approved('finance_payp', 1, CHEN, 'FK2024001', projectPayment({ title: '钢筋检测费', money: '1200.50', contract_pay: { contract_money: '520000.00', apply_money: '1200.50', approve_money: '1200.50', paid_money: '260000.00', unpaid_money: '260000.00' } })),
   approved('finance_payp', 2, CHEN, 'FK2024002', projectPayment({ title: '钢筋第一批货款', pay_status: 3, paid_money: '86000.00' })),
   plan('finance_payp', 3, YANG, 1, 'FK2024003', projectPayment({ contract_id: '', contract_name: '', contract_pay: null, source_bills_type: 0, finance_show: '' }), {
     is_edit: false,

@@ -18,10 +18,10 @@ describe('follow-ups of approved records on the demo server', () => {
 
   it('pays a payment request in parts until it is paid', async () => {
     const { get, post } = client()
-    expect((await post('finance/payp/payadd', { ...PAY, finance_id: 1 })).code).toBe(200)
-    expect((await get('finance/payp/look/1')).data).toMatchObject({ pay_status: 2, paid_money: '1200.50' })
-    expect((await post('finance/payp/payadd', { ...PAY, money: '84799.50', finance_id: 1 })).code).toBe(200)
-    expect((await get('finance/payp/look/1')).data.pay_status).toBe(3)
+    expect((await post('finance/payp/payadd', { ...PAY, money: '1000', finance_id: 1 })).code).toBe(200)
+    expect((await get('finance/payp/look/1')).data).toMatchObject({ pay_status: 2, paid_money: '1000.00' })
+    expect((await post('finance/payp/payadd', { ...PAY, money: '200.50', finance_id: 1 })).code).toBe(200)
+    expect((await get('finance/payp/look/1')).data).toMatchObject({ pay_status: 3, paid_money: '1200.50' })
     expect((await post('finance/payp/payadd', { ...PAY, finance_id: 1 })).code).toBe(0)
   })
 

@@ -1,7 +1,7 @@
 import type { Context } from 'hono'
 import type { Db } from '../db'
 import { demoPicture, seedHome } from '../data/home'
-import { ok, paged } from '../reply'
+import { fail, ok, paged } from '../reply'
 import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf } from '../body'
 
@@ -39,11 +39,22 @@ export function register(api: Api, _db: Db): void {
     const user = requireUser(c)
     if (user instanceof Response) return user
     const body = await bodyOf(c)
-    const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : ''
+    // the home block sends keyword, the news list consult_name and is_draft 1
+    const keyword = [body.keyword, body.consult_name].map((k) => (typeof k === 'string' ? k.trim() : '')).find(Boolean) ?? ''
+    const draft = body.is_draft === undefined || body.is_draft === null || body.is_draft === '' ? null : Number(body.is_draft)
     const rows = home.news
-      .filter((n) => !keyword || n.consult_name.includes(keyword))
+      .filter((n) => (!keyword || n.consult_name.includes(keyword)) && (draft === null || n.is_draft === draft))
       .map(({ cover, ...n }) => ({ ...n, url: assetUrl(c, 'news', cover) }))
     return c.json(ok(paged(rows, body)))
+  })
+
+  api.get('/edifact/consult/look/:id', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const found = home.news.find((n) => String(n.id) === c.req.param('id'))
+    if (!found) return c.json(fail('资讯不存在'))
+    const { cover, ...item } = found
+    return c.json(ok({ ...item, url: assetUrl(c, 'news', cover) }))
   })
 
   api.get('/mine/app_versions', (c) => {

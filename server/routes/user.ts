@@ -3,6 +3,7 @@ import type { Db, DemoUser } from '../db'
 import { fail, ok } from '../reply'
 import { requireUser, type Api } from '../session'
 import { seedButtonRights, seedDepartments, seedMenu, seedStations } from '../data/user'
+import { DEMO_STAFF_DETAILS } from '../data/workspace1'
 import { approvalStore } from './approval-store'
 import { bodyOf } from '../body'
 
@@ -30,6 +31,8 @@ function accountOf(user: DemoUser, token: string) {
 function recordOf(user: DemoUser) {
   const department = seedDepartments().find((d) => d.name === user.department_name)
   return {
+    // the seeded account has a full staff record; registered ones only their name and number
+    ...(user.id === 1 ? DEMO_STAFF_DETAILS : { staff_name: user.nickname, phone: user.mobile }),
     id: RECORD_OFFSET + user.id,
     admin_id: user.admin_id,
     nickname: user.nickname,

@@ -6,14 +6,12 @@
 // Each takes the record id as the page received it; the id always travels as
 // one encoded path segment, so an id from a page address can never turn into
 // another request.
-import { request } from '@/utils/request'
+import { pathSegment as segment, request } from '@/utils/request'
 
 export type RecordId = number | string
 
 /** A record as the server sends it: its own fields plus the approval parts the pages read. */
 export type ApprovalRecord = Record<string, any>
-
-const segment = (id: RecordId) => encodeURIComponent(String(id))
 
 /** The GET detail request of one record: the path with the id as its last segment. */
 export const look = (path: string) => (id: RecordId) => request<ApprovalRecord>({ url: `${path}${segment(id)}`, method: 'GET' })

@@ -1,4 +1,5 @@
-import { request } from '@/utils/request'
+import { request, uploadPlain } from '@/utils/request'
+import type { PickedFile } from '@/platform'
 
 /** The user's numbers of tasks, meetings and work reports, as the server counts them. */
 export interface MineCounts {
@@ -20,3 +21,34 @@ export interface AppVersionInfo {
 export const getAppCount = () => request<MineCounts>({ url: 'mine/app_count', method: 'GET' })
 
 export const getAppVersions = () => request<AppVersionInfo>({ url: 'mine/app_versions', method: 'GET' })
+
+export interface PasswordChange {
+  /** The old password. */
+  password: string
+  new_password: string
+  verify_password: string
+}
+
+export interface FeedbackForm {
+  issue_title: string
+  remark: string
+  phone: string
+  feedback_man: string
+  /** Ids of the uploaded screenshots joined with ",". */
+  attachment_id: string
+}
+
+export interface CooperationLead {
+  feedback_man: string
+  phone: string
+}
+
+export const updatePassword = (body: PasswordChange) => request<unknown>({ url: 'user/update_pass', method: 'POST', data: body })
+
+export const submitFeedback = (body: FeedbackForm) => request<unknown>({ url: 'mine/feedback/add', method: 'POST', data: body })
+
+export const submitCooperationLead = (body: CooperationLead) =>
+  request<unknown>({ url: 'mine/feedback/add_leads', method: 'POST', data: body })
+
+/** One screenshot to "attachment/upload"; the token travels in the "X-Token" header like every upload. */
+export const uploadFeedbackImage = (file: Blob | PickedFile) => uploadPlain(file)

@@ -2,7 +2,8 @@
 // runs. Only builds with the gallery flag include this module.
 import type { Component } from 'vue'
 import { addDevRoute } from '@/platform/router/routes'
-import { addExtraPage } from '@/platform/router/modules'
+import { addExtraPage, pageLoader } from '@/platform/router/modules'
+import { standIns, standInPath } from './stand-ins'
 import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } from '@/platform'
 
 export const devEvents: string[] = []
@@ -15,6 +16,11 @@ export function installDevTools(): void {
     const path = 'dev/' + file.replace(/^\.\//, '').replace(/\.vue$/, '')
     addDevRoute({ path, title: path })
     addExtraPage(path, loader)
+  }
+  // a chooser whose real page has landed is never stood in for
+  for (const standIn of standIns) {
+    const path = standInPath(standIn)
+    if (!pageLoader(path)) addExtraPage(path, () => import('./stand-in.vue'))
   }
   addDevRoute({ path: 'dev/probe', title: '探针' })
   addDevRoute({ path: 'dev/probe-pull', title: '探针刷新', pullDown: true })

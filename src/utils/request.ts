@@ -31,6 +31,9 @@ import type { ApiReply, RequestFailure } from './reply'
 // The reply shapes and failure helpers live apart so other layers need not import this one.
 export { failureMessage, showFailure, DEFAULT_FAILURE_TEXT, type ApiReply, type RequestFailure } from './reply'
 
+/** A record id as one encoded path segment: an id from a page address can never turn into another request. */
+export const pathSegment = (id: number | string): string => encodeURIComponent(String(id))
+
 export interface RequestOptions {
   url: string
   method?: 'GET' | 'POST' | 'get' | 'post'

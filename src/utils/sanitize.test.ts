@@ -55,3 +55,20 @@ describe('htmlToText', () => {
     expect(htmlToText('<p>甲 &amp; 乙</p>\n<p>丙<script>x()</script></p>')).toBe('甲 & 乙 丙')
   })
 })
+
+describe('news bodies', () => {
+  it('limits every picture to the view, whatever case its tag, and drops scripts', () => {
+    const html = sanitizeHtml('<P><IMG SRC="a.png" WIDTH="1200"><img src="b.png" style="width:900px"></P><SCRIPT>alert(1)</SCRIPT>', {
+      fitImagesWithId: 'wxw-img',
+    })
+    const doc = new DOMParser().parseFromString(html, 'text/html')
+    const imgs = Array.from(doc.querySelectorAll('img'))
+    expect(imgs).toHaveLength(2)
+    for (const img of imgs) {
+      expect(img.style.maxWidth).toBe('100%')
+      expect(img.style.height).toBe('auto')
+      expect(img.id).toBe('wxw-img')
+    }
+    expect(html.toLowerCase()).not.toContain('script')
+  })
+})

@@ -23,11 +23,28 @@ function ensureHooks(): void {
   })
 }
 
+export interface RichTextOptions {
+  /**
+   * Pictures never wider than the view, each with this id: set on the
+   * sanitised DOM, so nothing the server wrote can undo it.
+   */
+  fitImagesWithId?: string
+}
+
 /** HTML that is safe to place with v-html. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: RichTextOptions = {}): string {
   if (html === null || html === undefined || html === '') return ''
   ensureHooks()
-  return DOMPurify.sanitize(String(html), RICH_TEXT) as string
+  const clean = DOMPurify.sanitize(String(html), RICH_TEXT) as string
+  if (options.fitImagesWithId === undefined) return clean
+  // an inert document of the sanitised markup; it knows an <IMG> as img whatever case the server wrote
+  const body = new DOMParser().parseFromString(clean, 'text/html').body
+  for (const img of Array.from(body.querySelectorAll('img'))) {
+    img.style.maxWidth = '100%'
+    img.style.height = 'auto'
+    img.id = options.fitImagesWithId
+  }
+  return body.innerHTML
 }
 
 /** The readable text of server HTML, for one-line summaries drawn as text. */

@@ -1,4 +1,3 @@
-import { choosers } from '@/utils/choosers'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { bus, setHttpTransport, type HttpRequest } from '@/platform'
@@ -14,6 +13,7 @@ import { insourcingSigningDialog } from '@/workBenchProjectPages/project/compone
 import { tenderOpenFeeDialog } from '@/workBenchPages/tender/pages/bidOpening/expense-modal'
 import AttachmentFormItem from '@/components/attachmentFormItem/index.vue'
 import FollowUpDialog from './follow-up-dialog.vue'
+import { choosers } from '@/utils/chooser'
 import type { DialogForm, FollowUpDialogDef } from './types'
 
 const fx = vi.hoisted(() => ({
@@ -21,7 +21,7 @@ const fx = vi.hoisted(() => ({
   chooseFrom: vi.fn(async (): Promise<unknown> => ({ id: 7, name: '基本户0007' })),
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), toast: fx.toast }))
-vi.mock('@/utils/chooser', () => ({ chooseFrom: fx.chooseFrom }))
+vi.mock('@/utils/chooser', async (original) => ({ ...(await original<typeof import('@/utils/chooser')>()), chooseFrom: fx.chooseFrom }))
 
 type Reply = { code: number; msg: string; data: unknown }
 let calls: HttpRequest[] = []
@@ -116,6 +116,16 @@ describe('the dialog frame', () => {
     expect(field(w, 'pay_date').text()).toContain('请选择交易日期')
     expect(field(w, 'account_name').text()).toContain('请选择支付账户')
     expect(posts()).toEqual([])
+    w.unmount()
+  })
+
+  it('does nothing at all for a type it has no request for', async () => {
+    const w = open(paymentPayDialog, 'finance_loan')
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(posts()).toEqual([])
+    expect(fx.toast).not.toHaveBeenCalled()
+    expect(w.text()).not.toContain('请输入金额')
     w.unmount()
   })
 

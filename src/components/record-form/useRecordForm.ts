@@ -4,8 +4,8 @@
 // writes chooser answers into fields, clears what a parent choice brought when
 // the parent changes, and sends once per tap.
 import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, watch, type Ref, type UnwrapRef } from 'vue'
-import { navigateBack, onLoad, onUnload, toast } from '@/platform'
-import { showFailure, type ApiReply } from '@/utils/request'
+import { navigateBack, onLoad, onUnload, toast, type ToastIcon } from '@/platform'
+import { failureMessage, showFailure, type ApiReply } from '@/utils/request'
 import type { QueryInput } from '@/platform'
 import { chooseFrom, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
 import type { ApprovalStatus } from '@/utils/approve-status'
@@ -68,10 +68,25 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
    * while a loaded record is filled in, so a stored value stays as loaded.
    */
   derived?: { from: Key<Form>[]; update: (form: UnwrapRef<Form>) => void }[]
-  /** A fixed success toast instead of the reply's msg. */
+  /** A fixed success toast instead of the reply's msg (`doneToast`, when given, decides instead). */
   successText?: string
-  /** Taps of a save button within this many ms of the last one are ignored (default 0: none). */
+  /** The success toast: by default the reply's msg, or "提交成功". */
+  doneToast?: (reply: ApiReply<unknown>) => string | ToastLook
+  /** The look of the failure toast (icon, blocking taps). */
+  failureLook?: Omit<ToastLook, 'text'>
+  /** 'stay': after a save the form stays open, filled and editable (default 'back'). */
+  after?: 'back' | 'stay'
+  /** The query key of the record id (default "id"). */
+  idKey?: string
+  /** Taps within this many ms of a tap are ignored, beside the one-send rule. */
   tapGuard?: number
+}
+
+export interface ToastLook {
+  text: string
+  icon?: ToastIcon
+  /** Block taps while the toast shows. */
+  mask?: boolean
 }
 
 export interface RecordForm<Form extends object> {
@@ -85,6 +100,8 @@ export interface RecordForm<Form extends object> {
   submit(status?: ApprovalStatus): Promise<void>
   /** Loads the record again ("重新加载"). */
   reload(): Promise<void>
+  /** Checks the rules of one field, saying a failure at the field (leaving a field). */
+  checkField(key: Key<Form>): boolean
   /** Opens a chooser and hands a non-empty answer to `apply`, which writes it into fields. */
   choose<E extends ChooserEntry<unknown>>(
     chooser: E,
@@ -171,22 +188,41 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   }
 
   onLoad((query) => {
-    const id = query.id === undefined || query.id === null ? '' : String(query.id)
+    const raw = query[options.idKey ?? 'id']
+    const id = raw === undefined || raw === null ? '' : String(raw)
     if (!id || !options.load) return
     recordId.value = id
     void reload()
   })
 
+  const passes = (rule: FieldRule<Form>) => {
+    const value = fields[rule.key] as Form[Key<Form>]
+    return rule.test ? rule.test(value, form as Form) : !isEmpty(value)
+  }
+
   function check(): boolean {
     for (const rule of options.rules ?? []) {
-      const value = fields[rule.key] as Form[Key<Form>]
-      const passes = rule.test ? rule.test(value, form as Form) : !isEmpty(value)
-      if (passes) continue
+      if (passes(rule)) continue
       if (rule.show === 'field') errors[rule.key] = rule.message
       else toast(rule.message)
       return false
     }
     return true
+  }
+
+  function checkField(key: Key<Form>): boolean {
+    for (const rule of options.rules ?? []) {
+      if (rule.key !== key || passes(rule)) continue
+      errors[key] = rule.message
+      return false
+    }
+    delete errors[key]
+    return true
+  }
+
+  function say(look: string | ToastLook): void {
+    const { text, ...opts } = typeof look === 'string' ? { text: look } : look
+    toast(text, opts)
   }
 
   function submission(status: ApprovalStatus | undefined): RecordSubmission<Form> {
@@ -197,14 +233,16 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     return base
   }
 
-  let lastTap = -Infinity
+  let guardUntil = 0
 
   async function submit(status?: ApprovalStatus): Promise<void> {
-    const now = Date.now()
-    if (options.tapGuard && now - lastTap < options.tapGuard) return
-    lastTap = now
     // load-failed: the record was never read, so saving would overwrite it with defaults
     if (state.value !== 'editing') return
+    if (options.tapGuard) {
+      const now = Date.now()
+      if (now < guardUntil) return
+      guardUntil = now + options.tapGuard
+    }
     if (!check()) return
     const blocked = options.blockedBy?.()
     if (blocked) {
@@ -215,8 +253,12 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     const base = submission(status)
     try {
       const reply = await options.send(options.body ? options.body(base) : (base as Body))
+      say(options.doneToast ? options.doneToast(reply) : (options.successText ?? (reply?.msg || '提交成功')))
+      if (options.after === 'stay') {
+        state.value = 'editing'
+        return
+      }
       state.value = 'sent'
-      toast(options.successText ?? (reply?.msg || '提交成功'))
       backTimer = setTimeout(() => {
         backTimer = undefined
         if (options.done) options.done()
@@ -225,7 +267,8 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     } catch (err) {
       // the form stays as filled, ready for another try
       state.value = 'editing'
-      showFailure(err, options.failureText ?? '提交失败')
+      const text = failureMessage(err, options.failureText ?? '提交失败')
+      if (text !== null) say({ ...options.failureLook, text })
     }
   }
 
@@ -248,5 +291,5 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   onUnload(stop)
   if (getCurrentScope()) onScopeDispose(stop)
 
-  return { form, state, recordId, errors, submit, reload, choose }
+  return { form, state, recordId, errors, submit, reload, checkField, choose }
 }

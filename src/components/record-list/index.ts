@@ -2,3 +2,4 @@
 // frame (index.vue) draws it: search bar, cards, empty state, the delete
 // dialog and the add button.
 export { useRecordList, type RecordList, type RecordListOptions, type RecordListQuery, type FilterOptionsLoader } from './useRecordList'
+export { useRowDelete, type RowDelete, type RowDeleteOptions } from './useRowDelete'

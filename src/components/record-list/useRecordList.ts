@@ -4,7 +4,7 @@
 // the one-row refill, failure toasts, the add button by permission, reload on
 // show and on pull-down.
 import { computed, reactive, ref, type Ref } from 'vue'
-import { onShow, toast } from '@/platform'
+import { onShow } from '@/platform'
 import type { ButtonPermissionKey } from '@/api/user'
 import { showFailure, type ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
@@ -19,6 +19,7 @@ import {
   type TreeOption,
 } from '@/utils/filter'
 import { usePagedList, type PagedList, type PagedListOptions } from '@/hooks/usePagedList'
+import { useRowDelete } from './useRowDelete'
 import { useButtonPermission } from '@/hooks/useButtonPermission'
 
 /** The body of a list request: paging, keyword and filters (and whatever fixed keys the page adds). */
@@ -57,6 +58,12 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
    * empty while the panel keeps showing them. Default true: they stay applied.
    */
   keepFilters?: boolean
+  /** Runs after page is set to 1 and the rows are emptied, before page 1 is asked (a pull-down may clear the keyword). */
+  beforeReload?: PagedListOptions<Row, Query>['beforeReload']
+  /** Rewrites the panel's values once they are collected, before the load (ids into the names the server filters by …). */
+  mapFilters?: (params: Record<string, unknown>) => void
+  /** The success toast of a delete; by default the reply's msg, or "删除成功". */
+  deletedText?: (reply: ApiReply<unknown>) => string
 }
 
 export interface RecordList<Row> {
@@ -74,6 +81,8 @@ export interface RecordList<Row> {
   applyFilters(): void
   /** The panel's 重置: no filter parameters, then page 1. */
   resetFilters(): void
+  /** Empties the filter parameters without loading (a page that resets on a tab change or a keyword). */
+  clearFilterValues(): void
   /** A card's 删除: asks "确认删除吗？" about that row. */
   askDelete(index: number): void
   /** The dialog's 确认: the delete request, then the row goes and one row closes the gap. */
@@ -98,8 +107,9 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     pageSize: options.pageSize,
     reloadOnShow: options.reloadOnShow,
     pullDownStop: options.pullDownStop,
-    beforeReload: () => {
+    beforeReload: (reason, paging) => {
       if (options.keepFilters === false && !applying) clearParams(filterParams)
+      options.beforeReload?.(reason, paging)
     },
     params: () => ({ ...options.params?.(), ...filterParams, [keywordKeyOf()]: keyword.value }),
   })
@@ -132,6 +142,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   function applyFilters(): void {
     clearParams(filterParams)
     collectFilterParams(filters.value, filterParams)
+    options.mapFilters?.(filterParams)
     applying = true
     try {
       void list.reload()
@@ -140,37 +151,22 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     }
   }
 
+  function clearFilterValues(): void {
+    clearParams(filterParams)
+  }
+
   function resetFilters(): void {
     clearParams(filterParams)
     void list.reload()
   }
 
-  // The row itself, not its index: a reload between the ask and the 确认 moves indexes.
-  let asked: Row | undefined
-  let deleting = false
-  const confirmShown = ref(false)
-
-  function askDelete(index: number): void {
-    asked = list.rows.value[index]
-    if (asked === undefined || !canDelete.value) return
-    confirmShown.value = true
-  }
-
-  async function confirmDelete(): Promise<void> {
-    const row = asked
-    asked = undefined
-    if (row === undefined || deleting || !options.remove || !list.rows.value.includes(row)) return
-    deleting = true
-    try {
-      const reply = await options.remove(row)
-      toast(reply?.msg || '删除成功')
-      await list.removeRow(row)
-    } catch (err) {
-      showFailure(err, '删除失败')
-    } finally {
-      deleting = false
-    }
-  }
+  const deletion = useRowDelete<Row>({
+    rows: () => list.rows.value,
+    remove: (row) => (options.remove ? options.remove(row) : Promise.reject({})),
+    removeRow: list.removeRow,
+    allowed: () => canDelete.value,
+    doneText: options.deletedText,
+  })
 
   return {
     list,
@@ -178,11 +174,12 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     filters,
     canAdd,
     canDelete,
-    confirmShown,
+    confirmShown: deletion.confirmShown,
     applyKeyword,
     applyFilters,
     resetFilters,
-    askDelete,
-    confirmDelete,
+    clearFilterValues,
+    askDelete: deletion.ask,
+    confirmDelete: deletion.confirm,
   }
 }

@@ -148,6 +148,8 @@ describe('home tab taps', () => {
     await flushPromises()
     await page.wrapper.findAll('.home-banner__item')[index].trigger('click')
     await flushPromises()
+    // the news detail is a real page now, loaded on first use
+    if (target) await vi.waitFor(() => expect(page.stack.top!.path).toBe(target.path), { timeout: 5000 })
     const top = page.stack.top!
     expect(target ? { path: top.path, query: top.query } : top.path).toEqual(target ?? 'pages/tabbar/home')
   })
@@ -158,6 +160,7 @@ describe('home tab taps', () => {
     await flushPromises()
     await page.wrapper.find('.news-card').trigger('click')
     await flushPromises()
+    await vi.waitFor(() => expect(page.stack.top!.path).toBe('subPages/home/informationDetail'), { timeout: 5000 })
     expect(page.stack.top!.path).toBe('subPages/home/informationDetail')
     expect(page.stack.top!.query).toEqual({ itemId: '8' })
   })

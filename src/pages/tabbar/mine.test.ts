@@ -158,6 +158,6 @@ describe('tools', () => {
     const page = await open()
     await tool(page.wrapper, title).trigger('click')
     // the agreement pages are real files, loaded on first use
-    await vi.waitFor(() => expect(page.stack.top!.path).toBe(path))
+    await vi.waitFor(() => expect(page.stack.top!.path).toBe(path), { timeout: 5000 })
   })
 })

@@ -36,6 +36,10 @@ export interface DeviceScript {
   files: 'ok' | FakeFailure
   /** View rendering. None: a small blank image. */
   render: 'ok' | FakeFailure
+  /** Opening the dialer. None: it opens. */
+  phone: 'ok' | FakeFailure
+  /** Writing the clipboard. None: it takes the text. */
+  clipboard: 'ok' | FakeFailure
 }
 
 export interface DeviceCall {
@@ -155,6 +159,8 @@ export interface FakeDevice {
   install(): Promise<void>
   file(entry: SavedFileEntry): Promise<void>
   render(): Promise<void>
+  phone(): Promise<void>
+  clipboard(): Promise<void>
 }
 
 function fakeDevice(f: ActiveFakes): FakeDevice {
@@ -195,6 +201,14 @@ function fakeDevice(f: ActiveFakes): FakeDevice {
     },
     async render() {
       const r = f.script.render
+      if (isFailure(r)) throw { ...r }
+    },
+    async phone() {
+      const r = f.script.phone
+      if (isFailure(r)) throw { ...r }
+    },
+    async clipboard() {
+      const r = f.script.clipboard
       if (isFailure(r)) throw { ...r }
     },
   }

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { Form } from 'vant'
 import { h, ref } from 'vue'
-import PasswordField from './password-field.vue'
+import PasswordField from './index.vue'
 
 const rules = [{ required: true, message: '请输入密码', trigger: 'onBlur' as const }]
 
