@@ -1,8 +1,7 @@
 // Seed data of purchase contracts and their changes, purchase inquiries and
 // insourcing agreements: an approved purchase contract with two labour rows
 // taken from a construction contract, one change of it, a few inquiries and
-// agreements, the company's own units, direct-cost budgets and material plans
-// with their lines. Made fresh for every app instance.
+// agreements, and material plans with their lines. Made fresh for every app instance.
 import type { Row } from '../routes/approval-store'
 import { CHEN, YANG, ZHANG, entry, step, storedApproval, type Person, type Plan, type Status } from './approvals'
 
@@ -146,21 +145,7 @@ export function seedContracts2(): Plan[] {
 
 export const seededContracts2 = () => seedContracts2().map(storedApproval)
 
-/** The company's own units (purchaser and owning-unit options). */
-export const OWN_UNITS: readonly Row[] = [
-  { id: 1, name: '第一工程公司' },
-  { id: 2, name: '第二工程公司' },
-  { id: 3, name: '市政分公司' },
-]
-
-/** Direct-cost budgets (materials/inventory) and material plans with their lines. */
-export const BUDGET_LINES: Readonly<Record<number, { quantities: Row[]; equipment: Row[] }>> = {
-  1: {
-    quantities: [{ id: 401, inventory_code: 'YS-01', branch_name: '主体结构', subentry_name: '模板工程', inventory_unit: '平方米', inventory_workload: '6000', synthetical_price: '42.00', total_price: '252000.00', type: 2 }],
-    equipment: [{ id: 411, materials_id: 11, materials_name: 'HRB400钢筋', code: 'GJ-400', spec: 'Φ12', unit: '吨', price: '4250.00', quantity: '100', total_price: '425000.00' }],
-  },
-}
-
+/** Material plans with their lines. */
 export const PLAN_LINES: Readonly<Record<number, Row[]>> = {
   1: [{ id: 501, materials_id: 12, materials_name: 'C30商品混凝土', code: 'HNT-30', spec: 'C30', unit: '立方米', price: '520.00', quantity: '800', total_price: '416000.00' }],
 }
