@@ -159,3 +159,9 @@ export interface SourceLineSelection {
 
 /** An income budget, as its chooser answers it. */
 export type IncomeBudgetRow = WireRow<{ id: Id; budget_title: string; project_id?: Id; project_notice?: string }>
+
+/** A direct-cost budget, as its chooser answers it. */
+export type DirectBudgetRow = WireRow<{ id: Id; budget_title: string; project_id?: Id; project_notice?: string }>
+
+/** A material master plan (the plan, not its lines), as its chooser answers it. */
+export type MaterialPlanRow = WireRow<{ id: Id; plan_title: string; project_id?: Id; project_notice?: string }>

@@ -10,6 +10,7 @@ export {
   getConstructionContractDetail,
   getContractSupplementDetail,
   getPurchaseContractDetail,
+  getInsourcingDetail as getInsourcingProtocolDetail,
 } from './approval-records'
 
 type Id = number | string
@@ -43,6 +44,24 @@ export const updateConstructionContract = post<unknown>('project/build_contract/
 export const createContractSupplement = post<unknown>('project/build_contract/add_re')
 export const updateContractSupplement = post<unknown>('project/build_contract/edit_re')
 
+export const createPurchaseContract = post<unknown>('project/purchase_contract/add')
+export const updatePurchaseContract = post<unknown>('project/purchase_contract/edit')
+export const createPurchaseContractChange = post<unknown>('project/purchase_contract/add_re')
+export const updatePurchaseContractChange = post<unknown>('project/purchase_contract/edit_re')
+
+// ---- purchase inquiries ----
+
+export const getProjectInquiryList = post<PagedReply<ContractRow>>('project/inquiry/list')
+export const removeProjectInquiries = (ids: Id) => post<unknown>('project/inquiry/del')({ ids })
+export const createProjectInquiry = post<unknown>('project/inquiry/add')
+export const updateProjectInquiry = post<unknown>('project/inquiry/edit')
+
+// ---- insourcing agreements ----
+
+export const getInsourcingProtocolList = post<PagedReply<ContractRow>>('project/insourcing/list')
+export const createInsourcingProtocol = post<unknown>('project/insourcing/add')
+export const updateInsourcingProtocol = post<unknown>('project/insourcing/edit')
+
 // ---- other document details ----
 
 export const getPurchaseContractChangeDetail = look('project/purchase_contract/look_re/')
@@ -58,6 +77,12 @@ export const getInventoryEquipment = post<PagedReply<QuantityLine>>('materials/i
 export const getPurchaseContractDetailLines = post<PagedReply<QuantityLine>>('project/purchase_contract/contract_detail')
 /** A purchase contract's material lines. */
 export const getPurchaseContractEquipment = post<PagedReply<QuantityLine>>('project/purchase_contract/contract_equipment')
+/** The line lists of a construction contract, named by urlType (contract_labor, contract_equipment …). */
+export type BuildContractLinesBody = ListBody & { urlType: BuildContractList }
+export type BuildContractList = 'contract_inventory' | 'contract_labor' | 'contract_equipment' | 'contract_machine' | 'contract_subpackage'
+/** The whole body, urlType included, goes to the list it names. */
+export const getBuildContractLines = (body: BuildContractLinesBody) =>
+  request<PagedReply<QuantityLine>>({ url: `project/build_contract/${body.urlType}`, method: 'POST', data: body })
 /** A material plan's lines. */
 export const getMaterialPlanDetail = post<PagedReply<QuantityLine>>('materials/plan/detail')
 

@@ -32,6 +32,22 @@ const line = (id: number, materials_name: string, quantity: string, price: strin
 
 export const standIns: StandIn[] = [
   {
+    chooser: choosers.directBudget,
+    title: '直接成本预算选择',
+    rows: [budget(1, '滨江花园二期直接成本预算', 7, '滨江花园二期总承包工程')],
+    multiple: false,
+    answer: (chosen) => chosen[0],
+    empty: '请选择直接成本预算',
+  },
+  {
+    chooser: choosers.materialPlan,
+    title: '材料总计划选择',
+    rows: [{ label: '二期材料总计划', row: { id: 1, plan_title: '二期材料总计划', project_id: 7, project_notice: '滨江花园二期总承包工程' } }],
+    multiple: false,
+    answer: (chosen) => chosen[0],
+    empty: '请选择材料总计划',
+  },
+  {
     chooser: choosers.incomeBudget,
     title: '收入预算',
     rows: [budget(1, '滨江花园二期收入预算', 1, '滨江住宅项目1期'), budget(2, '城西管廊收入预算', 2, '城南道路项目2期')],

@@ -78,6 +78,10 @@ export interface EditorVariant {
   importFor: (sourceType: number, table: EditorTable) => ImportSource | null
   /** Rows per import request; further pages follow until the source's count is reached. */
   importPageSize: number
+  /** Whether a document without a type (0 or none) shows every table; default true. When false it shows only the tables always shown. */
+  untypedShowsAll?: boolean
+  /** How a stored row comes into a table through setList; default a plain copy. */
+  storedRow?: (row: EditorRow) => EditorRow
 }
 
 // ---- values ----
@@ -142,11 +146,15 @@ export function editorTotal(tables: readonly EditorTable[], rows: Readonly<Recor
   return amounts.length ? moneySum(amounts) : 0
 }
 
-/** The tables shown for a document type: all for 0 or none, else those of the type and those always shown. */
-export function visibleTables(tables: readonly EditorTable[], documentType: unknown): EditorTable[] {
+/**
+ * The tables shown for a document type: those of the type and those always
+ * shown; a document without a type (0 or none) shows all of them unless the
+ * variant says otherwise.
+ */
+export function visibleTables(tables: readonly EditorTable[], documentType: unknown, untypedShowsAll = true): EditorTable[] {
   const type = Number(documentType)
-  if (isBlank(documentType) || !type) return [...tables]
-  return tables.filter((t) => t.tableShow || t.tableType === type)
+  if (untypedShowsAll && (isBlank(documentType) || !type)) return [...tables]
+  return tables.filter((t) => t.tableShow || (!isBlank(documentType) && t.tableType === type))
 }
 
 /** The rows of a reply: data.list, or data itself when the server sends the list bare. */

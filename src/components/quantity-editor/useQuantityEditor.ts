@@ -23,6 +23,12 @@ export interface EditorSource {
   id: () => string | number | null | undefined
   /** The host's source type; imports are offered above 0. */
   type: () => number
+  /**
+   * Whether the host takes "从源单引入" of this list over (a change takes the
+   * main contract's rows): then nothing is fetched and `handOver` is called.
+   */
+  handsOver?: () => boolean
+  handOver?: (key: string) => void
 }
 
 export type BillOfQuantities = Record<string, EditorRow[]>
@@ -166,6 +172,10 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
     makeCurrent(position)
     rowIndex.value = -1
     const t = tables[position]
+    if (source.handsOver?.()) {
+      source.handOver?.(t.key)
+      return
+    }
     const from = variant.importFor(source.type(), t)
     if (!from) return
     const mine = ++generation[t.key]
@@ -206,7 +216,8 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
       generation[t.key]++
       importing[t.key] = false
       const list = stored?.[t.key]
-      rows[t.key].splice(0, rows[t.key].length, ...(Array.isArray(list) ? (list as EditorRow[]).map((r) => ({ ...r })) : []))
+      const copy = variant.storedRow ?? ((r: EditorRow) => ({ ...r }))
+      rows[t.key].splice(0, rows[t.key].length, ...(Array.isArray(list) ? (list as EditorRow[]).map(copy) : []))
     }
   }
 
