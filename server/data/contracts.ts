@@ -1,7 +1,8 @@
 // Seed data of the contracts area: construction contracts in every approval
 // state (over rows of the contract list), the approved one's bill of
 // quantities and its supplements, the income budgets with their quantity and
-// material lines, the tax rates and the departments that may be party B.
+// material lines and the tax rates (party B is one of the project area's
+// departments).
 // Made fresh for every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { ZHANG, YANG, entry, step, storedApproval, type Person, type Status } from './approvals'
@@ -176,10 +177,4 @@ export const TAX_RATES: readonly Row[] = [
   { id: 2, tax_rate: 6, status: 1 },
   { id: 3, tax_rate: 9, status: 1 },
   { id: 4, tax_rate: 13, status: 1 },
-]
-
-export const DEPARTMENT_TILES: readonly Row[] = [
-  { id: 11, name: 'Brennix建设集团' },
-  { id: 12, name: '第一工程公司' },
-  { id: 13, name: '第二工程公司' },
 ]

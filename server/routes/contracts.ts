@@ -1,6 +1,7 @@
 // The contracts area on the demo server: construction contract saves and
 // deletes, supplements (list, detail, saves), the income budgets' lines that a
-// bill of quantities imports, the tax rates and the party-B departments.
+// bill of quantities imports and the tax rates (the party-B departments are
+// the project area's department tiles).
 // Contracts and supplements live in the shared approval store, so their
 // detail, recall, approval and signing work like every other record's; the
 // contract list itself is served with the contract chooser's rows.
@@ -9,7 +10,7 @@ import { fail, ok, paged, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalStore, serveLooks, timestamp, type ApprovalStore, type Row } from './approval-store'
-import { DEPARTMENT_TILES, TAX_RATES, budgetLines, budgetMaterials, buttonsOf, mainContractFields, seedContracts } from '../data/contracts'
+import { TAX_RATES, budgetLines, budgetMaterials, buttonsOf, mainContractFields, seedContracts } from '../data/contracts'
 
 /** The lists of a bill of quantities, as a save sends them. */
 export const QUANTITY_LISTS = ['inventory_list', 'labor_item', 'equipment_list', 'machine_item', 'subpackage_item'] as const
@@ -155,5 +156,4 @@ export function register(api: Api, db: Db): void {
   post('/materials/inventory/equipment', (b) => ok(paged(materials.filter((m) => text(m.budget_id) === text(b.budget_id)), b)))
 
   post('/basic/tax_rate/list', (b) => ok(paged(TAX_RATES.filter((r) => text(b.status) === '' || text(r.status) === text(b.status)), b)))
-  post('/department/list_tile', () => ok(DEPARTMENT_TILES))
 }
