@@ -415,6 +415,7 @@ export function buildContracts(): Row[] {
     party_b_name: 'Brennix建设集团',
     project_principal_nickname: personName(k + 9),
     quality_money: money(50000 + k * 1500),
+    contract_money: money(2600000 + k * 150000),
     pecific_id: 400 + (k % 10),
     pecific_linkman: personName(k + 15),
   }))

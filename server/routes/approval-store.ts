@@ -21,6 +21,8 @@ export interface StoredApproval {
 export interface ApprovalStore {
   add(type: string, record: StoredApproval['record'], settings?: Row): StoredApproval
   find(type: unknown, id: unknown): StoredApproval | undefined
+  /** A deleted record goes from every request that reads the store. */
+  remove(type: unknown, id: unknown): void
   all(): readonly StoredApproval[]
   /** The steps a new record of a type goes through (approve/setting_v2 with {type}). */
   setPreview(type: string, settings: Row): void
@@ -71,6 +73,9 @@ function createStore(): ApprovalStore {
     find(type, id) {
       if (!text(type) || !text(id)) return undefined
       return byKey.get(keyOf(type, id))
+    },
+    remove(type, id) {
+      byKey.delete(keyOf(type, id))
     },
     all: () => [...byKey.values()],
     setPreview(type, settings) {

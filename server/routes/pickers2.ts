@@ -3,6 +3,8 @@ import { ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { seedPickers2, type Row } from '../data/pickers2'
 import { bodyOf, filterText as text, type Body } from '../body'
+import { approvalStore } from './approval-store'
+import { deletedContracts } from './contracts'
 
 function contains(value: unknown, keyword: unknown): boolean {
   const k = text(keyword)
@@ -14,8 +16,9 @@ function equals(value: unknown, wanted: unknown): boolean {
   return w === '' || String(value ?? '') === w
 }
 
-export function register(api: Api, _db: Db): void {
+export function register(api: Api, db: Db): void {
   const t = seedPickers2()
+  const store = approvalStore(db)
 
   const post = (path: string, handler: (body: Body) => unknown) => {
     api.post(path, async (c) => {
@@ -100,9 +103,26 @@ export function register(api: Api, _db: Db): void {
   )
 
   // Construction contracts and their bills of quantities.
+  // The contract list and the contract chooser read the same rows: the seeded
+  // ones with the state their stored record has reached, a deleted one gone,
+  // and the contracts saved since, newest first.
+  const buildContractRows = (): Row[] => {
+    const stored = store.all().filter((s) => s.type === 'build_contract')
+    const byId = new Map(stored.map((s) => [String(s.record.id), s.record]))
+    const deleted = deletedContracts(db)
+    const seeded = new Set(t.buildContracts.map((r) => String(r.id)))
+    const saved = stored.filter((s) => !seeded.has(String(s.record.id))).map((s) => s.record as Row).reverse()
+    const kept = t.buildContracts
+      .filter((r) => !deleted.has(String(r.id)))
+      .map((r) => {
+        const record = byId.get(String(r.id))
+        return record ? { ...r, approve_status: record.approve_status, contract_status: record.contract_status ?? r.contract_status } : r
+      })
+    return [...saved, ...kept]
+  }
   post('/project/build_contract/list', (b) =>
     list(
-      t.buildContracts.filter(
+      buildContractRows().filter(
         (r) => contains(r.contract_name, b.contract_name) && byProject(r, b) && equals(r.approve_status, b.approve_status),
       ),
       b,

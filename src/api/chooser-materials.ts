@@ -147,3 +147,21 @@ export type LeaseOperationRow = WireRow<{
 /** Carries every parameter the chooser was opened with, beside paging and the keyword. */
 export const getLeaseOperationList = (data: Paging & Record<string, unknown> & { entry_code: string }) =>
   request<PagedReply<LeaseOperationRow>>({ url: 'project/lease/operation/list', method: 'POST', data })
+
+/** A material of the library, as the material chooser answers it. */
+export type MaterialRow = WireRow<{ id: Id; name: string; code?: string; spec?: string; unit?: string; tax_sell_price?: string | number }>
+
+/** The source-line chooser's answer: the chosen ids and lines. */
+export interface SourceLineSelection {
+  id: Id[]
+  list: WireRow<{ id: Id; materials_id?: Id; materials_name?: string; code?: string; spec?: string; unit?: string; price?: string | number; quantity?: string | number; total_price?: string | number }>[]
+}
+
+/** An income budget, as its chooser answers it. */
+export type IncomeBudgetRow = WireRow<{ id: Id; budget_title: string; project_id?: Id; project_notice?: string }>
+
+/** A direct-cost budget, as its chooser answers it. */
+export type DirectBudgetRow = WireRow<{ id: Id; budget_title: string; project_id?: Id; project_notice?: string }>
+
+/** A material master plan (the plan, not its lines), as its chooser answers it. */
+export type MaterialPlanRow = WireRow<{ id: Id; plan_title: string; project_id?: Id; project_notice?: string }>

@@ -10,12 +10,17 @@ import type { DepositRow, FundAccountRow, PettyCashRow, StaffLoanRow } from '@/a
 import type { LabourTeamRow, WorkerRow } from '@/api/chooser-labour'
 import type {
   ContractLineRow,
+  DirectBudgetRow,
+  IncomeBudgetRow,
+  MaterialPlanRow,
   LeaseOperationRow,
+  MaterialRow,
   MonthPlanRow,
   PlanLineRow,
   PurchaseBillLineRow,
   PurchaseBillRow,
   PurchaseContractRow,
+  SourceLineSelection,
   StockInLineRow,
 } from '@/api/chooser-materials'
 import type {
@@ -122,6 +127,12 @@ export const choosers = {
   // choosers of the filter panels whose pages belong to later areas
   car: entry<Record<string, unknown>>({ path: '/certificatePages/certificate-management/pages/vehicle/choose-car', event: 'choose-car', choice: 'single' }),
   driver: entry<Record<string, unknown>>({ path: '/certificatePages/certificate-management/pages/vehicle/choose-driver', event: 'choose-driver', choice: 'single' }),
+  // the materials warehouse's choosers that the contract documents open; the two source choosers answer once the opener shows again
+  materials: entry<MaterialRow[]>({ path: '/materials/pages/choose/chooseMaterials/index', event: 'choose-materials', choice: 'multi' }),
+  sourceLines: entry<SourceLineSelection>({ path: '/materials/pages/choose/chooseEquipment/index', event: 'choose-equipment', choice: 'multi', order: 'after-return' }),
+  incomeBudget: entry<IncomeBudgetRow>({ path: '/materials/pages/choose/chooseIncomeBudget/index', event: 'choose-income-budget', choice: 'single', order: 'after-return' }),
+  directBudget: entry<DirectBudgetRow>({ path: '/materials/pages/choose/chooseDirectBudget/index', event: 'choose-direct-budget', choice: 'single', order: 'after-return' }),
+  materialPlan: entry<MaterialPlanRow>({ path: '/materials/pages/choose/choosePlan/index', event: 'choose-plan-materials', choice: 'single', order: 'after-return' }),
   depot: entry<Record<string, unknown>>({ path: '/materials/pages/choose/chooseDepot/index', event: 'choose-depot', choice: 'single' }),
   supplier: entry<Record<string, unknown>>({ path: '/workBenchProjectPages/project/pages/labourTeam/dividend/chooseSupplier', event: 'choose-supplier', choice: 'single' }),
 } as const

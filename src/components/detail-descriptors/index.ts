@@ -12,7 +12,8 @@ export * from './shared'
 export * from './inspection'
 export * from './double'
 export { stockOutAmount } from './amounts'
-export { recordTableItemFields, billLineFields } from './table-item-fields'
+export { recordTableItemFields, billLineFields, tableItemFields } from './table-item-fields'
+export { documentDetailDescriptors, findDocumentDescriptor } from './documents'
 
 const sources = import.meta.glob<DescriptorTable | undefined>(['./entries/*.ts', '!./entries/*.test.ts'], {
   eager: true,

@@ -51,6 +51,7 @@ export const pageLinkHandlers = {
   examineDetail: new Set<LinkHandler>(linkHandlers.filter((h) => h !== 'toInspectionReport')),
   plainDetail: new Set<LinkHandler>(['toProjectDetail', 'toAccountDetail', 'purchaseContractDetail', 'laborTeamDetail', 'toCounterparty']),
   detailClue: new Set<LinkHandler>(['toProjectDetail']),
+  documentDetail: new Set<LinkHandler>(['toProjectDetail', 'purchaseContractDetail']),
   rosterDetail: new Set<LinkHandler>(['toProjectDetail', 'toAccountDetail']),
   inspectionDetail: new Set<LinkHandler>(['toProjectDetail', 'toInspectionReport']),
 } as const

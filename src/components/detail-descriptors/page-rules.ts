@@ -96,3 +96,6 @@ export const rosterDetailRules: FieldRules = {
   },
   marked: new Set<FieldKind>(['plain']),
 }
+
+/** The contract document page draws as the approval detail page does and links to the project and a purchase contract. */
+export const documentDetailRules: FieldRules = { ...examineDetailRules, links: pageLinkHandlers.documentDetail }

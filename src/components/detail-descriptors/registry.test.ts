@@ -8,6 +8,9 @@ import {
   pageLinkHandlers,
   recordDetailDescriptors,
   recordTableItemFields,
+  documentDetailDescriptors,
+  findDocumentDescriptor,
+  tableItemFields,
   valueMapOf,
   type DetailDescriptor,
   type DetailField,
@@ -217,5 +220,47 @@ describe('a field list built from another', () => {
 
   it('refuses to drop the field a rule counts from', () => {
     expect(() => deriveFields(base, { drop: ['nature'] })).toThrow(/联营单位/)
+  })
+})
+
+describe('the contract document table', () => {
+  const docs = Object.entries(documentDetailDescriptors) as [string, DetailDescriptor][]
+
+  it('holds the five document types, each with a request, a title, fields and an edit form of the route table', () => {
+    expect(docs.map(([type]) => type).sort()).toEqual(['build_contract', 'build_contract_re', 'project_inquiry', 'purchase_contract', 'purchase_contract_ch'])
+    for (const [type, d] of docs) {
+      expect(typeof d.api, type).toBe('function')
+      expect(d.title, type).toMatch(/\S/)
+      expect(d.formData.length, type).toBeGreaterThan(0)
+      expect(d.tableKey, `${type}: the page draws the quantity lists itself`).toBeUndefined()
+      expect(routes.has(d.editPath!), `${type} edits at ${d.editPath}`).toBe(true)
+    }
+    expect(findDocumentDescriptor('build_contract')?.title).toBe('施工合同详情')
+    expect(findDocumentDescriptor('tender')).toBeUndefined()
+  })
+
+  it('links only through the document page handlers and hides only by a mapped field of its own list', () => {
+    for (const [type, d] of docs) {
+      d.formData.forEach((field, i) => {
+        const where = `${type}[${i}] ${field.label}`
+        for (const text of linkTexts(field)) {
+          const [handler, key] = text.split('?')
+          expect(pageLinkHandlers.documentDetail.has(handler as never), where).toBe(true)
+          expect(key, where).toMatch(/^[A-Za-z_]\w*$/)
+        }
+        if (field.isShow === undefined) return
+        const control = d.formData[field.index]
+        expect(Object.values(valueMapOf(control, d.types) ?? {}), where).toContain(field.isShow)
+      })
+    }
+  })
+
+  it.each(Object.entries(tableItemFields))('lays out a %s row with labelled row fields', (_key, fields) => {
+    expect(fields.length).toBeGreaterThan(0)
+    for (const f of fields) {
+      expect(f.label).toMatch(/\S/)
+      expect(f.prop).toMatch(/^[A-Za-z_]\w*$/)
+      if (f.class === 'money') expect(f.unit).toBe('元')
+    }
   })
 })

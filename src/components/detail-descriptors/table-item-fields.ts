@@ -85,3 +85,53 @@ const PAYMENT_BILL_FIELDS = billFields('付款金额', '付款日期')
 export function billLineFields(billType: unknown): readonly TableItemField[] {
   return rawText(billType) === '0' ? RECEIPT_BILL_FIELDS : PAYMENT_BILL_FIELDS
 }
+
+const money = (label: string, prop: string): TableItemField => ({ label, prop, required: true, class: 'money', unit: '元' })
+const required = (label: string, prop: string): TableItemField => ({ label, prop, required: true })
+const REMARK: TableItemField = { label: '备注', prop: 'remark' }
+
+/** The row popup of the contract documents' quantity lists, by list key, and of the worker register report. */
+export const tableItemFields: Readonly<Record<string, readonly TableItemField[]>> = {
+  inventory_list: [
+    { label: '清单编号', prop: 'detail_number' },
+    required('分部名称', 'name'),
+    { label: '分项名称', prop: 'subentry_name' },
+    { label: '单位', prop: 'unit' },
+    { label: '工程量', prop: 'quantity' },
+    money('综合单价', 'unit_price'),
+    money('合价', 'quantity_price'),
+    REMARK,
+  ],
+  labor_item: [required('内容', 'name'), required('单位', 'unit'), required('工程量', 'quantity'), money('综合单价', 'unit_price'), money('合价', 'quantity_price'), REMARK],
+  equipment_list: [
+    required('材料名称', 'materials_name'),
+    { label: '材料编号', prop: 'code' },
+    { label: '规格型号', prop: 'spec' },
+    { label: '单位', prop: 'unit' },
+    required('计划数量', 'quantity'),
+    money('单价', 'unit_price'),
+    money('总金额', 'quantity_price'),
+    REMARK,
+  ],
+  machine_item: [
+    required('内容', 'name'),
+    required('型号', 'subentry_name'),
+    required('单位', 'unit'),
+    required('总量', 'quantity'),
+    money('综合单价', 'unit_price'),
+    money('总金额', 'quantity_price'),
+    REMARK,
+  ],
+  subpackage_item: [required('内容', 'name'), required('单位', 'unit'), required('总量', 'quantity'), money('综合单价', 'unit_price'), money('总金额', 'quantity_price'), REMARK],
+  worker_register_sum: [
+    { label: '项目', prop: 'project_notice' },
+    { label: '用工日期', prop: 'use_time' },
+    { label: '工人', prop: 'worker_name' },
+    { label: '班组', prop: 'labor_team_name' },
+    { label: '供应商', prop: 'company_name' },
+    { label: '类型', prop: 'type_name' },
+    { label: '记工情况', prop: 'worker_record' },
+    { label: '工资', prop: 'worker_salary', class: 'money', unit: '元' },
+    { label: '工价', prop: 'worker_cost' },
+  ],
+}

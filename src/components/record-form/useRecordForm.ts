@@ -64,6 +64,8 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   idKey?: string
   /** Taps within this many ms of a tap are ignored, beside the one-send rule. */
   tapGuard?: number
+  /** Why the form cannot be sent yet (a record it depends on is still loading or failed), or null. */
+  blockedBy?: () => string | null
   /**
    * How a loaded record becomes the form, for records whose reply names some
    * fields differently from what the form sends; runs after the keys of the
@@ -76,6 +78,8 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
    * while a loaded record is filled in, so a stored value stays as loaded.
    */
   derived?: { from: Key<Form>[]; update: (form: UnwrapRef<Form>) => void }[]
+  /** A fixed success toast instead of the reply's msg (`doneToast`, when given, decides instead). */
+  successText?: string
 }
 
 export interface ToastLook {
@@ -240,11 +244,16 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       guardUntil = now + options.tapGuard
     }
     if (!check()) return
+    const blocked = options.blockedBy?.()
+    if (blocked) {
+      toast(blocked)
+      return
+    }
     state.value = 'sending'
     const base = submission(status)
     try {
       const reply = await options.send(options.body ? options.body(base) : (base as Body))
-      say(options.doneToast ? options.doneToast(reply) : reply?.msg || '提交成功')
+      say(options.doneToast ? options.doneToast(reply) : (options.successText ?? (reply?.msg || '提交成功')))
       if (options.after === 'stay') {
         state.value = 'editing'
         return

@@ -3,7 +3,7 @@
 // Keyword and filter panel, swipe delete behind the "确认删除吗？" dialog with
 // the one-row refill, failure toasts, the add button by permission, reload on
 // show and on pull-down.
-import { reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { onShow } from '@/platform'
 import type { ButtonPermissionKey } from '@/api/user'
 import { showFailure, type ApiReply } from '@/utils/request'
@@ -33,14 +33,14 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   fetch: (query: Query) => Promise<ApiReply<PagedReply<Row>>>
   /** The delete endpoint's API function; without it cards cannot be swiped. */
   remove?: (row: Row) => Promise<ApiReply<unknown>>
-  /** The page's module-level filter table. */
-  filters?: SearchFilterGroup[]
+  /** The page's module-level filter table, or a getter when it changes with the page's tab. */
+  filters?: SearchFilterGroup[] | (() => SearchFilterGroup[])
   /** Handlers of the table's chooser fields (`filterChooserHandlers([...])`). */
   choosers?: FilterChooserHandlers
   /** Options filled into fields on every show, by the field's key. */
   options?: Record<string, FilterOptionsLoader>
   /** The request key of the keyword box (default "keyword"). */
-  keywordKey?: string
+  keywordKey?: string | (() => string)
   /** Fixed keys of the page's request (a type, a project id from the query …). */
   params?: () => Record<string, unknown>
   /**
@@ -50,25 +50,27 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   permissions?: ButtonPermissionKey[]
   pageSize?: number
   reloadOnShow?: PagedListOptions<Row, Query>['reloadOnShow']
+  /** Stop the pull-down indicator this many ms after the pull (default: once the reload has settled). */
   pullDownStop?: PagedListOptions<Row, Query>['pullDownStop']
+  /**
+   * false: the panel's values go out only with the load its 确定 starts; every
+   * other reload (show, keyword, pull-down, the page's own) sends their keys
+   * empty while the panel keeps showing them. Default true: they stay applied.
+   */
+  keepFilters?: boolean
   /** Runs after page is set to 1 and the rows are emptied, before page 1 is asked (a pull-down may clear the keyword). */
   beforeReload?: PagedListOptions<Row, Query>['beforeReload']
   /** Rewrites the panel's values once they are collected, before the load (ids into the names the server filters by …). */
   mapFilters?: (params: Record<string, unknown>) => void
   /** The success toast of a delete; by default the reply's msg, or "删除成功". */
   deletedText?: (reply: ApiReply<unknown>) => string
-  /**
-   * false: the panel's values go out only with the load its 确定 starts; every
-   * other reload (show, keyword, tab, pull-down) sends their keys empty while
-   * the panel keeps showing them. Default true: they stay applied.
-   */
-  keepFilters?: boolean
 }
 
 export interface RecordList<Row> {
   list: PagedList<Row>
   keyword: Ref<string>
-  filters: SearchFilterGroup[]
+  /** The filter table in force (it follows a getter's tab). */
+  filters: Readonly<Ref<SearchFilterGroup[]>>
   canAdd: Readonly<Ref<boolean>>
   canDelete: Readonly<Ref<boolean>>
   /** The delete dialog is shown. */
@@ -90,10 +92,11 @@ export interface RecordList<Row> {
 export function useRecordList<Row, Query extends RecordListQuery = RecordListQuery>(
   options: RecordListOptions<Row, Query>,
 ): RecordList<Row> {
-  const filters = options.filters ?? []
+  const given = options.filters
+  const filters = computed(() => (typeof given === 'function' ? given() : (given ?? [])))
   const keyword = ref('')
   const filterParams = reactive<Record<string, unknown>>({})
-  const keywordKey = options.keywordKey ?? 'keyword'
+  const keywordKeyOf = () => (typeof options.keywordKey === 'function' ? options.keywordKey() : (options.keywordKey ?? 'keyword'))
 
   if (options.choosers) provideFilterChoosers(options.choosers)
 
@@ -108,14 +111,14 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
       if (options.keepFilters === false && !applying) clearParams(filterParams)
       options.beforeReload?.(reason, paging)
     },
-    params: () => ({ ...options.params?.(), ...filterParams, [keywordKey]: keyword.value }),
+    params: () => ({ ...options.params?.(), ...filterParams, [keywordKeyOf()]: keyword.value }),
   })
 
   const loaders = Object.entries(options.options ?? {})
   if (loaders.length) {
     onShow(() => {
       for (const [key, load] of loaders) {
-        const field = findFilterField(filters, key)
+        const field = findFilterField(filters.value, key)
         if (field?.type !== 'select' && field?.type !== 'datapicker') {
           console.warn('[record-list] no select field sends', key)
           continue
@@ -138,7 +141,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
 
   function applyFilters(): void {
     clearParams(filterParams)
-    collectFilterParams(filters, filterParams)
+    collectFilterParams(filters.value, filterParams)
     options.mapFilters?.(filterParams)
     applying = true
     try {

@@ -71,7 +71,8 @@ describe('workbench', () => {
     const page = await open()
     await page.wrapper.findAll('.menu-tile').find((t) => t.text() === '项目列表')!.trigger('click')
     await flushPromises()
-    expect(page.stack.top!.path).toBe('pages/tabbar/project')
+    // the project tab is a real page, loaded on first use
+    await vi.waitFor(() => expect(page.stack.top!.path).toBe('pages/tabbar/project'), { timeout: 5000 })
     expect(page.stack.stack.value).toHaveLength(1)
   })
 })

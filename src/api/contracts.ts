@@ -1,0 +1,98 @@
+// The contracts area: construction and purchase contract lists and deletes,
+// construction contract and supplement saves, the lines a bill of quantities
+// imports from its source bill, the purchase-contract changes and inquiries
+// that the document page shows, and the tax rates of the contract forms.
+import { request } from '@/utils/request'
+import type { PagedReply } from '@/utils/paging'
+import { look } from './approval-records'
+
+export {
+  getConstructionContractDetail,
+  getContractSupplementDetail,
+  getPurchaseContractDetail,
+  getInsourcingDetail as getInsourcingProtocolDetail,
+} from './approval-records'
+
+type Id = number | string
+export type ContractRow = Record<string, unknown> & { id: Id }
+/** A line of a quantity list or of a source bill, as the server sends it. */
+export type QuantityLine = Record<string, unknown>
+
+export type ListBody = { page: number; page_size: number } & Record<string, unknown>
+
+const post =
+  <T>(url: string) =>
+  (data: object) =>
+    request<T>({ url, method: 'POST', data })
+
+// ---- lists and deletes ----
+
+export const getConstructionContractList = post<PagedReply<ContractRow>>('project/build_contract/list')
+export const getPurchaseContractList = post<PagedReply<ContractRow>>('project/purchase_contract/list')
+export const removeConstructionContracts = (ids: Id) => post<unknown>('project/build_contract/del')({ ids })
+export const removePurchaseContracts = (ids: Id) => post<unknown>('project/purchase_contract/del')({ ids })
+
+/** Supplements of one construction contract: {id: the main contract, replenish_name, page, page_size}. */
+export const getContractSupplementList = post<PagedReply<ContractRow>>('project/build_contract/list_re')
+/** Changes of one purchase contract: {id: the main contract, contract_code, page, page_size}. */
+export const getPurchaseContractChangeList = post<PagedReply<ContractRow>>('project/purchase_contract/list_re')
+
+// ---- saves ----
+
+export const createConstructionContract = post<unknown>('project/build_contract/add')
+export const updateConstructionContract = post<unknown>('project/build_contract/edit')
+export const createContractSupplement = post<unknown>('project/build_contract/add_re')
+export const updateContractSupplement = post<unknown>('project/build_contract/edit_re')
+
+export const createPurchaseContract = post<unknown>('project/purchase_contract/add')
+export const updatePurchaseContract = post<unknown>('project/purchase_contract/edit')
+export const createPurchaseContractChange = post<unknown>('project/purchase_contract/add_re')
+export const updatePurchaseContractChange = post<unknown>('project/purchase_contract/edit_re')
+
+// ---- purchase inquiries ----
+
+export const getProjectInquiryList = post<PagedReply<ContractRow>>('project/inquiry/list')
+export const removeProjectInquiries = (ids: Id) => post<unknown>('project/inquiry/del')({ ids })
+export const createProjectInquiry = post<unknown>('project/inquiry/add')
+export const updateProjectInquiry = post<unknown>('project/inquiry/edit')
+
+// ---- insourcing agreements ----
+
+export const getInsourcingProtocolList = post<PagedReply<ContractRow>>('project/insourcing/list')
+export const createInsourcingProtocol = post<unknown>('project/insourcing/add')
+export const updateInsourcingProtocol = post<unknown>('project/insourcing/edit')
+
+// ---- other document details ----
+
+export const getPurchaseContractChangeDetail = look('project/purchase_contract/look_re/')
+export const getProjectInquiryDetail = look('project/inquiry/look/')
+
+// ---- imports into a bill of quantities ----
+
+/** A budget's quantity list of one kind (type 1 … 4). */
+export const getInventoryQuantities = post<PagedReply<QuantityLine>>('materials/inventory/quantities')
+/** A budget's material lines. */
+export const getInventoryEquipment = post<PagedReply<QuantityLine>>('materials/inventory/equipment')
+/** A purchase contract's quantity list of one kind. */
+export const getPurchaseContractDetailLines = post<PagedReply<QuantityLine>>('project/purchase_contract/contract_detail')
+/** A purchase contract's material lines. */
+export const getPurchaseContractEquipment = post<PagedReply<QuantityLine>>('project/purchase_contract/contract_equipment')
+/** The line lists of a construction contract, named by urlType (contract_labor, contract_equipment …). */
+export type BuildContractLinesBody = ListBody & { urlType: BuildContractList }
+export type BuildContractList = 'contract_inventory' | 'contract_labor' | 'contract_equipment' | 'contract_machine' | 'contract_subpackage'
+/** The whole body, urlType included, goes to the list it names. */
+export const getBuildContractLines = (body: BuildContractLinesBody) =>
+  request<PagedReply<QuantityLine>>({ url: `project/build_contract/${body.urlType}`, method: 'POST', data: body })
+/** A material plan's lines. */
+export const getMaterialPlanDetail = post<PagedReply<QuantityLine>>('materials/plan/detail')
+
+// ---- dictionaries of the forms ----
+
+export interface TaxRateRow {
+  id: Id
+  tax_rate: number | string
+  [key: string]: unknown
+}
+
+/** The tax rates in use. */
+export const getTaxRateList = () => post<PagedReply<TaxRateRow>>('basic/tax_rate/list')({ page: 1, page_size: 1000, status: 1 })

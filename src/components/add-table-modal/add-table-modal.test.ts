@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { registerComponents } from '@/components'
+import { insourcingCostEditColumns } from '@/workBenchProjectPages/project/components/insourcingManagement/insourcing-columns'
+import AddTableModal from './index.vue'
+import { failedRules, passesRule, ruleMessage, tapFieldText, type AddTableModalExpose, type RowEditorColumn, type RowEditorRecord } from './index'
+import { useRowEditor } from './useRowEditor'
+
+describe('the row editor rules', () => {
+  it.each([
+    ['价税合计(元)', '价税合计不能为空'],
+    ['税率(%)', '税率不能为空'],
+    ['单价（元）', '单价（元）不能为空'],
+    ['数量(a(b)c)', '数量不能为空'],
+    ['费用项', '费用项不能为空'],
+  ])('%s → %s', (label, message) => expect(ruleMessage(label)).toBe(message))
+
+  it.each([
+    ['number', 'abc', false],
+    ['number', '12.5', true],
+    ['number', 12, true],
+    ['number', '', false],
+    ['text', '', false],
+    ['text', '   ', false],
+    // a row filled from a stored record holds numbers
+    ['text', 12, true],
+    ['text', '管理费', true],
+  ] as const)('%s rule, value %j → %s', (kind, value, passes) => expect(passesRule(kind, value)).toBe(passes))
+
+  it('reads "Number" as a number rule', () => {
+    const columns: RowEditorColumn[] = [{ label: '金额', props: 'm', type: 'input', inputType: 'Number', rule: true }]
+    expect(failedRules(columns, { m: 'abc' })).toEqual({ m: '金额不能为空' })
+    expect(failedRules(columns, { m: '3' })).toEqual({})
+  })
+
+  it('shows an option field\'s stored label whenever it holds one', () => {
+    expect(tapFieldText('')).toBe('请选择')
+    expect(tapFieldText('13%')).toBe('13%')
+    expect(tapFieldText('专票')).toBe('专票')
+    expect(tapFieldText(0)).toBe('0')
+  })
+})
+
+const mountEditor = async (columns: RowEditorColumn[]) => {
+  const tableData = ref(columns)
+  const wrapper = mount(
+    defineComponent({
+      setup: () => () => h(AddTableModal, { ref: 'editor', modelValue: true, tableData: tableData.value }),
+    }),
+    { attachTo: document.body, global: { plugins: [{ install: (app) => registerComponents(app) }] } },
+  )
+  await flushPromises()
+  const editor = wrapper.vm.$refs.editor as AddTableModalExpose
+  return { wrapper, tableData, editor }
+}
+
+describe('the row editor form', () => {
+  it('keeps typed values when the column list changes later', async () => {
+    const { tableData, editor, wrapper } = await mountEditor([{ label: '税率', props: 'tax', type: 'sort-options', unit: '%', options: [] }, { label: '名称', props: 'name', type: 'input' }])
+    editor.addTableFormData.name = '钢筋'
+    tableData.value = [{ ...tableData.value[0], options: [{ label: 13 }] }, tableData.value[1], { label: '备注', props: 'remark', type: 'desc' }]
+    await flushPromises()
+    expect(editor.addTableFormData).toEqual({ tax: '', name: '钢筋', remark: '' })
+    editor.addTableFormData.tax = '专票'
+    await nextTick()
+    expect(document.body.textContent).toContain('专票')
+    wrapper.unmount()
+  })
+})
+
+// A host as the insourcing form drives it: rows, the editor and the delete dialog.
+const CostHost = defineComponent({
+  setup(_, { expose }) {
+    const rows = ref<RowEditorRecord[]>([])
+    const editor = ref<AddTableModalExpose>()
+    const costs = useRowEditor(() => rows.value, insourcingCostEditColumns, editor)
+    expose({ rows, costs })
+    return () => [
+      h(AddTableModal, {
+        ref: editor,
+        modelValue: costs.shown.value,
+        'onUpdate:modelValue': (v: boolean) => (costs.shown.value = v),
+        tableData: insourcingCostEditColumns,
+        onSaveDetail: costs.save,
+        onRowDelete: costs.askDelete,
+      }),
+    ]
+  },
+})
+
+async function costHost() {
+  const wrapper = mount(CostHost, { attachTo: document.body, global: { plugins: [{ install: (app) => registerComponents(app) }] } })
+  await flushPromises()
+  const vm = wrapper.vm as unknown as { rows: RowEditorRecord[]; costs: ReturnType<typeof useRowEditor> }
+  const popup = () => document.body.querySelector('.row-editor') as HTMLElement
+  const field = (key: string) => popup().querySelector(`[data-key="${key}"] input, [data-key="${key}"] textarea`) as HTMLInputElement
+  const type = async (key: string, text: string) => {
+    field(key).value = text
+    field(key).dispatchEvent(new Event('input'))
+    await flushPromises()
+  }
+  const press = async (text: string) => {
+    const button = Array.from(popup().querySelectorAll('button')).find((b) => b.textContent?.trim() === text)!
+    button.click()
+    await flushPromises()
+  }
+  const addRow = async (cost: string, money: string) => {
+    vm.costs.add()
+    await flushPromises()
+    await type('cost_type', cost)
+    await type('calculate_mode', money)
+    await press('确认')
+  }
+  return { wrapper, vm, popup, type, press, addRow }
+}
+
+describe('cost rows in the row editor', () => {
+  it('says what is missing on an empty 确认 and keeps the editor open', async () => {
+    const host = await costHost()
+    host.vm.costs.add()
+    await flushPromises()
+    await host.press('确认')
+    const messages = Array.from(host.popup().querySelectorAll('.van-field__error-message')).map((e) => e.textContent)
+    expect(messages).toEqual(['费用项不能为空', '费用金额不能为空'])
+    expect(host.vm.costs.shown.value).toBe(true)
+    expect(host.vm.rows).toEqual([])
+    host.wrapper.unmount()
+  })
+
+  it('replaces only the edited row, and a new row deleted before saving leaves the rows alone', async () => {
+    const host = await costHost()
+    for (const [cost, money] of [['A', '1'], ['B', '2'], ['C', '3']]) await host.addRow(cost, money)
+    host.vm.costs.open(1)
+    await flushPromises()
+    await host.type('cost_type', 'B2')
+    await host.press('确认')
+    expect(host.vm.rows.map((r) => r.cost_type)).toEqual(['A', 'B2', 'C'])
+
+    host.vm.costs.add()
+    await flushPromises()
+    await host.type('cost_type', 'D')
+    await host.press('删除')
+    expect(host.vm.costs.confirmShown.value).toBe(true)
+    host.vm.costs.confirmDelete()
+    await flushPromises()
+    expect(host.vm.rows.map((r) => r.cost_type)).toEqual(['A', 'B2', 'C'])
+    for (const row of host.vm.rows) expect(Object.keys(row).sort()).toEqual(['calculate_mode', 'cost_type', 'remark'])
+
+    // after a delete 新增 opens empty
+    host.vm.costs.open(0)
+    await flushPromises()
+    await host.press('删除')
+    host.vm.costs.confirmDelete()
+    host.vm.costs.add()
+    await flushPromises()
+    expect(host.vm.rows.map((r) => r.cost_type)).toEqual(['B2', 'C'])
+    expect((host.popup().querySelector('[data-key="cost_type"] input') as HTMLInputElement).value).toBe('')
+    host.wrapper.unmount()
+  })
+})

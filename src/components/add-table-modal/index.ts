@@ -1,0 +1,87 @@
+// The row editor: a bottom popup form built from a host's column list. The
+// column list also serves as the host's table columns, so entries without a
+// field type (the row number) add a key and draw no field.
+import type { TableColumn } from '@/components/global-table'
+import { isAmount } from '@/utils/money'
+
+export type RowEditorFieldType = 'input' | 'sort-input' | 'time-input' | 'options' | 'sort-options' | 'desc'
+
+export interface RowEditorOption {
+  label: string | number
+  [key: string]: unknown
+}
+
+export interface RowEditorColumn extends TableColumn {
+  /** The field kind; an entry without one gets no field. */
+  type?: RowEditorFieldType
+  /** "number" (or "Number"): the value must read as a number; absent: text. */
+  inputType?: string
+  /** Shown after the value of sort-input and sort-options fields. */
+  unit?: string
+  /** Required: an asterisk and a rule. */
+  rule?: boolean
+  /** input and sort-input only: filled by the host. */
+  readonly?: boolean
+  options?: RowEditorOption[]
+}
+
+export type RowEditorRecord = Record<string, unknown>
+
+export interface AddTableModalExpose {
+  /** The live form record; a host writes a row's values into it before opening the editor for that row. */
+  addTableFormData: RowEditorRecord
+  resetFormData(): void
+}
+
+/** The label without its ASCII-bracketed parts ("价税合计(元)" → "价税合计"); full-width brackets stay. */
+export function withoutBrackets(label: string): string {
+  let text = label
+  while (/\([^()]*\)/.test(text)) text = text.replace(/\([^()]*\)/g, '')
+  return text
+}
+
+/** The message of a required field. */
+export const ruleMessage = (label: string): string => withoutBrackets(label) + '不能为空'
+
+/** The kind of value a rule accepts. */
+export const ruleKind = (column: RowEditorColumn): 'number' | 'text' => (column.inputType?.toLowerCase() === 'number' ? 'number' : 'text')
+
+const isBlank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
+
+/**
+ * Whether a required value passes: a number rule wants a value that reads as
+ * a number; a text rule wants anything filled in, a number included (a row
+ * filled from a stored record holds numbers).
+ */
+export function passesRule(kind: 'number' | 'text', value: unknown): boolean {
+  if (isBlank(value)) return false
+  if (kind === 'number') return isAmount(value)
+  return typeof value === 'string' || typeof value === 'number'
+}
+
+/** The messages of the columns whose rule fails, by key. */
+export function failedRules(columns: readonly RowEditorColumn[], record: RowEditorRecord): Record<string, string> {
+  const failed: Record<string, string> = {}
+  for (const column of columns) {
+    if (!column.rule || !column.type) continue
+    if (!passesRule(ruleKind(column), record[column.props])) failed[column.props] = ruleMessage(column.label)
+  }
+  return failed
+}
+
+/** What a tap field shows: its stored value whenever there is one. */
+export const tapFieldText = (value: unknown): string => (isBlank(value) ? '请选择' : String(value))
+
+/**
+ * Gives the record a key for every column it lacks; values already there stay,
+ * so a column list that changes later (options filled from a reply) loses
+ * nothing typed.
+ */
+export function addMissingKeys(record: RowEditorRecord, columns: readonly RowEditorColumn[]): void {
+  for (const column of columns) if (column.props && !(column.props in record)) record[column.props] = ''
+}
+
+/** Every value of the record emptied, its keys kept. */
+export function emptyValues(record: RowEditorRecord): void {
+  for (const key of Object.keys(record)) record[key] = ''
+}

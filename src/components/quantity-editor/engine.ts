@@ -1,0 +1,167 @@
+// The bill-of-quantities editor as data and plain functions. A variant (the
+// contract documents' five lists, a budget's sub-tables …) says which tables
+// there are, their columns and popup fields, how a source line becomes a row,
+// and where imports come from; the composable and the component only run it.
+import type { ApiReply } from '@/utils/request'
+import type { PagedReply } from '@/utils/paging'
+import type { QueryInput } from '@/platform'
+import type { ChooserEntry } from '@/utils/chooser'
+import type { TableColumn } from '@/components/global-table'
+import { isAmount, moneyProduct, moneySum } from '@/utils/money'
+
+export type EditorRow = Record<string, unknown>
+
+/** A chooser the editor opens, with its query. */
+export interface ChooserOpening {
+  chooser: ChooserEntry<unknown>
+  query?: QueryInput
+}
+
+export type PopupFieldKind = 'input' | 'money' | 'textarea' | 'choose'
+
+export interface PopupField {
+  label: string
+  key: string
+  type: PopupFieldKind
+  required?: boolean
+  /** Read-only: filled by a pick or a computation. */
+  disabled?: boolean
+  /** Said under the field when it is left empty, and when 确认 finds an amount that is not a number. */
+  message?: string
+}
+
+/** One computed amount: target = a × b, whenever the user types a or b. */
+export interface AmountTrigger {
+  target: string
+  factors: readonly [string, string]
+}
+
+/** How the rows of a table come from a source bill. */
+export type ImportSource =
+  | {
+      kind: 'request'
+      fetch: (body: Record<string, unknown>) => Promise<ApiReply<PagedReply<EditorRow> | EditorRow[] | unknown>>
+      body: (sourceId: string | number, table: EditorTable) => Record<string, unknown>
+      /** The reply's lines replace the table's rows. */
+      map: (line: EditorRow) => EditorRow
+    }
+  | {
+      kind: 'chooser'
+      opening: (sourceId: string | number, sourceType: number) => ChooserOpening
+      /** The chosen lines out of the chooser's answer; they are added to the rows already there. */
+      lines: (answer: unknown) => EditorRow[]
+      map: (line: EditorRow) => EditorRow
+    }
+
+export interface EditorTable {
+  /** The list key in the host's record. */
+  key: string
+  title: string
+  columns: readonly TableColumn<EditorRow>[]
+  fields: readonly PopupField[]
+  /** The row field whose amount the total adds up. */
+  amountKey: string
+  triggers: readonly AmountTrigger[]
+  /** The kind of list asked for when importing, where the source asks for kinds. */
+  searchType?: number
+  /** The document type under which the table is shown. */
+  tableType: number
+  /** Shown whatever the document type. */
+  tableShow?: boolean
+  /** "添加行" opens this chooser instead of an empty popup; its answer becomes new rows. */
+  addFrom?: { opening: ChooserOpening; lines: (answer: unknown) => EditorRow[]; map: (line: EditorRow) => EditorRow }
+}
+
+export interface EditorVariant {
+  tables: readonly EditorTable[]
+  /** Where a table imports from for a source type; null: the import does nothing. */
+  importFor: (sourceType: number, table: EditorTable) => ImportSource | null
+  /** Rows per import request; further pages follow until the source's count is reached. */
+  importPageSize: number
+  /** Whether a document without a type (0 or none) shows every table; default true. When false it shows only the tables always shown. */
+  untypedShowsAll?: boolean
+  /** How a stored row comes into a table through setList; default a plain copy. */
+  storedRow?: (row: EditorRow) => EditorRow
+}
+
+// ---- values ----
+
+const isBlank = (v: unknown) => v === undefined || v === null || v === ''
+
+/** "Empty, zero or missing": the test of the source field that gives way to the second one. */
+export const isEmptyOrZero = (v: unknown) => isBlank(v) || v === 0 || v === '0'
+
+/** The first source field unless it is empty or zero, else the second. */
+export const orElse = (line: EditorRow, first: string, second: string): unknown =>
+  isEmptyOrZero(line[first]) ? (line[second] ?? '') : line[first]
+
+/** A stored value as the popup shows it: absent or null open empty, everything else (0 included) as text. */
+export function openValue(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  return typeof value === 'string' ? value : String(value)
+}
+
+/** A working record with every field of the table, all empty. */
+export function blankRecord(table: EditorTable): Record<string, string> {
+  return Object.fromEntries(table.fields.map((f) => [f.key, ''])) as Record<string, string>
+}
+
+/** A stored row in the popup: the table's fields only. */
+export function recordFromRow(table: EditorTable, row: EditorRow): Record<string, string> {
+  const record = blankRecord(table)
+  for (const key of Object.keys(record)) if (key in row) record[key] = openValue(row[key])
+  return record
+}
+
+/**
+ * The line amount after the user typed into `changed`: the product of the two
+ * factors when both read as numbers, else the amount as it was.
+ */
+export function lineAmount(a: unknown, b: unknown, previous: string): string {
+  if (typeof a !== 'string' || typeof b !== 'string' || a === '' || b === '') return previous
+  return moneyProduct(a, b) ?? previous
+}
+
+/** The amounts the triggers recompute when `changed` was typed. */
+export function applyTriggers(table: EditorTable, record: Record<string, string>, changed: string): void {
+  for (const t of table.triggers) {
+    if (!t.factors.includes(changed)) continue
+    record[t.target] = lineAmount(record[t.factors[0]], record[t.factors[1]], record[t.target] ?? '')
+  }
+}
+
+/** The first amount field of the record that holds something other than a number, with its message. */
+export function invalidAmount(table: EditorTable, record: Record<string, string>): PopupField | undefined {
+  return table.fields.find((f) => f.type === 'money' && !isBlank(record[f.key]) && !isAmount(record[f.key]))
+}
+
+/**
+ * The sum of every row's amount over all tables (shown or not), rounded half
+ * up after each addition; an empty amount counts as 0. The number 0 when
+ * there are no rows at all.
+ */
+export function editorTotal(tables: readonly EditorTable[], rows: Readonly<Record<string, readonly EditorRow[]>>): string | 0 {
+  const amounts: unknown[] = []
+  for (const t of tables) for (const row of rows[t.key] ?? []) amounts.push(row[t.amountKey])
+  return amounts.length ? moneySum(amounts) : 0
+}
+
+/**
+ * The tables shown for a document type: those of the type and those always
+ * shown; a document without a type (0 or none) shows all of them unless the
+ * variant says otherwise.
+ */
+export function visibleTables(tables: readonly EditorTable[], documentType: unknown, untypedShowsAll = true): EditorTable[] {
+  const type = Number(documentType)
+  if (untypedShowsAll && (isBlank(documentType) || !type)) return [...tables]
+  return tables.filter((t) => t.tableShow || (!isBlank(documentType) && t.tableType === type))
+}
+
+/** The rows of a reply: data.list, or data itself when the server sends the list bare. */
+export function replyLines(data: unknown): { list: EditorRow[]; count: number } {
+  if (Array.isArray(data)) return { list: data as EditorRow[], count: data.length }
+  const body = (typeof data === 'object' && data !== null ? data : {}) as { list?: unknown; count?: unknown }
+  const list = Array.isArray(body.list) ? (body.list as EditorRow[]) : []
+  const count = Number(body.count)
+  return { list, count: Number.isFinite(count) && count >= 0 ? count : list.length }
+}

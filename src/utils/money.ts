@@ -1,0 +1,45 @@
+// Exact money. Amounts travel as numeric text (or numbers from a stored
+// record); every computation goes through decimal arithmetic and rounds half
+// up (halves away from zero) to two places, never through binary floats.
+import Decimal from 'decimal.js'
+
+const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/** The value as a decimal, or null when it does not read as a number ("", "abc", null). */
+export function toDecimal(value: unknown): Decimal | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  return NUMERIC.test(text) ? new Decimal(text) : null
+}
+
+/** Reads as a number. */
+export function isAmount(value: unknown): boolean {
+  return toDecimal(value) !== null
+}
+
+/** Half up to two places, as text with two decimals: 25 → "25.00". */
+export function twoDecimals(value: Decimal.Value): string {
+  return new Decimal(value).toFixed(2, Decimal.ROUND_HALF_UP)
+}
+
+/** a × b rounded to two places, or null when either is not a number. */
+export function moneyProduct(a: unknown, b: unknown): string | null {
+  const x = toDecimal(a)
+  const y = toDecimal(b)
+  return x && y ? twoDecimals(x.times(y)) : null
+}
+
+/** The running sum, rounded to two places after each addition; values that are not numbers count as 0. */
+export function moneySum(values: Iterable<unknown>): string {
+  let sum = new Decimal(0)
+  for (const v of values) sum = new Decimal(twoDecimals(sum.plus(toDecimal(v) ?? 0)))
+  return twoDecimals(sum)
+}
+
+/** rate per cent of amount, rounded to two places; null when either is not a number. */
+export function moneyPercent(amount: unknown, rate: unknown): string | null {
+  const x = toDecimal(amount)
+  const r = toDecimal(rate)
+  return x && r ? twoDecimals(x.times(r).dividedBy(100)) : null
+}

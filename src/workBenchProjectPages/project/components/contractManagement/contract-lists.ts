@@ -1,0 +1,154 @@
+// The contract management list as data: its two tabs with their endpoints,
+// filter tables, add buttons and cards.
+import {
+  getConstructionContractList,
+  getPurchaseContractList,
+  removeConstructionContracts,
+  removePurchaseContracts,
+  type ContractRow,
+  type ListBody,
+} from '@/api/contracts'
+import type { ApiReply } from '@/utils/request'
+import type { PagedReply } from '@/utils/paging'
+import { dateRangePresets } from '@/utils/date'
+import { defineFilterTable, type SearchFilterField, type SearchFilterGroup, type SelectOption } from '@/utils/filter'
+import type { CardValueLook, ListCardLayout } from '@/components/listItem'
+import type { MoveBollName } from '@/components/moveBoll'
+
+const select = (label: string, key: string, options: SelectOption[]): SearchFilterField => ({
+  label,
+  type: 'select',
+  key,
+  value: '',
+  selectLabel: '',
+  placeholder: '请选择',
+  callback: 'handlerChoose',
+  options,
+})
+const input = (label: string, key: string): SearchFilterField => ({ label, type: 'input', key, value: '', placeholder: '请输入' })
+
+function contractFilters(contractTypes: SelectOption[], withOverdue: boolean): SearchFilterGroup[] {
+  return defineFilterTable([
+    { title: '关键字', children: [input('项目名称', 'project_notice'), input('合同名称', 'contract_name'), input('合同编号', 'contract_code')] },
+    {
+      title: '选择参数',
+      children: [
+        select('审批状态', 'approve_status', [
+          { label: '审批中', value: 1 },
+          { label: '审批通过', value: 99 },
+          { label: '审批驳回', value: -1 },
+        ]),
+        select('合同类型', 'contract_type', contractTypes),
+        { label: '关联项目', type: 'choose-project', key: 'project_id', value: '', chooseValue: '', placeholder: '请选择' },
+        select('签订状态', 'contract_status', [
+          { label: '未签订', value: 1 },
+          { label: '已签订', value: 2 },
+        ]),
+        ...(withOverdue
+          ? [
+              select('超期罚款', 'is_overdue', [
+                { label: '是', value: 1 },
+                { label: '否', value: 2 },
+              ]),
+            ]
+          : []),
+      ],
+    },
+    {
+      title: '时间筛选',
+      children: [
+        { label: '', type: 'choose-btn', value: '', options: dateRangePresets() },
+        { label: '签订日期开始', type: 'time', key: 'start_time', value: '', placeholder: '请选择', callback: 'chooseTime', keyMap: 'startTime' },
+        { label: '签订日期结束', type: 'time', key: 'end_time', value: '', placeholder: '请选择', callback: 'chooseTime', keyMap: 'endTime' },
+      ],
+    },
+  ])
+}
+
+/** Kept for the app's life, so the panel shows what the user set on the last visit. */
+export const constructionContractSearchFilters = contractFilters(
+  [
+    { label: '总包合同', value: 1 },
+    { label: '分包合同', value: 2 },
+  ],
+  true,
+)
+export const purchaseContractSearchFilters = contractFilters(
+  [
+    { label: '材料', value: 1 },
+    { label: '租赁', value: 3 },
+    { label: '劳务分包', value: 4 },
+    { label: '其他', value: 5 },
+  ],
+  false,
+)
+
+const border = (color: string): CardValueLook => ({ text: '', style: { color, border: `1px solid ${color}` } })
+const tag = (text: string, color: string, background: string): CardValueLook => ({ text, style: { color, background } })
+const bordered = (map: Record<number, [string, string]>) =>
+  Object.fromEntries(Object.entries(map).map(([k, [text, color]]) => [k, { ...border(color), text }]))
+
+const CONTRACT_STATUS = { 1: tag('未签订', '#f89207', '#ffeace'), 2: tag('已签订', '#01aa3f', '#def9db') }
+const NATURE = { 1: tag('自营', '#2191ff', '#e8f3ff'), 2: tag('联营', '#f56c6c', '#ffecec') }
+
+function card(types: Record<string, CardValueLook>, partyA: [string, string], partyB: [string, string]): ListCardLayout<ContractRow> {
+  return {
+    topList: [
+      { label: '', value: 'contract_name', className: 'title' },
+      { label: '', value: 'contract_type', type: true, data: types, className: 'state' },
+      { label: '', value: 'contract_status', type: true, data: CONTRACT_STATUS, className: 'state' },
+      { label: '', value: 'nature', type: true, data: NATURE, className: 'state' },
+      { label: '关联项目：', value: 'project_notice', className: 'project' },
+      { label: partyA[0], value: partyA[1] },
+      { label: partyB[0], value: partyB[1] },
+    ],
+    bottomList: [
+      { label: '负责人：', value: 'project_principal_nickname' },
+      { label: '金额：', value: 'contract_money', valueClass: 'money' },
+      { label: '', value: 'signer_time' },
+    ],
+  }
+}
+
+export const constructionContractCard = card(
+  bordered({ 1: ['总包合同', '#2191ff'], 2: ['分包合同', '#f89207'] }),
+  ['发包方(甲方)：', 'company_name'],
+  ['承包方(乙方)：', 'party_b_name'],
+)
+export const purchaseContractCard = card(
+  bordered({ 1: ['材料', '#E6A23C'], 2: ['人工（弃用）', '#67C23A'], 3: ['租赁', '#409EFF'], 4: ['劳务分包', '#909399'], 5: ['其他', '#f00'] }),
+  ['采购方(甲方)：', 'department'],
+  ['供应方(乙方)：', 'company_name'],
+)
+
+export interface ContractTab {
+  name: string
+  fetch: (body: ListBody) => Promise<ApiReply<PagedReply<ContractRow>>>
+  remove: (id: ContractRow['id']) => Promise<ApiReply<unknown>>
+  /** The business type the add form previews and the document page opens. */
+  param: 'build_contract' | 'purchase_contract'
+  add: MoveBollName
+  filters: SearchFilterGroup[]
+  card: ListCardLayout<ContractRow>
+}
+
+export const contractTabs: readonly ContractTab[] = [
+  {
+    name: '施工合同',
+    fetch: getConstructionContractList,
+    remove: removeConstructionContracts,
+    param: 'build_contract',
+    add: 'addConstruction',
+    filters: constructionContractSearchFilters,
+    card: constructionContractCard,
+  },
+  {
+    name: '采购合同',
+    fetch: getPurchaseContractList,
+    remove: removePurchaseContracts,
+    param: 'purchase_contract',
+    add: 'addPurchaseContract',
+    filters: purchaseContractSearchFilters,
+    card: purchaseContractCard,
+  },
+]
