@@ -26,6 +26,7 @@ export function useFormPickers() {
   const maxDate = dayjs().add(30, 'year').toDate()
   let onOption: ((o: PickerOption) => void) | null = null
   let onDate: ((d: string) => void) | null = null
+  let onYear: ((y: number) => void) | null = null
 
   const hide = () => void nextTick(() => bus.emit(UPLOAD_HIDE_EVENT, {}))
   const show = () => bus.emit(UPLOAD_SHOW_EVENT, {})
@@ -63,18 +64,25 @@ export function useFormPickers() {
     show()
   }
 
-  function pickYear() {
+  function pickYear(apply: (y: number) => void) {
+    onYear = apply
     yearShown.value = true
     hide()
   }
+  function confirmYear(year: number) {
+    onYear?.(year)
+  }
   function closeYear() {
     yearShown.value = false
+    onYear = null
     show()
   }
 
   return {
     optionsShown, optionColumns, pickOption, confirmOption, closeOption,
     dateShown, dateValues, minDate, maxDate, pickDate, confirmDate, closeDate,
-    yearShown, pickYear, closeYear,
+    yearShown, pickYear, confirmYear, closeYear,
   }
 }
+
+export type FormPickers = ReturnType<typeof useFormPickers>
