@@ -15,7 +15,9 @@ const demoPort = process.env.DEMO_PORT ?? '3100'
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue(),
+    // Every component here and in the kit is written with setup(): the runtime
+    // needs no support for data, computed, methods and the other options.
+    vue({ features: { optionsAPI: false } }),
     Components({
       resolvers: [VantResolver()],
       // No generated declaration: Vant's own types add every van-* component to
