@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './build/rpx.ts'
+import { compileEntryEagerly } from './build/compile-hint.ts'
 
 // The built-in default server. "/api/" is the origin the app is served from:
 // the demo server serves both, and the development server proxies /api to it.
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
       // Shared components are registered globally; only the kit is auto-imported.
       dirs: [],
     }),
+    compileEntryEagerly(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
