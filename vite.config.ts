@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './build/rpx.ts'
+import { compileEntryEagerly } from './build/compile-hint.ts'
 
 // The built-in default server. "/api/" is the origin the app is served from:
 // the demo server serves both, and the development server proxies /api to it.
@@ -15,7 +16,9 @@ const demoPort = process.env.DEMO_PORT ?? '3100'
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue(),
+    // Every component here and in the kit is written with setup(): the runtime
+    // needs no support for data, computed, methods and the other options.
+    vue({ features: { optionsAPI: false } }),
     Components({
       resolvers: [VantResolver()],
       // No generated declaration: Vant's own types add every van-* component to
@@ -24,6 +27,7 @@ export default defineConfig(({ mode }) => ({
       // Shared components are registered globally; only the kit is auto-imported.
       dirs: [],
     }),
+    compileEntryEagerly(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

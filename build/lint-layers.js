@@ -4,7 +4,8 @@
 // - only API functions (src/api/) call `request`; others may take its types
 //   and failure helpers;
 // - a page folder's code is its own area's: other areas, shared components,
-//   hooks and helpers never import it.
+//   hooks and helpers never import it. The app's entry (src/main.ts), which
+//   puts the app together, may bring the first screens with it.
 import path from 'node:path'
 
 const SRC = path.resolve(import.meta.dirname, '../src')
@@ -67,6 +68,7 @@ const layers = {
     const inApi = inside(path.join(SRC, 'api'), file)
     const isRequestLayer = withoutExt(file) === path.join(SRC, 'utils', 'request')
     const ownArea = areaOf(file)
+    const isEntry = withoutExt(file) === path.join(SRC, 'main')
 
     function check(node, source) {
       if (!source || typeof source.value !== 'string') return
@@ -85,7 +87,7 @@ const layers = {
       if (!inApi && bare === path.join(SRC, 'utils', 'request') && names.includes('request'))
         context.report({ node: source, messageId: 'request' })
       const area = areaOf(target)
-      if (area && area !== ownArea) context.report({ node: source, messageId: 'area', data: { area } })
+      if (area && area !== ownArea && !isEntry) context.report({ node: source, messageId: 'area', data: { area } })
     }
 
     return {

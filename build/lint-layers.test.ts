@@ -36,6 +36,7 @@ describe('layer rules', { timeout: 30_000 }, () => {
     ['a page taking the failure helpers and reply types', 'src/subPages/mine/sample.vue', "import { showFailure, type ApiReply } from '@/utils/request'\nlet r: ApiReply | undefined\nvoid r; void showFailure"],
     ['a page importing its own area', 'src/subPages/publicPages/chooseUnit/sample.vue', "import { joinChosen } from '../components/ticked-rows'\nvoid joinChosen"],
     ['the phone layer reaching Capacitor', 'src/platform/device/sample.ts', "export { Camera } from '@capacitor/camera'"],
+    ['the entry bringing a first screen with it', 'src/main.ts', "import SignIn from './pages/login/index.vue'\nvoid SignIn"],
     ['the request layer taking raw HTTP', 'src/utils/request.ts', "import { httpRequest } from '@/platform'\nvoid httpRequest"],
     ['a test installing the transport fake', 'src/pages/tabbar/sample.test.ts', "import { setHttpTransport } from '@/platform/http'\nvoid setHttpTransport"],
   ])('allows %s', async (_case, file, code) => {

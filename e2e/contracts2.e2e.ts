@@ -34,6 +34,8 @@ test('a change of an approved purchase contract takes the main contract\'s labou
   const labour = form.locator('[data-list="labor_item"]')
   await expect(labour).not.toContainText('木工班组')
 
+  // the form's own loads have all been answered: what follows must send nothing
+  await page.waitForLoadState('networkidle')
   const before = (await apiLog()).length
   await labour.getByRole('button', { name: '从源单引入' }).click()
   await expect(labour.locator('tbody tr')).toHaveCount(2)

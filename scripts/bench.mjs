@@ -4,9 +4,10 @@
 // CPU slowed four times:
 //   (a) the JavaScript and CSS that the first screens load (the sign-in form,
 //       and the guide of a first launch), gzipped, beside the bare page's;
-//   (b) cold loads, the app's and the bare page's alternating in one run:
-//       navigation to the drawn sign-in form (under the start-up cover, which
-//       stays 1500 ms) and its ratio to the bare page's drawn form, the
+//   (b) cold loads, the app's and the bare page's alternating in one run,
+//       from navigation to the first frame drawn with the screen (timed by a
+//       probe inside the page): the sign-in form (under the start-up cover,
+//       which stays 1500 ms) and its ratio to the bare page's form, the
 //       usable form (cover gone), the guide, and, signed in against the demo
 //       server, the home tab's counters;
 //   (c) pushing a page and going back;
@@ -96,7 +97,7 @@ const signedIn = [
   ['loginType', JSON.stringify('home')],
 ]
 
-async function openPage(browser, storage) {
+async function openPage(browser, storage, probes = []) {
   // a new context has an empty cache: every load is a cold one
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   await context.addInitScript((items) => {
@@ -105,11 +106,60 @@ async function openPage(browser, storage) {
     window.localStorage.clear()
     for (const [key, value] of items) window.localStorage.setItem(key, value)
   }, storage)
+  if (probes.length) await context.addInitScript(installScreenProbes, probes)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
   return { context, page }
 }
+
+// First screens are timed from inside the page, the app's and the bare one's
+// alike: a probe installed before the page's own code looks at every
+// animation frame and, at the first frame that shows the screen, takes the
+// time once that frame has been drawn (a task of the highest priority queued
+// from the frame runs right after its style, layout and paint). Polling from
+// the test's side would start only after the load event, once the browser has
+// run the test's own script, and add that wait to every figure.
+// Runs in the page: it may use nothing from this file.
+function installScreenProbes(probes) {
+  const times = {}
+  window.__benchScreens = times
+  const pending = [...probes]
+  const afterFrame = (fn) =>
+    window.scheduler?.postTask ? window.scheduler.postTask(fn, { priority: 'user-blocking' }) : setTimeout(fn)
+  const look = () => {
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const probe = pending[i]
+      const host = document.querySelector(probe.host)
+      if (!host || host.style.display === 'none') continue
+      if (probe.selector && !host.querySelector(probe.selector)) continue
+      const cover = document.getElementById('splash')
+      if (probe.uncovered && cover && !cover.classList.contains('brennix-splash--leaving')) continue
+      pending.splice(i, 1)
+      afterFrame(() => {
+        times[probe.name] = performance.now()
+      })
+    }
+    if (pending.length) requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+}
+
+/** The times the page's probes took, once all of them have. */
+async function screenTimes(page, probes) {
+  const names = probes.map((p) => p.name)
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const times = window.__benchScreens
+      return Boolean(times) && wanted.every((n) => n in times) && times
+    },
+    names,
+    { timeout: TIMEOUT },
+  )
+  return handle.jsonValue()
+}
+
+const hostOf = (route) => `.page-host[data-route="${route}"]`
 
 // Polled every frame inside the page; the first frame that sees the route
 // shown (with the element asked for) gives the time. The start-up cover stays
@@ -148,50 +198,40 @@ function collect(page, assets) {
 
 // Code is counted until the network has gone idle after the first screen, so
 // whatever the first screen fetches on its own counts.
-async function signInLoad(browser, assets) {
-  const { context, page } = await openPage(browser, signedOut)
+async function firstScreenLoad(browser, assets, storage, url, probes) {
+  const { context, page } = await openPage(browser, storage, probes)
   collect(page, assets)
-  await page.goto(ORIGIN + '/')
-  const drawn = await timeUntil(page, SIGN_IN, FORM_USABLE)
-  const usable = await timeUntil(page, SIGN_IN, FORM_USABLE, true)
+  await page.goto(url)
+  const times = await screenTimes(page, probes)
   if (assets) await page.waitForLoadState('networkidle')
   await context.close()
-  return { drawn, usable }
+  return times
 }
+
+const signInLoad = (browser, assets) =>
+  firstScreenLoad(browser, assets, signedOut, ORIGIN + '/', [
+    { name: 'drawn', host: hostOf(SIGN_IN), selector: FORM_USABLE },
+    { name: 'usable', host: hostOf(SIGN_IN), selector: FORM_USABLE, uncovered: true },
+  ])
 
 const GUIDE_DRAWN = '.guide__picture'
 
-async function guideLoad(browser, assets) {
-  const { context, page } = await openPage(browser, firstLaunch)
-  collect(page, assets)
-  await page.goto(ORIGIN + '/')
-  const drawn = await timeUntil(page, GUIDE, GUIDE_DRAWN)
-  if (assets) {
-    await timeUntil(page, GUIDE, GUIDE_DRAWN, true)
-    await page.waitForLoadState('networkidle')
-  }
-  await context.close()
-  return { drawn }
-}
+const guideLoad = (browser, assets) =>
+  firstScreenLoad(browser, assets, firstLaunch, ORIGIN + '/', [
+    { name: 'drawn', host: hostOf(GUIDE), selector: GUIDE_DRAWN },
+    { name: 'usable', host: hostOf(GUIDE), selector: GUIDE_DRAWN, uncovered: true },
+  ])
 
-async function bareLoad(browser, assets) {
-  const { context, page } = await openPage(browser, [])
-  collect(page, assets)
-  await page.goto(`${ORIGIN}/${BARE_DIR}/index.html`)
-  const drawn = await timeUntilIn(page, '.bare-sign-in', FORM_USABLE)
-  if (assets) await page.waitForLoadState('networkidle')
-  await context.close()
-  return { drawn }
-}
+const bareLoad = (browser, assets) =>
+  firstScreenLoad(browser, assets, [], `${ORIGIN}/${BARE_DIR}/index.html`, [
+    { name: 'drawn', host: '.bare-sign-in', selector: FORM_USABLE },
+  ])
 
-async function homeLoad(browser) {
-  const { context, page } = await openPage(browser, signedIn)
-  await page.goto(ORIGIN + '/')
-  const drawn = await timeUntil(page, HOME, COUNTERS)
-  const usable = await timeUntil(page, HOME, COUNTERS, true)
-  await context.close()
-  return { drawn, usable }
-}
+const homeLoad = (browser) =>
+  firstScreenLoad(browser, undefined, signedIn, ORIGIN + '/', [
+    { name: 'drawn', host: hostOf(HOME), selector: COUNTERS },
+    { name: 'usable', host: hostOf(HOME), selector: COUNTERS, uncovered: true },
+  ])
 
 async function pushAndBack(browser) {
   const { context, page } = await openPage(browser, signedIn)

@@ -35,7 +35,7 @@ describe('static pictures', () => {
   const written = sources(SRC).flatMap((file) => addressesIn(file).map((address) => ({ file: relative(SRC, file), address })))
 
   it('finds the addresses the app writes', () => {
-    expect(written.map((w) => w.address)).toEqual(expect.arrayContaining(['static/common/add-icon.png', 'static/login/bg.svg']))
+    expect(written.map((w) => w.address)).toEqual(expect.arrayContaining(['static/common/add-icon.png', 'static/common/avatar.svg']))
   })
 
   it('names a file under public/ for every address written in src/', () => {

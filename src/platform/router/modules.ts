@@ -3,10 +3,11 @@ import { loadCatalogue } from './routes'
 
 type Loader = () => Promise<{ default: Component }>
 
-// The first screens' files (sign-in, register, the guide) are known to the
-// start-up code; the tabs' files come with the first tab (tab-pages.ts) and
+// The first screens (the guide, sign-in) come with the entry, which adds them
+// (`addStartupPage`); register is known to the start-up code and loads with
+// its first show; the tabs' files come with the first tab (tab-pages.ts) and
 // every other page file is listed by the page table's chunk (catalogue.ts).
-const firstPageFiles = import.meta.glob<{ default: Component }>(['/src/pages/login/*.vue', '/src/pages/info-page.vue'])
+const firstPageFiles = import.meta.glob<{ default: Component }>('/src/pages/login/register.vue')
 
 const routeOfFile = (file: string) => file.replace(/^\/src\//, '').replace(/\.vue$/, '')
 
@@ -25,6 +26,14 @@ function loadTabLoaders(): Promise<Map<string, Loader>> {
 export async function builtPagePaths(): Promise<string[]> {
   const [tabs, { pageFileLoaders }] = await Promise.all([loadTabLoaders(), import('./catalogue')])
   return [...loaders.keys(), ...tabs.keys(), ...pageFileLoaders.keys()]
+}
+
+/**
+ * A page whose file came with the start-up code: it opens without a fetch.
+ * The entry adds the first screens so, before the app mounts.
+ */
+export function addStartupPage(path: string, page: Component): void {
+  loaders.set(path, () => Promise.resolve({ default: page }))
 }
 
 /** Pages that exist outside the route table (development tools); added before start-up. */
