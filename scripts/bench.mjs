@@ -300,6 +300,8 @@ async function listRender(browser) {
 
 // 1,000 rows appended through paging: the list endpoint answers from the
 // demo server's own first row, renumbered, so the list is as long as asked.
+// BENCH_TRACE=PREFIX keeps each run's trace as PREFIX-<time>.json, to see
+// what the long tasks are made of.
 const APPENDED = 1000
 const LIST_RUNS = 3
 
@@ -355,9 +357,33 @@ async function listThousand(browser) {
     rows = await handle.jsonValue()
   }
   const t1 = await page.evaluate(() => performance.now())
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
+  const raw = await browser.stopTracing()
+  if (process.env.BENCH_TRACE) {
+    const { writeFileSync } = await import('node:fs')
+    writeFileSync(`${process.env.BENCH_TRACE}-${Date.now()}.json`, raw)
+  }
+  const trace = JSON.parse(raw.toString('utf8'))
   await context.close()
   return { appended: rows - first, total: t1 - t0, longest: longestTask(trace.traceEvents ?? trace) }
+}
+
+// BENCH_LIST=1: the list figures alone, with the longest task of every
+// 1,000-row run, for work on lists.
+async function listOnly(browser) {
+  const lists = []
+  for (let i = 0; i < RUNS; i++) lists.push(await listRender(browser))
+  const thousands = []
+  for (let i = 0; i < LIST_RUNS; i++) {
+    const run = await listThousand(browser)
+    say(`  run ${i + 1}: ${run.appended} rows appended in ${ms(run.total)}, longest task ${ms(run.longest)}`)
+    thousands.push(run)
+  }
+  say()
+  say('(d) list rendering, messages tab')
+  line('first page of rows drawn', lists.map((r) => r.first))
+  line('next page appended', lists.map((r) => r.next))
+  line(`${APPENDED} rows appended through paging`, thousands.map((r) => r.total))
+  line('  longest main-thread task meanwhile', thousands.map((r) => r.longest))
 }
 
 // The longest task on the page's main thread: the renderer main thread that
@@ -432,6 +458,7 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
     say(`bench: ${VIEWPORT.width}×${VIEWPORT.height}, CPU ÷${CPU_RATE}, ${RUNS} runs each`)
+    if (process.env.BENCH_LIST === '1') return await listOnly(browser)
 
     say()
     const app = codeTable('(a) code the sign-in route loads (gzipped)', await loadAssets(browser, outDir, signInLoad))
