@@ -18,7 +18,7 @@
 // Not part of the tests: the figures depend on the machine. BENCH_PORT sets
 // the demo server's port; the bare page is served by it under /bare/.
 // BENCH_SIZES=1 prints the code figures only, BENCH_FIRST=1 adds the first
-// screens' times.
+// screens' times, BENCH_LIST=1 runs the list figures alone.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -166,10 +166,6 @@ const hostOf = (route) => `.page-host[data-route="${route}"]`
 // for a fixed time after launch, so a page under it is drawn but not yet
 // usable: `uncovered` also waits for the cover to let taps through.
 async function timeUntil(page, route, selector, uncovered = false) {
-  return timeUntilIn(page, `.page-host[data-route="${route}"]`, selector, uncovered)
-}
-
-async function timeUntilIn(page, hostSelector, selector, uncovered = false) {
   const handle = await page.waitForFunction(
     ([h, sel, open]) => {
       const host = document.querySelector(h)
@@ -179,7 +175,7 @@ async function timeUntilIn(page, hostSelector, selector, uncovered = false) {
       if (open && cover && !cover.classList.contains('brennix-splash--leaving')) return false
       return performance.now()
     },
-    [hostSelector, selector, uncovered],
+    [hostOf(route), selector, uncovered],
     { polling: 'raf', timeout: TIMEOUT },
   )
   return handle.jsonValue()
@@ -367,15 +363,15 @@ async function listThousand(browser) {
   return { appended: rows - first, total: t1 - t0, longest: longestTask(trace.traceEvents ?? trace) }
 }
 
-// BENCH_LIST=1: the list figures alone, with the longest task of every
-// 1,000-row run, for work on lists.
-async function listOnly(browser) {
+// (d) The list figures; with `eachRun` (BENCH_LIST=1, for work on lists)
+// every 1,000-row run is printed as it ends.
+async function listFigures(browser, eachRun = false) {
   const lists = []
   for (let i = 0; i < RUNS; i++) lists.push(await listRender(browser))
   const thousands = []
   for (let i = 0; i < LIST_RUNS; i++) {
     const run = await listThousand(browser)
-    say(`  run ${i + 1}: ${run.appended} rows appended in ${ms(run.total)}, longest task ${ms(run.longest)}`)
+    if (eachRun) say(`  run ${i + 1}: ${run.appended} rows appended in ${ms(run.total)}, longest task ${ms(run.longest)}`)
     thousands.push(run)
   }
   say()
@@ -384,6 +380,7 @@ async function listOnly(browser) {
   line('next page appended', lists.map((r) => r.next))
   line(`${APPENDED} rows appended through paging`, thousands.map((r) => r.total))
   line('  longest main-thread task meanwhile', thousands.map((r) => r.longest))
+  return thousands
 }
 
 // The longest task on the page's main thread: the renderer main thread that
@@ -458,7 +455,7 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
     say(`bench: ${VIEWPORT.width}×${VIEWPORT.height}, CPU ÷${CPU_RATE}, ${RUNS} runs each`)
-    if (process.env.BENCH_LIST === '1') return await listOnly(browser)
+    if (process.env.BENCH_LIST === '1') return void (await listFigures(browser, true))
 
     say()
     const app = codeTable('(a) code the sign-in route loads (gzipped)', await loadAssets(browser, outDir, signInLoad))
@@ -503,16 +500,7 @@ async function main() {
     line('push a page until it shows', push)
     line('back until the tab shows', back)
 
-    const lists = []
-    for (let i = 0; i < RUNS; i++) lists.push(await listRender(browser))
-    const thousands = []
-    for (let i = 0; i < LIST_RUNS; i++) thousands.push(await listThousand(browser))
-    say()
-    say('(d) list rendering, messages tab')
-    line('first page of rows drawn', lists.map((r) => r.first))
-    line('next page appended', lists.map((r) => r.next))
-    line(`${APPENDED} rows appended through paging`, thousands.map((r) => r.total))
-    line('  longest main-thread task meanwhile', thousands.map((r) => r.longest))
+    const thousands = await listFigures(browser)
 
     const median = (values) => stats(values).median
     const appTime = median(signIn.map((r) => r.drawn))
