@@ -342,13 +342,15 @@ async function listThousand(browser) {
       const host = document.querySelector(`.page-host[data-route="${r}"]`)
       host.scrollTop = host.scrollHeight
     }, MESSAGES)
+    // counted from a timer of its own: counting a thousand rows inside every
+    // frame would add the bench's own work to the frames it measures
     const handle = await page.waitForFunction(
       ([r, n]) => {
         const count = document.querySelectorAll(`.page-host[data-route="${r}"] .message-item`).length
         return count > n && count
       },
       [MESSAGES, rows],
-      { polling: 'raf', timeout: TIMEOUT },
+      { polling: 50, timeout: TIMEOUT },
     )
     rows = await handle.jsonValue()
   }
