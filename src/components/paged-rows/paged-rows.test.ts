@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import Host from './paged-rows-host.fixture.vue'
+import { inPage, mountPage } from '@/test/page'
 
 interface Row {
   id: number
@@ -115,6 +116,31 @@ describe('PagedRows', () => {
       rows.push(...named(7, 8, 9, 10, 11))
       await nextTick()
       expect(displayed(wrapper)).toEqual(['0:r7', '1:r8', '2:r9', '3:r10', '4:r11'])
+    })
+
+    it('shows no row in a frame that draws a page scroll, and waits no more than that one frame', async () => {
+      const rows = reactive<Row[]>(named(1, 2))
+      const { page, wrapper } = await mountPage(inPage(Host, { rows, drawn: () => {} }))
+      const count = () => {
+        const children = wrapper.findAll('.paged-rows__group').flatMap((group) => [...group.element.children])
+        const cut = children.findIndex((el) => el.classList.contains('paged-rows__waiting'))
+        return cut < 0 ? children.length : cut
+      }
+      rows.push(...named(3, 4, 5, 6, 7, 8))
+      await nextTick()
+      await frame()
+      const before = count()
+      expect(before).toBeLessThan(8)
+
+      page.fire('pageScroll', { scrollTop: 300 })
+      await frame()
+      expect(count()).toBe(before)
+      // scrolled again, but the row that waited once shows now
+      page.fire('pageScroll', { scrollTop: 600 })
+      await frame()
+      expect(count()).toBe(before + 1)
+      await frame()
+      expect(count()).toBe(before + 2)
     })
 
     it('asks for no more frames once unmounted', async () => {
