@@ -13,7 +13,8 @@
 //   (c) pushing a page and going back;
 //   (d) list rendering: the messages tab's first page of rows, the next page
 //       appended on reaching the bottom, and 1,000 rows appended through
-//       paging with the longest main-thread task meanwhile.
+//       paging with the longest main-thread task meanwhile, beside the
+//       longest task of a plain page that appends the same cards.
 // Each time is the median of BENCH_RUNS runs (at least 10), with min and max.
 // Not part of the tests: the figures depend on the machine. BENCH_PORT sets
 // the demo server's port; the bare page is served by it under /bare/.
@@ -365,15 +366,68 @@ async function listThousand(browser) {
   return { appended: rows - first, total: t1 - t0, longest: longestTask(trace.traceEvents ?? trace) }
 }
 
+// The same work in a plain page, with no framework and no app: the messages
+// tab's cards, in groups of ten that are skipped out of view, appended one a
+// frame and scrolled to the bottom before each group, as the tab gets them.
+// Its longest task is what this browser on this machine needs for that work;
+// the runs alternate with the app's, so both see the machine alike.
+async function plainThousand(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.setContent(`<style>
+    html, body { margin: 0; height: 100%; font-family: system-ui, "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif }
+    #list { position: absolute; inset: 0; overflow-y: auto; background: #f5f6f8 }
+    .group { content-visibility: auto; contain-intrinsic-size: auto 1200px }
+    .card { margin: 0 12px 12px; padding: 14px 12px; background: #fff; border-radius: 8px }
+    .head { display: flex; align-items: flex-start; justify-content: space-between; gap: 8px; margin-bottom: 6px }
+    .title { flex: 1; margin: 0; font-size: 15px; font-weight: 600; line-height: 1.4; word-break: break-all }
+    .pill { flex-shrink: 0; padding: 2px 8px; font-size: 11px; border-radius: 4px; color: #ff9500; background: #fff4e5 }
+    .line { margin: 4px 0 0; font-size: 13px; line-height: 1.5 }
+    .label { color: #999 }
+    .value { color: #333; word-break: break-all }
+  </style><div id="list"></div>`)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+  await page.evaluate(async (count) => {
+    const list = document.getElementById('list')
+    const labels = ['流程编号：', '发起人：', '发起时间：', '送达时间：']
+    const card = (i) => {
+      const el = document.createElement('article')
+      el.className = 'card'
+      el.innerHTML =
+        `<header class="head"><h3 class="title">付款申请审批 ${i + 1}</h3><span class="pill">待审批</span></header>` +
+        labels.map((label) => `<p class="line"><span class="label">${label}</span><span class="value">2026-12-${10 + (i % 20)} 12:00:0${i % 10}</span></p>`).join('')
+      return el
+    }
+    let group
+    for (let i = 0; i < count; i++) {
+      if (i % 10 === 0) {
+        group = document.createElement('div')
+        group.className = 'group'
+        list.append(group)
+        list.scrollTop = list.scrollHeight
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      group.append(card(i))
+    }
+  }, APPENDED)
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
+  await context.close()
+  return { longest: longestTask(trace.traceEvents ?? trace) }
+}
+
 // (d) The list figures; with `eachRun` (BENCH_LIST=1, for work on lists)
 // every 1,000-row run is printed as it ends.
 async function listFigures(browser, eachRun = false) {
   const lists = []
   for (let i = 0; i < RUNS; i++) lists.push(await listRender(browser))
   const thousands = []
+  const plain = []
   for (let i = 0; i < LIST_RUNS; i++) {
     const run = await listThousand(browser)
-    if (eachRun) say(`  run ${i + 1}: ${run.appended} rows appended in ${ms(run.total)}, longest task ${ms(run.longest)}`)
+    plain.push(await plainThousand(browser))
+    if (eachRun) say(`  run ${i + 1}: ${run.appended} rows appended in ${ms(run.total)}, longest task ${ms(run.longest)}; plain page ${ms(plain[i].longest)}`)
     thousands.push(run)
   }
   say()
@@ -382,7 +436,8 @@ async function listFigures(browser, eachRun = false) {
   line('next page appended', lists.map((r) => r.next))
   line(`${APPENDED} rows appended through paging`, thousands.map((r) => r.total))
   line('  longest main-thread task meanwhile', thousands.map((r) => r.longest))
-  return thousands
+  line('  the same cards in a plain page', plain.map((r) => r.longest))
+  return { thousands, plain }
 }
 
 // The longest task on the page's main thread: the renderer main thread that
@@ -502,7 +557,7 @@ async function main() {
     line('push a page until it shows', push)
     line('back until the tab shows', back)
 
-    const thousands = await listFigures(browser)
+    const { thousands, plain } = await listFigures(browser)
 
     const median = (values) => stats(values).median
     const appTime = median(signIn.map((r) => r.drawn))
@@ -515,7 +570,7 @@ async function main() {
     row('JavaScript, gzipped', app.js, bare.js, guide.js, kb)
     row('CSS, gzipped', app.css, bare.css, guide.css, kb)
     row('time to first screen, median', appTime, bareTime, guideTime, ms)
-    say(`  longest task while appending ${APPENDED} rows: ${ms(Math.max(...thousands.map((r) => r.longest)))} (bound 50 ms)`)
+    say(`  longest task while appending ${APPENDED} rows: ${ms(Math.max(...thousands.map((r) => r.longest)))} (bound 50 ms; a plain page doing the same: ${ms(Math.max(...plain.map((r) => r.longest)))})`)
   } finally {
     await browser?.close().catch(() => undefined)
     server?.kill('SIGTERM')
