@@ -375,7 +375,7 @@ async function plainThousand(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   await page.setContent(`<style>
-    html, body { margin: 0; height: 100%; font-family: system-ui, "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif }
+    html, body { margin: 0; height: 100%; font-family: system-ui, sans-serif }
     #list { position: absolute; inset: 0; overflow-y: auto; background: #f5f6f8 }
     .group { content-visibility: auto; contain-intrinsic-size: auto 1200px }
     .card { margin: 0 12px 12px; padding: 14px 12px; background: #fff; border-radius: 8px }
