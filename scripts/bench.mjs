@@ -301,6 +301,8 @@ async function listRender(browser) {
 // what the long tasks are made of.
 const APPENDED = 1000
 const LIST_RUNS = 3
+// what a trace keeps: enough to find the page's tasks and their length
+const TRACED = { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] }
 
 async function listThousand(browser) {
   const { context, page } = await openPage(browser, signedIn)
@@ -335,7 +337,7 @@ async function listThousand(browser) {
   await timeUntil(page, MESSAGES, ROW)
   const rowsOf = (r) => document.querySelectorAll(`.page-host[data-route="${r}"] .message-item`).length
   const first = await page.evaluate(rowsOf, MESSAGES)
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+  await browser.startTracing(page, TRACED)
   const t0 = await page.evaluate(() => performance.now())
   let rows = first
   while (rows < first + APPENDED) {
@@ -388,7 +390,7 @@ async function plainThousand(browser) {
   </style><div id="list"></div>`)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+  await browser.startTracing(page, TRACED)
   await page.evaluate(async (count) => {
     const list = document.getElementById('list')
     const labels = ['流程编号：', '发起人：', '发起时间：', '送达时间：']

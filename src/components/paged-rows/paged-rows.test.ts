@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import Host from './paged-rows-host.fixture.vue'
 import { inPage, mountPage } from '@/test/page'
 
@@ -62,7 +62,7 @@ describe('PagedRows', () => {
       await nextTick()
     }
     // rows from a group's waiting mark on are in the document but not displayed
-    function displayed(wrapper: ReturnType<typeof mountRows>) {
+    function displayed(wrapper: Pick<VueWrapper, 'findAll'>) {
       return wrapper.findAll('.paged-rows__group').flatMap((group) => {
         const children = [...group.element.children]
         const cut = children.findIndex((el) => el.classList.contains('paged-rows__waiting'))
@@ -121,11 +121,7 @@ describe('PagedRows', () => {
     it('shows no row in a frame that draws a page scroll, and waits no more than that one frame', async () => {
       const rows = reactive<Row[]>(named(1, 2))
       const { page, wrapper } = await mountPage(inPage(Host, { rows, drawn: () => {} }))
-      const count = () => {
-        const children = wrapper.findAll('.paged-rows__group').flatMap((group) => [...group.element.children])
-        const cut = children.findIndex((el) => el.classList.contains('paged-rows__waiting'))
-        return cut < 0 ? children.length : cut
-      }
+      const count = () => displayed(wrapper).length
       rows.push(...named(3, 4, 5, 6, 7, 8))
       await nextTick()
       await frame()
