@@ -143,11 +143,16 @@ describe('useRecordForm', () => {
   })
 
   it('loads its dictionaries once on load, saying one failure for all, and keeps a list that came', async () => {
-    const units = vi.fn(async () => [{ text: '一公司', value: 1 }])
+    let release!: (rows: unknown[]) => void
+    const units = vi.fn(() => new Promise<unknown[]>((resolve) => (release = resolve)))
     const rates = vi.fn(async () => Promise.reject({ msg: '服务器繁忙', handled: false }))
     const kinds = vi.fn(async () => Promise.reject({ msg: '另一条', handled: false }))
     const { recipe, cover, uncover } = await formPage({ options: { units, rates, kinds } as never })
-    expect((recipe.options as Record<string, unknown>).units).toEqual([{ text: '一公司', value: 1 }])
+    // a page that took the list out before it came sees it fill
+    const taken = (recipe.options as Record<string, unknown>).units
+    release([{ text: '一公司', value: 1 }])
+    await flushPromises()
+    expect(taken).toEqual([{ text: '一公司', value: 1 }])
     expect((recipe.options as Record<string, unknown>).rates).toEqual([])
     expect(shownToasts()).toEqual(['服务器繁忙'])
     await cover()

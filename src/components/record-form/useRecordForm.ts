@@ -252,7 +252,8 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     let said = false
     for (const [name, load] of Object.entries(options.options ?? {})) {
       load().then(
-        (found) => (lists[name] = Array.isArray(found) ? found : []),
+        // filled in place, so a list the page took out of `options` fills too
+        (found) => (lists[name] as unknown[]).splice(0, Infinity, ...(Array.isArray(found) ? found : [])),
         (err: unknown) => {
           // one failure said for the lot: they fail together when the server is away
           if (said) return
