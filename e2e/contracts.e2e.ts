@@ -30,8 +30,11 @@ test.describe('construction contracts', () => {
     const form = top(page)
     await expect(form.locator('.navbar')).toContainText('施工合同评审')
 
-    // the checks say every message at its field at once, no toast
+    // the checks say every message at its field at once, no toast, and bring the first into view
+    await field(form, '备注').scrollIntoViewIfNeeded()
+    await expect(field(form, '关联项目')).not.toBeInViewport()
     await form.getByRole('button', { name: '提交审批' }).click()
+    await expect(field(form, '关联项目')).toBeInViewport()
     for (const [label, message] of [
       ['关联项目', '请选择关联项目'],
       ['合同名称', '请输入合同名称'],
