@@ -7,6 +7,9 @@ import { setStorage } from '@/platform'
 import { mountPage, shownToasts } from '@/test/page'
 import { answerChooser, choosers } from '@/utils/chooser'
 import { useRecordForm, type RecordForm, type RecordFormOptions } from './index'
+import RecordFormFrame from './index.vue'
+import FormField from './form-field.vue'
+import { formHelpers } from '@/test/form'
 
 interface Bill {
   project_id: number | ''
@@ -192,5 +195,41 @@ describe('useRecordForm', () => {
     await answerChooser(choosers.systemUser, [{ id: 3, kept: true }, { id: 17, nickname: '李芳' }] as never)
     await chosen
     expect(recipe.form).toEqual({ ids: '3,17', names: '王伟,李芳' })
+  })
+
+  it('draws a field as a text input or as a row that opens a picker, with the mark the rules or the page give', async () => {
+    const opened = vi.fn()
+    const Page = defineComponent({
+      setup() {
+        const recipe = useRecordForm<Bill>({
+          defaults,
+          send: async () => ({ code: 200, msg: '', data: null }),
+          rules: [
+            { key: 'remark', message: '请填写备注', show: 'field', blur: true },
+            { key: 'rows', message: '格式不对', show: 'field', marked: false, test: () => true },
+          ],
+        })
+        return () =>
+          h(RecordFormFrame<Bill>, { recipe }, () => [
+            h(FormField, { name: 'remark', label: '备注', unit: '元' }),
+            h(FormField, { name: 'project_id', label: '项目', readonly: true, value: '城东项目', onClick: opened }),
+            h(FormField, { name: 'contract_id', label: '合同', readonly: true, required: true, disabled: true, onClick: opened }),
+            h(FormField, { name: 'rows', label: '明细' }),
+          ])
+      },
+    })
+    const { wrapper } = await mountPage(Page)
+    const f = formHelpers(wrapper)
+    expect(['备注', '项目', '合同', '明细'].map((l) => f.field(l).required())).toEqual([true, false, true, false])
+    expect(f.field('备注').element.text()).toContain('元')
+    expect(f.field('项目').value()).toBe('城东项目')
+    expect(f.field('项目').element.find('input').attributes('placeholder')).toBe('请选择')
+    await f.field('项目').open()
+    await f.field('合同').open()
+    expect(opened).toHaveBeenCalledTimes(1)
+    await f.field('备注').blur()
+    expect(f.field('备注').message()).toBe('请填写备注')
+    await f.field('备注').type('已核对')
+    expect(f.field('备注').message()).toBe('')
   })
 })
