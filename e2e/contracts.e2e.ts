@@ -30,6 +30,20 @@ test.describe('construction contracts', () => {
     const form = top(page)
     await expect(form.locator('.navbar')).toContainText('施工合同评审')
 
+    // the checks say every message at its field at once, no toast, and bring the first into view
+    await field(form, '备注').scrollIntoViewIfNeeded()
+    await expect(field(form, '关联项目')).not.toBeInViewport()
+    await form.getByRole('button', { name: '提交审批' }).click()
+    await expect(field(form, '关联项目')).toBeInViewport()
+    for (const [label, message] of [
+      ['关联项目', '请选择关联项目'],
+      ['合同名称', '请输入合同名称'],
+      ['税率', '请输入税率'],
+      ['承包方(乙方)', '请选择乙方'],
+    ])
+      await expect(field(form, label).locator('.van-field__error-message')).toHaveText(message)
+    await expect(toastText(page)).toBeHidden()
+
     // the budget chooser is only offered once a source type is chosen
     await field(form, '源单选择').click()
     await expect(toastText(page)).toHaveText('请先选择源单类型')

@@ -42,6 +42,10 @@ test('a change of an approved purchase contract takes the main contract\'s labou
   await expect(labour.locator('tbody tr').first()).toContainText('木工班组')
   expect((await apiLog()).length).toBe(before)
 
+  // a text field is checked as it is left
+  await field(form, '变更后金额').locator('input').focus()
+  await field(form, '变更后金额').locator('input').blur()
+  await expect(field(form, '变更后金额').locator('.van-field__error-message')).toHaveText('请输入变更后金额')
   await form.getByRole('button', { name: '提交审批' }).click()
   await expect(form.getByText('请输入变更金额')).toBeVisible()
   await field(form, '变更金额').locator('input').fill('20000')

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { setStorage } from '@/platform'
 import { mountPage, settle, shownToasts } from '@/test/page'
 import { answerChooser, choosers } from '@/utils/chooser'
+import { previewAsked } from '@/test/form'
 import AddAdminProject from './add-admin-project.vue'
 import { endDate, initiationDefaults, initiationRules, type InitiationForm } from './components/initiation-form'
 
@@ -18,10 +19,6 @@ const api = vi.hoisted(() => ({
   getBidInvitingTypeList: vi.fn(),
 }))
 vi.mock('@/api/project', () => api)
-vi.mock('@/api/approve', async (original) => ({
-  ...(await original<object>()),
-  getApprovalSettings: async () => ({ code: 200, msg: '', data: { approve_list: [] } }),
-}))
 
 const Blank = defineComponent({ render: () => h('div') })
 const FORM = 'subPages/project/add-admin-project'
@@ -119,6 +116,7 @@ describe('project initiation form', () => {
     expect(body).toMatchObject({ attachment_id: [], tender_attachment: [] })
     expect(body).not.toHaveProperty('approve_user')
     expect(body).not.toHaveProperty('files')
+    expect(previewAsked()).toEqual([{ type: 'project_approval' }])
   })
 
   it('fills from a tender project: 项目属性 1 when it has none, its files under 投标附件, 竣工日期 from the start and its duration', async () => {
@@ -151,6 +149,7 @@ describe('project initiation form', () => {
     const f = await openForm({ id: '7', param: 'project_approval' })
     expect(f.field('竣工日期').find('input').element.value).toBe('2024-12-31')
     expect(f.button('保存草稿')).toBeUndefined()
+    expect(previewAsked()).toEqual([{ id: '7', type: 'project_approval' }])
     await f.button('提交审批')!.trigger('click')
     await settle()
     const body = api.updateProject.mock.calls[0][0]
