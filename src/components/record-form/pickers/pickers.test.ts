@@ -174,3 +174,23 @@ describe('tree and date texts', () => {
     expect(date && pickedDateText([String(date.getFullYear()), String(date.getMonth() + 1), String(date.getDate())], 'date')).toBe(expected)
   })
 })
+
+describe('upload panels', () => {
+  it('show the upload control while open and hide it as they close', async () => {
+    const { useUploadPanel } = await import('./aside')
+    const { ref } = await import('vue')
+    const shown = ref(false)
+    const events: string[] = []
+    bus.on('$upload-hide', () => events.push('hide'))
+    bus.on('$upload-show', () => events.push('show'))
+    const w = mount(defineComponent(() => (useUploadPanel(() => shown.value), () => h('div'))))
+    await settle()
+    expect(events).toEqual([])
+    shown.value = true
+    await settle()
+    shown.value = false
+    await settle()
+    expect(events).toEqual(['show', 'hide'])
+    w.unmount()
+  })
+})
