@@ -8,6 +8,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { setHttpTransport, type HttpRequest } from '@/platform'
 import { settle } from '@/test/page'
 import type { Handler } from '@/test/pickers'
+import * as pickers from '@/test/pickers-kit'
 
 export const PREVIEW_PATH = 'approve/setting_v2'
 
@@ -122,8 +123,17 @@ export function formHelpers(root: Scope | (() => Scope)): FormHelpers {
     await settle()
   }
 
-  // Filled by the form picker kit, which owns the pickers' markup.
-  const notYet = (what: string) => () => Promise.reject(new Error(`${what} waits for the form picker kit`))
+  // the field opens its picker; the kit's helpers answer it inside the same page
+  const opened = async (label: string) => {
+    await field(label).open()
+    return scope().element
+  }
 
-  return { field, tap, pickOption: notYet('pickOption'), pickDate: notYet('pickDate'), pickCascader: notYet('pickCascader') }
+  return {
+    field,
+    tap,
+    pickOption: async (label, text) => pickers.pickOption(await opened(label), text),
+    pickDate: async (label, date) => pickers.pickDate(await opened(label), date),
+    pickCascader: async (label, path) => pickers.pickCascader(await opened(label), path),
+  }
 }

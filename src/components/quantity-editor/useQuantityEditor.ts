@@ -1,11 +1,11 @@
 // The bill-of-quantities editor's behaviour over a variant: rows per table,
 // the row popup's working record, the amount triggers, imports from the
 // source bill and picks from a chooser, and the total after every change.
-import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, toRaw, type Ref } from 'vue'
-import { bus, toast } from '@/platform'
+import { getCurrentScope, onScopeDispose, reactive, ref, toRaw, type Ref } from 'vue'
+import { toast } from '@/platform'
 import { showFailure } from '@/utils/request'
 import { chooseFrom } from '@/utils/chooser'
-import { UPLOAD_HIDE_EVENT, UPLOAD_SHOW_EVENT } from '@/hooks/useUpload'
+import { useUploadAside } from '@/components/record-form/pickers/aside'
 import {
   applyTriggers,
   blankRecord,
@@ -75,6 +75,7 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
   const current = ref(0)
   const rowIndex = ref(-1)
   const popupShown = ref(false)
+  useUploadAside(() => popupShown.value)
   const record = reactive<Record<string, string>>(blankRecord(tables[0]))
   const errors = reactive<Record<string, string>>({})
   const importing = reactive<Record<string, boolean>>({})
@@ -103,13 +104,11 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
 
   function showPopup(): void {
     popupShown.value = true
-    void nextTick(() => bus.emit(UPLOAD_HIDE_EVENT, {}))
   }
 
   function hidePopup(): void {
     popupShown.value = false
     rowIndex.value = -1
-    void nextTick(() => bus.emit(UPLOAD_SHOW_EVENT, {}))
   }
 
   function openRow(position: number, index: number): void {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h } from 'vue'
-import { setStorage } from '@/platform'
+import { bus, setStorage } from '@/platform'
 import { mountPage, settle, shownToasts } from '@/test/page'
+import { pickDate, pickOption } from '@/test/pickers-kit'
 import { answerChooser, choosers } from '@/utils/chooser'
 import { previewAsked } from '@/test/form'
 import AddAdminProject from './add-admin-project.vue'
@@ -171,5 +172,36 @@ describe('project initiation form', () => {
     expect(shownToasts()).toContain('操作失败')
     expect(f.field('项目编号').find('input').element.value).toBe('XM9')
     expect(f.stack.top!.path).toBe(FORM)
+  })
+
+  it('writes what its pickers answer, the upload control stepping aside while one is open', async () => {
+    api.getProjectTypeList.mockResolvedValue({ code: 200, msg: '', data: { list: [{ id: 1, type_name: '房建' }, { id: 2, type_name: '市政' }] } })
+    const f = await openForm({ param: 'project_approval' })
+    const events: string[] = []
+    bus.on('$upload-hide', () => events.push('hide'))
+    bus.on('$upload-show', () => events.push('show'))
+
+    await f.field('项目类型').trigger('click')
+    await settle()
+    await pickOption(f.wrapper, '市政')
+    expect(f.field('项目类型').find('input').element.value).toBe('市政')
+
+    await f.field('工期').find('input').setValue('10')
+    await f.field('开工日期').trigger('click')
+    await settle()
+    await pickDate(f.wrapper, '2024-05-20')
+    expect(f.field('开工日期').find('input').element.value).toBe('2024-05-20')
+    // the end follows the start and the duration
+    expect(f.field('竣工日期').find('input').element.value).toBe(endDate('2024-05-20', '10'))
+
+    await f.field('所在省市').trigger('click')
+    await vi.waitFor(async () => {
+      await settle()
+      expect(f.wrapper.find('.form-picker--region .van-picker').exists()).toBe(true)
+    })
+    await f.wrapper.find('.form-picker--region .van-picker__confirm').trigger('click')
+    await settle()
+    expect(f.field('所在省市').find('input').element.value).toBe('北京市北京市东城区')
+    expect(events).toEqual(['hide', 'show', 'hide', 'show', 'hide', 'show'])
   })
 })

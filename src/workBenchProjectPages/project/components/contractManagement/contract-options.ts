@@ -2,7 +2,7 @@
 // the options of their pickers.
 import { getTaxRateList } from '@/api/contracts'
 import { getDepartmentTileList } from '@/api/project'
-import type { PickerOption } from './form-pickers'
+import type { PickerOption } from '@/components/record-form/pickers'
 
 /** The tax rates, shown and written as the rate itself. */
 export const taxRateOptions = (): Promise<PickerOption[]> =>
