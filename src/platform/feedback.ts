@@ -8,7 +8,7 @@ type ToastKit = typeof import('vant/es/toast')
 let toastKit: Promise<ToastKit> | undefined
 let toastQueue: Promise<unknown> = Promise.resolve()
 function withToast(fn: (kit: ToastKit) => void): void {
-  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m)
+  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style'), import('./toast.css')]).then(([m]) => m)
   const kit = toastKit
   toastQueue = toastQueue.then(() => kit.then(fn)).catch(() => undefined)
 }

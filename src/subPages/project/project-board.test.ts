@@ -126,3 +126,29 @@ describe('the project board', () => {
     expect(api.getProjectBuildContracts).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the overview’s top bar', () => {
+  const background = (b: Awaited<ReturnType<typeof openBoard>>) =>
+    (b.wrapper.find('.navbar').element as HTMLElement).style.getPropertyValue('--van-nav-bar-background')
+
+  it.each([
+    { scrollTop: 0, alpha: 0 },
+    { scrollTop: -20, alpha: 0 },
+    { scrollTop: 400, alpha: 1 },
+    { scrollTop: 2000, alpha: 1 },
+  ])('at scroll offset $scrollTop stands on the band’s blue at opacity $alpha', async ({ scrollTop, alpha }) => {
+    const b = await openBoard({ id: '2' })
+    b.page.fire('pageScroll', { scrollTop })
+    await settle()
+    expect(background(b)).toBe(`rgba(33, 145, 255, ${alpha})`)
+  })
+
+  it('turns blue step by step while the band scrolls away', async () => {
+    const b = await openBoard({ id: '2' })
+    b.page.fire('pageScroll', { scrollTop: 20 })
+    await settle()
+    const alpha = Number(/([\d.]+)\)$/.exec(background(b))![1])
+    expect(alpha).toBeGreaterThan(0)
+    expect(alpha).toBeLessThan(1)
+  })
+})
