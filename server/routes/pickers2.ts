@@ -34,7 +34,7 @@ const CONTRACT_CARD_KEYS = [
   'signer_time',
 ] as const
 
-function asCard(row: Row, record: Row | undefined): Row {
+function asCard(row: Row, record: Readonly<Record<string, unknown>> | undefined): Row {
   if (!record) return row
   const card: Row = { ...row }
   for (const key of CONTRACT_CARD_KEYS) if (record[key] !== undefined) card[key] = record[key]
