@@ -3,8 +3,11 @@
 // story: a list card opens its own record, a list answers the keys the app
 // sends, one project's figures agree wherever they show, and the demo account
 // reaches every built page with the rights to try it.
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import { documentDetailDescriptors, recordDetailDescriptors } from '@/components/detail-descriptors'
 import { client } from './test-client'
+import { seedButtonRights, seedMenu, type MenuNode } from './data/user'
 
 type Row = Record<string, unknown>
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -60,5 +63,40 @@ describe('lists answer the keys the app sends', () => {
     expect(some.length).toBeGreaterThan(0)
     expect(some.length).toBeLessThan(all.length)
     expect(some.filter((r) => !holds(r, wanted))).toEqual([])
+  })
+})
+
+/** The .vue files under src/, as paths from src. */
+const vueFiles = () =>
+  (readdirSync('src', { recursive: true }) as string[]).filter((f) => f.endsWith('.vue')).map((f) => f.replace(/\\/g, '/'))
+
+describe('the demo account reaches every built page and may try its flows', () => {
+  const pageFile = (path: string) => existsSync(`src/${path.split('?')[0]}.vue`)
+  const tiles = (nodes: MenuNode[]): string[] => nodes.flatMap((n) => (n.children.length ? tiles(n.children) : [n.path]))
+  // the workbench's own entries: the list pages of its areas (their forms and details open from them)
+  const entryPages = vueFiles()
+    .map((f) => f.replace(/\.vue$/, ''))
+    .filter((p) => /^workBench[^/]*\/.*\/pages\//.test(p) && !p.includes('/components/') && /(-list|\/index)$/.test(p))
+
+  it('finds the built entry pages', () => {
+    expect(entryPages).toEqual(expect.arrayContaining(['workBenchProjectPages/project/pages/contractManagement/contract-management-list']))
+  })
+
+  it('has a menu tile for every built entry page of the workbench', () => {
+    const menu = tiles(seedMenu().filter((g) => g.status === 0))
+    expect(entryPages.filter((p) => !menu.includes(p))).toEqual([])
+  })
+
+  it('holds the keys of every built add, edit and delete', () => {
+    const rights = new Set(seedButtonRights())
+    const editKeys = [...Object.values(recordDetailDescriptors), ...Object.values(documentDetailDescriptors)]
+      .filter((d) => d.editPermissionKey && d.editPath && pageFile(d.editPath))
+      .map((d) => d.editPermissionKey!)
+    // the list pages ask for add and delete keys, the project's detail for its edit key
+    const listKeys = vueFiles()
+      .filter((f) => !f.startsWith('dev/'))
+      .flatMap((f) => [...readFileSync(`src/${f}`, 'utf8').matchAll(/permissions: \[([^\]]*)\]|useButtonPermission\(\[('[^']+')\]\)/g)])
+      .flatMap((m) => [...(m[1] ?? m[2]).matchAll(/'([^']+)'/g)].map((k) => k[1]))
+    expect([...new Set([...editKeys, ...listKeys])].filter((k) => !rights.has(k))).toEqual([])
   })
 })
