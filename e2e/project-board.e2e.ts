@@ -22,8 +22,8 @@ test.describe('project board', () => {
     const board = host(page, 'subPages/project/project-board')
     await expect(board.locator('.project-info__name')).toHaveText('城南道路项目2期')
     await expect(board.locator('.project-info__funds')).toContainText('3500000.00')
-    await expect(board.locator('[data-total="收票"]')).toContainText('860000.00元')
-    await expect(board.locator('[data-total="开票"]')).toContainText('0元')
+    await expect(board.locator('[data-total="收票"]')).toContainText('439200.00元')
+    await expect(board.locator('[data-total="开票"]')).toContainText('439200.00元')
     // the ring's labels stand in the page as text
     await expect(board.locator('.checking-charts svg text', { hasText: '12.5元' })).toBeVisible()
 

@@ -100,3 +100,56 @@ describe('the demo account reaches every built page and may try its flows', () =
     expect([...new Set([...editKeys, ...listKeys])].filter((k) => !rights.has(k))).toEqual([])
   })
 })
+
+describe('the home tab counts what its tiles open', () => {
+  it('我的项目, 我的待办 and the memo bubble agree with the project list, the to-do messages and the newest memo', async () => {
+    const { get, post } = client()
+    const home = (await get('mine/app_home')).data as Row
+    const projects = (await post('project/project/list', { page: 1, page_size: 10 })).data as Row
+    const pending = (await post('mine/app_msg/pending_msg', {})).data as Row
+    const memos = (await post('mine/memo/list', { page: 1, page_size: 10, memo: '' })).data as { list: Row[] }
+    expect(home.tender_pro).toBe(Number(projects.count))
+    expect(home.to_do).toBe(Number(pending.approve))
+    expect((home.memo_list as Row).memo).toBe(memos.list[0]?.memo ?? '')
+  })
+
+  it('follows a deleted project and a new memo', async () => {
+    const { get, post } = client()
+    const before = (await get('mine/app_home')).data as Row
+    expect((await post('project/project/del', { ids: 2 })).code).toBe(200)
+    expect((await post('mine/memo/add', { memo: '新的提醒' })).code).toBe(200)
+    const after = (await get('mine/app_home')).data as Row
+    expect(after.tender_pro).toBe(Number(before.tender_pro) - 1)
+    expect((after.memo_list as Row).memo).toBe('新的提醒')
+  })
+})
+
+describe('one project’s figures agree', () => {
+  const cents = (rows: Row[]) => rows.reduce((n, r) => n + Math.round(Number(r.money) * 100), 0)
+
+  it.each([2, 3])('project %i: the board header, 更多信息 and the project list name the same project', async (id) => {
+    const { get, post } = client()
+    const row = (await allRows(post, 'project/project/list')).find((r) => Number(r.id) === id)!
+    const header = (await get(`project/project/look_v2/${id}`)).data as Row
+    const more = (await get(`project/project/project_item/${id}`)).data as Row
+    for (const key of ['project_notice', 'project_code', 'project_outbid', 'project_manager']) {
+      expect([s(header[key]), s(more[key])], key).toEqual([s(row[key]), s(row[key])])
+    }
+    expect(s(header.company_name)).toBe(s(row.build_unit_name))
+    const group = (await get(`project/project/scene_staff/${id}`)).data as { scene_staff?: Row[] } | null
+    const manager = group?.scene_staff?.find((m) => Number(m.project_position) === 1)
+    if (id === 2) expect(manager?.staff_name).toBe(row.project_manager)
+  })
+
+  it.each([2, 3])('project %i: 票据统计 adds up 开票记录 and 收票记录', async (id) => {
+    const { post } = client()
+    const totals = (await post('finance/project/invoice_cate_app', { project_id: id })).data as Row[]
+    const total = (name: string) => Math.round(Number(totals.find((t) => t.name === name)?.money ?? 0) * 100)
+    const issued = await allRows(post, 'finance/project/invoice_list', { project_id: id })
+    const received = await allRows(post, 'finance/project/collect_list', { project_id: id })
+    expect(total('开票')).toBe(cents(issued))
+    expect(total('收票')).toBe(cents(received))
+    const row = (await allRows(post, 'project/project/list')).find((r) => Number(r.id) === id)!
+    expect([...new Set(issued.map((r) => r.company_name))]).toEqual([row.build_unit_name])
+  })
+})
