@@ -65,7 +65,7 @@ test('a public contact is added, found by keyword and deleted', async ({ page, s
   await expect(page.getByText('添加成功')).toBeVisible()
   await expect(books).toBeVisible()
   expect(calls(await apiLog(), 'edifact/contacts/add').map((r) => r.body)).toEqual([
-    expect.objectContaining({ name: '孙丽', phone: '13812345678', type: '1' }),
+    expect.objectContaining({ name: '孙丽', phone: '13812345678', type: 1 }),
   ])
 
   const box = books.locator('.search-bar input[type="search"]')
