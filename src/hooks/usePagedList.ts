@@ -4,7 +4,16 @@
 // dropped, a failed page is asked again, a next page's rows that the list
 // already holds are not shown twice, and a delete is closed up by one row.
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, type ComputedRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, usePage } from '@/platform'
+import {
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  stopPullDownRefresh,
+  usePage,
+  REACH_BOTTOM_PX,
+  type PageInstance,
+} from '@/platform'
 import { showFailure, type ApiReply } from '@/utils/request'
 import { DEFAULT_PAGE_SIZE, hasMoreRows, nextPage, readPagedReply, refillPaging, type PagedReply } from '@/utils/paging'
 
@@ -90,6 +99,8 @@ export interface PagedList<Row> {
 type LoadKind = 'reset' | 'page' | 'next' | 'refill'
 
 const DEFAULT_FAILURE_TEXT = '请求失败'
+/** The most frames a fill check waits for the page's height to settle. */
+const FILL_FRAMES = 30
 
 function idOf(row: unknown): unknown {
   return typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined
@@ -106,6 +117,10 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
   const loaded = ref(0)
   // Rows deleted from an incomplete list whose refill is still owed.
   const gap = ref(0)
+
+  // the page whose view a short list fills by asking further pages
+  let fillPage: PageInstance | undefined
+  let fillActive = () => true
 
   let seq = 0
   let pending: { seq: number; kind: LoadKind } | null = null
@@ -180,6 +195,31 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
     take(kind, page, data.list)
     settle()
     if (kind === 'refill' && gap.value > 0) await refill()
+    else if (kind !== 'refill') fillView()
+  }
+
+  // A list shorter than its view cannot be scrolled, so the page never
+  // reaches its bottom: once the rows taken are drawn (the page's height has
+  // stayed put for a frame), a list whose end is in view asks its next page.
+  let fillFrame: number | undefined
+  function fillView(): void {
+    if (!fillPage || state.value !== 'more' || fillFrame !== undefined) return
+    const host = fillPage
+    let height = -1
+    let frames = 0
+    const look = () => {
+      fillFrame = undefined
+      const el = host.el
+      const now = el ? el.scrollHeight : -1
+      if (now !== height && ++frames < FILL_FRAMES) {
+        height = now
+        fillFrame = requestAnimationFrame(look)
+        return
+      }
+      const distance = host.bottomDistance()
+      if (distance !== null && distance <= REACH_BOTTOM_PX && state.value === 'more' && fillActive()) void next()
+    }
+    fillFrame = requestAnimationFrame(look)
   }
 
   // the row that now stands where the last row held was before the delete
@@ -240,7 +280,9 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
 
   if (options.attach ?? true) {
     const page = usePage()
+    fillPage = options.reachBottom === false ? undefined : page
     const isActive = () => options.active?.() ?? true
+    fillActive = isActive
     const reloadOnShow = options.reloadOnShow ?? true
     let shown = false
 
@@ -276,6 +318,9 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
     }
     onUnload(() => {
       clearTimer()
+      if (fillFrame !== undefined) cancelAnimationFrame(fillFrame)
+      fillFrame = undefined
+      fillPage = undefined
       // a closed page neither takes late rows nor toasts their failure over another page
       seq++
       pending = null

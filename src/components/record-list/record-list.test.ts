@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/page'
 import { setButtonAuth } from '@/utils/auth'
+import type { ButtonPermissionKey } from '@/api/user'
 import { defineFilterTable, findFilterField, type SearchFilterGroup } from '@/utils/filter'
 import RecordList from './index.vue'
 import { useRecordList, type RecordListOptions } from './index'
@@ -49,7 +50,7 @@ describe('useRecordList', () => {
     ['keys not held', ['add-other', 'delete-other'], false, false],
   ])('%s', async (_, keys, add, del) => {
     setButtonAuth(['add-memo', 'delete-memo'])
-    const page = await listPage({ permissions: keys, remove: async () => ({ code: 200, msg: '', data: null }) })
+    const page = await listPage({ permissions: keys as ButtonPermissionKey[] | undefined, remove: async () => ({ code: 200, msg: '', data: null }) })
     expect(page.wrapper.find('.move-boll').exists()).toBe(add)
     expect(page.recipe.canDelete.value).toBe(del)
   })
