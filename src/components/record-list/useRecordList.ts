@@ -59,6 +59,10 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   tabKeepsKeyword?: (from: number, to: number) => boolean
   /** A pull-down empties the keyword before its reload. */
   pullDownClearsKeyword?: boolean
+  /** A keyword confirm empties the filter values the panel last applied. */
+  keywordClearsFilters?: boolean
+  /** The panel's 重置 empties the keyword as well. */
+  resetClearsKeyword?: boolean
   /** The delete endpoint's API function; without it cards cannot be swiped. */
   remove?: (row: Row) => Promise<ApiReply<unknown>>
   /** The page's module-level filter table, or a getter when it changes with the page's tab. */
@@ -188,6 +192,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   const canDelete = computed(() => allowedDelete && (!tabs.length || !!tab.value?.remove || !!options.remove))
 
   function applyKeyword(): void {
+    if (options.keywordClearsFilters) clearParams(filterParams)
     void list.reload()
   }
 
@@ -208,6 +213,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   }
 
   function resetFilters(): void {
+    if (options.resetClearsKeyword) keyword.value = ''
     clearParams(filterParams)
     void list.reload()
   }
@@ -217,7 +223,8 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     const from = tabIndex.value
     tabIndex.value = index
     if (!options.tabKeepsKeyword?.(from, index)) keyword.value = ''
-    resetFilters()
+    clearParams(filterParams)
+    void list.reload()
   }
 
   const deletion = useRowDelete<Row>({

@@ -44,10 +44,10 @@ afterEach(() => {
 
 const open = () => mountPage(Project, { path: 'pages/tabbar/project', pages: { 'subPages/project/add-admin-project': Blank }, global: { plugins: [pinia] } })
 const bodies = () => api.getProjectList.mock.calls.map((c) => c[0] as Body)
-const countLine = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.find('.project-tab__count').text()
+const countLine = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.find('.list-count').text()
 
 async function deleteRow(m: Awaited<ReturnType<typeof open>>, index: number) {
-  await m.wrapper.findAll('.project-tab__delete')[index].trigger('click')
+  await m.wrapper.findAll('.swipe-card__delete')[index].trigger('click')
   await settle()
   const confirm = document.querySelectorAll<HTMLButtonElement>('.van-dialog__confirm, .modal__confirm, button')
   const button = Array.from(confirm).find((b) => b.textContent?.trim() === '确认')!

@@ -39,7 +39,7 @@ function memoServer(count: number) {
 }
 
 async function swipeDelete(wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper'], index: number, answer: '确认' | '取消') {
-  await wrapper.findAll('.memo__delete')[index].trigger('click')
+  await wrapper.findAll('.swipe-card__delete')[index].trigger('click')
   await flushPromises()
   const button = [...document.querySelectorAll('.modal button')].find((b) => b.textContent?.trim() === answer) as HTMLElement
   button.click()
