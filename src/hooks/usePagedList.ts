@@ -217,7 +217,10 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
         return
       }
       const distance = host.bottomDistance()
-      if (distance !== null && distance <= REACH_BOTTOM_PX && state.value === 'more' && fillActive()) void next()
+      if (distance === null || !el) return
+      // the room the add button leaves below the list is no part of the list
+      const room = [...el.querySelectorAll<HTMLElement>('.move-boll-room')].reduce((sum, r) => sum + r.offsetHeight, 0)
+      if (distance - room <= REACH_BOTTOM_PX && state.value === 'more' && fillActive()) void next()
     }
     fillFrame = requestAnimationFrame(look)
   }
