@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle } from '@/test/page'
 import { addDevRoute } from '@/platform/router/routes'
-import { setButtonAuth } from '@/utils/auth'
 import { findFilterField } from '@/utils/filter'
 import Search from '@/components/search/index.vue'
 import type { KitQuery } from '@/api/kit'
