@@ -99,8 +99,9 @@ export interface PagedList<Row> {
 type LoadKind = 'reset' | 'page' | 'next' | 'refill'
 
 const DEFAULT_FAILURE_TEXT = '请求失败'
-/** The most frames a fill check waits for the page's height to settle. */
-const FILL_FRAMES = 30
+/** How long the page's content keeps its size before a short list is measured, and the longest wait. */
+const FILL_SETTLE_MS = 150
+const FILL_LATEST_MS = 2000
 
 function idOf(row: unknown): unknown {
   return typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined
@@ -171,6 +172,7 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
   }
 
   async function fetchRows(kind: LoadKind, page: number, pageSize: number): Promise<void> {
+    stopFill()
     const mine = ++seq
     pending = { seq: mine, kind }
     state.value = 'loading'
@@ -199,30 +201,36 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
   }
 
   // A list shorter than its view cannot be scrolled, so the page never
-  // reaches its bottom: once the rows taken are drawn (the page's height has
-  // stayed put for a frame), a list whose end is in view asks its next page.
-  let fillFrame: number | undefined
+  // reaches its bottom. Once the rows taken are drawn (the page's content has
+  // kept its size for a moment: cards, and the components that draw them, may
+  // arrive over several frames), a list whose end is in view asks its next page.
+  let stopFill = (): void => {}
   function fillView(): void {
-    if (!fillPage || state.value !== 'more' || fillFrame !== undefined) return
+    stopFill()
     const host = fillPage
-    let height = -1
-    let frames = 0
-    const look = () => {
-      fillFrame = undefined
-      const el = host.el
-      const now = el ? el.scrollHeight : -1
-      if (now !== height && ++frames < FILL_FRAMES) {
-        height = now
-        fillFrame = requestAnimationFrame(look)
-        return
-      }
+    const el = host?.el
+    if (!host || !el || state.value !== 'more' || typeof ResizeObserver === 'undefined') return
+    const check = () => {
+      stopFill()
       const distance = host.bottomDistance()
-      if (distance === null || !el) return
+      if (distance === null) return
       // the room the add button leaves below the list is no part of the list
       const room = [...el.querySelectorAll<HTMLElement>('.move-boll-room')].reduce((sum, r) => sum + r.offsetHeight, 0)
       if (distance - room <= REACH_BOTTOM_PX && state.value === 'more' && fillActive()) void next()
     }
-    fillFrame = requestAnimationFrame(look)
+    let settled = setTimeout(check, FILL_SETTLE_MS)
+    const observer = new ResizeObserver(() => {
+      clearTimeout(settled)
+      settled = setTimeout(check, FILL_SETTLE_MS)
+    })
+    observer.observe(el.firstElementChild ?? el)
+    const latest = setTimeout(check, FILL_LATEST_MS)
+    stopFill = () => {
+      observer.disconnect()
+      clearTimeout(settled)
+      clearTimeout(latest)
+      stopFill = () => {}
+    }
   }
 
   // the row that now stands where the last row held was before the delete
@@ -321,8 +329,7 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
     }
     onUnload(() => {
       clearTimer()
-      if (fillFrame !== undefined) cancelAnimationFrame(fillFrame)
-      fillFrame = undefined
+      stopFill()
       fillPage = undefined
       // a closed page neither takes late rows nor toasts their failure over another page
       seq++
