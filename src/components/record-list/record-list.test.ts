@@ -73,6 +73,28 @@ describe('useRecordList', () => {
     expect(fetch.mock.calls.at(-1)).toEqual([{ page: 1, page_size: 10, type: 3, name: '钢', status: '', unit_id: '' }])
   })
 
+  // a panel applied with 单位 1 and the keyword 钢, then the step: what the next request sends
+  it.each([
+    ['a keyword confirm keeps both', {}, 'keyword', { name: '钢', unit_id: 1 }],
+    ['keywordClearsFilters: a keyword confirm empties the panel values', { keywordClearsFilters: true }, 'keyword', { name: '钢', unit_id: '' }],
+    ['a 重置 keeps the keyword', {}, 'reset', { name: '钢', unit_id: '' }],
+    ['resetClearsKeyword: a 重置 empties the keyword too', { resetClearsKeyword: true }, 'reset', { name: '', unit_id: '' }],
+    ['a pull-down keeps both', {}, 'pullDown', { name: '钢', unit_id: 1 }],
+    ['pullDownClearsKeyword: a pull-down goes without the keyword', { pullDownClearsKeyword: true }, 'pullDown', { name: '', unit_id: 1 }],
+  ] as const)('%s', async (_n, flags, step, sent) => {
+    const filters = table()
+    const page = await listPage({ filters, keywordKey: 'name', ...flags })
+    findFilterField(filters, 'unit_id')!.value = 1
+    page.recipe.keyword.value = '钢'
+    page.recipe.applyFilters()
+    await flushPromises()
+    if (step === 'keyword') page.recipe.applyKeyword()
+    else if (step === 'reset') page.recipe.resetFilters()
+    else await page.pullDown()
+    await flushPromises()
+    expect(fetch.mock.calls.at(-1)![0]).toMatchObject({ page: 1, ...sent })
+  })
+
   it('without a delete endpoint never asks', async () => {
     const page = await listPage({})
     page.recipe.askDelete(0)
