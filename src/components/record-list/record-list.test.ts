@@ -92,7 +92,7 @@ describe('useRecordList', () => {
     else if (step === 'reset') page.recipe.resetFilters()
     else await page.pullDown()
     await flushPromises()
-    expect(fetch.mock.calls.at(-1)![0]).toMatchObject({ page: 1, ...sent })
+    expect((fetch.mock.calls.at(-1) as unknown[])[0]).toMatchObject({ page: 1, ...sent })
   })
 
   it('without a delete endpoint never asks', async () => {
