@@ -18,6 +18,16 @@ export function isAmount(value: unknown): boolean {
   return toDecimal(value) !== null
 }
 
+/**
+ * An amount as a user may enter one: plain digits, above 0, with at most
+ * `places` decimals ("-100", ".", "0", "1e21" and "0.1000000000001" are not).
+ */
+export function isMoneyInput(value: unknown, places = 2): boolean {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const shape = places > 0 ? new RegExp(`^\\d+(\\.\\d{1,${places}})?$`) : /^\d+$/
+  return shape.test(text) && new Decimal(text).greaterThan(0)
+}
+
 /** Half up to two places, as text with two decimals: 25 → "25.00". */
 export function twoDecimals(value: Decimal.Value): string {
   return new Decimal(value).toFixed(2, Decimal.ROUND_HALF_UP)

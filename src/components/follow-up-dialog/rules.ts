@@ -1,6 +1,7 @@
 // The frame's pure parts: which fields are shown, which fail their rule, what
 // a chosen subject reads as, and the picker options a subject tree becomes.
 import type { SubjectOption } from '@/api/subject'
+import { isMoneyInput } from '@/utils/money'
 import type { DialogContext, DialogField, DialogForm } from './types'
 
 export const isEmptyValue = (v: unknown) => v === undefined || v === null || v === ''
@@ -31,7 +32,9 @@ export function validate(fields: readonly DialogField[], form: Readonly<DialogFo
   const errors: Record<string, string> = {}
   for (const field of shownFields(fields, ctx)) {
     const key = ruleKey(field)
-    if (field.rule && key && isEmptyValue(form[key])) errors[key] = field.rule
+    if (field.rule && key && (isEmptyValue(form[key]) || (field.kind === 'amount' && !isMoneyInput(form[key], field.digits ? 0 : 2)))) {
+      errors[key] = field.rule
+    }
   }
   return errors
 }
