@@ -53,3 +53,24 @@ export function moneyPercent(amount: unknown, rate: unknown): string | null {
   const r = toDecimal(rate)
   return x && r ? twoDecimals(x.times(r).dividedBy(100)) : null
 }
+
+const SHOWN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+
+/**
+ * An amount from the server as it is drawn: with two decimals or fewer
+ * exactly as sent, with more rounded half up to two places (float residue
+ * such as 0.30000000000000004 never shows), in plain digits (never 1e+21).
+ * A value that is no number draws nothing, and then neither does its unit.
+ */
+export function moneyText(value: unknown, unit = ''): string {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
+  if (!SHOWN_NUMBER.test(text)) return ''
+  const exponent = /e/i.test(text)
+  const decimals = text.split('.')[1]?.length ?? 0
+  const shown = exponent || decimals > 2 ? plainDigits(new Decimal(text)) : text
+  return shown + unit
+}
+
+function plainDigits(n: Decimal): string {
+  return n.decimalPlaces() > 2 ? twoDecimals(n) : n.toFixed()
+}

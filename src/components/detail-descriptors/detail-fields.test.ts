@@ -33,6 +33,10 @@ describe('drawing descriptor fields', () => {
     ['a missing value shows empty', {}, '项目属性', ''],
     ['an unmapped value shows raw, unformatted', { project_outbid: 1200000.5 }, '中标价格', '1200000.5元'],
     ['the unit follows the value', { project_outbid: '88.00' }, '中标价格', '88.00元'],
+    ['an amount with float residue shows two places', { project_outbid: 0.1 + 0.2 }, '中标价格', '0.30元'],
+    ['an amount with many decimals is rounded half up', { project_outbid: 12.125 }, '中标价格', '12.13元'],
+    ['a huge amount shows its digits', { project_outbid: 1e21 }, '中标价格', '1000000000000000000000元'],
+    ['an amount that is no number shows nothing, and no unit', { project_outbid: 'abc' }, '中标价格', ''],
     ['a field whose index points past the list is shown', { far: 'x', nature: 1 }, '越界', 'x'],
   ])('%s', (_name, record, label, shown) => {
     const w = draw(projectFields, record)

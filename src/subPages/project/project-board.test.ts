@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { bus } from '@/platform'
-import { mountPage, settle } from '@/test/page'
+import { mountPage, settle, shownToasts } from '@/test/page'
 import ProjectBoard from './project-board.vue'
 
 const ok = (data: unknown) => ({ code: 200, msg: 'success', data })
@@ -88,6 +88,29 @@ describe('the project board', () => {
   ])('tabbar_index %s opens %s', async (index, text) => {
     const b = await openBoard({ id: '2', tabbar_index: index })
     expect(b.wrapper.find('.van-tabbar-item--active').text()).toBe(text)
+  })
+
+  it.each([
+    ['the fund position fails', 'getProjectFundSummary' as const, '资金数据异常'],
+    ['the header fails', 'getProjectBoardRecord' as const, '项目不存在'],
+  ])('loads the overview header and the fund position apart: when %s, the other still shows', async (_, failing, msg) => {
+    api.getProjectBoardRecord.mockResolvedValue(ok({ project_notice: '城南道路项目2期', project_outbid: 0.1 + 0.2 }))
+    api.getProjectFundSummary.mockResolvedValue(ok({ appropriation: '12.125', collect: 'abc' }))
+    api[failing].mockRejectedValue({ code: 0, msg, data: null })
+    const b = await openBoard({ id: '2' })
+    expect(api.getProjectFundSummary).toHaveBeenCalledWith('2')
+    expect(api.getProjectBoardRecord).toHaveBeenCalledWith('2')
+    expect(shownToasts()).toContain(msg)
+    const head = b.wrapper.find('.project-info__head').text()
+    const money = b.wrapper.findAll('.project-info__fund .project-info__money').map((m) => m.text())
+    if (failing === 'getProjectFundSummary') {
+      expect(head).toContain('城南道路项目2期')
+      expect(head).toContain('工程造价：0.30元')
+      expect(money).toEqual(['', ''])
+    } else {
+      expect(head).toContain('工程造价：项目经理')
+      expect(money).toEqual(['12.13', ''])
+    }
   })
 
   it('asks for page 2 once with count 11, then for nothing', async () => {
