@@ -113,6 +113,32 @@ describe('the project board', () => {
     }
   })
 
+  it('pages the upload reminders on reach-bottom and lists them afresh when the board shows again', async () => {
+    const reminders = Array.from({ length: 23 }, (_, i) => ({ id: i + 1, schedule: `提醒${i + 1}` }))
+    api.getMineScheduleList.mockImplementation(async (q: { page: number; page_size: number }) =>
+      ok({ list: reminders.slice((q.page - 1) * q.page_size, q.page * q.page_size), count: reminders.length }),
+    )
+    const b = await openBoard({ id: '2', tabbar_index: '5' })
+    await b.wrapper.findAll('.data-bank__tab').find((t) => t.text() === '上传提醒')!.trigger('click')
+    await settle()
+    const shown = () => b.wrapper.findAll('.data-bank__list .bank-item').length
+    expect(shown()).toBe(20)
+    expect(b.wrapper.find('.data-bank__end').exists()).toBe(false)
+    await b.reachBottom()
+    expect(shown()).toBe(23)
+    expect(b.wrapper.find('.data-bank__end').text()).toBe('暂无更多数据~')
+    expect(api.getMineScheduleList.mock.calls.map(([q]) => q)).toEqual([
+      { page: 1, page_size: 20, type: 2, data_type: 0, project_id: '2' },
+      { page: 2, page_size: 20, type: 2, data_type: 0, project_id: '2' },
+    ])
+    // a reminder added through + is listed on return
+    reminders.unshift({ id: 99, schedule: '新提醒' })
+    await b.cover()
+    await b.uncover()
+    expect(api.getMineScheduleList).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 }))
+    expect(b.wrapper.find('.data-bank__list .bank-item').text()).toContain('新提醒')
+  })
+
   it('asks for page 2 once with count 11, then for nothing', async () => {
     api.getProjectBuildContracts.mockResolvedValueOnce(page(11)).mockResolvedValueOnce(page(11, 11, 1))
     const b = await openBoard({ id: '2', tabbar_index: '4' })
