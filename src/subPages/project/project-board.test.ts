@@ -3,6 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { bus } from '@/platform'
 import { mountPage, settle, shownToasts } from '@/test/page'
 import ProjectBoard from './project-board.vue'
+import Popup from '@/components/popup/index.vue'
+import { projectBillSearchFilters } from './components/finance/finance-tables'
 
 const ok = (data: unknown) => ({ code: 200, msg: 'success', data })
 const page = (count: number, from = 1, size = 10) => ok({ list: Array.from({ length: size }, (_, k) => ({ id: from + k, contract_name: `合同${from + k}` })), count })
@@ -137,6 +139,28 @@ describe('the project board', () => {
     await b.uncover()
     expect(api.getMineScheduleList).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 }))
     expect(b.wrapper.find('.data-bank__list .bank-item').text()).toContain('新提醒')
+  })
+
+  it('keeps the 票据明细 panel applied while it shows a choice: 收票记录 sends it, and the panel reset sends it no more', async () => {
+    for (const name of ['getIssuedInvoices', 'getReceivedInvoices'] as const) api[name].mockResolvedValue(ok({ list: [], count: 0 }))
+    const b = await openBoard({ id: '2', tabbar_index: '3' })
+    await b.wrapper.findAll('.finance__tab').find((t) => t.text() === '票据明细')!.trigger('click')
+    await settle()
+    const panel = b.wrapper.findAllComponents(Popup).find((p) => p.props('options') === projectBillSearchFilters)!
+    const groups = projectBillSearchFilters.map((g) => ({ ...g, children: g.children.map((f) => (f.key === 'invoice_type' ? { ...f, value: 1 } : { ...f })) }))
+    panel.vm.$emit('save', groups)
+    await settle()
+    expect(api.getIssuedInvoices).toHaveBeenLastCalledWith(expect.objectContaining({ invoice_type: 1, page: 1 }))
+    await b.wrapper.findAll('.finance__bill-tab').find((t) => t.text() === '收票记录')!.trigger('click')
+    await settle()
+    expect(api.getReceivedInvoices).toHaveBeenLastCalledWith(expect.objectContaining({ invoice_type: 1, page: 1 }))
+    panel.vm.$emit('reset')
+    await settle()
+    expect(api.getReceivedInvoices).toHaveBeenLastCalledWith(expect.objectContaining({ invoice_type: '' }))
+    // the flows never carry the invoice panel's values
+    await b.wrapper.findAll('.finance__tab').find((t) => t.text() === '流水明细')!.trigger('click')
+    await settle()
+    expect(api.getBoardFlows.mock.calls.at(-1)![0]).not.toHaveProperty('invoice_type')
   })
 
   it('asks for page 2 once with count 11, then for nothing', async () => {
