@@ -155,6 +155,17 @@ describe('the wage statement page', () => {
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('says 操作成功 for a confirmation whose reply has an empty msg', async () => {
+    replies['POST attendance/wages/confirm'] = () => ok(null, '')
+    const { wrapper } = await open()
+    await flushPromises()
+    await wrapper.find('.wage-sheet__confirm').trigger('click')
+    const confirm = [...document.querySelectorAll('.modal button')].find((b) => b.textContent?.trim() === '确认') as HTMLElement
+    confirm.click()
+    await flushPromises()
+    expect(nav.toast).toHaveBeenLastCalledWith('操作成功', { duration: 2000 })
+  })
+
   it('sends nothing on 取消, and says 操作失败 for a refusal without msg', async () => {
     replies['POST attendance/wages/confirm'] = () => ({ code: 0, msg: '', data: null })
     const { wrapper } = await open()
