@@ -6,12 +6,15 @@ import { ref, watch } from 'vue'
 /** idle: the form may go; sending: its post is on its way; closing: it went, the popup is on its way out. */
 export type PopupSendState = 'idle' | 'sending' | 'closing'
 
-export function usePopupSend(shown: () => boolean) {
+/** `afresh` runs when a popup that has sent is ready for the next form (to empty what went). */
+export function usePopupSend(shown: () => boolean, afresh?: () => void) {
   const state = ref<PopupSendState>('idle')
 
   /** The popup has closed (its `closed` event), or opened again. */
   function closed(): void {
-    if (state.value === 'closing') state.value = 'idle'
+    if (state.value !== 'closing') return
+    state.value = 'idle'
+    afresh?.()
   }
   watch(shown, (now) => {
     if (now) closed()
