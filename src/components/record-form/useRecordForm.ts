@@ -62,6 +62,8 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   after?: 'back' | 'stay'
   /** The query key of the record id (default "id"). */
   idKey?: string
+  /** Where the record's id comes from when not from the query (a page that edits the user's own record). */
+  recordIdFrom?: () => string
   /** Taps within this many ms of a tap are ignored, beside the one-send rule. */
   tapGuard?: number
   /** Why the form cannot be sent yet (a record it depends on is still loading or failed), or null. */
@@ -188,7 +190,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   }
 
   onLoad((query) => {
-    const raw = query[options.idKey ?? 'id']
+    const raw = options.recordIdFrom ? options.recordIdFrom() : query[options.idKey ?? 'id']
     const id = raw === undefined || raw === null ? '' : String(raw)
     if (!id || !options.load) return
     recordId.value = id

@@ -111,7 +111,8 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
       if (options.keepFilters === false && !applying) clearParams(filterParams)
       options.beforeReload?.(reason, paging)
     },
-    params: () => ({ ...options.params?.(), ...filterParams, [keywordKeyOf()]: keyword.value }),
+    // a list without a keyword box names no key ("")
+    params: () => ({ ...options.params?.(), ...filterParams, ...(keywordKeyOf() ? { [keywordKeyOf()]: keyword.value } : {}) }),
   })
 
   const loaders = Object.entries(options.options ?? {})
