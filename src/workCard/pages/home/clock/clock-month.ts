@@ -1,10 +1,7 @@
 // The month reply of the clock calendar, as the calendar reads it.
 import type { WorkerClockMonth } from '@/api/worker'
 
-export interface DayPunch {
-  checkIn?: string
-  checkOut?: string
-}
+export type DayPunch = Partial<Record<'checkIn' | 'checkOut', string>>
 
 /** The text after the first occurrence of the word; "" when the word is missing. */
 const after = (text: string, word: string) => {
