@@ -13,11 +13,13 @@ const defaultServer = process.env.VITE_DEFAULT_SERVER ?? '/api/'
 // the operator's number at the foot of the cooperation page
 const contactNumber = process.env.BRENNIX_CONTACT_NUMBER ?? '400-800-6688'
 const demoPort = process.env.DEMO_PORT ?? '3100'
-// The reverse geocoder of the clock-in and the app's token for it. No token is
-// kept in the project: a build without one looks no address up. Gallery builds
-// that talk to the demo server use its stand-in, which takes its own token.
-const gallery = process.env.BRENNIX_GALLERY === '1'
-const demoGeocoder = gallery && defaultServer.startsWith('/')
+// The reverse geocoder of the clock-in and the app's token for it
+// (VITE_GEOCODER_URL, VITE_GEOCODER_TOKEN). No token is kept in the project:
+// a build without one looks no address up. Gallery builds
+// and demo builds (`npm run demo`) that talk to the demo server use its
+// stand-in, which takes a token of its own.
+const demoBuild = process.env.BRENNIX_GALLERY === '1' || process.env.BRENNIX_DEMO === '1'
+const demoGeocoder = demoBuild && defaultServer.startsWith('/')
 const geocoderUrl = process.env.VITE_GEOCODER_URL ?? (demoGeocoder ? `${defaultServer}geocoder` : '')
 const geocoderToken = process.env.VITE_GEOCODER_TOKEN ?? (demoGeocoder ? DEMO_GEOCODER_TOKEN : '')
 
