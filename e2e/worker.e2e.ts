@@ -117,6 +117,10 @@ test('a worker verifies by the team QR code, clocks in once and signs an agreeme
   await expect(page.getByText('操作成功！')).toBeVisible()
   await expect(visible(page).getByRole('button', { name: '签订' })).toHaveCount(0)
 
+  // the pad's drawing went up to the team's server as a file
+  const padUploads = (await apiLog()).filter((r) => r.path === 'attachment/upload')
+  expect(padUploads).toHaveLength(1)
+  expect(padUploads[0]).toMatchObject({ origin: 'worker', hasToken: false, body: { file: { type: 'image/png' } } })
   const signing = (await apiLog()).filter((r) => r.path === 'labourservice/agreement/worker_sign')
   expect(signing).toHaveLength(1)
   expect(signing[0]).toMatchObject({ origin: 'worker', hasToken: false, body: { id: '301', worker_id: '1' } })
