@@ -153,6 +153,15 @@ describe('useRecordList', () => {
     expect(findFilterField(shared, 'unit_id')!.selectLabel).toBe(shown === '' ? '' : '成都建工')
   })
 
+  it.each([
+    ['take their titles\' widths', {}, false],
+    ['share the bar equally', { equalTabs: true }, true],
+  ])('tabs %s', async (_n, frame, equal) => {
+    const page = await listPage({ tabs: [{ title: '项目付款', fetch }, { title: '公司费用报销', fetch }] }, frame)
+    expect(page.wrapper.findAll('.van-tab').map((t) => t.text())).toEqual(['项目付款', '公司费用报销'])
+    expect(page.wrapper.find('.van-tab--grow').exists()).toBe(!equal)
+  })
+
   it('without a delete endpoint never asks', async () => {
     const page = await listPage({})
     page.recipe.askDelete(0)
