@@ -26,6 +26,9 @@ export const PAYMENT_METHODS: ReadonlyArray<{ value: PaymentMethod; text: string
   { value: 6, text: '支票' },
 ]
 
+/** The six methods the money forms offer, in this order. */
+export const paymentMethodOptions = PAYMENT_METHODS
+
 /** pay_type → text, as detail pages show it. */
 export const PAYMENT_METHOD_TEXT: Readonly<Record<string, string>> = Object.fromEntries(
   PAYMENT_METHODS.map((m) => [String(m.value), m.text]),

@@ -151,6 +151,10 @@ describe('the payment request page', () => {
     expect(server.paths()).toContain('finance/payp/look/12')
     expect(previewAsked()).toEqual([{ id: '12', type: 'finance_payp' }])
     expect(f.field('款项摘要').value()).toBe('钢筋第二批货款')
+    // a stored 0 of 源单类型 is 不关联, which has no 付款依据
+    expect(f.field('源单类型').value()).toBe('不关联')
+    expect(f.labels()).not.toContain('付款依据')
+    expect([f.field('支付方式').value(), f.field('款项类型').value()]).toEqual(['微信支付', '钢筋'])
     await f.tap('提交审批')
     expect(sent('finance/payp/add')).toEqual([])
     expect(sent('finance/payp/edit')).toHaveLength(1)

@@ -54,7 +54,14 @@ const titled = (code: PaymentRequestKind) => {
   return { title: row.formTitle, businessType: row.businessType }
 }
 
-export const PAYMENT_KINDS: Readonly<Record<PaymentRequestKind, FormKind>> = {
+/**
+ * What each payment form gives the payment request page: its keys (the body
+ * sent), how a loaded record fills them, its rules and its fields. The page
+ * runs them on the record-form recipe, which holds the attachment ids.
+ */
+export type PaymentKindForm = FormKind
+
+export const PAYMENT_KINDS: Readonly<Record<PaymentRequestKind, PaymentKindForm>> = {
   0: defineFormKind({
     ...titled(0),
     defaults: projectPaymentFormDefaults,
@@ -127,7 +134,7 @@ export const PAYMENT_KINDS: Readonly<Record<PaymentRequestKind, FormKind>> = {
 }
 
 /** The kind a page query names (type 2 and "2" alike), or null. */
-export const paymentKindOf = (query: { type?: unknown }): FormKind | null => {
+export const paymentKindOf = (query: { type?: unknown }): PaymentKindForm | null => {
   const code = paymentRequestKind(query.type)
   return code === null ? null : PAYMENT_KINDS[code]
 }

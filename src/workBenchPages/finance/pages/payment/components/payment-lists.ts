@@ -17,7 +17,7 @@ import type { RecordListTab } from '@/components/record-list'
 import type { CardValueLook, ListCardField, ListCardLayout } from '@/components/listItem'
 import { defineFilterTable, type SearchFilterGroup, type SearchFilterField } from '@/utils/filter'
 import { approveStatusField, dateRangeFields, inputField as input, projectChooserField, selectField as select, userChooserField } from '@/utils/filter-fields'
-import { FINANCE_PAY_STATUS_COLOUR, FINANCE_PAY_STATUS_TEXT, PAYMENT_METHODS } from '@/utils/finance'
+import { FINANCE_PAY_STATUS_COLOUR, FINANCE_PAY_STATUS_TEXT, paymentMethodOptions } from '@/utils/finance'
 
 function paymentFilters(withProject: boolean): SearchFilterGroup[] {
   const subjects: SearchFilterField = { label: '款项类型', type: 'datapicker', key: 'subject_id', value: '', placeholder: '请选择项目类型', options: [] }
@@ -29,7 +29,7 @@ function paymentFilters(withProject: boolean): SearchFilterGroup[] {
         approveStatusField([-1, 1, 99]),
         subjects,
         ...(withProject ? [projectChooserField()] : []),
-        select('支付方式', 'pay_type', PAYMENT_METHODS.map((m) => ({ label: m.text, value: m.value }))),
+        select('支付方式', 'pay_type', paymentMethodOptions.map((m) => ({ label: m.text, value: m.value }))),
         userChooserField('申请人', 'admin_id'),
       ],
     },
