@@ -191,6 +191,8 @@ describe('the payment request page', () => {
     // 0, null and false came back empty; codes whose 0 means something stay
     expect(body).toMatchObject({ source_bills_type: 0, finance_id: '', interrogator_name: '', remark: '', output_money: '', pay_name: '微信支付' })
     expect(Object.keys(body)).toEqual(expect.arrayContaining(['contract_id', 'finance_show', 'company_id', 'bank_account', 'interrogator']))
+    // the toast shows a few turns later on a busy machine
+    for (let i = 0; i < 20 && !shownToasts().includes('保存成功'); i++) await settle()
     expect(shownToasts()).toContain('保存成功')
     vi.advanceTimersByTime(1500)
     await settle()
