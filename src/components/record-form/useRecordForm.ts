@@ -83,6 +83,8 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   done?: () => void
   /** Toast for a failed save when the server gives no msg (default "提交失败"). */
   failureText?: string
+  /** The failed save says failureText even when the server gives a msg. */
+  failureTextAlways?: boolean
   /** The success toast: by default the reply's msg, or "提交成功". */
   doneToast?: (reply: ApiReply<unknown>) => string | ToastLook
   /** The look of the failure toast (icon, blocking taps). */
@@ -382,7 +384,8 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     } catch (err) {
       // the form stays as filled, ready for another try
       state.value = 'editing'
-      const text = failureMessage(err, options.failureText ?? '提交失败')
+      const fallback = options.failureText ?? '提交失败'
+      const text = options.failureTextAlways ? failureMessage({ ...(err as object), msg: '' }, fallback) : failureMessage(err, fallback)
       if (text !== null) say({ ...options.failureLook, text })
     }
   }

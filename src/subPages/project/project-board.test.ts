@@ -126,3 +126,92 @@ describe('the project board', () => {
     expect(api.getProjectBuildContracts).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the overview’s top bar', () => {
+  const background = (b: Awaited<ReturnType<typeof openBoard>>) =>
+    (b.wrapper.find('.navbar').element as HTMLElement).style.getPropertyValue('--van-nav-bar-background')
+
+  it.each([
+    { scrollTop: 0, alpha: 0 },
+    { scrollTop: -20, alpha: 0 },
+    { scrollTop: 400, alpha: 1 },
+    { scrollTop: 2000, alpha: 1 },
+  ])('at scroll offset $scrollTop stands on the band’s blue at opacity $alpha', async ({ scrollTop, alpha }) => {
+    const b = await openBoard({ id: '2' })
+    b.page.fire('pageScroll', { scrollTop })
+    await settle()
+    expect(background(b)).toBe(`rgba(33, 145, 255, ${alpha})`)
+  })
+
+  it('turns blue step by step while the band scrolls away', async () => {
+    const b = await openBoard({ id: '2' })
+    b.page.fire('pageScroll', { scrollTop: 20 })
+    await settle()
+    const alpha = Number(/([\d.]+)\)$/.exec(background(b))![1])
+    expect(alpha).toBeGreaterThan(0)
+    expect(alpha).toBeLessThan(1)
+  })
+})
+
+describe('the financial statement’s category filter', () => {
+  const TREE = [
+    { id: 1, name: '收入', children: [{ id: 11, name: '进度款' }] },
+    { id: 2, name: '支出', children: [{ id: 21, name: '材料', children: [{ id: 211, name: '钢材' }] }] },
+  ]
+  const lastFlowQuery = () => api.getBoardFlows.mock.calls.at(-1)![0] as Record<string, unknown>
+
+  async function fromSubject() {
+    api.getFlowCategoryTree.mockResolvedValue(ok(TREE))
+    const b = await openBoard({ id: '2', tabbar_index: '3' })
+    await b.wrapper.findAll('.category-tree__item').find((r) => r.text().includes('进度款'))!.find('.category-tree__label').trigger('click')
+    await settle()
+    expect(lastFlowQuery()).toMatchObject({ cate_id: 1, subject_id: 11 })
+    return b
+  }
+  type Board = Awaited<ReturnType<typeof openBoard>>
+  const field = async (b: Board, label: string) => {
+    if (!b.wrapper.find('.finance__filter').exists()) {
+      await b.wrapper.find('.finance__more').trigger('click')
+      await settle()
+    }
+    await b.wrapper.findAll('.finance__filter .van-field').find((f) => f.text().includes(label))!.trigger('click')
+    await settle()
+  }
+  const subjectsOffered = async (b: Board) => {
+    await field(b, '明细类别')
+    return (b.wrapper.findComponent({ name: 'van-cascader' }).props('options') as { text: string }[]).map((o) => o.text)
+  }
+
+  it.each([
+    {
+      way: 'the bar’s drop-down',
+      choose: async (b: Awaited<ReturnType<typeof openBoard>>) => {
+        b.wrapper.findComponent({ name: 'van-dropdown-item' }).vm.$emit('change', 2)
+        await settle()
+      },
+    },
+    {
+      way: 'the popup’s 类别 picker',
+      choose: async (b: Awaited<ReturnType<typeof openBoard>>) => {
+        await field(b, '类别')
+        b.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: '支出', value: 2 }] })
+        await settle()
+        await b.wrapper.find('.finance__filter-confirm').trigger('click')
+        await settle()
+      },
+    },
+  ])('a new 类别 through $way clears the old 明细类别 and offers only its own subjects', async ({ choose }) => {
+    const b = await fromSubject()
+    await choose(b)
+    expect(lastFlowQuery()).toMatchObject({ cate_id: 2, subject_id: '' })
+    expect(await subjectsOffered(b)).toEqual(['材料'])
+  })
+
+  it('keeps the 明细类别 when the same 类别 is chosen again', async () => {
+    const b = await fromSubject()
+    b.wrapper.findComponent({ name: 'van-dropdown-item' }).vm.$emit('change', 1)
+    await settle()
+    expect(lastFlowQuery()).toMatchObject({ cate_id: 1, subject_id: 11 })
+    expect(await subjectsOffered(b)).toEqual(['进度款'])
+  })
+})

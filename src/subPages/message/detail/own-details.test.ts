@@ -65,6 +65,13 @@ describe('the business-lead page', () => {
       keys: [],
       buttons: ['撤回', '审批'],
     },
+    {
+      name: 'approved lead with recall and approve: the follow-ups come last',
+      type: 'business_clue',
+      over: { btn: { is_edit: true, is_recall: true, is_approve: true } },
+      keys: ['edit-tender-clue'],
+      buttons: ['修改', '撤回', '审批', '合同签订', '修改历史'],
+    },
   ])('$name shows $buttons', async ({ type, over, keys, buttons }) => {
     setStorage('buttonAuth', keys)
     const path = type === 'business_clue' ? 'GET business/clue/look/9' : 'POST business/clue/look_change'
