@@ -99,13 +99,15 @@ const at = (day: number, hour: number) => `2024-07-${String(day).padStart(2, '0'
 
 function sealPlan(p: SealPlan): Plan {
   const mine = p.applicant.admin_id === ZHANG.admin_id
-  const started = entry(-1, p.applicant, at(p.day, 9), [LI], 1)
+  // 李芳 decides the others' applications, 赵娜 her own
+  const approver = p.applicant === LI ? ZHAO : LI
+  const started = entry(-1, p.applicant, at(p.day, 9), [approver], 1)
   const flow =
     p.status === 0
       ? []
       : p.status === 1
         ? [started]
-        : [started, entry(1, LI, at(p.day, 15), [], p.status, p.status === 99 ? '同意' : '资料不全，请补充')]
+        : [started, entry(1, approver, at(p.day, 15), [], p.status, p.status === 99 ? '同意' : '资料不全，请补充')]
   const btn = p.status === 1 ? (mine ? MINE_UNDER_WAY : FOR_ME) : mine && (p.status === 0 || p.status === -1) ? EDITABLE : DONE
   const s_number = `YZ2024${String(p.id).padStart(5, '0')}`
   return {
@@ -129,9 +131,9 @@ function sealPlan(p: SealPlan): Plan {
       use_list: p.lines,
     },
     flow,
-    steps: [step('发起', [p.applicant], 99), step('行政审批', [LI], p.status === 1 ? 1 : 99)],
+    steps: [step('发起', [p.applicant], 99), step('行政审批', [approver], p.status === 1 ? 1 : 99)],
     btn,
-    look: p.status === 0 ? [] : [LI],
+    look: p.status === 0 ? [] : [approver],
   }
 }
 
