@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { clockText, counterList, dayState, isAttendanceAdmin, monthGrid, remarkTitle, weekdayNames } from './attendance'
+import { clockText, counterList, isAttendanceAdmin, remarkTitle, weekdayNames } from './attendance'
+import { dayState, monthGrid } from '@/components/work-bench/calendar'
 import { tooFarApart } from '../pages/statement-rules/components/reports'
 
 const time = (h: number, m: number, s = 0) => new Date(2026, 11, 28, h, m, s)
