@@ -83,3 +83,64 @@ test.describe('clock-in without a position', () => {
     expect(calls(await apiLog(), 'checkingin/ckg/status')).toHaveLength(0)
   })
 })
+
+test.describe('attendance reports', () => {
+  test.beforeEach(async ({ page, request }) => {
+    const login = await request.post('/api/user/phone_login', { data: { account: 'kaoqin', password: '123456' } })
+    const token = ((await login.json()) as { data: { token: string } }).data.token
+    // the attendance administrator, as the app keeps the account after sign-in
+    await page.addInitScript((t) => {
+      if (sessionStorage.getItem('__attendanceAdmin')) return
+      sessionStorage.setItem('__attendanceAdmin', '1')
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('userInfo', JSON.stringify({ id: 2, admin_id: 2, nickname: '李娜', is_admin: 0 }))
+      localStorage.setItem('isFirstOpen', JSON.stringify(true))
+      localStorage.setItem('loginType', JSON.stringify('home'))
+    }, token)
+  })
+
+  test('an export request is checked at its fields, sent once, listed, and its file downloaded with the token', async ({
+    page,
+    openRoute,
+    apiLog,
+  }) => {
+    await openRoute(page, 'workBenchPages/commonUse/pages/statement-rules/statement-rules')
+    let host = visibleHost(page)
+    await expect(host.locator('.statement-item')).toHaveCount(3)
+    await expect(host.getByText('共计 3 条数据')).toBeVisible()
+
+    await host.getByRole('button', { name: '新增' }).click()
+    host = visibleHost(page)
+    await expect(page.locator('.van-nav-bar__title:visible', { hasText: '导出统计报表' })).toBeVisible()
+    const submit = host.getByRole('button', { name: '添加导出报表' })
+    await submit.click()
+    for (const text of ['请输入报表类型', '请选择统计开始时间', '请选择统计结束时间']) await expect(host.getByText(text)).toBeVisible()
+    expect(calls(await apiLog(), 'checkingin/report/add')).toHaveLength(0)
+
+    await host.getByText('报表类型', { exact: true }).click()
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await host.getByText('统计时间开始', { exact: true }).click()
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await host.getByText('统计时间结束', { exact: true }).click()
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await host.getByRole('radio', { name: '部门' }).click()
+    await expect(host.getByText('选择导出范围', { exact: true })).toBeVisible()
+    await submit.click()
+    await expect(host.getByText('请选择导出范围')).toBeVisible()
+    await host.getByRole('radio', { name: '全体' }).click()
+    await submit.dblclick()
+
+    await expect(page.getByText('添加成功')).toBeVisible()
+    const sent = calls(await apiLog(), 'checkingin/report/add')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ report_type: 1, report_type_name: '月度汇总', report_scope: 1, report_aim: '', report_aim_name: '' })
+
+    host = visibleHost(page)
+    await expect(host.locator('.statement-item')).toHaveCount(4)
+    await expect(host.locator('.statement-item').first()).toContainText('正在导出')
+    await host.locator('.statement-item').nth(1).click()
+    await expect(page.getByText('下载成功')).toBeVisible()
+    const download = (await apiLog()).find((r) => r.path.startsWith('checkingin/report/download/'))
+    expect(download?.hasToken).toBe(true)
+  })
+})

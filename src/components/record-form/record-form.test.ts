@@ -106,4 +106,19 @@ describe('useRecordForm', () => {
     expect(recipe.errors).toEqual({})
     expect(send).not.toHaveBeenCalled()
   })
+
+  it('marks every failing field at once with fieldErrors all, and still sends nothing', async () => {
+    const { recipe, send } = await formPage({
+      fieldErrors: 'all',
+      rules: [
+        { key: 'project_id', message: '请先选择项目', show: 'field' },
+        { key: 'remark', message: '请填写备注', show: 'field' },
+        { key: 'contract_id', message: '请选择合同', show: 'field' },
+      ],
+    })
+    recipe.form.remark = 'kept'
+    await recipe.submit()
+    expect(recipe.errors).toEqual({ project_id: '请先选择项目', contract_id: '请选择合同' })
+    expect(send).not.toHaveBeenCalled()
+  })
 })

@@ -80,6 +80,8 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   derived?: { from: Key<Form>[]; update: (form: UnwrapRef<Form>) => void }[]
   /** A fixed success toast instead of the reply's msg (`doneToast`, when given, decides instead). */
   successText?: string
+  /** 'all': a save marks every failing field rule at its field at once, not only the first (default 'first'). */
+  fieldErrors?: 'first' | 'all'
 }
 
 export interface ToastLook {
@@ -201,13 +203,15 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   }
 
   function check(): boolean {
+    let passed = true
     for (const rule of options.rules ?? []) {
       if (passes(rule)) continue
       if (rule.show === 'field') errors[rule.key] = rule.message
-      else toast(rule.message)
-      return false
+      else if (passed) toast(rule.message)
+      passed = false
+      if (options.fieldErrors !== 'all' || rule.show !== 'field') return false
     }
-    return true
+    return passed
   }
 
   function checkField(key: Key<Form>): boolean {
