@@ -38,9 +38,10 @@ const at = (iso: string) => {
 
 describe('clock-in', () => {
   it.each([
-    ['a registered account without a group', 'stranger', '2026-12-28T10:00:00', 0],
-    ['a Sunday', 'office', '2026-12-27T10:00:00', 1],
-    ['a working day', 'office', '2026-12-28T10:00:00', 2],
+    ['a registered account without a group', 'stranger', '2026-12-28T10:00:00+08:00', 0],
+    ['a Sunday', 'office', '2026-12-27T10:00:00+08:00', 1],
+    ['a working day', 'office', '2026-12-28T10:00:00+08:00', 2],
+    ["Monday morning in China, still Sunday on the machine's UTC clock", 'office', '2026-12-27T20:00:00Z', 2],
   ] as const)('answers the status of %s', async (_, who, when, cardStatus) => {
     at(when)
     const a = await accounts()
@@ -49,7 +50,7 @@ describe('clock-in', () => {
   })
 
   it('rates a late on-duty punch, then offers the off-duty one with the punch in ckg_item', async () => {
-    at('2026-12-28T09:01:30')
+    at('2026-12-28T09:01:30+08:00')
     const { app, office } = await accounts()
     const punch = await call(app, 'checkingin/ckg/clock', office, { ...HQ, remark: '堵车' })
     expect(punch.data).toEqual({ card_status: 2, card_type: 1, ckg_status: 2 })
@@ -58,7 +59,7 @@ describe('clock-in', () => {
   })
 
   it('marks a fix outside the places as a field punch, and refuses a punch without a position', async () => {
-    at('2026-12-28T17:00:00')
+    at('2026-12-28T17:00:00+08:00')
     const { app, office } = await accounts()
     expect((await call(app, 'checkingin/ckg/status', office, FAR)).data.location.location_code).toBe(0)
     expect((await call(app, 'checkingin/ckg/clock', office, { location_lat: '', location_lng: '' })).data.card_status).toBe(1)
@@ -80,7 +81,7 @@ describe('figures', () => {
   })
 
   it('keys the month items by date', async () => {
-    at('2026-12-28T10:00:00')
+    at('2026-12-28T10:00:00+08:00')
     const { app, office } = await accounts()
     const items = (await call(app, 'checkingin/count/user_month_item', office, { month: '2026-12', uid: '' })).data
     expect(Object.keys(items)).toContain('2026-12-01')

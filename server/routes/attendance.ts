@@ -26,8 +26,13 @@ interface Punch {
 type DayPunches = { ckg_office?: Punch; ckg_closing?: Punch }
 
 const two = (n: number) => String(n).padStart(2, '0')
-const dayOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-const timeOf = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+// The company works on China's clock, whatever zone the machine running the demo is set to:
+// a wall-clock time is a Date read through its UTC fields.
+const CHINA_OFFSET_MS = 8 * 3600 * 1000
+const wallClock = () => new Date(Date.now() + CHINA_OFFSET_MS)
+const wallDay = (date: string) => new Date(`${date}T00:00:00Z`)
+const dayOf = (d: Date) => `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
+const timeOf = (d: Date) => `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
 const minutesOf = (hm: string) => {
   const [h, m] = hm.split(':').map(Number)
   return h * 60 + m
@@ -79,13 +84,13 @@ export function register(api: Api, db: Db): void {
       return c.json(await handle(user, method === 'post' ? await bodyOf(c) : {}, c))
     })
 
-  const isWorkday = (d: Date) => GROUP.workdays.includes(d.getDay())
+  const isWorkday = (d: Date) => GROUP.workdays.includes(d.getUTCDay())
 
   function dayPunches(user: DemoUser, date: string): DayPunches {
     const made = punches.get(user.id)?.get(date)
     if (made) return made
-    const today = dayOf(new Date())
-    if (!inGroup(user) || date >= today || !isWorkday(new Date(`${date}T00:00:00`))) return {}
+    const today = dayOf(wallClock())
+    if (!inGroup(user) || date >= today || !isWorkday(wallDay(date))) return {}
     return pastDay(date)
   }
 
@@ -99,7 +104,7 @@ export function register(api: Api, db: Db): void {
   function status(user: DemoUser, body: Body) {
     const place = placeOf(body)
     if (place === undefined) return fail('无法获取位置信息')
-    const now = new Date()
+    const now = wallClock()
     const today = punches.get(user.id)?.get(dayOf(now)) ?? {}
     const item = { am: today.ckg_office ?? null, pm: today.ckg_closing ?? null }
     const base = { office_hours: GROUP.office_hours, closing_time: GROUP.closing_time, ckg_item: item, ckg_type: today.ckg_office ? 2 : 1 }
@@ -119,8 +124,8 @@ export function register(api: Api, db: Db): void {
   route('post', '/checkingin/ckg/clock', (user, body) => {
     const checked = status(user, body) as { code: number; data?: { card_status: number; ckg_type: number; location: { location_code: number; location_name: string } } }
     if (checked.code !== 200 || checked.data?.card_status !== 2) return ok({ card_status: 1, card_type: 0, ckg_status: 0 }, '打卡失败')
-    const now = new Date()
-    const at = now.getHours() * 60 + now.getMinutes()
+    const now = wallClock()
+    const at = now.getUTCHours() * 60 + now.getUTCMinutes()
     const onDuty = checked.data.ckg_type === 1
     const rating = onDuty ? (at > minutesOf(GROUP.office_hours) ? 2 : 1) : at < minutesOf(GROUP.closing_time) ? 3 : 1
     const punch: Punch = {
@@ -142,7 +147,7 @@ export function register(api: Api, db: Db): void {
     if (!MONTH.test(month)) return fail('请选择月份')
     const who = subject(user, text(body.uid))
     if (typeof who === 'string') return fail(who)
-    const last = new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0).getDate()
+    const last = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0)).getUTCDate()
     const out: Record<string, DayPunches> = {}
     for (let d = 1; d <= last; d++) {
       const date = `${month}-${two(d)}`
@@ -266,7 +271,7 @@ export function register(api: Api, db: Db): void {
       report_aim: scope === 1 ? '' : text(body.report_aim),
       report_aim_name: scope === 1 ? '' : text(body.report_aim_name),
       report_status: 1,
-      createtime: `${dayOf(new Date())} ${timeOf(new Date())}`,
+      createtime: `${dayOf(wallClock())} ${timeOf(wallClock())}`,
     }
     created.set(report.id, Date.now())
     reports = [report, ...reports]
