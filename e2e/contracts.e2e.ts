@@ -30,6 +30,20 @@ test.describe('construction contracts', () => {
     const form = top(page)
     await expect(form.locator('.navbar')).toContainText('施工合同评审')
 
+    // the checks say every message at its field at once, no toast, and bring the first into view
+    await field(form, '备注').scrollIntoViewIfNeeded()
+    await expect(field(form, '关联项目')).not.toBeInViewport()
+    await form.getByRole('button', { name: '提交审批' }).click()
+    await expect(field(form, '关联项目')).toBeInViewport()
+    for (const [label, message] of [
+      ['关联项目', '请选择关联项目'],
+      ['合同名称', '请输入合同名称'],
+      ['税率', '请输入税率'],
+      ['承包方(乙方)', '请选择乙方'],
+    ])
+      await expect(field(form, label).locator('.van-field__error-message')).toHaveText(message)
+    await expect(toastText(page)).toBeHidden()
+
     // the budget chooser is only offered once a source type is chosen
     await field(form, '源单选择').click()
     await expect(toastText(page)).toHaveText('请先选择源单类型')
@@ -132,5 +146,59 @@ test.describe('construction contracts', () => {
     await expect(top(page).locator('.navbar')).toContainText('施工合同补充')
     await expect(top(page).locator('.list-card')).toHaveCount(3)
     await expect(top(page).locator('.list-card').first()).toContainText('地下室防水补充协议')
+  })
+})
+
+test.describe('a construction contract\'s source bill', () => {
+  test('a new project lets go of the budget taken for the old one and of its lines, and keeps the typed row', async ({ page, signedIn, openRoute, apiLog }) => {
+    await signedIn(page)
+    await openRoute(page, `workBenchProjectPages/project/pages/contractManagement/add-construction-contract?param=build_contract`)
+    const form = top(page)
+    await pickFirst(form, '源单类型')
+    await field(form, '源单选择').click()
+    const budgets = top(page)
+    await budgets.getByRole('option', { name: '滨江花园二期收入预算' }).click()
+    await budgets.getByRole('button', { name: '确认' }).click()
+    await expect(field(form, '关联项目').locator('input')).toHaveValue('滨江住宅项目1期')
+
+    const inventory = form.locator('[data-list="inventory_list"]')
+    await inventory.getByRole('button', { name: '从源单引入' }).click()
+    await expect(inventory.locator('tbody tr')).toHaveCount(3)
+    await inventory.getByRole('button', { name: '添加行' }).click()
+    const popup = page.locator('.quantity-editor__popup')
+    await popup.locator('input[name="name"]').fill('手填分部')
+    await popup.locator('input[name="unit_price"]').fill('200')
+    await popup.locator('input[name="quantity_price"]').fill('200.00')
+    // a double tap adds the row once
+    await popup.getByRole('button', { name: '确认' }).dblclick()
+    await expect(inventory.locator('tbody tr')).toHaveCount(4)
+
+    await field(form, '关联项目').click()
+    const projects = top(page)
+    await projects.locator('.choice').filter({ hasNotText: '滨江住宅项目1期' }).first().click()
+    await projects.getByRole('button', { name: /^(确定|确认)/ }).click()
+    await expect(field(form, '关联项目').locator('input')).not.toHaveValue('滨江住宅项目1期')
+    await expect(field(form, '源单选择').locator('input')).toHaveValue('')
+    await expect(inventory.locator('tbody tr')).toHaveCount(1)
+    await expect(inventory.locator('tbody tr')).toContainText('手填分部')
+
+    await field(form, '合同名称').locator('input').fill('城东住宅总承包合同')
+    for (const label of ['合同类型', '税率', '合同开工日期', '竣工日期']) await pickFirst(form, label)
+    await field(form, '合同金额').locator('input').fill('200.00')
+    await field(form, '发包方(甲方)').click()
+    const units = top(page)
+    await units.locator('.choice').first().click()
+    await units.getByRole('button', { name: '确认' }).click()
+    await pickFirst(form, '承包方(乙方)')
+    await form.getByRole('radio', { name: '未签订' }).click()
+    await form.getByRole('button', { name: '提交审批' }).click()
+    await expect(toastText(page)).toHaveText('提交成功')
+    const sent = (await apiLog()).filter((r) => r.path === 'project/build_contract/add')
+    expect(sent).toHaveLength(1)
+    const body = sent[0].body as Record<string, unknown>
+    expect(body.project_id).not.toBe(1)
+    expect(Number(body.source_bills_id) || 0).toBe(0)
+    expect(body.source_bills_name).toBe('')
+    expect((body.inventory_list as Record<string, unknown>[]).map((r) => r.name)).toEqual(['手填分部'])
   })
 })

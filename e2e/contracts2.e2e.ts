@@ -42,6 +42,10 @@ test('a change of an approved purchase contract takes the main contract\'s labou
   await expect(labour.locator('tbody tr').first()).toContainText('木工班组')
   expect((await apiLog()).length).toBe(before)
 
+  // a text field is checked as it is left
+  await field(form, '变更后金额').locator('input').focus()
+  await field(form, '变更后金额').locator('input').blur()
+  await expect(field(form, '变更后金额').locator('.van-field__error-message')).toHaveText('请输入变更后金额')
   await form.getByRole('button', { name: '提交审批' }).click()
   await expect(form.getByText('请输入变更金额')).toBeVisible()
   await field(form, '变更金额').locator('input').fill('20000')
@@ -118,4 +122,33 @@ test('a new insourcing agreement with three cost rows is saved and listed as 单
   await expect(back.locator('.navbar')).toContainText('内包协议', { timeout: 5000 })
   const card = back.locator('.doc-card').filter({ hasText: '滨江花园二期模板内包协议' })
   await expect(card).toContainText('单项目')
+})
+
+test('a signed insourcing agreement shows the date it was signed on, on its detail and its card', async ({ page, signedIn, openRoute, apiLog }) => {
+  await signedIn(page)
+  await openRoute(page, 'subPages/message/detail/examine-detail?type=insourcing_protocol&id=1')
+  const view = top(page)
+  await expect(view).toContainText('滨江花园二期木工内包协议')
+  await expect(view).not.toContainText('签订日期')
+  await view.getByRole('button', { name: /^\W*签订$/ }).click()
+
+  const dialog = view.locator('.follow-up')
+  await dialog.locator('[data-field="signer_time"]').click()
+  await view.locator('.van-picker__confirm').last().click()
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(toastText(page)).toHaveText('签订成功')
+
+  const sent = (await apiLog()).filter((r) => r.path === 'project/insourcing/signed')
+  expect(sent).toHaveLength(1)
+  const date = String((sent[0].body as Record<string, unknown>).signer_time)
+  expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  // the reload shows the agreement signed, with its date
+  await expect(view.getByRole('button', { name: /^\W*签订$/ })).toHaveCount(0)
+  await expect(view).toContainText('已签订')
+  await expect(view).toContainText('签订日期')
+  await expect(view).toContainText(date)
+
+  await openRoute(page, 'workBenchProjectPages/project/pages/insourcingManagement/insourcing-list')
+  const card = top(page).locator('.doc-card').filter({ hasText: '滨江花园二期木工内包协议' })
+  await expect(card).toContainText(date)
 })

@@ -11,7 +11,9 @@ test.describe('record form', () => {
     await openRoute(page, 'dev/gallery-record')
     const form = host(page, 'dev/gallery-record')
     await form.getByRole('button', { name: '提交审批' }).click()
-    await expect(page.locator('.van-toast')).toHaveText('请输入名称')
+    // both field rules at their fields at once, and the first toast rule
+    await expect(form.locator('.van-field__error-message')).toHaveText(['请输入名称', '请输入正确的金额'])
+    await expect(page.locator('.van-toast')).toHaveText('请先选择项目')
 
     await form.getByPlaceholder('请输入名称').fill('钢筋采购付款')
     await form.getByPlaceholder('请输入金额').fill('1200.5')
@@ -59,5 +61,25 @@ test.describe('record form', () => {
     await form.getByRole('button', { name: '保存草稿' }).click()
     await expect(page.locator('.van-toast')).toHaveText('提交成功')
     expect(saves(await apiLog()).at(-1)).toMatchObject({ id: '3', name: '塔吊租赁3号（改）', approve_status: 0 })
+  })
+
+  test('checks the name when it is left and scrolls to the first failing field', async ({ page, signedIn, openRoute }) => {
+    await signedIn(page)
+    await openRoute(page, 'dev/gallery-record?id=0')
+    const form = host(page, 'dev/gallery-record')
+    const name = form.locator('.van-field', { hasText: '名称' }).first()
+    await name.locator('input').focus()
+    await name.locator('input').blur()
+    await expect(name.locator('.van-field__error-message')).toHaveText('请输入名称')
+    await name.locator('input').fill('钢筋')
+    await expect(name.locator('.van-field__error-message')).toHaveCount(0)
+
+    await form.getByPlaceholder('请输入金额').fill('1.234')
+    await name.locator('input').fill('')
+    // from the page's foot, the first failing field is brought into view
+    await form.getByPlaceholder('请输入备注').scrollIntoViewIfNeeded()
+    await form.getByRole('button', { name: '提交审批' }).click()
+    await expect(name.locator('.van-field__error-message')).toHaveText('请输入名称')
+    await expect(name).toBeInViewport()
   })
 })

@@ -46,7 +46,8 @@ describe('follow-ups of approved records on the demo server', () => {
     const signed = await post('project/build_contract/do', { id: 1, our_signer: '1', our_signer_nickname: '张三', signer_time: '2024-06-01', contract_status: 2 })
     expect(signed.code).toBe(200)
     expect((await get('project/build_contract/look/1')).data).toMatchObject({ contract_status: 2, our_signer_nickname: '张三' })
-    expect((await post('project/insourcing/signed', { insourcing_protocol_id: 1, signer_time: '2024-06-01' })).code).toBe(200)
+    expect((await post('project/insourcing/signed', { insourcing_protocol_id: 1, signer: '1', signer_nickname: '张三', signer_time: '2024-06-01', contract_status: 2 })).code).toBe(200)
+    expect((await get('project/insourcing/look/1')).data).toMatchObject({ contract_status: 2, signing_date: '2024-06-01', transactor_name: '张三' })
     const fee = { tender_open_id: 1, subject_id: 23, money: '500', pay_type: 1, pay_date: '2024-06-01', account_id: 1, approve_status: 1 }
     expect((await post('tender/open/pay', fee)).code).toBe(200)
     expect((await get('tender/open/look/1')).data.pay_arrive).toBe(1)

@@ -145,7 +145,15 @@ export function register(api: Api, db: Db): void {
   post('/project/build_contract/do', (b) => sign(store, 'build_contract', b.id, contractSigner(b)))
   post('/project/purchase_contract/do', (b) => sign(store, 'purchase_contract', b.id, contractSigner(b)))
   post('/project/insourcing/signed', (b) =>
-    sign(store, 'insourcing_protocol', b.insourcing_protocol_id, { signer: text(b.signer), signer_nickname: text(b.signer_nickname), signer_time: text(b.signer_time) }),
+    // an agreement keeps its signing under its own names, which its detail, card and form read
+    sign(store, 'insourcing_protocol', b.insourcing_protocol_id, {
+      signer: text(b.signer),
+      signer_nickname: text(b.signer_nickname),
+      signer_time: text(b.signer_time),
+      signing_date: text(b.signer_time),
+      transactor: text(b.signer_nickname),
+      transactor_name: text(b.signer_nickname),
+    }),
   )
 
   post('/tender/open/pay', (b) => {

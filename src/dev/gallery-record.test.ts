@@ -4,6 +4,7 @@ import { mountPage, settle, shownToasts } from '@/test/page'
 import { addDevRoute } from '@/platform/router/routes'
 import { answerChooser, choosers, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
 import type { KitRecord } from '@/api/kit'
+import { formHelpers, previewAsked } from '@/test/form'
 import GalleryRecord from './gallery-record.vue'
 
 // Replies the test releases by hand.
@@ -16,10 +17,6 @@ const api = vi.hoisted(() => {
   return { load: held<unknown>(), save: held<unknown>(), items: held<unknown>() }
 })
 vi.mock('@/api/kit', () => ({ getKitRecord: api.load.fn, saveKitRecord: api.save.fn, getKitProjectItems: api.items.fn }))
-vi.mock('@/api/approve', async (original) => ({
-  ...(await original<object>()),
-  getApprovalSettings: async () => ({ code: 200, msg: '', data: { approve_list: [] } }),
-}))
 
 addDevRoute({ path: 'dev/gallery-record', title: 'dev/gallery-record' })
 addDevRoute({ path: 'dev/base', title: 'dev/base' })
@@ -81,7 +78,7 @@ async function openForm(query: Record<string, string> = {}) {
   }
   const items = () => view().find('[data-testid="items"]').findAll('.van-cell').map((c) => c.text()).slice(0, -1)
   const top = () => mounted.stack.top?.path
-  return { ...mounted, view, button, type, tap, cell, choose, items, top }
+  return { ...mounted, ...formHelpers(w), view, button, type, tap, cell, choose, items, top }
 }
 
 async function filledForm() {
@@ -96,23 +93,30 @@ async function filledForm() {
 }
 
 describe('gallery form on the record-form recipe', () => {
-  it('checks the rules in the form\'s order, each where it is said, and sends nothing until all pass', async () => {
+  it('shows every failing field rule at its field at once, toasts only the first failing toast rule, and sends nothing until all pass', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    // each tap after the guard of the one before
+    const tapLater = async (text: string) => {
+      vi.advanceTimersByTime(500)
+      await f.tap(text)
+    }
     const f = await openForm()
+    expect(['名称', '金额', '关联项目'].map((label) => f.field(label).required())).toEqual([true, true, true])
+    expect(f.field('往来单位').required()).toBe(false)
     await f.tap('提交审批')
-    expect(shownToasts()).toContain('请输入名称')
+    expect([f.field('名称').message(), f.field('金额').message()]).toEqual(['请输入名称', '请输入正确的金额'])
+    expect(shownToasts()).toEqual(['请先选择项目'])
 
-    await f.type('请输入名称', '钢筋采购')
-    await f.type('请输入金额', '1.234')
-    await f.tap('提交审批')
-    // a message at the field, not a toast
-    expect(f.view().find('.van-field__error-message').text()).toBe('请输入正确的金额')
-    await f.type('请输入金额', '88.5')
+    // a field's message goes with its change, the other stays
+    await f.field('名称').type('钢筋采购')
+    expect([f.field('名称').message(), f.field('金额').message()]).toEqual(['', '请输入正确的金额'])
+    await f.field('金额').type('88.5')
     expect(f.view().find('.van-field__error-message').exists()).toBe(false)
 
-    await f.tap('提交审批')
+    await tapLater('提交审批')
     expect(shownToasts()).toContain('请先选择项目')
     await f.choose('关联项目', choosers.systemProject, { id: 3, project_notice: '城东项目' } as AnswerOf<typeof choosers.systemProject>)
-    await f.tap('提交审批')
+    await tapLater('提交审批')
     expect(shownToasts()).toContain('请载入项目明细')
     expect(api.save.fn).not.toHaveBeenCalled()
   })
@@ -150,12 +154,16 @@ describe('gallery form on the record-form recipe', () => {
     await settle()
     expect(shownToasts()).toContain('提交成功')
     expect(f.top()).toBe('dev/gallery-record')
-    vi.advanceTimersByTime(500)
+    vi.advanceTimersByTime(1499)
+    await settle()
+    expect(f.top()).toBe('dev/gallery-record')
+    vi.advanceTimersByTime(1)
     await settle()
     expect(f.top()).toBe('dev/base')
   })
 
-  it('a failed save keeps the form as filled and lets it be sent again', async () => {
+  it('a failed save keeps the form as filled and lets it be sent again once the tap guard has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const f = await filledForm()
     await f.tap('提交审批')
     api.save.calls[0].reject({ msg: '名称重复', handled: false })
@@ -164,7 +172,33 @@ describe('gallery form on the record-form recipe', () => {
     expect(f.view().find('[placeholder="请输入名称"]').element).toHaveProperty('value', '钢筋采购')
     expect(f.items()).toEqual(['螺纹钢12 吨'])
     await f.tap('提交审批')
+    expect(api.save.fn).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(500)
+    await f.tap('提交审批')
     expect(api.save.fn).toHaveBeenCalledTimes(2)
+  })
+
+  it('checks the name when it is left, and says nothing for a field whose rule does not ask for it', async () => {
+    const f = await openForm()
+    await f.field('金额').blur()
+    expect(f.field('金额').message()).toBe('')
+    await f.field('名称').blur()
+    expect(f.field('名称').message()).toBe('请输入名称')
+    await f.field('名称').type('钢筋采购')
+    await f.field('名称').blur()
+    expect(f.field('名称').message()).toBe('')
+    expect(api.save.fn).not.toHaveBeenCalled()
+  })
+
+  it('asks the preview for the type\'s steps when new and for the record\'s own when editing; an id of 0 opens a new record', async () => {
+    await openForm({ id: '0' })
+    expect(api.load.fn).not.toHaveBeenCalled()
+    expect(previewAsked()).toEqual([{ type: 'kit' }])
+    const edit = await openForm({ id: '5', param: 'kit_other' })
+    api.load.calls[0].resolve({ code: 200, msg: '', data: record })
+    await settle()
+    expect(previewAsked().at(-1)).toEqual({ id: '5', type: 'kit_other' })
+    expect(edit.field('名称').value()).toBe('塔吊租赁5号')
   })
 
   it('closing the page before the return clears its timer', async () => {
@@ -178,7 +212,7 @@ describe('gallery form on the record-form recipe', () => {
     await settle()
     await f.stack.push('/dev/base')
     await settle()
-    vi.advanceTimersByTime(500)
+    vi.advanceTimersByTime(1500)
     await settle()
     // the closed form's timer would have taken the new page off the stack
     expect(f.stack.stack.value.map((p) => p.path)).toEqual(['dev/base', 'dev/base'])

@@ -158,4 +158,26 @@ describe('cost rows in the row editor', () => {
     expect((host.popup().querySelector('[data-key="cost_type"] input') as HTMLInputElement).value).toBe('')
     host.wrapper.unmount()
   })
+
+  it('keeps the keys of an edited row that it does not show, and adds one row for a double 确认', async () => {
+    const host = await costHost()
+    host.vm.rows.push({ id: 12, insourcing_id: 3, cost_type: 'A', calculate_mode: '1', remark: '' })
+    host.vm.costs.open(0)
+    await flushPromises()
+    await host.type('calculate_mode', '5')
+    await host.press('确认')
+    expect(host.vm.rows).toEqual([{ id: 12, insourcing_id: 3, cost_type: 'A', calculate_mode: '5', remark: '' }])
+
+    host.vm.costs.add()
+    await flushPromises()
+    await host.type('cost_type', 'B')
+    await host.type('calculate_mode', '2')
+    const confirm = Array.from(host.popup().querySelectorAll('button')).find((b) => b.textContent?.trim() === '确认')!
+    confirm.click()
+    confirm.click()
+    await flushPromises()
+    expect(host.vm.rows.map((r) => r.cost_type)).toEqual(['A', 'B'])
+    expect(host.popup().querySelectorAll('.van-field__error-message')).toHaveLength(0)
+    host.wrapper.unmount()
+  })
 })

@@ -14,7 +14,7 @@ export interface RowEditorHost {
   confirmShown: Ref<boolean>
   add(): void
   open(index: number): void
-  /** saveDetail: a copy of the editor's values under the columns' keys. */
+  /** saveDetail: the editor's values under the columns' keys, over the edited row's own keys. */
   save(record: RowEditorRecord): void
   /** rowDelete: asks first. */
   askDelete(): void
@@ -48,9 +48,11 @@ export function useRowEditor(
   }
 
   function save(record: RowEditorRecord): void {
-    const copy = Object.fromEntries(keys.map((key) => [key, record[key] ?? '']))
     const list = rows()
-    if (index.value >= 0 && index.value < list.length) list.splice(index.value, 1, copy)
+    const editing = index.value >= 0 && index.value < list.length
+    // an edited row keeps the keys the editor does not show (its id, its links)
+    const copy = { ...(editing ? list[index.value] : {}), ...Object.fromEntries(keys.map((key) => [key, record[key] ?? ''])) }
+    if (editing) list.splice(index.value, 1, copy)
     else list.push(copy)
     index.value = -1
   }

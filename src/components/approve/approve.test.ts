@@ -40,6 +40,17 @@ describe('the approval settings preview', () => {
     expect(w.findAll('.settings-panel__step').at(-1)!.findAll('.settings-panel__user')).toHaveLength(0)
   })
 
+  it.each([
+    ['7', { id: '7', type: 'borrow' }],
+    ['0', { type: 'borrow' }],
+    ['', { type: 'borrow' }],
+  ])('for a form editing record "%s" asks with %o', async (id, body) => {
+    api.getApprovalSettings.mockResolvedValue(twoSteps)
+    mount(Approve, { props: { params: 'borrow', id } })
+    await flushPromises()
+    expect(api.getApprovalSettings).toHaveBeenCalledWith(body)
+  })
+
   it('sends one request however often it is opened and closed', async () => {
     api.getApprovalSettings.mockResolvedValue(twoSteps)
     const w = mount(Approve, { props: { params: 'tender', modelValue: false } })

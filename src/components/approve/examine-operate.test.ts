@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import ExamineOperate from './examine-operate.vue'
+import { pickOption } from '@/test/pickers-kit'
 import type { QueryInput } from '@/platform'
 import { eventOf, type ChooserEntry } from '@/utils/choosers'
 
@@ -39,7 +40,13 @@ vi.mock('./sheet-attachment.vue', () => ({
   }),
 }))
 
-const BACK_LIST = { is_back: 1, back_list: [{ approve_admin: '发起人 李芳', approve_key: 'start' }] }
+const BACK_LIST = {
+  is_back: 1,
+  back_list: [
+    { approve_admin: '发起人 李芳', approve_key: 'start' },
+    { approve_admin: '部门经理 王强', approve_key: 'manager' },
+  ],
+}
 let settle: (data: unknown) => void
 
 beforeEach(() => {
@@ -97,6 +104,20 @@ describe('approval sheet', () => {
     await confirmButton(w).trigger('click')
     await flushPromises()
     expect(actions.returnApproval).toHaveBeenCalledWith(expect.objectContaining({ process_key: 'start' }))
+  })
+
+  it('sends back to the node chosen in the picker', async () => {
+    const w = open()
+    settle(BACK_LIST)
+    await flushPromises()
+    await tab(w, '退回').trigger('click')
+    expect(w.find('.approval-sheet__nodes').text()).toBe('发起人 李芳')
+    await w.find('.approval-sheet__nodes').trigger('click')
+    await pickOption(w, '部门经理 王强')
+    expect(w.find('.approval-sheet__nodes').text()).toBe('部门经理 王强')
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(actions.returnApproval).toHaveBeenCalledWith(expect.objectContaining({ process_key: 'manager' }))
   })
 
   it('agrees with common remarks, a signature and an attachment', async () => {

@@ -161,9 +161,9 @@ export function useTickedRows<T>(keyOf: (row: T) => RowKey, initial: readonly Ro
  * ("3,17" and "王伟,李芳"). A kept choice takes its name from the opener's
  * earlier value, where that value named the same id.
  */
-export function joinChosen(
-  rows: readonly Record<string, unknown>[],
-  nameKey: string,
+export function joinChosen<Row extends object>(
+  rows: readonly (Row | KeptChoice)[],
+  nameKey: keyof Row & string,
   earlier: { ids?: string; names?: string } = {},
 ): { ids: string; names: string } {
   const earlierIds = (earlier.ids ?? '').split(',')
@@ -171,12 +171,12 @@ export function joinChosen(
   const ids: string[] = []
   const names: string[] = []
   for (const row of rows) {
-    ids.push(String(row.id ?? ''))
+    ids.push(String((row as { id?: unknown }).id ?? ''))
     if (isKeptChoice(row)) {
       const at = earlierIds.indexOf(String(row.id))
       names.push(at >= 0 ? (earlierNames[at] ?? '') : '')
     } else {
-      names.push(String(row[nameKey] ?? ''))
+      names.push(String((row as Record<string, unknown>)[nameKey] ?? ''))
     }
   }
   return { ids: ids.join(','), names: names.join(',') }

@@ -7,7 +7,8 @@ import FollowUpDialog from './follow-up-dialog.vue'
 import type { FollowUpDialogDef } from './types'
 
 export * from './types'
-export { validate, shownFields, subjectPath, cascaderOptions, earliestDate } from './rules'
+export { validate, shownFields, earliestDate } from './rules'
+export { subjectPath, cascaderOptions } from '@/components/record-form/pickers/tree'
 
 export function defineFollowUpDialog(def: FollowUpDialogDef) {
   return defineComponent({

@@ -1,6 +1,7 @@
 // The frame's pure parts: which fields are shown, which fail their rule, what
-// a chosen subject reads as, and the picker options a subject tree becomes.
-import type { SubjectOption } from '@/api/subject'
+// the date picker offers first. What a chosen subject reads as and the
+// cascader a subject tree becomes are the form pickers' (`subjectPath`,
+// `cascaderOptions`).
 import type { DialogContext, DialogField, DialogForm } from './types'
 
 export const isEmptyValue = (v: unknown) => v === undefined || v === null || v === ''
@@ -34,30 +35,6 @@ export function validate(fields: readonly DialogField[], form: Readonly<DialogFo
     if (field.rule && key && isEmptyValue(form[key])) errors[key] = field.rule
   }
   return errors
-}
-
-/** The names from the root down to the node of this id, joined with "/"; "" when the tree lacks it. */
-export function subjectPath(options: readonly SubjectOption[], value: unknown): string {
-  if (isEmptyValue(value)) return ''
-  for (const option of options) {
-    if (String(option.value) === String(value)) return option.text
-    const below = option.children ? subjectPath(option.children, value) : ''
-    if (below) return `${option.text}/${below}`
-  }
-  return ''
-}
-
-export interface CascaderOption {
-  text: string
-  value: number | string
-  children?: CascaderOption[]
-}
-
-/** The picker ends at a node without sub-subjects, an empty children list included. */
-export function cascaderOptions(options: readonly SubjectOption[]): CascaderOption[] {
-  return options.map((o) =>
-    o.children && o.children.length ? { text: o.text, value: o.value, children: cascaderOptions(o.children) } : { text: o.text, value: o.value },
-  )
 }
 
 /** The date the picker offers first: 30 years before the dialog was created. */

@@ -1,4 +1,5 @@
 // Record cards drawn from a layout table that the list page owns.
+import type { CardBadge } from '@/utils/approve-status'
 
 /** The text and inline style a value map gives one field content. */
 export interface CardValueLook {
@@ -32,6 +33,8 @@ export interface ListCardLayout<Row = Record<string, any>> {
   topList: ListCardField<Row>[]
   /** Without it the card has no footer; an empty list draws an empty strip. */
   bottomList?: ListCardField<Row>[]
+  /** The approval badge of a status, where the area's cards word it otherwise (default `cardBadge`). */
+  badge?: (status: unknown) => CardBadge | null
 }
 
 export interface CardLine {

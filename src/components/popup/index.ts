@@ -1,5 +1,6 @@
 // The filter panel's workings that do not need a view: presets, the sample
 // table and the date picker's bounds.
+import type { DateMode } from '@/components/record-form/pickers/types'
 import type { PresetFilterField, SearchFilterGroup, SelectFilterField, TimeFilterField } from '@/utils/filter'
 
 export type { SearchFilterGroup, SearchFilterField, FilterChooserType } from '@/utils/filter'
@@ -60,23 +61,8 @@ export function datePickerBounds(now: Date): { minDate: Date; maxDate: Date } {
   return { minDate: new Date(now.getFullYear() - 1, 0, 1), maxDate: new Date(now.getFullYear() + 10, 0, 1) }
 }
 
-export type DateMode = 'date' | 'year-month'
+export type { DateMode } from '@/components/record-form/pickers/types'
 
 export function dateModeOf(field: TimeFilterField): DateMode {
   return field.typeStr === 'year-month' ? 'year-month' : 'date'
-}
-
-/** The picker's columns as the field's text: "YYYY-MM-DD", or "YYYY-MM" for a month. */
-export function pickedDateText(values: readonly string[], mode: DateMode): string {
-  const [y, m, d] = values
-  const pad = (v: string | undefined) => String(v ?? '').padStart(2, '0')
-  return mode === 'year-month' ? `${y}-${pad(m)}` : `${y}-${pad(m)}-${pad(d)}`
-}
-
-/** A date as the picker's column values. */
-export function pickerValues(date: Date, mode: DateMode): string[] {
-  const y = String(date.getFullYear())
-  const m = String(date.getMonth() + 1).padStart(2, '0')
-  const d = String(date.getDate()).padStart(2, '0')
-  return mode === 'year-month' ? [y, m] : [y, m, d]
 }

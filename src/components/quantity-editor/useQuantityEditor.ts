@@ -1,16 +1,17 @@
 // The bill-of-quantities editor's behaviour over a variant: rows per table,
 // the row popup's working record, the amount triggers, imports from the
 // source bill and picks from a chooser, and the total after every change.
-import { nextTick, reactive, ref, type Ref } from 'vue'
-import { bus, toast } from '@/platform'
+import { getCurrentScope, onScopeDispose, reactive, ref, toRaw, type Ref } from 'vue'
+import { toast } from '@/platform'
 import { showFailure } from '@/utils/request'
 import { chooseFrom } from '@/utils/chooser'
-import { UPLOAD_HIDE_EVENT, UPLOAD_SHOW_EVENT } from '@/hooks/useUpload'
+import { useUploadAside } from '@/components/record-form/pickers/aside'
 import {
   applyTriggers,
   blankRecord,
   editorTotal,
   invalidAmount,
+  isEmptyOrZero,
   recordFromRow,
   replyLines,
   type EditorRow,
@@ -57,9 +58,16 @@ export interface QuantityEditor {
   importInto(position: number): Promise<void>
   setList(record: Record<string, unknown> | null | undefined, key?: string): void
   clearTable(keep?: number): void
+  /** A new source bill: the rows that imports from the old one brought in go, typed rows stay. */
+  dropImported(): void
   returnTableList(): BillOfQuantities
   total(): string | 0
 }
+
+const hasSource = (id: string | number | null | undefined): id is string | number => !isEmptyOrZero(id)
+
+/** A line's identity within one import: its id, else the whole line. */
+const lineKey = (line: EditorRow) => (line.id !== undefined && line.id !== null && line.id !== '' ? `#${String(line.id)}` : JSON.stringify(line))
 
 export function useQuantityEditor(variant: EditorVariant, source: EditorSource, report: (total: string | 0) => void): QuantityEditor {
   const tables = variant.tables
@@ -67,11 +75,17 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
   const current = ref(0)
   const rowIndex = ref(-1)
   const popupShown = ref(false)
+  useUploadAside(() => popupShown.value)
   const record = reactive<Record<string, string>>(blankRecord(tables[0]))
   const errors = reactive<Record<string, string>>({})
   const importing = reactive<Record<string, boolean>>({})
   // per table: a newer import, a clearing or a replacing setList makes older replies stale
   const generation: Record<string, number> = Object.fromEntries(tables.map((t) => [t.key, 0]))
+  // rows an import brought in, so that a new source bill takes only those away; kept beside
+  // the rows rather than on them, so nothing of it is ever sent
+  let imported = new WeakSet<object>()
+  // the row the popup opened, whose keys the popup does not show (ids, links) stay in the confirmed row
+  let opened: EditorRow = {}
 
   const table = () => tables[current.value]
   const total = () => editorTotal(tables, rows)
@@ -90,13 +104,11 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
 
   function showPopup(): void {
     popupShown.value = true
-    void nextTick(() => bus.emit(UPLOAD_HIDE_EVENT, {}))
   }
 
   function hidePopup(): void {
     popupShown.value = false
     rowIndex.value = -1
-    void nextTick(() => bus.emit(UPLOAD_SHOW_EVENT, {}))
   }
 
   function openRow(position: number, index: number): void {
@@ -104,12 +116,14 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
     if (!row) return
     current.value = position
     fillRecord(recordFromRow(tables[position], row))
+    opened = row
     rowIndex.value = index
     showPopup()
   }
 
   async function addRow(position: number): Promise<void> {
     makeCurrent(position)
+    opened = {}
     rowIndex.value = -1
     const t = tables[position]
     if (!t.addFrom) {
@@ -134,6 +148,8 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
   }
 
   function confirm(): void {
+    // a second tap while the popup closes has no row left to confirm
+    if (!popupShown.value) return
     const t = table()
     const wrong = invalidAmount(t, record)
     if (wrong) {
@@ -142,12 +158,15 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
       toast(message)
       return
     }
-    const copy: EditorRow = { ...record }
+    const copy: EditorRow = { ...toRaw(opened), ...record }
     const list = rows[t.key]
-    if (rowIndex.value >= 0 && rowIndex.value < list.length) list.splice(rowIndex.value, 1, copy)
-    else list.push(copy)
+    if (rowIndex.value >= 0 && rowIndex.value < list.length) {
+      if (imported.has(toRaw(list[rowIndex.value]) as object)) imported.add(copy)
+      list.splice(rowIndex.value, 1, copy)
+    } else list.push(copy)
     hidePopup()
     fillRecord(blankRecord(t))
+    opened = {}
     emitTotal()
   }
 
@@ -165,7 +184,7 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
 
   async function importInto(position: number): Promise<void> {
     const sourceId = source.id()
-    if (sourceId === '' || sourceId === null || sourceId === undefined || sourceId === 0 || sourceId === '0') {
+    if (!hasSource(sourceId)) {
       toast('请先选择源单')
       return
     }
@@ -185,29 +204,44 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
       if (mine !== generation[t.key]) return
       const chosen = from.lines(answer)
       if (!chosen.length) return
-      rows[t.key].push(...chosen.map(from.map))
+      rows[t.key].push(...fromImport(chosen.map(from.map)))
       emitTotal()
       return
     }
     importing[t.key] = true
     try {
       const lines: EditorRow[] = []
-      for (let page = 1; ; page++) {
+      const seen = new Set<string>()
+      // a server that ignores page would send page 1 for ever: the count bounds the pages,
+      // and a page that brings no line not seen before ends the import
+      for (let page = 1, pages = 1; page <= pages; page++) {
         const body = { ...from.body(sourceId, t), page, page_size: variant.importPageSize }
         const reply = await from.fetch(body)
         if (mine !== generation[t.key]) return
         const { list, count } = replyLines(reply?.data)
-        lines.push(...list)
-        if (!list.length || lines.length >= count) break
+        const fresh = list.filter((line) => {
+          const key = lineKey(line)
+          if (seen.has(key)) return false
+          seen.add(key)
+          return true
+        })
+        lines.push(...fresh)
+        if (page === 1) pages = Math.max(1, Math.ceil(count / variant.importPageSize))
+        if (!fresh.length || lines.length >= count) break
       }
       if (!lines.length) return
-      rows[t.key].splice(0, rows[t.key].length, ...lines.map(from.map))
+      rows[t.key].splice(0, rows[t.key].length, ...fromImport(lines.map(from.map)))
       emitTotal()
     } catch (err) {
       if (mine === generation[t.key]) showFailure(err, '请求失败')
     } finally {
       if (mine === generation[t.key]) importing[t.key] = false
     }
+  }
+
+  function fromImport(list: EditorRow[]): EditorRow[] {
+    for (const row of list) imported.add(row)
+    return list
   }
 
   function setList(stored: Record<string, unknown> | null | undefined, key?: string): void {
@@ -217,7 +251,9 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
       importing[t.key] = false
       const list = stored?.[t.key]
       const copy = variant.storedRow ?? ((r: EditorRow) => ({ ...r }))
-      rows[t.key].splice(0, rows[t.key].length, ...(Array.isArray(list) ? (list as EditorRow[]).map(copy) : []))
+      const kept = Array.isArray(list) ? (list as EditorRow[]).map(copy) : []
+      // the server does not say which stored rows were typed: under a source bill they all count as its
+      rows[t.key].splice(0, rows[t.key].length, ...(hasSource(source.id()) ? fromImport(kept) : kept))
     }
   }
 
@@ -232,6 +268,27 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
     })
     if (changed) emitTotal()
   }
+
+  function dropImported(): void {
+    let changed = false
+    for (const t of tables) {
+      generation[t.key]++
+      importing[t.key] = false
+      const list = rows[t.key]
+      const kept = list.filter((row) => !imported.has(toRaw(row)))
+      if (kept.length === list.length) continue
+      changed = true
+      list.splice(0, list.length, ...kept)
+    }
+    imported = new WeakSet()
+    if (changed) emitTotal()
+  }
+
+  // what an import still on its way brings has no page left to go to
+  function stop(): void {
+    for (const t of tables) generation[t.key]++
+  }
+  if (getCurrentScope()) onScopeDispose(stop)
 
   function returnTableList(): BillOfQuantities {
     return Object.fromEntries(tables.map((t) => [t.key, rows[t.key].map((r) => ({ ...r }))]))
@@ -256,6 +313,7 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
     importInto,
     setList,
     clearTable,
+    dropImported,
     returnTableList,
     total,
   }

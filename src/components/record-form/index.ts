@@ -3,6 +3,10 @@
 // failure with "重新加载", the approval preview and the save buttons.
 export {
   useRecordForm,
+  isNewRecordId,
+  type ChosenInto,
+  type FormOptionLists,
+  type FormOptionsLoader,
   type FieldRule,
   type RecordForm,
   type RecordFormOptions,

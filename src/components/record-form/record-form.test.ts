@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/test/page'
+import { nextTick } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { setStorage } from '@/platform'
+import { mountPage, shownToasts } from '@/test/page'
+import { answerChooser, choosers } from '@/utils/chooser'
 import { useRecordForm, type RecordForm, type RecordFormOptions } from './index'
+import RecordFormFrame from './index.vue'
+import FormField from './form-field.vue'
+import { formHelpers } from '@/test/form'
 
 interface Bill {
   project_id: number | ''
@@ -90,7 +97,7 @@ describe('useRecordForm', () => {
     expect(recipe.form).toEqual({ project_id: 4, contract_id: '', rows: [], remark: 'kept' })
   })
 
-  it('stops at the first failing rule in order, a field rule marking its field', async () => {
+  it('marks a field with the first of its failing rules, and says nothing more once it passes', async () => {
     const { recipe, send } = await formPage({
       rules: [
         { key: 'remark', message: '请填写备注', show: 'field', test: (v) => String(v).length >= 2 },
@@ -107,18 +114,122 @@ describe('useRecordForm', () => {
     expect(send).not.toHaveBeenCalled()
   })
 
-  it('marks every failing field at once with fieldErrors all, and still sends nothing', async () => {
+  it('shows every failing field rule at once and scrolls to the first in the form\'s order, toasting only the first toast rule', async () => {
     const { recipe, send } = await formPage({
-      fieldErrors: 'all',
+      tapGuard: 0,
       rules: [
-        { key: 'project_id', message: '请先选择项目', show: 'field' },
-        { key: 'remark', message: '请填写备注', show: 'field' },
+        { key: 'project_id', message: '请先选择项目' },
         { key: 'contract_id', message: '请选择合同', show: 'field' },
+        { key: 'rows', message: '请添加明细' },
+        { key: 'remark', message: '请填写备注', show: 'field' },
       ],
     })
-    recipe.form.remark = 'kept'
+    const scrolled: string[] = []
+    for (const key of ['remark', 'contract_id']) recipe.bindField(key, () => ({ scrollIntoView: () => scrolled.push(key) }) as unknown as Element)
     await recipe.submit()
-    expect(recipe.errors).toEqual({ project_id: '请先选择项目', contract_id: '请选择合同' })
+    await nextTick()
+    expect(recipe.errors).toEqual({ contract_id: '请选择合同', remark: '请填写备注' })
+    expect(shownToasts()).toEqual(['请先选择项目'])
+    expect(scrolled).toEqual(['contract_id'])
     expect(send).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['', false],
+    ['0', false],
+    ['12', true],
+  ])('an id of "%s" loads a record: %s', async (id, loads) => {
+    const load = vi.fn(async () => ({ code: 200, msg: '', data: {} }))
+    const { recipe } = await formPage({ load }, { id })
+    expect(load).toHaveBeenCalledTimes(loads ? 1 : 0)
+    expect(recipe.recordId.value).toBe(loads ? id : '')
+  })
+
+  it('loads its dictionaries once on load, saying one failure for all, and keeps a list that came', async () => {
+    let release!: (rows: unknown[]) => void
+    const units = vi.fn(() => new Promise<unknown[]>((resolve) => (release = resolve)))
+    const rates = vi.fn(async () => Promise.reject({ msg: '服务器繁忙', handled: false }))
+    const kinds = vi.fn(async () => Promise.reject({ msg: '另一条', handled: false }))
+    const { recipe, cover, uncover } = await formPage({ options: { units, rates, kinds } as never })
+    // a page that took the list out before it came sees it fill
+    const taken = (recipe.options as Record<string, unknown>).units
+    release([{ text: '一公司', value: 1 }])
+    await flushPromises()
+    expect(taken).toEqual([{ text: '一公司', value: 1 }])
+    expect((recipe.options as Record<string, unknown>).rates).toEqual([])
+    expect(shownToasts()).toEqual(['服务器繁忙'])
+    await cover()
+    await uncover()
+    expect(units).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes the approval type from the query param, else its own, and sends approve_user only where asked', async () => {
+    setActivePinia(createPinia())
+    setStorage('userInfo', { id: 1, admin_id: 42, nickname: '张三' })
+    const { recipe, send } = await formPage({ approveType: 'borrow', approveUser: true, tapGuard: 0 }, { param: 'borrow_ch' })
+    expect(recipe.approveType.value).toBe('borrow_ch')
+    await recipe.submit(0)
+    expect(send).toHaveBeenLastCalledWith(expect.objectContaining({ approve_status: 0, approve_user: '' }))
+    const other = await formPage({ approveType: 'borrow', approveUser: true })
+    expect(other.recipe.approveType.value).toBe('borrow')
+    await other.recipe.submit(1)
+    expect(other.send).toHaveBeenLastCalledWith(expect.objectContaining({ approve_status: 1, approve_user: '42' }))
+    const plain = await formPage({})
+    await plain.recipe.submit(1)
+    expect((plain.send.mock.calls as unknown[][])[0][0]).not.toHaveProperty('approve_user')
+  })
+
+  it('writes a chosen list of users as joined ids and names into two fields, keeping the name of a kept choice', async () => {
+    interface People { ids: string; names: string }
+    let recipe!: RecordForm<People>
+    const Page = defineComponent({
+      setup() {
+        recipe = useRecordForm<People>({ defaults: () => ({ ids: '3', names: '王伟' }), send: async () => ({ code: 200, msg: '', data: null }) })
+        return () => h('div')
+      },
+    })
+    const { stack } = await mountPage(Page, { pages: { 'subPages/mine/system-user/system-user': defineComponent({ render: () => h('div') }) } })
+    const chosen = recipe.choose(choosers.systemUser, { emitName: 'choose-personal' }, { ids: 'ids', names: 'names' })
+    await flushPromises()
+    expect(stack.top?.path).toBe('subPages/mine/system-user/system-user')
+    await answerChooser(choosers.systemUser, [{ id: 3, kept: true }, { id: 17, nickname: '李芳' }] as never)
+    await chosen
+    expect(recipe.form).toEqual({ ids: '3,17', names: '王伟,李芳' })
+  })
+
+  it('draws a field as a text input or as a row that opens a picker, with the mark the rules or the page give', async () => {
+    const opened = vi.fn()
+    const Page = defineComponent({
+      setup() {
+        const recipe = useRecordForm<Bill>({
+          defaults,
+          send: async () => ({ code: 200, msg: '', data: null }),
+          rules: [
+            { key: 'remark', message: '请填写备注', show: 'field', blur: true },
+            { key: 'rows', message: '格式不对', show: 'field', marked: false, test: () => true },
+          ],
+        })
+        return () =>
+          h(RecordFormFrame<Bill>, { recipe }, () => [
+            h(FormField, { name: 'remark', label: '备注', unit: '元' }),
+            h(FormField, { name: 'project_id', label: '项目', readonly: true, value: '城东项目', onClick: opened }),
+            h(FormField, { name: 'contract_id', label: '合同', readonly: true, required: true, disabled: true, onClick: opened }),
+            h(FormField, { name: 'rows', label: '明细' }),
+          ])
+      },
+    })
+    const { wrapper } = await mountPage(Page)
+    const f = formHelpers(wrapper)
+    expect(['备注', '项目', '合同', '明细'].map((l) => f.field(l).required())).toEqual([true, false, true, false])
+    expect(f.field('备注').element.text()).toContain('元')
+    expect(f.field('项目').value()).toBe('城东项目')
+    expect(f.field('项目').element.find('input').attributes('placeholder')).toBe('请选择')
+    await f.field('项目').open()
+    await f.field('合同').open()
+    expect(opened).toHaveBeenCalledTimes(1)
+    await f.field('备注').blur()
+    expect(f.field('备注').message()).toBe('请填写备注')
+    await f.field('备注').type('已核对')
+    expect(f.field('备注').message()).toBe('')
   })
 })

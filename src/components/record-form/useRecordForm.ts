@@ -8,6 +8,8 @@ import { navigateBack, onLoad, onUnload, toast, type ToastIcon } from '@/platfor
 import { failureMessage, showFailure, type ApiReply } from '@/utils/request'
 import type { QueryInput } from '@/platform'
 import { chooseFrom, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
+import { joinChosen, type KeptChoice } from '@/components/chooser/ticked-rows'
+import { useUserStore } from '@/store/user'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import { attachmentIds, type Attachment } from '@/hooks/useUpload'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
@@ -26,14 +28,41 @@ export interface FieldRule<Form> {
   message: string
   /** Passes when true; by default the field must not be empty ("", null, undefined, an empty list). */
   test?: (value: Form[Key<Form>], form: Form) => boolean
-  /** Where a failure is said: a toast (default) or a message at the field (`errors[key]`). */
+  /**
+   * Where a failure is said: a toast (default; only the first failing toast
+   * rule is said) or a message at the field (`errors[key]`; every failing
+   * field rule is shown at once).
+   */
   show?: 'toast' | 'field'
+  /** Also checked when the field loses focus, the message said at the field. */
+  blur?: boolean
+  /** Whether the field carries the required mark (default true: a rule makes a field required). */
+  marked?: boolean
+}
+
+/** A dictionary the form loads once when it opens (tax rates, units …). */
+export type FormOptionsLoader = () => Promise<readonly unknown[]>
+export type FormOptionLoaders = Record<string, FormOptionsLoader>
+/** The loaded lists by name, empty until (and unless) their load succeeds. */
+export type FormOptionLists<L extends FormOptionLoaders> = { [K in keyof L]: Awaited<ReturnType<L[K]>> }
+
+/** Where a multi or single user (or unit …) choice is written: ids into one field, names into another. */
+export interface ChosenInto<Form> {
+  ids: Key<Form>
+  names: Key<Form>
+  /** The row's name field (default "nickname"). */
+  nameKey?: string
 }
 
 /** What a save sends by default: the whole form, its attachment ids, the chosen status and, when editing, the id. */
-export type RecordSubmission<Form> = Form & { attachment_id?: string; approve_status?: ApprovalStatus; id?: string | number }
+export type RecordSubmission<Form> = Form & {
+  attachment_id?: string
+  approve_status?: ApprovalStatus
+  approve_user?: string
+  id?: string | number
+}
 
-export interface RecordFormOptions<Form extends object, Body = RecordSubmission<Form>> {
+export interface RecordFormOptions<Form extends object, Body = RecordSubmission<Form>, Lists extends FormOptionLoaders = FormOptionLoaders> {
   /** A fresh copy of the form's defaults; its keys are the keys taken over from a loaded record. */
   defaults: () => Form
   /** The record's load endpoint, for a page opened with an id. */
@@ -48,7 +77,7 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   dependents?: Partial<Record<Key<Form>, Key<Form>[]>>
   /** The form's attachment item: filled from a loaded record, its ids sent as attachment_id. */
   attachments?: Ref<AttachmentFormItemExpose | undefined>
-  /** Milliseconds between the success toast and leaving (default 500). */
+  /** Milliseconds between the success toast and leaving (default 1500). */
   backDelay?: number
   /** Leaving after a save (default: back one page). */
   done?: () => void
@@ -62,8 +91,19 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   after?: 'back' | 'stay'
   /** The query key of the record id (default "id"). */
   idKey?: string
-  /** Taps within this many ms of a tap are ignored, beside the one-send rule. */
+  /** Taps within this many ms of an accepted tap are ignored, beside the one-send rule (default 500; 0 for none). */
   tapGuard?: number
+  /** Dictionaries loaded once when the page opens, side by side; exposed as `options`, a failure said once for all. */
+  options?: Lists
+  /** Whether an id opens an empty form that loads nothing (default: "", 0 and "0" do). */
+  isNew?: (id: string) => boolean
+  /**
+   * The business type of the approval preview: the query's `param` when the
+   * page was opened with one, else this (exposed as `approveType`).
+   */
+  approveType?: string
+  /** Sends approve_user: "" with a draft, the signed-in user's admin_id when submitted for approval. */
+  approveUser?: boolean
   /** Why the form cannot be sent yet (a record it depends on is still loading or failed), or null. */
   blockedBy?: () => string | null
   /**
@@ -80,8 +120,6 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   derived?: { from: Key<Form>[]; update: (form: UnwrapRef<Form>) => void }[]
   /** A fixed success toast instead of the reply's msg (`doneToast`, when given, decides instead). */
   successText?: string
-  /** 'all': a save marks every failing field rule at its field at once, not only the first (default 'first'). */
-  fieldErrors?: 'first' | 'all'
 }
 
 export interface ToastLook {
@@ -91,8 +129,18 @@ export interface ToastLook {
   mask?: boolean
 }
 
-export interface RecordForm<Form extends object> {
+export interface RecordForm<Form extends object, Lists = Record<string, readonly unknown[]>> {
   form: UnwrapRef<Form>
+  /** The dictionaries of the `options` option, by name. */
+  options: Readonly<Lists>
+  /** The approval preview's business type (the query's param, or the option's). */
+  approveType: Readonly<Ref<string>>
+  /** Whether the field carries the required mark (it has a rule that marks it). */
+  required(key: string): boolean
+  /** The field lost focus: its rules that ask for it are checked, said at the field. */
+  blurred(key: string): void
+  /** A field's element, for scrolling to the first failing field; returns the unbinding. */
+  bindField(key: string, element: () => Element | null | undefined): () => void
   state: Readonly<Ref<RecordFormState>>
   /** The record's id when the page was opened to edit one. */
   recordId: Readonly<Ref<string>>
@@ -104,23 +152,31 @@ export interface RecordForm<Form extends object> {
   reload(): Promise<void>
   /** Checks the rules of one field, saying a failure at the field (leaving a field). */
   checkField(key: Key<Form>): boolean
-  /** Opens a chooser and hands a non-empty answer to `apply`, which writes it into fields. */
+  /**
+   * Opens a chooser and hands a non-empty answer to `apply`, which writes it
+   * into fields; a list of rows can instead be written as joined ids and names
+   * into two fields (`{ ids, names }`).
+   */
   choose<E extends ChooserEntry<unknown>>(
     chooser: E,
     query: QueryInput | undefined,
-    apply: (answer: AnswerOf<E>, form: UnwrapRef<Form>) => void,
+    apply: ((answer: AnswerOf<E>, form: UnwrapRef<Form>) => void) | (AnswerOf<E> extends readonly unknown[] ? ChosenInto<Form> : never),
   ): Promise<void>
 }
 
-const DEFAULT_BACK_DELAY_MS = 500
+const DEFAULT_BACK_DELAY_MS = 1500
+const DEFAULT_TAP_GUARD_MS = 500
+
+/** "", 0 and "0" stand for a record not saved yet. */
+export const isNewRecordId = (id: string) => id === '' || id === '0'
 
 function isEmpty(value: unknown): boolean {
   return value === '' || value === null || value === undefined || (Array.isArray(value) && value.length === 0)
 }
 
-export function useRecordForm<Form extends object, Body = RecordSubmission<Form>>(
-  options: RecordFormOptions<Form, Body>,
-): RecordForm<Form> {
+export function useRecordForm<Form extends object, Body = RecordSubmission<Form>, Lists extends FormOptionLoaders = Record<never, never>>(
+  options: RecordFormOptions<Form, Body, Lists>,
+): RecordForm<Form, FormOptionLists<Lists>> {
   const form = reactive(options.defaults()) as UnwrapRef<Form>
   const fields = form as Record<string, unknown>
   const state = ref<RecordFormState>('editing')
@@ -129,6 +185,9 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   let filling = false
   let loadSeq = 0
   let backTimer: ReturnType<typeof setTimeout> | undefined
+  const approveType = ref(options.approveType ?? '')
+  const lists = reactive(Object.fromEntries(Object.keys(options.options ?? {}).map((name) => [name, []]))) as Record<string, unknown>
+  const elements = new Map<string, () => Element | null | undefined>()
 
   function resetField(key: string): void {
     fields[key] = (options.defaults() as Record<string, unknown>)[key]
@@ -157,7 +216,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     }
   }
   for (const rule of options.rules ?? []) {
-    if (rule.show !== 'field') continue
+    if (rule.show !== 'field' && !rule.blur) continue
     watch(
       () => fields[rule.key],
       () => delete errors[rule.key],
@@ -189,10 +248,29 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     }
   }
 
+  function loadOptions(): void {
+    let said = false
+    for (const [name, load] of Object.entries(options.options ?? {})) {
+      load().then(
+        // filled in place, so a list the page took out of `options` fills too
+        (found) => (lists[name] as unknown[]).splice(0, Infinity, ...(Array.isArray(found) ? found : [])),
+        (err: unknown) => {
+          // one failure said for the lot: they fail together when the server is away
+          if (said) return
+          said = true
+          showFailure(err, '请求失败')
+        },
+      )
+    }
+  }
+
   onLoad((query) => {
+    if (options.approveType !== undefined && query.param !== undefined && query.param !== null && query.param !== '')
+      approveType.value = String(query.param)
+    loadOptions()
     const raw = query[options.idKey ?? 'id']
     const id = raw === undefined || raw === null ? '' : String(raw)
-    if (!id || !options.load) return
+    if ((options.isNew ?? isNewRecordId)(id) || !options.load) return
     recordId.value = id
     void reload()
   })
@@ -202,16 +280,47 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     return rule.test ? rule.test(value, form as Form) : !isEmpty(value)
   }
 
+  function scrollTo(key: string): void {
+    void nextTick(() => {
+      const el = elements.get(key)?.()
+      if (el && typeof el.scrollIntoView === 'function') el.scrollIntoView({ block: 'center', behavior: 'smooth' })
+    })
+  }
+
+  // Every failing field rule shows at its field at once; of the toast rules only the first is said.
   function check(): boolean {
-    let passed = true
+    let firstField: string | undefined
+    let toastText: string | undefined
+    // a field with two failing rules shows the first of them
+    const shown = new Set<string>()
     for (const rule of options.rules ?? []) {
       if (passes(rule)) continue
-      if (rule.show === 'field') errors[rule.key] = rule.message
-      else if (passed) toast(rule.message)
-      passed = false
-      if (options.fieldErrors !== 'all' || rule.show !== 'field') return false
+      if (rule.show !== 'field') {
+        toastText ??= rule.message
+        continue
+      }
+      if (!shown.has(rule.key)) errors[rule.key] = rule.message
+      shown.add(rule.key)
+      firstField ??= rule.key
     }
-    return passed
+    if (toastText !== undefined) toast(toastText)
+    if (firstField !== undefined) scrollTo(firstField)
+    return firstField === undefined && toastText === undefined
+  }
+
+  function required(key: string): boolean {
+    return (options.rules ?? []).some((rule) => rule.key === key && rule.marked !== false)
+  }
+
+  function blurred(key: string): void {
+    if ((options.rules ?? []).some((rule) => rule.key === key && rule.blur)) checkField(key as Key<Form>)
+  }
+
+  function bindField(key: string, element: () => Element | null | undefined): () => void {
+    elements.set(key, element)
+    return () => {
+      if (elements.get(key) === element) elements.delete(key)
+    }
   }
 
   function checkField(key: Key<Form>): boolean {
@@ -233,6 +342,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     const base = { ...(form as Form) } as RecordSubmission<Form>
     if (options.attachments) base.attachment_id = attachmentIds(options.attachments.value?.files ?? [])
     if (status !== undefined) base.approve_status = status
+    if (options.approveUser) base.approve_user = status === 1 ? String(useUserStore().userInfo.admin_id ?? '') : ''
     if (recordId.value) base.id = recordId.value
     return base
   }
@@ -242,10 +352,11 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   async function submit(status?: ApprovalStatus): Promise<void> {
     // load-failed: the record was never read, so saving would overwrite it with defaults
     if (state.value !== 'editing') return
-    if (options.tapGuard) {
+    const guard = options.tapGuard ?? DEFAULT_TAP_GUARD_MS
+    if (guard) {
       const now = Date.now()
       if (now < guardUntil) return
-      guardUntil = now + options.tapGuard
+      guardUntil = now + guard
     }
     if (!check()) return
     const blocked = options.blockedBy?.()
@@ -279,12 +390,22 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   async function choose<E extends ChooserEntry<unknown>>(
     chooser: E,
     query: QueryInput | undefined,
-    apply: (answer: AnswerOf<E>, form: UnwrapRef<Form>) => void,
+    apply: ((answer: AnswerOf<E>, form: UnwrapRef<Form>) => void) | (AnswerOf<E> extends readonly unknown[] ? ChosenInto<Form> : never),
   ): Promise<void> {
     if (state.value !== 'editing') return
     const answer = await chooseFrom(chooser, query)
     if (isEmpty(answer) || state.value !== 'editing') return
-    apply(answer as AnswerOf<E>, form)
+    if (typeof apply === 'function') {
+      apply(answer as AnswerOf<E>, form)
+      return
+    }
+    const into = apply as ChosenInto<Form>
+    const joined = joinChosen(answer as readonly (Record<string, unknown> | KeptChoice)[], into.nameKey ?? 'nickname', {
+      ids: String(fields[into.ids] ?? ''),
+      names: String(fields[into.names] ?? ''),
+    })
+    fields[into.ids] = joined.ids
+    fields[into.names] = joined.names
   }
 
   function stop(): void {
@@ -295,5 +416,19 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   onUnload(stop)
   if (getCurrentScope()) onScopeDispose(stop)
 
-  return { form, state, recordId, errors, submit, reload, checkField, choose }
+  return {
+    form,
+    options: lists as FormOptionLists<Lists>,
+    approveType,
+    state,
+    recordId,
+    errors,
+    required,
+    blurred,
+    bindField,
+    submit,
+    reload,
+    checkField,
+    choose,
+  }
 }

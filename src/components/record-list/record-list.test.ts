@@ -72,6 +72,32 @@ describe('useRecordList', () => {
     expect(fetch.mock.calls.at(-1)).toEqual([{ page: 1, page_size: 10, type: 3, name: '钢', status: '', unit_id: '' }])
   })
 
+  // the panel's value after 确定, then a confirmed keyword, then the page shown again
+  it.each([
+    ['kept (default)', undefined, 1, 1],
+    ['dropped on every other reload', false, '', ''],
+    ['kept by a keyword, dropped on show', 'keyword' as const, 1, ''],
+  ])('panel values %s', async (_, keepFilters, afterKeyword, afterShow) => {
+    const filters = table()
+    const page = await listPage({ filters, keywordKey: 'name', keepFilters })
+    findFilterField(filters, 'unit_id')!.value = 1
+    page.recipe.applyFilters()
+    await flushPromises()
+    expect(fetch.mock.calls.at(-1)).toMatchObject([{ unit_id: 1 }])
+
+    page.recipe.keyword.value = '钢'
+    page.recipe.applyKeyword()
+    await flushPromises()
+    const sent = () => (fetch.mock.calls.at(-1) as unknown[])[0] as Record<string, unknown>
+    expect(sent()).toMatchObject({ page: 1, name: '钢' })
+    expect(sent().unit_id ?? '').toBe(afterKeyword)
+
+    await page.cover()
+    await page.uncover()
+    await flushPromises()
+    expect(sent().unit_id ?? '').toBe(afterShow)
+  })
+
   it('without a delete endpoint never asks', async () => {
     const page = await listPage({})
     page.recipe.askDelete(0)

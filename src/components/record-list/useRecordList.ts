@@ -55,9 +55,10 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   /**
    * false: the panel's values go out only with the load its 确定 starts; every
    * other reload (show, keyword, pull-down, the page's own) sends their keys
-   * empty while the panel keeps showing them. Default true: they stay applied.
+   * empty while the panel keeps showing them. 'keyword': as false, but a
+   * confirmed keyword keeps them as well. Default true: they stay applied.
    */
-  keepFilters?: boolean
+  keepFilters?: boolean | 'keyword'
   /** Runs after page is set to 1 and the rows are emptied, before page 1 is asked (a pull-down may clear the keyword). */
   beforeReload?: PagedListOptions<Row, Query>['beforeReload']
   /** Rewrites the panel's values once they are collected, before the load (ids into the names the server filters by …). */
@@ -108,7 +109,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     reloadOnShow: options.reloadOnShow,
     pullDownStop: options.pullDownStop,
     beforeReload: (reason, paging) => {
-      if (options.keepFilters === false && !applying) clearParams(filterParams)
+      if ((options.keepFilters ?? true) !== true && !applying) clearParams(filterParams)
       options.beforeReload?.(reason, paging)
     },
     params: () => ({ ...options.params?.(), ...filterParams, [keywordKeyOf()]: keyword.value }),
@@ -136,7 +137,12 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   const canDelete = ref(!!options.remove && (flags ? flags.hasDeletePermission.value : true))
 
   function applyKeyword(): void {
-    void list.reload()
+    applying = options.keepFilters === 'keyword'
+    try {
+      void list.reload()
+    } finally {
+      applying = false
+    }
   }
 
   function applyFilters(): void {

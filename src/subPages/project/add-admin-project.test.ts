@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h } from 'vue'
-import { setStorage } from '@/platform'
+import { bus, setStorage } from '@/platform'
 import { mountPage, settle, shownToasts } from '@/test/page'
+import { pickDate, pickOption } from '@/test/pickers-kit'
 import { answerChooser, choosers } from '@/utils/chooser'
+import { previewAsked } from '@/test/form'
 import AddAdminProject from './add-admin-project.vue'
 import { endDate, initiationDefaults, initiationRules, type InitiationForm } from './components/initiation-form'
 
@@ -18,10 +20,6 @@ const api = vi.hoisted(() => ({
   getBidInvitingTypeList: vi.fn(),
 }))
 vi.mock('@/api/project', () => api)
-vi.mock('@/api/approve', async (original) => ({
-  ...(await original<object>()),
-  getApprovalSettings: async () => ({ code: 200, msg: '', data: { approve_list: [] } }),
-}))
 
 const Blank = defineComponent({ render: () => h('div') })
 const FORM = 'subPages/project/add-admin-project'
@@ -119,6 +117,7 @@ describe('project initiation form', () => {
     expect(body).toMatchObject({ attachment_id: [], tender_attachment: [] })
     expect(body).not.toHaveProperty('approve_user')
     expect(body).not.toHaveProperty('files')
+    expect(previewAsked()).toEqual([{ type: 'project_approval' }])
   })
 
   it('fills from a tender project: 项目属性 1 when it has none, its files under 投标附件, 竣工日期 from the start and its duration', async () => {
@@ -151,6 +150,7 @@ describe('project initiation form', () => {
     const f = await openForm({ id: '7', param: 'project_approval' })
     expect(f.field('竣工日期').find('input').element.value).toBe('2024-12-31')
     expect(f.button('保存草稿')).toBeUndefined()
+    expect(previewAsked()).toEqual([{ id: '7', type: 'project_approval' }])
     await f.button('提交审批')!.trigger('click')
     await settle()
     const body = api.updateProject.mock.calls[0][0]
@@ -172,5 +172,36 @@ describe('project initiation form', () => {
     expect(shownToasts()).toContain('操作失败')
     expect(f.field('项目编号').find('input').element.value).toBe('XM9')
     expect(f.stack.top!.path).toBe(FORM)
+  })
+
+  it('writes what its pickers answer, the upload control stepping aside while one is open', async () => {
+    api.getProjectTypeList.mockResolvedValue({ code: 200, msg: '', data: { list: [{ id: 1, type_name: '房建' }, { id: 2, type_name: '市政' }] } })
+    const f = await openForm({ param: 'project_approval' })
+    const events: string[] = []
+    bus.on('$upload-hide', () => events.push('hide'))
+    bus.on('$upload-show', () => events.push('show'))
+
+    await f.field('项目类型').trigger('click')
+    await settle()
+    await pickOption(f.wrapper, '市政')
+    expect(f.field('项目类型').find('input').element.value).toBe('市政')
+
+    await f.field('工期').find('input').setValue('10')
+    await f.field('开工日期').trigger('click')
+    await settle()
+    await pickDate(f.wrapper, '2024-05-20')
+    expect(f.field('开工日期').find('input').element.value).toBe('2024-05-20')
+    // the end follows the start and the duration
+    expect(f.field('竣工日期').find('input').element.value).toBe(endDate('2024-05-20', '10'))
+
+    await f.field('所在省市').trigger('click')
+    await vi.waitFor(async () => {
+      await settle()
+      expect(f.wrapper.find('.form-picker--region .van-picker').exists()).toBe(true)
+    })
+    await f.wrapper.find('.form-picker--region .van-picker__confirm').trigger('click')
+    await settle()
+    expect(f.field('所在省市').find('input').element.value).toBe('北京市北京市东城区')
+    expect(events).toEqual(['hide', 'show', 'hide', 'show', 'hide', 'show'])
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setHttpTransport } from '@/platform'
-import { fakeServer, openChooser, paged, settle, tap, texts, typeAndSearch } from '@/test/pickers'
+import { byText, fakeServer, openChooser, paged, settle, tap, texts, typeAndSearch } from '@/test/pickers'
 import UnitIndex from './index.vue'
 import UnitCheckbox from './checkbox.vue'
 import AddUnit from './add-unit.vue'
@@ -38,7 +38,8 @@ function server() {
   return s
 }
 
-const footerButton = (el: HTMLElement, text: string) => [...el.querySelectorAll<HTMLElement>('.foot .van-button')].find((b) => b.textContent?.includes(text))
+const footerButton = (el: HTMLElement, text: string) =>
+  [...el.querySelectorAll<HTMLElement>('.foot .van-button, .record-form__footer .van-button')].find((b) => b.textContent?.includes(text))
 
 describe('single trading-unit chooser', () => {
   it.each([
@@ -84,7 +85,7 @@ describe('single trading-unit chooser', () => {
     expect(s.bodies('basic/units/add')).toHaveLength(1)
     expect(s.bodies('basic/units/add')[0]).toMatchObject({ name: '新单位', cate_id: 1, cate_name: '供应商', attachment_id: '' })
     expect(s.bodies('basic/units/add')[0]).not.toHaveProperty('id')
-    expect(feedback.toast).toHaveBeenLastCalledWith('提交成功')
+    expect(vi.mocked(feedback.toast).mock.lastCall?.[0]).toBe('提交成功')
     await new Promise((r) => setTimeout(r, 600))
     await settle()
     expect(c.opener.stack.top?.path).toBe(INDEX)
@@ -164,9 +165,11 @@ describe('add-unit in edit mode', () => {
     const s = server()
     const c = await openChooser(ADD, AddUnit, 'none', { id: 404 })
     expect(feedback.toast).toHaveBeenLastCalledWith('往来单位不存在')
-    await tap(footerButton(c.el(), '提交'))
+    // no fields and no 提交 until the record has loaded
+    expect(footerButton(c.el(), '提交')).toBeUndefined()
+    expect(c.el().querySelector('.van-field')).toBeNull()
     expect(s.bodies('basic/units/edit')).toEqual([])
-    expect(c.el().querySelector('.reload')).not.toBeNull()
+    expect(byText(c.el(), '.van-button', '重新加载')).toBeDefined()
   })
 })
 

@@ -1,5 +1,5 @@
 // The trading-unit form: its model, rules and what it sends.
-import type { FieldRule } from 'vant'
+import type { FieldRule } from '@/components/record-form'
 import type { TradingUnit, UnitAttachment, UnitForm } from '@/api/units'
 
 export function emptyUnitForm(): UnitForm {
@@ -27,21 +27,23 @@ export function emptyUnitForm(): UnitForm {
   }
 }
 
-/** Copies into the form every form field the record holds; the rest of the record stays out. */
-export function fillUnitForm(form: UnitForm, record: TradingUnit): void {
+/** The form with every form field the record holds; the rest of the record stays out. */
+export function fillUnitForm(form: UnitForm, record: TradingUnit | null | undefined): UnitForm {
   const target = form as unknown as Record<string, unknown>
   for (const key of Object.keys(emptyUnitForm())) {
-    const value = record[key]
+    const value = record?.[key]
     if (value !== undefined && value !== null) target[key] = value
   }
+  return form
 }
 
 const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
 
-export const unitRules: Record<'name' | 'cate_name', FieldRule[]> = {
-  name: [{ validator: (v: unknown) => !blank(v), message: '请输入单位名称' }],
-  cate_name: [{ validator: (v: unknown) => !blank(v), message: '请选择所属分类' }],
-}
+/** Said by toast on 提交, and at the field on leaving it. */
+export const unitRules: FieldRule<UnitForm>[] = [
+  { key: 'name', message: '请输入单位名称', test: (v) => !blank(v) },
+  { key: 'cate_name', message: '请选择所属分类', test: (v) => !blank(v) },
+]
 
 export const taxpayerOptions = [
   { text: '一般纳税人', value: 1 },

@@ -1,4 +1,4 @@
-// The approval badge of the inquiry and insourcing cards: the card colours,
+// The approval badge of the contract, inquiry and insourcing cards: the card colours,
 // with 驳回 for a rejected record.
 import { cardBadge, type CardBadge } from '@/utils/approve-status'
 

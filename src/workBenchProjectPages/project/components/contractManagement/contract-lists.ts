@@ -14,6 +14,7 @@ import { dateRangePresets } from '@/utils/date'
 import { defineFilterTable, type SearchFilterField, type SearchFilterGroup, type SelectOption } from '@/utils/filter'
 import type { CardValueLook, ListCardLayout } from '@/components/listItem'
 import type { MoveBollName } from '@/components/moveBoll'
+import { documentCardBadge } from './card-badge'
 
 const select = (label: string, key: string, options: SelectOption[]): SearchFilterField => ({
   label,
@@ -107,6 +108,7 @@ function card(types: Record<string, CardValueLook>, partyA: [string, string], pa
       { label: '金额：', value: 'contract_money', valueClass: 'money' },
       { label: '', value: 'signer_time' },
     ],
+    badge: documentCardBadge,
   }
 }
 

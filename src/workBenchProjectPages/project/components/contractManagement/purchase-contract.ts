@@ -1,7 +1,7 @@
 // What the purchase contract and its change share: the labels of their codes
 // and the retention money.
 import { moneyPercent } from '@/utils/money'
-import type { PickerOption } from './form-pickers'
+import type { PickerOption } from '@/components/record-form/pickers'
 
 /** contract_type as the purchase forms label it, matching the editor's lists. */
 export const PURCHASE_CONTRACT_TYPES: PickerOption[] = [

@@ -11,6 +11,7 @@ import type { ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { ListCardLayout } from '@/components/listItem'
 import type { MoveBollName } from '@/components/moveBoll'
+import { documentCardBadge } from './card-badge'
 
 export interface SupplementMode {
   title: string
@@ -32,6 +33,7 @@ const supplementCard: ListCardLayout<ContractRow> = {
     { label: '签订人：', value: 'replenish_signer_nickname', className: 'tow_row' },
     { label: '签订日期：', value: 'replenish_signer_time' },
   ],
+  badge: documentCardBadge,
 }
 
 const changeCard: ListCardLayout<ContractRow> = {
@@ -42,6 +44,7 @@ const changeCard: ListCardLayout<ContractRow> = {
     { label: '变更日期 ：', value: 'signer_time', className: 'tow_row' },
     { label: '签订人：', value: 'our_signer_nickname', className: 'tow_row' },
   ],
+  badge: documentCardBadge,
 }
 
 const MODES: Record<'build_contract' | 'purchase_contract', SupplementMode> = {

@@ -1,0 +1,36 @@
+// The date pickers' texts and bounds, without a view.
+import type { DateMode } from './types'
+
+/** The picker's columns as the field's text: "YYYY-MM-DD", or "YYYY-MM" for a month. */
+export function pickedDateText(values: readonly string[], mode: DateMode): string {
+  const [y, m, d] = values
+  const pad = (v: string | undefined) => String(v ?? '').padStart(2, '0')
+  return mode === 'year-month' ? `${y}-${pad(m)}` : `${y}-${pad(m)}-${pad(d)}`
+}
+
+/** A date as the picker's column values. */
+export function pickerValues(date: Date, mode: DateMode): string[] {
+  const y = String(date.getFullYear())
+  const m = String(date.getMonth() + 1).padStart(2, '0')
+  const d = String(date.getDate()).padStart(2, '0')
+  return mode === 'year-month' ? [y, m] : [y, m, d]
+}
+
+/** The date of a "YYYY-MM-DD" or "YYYY-MM" text; null for anything else. */
+export function dateOfText(text: string | null | undefined): Date | null {
+  const match = /^(\d{4})-(\d{1,2})(?:-(\d{1,2}))?$/.exec(String(text ?? '').trim())
+  if (!match) return null
+  const [, y, m, d] = match.map(Number)
+  const date = new Date(y, m - 1, d || 1)
+  return Number.isNaN(date.getTime()) || date.getMonth() !== m - 1 ? null : date
+}
+
+/** The same day `years` years before (or after, for a negative count). */
+export function yearsBefore(now: Date, years: number): Date {
+  return new Date(now.getFullYear() - years, now.getMonth(), now.getDate())
+}
+
+/** The bounds most forms offer: 30 years either side of today. */
+export function formDateBounds(now: Date): { minDate: Date; maxDate: Date } {
+  return { minDate: yearsBefore(now, 30), maxDate: yearsBefore(now, -30) }
+}

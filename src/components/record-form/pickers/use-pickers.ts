@@ -1,0 +1,57 @@
+// One set of pickers a form opens field by field: each pick names what to
+// offer and how the answer is written, and the one `PickerPopups` the form
+// places draws whichever is open. Only one is open at a time.
+import { shallowRef } from 'vue'
+import type { CascaderOption, DateMode, PickerOption, Region } from './types'
+
+interface Common {
+  title?: string
+}
+
+export type PickerRequest =
+  | (Common & { kind: 'option'; options: readonly PickerOption[]; value?: string | number | null; apply: (option: PickerOption) => void })
+  | (Common & {
+      kind: 'date'
+      mode?: DateMode
+      minDate?: Date
+      maxDate?: Date
+      value?: string | null
+      apply: (text: string) => void
+      /** Run on 取消 and on a tap beside the popup. */
+      cancel?: () => void
+    })
+  | (Common & { kind: 'year'; apply: (year: number) => void })
+  | (Common & {
+      kind: 'cascader'
+      options: readonly CascaderOption[]
+      value?: string | number | null
+      apply: (value: string | number, path: CascaderOption[]) => void
+    })
+  | (Common & { kind: 'region'; value?: Region | null; apply: (region: Region) => void })
+
+type Kind = PickerRequest['kind']
+type RequestOf<K extends Kind> = Extract<PickerRequest, { kind: K }>
+type Extra<K extends Kind, Omitted extends string = never> = Omit<RequestOf<K>, 'kind' | 'apply' | Omitted>
+
+export function usePickers() {
+  const open = shallowRef<PickerRequest | null>(null)
+
+  const request = (r: PickerRequest) => void (open.value = r)
+  const close = () => void (open.value = null)
+  const openOf = <K extends Kind>(kind: K) => (open.value?.kind === kind ? (open.value as RequestOf<K>) : null)
+
+  return {
+    open,
+    openOf,
+    close,
+    pickOption: (options: readonly PickerOption[], apply: RequestOf<'option'>['apply'], extra: Extra<'option', 'options'> = {}) =>
+      request({ kind: 'option', options, apply, ...extra }),
+    pickDate: (apply: RequestOf<'date'>['apply'], extra: Extra<'date'> = {}) => request({ kind: 'date', apply, ...extra }),
+    pickYear: (apply: RequestOf<'year'>['apply']) => request({ kind: 'year', apply }),
+    pickCascader: (options: readonly CascaderOption[], apply: RequestOf<'cascader'>['apply'], extra: Extra<'cascader', 'options'> = {}) =>
+      request({ kind: 'cascader', options, apply, ...extra }),
+    pickRegion: (apply: RequestOf<'region'>['apply'], extra: Extra<'region'> = {}) => request({ kind: 'region', apply, ...extra }),
+  }
+}
+
+export type FormPickers = ReturnType<typeof usePickers>
