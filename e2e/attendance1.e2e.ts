@@ -128,6 +128,8 @@ test.describe('attendance reports', () => {
     await submit.click()
     await expect(host.getByText('请选择导出范围')).toBeVisible()
     await host.getByRole('radio', { name: '全体' }).click()
+    // past the form's guard against taps in quick succession, which the first 添加导出报表 started
+    await page.waitForTimeout(600)
     await submit.dblclick()
 
     await expect(page.getByText('添加成功')).toBeVisible()

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle } from '@/test/page'
 import { fakeServer, ok } from '@/test/fake-server'
+import { pickDate as answerDate, pickOption } from '@/test/pickers-kit'
 import AddReport from './add-statement-rules.vue'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -34,10 +35,11 @@ const field = (w: Wrapper, label: string) => w.findAll('.van-field').find((f) =>
 async function pickDate(w: Wrapper, label: string, date: string) {
   await field(w, label).trigger('click')
   await settle()
-  const picker = w.findComponent({ name: 'van-date-picker' })
-  picker.vm.$emit('confirm', { selectedValues: date.split('-'), selectedOptions: [], selectedIndexes: [] })
+  await answerDate(document.body, date)
   await settle()
 }
+
+const datePickerOpen = () => !!document.querySelector('.form-picker--date .van-picker')
 
 const value = (w: Wrapper, label: string) => (field(w, label).find('input').element as HTMLInputElement).value
 
@@ -51,13 +53,14 @@ describe('the export form', () => {
     await pickDate(wrapper, '统计时间结束', end)
     expect(value(wrapper, '统计时间结束')).toBe(taken)
     if (!taken) expect(phone.toast).toHaveBeenCalledWith('统计时间间隔不能超过31天')
+    expect(datePickerOpen()).toBe(!taken)
   })
 
   it("sends the chosen departments' ids and names joined, and a new scope empties them", async () => {
     const { wrapper, bodies } = await open()
     await field(wrapper, '报表类型').trigger('click')
     await settle()
-    wrapper.findAllComponents({ name: 'van-picker' }).at(0)!.vm.$emit('confirm', { selectedOptions: [{ text: '原始记录', value: 2 }], selectedValues: [2], selectedIndexes: [1] })
+    await pickOption(document.body, '原始记录')
     await pickDate(wrapper, '统计时间开始', '2025-03-01')
     await pickDate(wrapper, '统计时间结束', '2025-03-10')
     await wrapper.findAll('.van-radio')[2].trigger('click')
