@@ -107,7 +107,7 @@ test.describe('attendance reports', () => {
     await openRoute(page, 'workBenchPages/commonUse/pages/statement-rules/statement-rules')
     let host = visibleHost(page)
     await expect(host.locator('.statement-item')).toHaveCount(3)
-    await expect(host.getByText('共计 3 条数据')).toBeVisible()
+    await expect(host.locator('.list-count')).toHaveText('共计3条数据')
 
     await host.getByRole('button', { name: '新增' }).click()
     host = visibleHost(page)
