@@ -6,6 +6,8 @@ import SealDetail from './seal-detail.vue'
 
 const nav = vi.hoisted(() => ({ toast: vi.fn(), navigateTo: vi.fn(async () => true), navigateBack: vi.fn(async () => true), previewImage: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...nav }))
+// the delayed return goes back through the page layer's own navigateBack
+vi.mock('@/platform/router/api', async (original) => ({ ...(await original<object>()), navigateBack: nav.navigateBack }))
 
 type Reply = { code: number; msg: string; data: unknown }
 let calls: HttpRequest[] = []
