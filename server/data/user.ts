@@ -29,6 +29,8 @@ export function seedMenu(): MenuNode[] {
     ]),
     group('行政管理', 'administrative', [
       tile('盖章申请', 'seal', 'workBenchPages/administrative/pages/seal'),
+      tile('通知公告', 'notice', 'workBenchPages/administrative/pages/notification-announcement'),
+      tile('公司资讯', 'consult', 'workBenchPages/administrative/pages/company-consulting'),
       tile('办公用品', 'officeSupplies', 'workBenchPages/administrative/pages/office-supplies'),
       tile('设备管理', 'device', 'workBenchPages/device/pages/index'),
     ]),
@@ -84,6 +86,9 @@ export function seedButtonRights(): string[] {
     'editProjectInquiry',
     'deleteProjectInquiry',
     'editTeamGroup',
+    'addSeal',
+    'editSeal',
+    'deleteSeal',
   ]
 }
 
