@@ -181,6 +181,50 @@ describe('warning lists: the plain box, the count and failures', () => {
   })
 })
 
+describe('warning lists: overlapping fetches', () => {
+  it('a second reach-bottom waits for the page on its way, and a search drops the reply it superseded', async () => {
+    const rows = listServer(35, (id) => ({ id, subentry_name: `分项${id}` }))
+    const held: (() => void)[] = []
+    const asked: PageBody[] = []
+    fakeServer({
+      '/project/schedule/summary/end_date': (req) => {
+        asked.push(req.data as PageBody)
+        return rows.page(req.data as PageBody)
+      },
+    })
+    const m = await open(ProgressDuration, 'progress_duration', { type: '2' })
+    // hold every later reply until the test lets it go
+    const { setHttpTransport } = await import('@/platform/http')
+    setHttpTransport({
+      request: (req) =>
+        new Promise((resolve) => {
+          asked.push(req.data as PageBody)
+          held.push(() => resolve({ statusCode: 200, data: rows.page(req.data as PageBody), header: {} }))
+        }),
+      upload: async () => ({ statusCode: 200, data: '' }),
+      download: async () => ({ statusCode: 200, tempFilePath: '' }),
+    })
+    await m.reachBottom()
+    await m.reachBottom()
+    expect(asked.map((b) => b.page)).toEqual([1, 2])
+    const search = m.wrapper.findComponent(Search)
+    search.vm.$emit('update:modelValue', '分项')
+    search.vm.$emit('confirm')
+    await settle()
+    held[1]()
+    await settle()
+    held[0]()
+    await settle()
+    expect(asked.map((b) => [b.page, b.subentry_name])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, '分项'],
+    ])
+    expect(m.wrapper.findAll('.warning-card')).toHaveLength(10)
+    expect(m.wrapper.find('.warning-card__title').text()).toBe('分项1')
+  })
+})
+
 describe('warning lists: what a card opens', () => {
   it('hands a schedule row whole to the detail page', async () => {
     const row = { id: 4, subentry_name: '基础 & 主体', project_id: 2, plan_end_date: '2024-06-30' }
