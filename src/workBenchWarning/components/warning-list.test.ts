@@ -5,6 +5,8 @@ import { fakeServer, ok, refused, type Handler } from '@/test/fake-server'
 import { listServer, type PageBody } from '@/test/list-server'
 import Search from '@/components/search/index.vue'
 import { findFilterField } from '@/utils/filter'
+import { pickDate } from '@/test/pickers-kit'
+import { getThisMonthRange } from '@/utils/date'
 import { receivableTimeoutWarningSearchFilters } from './members'
 import ProgressDuration from '../pages/progress_duration/index.vue'
 import MonthDuration from '../pages/month_duration/index.vue'
@@ -90,6 +92,40 @@ describe('warning lists: what each member asks', () => {
       [1, 1, '基础'],
       [2, 1, '基础'],
     ])
+  })
+
+  it('本月 fills 应收日期 with the month and 确定 sends start_date and end_date, not the preset', async () => {
+    const { asked } = serve('/finance/warning/rec_timeout', 3, { 'basic/subject/list': ok([]) })
+    const m = await open(RecTimeout, 'rec_timeout')
+    await m.wrapper.find('.search-bar__filter').trigger('click')
+    await settle()
+    const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.filter-popup button')].find((b) => b.textContent?.trim() === text)!
+    button('本月').click()
+    await settle()
+    button('确定').click()
+    await settle()
+    const [start, end] = getThisMonthRange()
+    const sent = asked.at(-1)!
+    expect(sent).toMatchObject({ start_date: start, end_date: end })
+    expect(Object.keys(sent).sort()).toEqual(
+      ['page', 'page_size', 'project_notice', 'company_name', 'project_id', 'company_id', 'subject_id', 'start_date', 'end_date'].sort(),
+    )
+  })
+
+  it('sends 计划月份 as year and month only after 确定', async () => {
+    const { asked } = serve('/project/schedule/summary/month', 3)
+    const m = await open(MonthDuration, 'month_duration')
+    await m.wrapper.find('.search-bar__filter').trigger('click')
+    await settle()
+    const month = [...document.querySelectorAll<HTMLElement>('.filter-field[data-type="time"] button')]
+    month[0].click()
+    await settle()
+    const year = new Date().getFullYear()
+    await pickDate(document.body, `${year}-03`)
+    const save = [...document.querySelectorAll<HTMLElement>('.filter-popup button')].find((b) => b.textContent?.trim() === '确定')!
+    save.click()
+    await settle()
+    expect(asked.at(-1)).toMatchObject({ plan_month: `${year}-03`, completion_status: 1 })
   })
 
   it('loads once when opened: coming back keeps the rows', async () => {
