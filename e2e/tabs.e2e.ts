@@ -26,7 +26,9 @@ test('the home tab shows the counters of the summary', async ({ page, signedIn }
   await expect(count('project')).toHaveText(String(projects.count))
   await expect(count('todo')).toHaveText(String(pending.approve))
   await expect(count('tender')).toHaveText('2')
-  await expect(count('warning')).toHaveText('3')
+  // 预警提示 shows the total of the warning counts
+  const warnings = (await (await page.request.get('/api/finance/warning/num', { headers: { 'X-Token': 'demo-token' } })).json()).data
+  await expect(count('warning')).toHaveText(String(warnings.warning_num))
   await expect(home(page).locator('.home-work--warning')).toBeVisible()
   await expect(home(page).locator('.home-user-card__company')).toHaveText('欢迎来到示范建设集团有限公司')
   await expect(home(page).locator('.news-card')).toHaveCount(5)

@@ -47,12 +47,6 @@ export function register(api: Api, _db: Db): void {
     )
   })
 
-  api.get('/finance/warning/num', (c) => {
-    const user = requireUser(c)
-    if (user instanceof Response) return user
-    return c.json(ok({ warning_num: home.warning_num }))
-  })
-
   api.post('/edifact/consult/list', async (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user

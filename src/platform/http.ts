@@ -45,6 +45,8 @@ export interface DownloadProgress {
 
 export interface DownloadRequest {
   url: string
+  /** Sent as given: a download skips the interceptor, so the caller settles its headers (a token only to its own server). */
+  header?: Record<string, string>
   timeout?: number
   onProgress?: (p: DownloadProgress) => void
 }
@@ -279,6 +281,7 @@ export function downloadFile(req: DownloadRequest): Promise<DownloadResponse> {
   return guarded('downloadFile', timeout, true, (ctl) => {
     const final: DownloadRequest = {
       url: req.url,
+      header: req.header ?? {},
       timeout,
       onProgress: (p) => {
         ctl.activity()

@@ -49,11 +49,12 @@ export const projectChooserField = (label = '关联项目', key = 'project_id'):
 
 export const userChooserField = (label: string, key: string): ChooserFilterField => chooserField('choose-user', label, key)
 
-/** The preset buttons and the two date fields they fill, sent as start_time and end_time. */
+/** The preset buttons and the two date fields they fill, sent as start_time and end_time unless `keys` names others. */
 export function dateRangeFields(
   startLabel: string,
   endLabel: string,
   placeholder?: string,
+  keys: readonly [start: string, end: string] = ['start_time', 'end_time'],
 ): [PresetFilterField, TimeFilterField, TimeFilterField] {
   const day = (label: string, key: string, keyMap: 'startTime' | 'endTime'): TimeFilterField => ({
     label,
@@ -66,7 +67,7 @@ export function dateRangeFields(
   })
   return [
     { label: '', type: 'choose-btn', value: '', options: dateRangePresets() },
-    day(startLabel, 'start_time', 'startTime'),
-    day(endLabel, 'end_time', 'endTime'),
+    day(startLabel, keys[0], 'startTime'),
+    day(endLabel, keys[1], 'endTime'),
   ]
 }

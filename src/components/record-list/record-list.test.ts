@@ -167,6 +167,26 @@ describe('useRecordList', () => {
     page.recipe.askDelete(0)
     expect(page.recipe.confirmShown.value).toBe(false)
   })
+
+  it.each([
+    ['the text in the box when it was asked', {}, ['', '钢', '钢']],
+    ['only the searched text, with keywordOnSearch', { keywordOnSearch: true }, ['', '', '钢']],
+  ])('a next page carries %s; lastParams lie over every other key', async (_, options, keywords) => {
+    let n = 0
+    const many = vi.fn(async () => ({ code: 200, msg: '', data: { list: [{ id: ++n, name: '一' }], count: 30 } }))
+    const page = await listPage({ fetch: many, ...options, params: () => ({ status: 'fixed' }), lastParams: () => ({ status: 9 }) })
+    page.recipe.keyword.value = '钢'
+    await page.reachBottom()
+    page.recipe.applyKeyword()
+    await flushPromises()
+    const bodies = many.mock.calls.map((c) => (c as unknown as [Record<string, unknown>])[0])
+    expect(bodies.map((b) => b.keyword)).toEqual(keywords)
+    expect(bodies.map((b) => [b.status, Object.keys(b).at(-1)])).toEqual([
+      [9, 'status'],
+      [9, 'status'],
+      [9, 'status'],
+    ])
+  })
 })
 
 describe('findFilterField', () => {

@@ -81,6 +81,14 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   keywordKey?: string | (() => string)
   /** Fixed keys of the page's request (a type, a project id from the query …). */
   params?: () => Record<string, unknown>
+  /** Keys laid over everything else of every request, the keyword and the panel's values included. */
+  lastParams?: () => Record<string, unknown>
+  /**
+   * The box's text enters the request only with a load from page 1 (a search,
+   * the panel, a show); later pages carry the text their first page was asked
+   * with, never text typed since and not searched yet.
+   */
+  keywordOnSearch?: boolean
   /**
    * The page's button keys: the add button shows with an add key held, swipe
    * delete works with a delete key held. Without keys both are allowed.
@@ -155,6 +163,9 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
 
   // set while the panel's 确定 starts its load, the one load that sends what it collected
   let applying = false
+  // the text page 1 was asked with, when later pages keep to it
+  let searched = ''
+  const sentKeyword = () => (options.keywordOnSearch ? searched : keyword.value)
   const list = usePagedList<Row, Query>({
     fetch,
     pageSize: options.pageSize,
@@ -164,9 +175,22 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
       if ((options.keepFilters ?? true) !== true && !applying) clearParams(filterParams)
       if (reason === 'pullDown' && options.pullDownClearsKeyword) keyword.value = ''
       options.beforeReload?.(reason, paging)
+      searched = keyword.value
     },
     // a list without a keyword box names no key ("")
-    params: () => ({ ...options.params?.(), ...filterParams, ...(keywordKeyOf() ? { [keywordKeyOf()]: keyword.value } : {}) }),
+    params: () => {
+      const body: Record<string, unknown> = {
+        ...options.params?.(),
+        ...filterParams,
+        ...(keywordKeyOf() ? { [keywordKeyOf()]: sentKeyword() } : {}),
+      }
+      // laid last in order too, as the server's own clients send them
+      for (const [key, value] of Object.entries(options.lastParams?.() ?? {})) {
+        delete body[key]
+        body[key] = value
+      }
+      return body
+    },
   })
 
   // every table the page can show: a tab not shown yet opens with its options filled

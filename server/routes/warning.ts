@@ -1,0 +1,63 @@
+import { fail, ok, paged } from '../reply'
+import { requireUser, type Api } from '../session'
+import { bodyOf, filterText as text, type Body } from '../body'
+import { MATERIAL_WARNING_COUNTS, WARNING_SWITCHES, seedWarningLists, type WarningList } from '../data/warning'
+
+type Row = Record<string, unknown>
+
+function select(list: WarningList, body: Body): Row[] {
+  return list.rows.filter((row) => {
+    for (const spec of list.text) {
+      const [key, field = key] = spec.split('=')
+      const wanted = text(body[key])
+      if (wanted && !text(row[field]).includes(wanted)) return false
+    }
+    for (const key of list.exact) {
+      const wanted = text(body[key])
+      if (wanted && text(row[key]) !== wanted) return false
+    }
+    return true
+  })
+}
+
+// The warning counts and lists. The counts are the lists' own lengths, so a
+// marked tile always opens a list with rows.
+export function register(api: Api): void {
+  const lists = seedWarningLists()
+  const size = (path: string, body: Body = {}) => select(lists[path], body).length
+
+  api.get('/finance/warning/num', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const counts = {
+      project_num: size('/finance/warning/pro_balance'),
+      caozhi_num: size('/finance/warning/sup_overspend'),
+      yings_num: size('/finance/warning/rec_timeout'),
+      baozj_num: size('/finance/warning/margin_expire'),
+      fap_num: size('/finance/warning/invoice_overspend'),
+      collect_num: size('/finance/warning/project_collect'),
+      contract_num: size('/finance/warning/project_contract'),
+      budget_num: size('/finance/warning/project_budget'),
+      gq_num: size('/project/schedule/summary/progress_duration'),
+      wgsj_num: size('/project/schedule/summary/end_date'),
+      kgsj_num: size('/project/schedule/summary/start_date'),
+      wcl_num: size('/project/schedule/summary/month', { completion_status: 1 }),
+      ...MATERIAL_WARNING_COUNTS,
+      zenggai_num: size('/project/inspection/rect/list', { rectification_status: 1 }),
+      fujian_num: size('/project/inspection/rect/list', { retest_status: 1 }),
+    }
+    const warning_num = Object.values(counts).reduce((sum, n) => sum + n, 0)
+    // the server sends some counts as numeric text
+    return c.json(ok({ ...counts, fap_num: String(counts.fap_num), ...WARNING_SWITCHES, warning_num }))
+  })
+
+  for (const path of Object.keys(lists)) {
+    api.post(path, async (c) => {
+      const user = requireUser(c)
+      if (user instanceof Response) return user
+      const body = await bodyOf(c)
+      if (!Number(body.page)) return c.json(fail('缺少分页参数'))
+      return c.json(ok(paged(select(lists[path], body), body)))
+    })
+  }
+}
