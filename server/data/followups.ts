@@ -433,6 +433,8 @@ export const SUBJECTS: readonly SubjectRow[] = [
   { id: 31, name: '材料款', type: 3, pid: 0 },
   { id: 32, name: '劳务款', type: 3, pid: 0 },
   { id: 33, name: '钢筋', type: 3, pid: 31 },
+  { id: 34, name: '进度款', type: 3, pid: 32 },
+  { id: 35, name: '结算款', type: 3, pid: 32 },
   { id: 41, name: '管理费用', type: 4, pid: 0 },
   { id: 42, name: '办公费', type: 4, pid: 41 },
   { id: 43, name: '差旅费', type: 4, pid: 41 },

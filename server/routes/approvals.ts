@@ -28,7 +28,8 @@ export function register(api: Api, db: Db): void {
     const body = await bodyOf(c)
     const type = text(body.type)
     if (!type) return c.json(fail('参数错误'))
-    if (text(body.id) === '') return c.json(ok(store.preview(type)))
+    // a form asks with the id it was opened with: 0 (or none) for a record not saved yet
+    if (text(body.id) === '' || text(body.id) === '0') return c.json(ok(store.preview(type)))
     const found = store.find(type, body.id)
     return c.json(found ? ok(structuredClone(found.settings)) : fail('记录不存在'))
   })

@@ -92,3 +92,12 @@ export interface StaffLoanQuery extends Paging {
 
 export const getStaffLoanList = (data: StaffLoanQuery) =>
   request<PagedReply<StaffLoanRow>>({ url: 'finance/loan/list', method: 'POST', data })
+
+/** A bill a project payment is paid on (a labour, lease or material bill of the project). */
+export type SourceBillRow = WireRow<{ id: Id }>
+
+/** What the source-bill chooser answers: the chosen bill and its label. */
+export interface SourceBillChoice {
+  data: SourceBillRow
+  title: string
+}

@@ -6,7 +6,7 @@
 // answer are written in one place and a mismatch is a type error.
 import type { PageQuery, QueryInput, RoutePath } from '@/platform'
 import type { ConstructionContractRow, InventoryLineRow } from '@/api/chooser-contract'
-import type { DepositRow, FundAccountRow, PettyCashRow, StaffLoanRow } from '@/api/chooser-finance'
+import type { DepositRow, FundAccountRow, PettyCashRow, SourceBillChoice, StaffLoanRow } from '@/api/chooser-finance'
 import type { LabourTeamRow, WorkerRow } from '@/api/chooser-labour'
 import type {
   ContractLineRow,
@@ -106,6 +106,7 @@ export const choosers = {
   fundAccount: entry<FundAccountRow>({ path: `${P}chooseAccount/index`, event: 'choose-account', choice: 'single' }),
   deposit: entry<DepositRow>({ path: `${P}chooseMarginc/index`, event: 'choose-marginc', choice: 'single' }),
   staffLoan: entry<StaffLoanRow>({ path: `${P}chooseLoan/index`, event: 'choose-loan', choice: 'single' }),
+  sourceBill: entry<SourceBillChoice>({ path: '/workBenchPages/finance/pages/payment/choose-source-bills', event: 'choose-fkyj', choice: 'single' }),
   // answered once the opener shows again; without isEmit the page goes on to the registration instead
   worker: entry<Ticked<WorkerRow>>({ path: `${P}chooseWorker/index`, event: 'choose-worker', choice: 'multi', order: 'after-return' }),
   purchaseContract: entry<PurchaseContractRow>({ path: `${P}choosePurchaseContract/purchase-contract-list`, event: 'choose-purchase-contract-list', choice: 'single' }),

@@ -74,3 +74,20 @@ export function moneyText(value: unknown, unit = ''): string {
 function plainDigits(n: Decimal): string {
   return n.decimalPlaces() > 2 ? twoDecimals(n) : n.toFixed()
 }
+
+/** Plain decimal text of an exact value: no trailing zeros, no exponent ("300.3", "0", "-12.5"). */
+function plain(value: Decimal): string {
+  return value.isZero() ? '0' : value.toFixed()
+}
+
+/** The exact sum, without rounding; values that are not numbers ("" included) count as 0. */
+export function exactSum(values: Iterable<unknown>): string {
+  let sum = new Decimal(0)
+  for (const v of values) sum = sum.plus(toDecimal(v) ?? 0)
+  return plain(sum)
+}
+
+/** a − b exactly, without rounding; a value that is not a number counts as 0. */
+export function exactDifference(a: unknown, b: unknown): string {
+  return plain((toDecimal(a) ?? new Decimal(0)).minus(toDecimal(b) ?? 0))
+}

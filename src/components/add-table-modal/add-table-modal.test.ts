@@ -34,6 +34,14 @@ describe('the row editor rules', () => {
     expect(failedRules(columns, { m: '3' })).toEqual({})
   })
 
+  it('says a column\'s own message where it names one', () => {
+    const columns: RowEditorColumn[] = [
+      { label: '金额(元)', props: 'money', type: 'input', inputType: 'number', rule: true, message: '金额必须填写' },
+      { label: '费用名称', props: 'fee_name', type: 'input', rule: true },
+    ]
+    expect(failedRules(columns, { money: '', fee_name: '' })).toEqual({ money: '金额必须填写', fee_name: '费用名称不能为空' })
+  })
+
   it('shows an option field\'s stored label whenever it holds one', () => {
     expect(tapFieldText('')).toBe('请选择')
     expect(tapFieldText('13%')).toBe('13%')
@@ -56,6 +64,19 @@ const mountEditor = async (columns: RowEditorColumn[]) => {
 }
 
 describe('the row editor form', () => {
+  it('carries its heading and leaves 删除 out where there is nothing to delete', async () => {
+    const wrapper = mount(AddTableModal, {
+      props: { modelValue: true, tableData: [{ label: '名称', props: 'name', type: 'input' }], title: '报销明细', deletable: false },
+      attachTo: document.body,
+      global: { plugins: [{ install: (app) => registerComponents(app) }] },
+    })
+    await flushPromises()
+    const popup = document.body.querySelector('.row-editor') as HTMLElement
+    expect(popup.querySelector('.row-editor__title')?.textContent).toBe('报销明细')
+    expect(Array.from(popup.querySelectorAll('button')).map((b) => b.textContent?.trim())).toEqual(['确认'])
+    wrapper.unmount()
+  })
+
   it('keeps typed values when the column list changes later', async () => {
     const { tableData, editor, wrapper } = await mountEditor([{ label: '税率', props: 'tax', type: 'sort-options', unit: '%', options: [] }, { label: '名称', props: 'name', type: 'input' }])
     editor.addTableFormData.name = '钢筋'

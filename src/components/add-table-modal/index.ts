@@ -20,6 +20,8 @@ export interface RowEditorColumn extends TableColumn {
   unit?: string
   /** Required: an asterisk and a rule. */
   rule?: boolean
+  /** The rule's message, where it is not the label followed by 不能为空. */
+  message?: string
   /** input and sort-input only: filled by the host. */
   readonly?: boolean
   options?: RowEditorOption[]
@@ -43,6 +45,9 @@ export function withoutBrackets(label: string): string {
 /** The message of a required field. */
 export const ruleMessage = (label: string): string => withoutBrackets(label) + '不能为空'
 
+/** What a failing rule of the column says. */
+export const messageOf = (column: RowEditorColumn): string => column.message ?? ruleMessage(column.label)
+
 /** The kind of value a rule accepts. */
 export const ruleKind = (column: RowEditorColumn): 'number' | 'text' => (column.inputType?.toLowerCase() === 'number' ? 'number' : 'text')
 
@@ -64,7 +69,7 @@ export function failedRules(columns: readonly RowEditorColumn[], record: RowEdit
   const failed: Record<string, string> = {}
   for (const column of columns) {
     if (!column.rule || !column.type) continue
-    if (!passesRule(ruleKind(column), record[column.props])) failed[column.props] = ruleMessage(column.label)
+    if (!passesRule(ruleKind(column), record[column.props])) failed[column.props] = messageOf(column)
   }
   return failed
 }

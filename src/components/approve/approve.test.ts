@@ -51,6 +51,26 @@ describe('the approval settings preview', () => {
     expect(api.getApprovalSettings).toHaveBeenCalledWith(body)
   })
 
+  it.each([
+    ['0', { id: '0', type: 'finance_payp' }],
+    ['', { id: 0, type: 'finance_payp' }],
+    ['12', { id: '12', type: 'finance_payp' }],
+  ])('for the applicant of record "%s" asks with %o and titles the steps 发起人, 审批人', async (id, body) => {
+    api.getApprovalSettings.mockResolvedValue(twoSteps)
+    const w = mount(Approve, { props: { params: 'finance_payp', id, applicant: true, modelValue: true } })
+    await flushPromises()
+    expect(api.getApprovalSettings).toHaveBeenCalledWith(body)
+    expect(titles(w)).toEqual(['发起人', '审批人', '审批结束'])
+  })
+
+  it('shows the applicant where the flow ends when the steps cannot be read', async () => {
+    api.getApprovalSettings.mockRejectedValue({ code: 0, msg: '无审批配置' })
+    const w = mount(Approve, { props: { params: 'finance_payo', applicant: true, modelValue: true } })
+    await flushPromises()
+    expect(titles(w)).toEqual(['审批结束'])
+    expect(toast).toHaveBeenCalledWith('无审批配置')
+  })
+
   it('sends one request however often it is opened and closed', async () => {
     api.getApprovalSettings.mockResolvedValue(twoSteps)
     const w = mount(Approve, { props: { params: 'tender', modelValue: false } })

@@ -1,5 +1,12 @@
 // The form a RecordForm frame holds, handed to the fields drawn inside it.
-import type { InjectionKey } from 'vue'
+import { inject, type InjectionKey } from 'vue'
 import type { RecordForm } from './useRecordForm'
 
 export const RECORD_FORM_KEY: InjectionKey<RecordForm<object>> = Symbol('record-form')
+
+/** The recipe of the frame a field component stands in. */
+export function useFrameRecipe(): RecordForm<object> {
+  const recipe = inject(RECORD_FORM_KEY)
+  if (!recipe) throw new Error('a form field stands inside a RecordForm')
+  return recipe
+}

@@ -215,6 +215,7 @@ describe('useRecordForm', () => {
             h(FormField, { name: 'project_id', label: '项目', readonly: true, value: '城东项目', onClick: opened }),
             h(FormField, { name: 'contract_id', label: '合同', readonly: true, required: true, disabled: true, onClick: opened }),
             h(FormField, { name: 'rows', label: '明细', labelAlign: 'top' }),
+            h(FormField, { name: 'remark', label: '合计', fixed: true, unit: '元', onClick: opened }),
           ])
       },
     })
@@ -227,7 +228,11 @@ describe('useRecordForm', () => {
     expect(f.field('项目').element.find('input').attributes('placeholder')).toBe('请选择')
     await f.field('项目').open()
     await f.field('合同').open()
+    await f.field('合计').open()
     expect(opened).toHaveBeenCalledTimes(1)
+    // a computed value is text without an arrow and cannot be typed into
+    expect(f.field('合计').element.find('input').attributes('readonly')).toBeDefined()
+    expect(f.field('合计').element.find('.van-field__right-icon').exists()).toBe(false)
     await f.field('备注').blur()
     expect(f.field('备注').message()).toBe('请填写备注')
     await f.field('备注').type('已核对')

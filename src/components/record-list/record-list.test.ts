@@ -131,6 +131,37 @@ describe('useRecordList', () => {
     expect((fetch.mock.calls.at(-1) as unknown[])[0]).toMatchObject({ page: 1, ...sent })
   })
 
+  it.each([
+    ['keeps what the panels show by default', {}, 1],
+    ['tabClearsPanel: empties every tab\'s panel too', { tabClearsPanel: true }, ''],
+  ])('a tab switch sends no panel value and %s', async (_n, flags, shown) => {
+    const shared = table()
+    const tabs = [
+      { title: '甲', fetch, filters: shared },
+      { title: '乙', fetch, filters: table() },
+      { title: '丙', fetch, filters: shared },
+    ]
+    const page = await listPage({ tabs, keywordKey: 'name', ...flags })
+    findFilterField(shared, 'unit_id')!.value = 1
+    findFilterField(shared, 'unit_id')!.selectLabel = '成都建工'
+    page.recipe.applyFilters()
+    await flushPromises()
+    page.recipe.switchTab(2)
+    await flushPromises()
+    expect((fetch.mock.calls.at(-1) as unknown[])[0]).toMatchObject({ page: 1, name: '', unit_id: '' })
+    expect(findFilterField(shared, 'unit_id')!.value).toBe(shown)
+    expect(findFilterField(shared, 'unit_id')!.selectLabel).toBe(shown === '' ? '' : '成都建工')
+  })
+
+  it.each([
+    ['take their titles\' widths', {}, false],
+    ['share the bar equally', { equalTabs: true }, true],
+  ])('tabs %s', async (_n, frame, equal) => {
+    const page = await listPage({ tabs: [{ title: '项目付款', fetch }, { title: '公司费用报销', fetch }] }, frame)
+    expect(page.wrapper.findAll('.van-tab').map((t) => t.text())).toEqual(['项目付款', '公司费用报销'])
+    expect(page.wrapper.find('.van-tab--grow').exists()).toBe(!equal)
+  })
+
   it('without a delete endpoint never asks', async () => {
     const page = await listPage({})
     page.recipe.askDelete(0)

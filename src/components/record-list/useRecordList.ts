@@ -13,6 +13,7 @@ import {
   collectFilterParams,
   findFilterField,
   provideFilterChoosers,
+  resetFilterFields,
   type FilterChooserHandlers,
   type SearchFilterGroup,
   type SelectOption,
@@ -57,6 +58,11 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   tabs?: readonly RecordListTab<Row, Query>[]
   /** On a change of tab the keyword stays when this says so (default: it is cleared). */
   tabKeepsKeyword?: (from: number, to: number) => boolean
+  /**
+   * A change of tab also empties the panel's fields of every tab's table, so
+   * a panel two tabs share never shows values the list no longer applies.
+   */
+  tabClearsPanel?: boolean
   /** A pull-down empties the keyword before its reload. */
   pullDownClearsKeyword?: boolean
   /** A keyword confirm empties the filter values the panel last applied. */
@@ -255,6 +261,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     tabIndex.value = index
     if (!options.tabKeepsKeyword?.(from, index)) keyword.value = ''
     clearParams(filterParams)
+    if (options.tabClearsPanel) for (const table of tables()) resetFilterFields(table)
     void list.reload()
   }
 
