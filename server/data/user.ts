@@ -49,6 +49,14 @@ export function seedMenu(): MenuNode[] {
       tile('商机列表', 'clue', 'workBenchPages/tender/pages/clue/clue-list'),
       tile('投标看板', 'tenderKb', 'workBenchPages/tender/pages/tenderKb/index'),
     ]),
+    group('资金管理', 'funds', [
+      tile('资金账户', 'capitalAccount', 'workBenchPages/finance/pages/capital-account/capital-account-list'),
+      tile('银行贷款', 'bankLoan', 'workBenchPages/finance/pages/bank-loan/bank-loan-list'),
+      tile('历史账单', 'historyBill', 'workBenchPages/finance/pages/history-check/index'),
+      tile('票税汇总', 'ticketTaxSummary', 'summarizingPages/summarizing/pages/ticket-tax-summarizing'),
+      tile('收款汇总', 'proceedsSummary', 'summarizingPages/summarizing/pages/proceeds-summarizing'),
+      tile('付款汇总', 'paymentSummary', 'summarizingPages/summarizing/pages/payment-summarizing'),
+    ]),
     group('个人办公', 'personal', [
       tile('任务', 'task', 'subPages/mine/task'),
       tile('工作汇报', 'job', 'subPages/mine/job/index'),
@@ -71,6 +79,12 @@ export function seedButtonRights(): string[] {
     'add-tender-clue',
     'delete-tender-clue',
     'otherCapitalAccount',
+    'addCapitalAccount',
+    'deleteCapitalAccount',
+    'editCapitalAccount',
+    'addBankLoan',
+    'deleteBankLoan',
+    'editBankLoan',
     'addLabourBorrow',
   ]
 }
