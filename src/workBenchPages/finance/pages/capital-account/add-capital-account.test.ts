@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountPage, settle, shownToasts } from '@/test/page'
+import { settle, shownToasts } from '@/test/page'
 import { formHelpers } from '@/test/form'
-import { addDevRoute } from '@/platform/router/routes'
+import { BASE_PATH, openOver } from '@/test/open-over'
 import AddCapitalAccount from './add-capital-account.vue'
 
 // Replies the test releases by hand, or at once.
@@ -25,8 +24,6 @@ vi.mock('@/api/project', () => ({
 }))
 
 const PATH = 'workBenchPages/finance/pages/capital-account/add-capital-account'
-addDevRoute({ path: 'dev/base', title: 'dev/base' })
-const Blank = defineComponent({ render: () => h('div') })
 
 const ACCOUNT = {
   id: 5,
@@ -56,12 +53,9 @@ beforeEach(() => {
 })
 
 async function openForm(query: Record<string, string>) {
-  const mounted = await mountPage(Blank, { path: 'dev/base', pages: { [PATH]: AddCapitalAccount } })
-  await mounted.stack.push('/' + PATH, { param: 'finance_account_add', ...query })
-  await settle()
-  const page = () => mounted.wrapper.findAll('.page-host').at(-1)!
-  const buttons = () => page().findAll('.record-form__footer button').map((b) => b.text())
-  return { ...mounted, f: formHelpers(mounted.wrapper), page, buttons }
+  const opened = await openOver(AddCapitalAccount, PATH, { param: 'finance_account_add', ...query })
+  const buttons = () => opened.top().findAll('.record-form__footer button').map((b) => b.text())
+  return { ...opened, f: formHelpers(opened.wrapper), page: opened.top, buttons }
 }
 
 async function fill(f: ReturnType<typeof formHelpers>) {
@@ -118,7 +112,7 @@ describe('add-capital-account', () => {
       expect(stack.top?.path).toBe(PATH)
       vi.advanceTimersByTime(1)
       await settle()
-      expect(stack.top?.path).toBe('dev/base')
+      expect(stack.top?.path).toBe(BASE_PATH)
     } finally {
       vi.useRealTimers()
     }
