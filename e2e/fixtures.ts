@@ -113,8 +113,8 @@ export async function stackPages(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__brennix!.pages as () => string[])())
 }
 
-/** Signs in as the demo user through the sign-in form, as a user does, and waits for the home tab. */
-export async function signInThroughForm(page: Page) {
+/** Opens the sign-in form on a fresh start and types the demo user's account and password. */
+export async function fillSignInForm(page: Page) {
   await page.addInitScript(() => {
     if (window !== window.top || sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
@@ -125,6 +125,12 @@ export async function signInThroughForm(page: Page) {
   await expect(host.getByText('账号密码登录')).toBeVisible()
   await host.locator('input[name="nickname"]').fill(demoUser.username)
   await host.locator('input[name="password"]').fill(demoUser.password)
+  return host
+}
+
+/** Signs in as the demo user through the sign-in form, as a user does, and waits for the home tab. */
+export async function signInThroughForm(page: Page) {
+  const host = await fillSignInForm(page)
   await host.locator('.van-checkbox').click()
   await host.locator('.login__submit').click()
   await expect.poll(() => stackPages(page), { timeout: 5000 }).toEqual(['pages/tabbar/home'])

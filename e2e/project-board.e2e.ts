@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type LoggedRequest } from './fixtures'
+import { expect, signInThroughForm, test, type LoggedRequest } from './fixtures'
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 const sent = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
@@ -22,8 +22,8 @@ test.describe('project board', () => {
     const board = host(page, 'subPages/project/project-board')
     await expect(board.locator('.project-info__name')).toHaveText('城南道路项目2期')
     await expect(board.locator('.project-info__funds')).toContainText('3500000.00')
-    await expect(board.locator('[data-total="收票"]')).toContainText('860000.00元')
-    await expect(board.locator('[data-total="开票"]')).toContainText('0元')
+    await expect(board.locator('[data-total="收票"]')).toContainText('439200.00元')
+    await expect(board.locator('[data-total="开票"]')).toContainText('439200.00元')
     // the ring's labels stand in the page as text
     await expect(board.locator('.checking-charts svg text', { hasText: '12.5元' })).toBeVisible()
 
@@ -67,5 +67,35 @@ test.describe('project board', () => {
     expect(entries.slice(0, 2).map((e) => e.type)).toEqual([31, 31])
     expect(entries.slice(2)).toEqual(existing.filter((f) => f.data_type_id !== 31).map((f) => ({ id: f.id, type: f.data_type_id })))
     await expect(board.locator('.bank-item')).toHaveCount(2)
+  })
+})
+
+test.describe('project board frame', () => {
+  test('the overview bar turns blue as the page scrolls, and the 编辑 of 更多信息 and a lead’s follow-ups have their full height', async ({ page }) => {
+    await signInThroughForm(page)
+    await page.evaluate(() => (window.__brennix!.navigateTo as (path: string) => unknown)('/subPages/project/project-board?id=2'))
+    const board = host(page, 'subPages/project/project-board')
+    await expect(board.locator('.project-info__name')).toHaveText('城南道路项目2期')
+    const bar = board.locator('.van-nav-bar')
+    const barColour = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(await barColour()).toBe('rgba(33, 145, 255, 0)')
+    await board.evaluate((el) => el.scrollTo(0, 600))
+    await expect.poll(barColour).toBe('rgb(33, 145, 255)')
+    await board.evaluate((el) => el.scrollTo(0, 0))
+    await expect.poll(barColour).toBe('rgba(33, 145, 255, 0)')
+
+    await board.locator('.van-tabbar-item', { hasText: '更多信息' }).click()
+    const edit = board.getByRole('button', { name: '编辑' })
+    await expect(edit).toBeVisible()
+    // 88rpx on a 375 px screen
+    expect((await edit.boundingBox())!.height).toBe(44)
+
+    await page.evaluate(() => (window.__brennix!.navigateTo as (path: string) => unknown)('/subPages/message/detail/detail-clue?type=business_clue&id=1'))
+    const lead = host(page, 'subPages/message/detail/detail-clue')
+    for (const name of ['合同签订', '修改历史']) {
+      const button = lead.getByRole('button', { name })
+      await expect(button).toBeVisible()
+      expect((await button.boundingBox())!.height, name).toBe(44)
+    }
   })
 })

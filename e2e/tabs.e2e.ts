@@ -18,8 +18,13 @@ async function openHome(page: Page, signedIn: (p: Page) => Promise<void>) {
 test('the home tab shows the counters of the summary', async ({ page, signedIn }) => {
   await openHome(page, signedIn)
   const count = (tile: string) => home(page).locator(`[data-tile="${tile}"] .home-work__count`)
-  await expect(count('project')).toHaveText('4')
-  await expect(count('todo')).toHaveText('3')
+  // 我的项目 and 我的待办 count the project list and the to-do messages
+  const ask = async (path: string, body: object) =>
+    (await (await page.request.post(`/api/${path}`, { headers: { 'X-Token': 'demo-token' }, data: body })).json()).data
+  const projects = await ask('project/project/list', { page: 1, page_size: 1 })
+  const pending = await ask('mine/app_msg/pending_msg', {})
+  await expect(count('project')).toHaveText(String(projects.count))
+  await expect(count('todo')).toHaveText(String(pending.approve))
   await expect(count('tender')).toHaveText('2')
   await expect(count('warning')).toHaveText('3')
   await expect(home(page).locator('.home-work--warning')).toBeVisible()

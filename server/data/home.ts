@@ -21,12 +21,10 @@ export interface NewsItem {
   content: string
 }
 
+// 我的项目, 我的待办 and the memo bubble are counted from their lists (routes/home.ts)
 export interface HomeSeed {
-  memo: string
   banners: HomeBanner[]
   notices: string[]
-  tender_pro: number
-  to_do: number
   build_pro: number
   web_name: string
   warning_num: number
@@ -37,15 +35,12 @@ export interface HomeSeed {
 
 export function seedHome(): HomeSeed {
   return {
-    memo: '周五前提交\n三号楼进度款申请',
     banners: [
       { picture: 1, skip_type: 2, skip_id: 3 },
       { picture: 2, skip_type: 1, skip_id: 1 },
       { picture: 3, skip_type: 0, skip_id: 0 },
     ],
     notices: ['关于开展第三季度安全生产大检查的通知', '国庆节放假安排', '项目资料归档管理办法（试行）'],
-    tender_pro: 4,
-    to_do: 3,
     build_pro: 2,
     web_name: '示范建设集团有限公司',
     warning_num: 3,

@@ -216,6 +216,7 @@ export function purchaseContracts(): Row[] {
     id: k + 1,
     contract_name: `${['钢材', '混凝土', '塔吊租赁', '劳务分包', '安全文明', '防水材料'][k % 6]}采购合同${k + 1}`,
     contract_code: 'CG2024' + pad(k + 1),
+    approve_status: k < 26 ? 99 : [1, 0, -1, 1][k - 26],
     contract_type: [1, 1, 3, 4, 5, 2][k % 6],
     contract_status: (k % 2) + 1,
     nature: k % 3 === 0 ? 2 : 1,
@@ -406,6 +407,7 @@ export function buildContracts(): Row[] {
   return Array.from({ length: 50 }, (_, k) => ({
     id: k + 1,
     contract_name: `${PROJECTS[k % PROJECTS.length][1]}施工合同${k + 1}`,
+    contract_code: 'SG2024' + pad(k + 1),
     approve_status: k < 45 ? 99 : [0, 1, -1, 4, 1][k - 45],
     contract_type: (k % 2) + 1,
     contract_status: ((k + 1) % 2) + 1,

@@ -4,7 +4,12 @@
 // reminders, the site staff categories with their rights tree, site staff,
 // the management group and the responsible units. Other projects show empty
 // lists and zero figures. Made fresh for every app instance.
+import { seedProjects } from './projects'
+
 export type Row = Record<string, unknown>
+
+/** The client of a project as the project list names it: the board's units and issued invoices name the same. */
+const clientOf = (projectId: number) => String(seedProjects().find((p) => Number(p.id) === projectId)?.build_unit_name ?? '')
 
 export const BOARD_PROJECTS = [2, 3] as const
 
@@ -24,23 +29,14 @@ export function fundSummaries(): Record<number, Row> {
 /** What look_v2 adds to the project record for the board's header. */
 export function boardExtras(): Record<number, Row> {
   return {
-    2: { company_name: '城南城市建设投资有限公司', project_manager: '杨强', visa: { visa_time: '2024-06-18', change_money: '56000.00' } },
-    3: { company_name: '高新区城市建设投资有限公司', project_manager: '陈静' },
+    2: { visa: { visa_time: '2024-06-18', change_money: '56000.00' } },
+    3: {},
   }
 }
 
-export function invoiceTotals(): Record<number, Row[]> {
-  return {
-    2: [
-      { name: '外经证', money: '200000.00' },
-      { name: '收票', money: '860000.00' },
-    ],
-    3: [
-      { name: '外经证', money: '' },
-      { name: '开票', money: '450000.00' },
-      { name: '收票', money: '120000.00' },
-    ],
-  }
+/** The 外经证 amounts of the board projects; 开票 and 收票 are the sums of their invoice lists. */
+export function outboundPermitTotals(): Record<number, string> {
+  return { 2: '200000.00', 3: '' }
 }
 
 /** Categories (收入, 支出) with subjects two levels deep; ids of subjects are their codes. */
@@ -109,7 +105,7 @@ export function invoices(kind: 'issued' | 'received'): Row[] {
         id: project_id * 100 + k + 1 + (kind === 'received' ? 50 : 0),
         project_id,
         cate_id: k % 2 ? 1 : 2,
-        company_name: kind === 'issued' ? '城南城市建设投资有限公司' : COMPANIES[k % 3],
+        company_name: kind === 'issued' ? clientOf(project_id) : COMPANIES[k % 3],
         invoice_type: (k % 2) + 1,
         pay_date: day(k * 5),
         money: money(30000 + k * 1200),
@@ -277,16 +273,17 @@ export const sceneMen = (): Row[] =>
 
 export const groupMembers = (): Record<number, Row[]> => ({
   2: [
-    { project_position: 1, staff_cert_id: 5, staff_name: '杨强', staff_phone: '13812345678', duty_info: '全面负责项目管理', office_start_time: '2024-01-01', office_end_time: '2025-12-31', remark: '' },
-    { project_position: '2', staff_cert_id: 6, staff_name: '陈静', staff_phone: '13912345678', duty_info: '技术管理', office_start_time: '', office_end_time: '', remark: '兼任质量员' },
+    // the project list names 陈静 the project's manager
+    { project_position: 1, staff_cert_id: 6, staff_name: '陈静', staff_phone: '13912345678', duty_info: '全面负责项目管理', office_start_time: '2024-01-01', office_end_time: '2025-12-31', remark: '' },
+    { project_position: '2', staff_cert_id: 5, staff_name: '杨强', staff_phone: '13812345678', duty_info: '技术管理', office_start_time: '', office_end_time: '', remark: '兼任质量员' },
   ],
   3: [],
 })
 
 export const dutyUnits = (): Record<number, Row[]> => ({
   2: [
-    { company_name: '城南城市建设投资有限公司', company_type: '建设单位', contact_way: '0571-88886666', contact_address: '城南路1号' },
+    { company_name: clientOf(2), company_type: '建设单位', contact_way: '0571-88886666', contact_address: '城南路1号' },
     { company_name: '华东监理有限公司', company_type: '监理单位', contact_way: '0571-88887777', contact_address: '滨江路9号' },
   ],
-  3: [{ company_name: '高新区城市建设投资有限公司', company_type: '建设单位', contact_way: '0571-66668888', contact_address: '高新路3号' }],
+  3: [{ company_name: clientOf(3), company_type: '建设单位', contact_way: '0571-66668888', contact_address: '高新路3号' }],
 })

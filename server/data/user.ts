@@ -34,6 +34,9 @@ export function seedMenu(): MenuNode[] {
     ]),
     group('项目管理', 'projectManage', [
       tile('项目', 'projectTab', 'pages/tabbar/project'),
+      tile('合同管理', 'contractManagement', 'workBenchProjectPages/project/pages/contractManagement/contract-management-list'),
+      tile('内包协议', 'insourcing', 'workBenchProjectPages/project/pages/insourcingManagement/insourcing-list'),
+      tile('采购询价', 'inquiry', 'workBenchProjectPages/project/pages/inquiry/index'),
       tile('项目租赁管理', 'lease', 'workBenchProjectPages/project/pages/leaseManagement/lease-list'),
       tile('签证变更', 'visa', 'workBenchProjectPages/project/pages/visa/index'),
       tile('案件记录', 'legalCase', 'workBenchProjectPages/project/pages/legal_case/index'),
@@ -86,6 +89,14 @@ export function seedButtonRights(): string[] {
     'deleteBankLoan',
     'editBankLoan',
     'addLabourBorrow',
+    'addContract',
+    'editContract',
+    'deleteContract',
+    'editInsourcing',
+    'addProjectInquiry',
+    'editProjectInquiry',
+    'deleteProjectInquiry',
+    'editTeamGroup',
   ]
 }
 

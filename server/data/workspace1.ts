@@ -62,7 +62,8 @@ export function seedWorkspace(): WorkspaceSeed {
   return {
     // newest first, as the server lists them
     memos: [
-      memo(12, '周五前提交三号楼进度款申请', 20),
+      // the home tab's bubble shows the newest, its line break as a space
+      memo(12, '周五前提交\n三号楼进度款申请', 20),
       memo(11, '联系监理确认隐蔽工程验收时间', 19),
       memo(10, '整理七月份劳务结算单', 18),
       memo(9, '更新项目部安全台账', 17),

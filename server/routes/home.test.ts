@@ -16,7 +16,8 @@ describe('home and mine demo endpoints', () => {
   it('gives the summary with absolute banner pictures', async () => {
     const reply = await (await get('/api/mine/app_home')).json()
     expect(reply.code).toBe(200)
-    expect(reply.data).toMatchObject({ tender_pro: 4, to_do: 3, build_pro: 2, memo_list: { memo: expect.any(String) } })
+    // 我的项目 and 我的待办 count their lists (server/story.test.ts)
+    expect(reply.data).toMatchObject({ tender_pro: expect.any(Number), to_do: expect.any(Number), build_pro: 2, memo_list: { memo: expect.any(String) } })
     expect(reply.data.banner_list.map((b: { skip_type: number }) => b.skip_type)).toEqual([2, 1, 0])
     const picture = await createApp().request(reply.data.banner_list[0].url)
     expect(picture.headers.get('content-type')).toBe('image/svg+xml')

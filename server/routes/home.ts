@@ -13,16 +13,34 @@ export function register(api: Api, _db: Db): void {
   // Seeded once per app, so a reset of the demo server starts from it again.
   const home = seedHome()
 
-  api.get('/mine/app_home', (c) => {
+  // The counters and the memo bubble tell what the lists they open show, so
+  // they are asked of those lists, with the user's own token.
+  const ask = async (c: Context<ApiEnv>, path: string, body: object): Promise<Record<string, unknown>> => {
+    const res = await api.request(`/api/${path}`, {
+      method: 'POST',
+      headers: { 'X-Token': c.req.header('X-Token') ?? '', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    const reply = (await res.json()) as { code?: number; data?: Record<string, unknown> }
+    return reply.code === 200 && reply.data ? reply.data : {}
+  }
+
+  api.get('/mine/app_home', async (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
+    const [projects, pending, memos] = await Promise.all([
+      ask(c, 'project/project/list', { page: 1, page_size: 1 }),
+      ask(c, 'mine/app_msg/pending_msg', {}),
+      ask(c, 'mine/memo/list', { page: 1, page_size: 1, memo: '' }),
+    ])
+    const newest = Array.isArray(memos.list) ? (memos.list[0] as { memo?: unknown } | undefined) : undefined
     return c.json(
       ok({
-        memo_list: { memo: home.memo },
+        memo_list: { memo: typeof newest?.memo === 'string' ? newest.memo : '' },
         banner_list: home.banners.map((b) => ({ url: assetUrl(c, 'banner', b.picture), skip_type: b.skip_type, skip_id: b.skip_id })),
         inform_list: home.notices.map((theme) => ({ theme })),
-        tender_pro: home.tender_pro,
-        to_do: home.to_do,
+        tender_pro: Number(projects.count ?? 0),
+        to_do: Number(pending.approve ?? 0),
         build_pro: home.build_pro,
         web_name: home.web_name,
       }),

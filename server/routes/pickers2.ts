@@ -16,6 +16,47 @@ function equals(value: unknown, wanted: unknown): boolean {
   return w === '' || String(value ?? '') === w
 }
 
+/** What a contract card shows: where the store holds the contract, its record says it, as its detail does. */
+const CONTRACT_CARD_KEYS = [
+  'contract_name',
+  'contract_code',
+  'contract_type',
+  'contract_status',
+  'contract_money',
+  'approve_status',
+  'project_id',
+  'project_name',
+  'project_notice',
+  'company_name',
+  'party_b_name',
+  'department',
+  'nature',
+  'signer_time',
+] as const
+
+function asCard(row: Row, record: Readonly<Record<string, unknown>> | undefined): Row {
+  if (!record) return row
+  const card: Row = { ...row }
+  for (const key of CONTRACT_CARD_KEYS) if (record[key] !== undefined) card[key] = record[key]
+  return card
+}
+
+/** The keys the contract lists' search bar and panel send. */
+function contractMatch(r: Row, b: Body): boolean {
+  const signed = String(r.signer_time ?? '').slice(0, 10)
+  return (
+    contains(r.project_notice, b.project_notice) &&
+    contains(r.contract_name, b.contract_name) &&
+    contains(r.contract_code, b.contract_code) &&
+    equals(r.contract_type, b.contract_type) &&
+    equals(r.contract_status, b.contract_status) &&
+    equals(r.approve_status, b.approve_status) &&
+    equals(r.project_id, b.project_id) &&
+    (text(b.start_time) === '' || (signed !== '' && signed >= text(b.start_time))) &&
+    (text(b.end_time) === '' || (signed !== '' && signed <= text(b.end_time)))
+  )
+}
+
 export function register(api: Api, db: Db): void {
   const t = seedPickers2()
   const store = approvalStore(db)
@@ -60,13 +101,7 @@ export function register(api: Api, db: Db): void {
   // Purchase contracts and bills.
   post('/project/purchase_contract/list', (b) =>
     list(
-      t.purchaseContracts.filter(
-        (r) =>
-          contains(r.contract_name, b.contract_name) &&
-          equals(r.contract_type, b.contract_type) &&
-          equals(r.contract_status, b.contract_status) &&
-          byProject(r, b),
-      ),
+      t.purchaseContracts.map((r) => asCard(r, store.find('purchase_contract', r.id)?.record)).filter((r) => contractMatch(r, b)),
       b,
     ),
   )
@@ -114,20 +149,10 @@ export function register(api: Api, db: Db): void {
     const saved = stored.filter((s) => !seeded.has(String(s.record.id))).map((s) => s.record as Row).reverse()
     const kept = t.buildContracts
       .filter((r) => !deleted.has(String(r.id)))
-      .map((r) => {
-        const record = byId.get(String(r.id))
-        return record ? { ...r, approve_status: record.approve_status, contract_status: record.contract_status ?? r.contract_status } : r
-      })
+      .map((r) => asCard(r, byId.get(String(r.id))))
     return [...saved, ...kept]
   }
-  post('/project/build_contract/list', (b) =>
-    list(
-      buildContractRows().filter(
-        (r) => contains(r.contract_name, b.contract_name) && byProject(r, b) && equals(r.approve_status, b.approve_status),
-      ),
-      b,
-    ),
-  )
+  post('/project/build_contract/list', (b) => list(buildContractRows().filter((r) => contractMatch(r, b)), b))
   post('/project/build_contract/contract_inventory', (b) =>
     list(
       t.inventory.filter(

@@ -18,10 +18,10 @@ describe('project board on the demo server', () => {
   it('serves the overview figures of a board project', async () => {
     const app = createApp()
     expect((await call(app, 'finance/project/board_detail/2')).data).toMatchObject({ balance: '12.50', withhold: '120.00', deduction: '' })
-    expect((await call(app, 'project/project/look_v2/2')).data).toMatchObject({ id: 2, project_manager: '杨强', visa: { visa_time: '2024-06-18' } })
+    expect((await call(app, 'project/project/look_v2/2')).data).toMatchObject({ id: 2, project_manager: '陈静', visa: { visa_time: '2024-06-18' } })
     expect((await call(app, 'project/project/look_v2/3')).data.visa).toBeUndefined()
     const totals = (await call(app, 'finance/project/invoice_cate_app', { project_id: 2 })).data
-    expect(totals.map((t: { name: string }) => t.name)).toEqual(['外经证', '收票'])
+    expect(totals.map((t: { name: string }) => t.name)).toEqual(['外经证', '开票', '收票'])
     const slow = await call(app, '/project/schedule/summary/total', { project_id: 2, page: 1, page_size: 999, expected_state: 2 })
     expect(slow.data.list.length).toBeGreaterThan(0)
     expect(slow.data.list.every((r: { expected_state: number }) => r.expected_state === 2)).toBe(true)

@@ -20,7 +20,7 @@ import {
   flows,
   fundSummaries,
   groupMembers,
-  invoiceTotals,
+  outboundPermitTotals,
   invoices,
   letters,
   margins,
@@ -41,7 +41,7 @@ const EMPTY_FUNDS: Row = { appropriation: '0.00', collect: '0.00', pay: '0.00', 
 export function register(api: Api, db: Db): void {
   const summaries = fundSummaries()
   const extras = boardExtras()
-  const totals = invoiceTotals()
+  const permits = outboundPermitTotals()
   const flowRows = flows()
   const issued = invoices('issued')
   const received = invoices('received')
@@ -77,6 +77,7 @@ export function register(api: Api, db: Db): void {
       return c.json(await handler(c, user, body))
     })
   }
+  const inProject = (rows: Row[], b: Body) => rows.filter((r) => sameId(r.project_id, b.project_id))
   const projectOf = (id: unknown) => seedProjects().find((p) => sameId(p.id, id))
   const typeName = (id: unknown) => text(FILE_TYPES.find((t) => sameId(t.id, id))?.type_name)
 
@@ -84,9 +85,23 @@ export function register(api: Api, db: Db): void {
   route('get', '/finance/project/board_detail/:id', (c) => ok({ ...EMPTY_FUNDS, ...summaries[Number(c.req.param('id'))] }))
   route('get', '/project/project/look_v2/:id', (c) => {
     const p = projectOf(c.req.param('id'))
-    return p ? ok({ ...p, ...extras[Number(p.id)] }) : fail('项目不存在')
+    // the board's header names the client as the project list does
+    return p ? ok({ ...p, company_name: p.build_unit_name, ...extras[Number(p.id)] }) : fail('项目不存在')
   })
-  route('post', '/finance/project/invoice_cate_app', (_c, _u, b) => ok(totals[Number(b.project_id)] ?? []))
+  // in cents, so the sums are exact
+  const sumOf = (rows: Row[]) => {
+    const cents = rows.reduce((n, r) => n + Math.round(Number(r.money) * 100), 0)
+    return `${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
+  }
+  route('post', '/finance/project/invoice_cate_app', (_c, _u, b) => {
+    const permit = permits[Number(b.project_id)]
+    if (permit === undefined) return ok([])
+    return ok([
+      { name: '外经证', money: permit },
+      { name: '开票', money: sumOf(inProject(issued, b)) },
+      { name: '收票', money: sumOf(inProject(received, b)) },
+    ])
+  })
   route('post', '/project/schedule/summary/total', (_c, _u, b) =>
     ok(paged(schedule.filter((r) => sameId(r.project_id, b.project_id) && equals(r.expected_state, b.expected_state)), b)),
   )
@@ -95,7 +110,6 @@ export function register(api: Api, db: Db): void {
   route('post', '/finance/project/board_flowing_cate_tree', (_c, _u, b) =>
     ok(flowRows.some((r) => sameId(r.project_id, b.project_id)) ? flowCategoryTree() : []),
   )
-  const inProject = (rows: Row[], b: Body) => rows.filter((r) => sameId(r.project_id, b.project_id))
   route('post', '/finance/project/board_flowing', (_c, _u, b) =>
     ok(paged(inProject(flowRows, b).filter((r) => equals(r.cate_id, b.cate_id) && equals(r.subject_id, b.subject_id)), b)),
   )

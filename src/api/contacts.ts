@@ -50,7 +50,7 @@ export interface ContactForm {
   phone: string
   tel: string
   email: string
-  type: Id
+  type: AddressBookType
 }
 
 export const getContactList = (query: ContactListQuery) =>

@@ -1,6 +1,8 @@
 // App-wide feedback over the kit's function calls: toasts, the loading mask,
 // dialogs, the action sheet and the image previewer. Texts are shown as text,
 // never as HTML.
+// A few lines that keep the toast's look whichever kit stylesheet loads last.
+import './toast.css'
 
 // Toasts, dialogs and the action sheet load with their first use, not with the
 // app. Toasts keep their order: each waits for the one asked before it.

@@ -18,7 +18,8 @@ export {
   createPageStack,
 } from './router/api'
 export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll } from './router/lifecycle'
-export { usePage, type PageInstance, type PageScrollEvent } from './router/context'
+export { usePage, REACH_BOTTOM_PX, type PageInstance, type PageScrollEvent } from './router/context'
+export { useDelayedBack, isTopPage, type DelayedBack } from './router/delayed-back'
 export { tabBar, APP_NAME, ENTRY_PAGE, type RouteEntry } from './router/routes'
 export { routeOfAddress, serverPath, slashed, type RouteName, type RoutePath, type RouteAddress, type PageAddress } from './router/paths'
 export { default as PageStackView } from './router/PageStackView.vue'

@@ -15,6 +15,8 @@ const projectFields: DetailField[] = [
   { label: '中标价格', props: 'project_outbid', color: '#F56C6C', utils: '元' },
   { label: '项目简介', props: 'project_brief', desc: true },
   { label: '越界', props: 'far', isShow: '自营', index: 40 },
+  { label: '工期', props: 'duration', utils: '天' },
+  { label: '税率', props: 'tax_rate', utils: '%' },
 ]
 
 function draw(fields: readonly DetailField[], record: DetailRecord, entryTypes: Record<string, ValueMap> = types) {
@@ -33,7 +35,16 @@ describe('drawing descriptor fields', () => {
     ['a missing value shows empty', {}, '项目属性', ''],
     ['an unmapped value shows raw, unformatted', { project_outbid: 1200000.5 }, '中标价格', '1200000.5元'],
     ['the unit follows the value', { project_outbid: '88.00' }, '中标价格', '88.00元'],
+    ['an amount with float residue shows two places', { project_outbid: 0.1 + 0.2 }, '中标价格', '0.30元'],
+    ['an amount with many decimals is rounded half up', { project_outbid: 12.125 }, '中标价格', '12.13元'],
+    ['a huge amount shows its digits', { project_outbid: 1e21 }, '中标价格', '1000000000000000000000元'],
+    ['an amount that is no number shows nothing, and no unit', { project_outbid: 'abc' }, '中标价格', ''],
     ['a field whose index points past the list is shown', { far: 'x', nature: 1 }, '越界', 'x'],
+    ['an empty amount shows no red unit alone', { project_outbid: '' }, '中标价格', ''],
+    ['a missing value shows no unit', {}, '工期', ''],
+    ['a null value shows no unit', { tax_rate: null }, '税率', ''],
+    ['zero is a value and keeps its unit', { duration: 0 }, '工期', '0天'],
+    ['a percentage keeps its unit', { tax_rate: '9' }, '税率', '9%'],
   ])('%s', (_name, record, label, shown) => {
     const w = draw(projectFields, record)
     expect(row(w, label).exists()).toBe(true)

@@ -233,4 +233,17 @@ describe('useRecordForm', () => {
     await f.field('备注').type('已核对')
     expect(f.field('备注').message()).toBe('')
   })
+
+  it('goes back after a save only while its page is open: a reply that lands after the page closed moves nothing', async () => {
+    let answer!: () => void
+    const send = vi.fn(() => new Promise<{ code: number; msg: string; data: null }>((r) => (answer = () => r({ code: 200, msg: '', data: null }))))
+    const done = vi.fn()
+    const { recipe, unload } = await formPage({ send, done, backDelay: 0 })
+    void recipe.submit()
+    await unload()
+    answer()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(done).not.toHaveBeenCalled()
+  })
 })

@@ -4,7 +4,7 @@
 // writes chooser answers into fields, clears what a parent choice brought when
 // the parent changes, and sends once per tap.
 import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, watch, type Ref, type UnwrapRef } from 'vue'
-import { navigateBack, onLoad, onUnload, toast, type ToastIcon } from '@/platform'
+import { onLoad, onUnload, toast, useDelayedBack, type ToastIcon } from '@/platform'
 import { failureMessage, showFailure, type ApiReply } from '@/utils/request'
 import type { QueryInput } from '@/platform'
 import { chooseFrom, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
@@ -83,6 +83,8 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   done?: () => void
   /** Toast for a failed save when the server gives no msg (default "提交失败"). */
   failureText?: string
+  /** The failed save says failureText even when the server gives a msg. */
+  failureTextAlways?: boolean
   /** The success toast: by default the reply's msg, or "提交成功". */
   doneToast?: (reply: ApiReply<unknown>) => string | ToastLook
   /** The look of the failure toast (icon, blocking taps). */
@@ -184,7 +186,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   const errors = reactive({}) as Partial<Record<Key<Form>, string>>
   let filling = false
   let loadSeq = 0
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const back = useDelayedBack()
   const approveType = ref(options.approveType ?? '')
   const lists = reactive(Object.fromEntries(Object.keys(options.options ?? {}).map((name) => [name, []]))) as Record<string, unknown>
   const elements = new Map<string, () => Element | null | undefined>()
@@ -374,15 +376,12 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
         return
       }
       state.value = 'sent'
-      backTimer = setTimeout(() => {
-        backTimer = undefined
-        if (options.done) options.done()
-        else void navigateBack()
-      }, options.backDelay ?? DEFAULT_BACK_DELAY_MS)
+      back.after(options.backDelay ?? DEFAULT_BACK_DELAY_MS, options.done)
     } catch (err) {
       // the form stays as filled, ready for another try
       state.value = 'editing'
-      const text = failureMessage(err, options.failureText ?? '提交失败')
+      const fallback = options.failureText ?? '提交失败'
+      const text = options.failureTextAlways ? failureMessage({ ...(err as object), msg: '' }, fallback) : failureMessage(err, fallback)
       if (text !== null) say({ ...options.failureLook, text })
     }
   }
@@ -409,8 +408,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   }
 
   function stop(): void {
-    if (backTimer !== undefined) clearTimeout(backTimer)
-    backTimer = undefined
+    back.cancel()
     loadSeq++
   }
   onUnload(stop)

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/page'
 import { setButtonAuth } from '@/utils/auth'
+import type { ButtonPermissionKey } from '@/api/user'
 import { defineFilterTable, findFilterField, type SearchFilterGroup } from '@/utils/filter'
 import RecordList from './index.vue'
 import { useRecordList, type RecordListOptions } from './index'
@@ -49,7 +50,7 @@ describe('useRecordList', () => {
     ['keys not held', ['add-other', 'delete-other'], false, false],
   ])('%s', async (_, keys, add, del) => {
     setButtonAuth(['add-memo', 'delete-memo'])
-    const page = await listPage({ permissions: keys, remove: async () => ({ code: 200, msg: '', data: null }) })
+    const page = await listPage({ permissions: keys as ButtonPermissionKey[] | undefined, remove: async () => ({ code: 200, msg: '', data: null }) })
     expect(page.wrapper.find('.move-boll').exists()).toBe(add)
     expect(page.recipe.canDelete.value).toBe(del)
   })
@@ -96,6 +97,28 @@ describe('useRecordList', () => {
     await page.uncover()
     await flushPromises()
     expect(sent().unit_id ?? '').toBe(afterShow)
+  })
+
+  // a panel applied with 单位 1 and the keyword 钢, then the step: what the next request sends
+  it.each([
+    ['a keyword confirm keeps both', {}, 'keyword', { name: '钢', unit_id: 1 }],
+    ['keywordClearsFilters: a keyword confirm empties the panel values', { keywordClearsFilters: true }, 'keyword', { name: '钢', unit_id: '' }],
+    ['a 重置 keeps the keyword', {}, 'reset', { name: '钢', unit_id: '' }],
+    ['resetClearsKeyword: a 重置 empties the keyword too', { resetClearsKeyword: true }, 'reset', { name: '', unit_id: '' }],
+    ['a pull-down keeps both', {}, 'pullDown', { name: '钢', unit_id: 1 }],
+    ['pullDownClearsKeyword: a pull-down goes without the keyword', { pullDownClearsKeyword: true }, 'pullDown', { name: '', unit_id: 1 }],
+  ] as const)('%s', async (_n, flags, step, sent) => {
+    const filters = table()
+    const page = await listPage({ filters, keywordKey: 'name', ...flags })
+    findFilterField(filters, 'unit_id')!.value = 1
+    page.recipe.keyword.value = '钢'
+    page.recipe.applyFilters()
+    await flushPromises()
+    if (step === 'keyword') page.recipe.applyKeyword()
+    else if (step === 'reset') page.recipe.resetFilters()
+    else await page.pullDown()
+    await flushPromises()
+    expect((fetch.mock.calls.at(-1) as unknown[])[0]).toMatchObject({ page: 1, ...sent })
   })
 
   it('without a delete endpoint never asks', async () => {

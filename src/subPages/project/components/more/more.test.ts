@@ -125,6 +125,18 @@ describe('the management group', () => {
     return { ...m, addSafetyOfficer, confirm, personField }
   }
 
+  it.each([
+    { start: '2024-01-01', end: '2025-06-30', shown: '任职时间：2024-01-01至2025-06-30' },
+    { start: '', end: '', shown: '任职时间：' },
+    { start: undefined, end: null, shown: '任职时间：' },
+    { start: '2024-01-01', end: '', shown: '任职时间：2024-01-01' },
+  ])('a term from $start to $end reads "$shown"', async ({ start, end, shown }) => {
+    api.getProjectSceneStaff.mockResolvedValue(ok({ scene_staff: [{ project_position: 1, staff_name: '杨强', office_start_time: start, office_end_time: end }] }))
+    const m = await mountPage(inPage(GroupList, { id: '2' }))
+    await settle()
+    expect(m.wrapper.findAll('.group-list__row')[0].text()).toBe(shown)
+  })
+
   it('sends the two loaded members with their position names, then the new 安全员, and reloads', async () => {
     api.saveProjectSceneStaff.mockResolvedValue(ok(null, '保存成功'))
     const g = await openGroup()

@@ -1,0 +1,155 @@
+// @vitest-environment node
+// The demo server is what a new user tries first, so its data must tell one
+// story: a list card opens its own record, a list answers the keys the app
+// sends, one project's figures agree wherever they show, and the demo account
+// reaches every built page with the rights to try it.
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { documentDetailDescriptors, recordDetailDescriptors } from '@/components/detail-descriptors'
+import { client } from './test-client'
+import { seedButtonRights, seedMenu, type MenuNode } from './data/user'
+
+type Row = Record<string, unknown>
+const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+async function allRows(post: ReturnType<typeof client>['post'], path: string, body: Row = {}): Promise<Row[]> {
+  const rows: Row[] = []
+  for (let page = 1; page < 50; page++) {
+    const reply = await post(path, { page, page_size: 50, ...body })
+    const list = (reply.data?.list ?? []) as Row[]
+    rows.push(...list)
+    if (rows.length >= Number(reply.data?.count ?? 0) || !list.length) break
+  }
+  return rows
+}
+
+describe('one record per id', () => {
+  it.each([
+    ['project/build_contract/list', 'project/build_contract/look'],
+    ['project/purchase_contract/list', 'project/purchase_contract/look'],
+  ])('every card of %s opens its own contract on %s', async (listPath, lookPath) => {
+    const { get, post } = client()
+    const rows = await allRows(post, listPath)
+    expect(rows.length).toBeGreaterThan(10)
+    const wrong: string[] = []
+    for (const row of rows) {
+      const reply = await get(`${lookPath}/${s(row.id)}`)
+      if (reply.code !== 200) continue
+      const record = reply.data as Row
+      for (const key of ['contract_name', 'project_notice', 'contract_money']) {
+        if (s(record[key]) !== s(row[key])) wrong.push(`${s(row.id)} ${key}: card ${s(row[key])}, record ${s(record[key])}`)
+      }
+    }
+    expect(wrong).toEqual([])
+  })
+})
+
+describe('lists answer the keys the app sends', () => {
+  const CONTRACT_LISTS = ['project/build_contract/list', 'project/purchase_contract/list']
+  const cases: { key: string; pick: (rows: Row[]) => unknown; holds: (row: Row, wanted: unknown) => boolean }[] = [
+    { key: 'project_notice', pick: (rows) => s(rows[0].project_notice).slice(0, 2), holds: (r, w) => s(r.project_notice).includes(s(w)) },
+    { key: 'contract_name', pick: (rows) => s(rows[3].contract_name), holds: (r, w) => s(r.contract_name).includes(s(w)) },
+    { key: 'contract_code', pick: (rows) => s(rows[2].contract_code), holds: (r, w) => s(r.contract_code).includes(s(w)) },
+    { key: 'contract_type', pick: () => 1, holds: (r, w) => s(r.contract_type) === s(w) },
+    { key: 'contract_status', pick: () => 2, holds: (r, w) => s(r.contract_status) === s(w) },
+    { key: 'approve_status', pick: () => 99, holds: (r, w) => s(r.approve_status) === s(w) },
+    { key: 'project_id', pick: (rows) => rows[1].project_id, holds: (r, w) => s(r.project_id) === s(w) },
+  ]
+  it.each(CONTRACT_LISTS.flatMap((path) => cases.map((c) => ({ path, ...c }))))('$path filters by $key', async ({ path, key, pick, holds }) => {
+    const { post } = client()
+    const all = await allRows(post, path)
+    const wanted = pick(all)
+    const some = await allRows(post, path, { [key]: wanted })
+    expect(some.length).toBeGreaterThan(0)
+    expect(some.length).toBeLessThan(all.length)
+    expect(some.filter((r) => !holds(r, wanted))).toEqual([])
+  })
+})
+
+/** The .vue files under src/, as paths from src. */
+const vueFiles = () =>
+  (readdirSync('src', { recursive: true }) as string[]).filter((f) => f.endsWith('.vue')).map((f) => f.replace(/\\/g, '/'))
+
+describe('the demo account reaches every built page and may try its flows', () => {
+  const pageFile = (path: string) => existsSync(`src/${path.split('?')[0]}.vue`)
+  const tiles = (nodes: MenuNode[]): string[] => nodes.flatMap((n) => (n.children.length ? tiles(n.children) : [n.path]))
+  // the workbench's own entries: the list pages of its areas (their forms and details open from them)
+  const entryPages = vueFiles()
+    .map((f) => f.replace(/\.vue$/, ''))
+    .filter((p) => /^workBench[^/]*\/.*\/pages\//.test(p) && !p.includes('/components/') && /(-list|\/index)$/.test(p))
+
+  it('finds the built entry pages', () => {
+    expect(entryPages).toEqual(expect.arrayContaining(['workBenchProjectPages/project/pages/contractManagement/contract-management-list']))
+  })
+
+  it('has a menu tile for every built entry page of the workbench', () => {
+    const menu = tiles(seedMenu().filter((g) => g.status === 0))
+    expect(entryPages.filter((p) => !menu.includes(p))).toEqual([])
+  })
+
+  it('holds the keys of every built add, edit and delete', () => {
+    const rights = new Set(seedButtonRights())
+    const editKeys = [...Object.values(recordDetailDescriptors), ...Object.values(documentDetailDescriptors)]
+      .filter((d) => d.editPermissionKey && d.editPath && pageFile(d.editPath))
+      .map((d) => d.editPermissionKey!)
+    // the list pages ask for add and delete keys, the project's detail for its edit key
+    const listKeys = vueFiles()
+      .filter((f) => !f.startsWith('dev/'))
+      .flatMap((f) => [...readFileSync(`src/${f}`, 'utf8').matchAll(/permissions: \[([^\]]*)\]|useButtonPermission\(\[('[^']+')\]\)/g)])
+      .flatMap((m) => [...(m[1] ?? m[2]).matchAll(/'([^']+)'/g)].map((k) => k[1]))
+    expect([...new Set([...editKeys, ...listKeys])].filter((k) => !rights.has(k))).toEqual([])
+  })
+})
+
+describe('the home tab counts what its tiles open', () => {
+  it('我的项目, 我的待办 and the memo bubble agree with the project list, the to-do messages and the newest memo', async () => {
+    const { get, post } = client()
+    const home = (await get('mine/app_home')).data as Row
+    const projects = (await post('project/project/list', { page: 1, page_size: 10 })).data as Row
+    const pending = (await post('mine/app_msg/pending_msg', {})).data as Row
+    const memos = (await post('mine/memo/list', { page: 1, page_size: 10, memo: '' })).data as { list: Row[] }
+    expect(home.tender_pro).toBe(Number(projects.count))
+    expect(home.to_do).toBe(Number(pending.approve))
+    expect((home.memo_list as Row).memo).toBe(memos.list[0]?.memo ?? '')
+  })
+
+  it('follows a deleted project and a new memo', async () => {
+    const { get, post } = client()
+    const before = (await get('mine/app_home')).data as Row
+    expect((await post('project/project/del', { ids: 2 })).code).toBe(200)
+    expect((await post('mine/memo/add', { memo: '新的提醒' })).code).toBe(200)
+    const after = (await get('mine/app_home')).data as Row
+    expect(after.tender_pro).toBe(Number(before.tender_pro) - 1)
+    expect((after.memo_list as Row).memo).toBe('新的提醒')
+  })
+})
+
+describe('one project’s figures agree', () => {
+  const cents = (rows: Row[]) => rows.reduce((n, r) => n + Math.round(Number(r.money) * 100), 0)
+
+  it.each([2, 3])('project %i: the board header, 更多信息 and the project list name the same project', async (id) => {
+    const { get, post } = client()
+    const row = (await allRows(post, 'project/project/list')).find((r) => Number(r.id) === id)!
+    const header = (await get(`project/project/look_v2/${id}`)).data as Row
+    const more = (await get(`project/project/project_item/${id}`)).data as Row
+    for (const key of ['project_notice', 'project_code', 'project_outbid', 'project_manager']) {
+      expect([s(header[key]), s(more[key])], key).toEqual([s(row[key]), s(row[key])])
+    }
+    expect(s(header.company_name)).toBe(s(row.build_unit_name))
+    const group = (await get(`project/project/scene_staff/${id}`)).data as { scene_staff?: Row[] } | null
+    const manager = group?.scene_staff?.find((m) => Number(m.project_position) === 1)
+    if (id === 2) expect(manager?.staff_name).toBe(row.project_manager)
+  })
+
+  it.each([2, 3])('project %i: 票据统计 adds up 开票记录 and 收票记录', async (id) => {
+    const { post } = client()
+    const totals = (await post('finance/project/invoice_cate_app', { project_id: id })).data as Row[]
+    const total = (name: string) => Math.round(Number(totals.find((t) => t.name === name)?.money ?? 0) * 100)
+    const issued = await allRows(post, 'finance/project/invoice_list', { project_id: id })
+    const received = await allRows(post, 'finance/project/collect_list', { project_id: id })
+    expect(total('开票')).toBe(cents(issued))
+    expect(total('收票')).toBe(cents(received))
+    const row = (await allRows(post, 'project/project/list')).find((r) => Number(r.id) === id)!
+    expect([...new Set(issued.map((r) => r.company_name))]).toEqual([row.build_unit_name])
+  })
+})
