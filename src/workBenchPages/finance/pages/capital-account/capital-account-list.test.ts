@@ -96,7 +96,7 @@ describe('capital-account-list', () => {
     const { accounts } = accountServer(3)
     const m = await open()
     expect(accounts.asked[0]).toMatchObject({ page: 1, page_size: 10, name: '' })
-    expect(findFilterField(capitalAccountSearchFilters, 'department')?.options).toEqual([{ label: '第一工程公司', value: 1 }])
+    expect((findFilterField(capitalAccountSearchFilters, 'department') as { options?: unknown }).options).toEqual([{ label: '第一工程公司', value: 1 }])
     expect(m.wrapper.text()).toContain('共计3条数据')
     const first = m.wrapper.findAll('.account-item')[0].text()
     expect(first).toContain('账户1')
