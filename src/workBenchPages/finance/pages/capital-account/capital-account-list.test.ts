@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { mountPage, settle } from '@/test/page'
 import { fakeServer } from '@/test/fake-server'
 import { listServer } from '@/test/list-server'
@@ -12,6 +13,7 @@ import { accountSwipe } from './components/account-card'
 const phone = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
 
+const Blank = defineComponent({ render: () => h('div') })
 const PATH = 'workBenchPages/finance/pages/capital-account/capital-account-list'
 type Body = Record<string, unknown> & { page: number; page_size: number }
 
@@ -40,7 +42,7 @@ function accountServer(count: number, toggle: { code: number; msg: string; data:
 }
 
 async function open() {
-  const m = await mountPage(CapitalAccountList, { path: PATH })
+  const m = await mountPage(CapitalAccountList, { path: PATH, pages: { 'subPages/message/detail/examine-detail': Blank } })
   mounted.push(m)
   await settle()
   return m
@@ -133,6 +135,22 @@ describe('capital-account-list', () => {
     await answer('确认')
     expect(phone.toast).toHaveBeenCalledWith('操作失败')
     expect(accounts.asked).toHaveLength(1)
+  })
+
+  it('opens an account on a tap, but not at the end of a mouse drag that swiped it', async () => {
+    accountServer(2)
+    const m = await open()
+    const card = m.wrapper.findAll('.account-item')[0]
+    const body = card.find('.record-card')
+    body.element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 300, clientY: 50 }))
+    body.element.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 40, clientY: 50 }))
+    await settle()
+    expect(m.stack.top?.path).toBe(PATH)
+    body.element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 50 }))
+    body.element.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 101, clientY: 50 }))
+    await settle()
+    expect(m.stack.top?.path).toBe('subPages/message/detail/examine-detail')
+    expect(m.stack.top?.query).toMatchObject({ id: '1', type: 'finance_account_add' })
   })
 
   it('deletes after "确认删除吗？" and fills the gap with one row', async () => {
