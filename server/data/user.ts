@@ -29,6 +29,8 @@ export function seedMenu(): MenuNode[] {
     ]),
     group('行政管理', 'administrative', [
       tile('盖章申请', 'seal', 'workBenchPages/administrative/pages/seal'),
+      tile('通知公告', 'notice', 'workBenchPages/administrative/pages/notification-announcement'),
+      tile('公司资讯', 'consult', 'workBenchPages/administrative/pages/company-consulting'),
       tile('办公用品', 'officeSupplies', 'workBenchPages/administrative/pages/office-supplies'),
       tile('设备管理', 'device', 'workBenchPages/device/pages/index'),
     ]),
@@ -64,6 +66,7 @@ export function seedMenu(): MenuNode[] {
       tile('任务', 'task', 'subPages/mine/task'),
       tile('工作汇报', 'job', 'subPages/mine/job/index'),
       tile('会议', 'conference', 'subPages/mine/conference/index'),
+      tile('考勤', 'checkingIn', 'workBenchPages/commonUse/pages/index'),
     ]),
     group('已停用', 'retired', [tile('旧功能', 'old', 'subPages/home/memo')], 1),
   ]
@@ -97,6 +100,9 @@ export function seedButtonRights(): string[] {
     'editProjectInquiry',
     'deleteProjectInquiry',
     'editTeamGroup',
+    'addSeal',
+    'editSeal',
+    'deleteSeal',
   ]
 }
 

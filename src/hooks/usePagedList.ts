@@ -99,8 +99,12 @@ export interface PagedList<Row> {
 type LoadKind = 'reset' | 'page' | 'next' | 'refill'
 
 const DEFAULT_FAILURE_TEXT = '请求失败'
-/** How long the page's content keeps its size before a short list is measured, and the longest wait. */
-const FILL_SETTLE_MS = 150
+/**
+ * How long the page's content keeps its size before a short list is measured
+ * (long enough for a card component fetched with its first use to arrive on a
+ * busy phone), and the longest wait.
+ */
+const FILL_SETTLE_MS = 400
 const FILL_LATEST_MS = 2000
 
 function idOf(row: unknown): unknown {

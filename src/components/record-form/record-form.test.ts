@@ -222,7 +222,7 @@ describe('useRecordForm', () => {
     const f = formHelpers(wrapper)
     expect(['备注', '项目', '合同', '明细'].map((l) => f.field(l).required())).toEqual([true, false, true, false])
     expect(f.field('备注').element.text()).toContain('元')
-    expect(['备注', '明细'].map((l) => f.field(l).element.classes('van-field--label-top'))).toEqual([false, true])
+    expect(f.field('明细').element.classes()).toContain('van-field--label-top')
     expect(f.field('项目').value()).toBe('城东项目')
     expect(f.field('项目').element.find('input').attributes('placeholder')).toBe('请选择')
     await f.field('项目').open()

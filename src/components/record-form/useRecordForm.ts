@@ -93,6 +93,8 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   after?: 'back' | 'stay'
   /** The query key of the record id (default "id"). */
   idKey?: string
+  /** Where the record's id comes from when not from the query (a page that edits the user's own record). */
+  recordIdFrom?: () => string
   /** Taps within this many ms of an accepted tap are ignored, beside the one-send rule (default 500; 0 for none). */
   tapGuard?: number
   /** Dictionaries loaded once when the page opens, side by side; exposed as `options`, a failure said once for all. */
@@ -270,7 +272,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     if (options.approveType !== undefined && query.param !== undefined && query.param !== null && query.param !== '')
       approveType.value = String(query.param)
     loadOptions()
-    const raw = query[options.idKey ?? 'id']
+    const raw = options.recordIdFrom ? options.recordIdFrom() : query[options.idKey ?? 'id']
     const id = raw === undefined || raw === null ? '' : String(raw)
     if ((options.isNew ?? isNewRecordId)(id) || !options.load) return
     recordId.value = id

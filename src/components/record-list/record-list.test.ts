@@ -29,12 +29,12 @@ function table(): SearchFilterGroup[] {
   ])
 }
 
-async function listPage(options: Partial<RecordListOptions<Row>>) {
+async function listPage(options: Partial<RecordListOptions<Row>>, frame: Record<string, unknown> = {}) {
   let recipe!: ReturnType<typeof useRecordList<Row>>
   const Page = defineComponent({
     setup() {
       recipe = useRecordList<Row>({ fetch, ...options })
-      return () => h(RecordList<Row>, { recipe, layout: { topList: [{ label: '', value: 'name', className: 'title' }] }, add: 'addMemo' })
+      return () => h(RecordList<Row>, { recipe, layout: { topList: [{ label: '', value: 'name', className: 'title' }] }, add: 'addMemo', ...frame })
     },
   })
   const mounted = await mountPage(Page)
@@ -43,6 +43,16 @@ async function listPage(options: Partial<RecordListOptions<Row>>) {
 }
 
 describe('useRecordList', () => {
+  it.each([
+    ['a keyword box, the end line by default', {}, {}, true, true, true],
+    ['no keyword box: no keyword sent, no search bar, the end line', { keywordKey: '' }, { searchBar: false, endLine: true }, false, false, true],
+  ])('with %s', async (_, options, frame, keyword, bar, end) => {
+    const page = await listPage(options, frame)
+    expect('keyword' in (fetch.mock.calls.at(-1) as unknown as [Record<string, unknown>])[0]).toBe(keyword)
+    expect(page.wrapper.find('.search').exists() || page.wrapper.find('input[type="search"]').exists()).toBe(bar)
+    expect(page.wrapper.text().includes('暂无更多数据~')).toBe(end)
+  })
+
   it.each([
     ['no keys: both allowed', undefined, true, true],
     ['add key held', ['add-memo'], true, false],

@@ -159,7 +159,8 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
       if (reason === 'pullDown' && options.pullDownClearsKeyword) keyword.value = ''
       options.beforeReload?.(reason, paging)
     },
-    params: () => ({ ...options.params?.(), ...filterParams, [keywordKeyOf()]: keyword.value }),
+    // a list without a keyword box names no key ("")
+    params: () => ({ ...options.params?.(), ...filterParams, ...(keywordKeyOf() ? { [keywordKeyOf()]: keyword.value } : {}) }),
   })
 
   // every table the page can show: a tab not shown yet opens with its options filled

@@ -4,6 +4,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mountPage, settle } from '@/test/page'
+// answers the forms' approval preview, so no test here reaches a real address
+import '@/test/form'
 import { addDevRoute } from '@/platform/router/routes'
 
 const api = vi.hoisted(() => ({ quantities: vi.fn(), purchaseLines: vi.fn() }))
