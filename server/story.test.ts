@@ -82,9 +82,12 @@ describe('the demo account reaches every built page and may try its flows', () =
     expect(entryPages).toEqual(expect.arrayContaining(['workBenchProjectPages/project/pages/contractManagement/contract-management-list']))
   })
 
+  // lists of one record's rows, opened from its detail page with its id: no tile can open them
+  const OPENED_FROM_A_RECORD = ['workBenchPages/finance/pages/bank-loan/repayment-record-list', 'workBenchPages/finance/pages/journal-detail/index']
+
   it('has a menu tile for every built entry page of the workbench', () => {
     const menu = tiles(seedMenu().filter((g) => g.status === 0))
-    expect(entryPages.filter((p) => !menu.includes(p))).toEqual([])
+    expect(entryPages.filter((p) => !menu.includes(p) && !OPENED_FROM_A_RECORD.includes(p))).toEqual([])
   })
 
   it('holds the keys of every built add, edit and delete', () => {

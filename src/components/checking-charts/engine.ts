@@ -1,5 +1,6 @@
-// ECharts with only the pie series, the legend and the SVG renderer, fetched
-// on the first chart: SVG keeps labels such as "12.5元" as text in the page.
+// ECharts with only the pie and bar series, the legend, grid and tooltip and
+// the SVG renderer, fetched on the first chart: SVG keeps labels such as
+// "12.5元" as text in the page.
 export interface ChartInstance {
   setOption(option: Record<string, unknown>, notMerge?: boolean): void
   resize(): void
@@ -11,7 +12,15 @@ let loading: Promise<(el: HTMLElement) => ChartInstance> | null = null
 export function loadChartEngine(): Promise<(el: HTMLElement) => ChartInstance> {
   loading ??= Promise.all([import('echarts/core'), import('echarts/charts'), import('echarts/components'), import('echarts/renderers')]).then(
     ([core, charts, components, renderers]) => {
-      core.use([charts.PieChart, components.LegendComponent, components.TitleComponent, renderers.SVGRenderer])
+      core.use([
+        charts.PieChart,
+        charts.BarChart,
+        components.LegendComponent,
+        components.TitleComponent,
+        components.GridComponent,
+        components.TooltipComponent,
+        renderers.SVGRenderer,
+      ])
       return (el: HTMLElement) => core.init(el, undefined, { renderer: 'svg' }) as unknown as ChartInstance
     },
   )

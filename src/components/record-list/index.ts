@@ -10,3 +10,4 @@ export {
   type FilterOptionsLoader,
 } from './useRecordList'
 export { useRowDelete, type RowDelete, type RowDeleteOptions } from './useRowDelete'
+export type { SwipeAction } from './swipe-actions'

@@ -15,6 +15,8 @@ export interface RowDeleteOptions<Row> {
   allowed?: () => boolean
   /** The success toast; by default the reply's msg, or "删除成功". */
   doneText?: (reply: ApiReply<unknown>) => string
+  /** The failure toast when the server gives no msg (default "删除失败"; a row action other than delete says its own). */
+  failureText?: string
 }
 
 export interface RowDelete {
@@ -50,7 +52,7 @@ export function useRowDelete<Row>(options: RowDeleteOptions<Row>): RowDelete {
       toast((options.doneText ?? defaultDoneText)(reply))
       await options.removeRow(row)
     } catch (err) {
-      showFailure(err, '删除失败')
+      showFailure(err, options.failureText ?? '删除失败')
     } finally {
       deleting = false
     }

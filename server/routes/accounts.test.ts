@@ -1,0 +1,136 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { client } from '../test-client'
+
+const ACCOUNT = {
+  type: 2,
+  department_id: 1,
+  department_name: '第一工程公司',
+  name: '新开专户',
+  bank: '招商银行钱江支行',
+  bank_account: '6225880000001234',
+  start_date: '2024-10-01',
+  start_money: '1000.50',
+  remark: '',
+  interrogator: '',
+  interrogator_name: '',
+  attachment_id: '',
+}
+
+const LOAN = {
+  lend_unit: '宁波银行城东支行',
+  money: '100000',
+  money_rate: '4.1',
+  start_time: '2024-06-01',
+  end_time: '2025-05-31',
+  paid_money: '104100',
+  times: 12,
+  is_contract: 1,
+  contract_name: '有合同',
+  guarantee_unit: '',
+  guarantee_method: '',
+  expiration_reminder: '',
+  account_id: 1,
+  account_name: '公司基本户',
+  remark: '',
+  attachment_id: '',
+}
+
+describe('fund accounts on the demo server', () => {
+  it('lists eleven accounts by page, with balances, and filters them', async () => {
+    const { post } = client()
+    const first = await post('finance/account/list', { page: 1, page_size: 10 })
+    expect(first.data.count).toBe(11)
+    expect(first.data.list).toHaveLength(10)
+    const last = await post('finance/account/list', { page: 10, page_size: 1 })
+    expect(last.data.list).toHaveLength(1)
+    const two = first.data.list.find((r: { id: number }) => r.id === 2)
+    expect(two).toMatchObject({ start_money: '50000.00', income: '12000.00', expend: '4500.50', money: '57499.50' })
+    expect((await post('finance/account/list', { page: 1, page_size: 10, name: '备用金' })).data.count).toBe(4)
+    expect((await post('finance/account/list', { page: 1, page_size: 10, department: 2 })).data.count).toBe(5)
+  })
+
+  it('files a new account under the session user, toggles and deletes it', async () => {
+    const { get, post } = client()
+    expect(await post('finance/account/add', { ...ACCOUNT, approve_status: 1 })).toMatchObject({ code: 200, msg: '提交成功' })
+    const [mine] = (await post('finance/account/list', { page: 1, page_size: 10, name: '新开专户' })).data.list
+    expect(mine).toMatchObject({ nickname: '张三', admin_id: 1, approve_status: 1, status: 1, department: '第一工程公司', money: '1000.50' })
+    expect((await get(`finance/account/look/${mine.id}`)).data.process_list).toHaveLength(1)
+    expect(await get(`finance/account/status_alter/${mine.id}`)).toMatchObject({ code: 200, msg: '禁用成功' })
+    expect((await get(`finance/account/look/${mine.id}`)).data.status).toBe(0)
+    expect(await post('finance/account/del', { ids: mine.id })).toMatchObject({ code: 200 })
+    expect((await post('finance/account/list', { page: 1, page_size: 10, name: '新开专户' })).data.count).toBe(0)
+  })
+
+  it.each([
+    ['finance/account/add', { ...ACCOUNT, department_id: '' }, '请选择所属单位'],
+    ['finance/account/add', { ...ACCOUNT, start_money: 'abc' }, '请输入起初金额'],
+    ['finance/account/edit', { ...ACCOUNT, id: 7, approve_status: 0 }, '当前状态不可编辑'],
+    ['finance/account/apply_edit', { ...ACCOUNT, original_id: 2, approve_status: 99 }, '参数错误'],
+    ['finance/account/apply_edit', { ...ACCOUNT, original_id: 5, approve_status: 1 }, '只有审批通过的账户可以申请修改'],
+  ])('refuses %s with a reason', async (path, body, msg) => {
+    expect(await client().post(path, body)).toMatchObject({ code: 0, msg })
+  })
+
+  it('files a change request with the changed fields and lists it in the history', async () => {
+    const { get, post } = client()
+    const before = (await get('finance/account/look/2')).data
+    const reply = await post('finance/account/apply_edit', { ...ACCOUNT, ...before, department_name: before.department, bank: '新开户行', original_id: 2, approve_status: 1 })
+    expect(reply).toMatchObject({ code: 200 })
+    const history = (await get('finance/account/apply_record/2')).data
+    expect(history[0]).toMatchObject({ nickname: '张三', bank: '新开户行', change_item: [{ field_name: 'bank', change: '开户行', original: before.bank }] })
+    expect((await get(`finance/account/look_account_apply/${history[0].id}`)).data.approve_status).toBe(1)
+    // the account itself waits for the approval
+    expect((await get('finance/account/look/2')).data.bank).toBe(before.bank)
+  })
+
+  it('lists the journal of the asked account only, by tab, code and subject', async () => {
+    const { get, post } = client()
+    const income = await post('finance/account/list_income', { page: 1, page_size: 10, account_id: 1 })
+    expect(income.data.count).toBe(23)
+    const other = await post('finance/account/list_income', { page: 1, page_size: 10, account_id: 2 })
+    expect(other.data.count).toBe(3)
+    expect((await post('finance/account/list_expend', { page: 1, page_size: 10, account_id: 1, code: 11 })).data.count).toBe(5)
+    expect((await post('finance/account/list_income', { page: 1, page_size: 10, account_id: 1, subject_id: 12 })).data.count).toBe(8)
+    expect((await get('finance/account/income_code')).data[0]).toEqual({ type_code: 1, type_name: '项目收款' })
+    expect((await get('finance/account/expend_code')).data).toHaveLength(3)
+  })
+})
+
+describe('bank loans, history bills and dashboards on the demo server', () => {
+  it('registers, edits and deletes a loan, and lists repayments', async () => {
+    const { get, post } = client()
+    expect(await post('finance/bank_loan/add', LOAN)).toMatchObject({ code: 200 })
+    const [loan] = (await post('finance/bank_loan/list', { page: 1, page_size: 10, lend_unit: '宁波' })).data.list
+    expect(loan).toMatchObject({ is_contract: 1, over_times: 0, times: 12, pay_status: 1, unpaid_money: '104100.00', nickname: '张三' })
+    expect(await post('finance/bank_loan/edit', { ...LOAN, id: loan.id, is_contract: 0, contract_name: '无合同' })).toMatchObject({ code: 200 })
+    expect((await get(`finance/bank_loan/look/${loan.id}`)).data.is_contract).toBe(0)
+    expect((await post('finance/bank_loan/list', { page: 1, page_size: 10, is_contract: 0 })).data.count).toBe(2)
+    expect(await post('finance/bank_loan/del', { ids: loan.id })).toMatchObject({ code: 200 })
+    expect((await post('finance/bank_loan/pay_list', { page: 1, page_size: 10, id: 1 })).data.count).toBe(3)
+    expect(await post('finance/bank_loan/add', { ...LOAN, end_time: '2024-01-01' })).toMatchObject({ code: 0 })
+  })
+
+  it('searches history bills by performance, type and dates', async () => {
+    const { post } = client()
+    expect((await post('finance/history/list', { page: 1, page_size: 10 })).data.count).toBe(14)
+    expect((await post('finance/history/list', { page: 1, page_size: 10, object_name: '管廊' })).data.count).toBe(5)
+    expect((await post('finance/history/list', { page: 1, page_size: 10, type: 2 })).data.count).toBe(4)
+    expect((await post('finance/history/list', { page: 1, page_size: 10, pay_start_time: '2023-01-01', pay_end_time: '2023-01-31' })).data.count).toBe(2)
+  })
+
+  it('sums the dashboards over the months of the range', async () => {
+    const { post } = client()
+    const range = { pay_start_time: '2024-07-01', pay_end_time: '2024-08-31' }
+    const receipts = (await post('finance/collect_statistics_phone', range)).data
+    expect(receipts.collect_list).toEqual([
+      { year: '2024-07', money: '10000.00' },
+      { year: '2024-08', money: '22500.00' },
+    ])
+    expect(receipts.project_col).toBe('22750.00')
+    const pay = (await post('finance/pay_summary_phone', range)).data
+    expect(pay.pay_list.map((p: { money: string }) => p.money)).toEqual(['7500.00', '15000.00'])
+    const none = (await post('finance/inv_sum_phone', { pay_start_time: '2020-01-01', pay_end_time: '2020-12-31' })).data
+    expect(none).toMatchObject({ fore_pay: '0.00', open_pay: '0.00', pay_list: [{ normal: '0.00' }, { normal: '0.00' }] })
+  })
+})

@@ -1,0 +1,68 @@
+// What an account's card shows, and its swipe options by the user's rights.
+import type { FundAccount } from '@/api/accounts'
+import type { SwipeAction } from '@/components/record-list'
+import { FUND_ACCOUNT_TYPE_TEXT } from '@/utils/finance'
+import { shown, withUnit, type CardMark, type RecordCardModel } from '../../components/record-card'
+
+/** The approval chip; other states show none. */
+export const ACCOUNT_APPROVAL_CHIP: Readonly<Record<string, CardMark>> = {
+  1: { text: '审批中', color: '#2191ff', background: '#70b9ff33' },
+  99: { text: '审批通过', color: '#01aa3f', background: '#d1edc3' },
+  '-1': { text: '驳回', color: '#ff0900', background: '#f56c6c33' },
+  0: { text: '草稿', color: '#ff943a', background: '#ffdfb2' },
+}
+
+/** The outlined status tag; other states show none. */
+export const ACCOUNT_STATUS_TAG: Readonly<Record<string, CardMark>> = {
+  1: { text: '启用', color: '#01AA3F' },
+  0: { text: '禁用', color: '#F56C6C' },
+}
+
+const typeText = (type: unknown) => (String(type) === '1' ? FUND_ACCOUNT_TYPE_TEXT[1] : FUND_ACCOUNT_TYPE_TEXT[2])
+
+export function accountCard(item: FundAccount): RecordCardModel {
+  const status = ACCOUNT_STATUS_TAG[shown(item.status)]
+  return {
+    title: shown(item.name),
+    aside: ACCOUNT_APPROVAL_CHIP[shown(item.approve_status)],
+    tags: status ? [status] : [],
+    lines: [
+      [
+        { label: '所属单位：', text: shown(item.department) },
+        { label: '账户类型 ：', text: typeText(item.type) },
+      ],
+      [
+        { label: '账号：', text: shown(item.bank_account) },
+        { label: '开户行：', text: shown(item.bank) },
+      ],
+      [
+        { label: '起初金额：', text: withUnit(item.start_money, '元') },
+        { label: '余额：', text: withUnit(item.money, '元'), amount: true },
+      ],
+      [
+        { label: '收入：', text: withUnit(item.income, '元') },
+        { label: '支出：', text: withUnit(item.expend, '元') },
+      ],
+    ],
+    foot: [{ label: '登记人：', text: shown(item.nickname) }, { text: shown(item.start_date) }],
+  }
+}
+
+export interface AccountRights {
+  delete: boolean
+  other: boolean
+}
+
+/** 删除 with the delete right; 禁用 for an enabled account or 启用 for a disabled one with the other right. */
+export function accountSwipe(item: Pick<FundAccount, 'status'>, rights: AccountRights): SwipeAction[] {
+  const actions: SwipeAction[] = []
+  if (rights.delete) actions.push({ key: 'delete', text: '删除', color: '#f56c6c' })
+  if (rights.other) {
+    actions.push(Number(item.status) === 1 ? { key: 'other', text: '禁用', color: '#F89207' } : { key: 'other', text: '启用', color: '#01AA3F' })
+  }
+  return actions
+}
+
+/** The confirmation of a swipe option. */
+export const accountConfirmText = (key: string, item: Pick<FundAccount, 'status'>): string =>
+  key === 'delete' ? '确认删除吗？' : Number(item.status) === 1 ? '确认禁用?' : '确认启用?'
