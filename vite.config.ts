@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './build/rpx.ts'
 import { compileEntryEagerly } from './build/compile-hint.ts'
+import { DEMO_GEOCODER_TOKEN } from './server/data/geocoder.ts'
 
 // The built-in default server. "/api/" is the origin the app is served from:
 // the demo server serves both, and the development server proxies /api to it.
@@ -12,6 +13,15 @@ const defaultServer = process.env.VITE_DEFAULT_SERVER ?? '/api/'
 // the operator's number at the foot of the cooperation page
 const contactNumber = process.env.BRENNIX_CONTACT_NUMBER ?? '400-800-6688'
 const demoPort = process.env.DEMO_PORT ?? '3100'
+// The reverse geocoder of the clock-in and the app's token for it
+// (VITE_GEOCODER_URL, VITE_GEOCODER_TOKEN). No token is kept in the project:
+// a build without one looks no address up. Gallery builds
+// and demo builds (`npm run demo`) that talk to the demo server use its
+// stand-in, which takes a token of its own.
+const demoBuild = process.env.BRENNIX_GALLERY === '1' || process.env.BRENNIX_DEMO === '1'
+const demoGeocoder = demoBuild && defaultServer.startsWith('/')
+const geocoderUrl = process.env.VITE_GEOCODER_URL ?? (demoGeocoder ? `${defaultServer}geocoder` : '')
+const geocoderToken = process.env.VITE_GEOCODER_TOKEN ?? (demoGeocoder ? DEMO_GEOCODER_TOKEN : '')
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -35,6 +45,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEFAULT_SERVER__: JSON.stringify(defaultServer),
     __CONTACT_NUMBER__: JSON.stringify(contactNumber),
+    __GEOCODER_URL__: JSON.stringify(geocoderUrl),
+    __GEOCODER_TOKEN__: JSON.stringify(geocoderToken),
     __DEV_GALLERY__: JSON.stringify(mode !== 'production' || process.env.BRENNIX_GALLERY === '1'),
   },
   css: {

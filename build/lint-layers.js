@@ -87,7 +87,9 @@ const layers = {
       if (!inApi && bare === path.join(SRC, 'utils', 'request') && names.includes('request'))
         context.report({ node: source, messageId: 'request' })
       const area = areaOf(target)
-      if (area && area !== ownArea && !isEntry) context.report({ node: source, messageId: 'area', data: { area } })
+      // a group's own components/ folder (workCard/components) serves every area of that group
+      const groupShared = area !== null && ownArea !== null && area === `${ownArea.split('/')[0]}/components`
+      if (area && area !== ownArea && !isEntry && !groupShared) context.report({ node: source, messageId: 'area', data: { area } })
     }
 
     return {

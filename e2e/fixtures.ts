@@ -142,3 +142,16 @@ export async function openMessagesTab(page: Page) {
   await page.locator('.app-tabbar__item', { hasText: '消息' }).click()
   await expect.poll(() => stackPages(page)).toEqual(['pages/tabbar/message'])
 }
+
+/** One stroke down the signature pad, then 保存. */
+export async function signOnPad(page: Page) {
+  const canvas = page.locator('#signCanvas')
+  await expect(canvas).toBeVisible()
+  const box = (await canvas.boundingBox())!
+  const x = box.x + box.width / 2
+  await page.mouse.move(x, box.y + 40)
+  await page.mouse.down()
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 40 + ((box.height - 80) * i) / 10)
+  await page.mouse.up()
+  await page.locator('.sign-page .btn-save').click()
+}

@@ -79,6 +79,24 @@ test.describe('filter panel', () => {
   })
 })
 
+test.describe('tabbed list', () => {
+  test("each tab asks its own list, counts its rows and draws its own add button", async ({ page, signedIn, openRoute, apiLog }) => {
+    await signedIn(page)
+    await openRoute(page, 'dev/gallery-tabs')
+    const list = page.locator('.page-host[data-route="dev/gallery-tabs"]')
+    await expect(list.locator('.list-count')).toHaveText('共计12条数据')
+    await expect(list.locator('.list-card')).toHaveCount(10)
+    expect(listBodies(await apiLog()).at(-1)).toMatchObject({ page: 1, page_size: 10, pay_status: 1 })
+    await expect(list.getByRole('button', { name: '新增' })).toBeVisible()
+
+    await list.getByRole('tab', { name: '已支付' }).click()
+    await expect(list.locator('.list-count')).toHaveText('共计11条数据')
+    await expect.poll(async () => listBodies(await apiLog()).at(-1)).toMatchObject({ page: 1, pay_status: 3, keyword: '' })
+    await expect(list.locator('.list-card').first()).toContainText('实付：')
+    await expect(list.getByRole('button', { name: '新增' })).toHaveCount(0)
+  })
+})
+
 test.describe('attachments', () => {
   test('a picked file is uploaded with "X-Token" and listed', async ({ page, signedIn, openRoute, deviceScript, apiLog }) => {
     await signedIn(page)

@@ -14,7 +14,7 @@ test('a memo is added, edited with a double tap that sends once, and deleted aft
   await home.locator('.home-user-card__memo').click()
 
   const list = host(page, 'subPages/home/memo')
-  await expect(list.locator('.memo-item')).toHaveCount(10)
+  await expect(list.locator('.memo-item')).toHaveCount(11)
   await list.getByRole('button', { name: '新增' }).click()
 
   const form = host(page, 'subPages/home/addMemo')
@@ -44,6 +44,21 @@ test('a memo is added, edited with a double tap that sends once, and deleted aft
   await expect(list.locator('.memo-item__title').first()).not.toHaveText('检查消防通道和灭火器')
   const deleted = calls(await apiLog(), 'mine/memo/del')
   expect(deleted).toHaveLength(1)
+})
+
+test('a memo list shorter than the view asks its next page, and the add button leaves the last card clear', async ({ page, signedIn, openRoute, apiLog }) => {
+  await signedIn(page)
+  await openRoute(page, 'subPages/home/memo')
+  const list = host(page, 'subPages/home/memo')
+  // 11 memos: the first page does not fill 812 px, so the 11th comes without a scroll
+  await expect(list.locator('.memo-item')).toHaveCount(11)
+  const pages = calls(await apiLog(), 'mine/memo/list').map((r) => (r.body as { page: number }).page)
+  expect(pages).toEqual([1, 2])
+
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const last = (await list.locator('.memo-item').last().boundingBox())!
+  const button = (await list.getByRole('button', { name: '新增' }).boundingBox())!
+  expect(last.y + last.height).toBeLessThanOrEqual(button.y)
 })
 
 test('a public contact is added, found by keyword and deleted', async ({ page, signedIn, openRoute, apiLog }) => {

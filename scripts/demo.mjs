@@ -10,7 +10,7 @@ if (!process.argv.includes('--no-build')) {
   // Served from the demo server itself, so the app's default server is its own origin.
   const build = spawnSync('npx', ['vite', 'build'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_DEFAULT_SERVER: process.env.VITE_DEFAULT_SERVER ?? '/api/' },
+    env: { ...process.env, VITE_DEFAULT_SERVER: process.env.VITE_DEFAULT_SERVER ?? '/api/', BRENNIX_DEMO: '1' },
   })
   if (build.status !== 0) {
     say('demo: the build failed')

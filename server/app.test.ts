@@ -142,6 +142,7 @@ describe('test hooks', () => {
         body: { username: 'admin', password: '[hidden]' },
         headers: expect.arrayContaining(['content-type', 'x-token']),
         hasToken: true,
+        origin: 'office',
       },
       {
         method: 'POST',
@@ -150,6 +151,7 @@ describe('test hooks', () => {
         body: { file: { filename: 'b.jpg', size: 4, type: 'image/jpeg' }, nickname: '张三' },
         headers: expect.any(Array),
         hasToken: false,
+        origin: 'office',
       },
     ])
     expect(JSON.stringify(log)).not.toContain('secret-token-value')

@@ -43,6 +43,17 @@ export function createDb(): Db {
         department_name: '工程部',
         avatar: '',
       },
+      // the attendance administrator: the office account above counts as an ordinary attendance user
+      {
+        id: 2,
+        admin_id: 2,
+        nickname: '李娜',
+        username: 'kaoqin',
+        password: '123456',
+        mobile: '13800000002',
+        department_name: '人事部',
+        avatar: '',
+      },
     ],
     tokens: new Map([['demo-token', 1]]),
     files: new Map(),

@@ -13,16 +13,21 @@ export interface LoggedRequest {
   headers: string[]
   /** Whether a non-empty "X-Token" came with the request. */
   hasToken: boolean
+  /** Which server took it: the office server, or the labour team's on its own origin. */
+  origin: 'office' | 'worker'
 }
 
 export interface ScriptRequest {
   path: string
+  /** The labour team's server instead of the office server. */
+  origin?: 'office' | 'worker'
   reply: unknown
   times?: number
 }
 
 interface Script {
   endpoint: string
+  origin: 'office' | 'worker'
   reply: unknown
   remaining: number
 }
@@ -71,7 +76,7 @@ export class TestHooks {
     this.scripts = []
   }
 
-  async record(c: Context, path: string): Promise<void> {
+  async record(c: Context, path: string, origin: 'office' | 'worker' = 'office'): Promise<void> {
     const raw = c.req.raw
     const headers = [...raw.headers.keys()]
     this.log.push({
@@ -82,13 +87,14 @@ export class TestHooks {
       body: maskSecrets(await readBody(raw.clone())),
       headers,
       hasToken: (raw.headers.get('x-token') ?? '') !== '',
+      origin,
     })
   }
 
   /** The scripted reply for this endpoint, used up one time per call. */
-  take(path: string): { reply: unknown } | undefined {
+  take(path: string, origin: 'office' | 'worker' = 'office'): { reply: unknown } | undefined {
     const endpoint = endpointName(path)
-    const script = this.scripts.find((s) => s.endpoint === endpoint && s.remaining > 0)
+    const script = this.scripts.find((s) => s.endpoint === endpoint && s.origin === origin && s.remaining > 0)
     if (!script) return undefined
     script.remaining -= 1
     this.scripts = this.scripts.filter((s) => s.remaining > 0)
@@ -112,7 +118,8 @@ export class TestHooks {
       if (!Number.isInteger(times) || times < 1) {
         return c.json({ ok: false, error: 'times must be a positive integer' }, 400)
       }
-      this.scripts.push({ endpoint: endpointName(body.path), reply: body.reply, remaining: times })
+      const origin = body.origin === 'worker' ? 'worker' : 'office'
+      this.scripts.push({ endpoint: endpointName(body.path), origin, reply: body.reply, remaining: times })
       return c.json({ ok: true })
     })
     hooks.get('/log', (c) => c.json(this.log))

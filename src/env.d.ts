@@ -8,6 +8,9 @@ declare module '*.vue' {
 
 /** The built-in default server address ("/api/" means the page's own origin). */
 declare const __DEFAULT_SERVER__: string
+/** The reverse geocoder's address (a path means the app's own origin) and the app's token for it; both may be empty. */
+declare const __GEOCODER_URL__: string
+declare const __GEOCODER_TOKEN__: string
 /** The operator's contact number shown on the cooperation page. */
 declare const __CONTACT_NUMBER__: string
 /** Development tools (the component gallery, scripted device answers) are in this build. */

@@ -56,6 +56,7 @@ export function seedMenu(): MenuNode[] {
       tile('任务', 'task', 'subPages/mine/task'),
       tile('工作汇报', 'job', 'subPages/mine/job/index'),
       tile('会议', 'conference', 'subPages/mine/conference/index'),
+      tile('考勤', 'checkingIn', 'workBenchPages/commonUse/pages/index'),
     ]),
     group('已停用', 'retired', [tile('旧功能', 'old', 'subPages/home/memo')], 1),
   ]

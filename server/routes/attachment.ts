@@ -37,9 +37,12 @@ function fileUrl(c: Context, file: StoredFile): string {
   return `${origin}/api/uploads/${file.id}/${encodeURIComponent(file.filename)}`
 }
 
-async function storeUpload(c: Context<ApiEnv>, db: Db, watermark: boolean): Promise<Response> {
-  const user = requireUser(c)
-  if (user instanceof Response) return user
+/** `signedIn` false: a labour team's server, whose workers carry no office token. */
+export async function storeUpload(c: Context<ApiEnv>, db: Db, watermark: boolean, signedIn = true): Promise<Response> {
+  if (signedIn) {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+  }
 
   let form: Record<string, string | File | (string | File)[]>
   try {
@@ -78,15 +81,22 @@ async function storeUpload(c: Context<ApiEnv>, db: Db, watermark: boolean): Prom
   return c.json(ok(data))
 }
 
-export function register(api: Api, db: Db): void {
-  const limit = bodyLimit({
+export const uploadLimit = () =>
+  bodyLimit({
     maxSize: MAX_UPLOAD_BYTES,
     onError: (c) => c.json(fail('上传文件过大')),
   })
+
+export function register(api: Api, db: Db): void {
+  const limit = uploadLimit()
   api.post('/attachment/upload', limit, (c) => storeUpload(c, db, false))
   // Photos carry address, timestamp and nickname to print on them; this stand-in keeps the photo as sent.
   api.post('/attachment/upload_watermark', limit, (c) => storeUpload(c, db, true))
+  serveUploads(api, db)
+}
 
+/** The stored files by their address, on whichever origin stored them. */
+export function serveUploads(api: Api, db: Db): void {
   // Read without a token: pages show these in <img> and <video>, which send no headers.
   api.get('/uploads/:id/:filename', (c) => {
     const file = db.files.get(Number(c.req.param('id')))

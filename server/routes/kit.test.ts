@@ -25,6 +25,9 @@ describe('kit/list', () => {
     [{ keyword: '塔吊' }, (r: { name: string }) => r.name.includes('塔吊')],
     [{ approve_status: 99 }, (r: { approve_status: number }) => r.approve_status === 99],
     [{ unit_id: '2', keyword: '' }, (r: { unit_id: number }) => r.unit_id === 2],
+    // the tabbed gallery list's tabs
+    [{ pay_status: 1 }, (r: { pay_status: number }) => r.pay_status === 1],
+    [{ pay_status: 3, keyword: '' }, (r: { pay_status: number }) => r.pay_status === 3],
   ])('filters by %j', (body, keep) => {
     const rows = seedKitRows()
     const got = filterKitRows(rows, body)

@@ -10,13 +10,15 @@ export function filterKitRows(rows: readonly KitRow[], body: Body): KitRow[] {
   const unit = text(body.unit_id)
   const start = text(body.start_time)
   const end = text(body.end_time)
+  const pay = text(body.pay_status)
   return rows.filter(
     (r) =>
       (keyword === '' || r.name.includes(keyword) || r.unit_name.includes(keyword)) &&
       (status === '' || String(r.approve_status) === status) &&
       (unit === '' || String(r.unit_id) === unit) &&
       (start === '' || r.apply_date >= start) &&
-      (end === '' || r.apply_date <= end),
+      (end === '' || r.apply_date <= end) &&
+      (pay === '' || String(r.pay_status) === pay),
   )
 }
 

@@ -27,6 +27,9 @@ function accountOf(user: DemoUser, token: string) {
   }
 }
 
+/** The administrator flag of the staff record: 1 for the office's own account, 0 for everyone else. */
+export const adminFlagOf = (user: DemoUser): 0 | 1 => (user.id === 1 ? 1 : 0)
+
 /** The staff record user/info_app gives. */
 function recordOf(user: DemoUser) {
   const department = seedDepartments().find((d) => d.name === user.department_name)
@@ -42,7 +45,7 @@ function recordOf(user: DemoUser) {
     department_id: department?.id ?? 0,
     station: user.id === 1 ? '项目经理' : '',
     station_id: user.id === 1 ? 1 : 0,
-    is_admin: user.id === 1 ? 1 : 0,
+    is_admin: adminFlagOf(user),
   }
 }
 

@@ -20,4 +20,4 @@ export const getMemoDetail = (id: number | string) => request<MemoRecord>({ url:
 
 export const createMemo = (body: { memo: string }) => request<unknown>({ url: 'mine/memo/add', method: 'POST', data: body })
 
-export const updateMemo = (body: { memo: string; id: number }) => request<unknown>({ url: 'mine/memo/edit', method: 'POST', data: body })
+export const updateMemo = (body: { memo: string; id: number | string }) => request<unknown>({ url: 'mine/memo/edit', method: 'POST', data: body })

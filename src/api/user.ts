@@ -33,8 +33,7 @@ export interface MenuNode {
   children?: MenuNode[]
 }
 
-/** The text key of a button the user may use ("addProject", "add-legal-case" …). */
-export type ButtonPermissionKey = string
+export type { ButtonPermissionKey } from './button-permissions'
 
 export interface UserInfoQuery {
   record_id?: Id
@@ -50,7 +49,8 @@ export function getPhoneMenu() {
   return request<MenuNode[]>({ url: 'user/auth_rule/get_phone_menu', method: 'GET' })
 }
 
-// the trailing 0 is part of the endpoint
+// the trailing 0 is part of the endpoint; the keys come as sent: one the app
+// does not know is held but never asked for
 export function getPhoneMenuButtons() {
-  return request<ButtonPermissionKey[]>({ url: 'user/auth_rule/menu_button_phone/0', method: 'GET' })
+  return request<string[]>({ url: 'user/auth_rule/menu_button_phone/0', method: 'GET' })
 }

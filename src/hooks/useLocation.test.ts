@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { clearDeviceFakes, getDeviceCalls, installDeviceFakes } from '@/platform/device/fakes'
 import { useLocation } from './useLocation'
 
@@ -16,5 +16,25 @@ describe('useLocation', () => {
   it("rejects with the phone's failure unchanged", async () => {
     installDeviceFakes({ location: { errMsg: 'getLocation:fail auth deny' } })
     await expect(useLocation().getLocation()).rejects.toEqual({ errMsg: 'getLocation:fail auth deny' })
+  })
+})
+
+describe('useLocation with a time-out', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('fails a fix that has not come in time, and passes one that has', async () => {
+    vi.useFakeTimers()
+    let answer: (p: { latitude: number; longitude: number }) => void = () => {}
+    const slow = new Promise<{ latitude: number; longitude: number }>((r) => (answer = r))
+    installDeviceFakes({ location: { latitude: 1, longitude: 2 } })
+    const platform = await import('@/platform')
+    const spy = vi.spyOn(platform, 'getLocation').mockReturnValueOnce(slow)
+    const late = useLocation({ timeout: 10000 }).getLocation()
+    const seen = late.catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(await seen).toEqual({ errMsg: 'getLocation:fail timeout' })
+    answer({ latitude: 3, longitude: 4 })
+    spy.mockRestore()
+    await expect(useLocation({ timeout: 10000 }).getLocation()).resolves.toEqual({ latitude: 1, longitude: 2 })
   })
 })

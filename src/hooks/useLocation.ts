@@ -8,11 +8,33 @@ export interface LocationHook {
   getLocation(): Promise<GeoPosition>
 }
 
-export function useLocation(): LocationHook {
+export interface LocationOptions {
+  /** A fix that has not come within this many ms has failed; without it the phone's own limits apply. */
+  timeout?: number
+}
+
+export function useLocation(options: LocationOptions = {}): LocationHook {
+  const fix = async (): Promise<GeoPosition> => {
+    const found = await locate()
+    return { latitude: found.latitude, longitude: found.longitude }
+  }
   return {
-    async getLocation() {
-      const fix = await locate()
-      return { latitude: fix.latitude, longitude: fix.longitude }
+    getLocation() {
+      const limit = options.timeout
+      if (!limit) return fix()
+      return new Promise<GeoPosition>((resolve, reject) => {
+        const timer = setTimeout(() => reject({ errMsg: 'getLocation:fail timeout' }), limit)
+        fix().then(
+          (p) => {
+            clearTimeout(timer)
+            resolve(p)
+          },
+          (err: unknown) => {
+            clearTimeout(timer)
+            reject(err)
+          },
+        )
+      })
     },
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/page'
+import { listServer } from '@/test/list-server'
 import type { ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
@@ -20,16 +21,14 @@ type Reply = ApiReply<PagedReply<Row>>
 
 /** A server list of `count` rows with ids 1…count; `drop` deletes a row as the delete endpoint would. */
 function server(count: number) {
-  let ids = Array.from({ length: count }, (_, i) => i + 1)
-  const fetch = vi.fn(async (body: Body): Promise<Reply> => {
-    const start = (body.page - 1) * body.page_size
-    return { code: 200, msg: '', data: { list: ids.slice(start, start + body.page_size).map((id) => ({ id })), count: ids.length } }
-  })
+  const rows = listServer<Row>(count, (id) => ({ id }))
+  const fetch = vi.fn(async (body: Body): Promise<Reply> => rows.page(body))
   return {
     fetch,
-    drop: (id: number) => (ids = ids.filter((x) => x !== id)),
+    drop: (id: number) => rows.remove(id),
     /** New records at the top shift every later page. */
-    arrive: (...fresh: number[]) => (ids = [...fresh, ...ids]),
+    arrive: (...fresh: number[]) => rows.arrive(...fresh.map((id) => ({ id }))),
+    // every call, also those a test answers with a failure of its own
     asked: () => fetch.mock.calls.map(([b]) => [b.page, b.page_size]),
   }
 }

@@ -4,7 +4,16 @@
 // dropped, a failed page is asked again, a next page's rows that the list
 // already holds are not shown twice, and a delete is closed up by one row.
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, type ComputedRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, usePage } from '@/platform'
+import {
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  stopPullDownRefresh,
+  usePage,
+  REACH_BOTTOM_PX,
+  type PageInstance,
+} from '@/platform'
 import { showFailure, type ApiReply } from '@/utils/request'
 import { DEFAULT_PAGE_SIZE, hasMoreRows, nextPage, readPagedReply, refillPaging, type PagedReply } from '@/utils/paging'
 
@@ -90,6 +99,9 @@ export interface PagedList<Row> {
 type LoadKind = 'reset' | 'page' | 'next' | 'refill'
 
 const DEFAULT_FAILURE_TEXT = '请求失败'
+/** How long the page's content keeps its size before a short list is measured, and the longest wait. */
+const FILL_SETTLE_MS = 150
+const FILL_LATEST_MS = 2000
 
 function idOf(row: unknown): unknown {
   return typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined
@@ -106,6 +118,10 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
   const loaded = ref(0)
   // Rows deleted from an incomplete list whose refill is still owed.
   const gap = ref(0)
+
+  // the page whose view a short list fills by asking further pages
+  let fillPage: PageInstance | undefined
+  let fillActive = () => true
 
   let seq = 0
   let pending: { seq: number; kind: LoadKind } | null = null
@@ -156,6 +172,7 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
   }
 
   async function fetchRows(kind: LoadKind, page: number, pageSize: number): Promise<void> {
+    stopFill()
     const mine = ++seq
     pending = { seq: mine, kind }
     state.value = 'loading'
@@ -180,6 +197,40 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
     take(kind, page, data.list)
     settle()
     if (kind === 'refill' && gap.value > 0) await refill()
+    else if (kind !== 'refill') fillView()
+  }
+
+  // A list shorter than its view cannot be scrolled, so the page never
+  // reaches its bottom. Once the rows taken are drawn (the page's content has
+  // kept its size for a moment: cards, and the components that draw them, may
+  // arrive over several frames), a list whose end is in view asks its next page.
+  let stopFill = (): void => {}
+  function fillView(): void {
+    stopFill()
+    const host = fillPage
+    const el = host?.el
+    if (!host || !el || state.value !== 'more' || typeof ResizeObserver === 'undefined') return
+    const check = () => {
+      stopFill()
+      const distance = host.bottomDistance()
+      if (distance === null) return
+      // the room the add button leaves below the list is no part of the list
+      const room = [...el.querySelectorAll<HTMLElement>('.move-boll-room')].reduce((sum, r) => sum + r.offsetHeight, 0)
+      if (distance - room <= REACH_BOTTOM_PX && state.value === 'more' && fillActive()) void next()
+    }
+    let settled = setTimeout(check, FILL_SETTLE_MS)
+    const observer = new ResizeObserver(() => {
+      clearTimeout(settled)
+      settled = setTimeout(check, FILL_SETTLE_MS)
+    })
+    observer.observe(el.firstElementChild ?? el)
+    const latest = setTimeout(check, FILL_LATEST_MS)
+    stopFill = () => {
+      observer.disconnect()
+      clearTimeout(settled)
+      clearTimeout(latest)
+      stopFill = () => {}
+    }
   }
 
   // the row that now stands where the last row held was before the delete
@@ -240,7 +291,9 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
 
   if (options.attach ?? true) {
     const page = usePage()
+    fillPage = options.reachBottom === false ? undefined : page
     const isActive = () => options.active?.() ?? true
+    fillActive = isActive
     const reloadOnShow = options.reloadOnShow ?? true
     let shown = false
 
@@ -276,6 +329,8 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
     }
     onUnload(() => {
       clearTimer()
+      stopFill()
+      fillPage = undefined
       // a closed page neither takes late rows nor toasts their failure over another page
       seq++
       pending = null

@@ -39,6 +39,7 @@ export function xhrDownload(req: DownloadRequest, ctl?: TransportControl): Promi
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open('GET', req.url)
+    for (const [k, v] of Object.entries(req.header ?? {})) xhr.setRequestHeader(k, v)
     xhr.responseType = 'blob'
     xhr.onprogress = (e) => req.onProgress?.(progressOf(e.loaded, e.lengthComputable ? e.total : 0))
     xhr.onload = () => {
@@ -66,6 +67,7 @@ export async function nativeDownload(req: DownloadRequest, ctl?: TransportContro
     const path = `download/${Date.now()}${Math.floor(Math.random() * 1000)}/${fileName}`
     const res = await Filesystem.downloadFile({
       url: req.url,
+      headers: req.header,
       path,
       directory: Directory.Cache,
       progress: true,

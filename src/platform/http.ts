@@ -12,6 +12,8 @@ export interface HttpRequest {
   data?: unknown
   header?: Record<string, string>
   timeout?: number
+  /** An outside service's call: it skips the interceptor, so it gets no address prefix and none of the app's headers. */
+  bare?: boolean
 }
 
 export interface HttpResponse<T = unknown> {
@@ -43,6 +45,8 @@ export interface DownloadProgress {
 
 export interface DownloadRequest {
   url: string
+  /** Sent as given: a download skips the interceptor, so the caller settles its headers (a token only to its own server). */
+  header?: Record<string, string>
   timeout?: number
   onProgress?: (p: DownloadProgress) => void
 }
@@ -243,10 +247,11 @@ export function httpRequest<T = unknown>(req: HttpRequest): Promise<HttpResponse
   // The caller's object stays as it was, so an options object used twice is not prefixed twice.
   const out: HttpRequest = { ...req, header: { ...(req.header ?? {}) } }
   try {
-    interceptor?.(out, 'request')
+    if (!out.bare) interceptor?.(out, 'request')
   } catch (e) {
     return Promise.reject(failure('request', e))
   }
+  delete out.bare
   const method = (String(out.method ?? 'GET').toUpperCase() || 'GET') as HttpMethod
   let url = out.url
   let data = out.data
@@ -276,6 +281,7 @@ export function downloadFile(req: DownloadRequest): Promise<DownloadResponse> {
   return guarded('downloadFile', timeout, true, (ctl) => {
     const final: DownloadRequest = {
       url: req.url,
+      header: req.header ?? {},
       timeout,
       onProgress: (p) => {
         ctl.activity()

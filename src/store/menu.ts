@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import './pinia'
-import { getPhoneMenu, getPhoneMenuButtons, type ButtonPermissionKey, type MenuNode } from '@/api/user'
+import { getPhoneMenu, getPhoneMenuButtons, type MenuNode } from '@/api/user'
 import { getButtonAuth, getMenu, removeButtonAuth, removeMenu, setButtonAuth, setMenu } from '@/utils/auth'
 
 function findChildren(nodes: MenuNode[], name: string): MenuNode[] | undefined {
@@ -19,7 +19,7 @@ export const useMenuStore = defineStore('menu', () => {
   const stored = getMenu<MenuNode>()
   const storedRights = getButtonAuth()
   const menuList = ref<MenuNode[]>(Array.isArray(stored) ? stored : [])
-  const buttonAuthList = ref<ButtonPermissionKey[]>(Array.isArray(storedRights) ? storedRights : [])
+  const buttonAuthList = ref<string[]>(Array.isArray(storedRights) ? storedRights : [])
 
   async function getMenuListAction(): Promise<void> {
     const reply = await getPhoneMenu()

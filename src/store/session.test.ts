@@ -4,7 +4,7 @@ import { getStorage, getSystemInfo, setStorage, toast } from '@/platform'
 import { setHttpTransport, type HttpRequest } from '@/platform/http'
 import { useButtonPermission } from '@/hooks/useButtonPermission'
 import { useStatusBarHeight } from '@/hooks/useStatusBarHeight'
-import type { MenuNode } from '@/api/user'
+import type { ButtonPermissionKey, MenuNode } from '@/api/user'
 import { useMenuStore } from './menu'
 import { usePublicStore } from './public'
 import { useUserStore } from './user'
@@ -77,13 +77,14 @@ describe('user store', () => {
     expect(getStorage('userInfo')).toEqual(SIGNED_IN)
   })
 
+  // the sign-in page says the failure (its own test reads the texts); the store only fails
   it.each([
-    ['the server msg', { code: 0, msg: '账号或密码错误', data: null }, '账号或密码错误'],
-    ['a fallback when the failure has no msg', { code: 500, msg: 'x', data: null }, '请求失败'],
-  ])('a failed sign-in toasts %s and fails', async (_n, body, text) => {
+    ['the server msg', { code: 0, msg: '账号或密码错误', data: null }],
+    ['a failure without a msg', { code: 500, msg: 'x', data: null }],
+  ])('a failed sign-in with %s fails without a toast', async (_n, body) => {
     routes['user/phone_login'] = () => body
     await expect(useUserStore().loginAction('admin', 'bad')).rejects.toBeTruthy()
-    expect(toast).toHaveBeenCalledWith(text)
+    expect(toast).not.toHaveBeenCalled()
     expect(getStorage('token')).toBe('')
   })
 
@@ -218,7 +219,7 @@ describe('useButtonPermission', () => {
     ['', ['addProject'], { edit: false, add: false, del: false, other: false }],
   ])('stored %j, asked %j', (stored, keys, expected) => {
     if (stored) setStorage('buttonAuth', stored)
-    const f = useButtonPermission(keys as string[])
+    const f = useButtonPermission(keys as ButtonPermissionKey[])
     expect({
       edit: f.hasEditPermission.value,
       add: f.hasAddPermission.value,

@@ -2,7 +2,6 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import './pinia'
-import { toast } from '@/platform'
 import { phoneLogin } from '@/api/login'
 import { getAppHome } from '@/api/public'
 import { getAppUserInfo, type SessionUser } from '@/api/user'
@@ -18,7 +17,7 @@ import {
   setToken,
   setUserInfo,
 } from '@/utils/auth'
-import { failureMessage, type RequestFailure } from '@/utils/request'
+import type { RequestFailure } from '@/utils/request'
 import { useMenuStore } from './menu'
 
 function plainObject(v: unknown): Record<string, unknown> {
@@ -30,22 +29,17 @@ export const useUserStore = defineStore('user', () => {
   const token = ref(getToken())
   const webName = ref('')
 
+  /** Rejects with the request's failure; the sign-in page says it. */
   async function loginAction(account: string, password: string): Promise<void> {
     useMenuStore().clearRights()
-    try {
-      const reply = await phoneLogin({ account, password })
-      const data = plainObject(reply.data) as SessionUser
-      // a reply without a token is no session: nothing is stored, the page says "请求失败"
-      if (typeof data.token !== 'string' || data.token === '') throw {} satisfies RequestFailure
-      token.value = data.token
-      setToken(token.value)
-      userInfo.value = data
-      setUserInfo(data)
-    } catch (err) {
-      const text = failureMessage(err, '请求失败')
-      if (text !== null) toast(text)
-      throw err
-    }
+    const reply = await phoneLogin({ account, password })
+    const data = plainObject(reply.data) as SessionUser
+    // a reply without a token is no session: nothing is stored, the page says "请求失败"
+    if (typeof data.token !== 'string' || data.token === '') throw {} satisfies RequestFailure
+    token.value = data.token
+    setToken(token.value)
+    userInfo.value = data
+    setUserInfo(data)
   }
 
   /** The fresh record under what sign-in stored: stored values win, recordId is the record's id. */

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountPage } from './page'
 import { onLoad, onShow, onHide, onUnload } from '@/platform'
+import { defineFilterTable, findFilterField } from '@/utils/filter'
 
 describe('mountPage', () => {
   it('drives a page through load, show, hide, show and unload', async () => {
@@ -25,5 +26,26 @@ describe('mountPage', () => {
     await p.uncover()
     await p.unload()
     expect(log).toEqual(['load', 'show', 'hide', 'show', 'unload'])
+  })
+})
+
+// module level, as a list page's table is
+const sharedTable = defineFilterTable([
+  {
+    title: '选择参数',
+    children: [{ label: '状态', type: 'select', key: 'status', value: '', selectLabel: '', options: [{ label: '甲', value: 1 }] }],
+  },
+])
+
+describe('filter tables between tests', () => {
+  it('a test sets a value, a label and options', () => {
+    const field = findFilterField(sharedTable, 'status', 'select')!
+    field.value = 2
+    field.selectLabel = '乙'
+    field.options = [{ label: '乙', value: 2 }]
+  })
+
+  it('the next test finds the table as it was defined', () => {
+    expect(findFilterField(sharedTable, 'status', 'select')).toMatchObject({ value: '', selectLabel: '', options: [{ label: '甲', value: 1 }] })
   })
 })

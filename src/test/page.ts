@@ -1,6 +1,7 @@
 // Mounts a page (or a component that uses page hooks) inside a real page
 // stack, so tests drive its lifecycle as the app does.
 import { afterEach } from 'vitest'
+import { restoreFilterTables } from '@/utils/filter'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mount, flushPromises, type MountingOptions } from '@vue/test-utils'
 import PageStackView from '@/platform/router/PageStackView.vue'
@@ -34,6 +35,8 @@ export interface MountedPage {
 // test's page stack.
 const mounted: { stack: PageStack; wrapper: ReturnType<typeof mount> }[] = []
 afterEach(async () => {
+  // module-level filter tables outlive a page: the next test starts from them as defined
+  restoreFilterTables()
   for (const { stack, wrapper } of mounted.splice(0)) {
     // a test that unmounted its page itself has nothing left to close
     if (wrapper.vm.$.isUnmounted) continue

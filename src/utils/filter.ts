@@ -112,7 +112,32 @@ export const KEYWORD_GROUP_TITLE = '关键字'
  * panel is seen by the keyword box too.
  */
 export function defineFilterTable(groups: SearchFilterGroup[]): SearchFilterGroup[] {
-  return reactive(groups) as SearchFilterGroup[]
+  const table = reactive(groups) as SearchFilterGroup[]
+  defined.push({ table, fields: table.flatMap((group) => group.children.map((field) => ({ field, was: stateOf(field) }))) })
+  return table
+}
+
+type FieldState = Pick<SearchFilterField, 'value' | 'selectLabel' | 'chooseValue'> & { options?: unknown[] }
+const stateOf = (field: SearchFilterField): FieldState => ({
+  value: field.value,
+  selectLabel: field.selectLabel,
+  chooseValue: field.chooseValue,
+  options: 'options' in field && Array.isArray(field.options) ? [...field.options] : undefined,
+})
+
+// every table as it was defined, so that a test harness can start each test from it
+const defined: { table: SearchFilterGroup[]; fields: { field: SearchFilterField; was: FieldState }[] }[] = []
+
+/** Puts every defined table's values, shown labels and options back as they were defined (between tests). */
+export function restoreFilterTables(): void {
+  for (const { fields } of defined) {
+    for (const { field, was } of fields) {
+      field.value = was.value
+      field.selectLabel = was.selectLabel
+      field.chooseValue = was.chooseValue
+      if (was.options) (field as { options?: unknown[] }).options = [...was.options]
+    }
+  }
 }
 
 const hasKey = (field: SearchFilterField): field is SearchFilterField & { key: string } =>

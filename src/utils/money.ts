@@ -18,6 +18,16 @@ export function isAmount(value: unknown): boolean {
   return toDecimal(value) !== null
 }
 
+/**
+ * An amount as a user may enter one: plain digits, above 0, with at most
+ * `places` decimals ("-100", ".", "0", "1e21" and "0.1000000000001" are not).
+ */
+export function isMoneyInput(value: unknown, places = 2): boolean {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const shape = places > 0 ? new RegExp(`^\\d+(\\.\\d{1,${places}})?$`) : /^\d+$/
+  return shape.test(text) && new Decimal(text).greaterThan(0)
+}
+
 /** Half up to two places, as text with two decimals: 25 → "25.00". */
 export function twoDecimals(value: Decimal.Value): string {
   return new Decimal(value).toFixed(2, Decimal.ROUND_HALF_UP)
@@ -42,4 +52,25 @@ export function moneyPercent(amount: unknown, rate: unknown): string | null {
   const x = toDecimal(amount)
   const r = toDecimal(rate)
   return x && r ? twoDecimals(x.times(r).dividedBy(100)) : null
+}
+
+const SHOWN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+
+/**
+ * An amount from the server as it is drawn: with two decimals or fewer
+ * exactly as sent, with more rounded half up to two places (float residue
+ * such as 0.30000000000000004 never shows), in plain digits (never 1e+21).
+ * A value that is no number draws nothing, and then neither does its unit.
+ */
+export function moneyText(value: unknown, unit = ''): string {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
+  if (!SHOWN_NUMBER.test(text)) return ''
+  const exponent = /e/i.test(text)
+  const decimals = text.split('.')[1]?.length ?? 0
+  const shown = exponent || decimals > 2 ? plainDigits(new Decimal(text)) : text
+  return shown + unit
+}
+
+function plainDigits(n: Decimal): string {
+  return n.decimalPlaces() > 2 ? twoDecimals(n) : n.toFixed()
 }

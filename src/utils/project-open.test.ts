@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { projectTarget, PROJECT_BOARD_PATH, PROJECT_DETAIL_PATH } from './project-open'
+import { openProject, openingProject, projectTarget, PROJECT_BOARD_PATH, PROJECT_DETAIL_PATH } from './project-open'
 
 const api = vi.hoisted(() => ({ getProjectDataRule: vi.fn() }))
 vi.mock('@/api/project', () => api)
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...nav }))
 
 beforeEach(() => {
   api.getProjectDataRule.mockReset()
@@ -31,5 +33,30 @@ describe('projectTarget', () => {
   it('opens nothing when the rule cannot be read', async () => {
     api.getProjectDataRule.mockImplementation(() => Promise.reject({ code: 0, msg: '无权限', data: null }))
     expect(await projectTarget({ id: 7, approve_status: 99 })).toBeNull()
+  })
+})
+
+describe('openProject', () => {
+  it.each([
+    ['opens', { code: 200, msg: '', data: [] }, 1],
+    ['fails', { code: 0, msg: '无权限', data: null }, 0],
+  ])('ignores taps while the data rule is slow, then takes taps again once it %s', async (_, reply, opened) => {
+    nav.navigateTo.mockClear()
+    let answer!: () => void
+    api.getProjectDataRule.mockImplementation(
+      () => new Promise((resolve, reject) => (answer = () => (reply.code === 200 ? resolve(reply) : reject(reply)))),
+    )
+    const first = openProject({ id: 7, approve_status: 99 })
+    expect(openingProject.value).toBe(7)
+    await openProject({ id: 7, approve_status: 99 })
+    await openProject({ id: 8, approve_status: 99 })
+    expect(api.getProjectDataRule).toHaveBeenCalledTimes(1)
+    answer()
+    await first
+    expect(nav.navigateTo).toHaveBeenCalledTimes(opened)
+    expect(openingProject.value).toBeNull()
+    api.getProjectDataRule.mockResolvedValue({ code: 200, msg: '', data: [] })
+    await openProject({ id: 8, approve_status: 99 })
+    expect(nav.navigateTo).toHaveBeenLastCalledWith(PROJECT_BOARD_PATH, { id: 8 })
   })
 })

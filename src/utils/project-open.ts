@@ -4,6 +4,7 @@
 // Every opener of the board goes through here (the project card, the labour
 // team's projects, the warning lists), so the rule is asked wherever the board
 // opens, with the opener's tabbar_index.
+import { readonly, ref } from 'vue'
 import { navigateTo, type RoutePath } from '@/platform'
 import { getProjectDataRule } from '@/api/project'
 import { showFailure } from '@/utils/request'
@@ -42,8 +43,22 @@ export async function projectTarget(project: ProjectToOpen, options: ProjectOpen
   return { path: PROJECT_BOARD_PATH, query }
 }
 
-/** Opens the project where `projectTarget` says; a failed data rule opens nothing. */
+const opening = ref<number | string | null>(null)
+/** The id of the project being opened (its data rule asked, its page on its way), or null. */
+export const openingProject = readonly(opening)
+
+/**
+ * Opens the project where `projectTarget` says; a failed data rule opens
+ * nothing. One opening at a time: taps while a project opens are ignored, so
+ * a slow data rule never stacks a second page.
+ */
 export async function openProject(project: ProjectToOpen, options: ProjectOpenOptions = {}): Promise<void> {
-  const target = await projectTarget(project, options)
-  if (target) await navigateTo(target.path, target.query)
+  if (opening.value !== null) return
+  opening.value = project.id
+  try {
+    const target = await projectTarget(project, options)
+    if (target) await navigateTo(target.path, target.query)
+  } finally {
+    opening.value = null
+  }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { failureMessage, showFailure } from './reply'
+import { failureMessage, showFailure, successMessage } from './reply'
 
 describe('failure helpers', () => {
   it.each([
@@ -16,5 +16,18 @@ describe('failure helpers', () => {
     showFailure({})
     await flushPromises()
     expect(document.body.textContent).toContain('请求失败')
+  })
+})
+
+describe('successMessage', () => {
+  it.each<[unknown, string | undefined, string]>([
+    [{ code: 200, msg: '确认成功' }, undefined, '确认成功'],
+    [{ code: 200, msg: '' }, undefined, '操作成功'],
+    [{ code: 200, msg: '  ' }, undefined, '操作成功'],
+    [{ code: 200 }, undefined, '操作成功'],
+    [null, undefined, '操作成功'],
+    [{ code: 200, msg: '' }, '提交成功', '提交成功'],
+  ])('%j with the page text %j says %j', (reply, fallback, text) => {
+    expect(successMessage(reply as { msg?: unknown }, fallback)).toBe(text)
   })
 })

@@ -72,3 +72,29 @@ describe('news bodies', () => {
     expect(html.toLowerCase()).not.toContain('script')
   })
 })
+
+describe('inline styles of rich text', () => {
+  it.each([
+    // a full-screen cover over the bar and back arrow
+    ['<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff">请输入密码</div>', '<div style="width: 100vw; height: 100vh; background: #fff;">请输入密码</div>'],
+    ['<p style="background:url(https://evil.example/t.png)">字</p>', '<p>字</p>'],
+    ['<p style="background-image: URL( \'//evil.example/t\' ); color: red">字</p>', '<p style="color: red;">字</p>'],
+    ['<p style="color: expression(alert(1)); behavior: url(x.htc)">字</p>', '<p>字</p>'],
+    ['<p style="font-family: \\75 rl(x); color: blue">字</p>', '<p style="color: blue;">字</p>'],
+    ['<p style="transform: translateY(-500px); margin-top: -800px; margin-bottom: 8px">字</p>', '<p style="margin-bottom: 8px;">字</p>'],
+    ['<span style="position: absolute; top: -60px">字</span>', '<span>字</span>'],
+  ])('keeps only what stays in the box and loads nothing: %s', (input, output) => {
+    expect(sanitizeHtml(input)).toBe(output)
+  })
+
+  it('keeps what the editor writes: alignment, colours, sizes and spacing', () => {
+    const style = 'text-align: center; color: rgb(51, 51, 51); font-size: 16px; line-height: 1.5; margin: 0 0 10px; padding: 4px;'
+    expect(sanitizeHtml(`<p style="${style}">正文</p>`)).toBe(`<p style="${style}">正文</p>`)
+  })
+
+  it('leaves pictures loading from their address', () => {
+    expect(sanitizeHtml('<img src="https://cdn.example/a.png" style="width: 100%">', { fitImagesWithId: 'wxw-img' })).toBe(
+      '<img src="https://cdn.example/a.png" style="width: 100%; max-width: 100%; height: auto;" id="wxw-img">',
+    )
+  })
+})

@@ -5,15 +5,77 @@ import DOMPurify from 'dompurify'
 
 const RICH_TEXT = {
   USE_PROFILES: { html: true },
-  // inline styles stay: the server's editor writes alignment and colours with them
+  // inline styles stay, filtered below: the server's editor writes alignment and colours with them
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
   ALLOW_DATA_ATTR: false,
+}
+
+// What the editor writes (text, colours, spacing, borders, sizes): nothing
+// that places a block outside the article's flow (position, z-index,
+// transform) or makes the view load something (url(), image-set()).
+const KEPT_STYLES = new Set([
+  'color', 'background-color', 'background', 'opacity',
+  'font', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant',
+  'text-align', 'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style',
+  'text-indent', 'text-transform', 'line-height', 'letter-spacing', 'word-spacing', 'white-space',
+  'word-break', 'overflow-wrap', 'word-wrap', 'vertical-align', 'direction',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-width', 'border-style',
+  'border-color', 'border-radius', 'border-collapse', 'border-spacing',
+  'width', 'min-width', 'max-width', 'height', 'min-height', 'max-height',
+  'display', 'float', 'clear', 'list-style-type', 'table-layout',
+])
+// a value that could load, run or be escaped into either; a margin that pulls a block out of its place
+const UNSAFE_VALUE = /url\s*\(|image-set|image\s*\(|element\s*\(|expression|javascript:|behavio|binding|[\\<>]|\/\*/i
+const PULLED = /(^|[\s(,])-\s*[\d.]/
+
+/** The declarations of an inline style that may stay, or '' when none may. */
+export function keptStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of splitDeclarations(style)) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const name = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (!KEPT_STYLES.has(name) || value === '' || UNSAFE_VALUE.test(value)) continue
+    if ((name.startsWith('margin') || name === 'text-indent') && PULLED.test(value)) continue
+    kept.push(`${name}: ${value};`)
+  }
+  return kept.join(' ')
+}
+
+// ";" inside quotes or brackets belongs to the value
+function splitDeclarations(style: string): string[] {
+  const parts: string[] = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i]
+    if (quote) {
+      if (c === quote) quote = ''
+    } else if (c === '"' || c === "'") quote = c
+    else if (c === '(') depth++
+    else if (c === ')') depth = Math.max(0, depth - 1)
+    else if (c === ';' && depth === 0) {
+      parts.push(style.slice(start, i))
+      start = i + 1
+    }
+  }
+  parts.push(style.slice(start))
+  return parts
 }
 
 let hooked = false
 function ensureHooks(): void {
   if (hooked) return
   hooked = true
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return
+    data.attrValue = keptStyle(data.attrValue)
+    if (data.attrValue === '') data.keepAttr = false
+  })
   // links leave the app's page in a new context, never with its window in reach
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A' && node.hasAttribute('href')) {

@@ -37,3 +37,16 @@ export function usesDefaultServer(): boolean {
   const stored = storedServeUrl()
   return !stored || stored === defaultBaseUrl()
 }
+
+export interface GeocoderSettings {
+  /** The reverse geocoder's absolute address; "" when the build names none. */
+  url: string
+  /** The app's token for it; never logged. "" when the build has none, and then nothing is looked up. */
+  token: string
+}
+
+/** The clock-in's reverse geocoder, set beside the default server when the app is built. */
+export function geocoderSettings(): GeocoderSettings {
+  const configured = __GEOCODER_URL__
+  return { url: configured.startsWith('/') ? appOrigin() + configured : configured, token: __GEOCODER_TOKEN__ }
+}

@@ -8,6 +8,8 @@ import { eventOf, type ChooserEntry } from '@/utils/choosers'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn(), navigateBack: vi.fn(async () => true), navigateTo: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone, onShow: () => {} }))
+// the delayed return goes back through the page layer's own navigateBack
+vi.mock('@/platform/router/api', async (original) => ({ ...(await original<object>()), navigateBack: phone.navigateBack }))
 
 const actions = vi.hoisted(() => ({
   decideApproval: vi.fn(),

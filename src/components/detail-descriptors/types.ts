@@ -4,6 +4,7 @@
 // small functions of the record or row.
 import type { ApiReply } from '@/utils/request'
 import type { RouteAddress } from '@/platform'
+import type { ButtonPermissionKey } from '@/api/user'
 import type { TableColumn } from '@/components/global-table'
 import type { LinkHandler } from './links'
 
@@ -80,7 +81,7 @@ export interface DetailDescriptor {
   /** The edit form, optionally with its own query ("…/payment-detail?type=1"); "" for a record without one. */
   editPath?: RouteAddress | ''
   /** The button permission the edit button also needs. */
-  editPermissionKey?: string
+  editPermissionKey?: ButtonPermissionKey | ''
   /** The record field holding the item rows. */
   tableKey?: string
   tableTitle?: string

@@ -209,8 +209,61 @@ describe('the dialog frame', () => {
     await w.setProps({ modelValue: false })
     await w.setProps({ modelValue: true })
     expect(w.findAllComponents(AttachmentFormItem)[0].vm.files).toEqual([])
-    // the values typed before are still there
-    expect(field(w, 'money').find('input').element.value).toBe('1200.50')
+    // what was paid is not offered for a second payment
+    expect(field(w, 'money').find('input').element.value).toBe('')
+    expect(field(w, 'account_name').find('input').element.value).toBe('')
+    w.unmount()
+  })
+
+  it('keeps 确认 disabled after a success until the popup has closed, and keeps the values after a cancel', async () => {
+    const w = open(paymentPayDialog, 'finance_payp')
+    await fillPayment(w)
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(posts()).toHaveLength(1)
+    expect(w.emitted('update:modelValue')).toEqual([[false]])
+    // the host has not closed it yet: taps while it goes send nothing
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(confirmButton(w).attributes('disabled')).toBeDefined()
+    expect(posts()).toHaveLength(1)
+    expect(fx.toast.mock.calls).toEqual([['支付成功']])
+
+    await w.setProps({ modelValue: false })
+    await w.setProps({ modelValue: true })
+    expect(confirmButton(w).attributes('disabled')).toBeUndefined()
+    await field(w, 'money').find('input').setValue('88')
+    await w.find('.follow-up__button--cancel').trigger('click')
+    await w.setProps({ modelValue: false })
+    await w.setProps({ modelValue: true })
+    expect(field(w, 'money').find('input').element.value).toBe('88')
+    w.unmount()
+  })
+
+  it.each(['-100', '.', '0', '0.00', '0.1000000000001', '1e21', '12,5', '1.234'])('refuses the amount %j at its field and sends nothing', async (money) => {
+    const w = open(paymentPayDialog, 'finance_payp')
+    await fillPayment(w)
+    await field(w, 'money').find('input').setValue(money)
+    expect(field(w, 'money').find('input').element.value).toBe(money)
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(field(w, 'money').text()).toContain('请输入金额')
+    expect(posts()).toEqual([])
+    w.unmount()
+  })
+
+  it.each([
+    ['12', 1],
+    ['7.5', 0],
+    ['0', 0],
+  ])('takes only whole yuan above 0 for the bid-opening fee: %j posts %i', async (money, sent) => {
+    const w = open(tenderOpenFeeDialog)
+    const vm = w.vm as unknown as { $: { setupState: { form: DialogForm } } }
+    Object.assign(vm.$.setupState.form, { subject_id: 23, subject_name: '资质费用', pay_type: 1, pay_name: '银行转账', pay_date: '2024-06-01', account_id: 7, account_name: '基本户0007' })
+    await field(w, 'money').find('input').setValue(money)
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(posts()).toHaveLength(sent)
     w.unmount()
   })
 

@@ -1,5 +1,6 @@
 // Record cards drawn from a layout table that the list page owns.
 import type { CardBadge } from '@/utils/approve-status'
+import { moneyText } from '@/utils/money'
 
 /** The text and inline style a value map gives one field content. */
 export interface CardValueLook {
@@ -62,5 +63,8 @@ export function cardLine<Row extends Record<string, any>>(field: ListCardField<R
   }
   const money = field.valueClass === 'money'
   const unit = place === 'top' ? field.utils || (money ? '元' : '') : money ? '元' : ''
-  return { ...base, text: asText(contentOf(row, field.value)), unit, color: place === 'bottom' ? field.color : undefined }
+  const raw = contentOf(row, field.value)
+  // an amount is drawn without float residue; one that is no number draws neither itself nor its unit
+  const text = unit === '元' ? moneyText(raw) : asText(raw)
+  return { ...base, text, unit: unit === '元' && text === '' ? '' : unit, color: place === 'bottom' ? field.color : undefined }
 }

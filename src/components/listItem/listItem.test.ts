@@ -36,6 +36,20 @@ describe('cardLine', () => {
     expect(cardLine(field, row, place)).toMatchObject(expected)
   })
 
+  it.each<[unknown, string, string]>([
+    [0.1 + 0.2, '0.30', '元'],
+    [12.123456789012, '12.12', '元'],
+    [1e21, '1000000000000000000000', '元'],
+    ['12.5', '12.5', '元'],
+    ['abc', '', ''],
+    [undefined, '', ''],
+  ])('draws the amount %j of a card as %j with the unit %j', (amount, text, unit) => {
+    for (const field of [{ label: '金额：', value: 'amount', valueClass: 'money' }, { label: '金额：', value: 'amount', utils: '元' }]) {
+      expect(cardLine(field, { amount }, 'top')).toMatchObject({ text, unit })
+    }
+    expect(cardLine({ label: '金额：', value: 'amount', valueClass: 'money' }, { amount }, 'bottom')).toMatchObject({ text, unit })
+  })
+
   it('draws a unit one blank after its value', () => {
     const w = mount(ListItem, { props: { data: [{ id: 1, amount: '12.50', weight: '3' }], list: { topList: [{ label: '金额：', value: 'amount', valueClass: 'money' }, { label: '', value: 'weight', utils: '吨' }] } } })
     expect(w.findAll('.list-card__value').map((v) => v.text())).toEqual(['12.50 元', '3 吨'])

@@ -4,7 +4,7 @@ import { parseAddress } from '@/platform'
 import { findRoute } from '@/platform/router/catalogue'
 import MoveBoll from './index.vue'
 import UnfoldBoll from '../unfoldBoll/index.vue'
-import { moveBollPages } from './index'
+import { moveBollPages, type MoveBollName } from './index'
 import { defaultUnfoldMenus, unfoldOffsets } from '../unfoldBoll/index'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
@@ -33,27 +33,27 @@ describe('moveBoll', () => {
     ['addSeal', { param: 'seal_use' }, 'workBenchPages/administrative/pages/add-seal', { param: 'seal_use' }],
     ['addPlanTotal', { params: { id: '0', type: 'add' } }, 'workBenchProjectPages/project/pages/schedule/add-plan-total', { id: '0', type: 'add' }],
   ])('%s with %j opens %s with %j', async (name, props, path, query) => {
-    const w = mount(MoveBoll, { props: { name, ...props } })
-    await w.trigger('click')
+    const w = mount(MoveBoll, { props: { name: name as MoveBollName, ...props } })
+    await w.find('.move-boll').trigger('click')
     expect(landed()).toEqual({ path, query })
   })
 
   it('keeps the keys a page spells into its param literal', async () => {
     const w = mount(MoveBoll, { props: { name: 'addPurchase', param: 'goods_buy&type=work' } })
-    await w.trigger('click')
+    await w.find('.move-boll').trigger('click')
     expect(landed().query).toEqual({ param: 'goods_buy', type: 'work' })
   })
 
   it('opens nothing for a name outside the table', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const w = mount(MoveBoll, { props: { name: 'addNothing' } })
-    await w.trigger('click')
+    const w = mount(MoveBoll, { props: { name: 'addNothing' as MoveBollName } })
+    await w.find('.move-boll').trigger('click')
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
   it('leaves the tap to the page with isCallback, whatever its name', async () => {
     const w = mount(MoveBoll, { props: { name: 'addPayment', isCallback: true } })
-    await w.trigger('click')
+    await w.find('.move-boll').trigger('click')
     expect(w.emitted('clickCallback')).toHaveLength(1)
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })

@@ -80,3 +80,14 @@ export function newEntries(held: readonly PictureItem[], incoming: readonly Pict
   const ids = new Set(held.map((e) => e.id).filter((id) => id !== undefined))
   return (incoming ?? []).filter((e) => e && !OWN_STATUSES.includes(e.status) && (e.id === undefined || !ids.has(e.id)))
 }
+
+/** The stored files' ids of a list the component reported, joined by ",": pending, failed and removed entries send nothing. */
+export function uploadedIds(list: readonly PictureItem[]): string {
+  return list
+    .filter((e) => e.status !== 'loading' && e.status !== 'error' && e.id !== undefined && e.id !== null && e.id !== '')
+    .map((e) => String(e.id))
+    .join(',')
+}
+
+/** Whether an entry of the list is still on its way up. */
+export const isUploading = (list: readonly PictureItem[]): boolean => list.some((e) => e.status === 'loading')

@@ -18,7 +18,7 @@ export const claimDialog: FollowUpDialogDef = {
     { kind: 'select', label: '款项类型', textKey: 'subject_name', valueKey: 'subject_id', options: 'catalogue', required: true, rule: '请选择款项类型' },
     amountField('验证金额', 'money', '请输入验证金额', '元'),
   ],
-  // the amount starts at 0, which counts as stated; clearing it does not
+  // the amount starts at 0, and the claim states one above 0 before it goes
   initial: () => ({ project_id: '', project_notice: '', project_code: '', subject_id: '', subject_name: '', finance_id: '', money: 0 }),
   catalogue: listOfKind(1),
   request: () => claimUnclaimedReceipt,

@@ -114,6 +114,12 @@ describe('claiming incoming money', () => {
     await flushPromises()
     expect(field(w, 'project_code').find('input').element.value).toBe('XM2024003')
     await pickSubject(w)
+    // 0 yuan is refused at the field before anything goes
+    await confirm(w)
+    await flushPromises()
+    expect(field(w, 'money').text()).toContain('请输入验证金额')
+    expect(posts()).toEqual([])
+    await field(w, 'money').find('input').setValue('4999')
     answer = () => ({ code: 0, msg: '验证金额与到账金额不符', data: null })
     await confirm(w)
     await flushPromises()

@@ -249,7 +249,7 @@ describe('useRecordForm', () => {
             h(FormField, { name: 'remark', label: '备注', unit: '元' }),
             h(FormField, { name: 'project_id', label: '项目', readonly: true, value: '城东项目', onClick: opened }),
             h(FormField, { name: 'contract_id', label: '合同', readonly: true, required: true, disabled: true, onClick: opened }),
-            h(FormField, { name: 'rows', label: '明细' }),
+            h(FormField, { name: 'rows', label: '明细', labelAlign: 'top' }),
           ])
       },
     })
@@ -257,6 +257,7 @@ describe('useRecordForm', () => {
     const f = formHelpers(wrapper)
     expect(['备注', '项目', '合同', '明细'].map((l) => f.field(l).required())).toEqual([true, false, true, false])
     expect(f.field('备注').element.text()).toContain('元')
+    expect(f.field('明细').element.classes()).toContain('van-field--label-top')
     expect(f.field('项目').value()).toBe('城东项目')
     expect(f.field('项目').element.find('input').attributes('placeholder')).toBe('请选择')
     await f.field('项目').open()
@@ -266,5 +267,18 @@ describe('useRecordForm', () => {
     expect(f.field('备注').message()).toBe('请填写备注')
     await f.field('备注').type('已核对')
     expect(f.field('备注').message()).toBe('')
+  })
+
+  it('goes back after a save only while its page is open: a reply that lands after the page closed moves nothing', async () => {
+    let answer!: () => void
+    const send = vi.fn(() => new Promise<{ code: number; msg: string; data: null }>((r) => (answer = () => r({ code: 200, msg: '', data: null }))))
+    const done = vi.fn()
+    const { recipe, unload } = await formPage({ send, done, backDelay: 0 })
+    void recipe.submit()
+    await unload()
+    answer()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(done).not.toHaveBeenCalled()
   })
 })

@@ -4,7 +4,7 @@
 // writes chooser answers into fields, clears what a parent choice brought when
 // the parent changes, and sends once per tap.
 import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, watch, type Ref, type UnwrapRef } from 'vue'
-import { navigateBack, onLoad, onUnload, toast, type ToastIcon } from '@/platform'
+import { onLoad, onUnload, toast, useDelayedBack, type ToastIcon } from '@/platform'
 import { failureMessage, showFailure, type ApiReply } from '@/utils/request'
 import type { QueryInput } from '@/platform'
 import { chooseFrom, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
@@ -95,6 +95,8 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   after?: 'back' | 'stay'
   /** The query key of the record id (default "id"). */
   idKey?: string
+  /** Where the record's id comes from when not from the query (a page that edits the user's own record). */
+  recordIdFrom?: () => string
   /** Taps within this many ms of an accepted tap are ignored, beside the one-send rule (default 500; 0 for none). */
   tapGuard?: number
   /** Dictionaries loaded once when the page opens, side by side; exposed as `options`, a failure said once for all. */
@@ -190,7 +192,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   const errors = reactive({}) as Partial<Record<Key<Form>, string>>
   let filling = false
   let loadSeq = 0
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const back = useDelayedBack()
   const approveType = ref(options.approveType ?? '')
   const lists = reactive(Object.fromEntries(Object.keys(options.options ?? {}).map((name) => [name, []]))) as Record<string, unknown>
   const elements = new Map<string, () => Element | null | undefined>()
@@ -274,7 +276,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     if (options.approveType !== undefined && query.param !== undefined && query.param !== null && query.param !== '')
       approveType.value = String(query.param)
     loadOptions()
-    const raw = query[options.idKey ?? 'id']
+    const raw = options.recordIdFrom ? options.recordIdFrom() : query[options.idKey ?? 'id']
     const id = raw === undefined || raw === null ? '' : String(raw)
     if ((options.isNew ?? isNewRecordId)(id) || !options.load) return
     recordId.value = id
@@ -381,11 +383,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
         return
       }
       state.value = 'sent'
-      backTimer = setTimeout(() => {
-        backTimer = undefined
-        if (options.done) options.done()
-        else void navigateBack()
-      }, options.backDelay ?? DEFAULT_BACK_DELAY_MS)
+      back.after(options.backDelay ?? DEFAULT_BACK_DELAY_MS, options.done)
     } catch (err) {
       // the form stays as filled, ready for another try
       state.value = 'editing'
@@ -423,8 +421,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   }
 
   function stop(): void {
-    if (backTimer !== undefined) clearTimeout(backTimer)
-    backTimer = undefined
+    back.cancel()
     loadSeq++
   }
   onUnload(stop)

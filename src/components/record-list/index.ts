@@ -1,5 +1,12 @@
 // The record-list recipe: `useRecordList` holds a list page's behaviour, the
 // frame (index.vue) draws it: search bar, cards, empty state, the delete
 // dialog and the add button.
-export { useRecordList, type RecordList, type RecordListOptions, type RecordListQuery, type FilterOptionsLoader } from './useRecordList'
+export {
+  useRecordList,
+  type RecordList,
+  type RecordListOptions,
+  type RecordListQuery,
+  type RecordListTab,
+  type FilterOptionsLoader,
+} from './useRecordList'
 export { useRowDelete, type RowDelete, type RowDeleteOptions } from './useRowDelete'

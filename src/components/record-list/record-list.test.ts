@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/page'
 import { setButtonAuth } from '@/utils/auth'
+import type { ButtonPermissionKey } from '@/api/user'
 import { defineFilterTable, findFilterField, type SearchFilterGroup } from '@/utils/filter'
 import RecordList from './index.vue'
 import { useRecordList, type RecordListOptions } from './index'
@@ -28,12 +29,12 @@ function table(): SearchFilterGroup[] {
   ])
 }
 
-async function listPage(options: Partial<RecordListOptions<Row>>) {
+async function listPage(options: Partial<RecordListOptions<Row>>, frame: Record<string, unknown> = {}) {
   let recipe!: ReturnType<typeof useRecordList<Row>>
   const Page = defineComponent({
     setup() {
       recipe = useRecordList<Row>({ fetch, ...options })
-      return () => h(RecordList<Row>, { recipe, layout: { topList: [{ label: '', value: 'name', className: 'title' }] }, add: 'addMemo' })
+      return () => h(RecordList<Row>, { recipe, layout: { topList: [{ label: '', value: 'name', className: 'title' }] }, add: 'addMemo', ...frame })
     },
   })
   const mounted = await mountPage(Page)
@@ -43,13 +44,23 @@ async function listPage(options: Partial<RecordListOptions<Row>>) {
 
 describe('useRecordList', () => {
   it.each([
+    ['a keyword box, the end line by default', {}, {}, true, true, true],
+    ['no keyword box: no keyword sent, no search bar, the end line', { keywordKey: '' }, { searchBar: false, endLine: true }, false, false, true],
+  ])('with %s', async (_, options, frame, keyword, bar, end) => {
+    const page = await listPage(options, frame)
+    expect('keyword' in (fetch.mock.calls.at(-1) as unknown as [Record<string, unknown>])[0]).toBe(keyword)
+    expect(page.wrapper.find('.search').exists() || page.wrapper.find('input[type="search"]').exists()).toBe(bar)
+    expect(page.wrapper.text().includes('暂无更多数据~')).toBe(end)
+  })
+
+  it.each([
     ['no keys: both allowed', undefined, true, true],
     ['add key held', ['add-memo'], true, false],
     ['delete key held', ['delete-memo'], false, true],
     ['keys not held', ['add-other', 'delete-other'], false, false],
   ])('%s', async (_, keys, add, del) => {
     setButtonAuth(['add-memo', 'delete-memo'])
-    const page = await listPage({ permissions: keys, remove: async () => ({ code: 200, msg: '', data: null }) })
+    const page = await listPage({ permissions: keys as ButtonPermissionKey[] | undefined, remove: async () => ({ code: 200, msg: '', data: null }) })
     expect(page.wrapper.find('.move-boll').exists()).toBe(add)
     expect(page.recipe.canDelete.value).toBe(del)
   })
@@ -96,6 +107,28 @@ describe('useRecordList', () => {
     await page.uncover()
     await flushPromises()
     expect(sent().unit_id ?? '').toBe(afterShow)
+  })
+
+  // a panel applied with 单位 1 and the keyword 钢, then the step: what the next request sends
+  it.each([
+    ['a keyword confirm keeps both', {}, 'keyword', { name: '钢', unit_id: 1 }],
+    ['keywordClearsFilters: a keyword confirm empties the panel values', { keywordClearsFilters: true }, 'keyword', { name: '钢', unit_id: '' }],
+    ['a 重置 keeps the keyword', {}, 'reset', { name: '钢', unit_id: '' }],
+    ['resetClearsKeyword: a 重置 empties the keyword too', { resetClearsKeyword: true }, 'reset', { name: '', unit_id: '' }],
+    ['a pull-down keeps both', {}, 'pullDown', { name: '钢', unit_id: 1 }],
+    ['pullDownClearsKeyword: a pull-down goes without the keyword', { pullDownClearsKeyword: true }, 'pullDown', { name: '', unit_id: 1 }],
+  ] as const)('%s', async (_n, flags, step, sent) => {
+    const filters = table()
+    const page = await listPage({ filters, keywordKey: 'name', ...flags })
+    findFilterField(filters, 'unit_id')!.value = 1
+    page.recipe.keyword.value = '钢'
+    page.recipe.applyFilters()
+    await flushPromises()
+    if (step === 'keyword') page.recipe.applyKeyword()
+    else if (step === 'reset') page.recipe.resetFilters()
+    else await page.pullDown()
+    await flushPromises()
+    expect((fetch.mock.calls.at(-1) as unknown[])[0]).toMatchObject({ page: 1, ...sent })
   })
 
   it('without a delete endpoint never asks', async () => {

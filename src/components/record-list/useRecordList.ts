@@ -3,7 +3,7 @@
 // Keyword and filter panel, swipe delete behind the "确认删除吗？" dialog with
 // the one-row refill, failure toasts, the add button by permission, reload on
 // show and on pull-down.
-import { computed, reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { onShow } from '@/platform'
 import type { ButtonPermissionKey } from '@/api/user'
 import { showFailure, type ApiReply } from '@/utils/request'
@@ -21,6 +21,8 @@ import {
 import { usePagedList, type PagedList, type PagedListOptions } from '@/hooks/usePagedList'
 import { useRowDelete } from './useRowDelete'
 import { useButtonPermission } from '@/hooks/useButtonPermission'
+import type { ListCardLayout } from '@/components/listItem'
+import type { MoveBollName } from '@/components/moveBoll'
 
 /** The body of a list request: paging, keyword and filters (and whatever fixed keys the page adds). */
 export type RecordListQuery = { page: number; page_size: number } & Record<string, unknown>
@@ -28,9 +30,39 @@ export type RecordListQuery = { page: number; page_size: number } & Record<strin
 /** Options of a select (or a data picker) field, loaded when the page shows. */
 export type FilterOptionsLoader = () => Promise<SelectOption[] | TreeOption[]>
 
-export interface RecordListOptions<Row, Query extends RecordListQuery = RecordListQuery> {
-  /** The list endpoint's API function. */
+/** One tab of a tabbed list: what differs between its tabs, as data. */
+export interface RecordListTab<Row, Query extends RecordListQuery = RecordListQuery> {
+  /** The tab's title. */
+  title: string
   fetch: (query: Query) => Promise<ApiReply<PagedReply<Row>>>
+  /** Without it the tab's cards cannot be swiped. */
+  remove?: (row: Row) => Promise<ApiReply<unknown>>
+  /** The tab's card layout (a page drawing cards of its own leaves it out). */
+  layout?: ListCardLayout<Row>
+  /** The tab's module-level filter table. */
+  filters?: SearchFilterGroup[]
+  /** The add page of the tab's floating button; none draws no button. */
+  add?: MoveBollName
+  /** The tab's business type: the add page gets it as param, the page opens its records by it. */
+  type?: string
+}
+
+export interface RecordListOptions<Row, Query extends RecordListQuery = RecordListQuery> {
+  /** The list endpoint's API function (a tabbed list takes its tab's). */
+  fetch?: (query: Query) => Promise<ApiReply<PagedReply<Row>>>
+  /**
+   * A tabbed list: each tab's endpoints, cards, table, add page and type. The
+   * page's other options hold for every tab.
+   */
+  tabs?: readonly RecordListTab<Row, Query>[]
+  /** On a change of tab the keyword stays when this says so (default: it is cleared). */
+  tabKeepsKeyword?: (from: number, to: number) => boolean
+  /** A pull-down empties the keyword before its reload. */
+  pullDownClearsKeyword?: boolean
+  /** A keyword confirm empties the filter values the panel last applied. */
+  keywordClearsFilters?: boolean
+  /** The panel's 重置 empties the keyword as well. */
+  resetClearsKeyword?: boolean
   /** The delete endpoint's API function; without it cards cannot be swiped. */
   remove?: (row: Row) => Promise<ApiReply<unknown>>
   /** The page's module-level filter table, or a getter when it changes with the page's tab. */
@@ -67,9 +99,18 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   deletedText?: (reply: ApiReply<unknown>) => string
 }
 
+const noList = (): Promise<never> => Promise.reject({})
+
 export interface RecordList<Row> {
   list: PagedList<Row>
   keyword: Ref<string>
+  /** The tabs of a tabbed list (none otherwise) and the index of the one shown. */
+  tabs: readonly RecordListTab<Row, never>[]
+  tabIndex: Ref<number>
+  /** The tab shown, or undefined on a list without tabs. */
+  tab: ComputedRef<RecordListTab<Row, never> | undefined>
+  /** Shows another tab: filter values emptied, the keyword too unless the page keeps it, page 1. */
+  switchTab(index: number): void
   /** The filter table in force (it follows a getter's tab). */
   filters: Readonly<Ref<SearchFilterGroup[]>>
   canAdd: Readonly<Ref<boolean>>
@@ -93,8 +134,13 @@ export interface RecordList<Row> {
 export function useRecordList<Row, Query extends RecordListQuery = RecordListQuery>(
   options: RecordListOptions<Row, Query>,
 ): RecordList<Row> {
+  const tabs = options.tabs ?? []
+  const tabIndex = ref(0)
+  const tab = computed(() => tabs[tabIndex.value] ?? tabs[0])
   const given = options.filters
-  const filters = computed(() => (typeof given === 'function' ? given() : (given ?? [])))
+  const filters = computed(() => (typeof given === 'function' ? given() : (given ?? tab.value?.filters ?? [])))
+  const fetch = (query: Query) => (options.fetch ?? tab.value?.fetch ?? noList)(query)
+  const remove = options.remove ?? (tabs.some((t) => t.remove) ? (row: Row) => (tab.value?.remove ?? noList)(row) : undefined)
   const keyword = ref('')
   const filterParams = reactive<Record<string, unknown>>({})
   const keywordKeyOf = () => (typeof options.keywordKey === 'function' ? options.keywordKey() : (options.keywordKey ?? 'keyword'))
@@ -104,28 +150,37 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   // set while the panel's 确定 starts its load, the one load that sends what it collected
   let applying = false
   const list = usePagedList<Row, Query>({
-    fetch: options.fetch,
+    fetch,
     pageSize: options.pageSize,
     reloadOnShow: options.reloadOnShow,
     pullDownStop: options.pullDownStop,
     beforeReload: (reason, paging) => {
       if ((options.keepFilters ?? true) !== true && !applying) clearParams(filterParams)
+      if (reason === 'pullDown' && options.pullDownClearsKeyword) keyword.value = ''
       options.beforeReload?.(reason, paging)
     },
-    params: () => ({ ...options.params?.(), ...filterParams, [keywordKeyOf()]: keyword.value }),
+    // a list without a keyword box names no key ("")
+    params: () => ({ ...options.params?.(), ...filterParams, ...(keywordKeyOf() ? { [keywordKeyOf()]: keyword.value } : {}) }),
   })
 
+  // every table the page can show: a tab not shown yet opens with its options filled
+  const tables = (): SearchFilterGroup[][] => {
+    const all = [filters.value, ...tabs.map((t) => t.filters ?? [])]
+    return all.filter((table, i) => table.length > 0 && all.indexOf(table) === i)
+  }
   const loaders = Object.entries(options.options ?? {})
   if (loaders.length) {
     onShow(() => {
       for (const [key, load] of loaders) {
-        const field = findFilterField(filters.value, key)
-        if (field?.type !== 'select' && field?.type !== 'datapicker') {
+        const fields = tables()
+          .map((table) => findFilterField(table, key))
+          .filter((field) => field?.type === 'select' || field?.type === 'datapicker')
+        if (!fields.length) {
           console.warn('[record-list] no select field sends', key)
           continue
         }
         load().then(
-          (found) => (field.options = found as SelectOption[] & TreeOption[]),
+          (found) => fields.forEach((field) => (field!.options = found as SelectOption[] & TreeOption[])),
           (err: unknown) => showFailure(err, '请求失败'),
         )
       }
@@ -134,9 +189,12 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
 
   const flags = options.permissions ? useButtonPermission(options.permissions) : undefined
   const canAdd = flags ? flags.hasAddPermission : ref(true)
-  const canDelete = ref(!!options.remove && (flags ? flags.hasDeletePermission.value : true))
+  const allowedDelete = !!remove && (flags ? flags.hasDeletePermission.value : true)
+  // a tab without a delete endpoint has no swipe
+  const canDelete = computed(() => allowedDelete && (!tabs.length || !!tab.value?.remove || !!options.remove))
 
   function applyKeyword(): void {
+    if (options.keywordClearsFilters) clearParams(filterParams)
     applying = options.keepFilters === 'keyword'
     try {
       void list.reload()
@@ -162,13 +220,23 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   }
 
   function resetFilters(): void {
+    if (options.resetClearsKeyword) keyword.value = ''
+    clearParams(filterParams)
+    void list.reload()
+  }
+
+  function switchTab(index: number): void {
+    if (index === tabIndex.value || !tabs[index]) return
+    const from = tabIndex.value
+    tabIndex.value = index
+    if (!options.tabKeepsKeyword?.(from, index)) keyword.value = ''
     clearParams(filterParams)
     void list.reload()
   }
 
   const deletion = useRowDelete<Row>({
     rows: () => list.rows.value,
-    remove: (row) => (options.remove ? options.remove(row) : Promise.reject({})),
+    remove: (row) => (remove ? remove(row) : Promise.reject({})),
     removeRow: list.removeRow,
     allowed: () => canDelete.value,
     doneText: options.deletedText,
@@ -177,6 +245,10 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   return {
     list,
     keyword,
+    tabs: tabs as readonly RecordListTab<Row, never>[],
+    tabIndex,
+    tab: tab as ComputedRef<RecordListTab<Row, never> | undefined>,
+    switchTab,
     filters,
     canAdd,
     canDelete,

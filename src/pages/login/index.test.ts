@@ -160,13 +160,17 @@ describe('the sign-in page', () => {
     expect(calls.filter((c) => c.url === 'user/phone_login')).toHaveLength(1)
   })
 
-  it('keeps the form filled after a wrong password, with the server msg', async () => {
-    replies['user/phone_login'] = { code: 0, msg: '密码错误', data: null }
+  it.each([
+    ['with the server msg', { code: 0, msg: '密码错误', data: null }, '密码错误'],
+    ['with the fallback when the failure has no msg', { code: 500, msg: 'x', data: null }, '请求失败'],
+  ])('keeps the form filled after a refused sign-in, %s', async (_n, body, text) => {
+    replies['user/phone_login'] = body
     const page = await openLogin()
     await page.fill('admin', 'bad')
     await page.agree()
     await page.submit()
-    expect(toast).toHaveBeenCalledWith('密码错误')
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith(text)
     expect((page.wrapper.find('input[name="nickname"]').element as HTMLInputElement).value).toBe('admin')
     expect(page.wrapper.find('.login__submit').attributes('disabled')).toBeUndefined()
   })

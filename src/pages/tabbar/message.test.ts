@@ -71,7 +71,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.clearAllMocks()
-  for (const g of messageSearchFilters) for (const f of g.children) if (f.key) f.value = ''
 })
 
 const open = () =>

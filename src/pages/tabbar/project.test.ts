@@ -3,6 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { setStorage } from '@/platform'
 import { mountPage, settle } from '@/test/page'
+import { listServer, type PageBody } from '@/test/list-server'
 import Search from '@/components/search/index.vue'
 import Project from './project.vue'
 import { projectSearchFilters } from './components/project-filters'
@@ -17,17 +18,12 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/project', () => api)
 
 type Body = Record<string, unknown>
-/** The server's rows: a delete takes one out, so later pages shift up. */
-let server: { id: number; approve_status: number; nature: number; project_notice: string }[] = []
-
 function serve(total: number) {
-  server = Array.from({ length: total }, (_, i) => ({ id: i + 1, approve_status: 99, nature: 1, project_notice: `项目${i + 1}号` }))
-  api.getProjectList.mockImplementation(async (body: Body) => {
-    const from = (Number(body.page) - 1) * Number(body.page_size)
-    return { code: 200, msg: '', data: { list: server.slice(from, from + Number(body.page_size)), count: server.length } }
-  })
+  // a delete takes one out, so later pages shift up
+  const server = listServer(total, (id) => ({ id, approve_status: 99, nature: 1, project_notice: `项目${id}号` }))
+  api.getProjectList.mockImplementation(async (body: PageBody) => server.page(body))
   api.deleteProject.mockImplementation(async (id: number) => {
-    server = server.filter((r) => r.id !== id)
+    server.remove(id)
     return { code: 200, msg: '删除成功', data: null }
   })
 }
@@ -44,15 +40,14 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.clearAllMocks()
-  for (const g of projectSearchFilters) for (const f of g.children) if (f.key) f.value = ''
 })
 
 const open = () => mountPage(Project, { path: 'pages/tabbar/project', pages: { 'subPages/project/add-admin-project': Blank }, global: { plugins: [pinia] } })
 const bodies = () => api.getProjectList.mock.calls.map((c) => c[0] as Body)
-const countLine = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.find('.project-tab__count').text()
+const countLine = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.find('.list-count').text()
 
 async function deleteRow(m: Awaited<ReturnType<typeof open>>, index: number) {
-  await m.wrapper.findAll('.project-tab__delete')[index].trigger('click')
+  await m.wrapper.findAll('.swipe-card__delete')[index].trigger('click')
   await settle()
   const confirm = document.querySelectorAll<HTMLButtonElement>('.van-dialog__confirm, .modal__confirm, button')
   const button = Array.from(confirm).find((b) => b.textContent?.trim() === '确认')!

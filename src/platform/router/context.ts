@@ -40,7 +40,15 @@ export interface PageInstance {
   /** Ends this page's pull-down indicator. */
   stopPullDownRefresh(): void
   scrollTo(top: number): void
+  /**
+   * How far the page's content reaches below the view, in px; null while the
+   * page is hidden or not laid out. Within REACH_BOTTOM_PX the page is at its bottom.
+   */
+  bottomDistance(): number | null
 }
+
+/** The distance from the page's end at which it has reached its bottom. */
+export const REACH_BOTTOM_PX = 50
 
 let nextId = 1
 
@@ -75,6 +83,11 @@ export function createPageInstance(path: string, query: PageQuery, route: RouteE
     scrollTo(top: number) {
       if (inst.el) inst.el.scrollTop = top
       inst.scrollTop = top
+    },
+    bottomDistance() {
+      const el = inst.el
+      if (!el || !inst.view.visible || el.clientHeight === 0) return null
+      return el.scrollHeight - el.scrollTop - el.clientHeight
     },
   }
   return inst

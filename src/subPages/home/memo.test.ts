@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/page'
-import { fakeServer, ok } from '@/test/fake-server'
+import { fakeServer } from '@/test/fake-server'
+import { listServer } from '@/test/list-server'
 import Memo from './memo.vue'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -23,28 +24,22 @@ type Body = Record<string, unknown> & { page: number; page_size: number }
 
 // a server of `count` memos whose delete takes one out
 function memoServer(count: number) {
-  let rows = Array.from({ length: count }, (_, i) => ({ id: i + 1, memo: `备忘${i + 1}`, createtime: '2024-08-01' }))
-  const lists: Body[] = []
+  const memos = listServer(count, (id) => ({ id, memo: `备忘${id}`, createtime: '2024-08-01' }))
   const deletes: unknown[] = []
   fakeServer({
-    'mine/memo/list': (req) => {
-      const body = req.data as Body
-      lists.push(body)
-      const start = (body.page - 1) * body.page_size
-      return ok({ list: rows.slice(start, start + body.page_size), count: rows.length })
-    },
+    'mine/memo/list': (req) => memos.page(req.data as Body),
     'mine/memo/del': (req) => {
       const { ids } = req.data as { ids: string }
       deletes.push(ids)
-      rows = rows.filter((r) => String(r.id) !== ids)
+      memos.remove(ids)
       return { code: 200, msg: '删除成功', data: null }
     },
   })
-  return { lists, deletes }
+  return { lists: memos.asked, deletes }
 }
 
 async function swipeDelete(wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper'], index: number, answer: '确认' | '取消') {
-  await wrapper.findAll('.memo__delete')[index].trigger('click')
+  await wrapper.findAll('.swipe-card__delete')[index].trigger('click')
   await flushPromises()
   const button = [...document.querySelectorAll('.modal button')].find((b) => b.textContent?.trim() === answer) as HTMLElement
   button.click()

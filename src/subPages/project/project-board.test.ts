@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { bus } from '@/platform'
-import { mountPage, settle } from '@/test/page'
+import { mountPage, settle, shownToasts } from '@/test/page'
 import ProjectBoard from './project-board.vue'
+import Popup from '@/components/popup/index.vue'
+import { projectBillSearchFilters } from './components/finance/finance-tables'
 
 const ok = (data: unknown) => ({ code: 200, msg: 'success', data })
 const page = (count: number, from = 1, size = 10) => ok({ list: Array.from({ length: size }, (_, k) => ({ id: from + k, contract_name: `合同${from + k}` })), count })
@@ -88,6 +90,77 @@ describe('the project board', () => {
   ])('tabbar_index %s opens %s', async (index, text) => {
     const b = await openBoard({ id: '2', tabbar_index: index })
     expect(b.wrapper.find('.van-tabbar-item--active').text()).toBe(text)
+  })
+
+  it.each([
+    ['the fund position fails', 'getProjectFundSummary' as const, '资金数据异常'],
+    ['the header fails', 'getProjectBoardRecord' as const, '项目不存在'],
+  ])('loads the overview header and the fund position apart: when %s, the other still shows', async (_, failing, msg) => {
+    api.getProjectBoardRecord.mockResolvedValue(ok({ project_notice: '城南道路项目2期', project_outbid: 0.1 + 0.2 }))
+    api.getProjectFundSummary.mockResolvedValue(ok({ appropriation: '12.125', collect: 'abc' }))
+    api[failing].mockRejectedValue({ code: 0, msg, data: null })
+    const b = await openBoard({ id: '2' })
+    expect(api.getProjectFundSummary).toHaveBeenCalledWith('2')
+    expect(api.getProjectBoardRecord).toHaveBeenCalledWith('2')
+    expect(shownToasts()).toContain(msg)
+    const head = b.wrapper.find('.project-info__head').text()
+    const money = b.wrapper.findAll('.project-info__fund .project-info__money').map((m) => m.text())
+    if (failing === 'getProjectFundSummary') {
+      expect(head).toContain('城南道路项目2期')
+      expect(head).toContain('工程造价：0.30元')
+      expect(money).toEqual(['', ''])
+    } else {
+      expect(head).toContain('工程造价：项目经理')
+      expect(money).toEqual(['12.13', ''])
+    }
+  })
+
+  it('pages the upload reminders on reach-bottom and lists them afresh when the board shows again', async () => {
+    const reminders = Array.from({ length: 23 }, (_, i) => ({ id: i + 1, schedule: `提醒${i + 1}` }))
+    api.getMineScheduleList.mockImplementation(async (q: { page: number; page_size: number }) =>
+      ok({ list: reminders.slice((q.page - 1) * q.page_size, q.page * q.page_size), count: reminders.length }),
+    )
+    const b = await openBoard({ id: '2', tabbar_index: '5' })
+    await b.wrapper.findAll('.data-bank__tab').find((t) => t.text() === '上传提醒')!.trigger('click')
+    await settle()
+    const shown = () => b.wrapper.findAll('.data-bank__list .bank-item').length
+    expect(shown()).toBe(20)
+    expect(b.wrapper.find('.data-bank__end').exists()).toBe(false)
+    await b.reachBottom()
+    expect(shown()).toBe(23)
+    expect(b.wrapper.find('.data-bank__end').text()).toBe('暂无更多数据~')
+    expect(api.getMineScheduleList.mock.calls.map(([q]) => q)).toEqual([
+      { page: 1, page_size: 20, type: 2, data_type: 0, project_id: '2' },
+      { page: 2, page_size: 20, type: 2, data_type: 0, project_id: '2' },
+    ])
+    // a reminder added through + is listed on return
+    reminders.unshift({ id: 99, schedule: '新提醒' })
+    await b.cover()
+    await b.uncover()
+    expect(api.getMineScheduleList).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 }))
+    expect(b.wrapper.find('.data-bank__list .bank-item').text()).toContain('新提醒')
+  })
+
+  it('keeps the 票据明细 panel applied while it shows a choice: 收票记录 sends it, and the panel reset sends it no more', async () => {
+    for (const name of ['getIssuedInvoices', 'getReceivedInvoices'] as const) api[name].mockResolvedValue(ok({ list: [], count: 0 }))
+    const b = await openBoard({ id: '2', tabbar_index: '3' })
+    await b.wrapper.findAll('.finance__tab').find((t) => t.text() === '票据明细')!.trigger('click')
+    await settle()
+    const panel = b.wrapper.findAllComponents(Popup).find((p) => p.props('options') === projectBillSearchFilters)!
+    const groups = projectBillSearchFilters.map((g) => ({ ...g, children: g.children.map((f) => (f.key === 'invoice_type' ? { ...f, value: 1 } : { ...f })) }))
+    panel.vm.$emit('save', groups)
+    await settle()
+    expect(api.getIssuedInvoices).toHaveBeenLastCalledWith(expect.objectContaining({ invoice_type: 1, page: 1 }))
+    await b.wrapper.findAll('.finance__bill-tab').find((t) => t.text() === '收票记录')!.trigger('click')
+    await settle()
+    expect(api.getReceivedInvoices).toHaveBeenLastCalledWith(expect.objectContaining({ invoice_type: 1, page: 1 }))
+    panel.vm.$emit('reset')
+    await settle()
+    expect(api.getReceivedInvoices).toHaveBeenLastCalledWith(expect.objectContaining({ invoice_type: '' }))
+    // the flows never carry the invoice panel's values
+    await b.wrapper.findAll('.finance__tab').find((t) => t.text() === '流水明细')!.trigger('click')
+    await settle()
+    expect(api.getBoardFlows.mock.calls.at(-1)![0]).not.toHaveProperty('invoice_type')
   })
 
   it('asks for page 2 once with count 11, then for nothing', async () => {

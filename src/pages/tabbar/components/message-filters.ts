@@ -1,44 +1,25 @@
 // The filter panel of the messages tab. One table for the app's life: the
 // panel edits its values in place, so they are still there on the next visit.
-import { dateRangePresets } from '@/utils/date'
+import { approveStatusField, dateRangeFields, inputField, userChooserField } from '@/utils/filter-fields'
 import { defineFilterTable, type SearchFilterGroup, type SelectFilterField } from '@/utils/filter'
 import type { ApprovalType } from '@/api/message'
 
 export const messageSearchFilters: SearchFilterGroup[] = defineFilterTable([
   {
     title: '关键词',
-    children: [{ label: '流程主题', type: 'input', key: 'content', value: '', placeholder: '请输入' }],
+    children: [inputField('流程主题', 'content')],
   },
   {
     title: '任务参数',
     children: [
-      {
-        label: '审批状态',
-        type: 'select',
-        key: 'approve_status',
-        value: '',
-        selectLabel: '',
-        placeholder: '请选择',
-        callback: 'handlerChoose',
-        options: [
-          { value: 0, label: '草稿' },
-          { value: 1, label: '审批中' },
-          { value: -1, label: '审批驳回' },
-          { value: 99, label: '审批通过' },
-          { value: -99, label: '无需审批' },
-        ],
-      },
-      { label: '发起人', type: 'choose-user', key: 'nickname', value: '', chooseValue: '', placeholder: '请选择' },
+      approveStatusField([0, 1, -1, 99, -99]),
+      userChooserField('发起人', 'nickname'),
       { label: '审批类型', type: 'select', key: 'type', value: '', selectLabel: '', callback: 'handlerChoose', options: [] },
     ],
   },
   {
     title: '时间筛选',
-    children: [
-      { label: '', type: 'choose-btn', value: '', options: dateRangePresets() },
-      { label: '送达时间开始', type: 'time', key: 'start_time', value: '', callback: 'chooseTime', keyMap: 'startTime' },
-      { label: '送达时间结束', type: 'time', key: 'end_time', value: '', callback: 'chooseTime', keyMap: 'endTime' },
-    ],
+    children: dateRangeFields('送达时间开始', '送达时间结束'),
   },
 ])
 

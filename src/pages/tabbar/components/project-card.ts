@@ -1,6 +1,7 @@
 // What a project card shows for a list row: its approval badge, the status
 // label and the risk prefix, each a table matched by the row's number.
 import type { ProjectListRow } from '@/api/project'
+import { moneyText } from '@/utils/money'
 
 export interface CardLook {
   text: string
@@ -51,6 +52,6 @@ export function projectCard(row: ProjectListRow): ProjectCardView {
     risk: lookOf(RISK_PREFIXES, row.risk_grade),
     status: lookOf(PROJECT_STATUS_LOOKS, row.project_status),
     code: text(row.project_code) || '无',
-    outbid: `${text(row.project_outbid)}元`,
+    outbid: moneyText(row.project_outbid, '元'),
   }
 }

@@ -6,6 +6,8 @@ import ExamineDetail from './examine-detail.vue'
 
 const nav = vi.hoisted(() => ({ toast: vi.fn(), navigateTo: vi.fn(async () => true), navigateBack: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...nav }))
+// the delayed return goes back through the page layer's own navigateBack
+vi.mock('@/platform/router/api', async (original) => ({ ...(await original<object>()), navigateBack: nav.navigateBack }))
 
 type Reply = { code: number; msg: string; data: unknown }
 type Handler = (req: HttpRequest) => Reply | Promise<Reply>
@@ -89,12 +91,11 @@ describe('the approval detail page', () => {
     expect(calls[0].url).toBe('project/project/look_case/7%2F..%2F..%2Fuser%2Finfo%3Fx%3D1')
   })
 
-  it('requests nothing for a type without an entry and shows no buttons', async () => {
+  it('requests nothing for a type without an entry, says the record is not there and shows no buttons', async () => {
     const { wrapper } = await open({ type: 'no_such_type', id: '1' })
     expect(calls).toEqual([])
-    expect(wrapper.text()).toContain('基础信息')
-    expect(wrapper.text()).toContain('【申请人】')
-    expect(wrapper.find('.detail-user__badge').text()).toBe('')
+    expect(wrapper.find('.global-empty').text()).toBe('记录不存在或已删除')
+    expect(wrapper.text()).not.toContain('基础信息')
     expect(wrapper.find('.examine-detail__footer').exists()).toBe(false)
   })
 

@@ -10,6 +10,8 @@ import InspectionDetail from './abarbeitung-detail.vue'
 
 const nav = vi.hoisted(() => ({ toast: vi.fn(), navigateTo: vi.fn(async () => true), navigateBack: vi.fn(async () => true), previewImage: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...nav }))
+// the delayed return goes back through the page layer's own navigateBack
+vi.mock('@/platform/router/api', async (original) => ({ ...(await original<object>()), navigateBack: nav.navigateBack }))
 
 type Reply = { code: number; msg: string; data: unknown }
 let calls: HttpRequest[] = []
@@ -158,6 +160,17 @@ describe('the wage statement page', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('says 操作成功 for a confirmation whose reply has an empty msg', async () => {
+    replies['POST attendance/wages/confirm'] = () => ok(null, '')
+    const { wrapper } = await open()
+    await flushPromises()
+    await wrapper.find('.wage-sheet__confirm').trigger('click')
+    const confirm = [...document.querySelectorAll('.modal button')].find((b) => b.textContent?.trim() === '确认') as HTMLElement
+    confirm.click()
+    await flushPromises()
+    expect(nav.toast).toHaveBeenLastCalledWith('操作成功', { duration: 2000 })
   })
 
   it('sends nothing on 取消, and says 操作失败 for a refusal without msg', async () => {

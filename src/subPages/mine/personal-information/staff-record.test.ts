@@ -47,4 +47,12 @@ describe('staff code tables', () => {
     await mountPage(Card, { path: 'subPages/mine/personal-information/outsider-personal', query: { id: 9 } })
     expect(phone.toast).toHaveBeenCalledWith('人员不存在')
   })
+
+  it.each([{}, { id: '' }, { id: ' ' }])('says it cannot show anyone when opened with %j, and asks nothing', async (query) => {
+    const server = fakeServer({ 'user/info_app': ok({ staff_name: '张三' }) })
+    const { wrapper } = await mountPage(Card, { path: 'subPages/mine/personal-information/outsider-personal', query })
+    expect(wrapper.text()).toContain('无法查看该人员信息')
+    expect(wrapper.text()).not.toContain('张三')
+    expect(server.calls).toEqual([])
+  })
 })

@@ -26,8 +26,13 @@ describe('the project card', () => {
     expect(w.find('.title').text()).toBe('房建东区厂房')
   })
 
-  it('leaves a missing value blank, keeping its label', () => {
+  it('leaves a missing value blank, keeping its label, and an amount that is no number without its unit', () => {
     const w = mount(ProjectItem, { props: { item: { id: 2, project_notice: '新项目' } } })
-    expect(w.findAll('.line').map((l) => l.text())).toEqual(['编号：', '建设单位：', '中标日期：', '工程造价：元'])
+    expect(w.findAll('.line').map((l) => l.text())).toEqual(['编号：', '建设单位：', '中标日期：', '工程造价：'])
+  })
+
+  it('draws 工程造价 without float residue', () => {
+    const w = mount(ProjectItem, { props: { item: { id: 2, project_notice: '新项目', project_outbid: 0.1 + 0.2 } as never } })
+    expect(w.findAll('.line').at(-1)!.text()).toBe('工程造价：0.30元')
   })
 })

@@ -1,34 +1,40 @@
 // The address book's tabs, its filter table and the calls from its cards.
 import { inject, provide, type InjectionKey } from 'vue'
 import { makePhoneCall, setClipboard, showModal, toast } from '@/platform'
-import { getContactList, getInteriorContactList, type AddressBookType, type ContactListQuery, type ContactRecord } from '@/api/contacts'
+import { deleteContacts, getContactList, getInteriorContactList, type AddressBookType, type ContactListQuery, type ContactRecord } from '@/api/contacts'
 import { getUnitList, type TradingUnit } from '@/api/units'
 import type { Department, Station } from '@/api/public'
 import type { ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'
+import { inputField, selectField } from '@/utils/filter-fields'
+import type { RecordListTab } from '@/components/record-list'
 import { openAppSettings, requestPermission, type PermissionResult } from '@/utils/permission'
 
 export type AddressRow = ContactRecord | TradingUnit
-
-export const ADDRESS_BOOK_TABS: readonly { title: string; type: AddressBookType }[] = [
-  { title: '内部通讯录', type: 0 },
-  { title: '公共通讯录', type: 1 },
-  { title: '供应商通讯录', type: 3 },
-]
 
 /** The panel of the internal and public books; its options stay filled between visits. */
 export const addressBookSearchFilters: SearchFilterGroup[] = defineFilterTable([
   {
     title: '关键词',
-    children: [
-      { label: '姓名', type: 'input', key: 'name', placeholder: '请输入' },
-      { label: '手机号', type: 'input', key: 'phone', placeholder: '请输入' },
-      { label: '单位/部门', type: 'select', key: 'company', placeholder: '请选择', options: [], callback: 'handlerChoose' },
-      { label: '岗位', type: 'select', key: 'station', placeholder: '请选择', options: [], callback: 'handlerChoose' },
-    ],
+    children: [inputField('姓名', 'name'), inputField('手机号', 'phone'), selectField('单位/部门', 'company'), selectField('岗位', 'station')],
   },
 ])
+
+/** The tabs in their order; only the public book's entries are added and deleted. */
+export const ADDRESS_BOOK_TABS: readonly (RecordListTab<AddressRow, ContactListQuery> & { book: AddressBookType })[] = [
+  { title: '内部通讯录', book: 0, fetch: (query) => fetchAddressBook(0, query), filters: addressBookSearchFilters },
+  {
+    title: '公共通讯录',
+    book: 1,
+    fetch: (query) => fetchAddressBook(1, query),
+    remove: (row) => deleteContacts(row.id),
+    filters: addressBookSearchFilters,
+    add: 'phone',
+    type: '1',
+  },
+  { title: '供应商通讯录', book: 3, fetch: (query) => fetchAddressBook(3, query) },
+]
 
 /** The name of the listed department or post with that id; "" when none matches. */
 export function nameOfId(list: readonly (Department | Station)[], id: unknown): string {

@@ -82,12 +82,14 @@ export function rowText(record: StaffRecord, row: Pick<StaffRow, 'field' | 'code
   return value === null || value === undefined ? '' : String(value)
 }
 
-/** Loads the record once per opening; the query decides whose. */
-export function useStaffRecord(queryOf: (query: Record<string, string>) => UserInfoQuery): Ref<StaffRecord> {
+/** Loads the record once per opening; the query decides whose, and null asks for nothing. */
+export function useStaffRecord(queryOf: (query: Record<string, string>) => UserInfoQuery | null): Ref<StaffRecord> {
   const record = ref<StaffRecord>({})
   onLoad(async (query) => {
+    const whose = queryOf(query as Record<string, string>)
+    if (!whose) return
     try {
-      const { data } = await getAppUserInfo(queryOf(query as Record<string, string>))
+      const { data } = await getAppUserInfo(whose)
       record.value = data && typeof data === 'object' ? (data as StaffRecord) : {}
     } catch (err) {
       showFailure(err, '请求失败')

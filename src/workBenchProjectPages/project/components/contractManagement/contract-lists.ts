@@ -8,25 +8,11 @@ import {
   type ContractRow,
   type ListBody,
 } from '@/api/contracts'
-import type { ApiReply } from '@/utils/request'
-import type { PagedReply } from '@/utils/paging'
-import { dateRangePresets } from '@/utils/date'
-import { defineFilterTable, type SearchFilterField, type SearchFilterGroup, type SelectOption } from '@/utils/filter'
+import type { RecordListTab } from '@/components/record-list'
+import { defineFilterTable, type SearchFilterGroup, type SelectOption } from '@/utils/filter'
+import { approveStatusField, dateRangeFields, inputField as input, projectChooserField, selectField as select } from '@/utils/filter-fields'
 import type { CardValueLook, ListCardLayout } from '@/components/listItem'
-import type { MoveBollName } from '@/components/moveBoll'
 import { documentCardBadge } from './card-badge'
-
-const select = (label: string, key: string, options: SelectOption[]): SearchFilterField => ({
-  label,
-  type: 'select',
-  key,
-  value: '',
-  selectLabel: '',
-  placeholder: '请选择',
-  callback: 'handlerChoose',
-  options,
-})
-const input = (label: string, key: string): SearchFilterField => ({ label, type: 'input', key, value: '', placeholder: '请输入' })
 
 function contractFilters(contractTypes: SelectOption[], withOverdue: boolean): SearchFilterGroup[] {
   return defineFilterTable([
@@ -34,13 +20,9 @@ function contractFilters(contractTypes: SelectOption[], withOverdue: boolean): S
     {
       title: '选择参数',
       children: [
-        select('审批状态', 'approve_status', [
-          { label: '审批中', value: 1 },
-          { label: '审批通过', value: 99 },
-          { label: '审批驳回', value: -1 },
-        ]),
+        approveStatusField(),
         select('合同类型', 'contract_type', contractTypes),
-        { label: '关联项目', type: 'choose-project', key: 'project_id', value: '', chooseValue: '', placeholder: '请选择' },
+        projectChooserField(),
         select('签订状态', 'contract_status', [
           { label: '未签订', value: 1 },
           { label: '已签订', value: 2 },
@@ -57,11 +39,7 @@ function contractFilters(contractTypes: SelectOption[], withOverdue: boolean): S
     },
     {
       title: '时间筛选',
-      children: [
-        { label: '', type: 'choose-btn', value: '', options: dateRangePresets() },
-        { label: '签订日期开始', type: 'time', key: 'start_time', value: '', placeholder: '请选择', callback: 'chooseTime', keyMap: 'startTime' },
-        { label: '签订日期结束', type: 'time', key: 'end_time', value: '', placeholder: '请选择', callback: 'chooseTime', keyMap: 'endTime' },
-      ],
+      children: dateRangeFields('签订日期开始', '签订日期结束', '请选择'),
     },
   ])
 }
@@ -123,34 +101,24 @@ export const purchaseContractCard = card(
   ['供应方(乙方)：', 'company_name'],
 )
 
-export interface ContractTab {
-  name: string
-  fetch: (body: ListBody) => Promise<ApiReply<PagedReply<ContractRow>>>
-  remove: (id: ContractRow['id']) => Promise<ApiReply<unknown>>
-  /** The business type the add form previews and the document page opens. */
-  param: 'build_contract' | 'purchase_contract'
-  add: MoveBollName
-  filters: SearchFilterGroup[]
-  card: ListCardLayout<ContractRow>
-}
-
-export const contractTabs: readonly ContractTab[] = [
+/** The type is the business type the add form previews and the document page opens. */
+export const contractTabs: readonly RecordListTab<ContractRow, ListBody>[] = [
   {
-    name: '施工合同',
+    title: '施工合同',
     fetch: getConstructionContractList,
-    remove: removeConstructionContracts,
-    param: 'build_contract',
+    remove: (row) => removeConstructionContracts(row.id),
+    type: 'build_contract',
     add: 'addConstruction',
     filters: constructionContractSearchFilters,
-    card: constructionContractCard,
+    layout: constructionContractCard,
   },
   {
-    name: '采购合同',
+    title: '采购合同',
     fetch: getPurchaseContractList,
-    remove: removePurchaseContracts,
-    param: 'purchase_contract',
+    remove: (row) => removePurchaseContracts(row.id),
+    type: 'purchase_contract',
     add: 'addPurchaseContract',
     filters: purchaseContractSearchFilters,
-    card: purchaseContractCard,
+    layout: purchaseContractCard,
   },
 ]

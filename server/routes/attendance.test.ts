@@ -1,0 +1,125 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from '../app'
+
+type App = ReturnType<typeof createApp>
+type Reply = { code: number; msg: string; data: any }
+
+const HQ = { location_lat: 30.5728, location_lng: 104.0668 }
+const FAR = { location_lat: 31.2, location_lng: 121.4 }
+
+async function call(app: App, path: string, token: string, body?: unknown): Promise<Reply> {
+  const res = await app.request(`/api/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Token': token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json() as Promise<Reply>
+}
+
+async function signIn(app: App, account: string): Promise<string> {
+  const reply = await call(app, 'user/phone_login', '', { account, password: '123456' })
+  return reply.data.token as string
+}
+
+/** The office account (an ordinary attendance user), the attendance administrator, and a registered account without a group. */
+async function accounts() {
+  const app = createApp()
+  await call(app, 'user/user_register', '', { nickname: '王五', username: '13900000009', password: '123456' })
+  return { app, office: 'demo-token', admin: await signIn(app, 'kaoqin'), stranger: await signIn(app, '13900000009') }
+}
+
+afterEach(() => vi.useRealTimers())
+
+const at = (iso: string) => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(iso))
+}
+
+describe('clock-in', () => {
+  it.each([
+    ['a registered account without a group', 'stranger', '2026-12-28T10:00:00+08:00', 0],
+    ['a Sunday', 'office', '2026-12-27T10:00:00+08:00', 1],
+    ['a working day', 'office', '2026-12-28T10:00:00+08:00', 2],
+    ["Monday morning in China, still Sunday on the machine's UTC clock", 'office', '2026-12-27T20:00:00Z', 2],
+  ] as const)('answers the status of %s', async (_, who, when, cardStatus) => {
+    at(when)
+    const a = await accounts()
+    const reply = await call(a.app, 'checkingin/ckg/status', a[who], HQ)
+    expect(reply.data.card_status).toBe(cardStatus)
+  })
+
+  it('rates a late on-duty punch, then offers the off-duty one with the punch in ckg_item', async () => {
+    at('2026-12-28T09:01:30+08:00')
+    const { app, office } = await accounts()
+    const punch = await call(app, 'checkingin/ckg/clock', office, { ...HQ, remark: '堵车' })
+    expect(punch.data).toEqual({ card_status: 2, card_type: 1, ckg_status: 2 })
+    const status = await call(app, 'checkingin/ckg/status', office, HQ)
+    expect(status.data).toMatchObject({ ckg_type: 2, ckg_item: { am: { ckg_status: 2, ckg_time: '09:01:30' }, pm: null } })
+  })
+
+  it('marks a fix outside the places as a field punch, and refuses a punch without a position', async () => {
+    at('2026-12-28T17:00:00+08:00')
+    const { app, office } = await accounts()
+    expect((await call(app, 'checkingin/ckg/status', office, FAR)).data.location.location_code).toBe(0)
+    expect((await call(app, 'checkingin/ckg/clock', office, { location_lat: '', location_lng: '' })).data.card_status).toBe(1)
+  })
+})
+
+describe('figures', () => {
+  it('gives the team figures to the attendance administrator only', async () => {
+    const { app, office, admin } = await accounts()
+    expect((await call(app, 'checkingin/count/day_group', admin, { date: '2026-12-01' })).data.card_rec_num).toBe(12)
+    expect((await call(app, 'checkingin/count/month_group', office, { date: '2026-12' })).code).toBe(0)
+  })
+
+  it("shows another person's day to the administrator only", async () => {
+    const { app, office, admin } = await accounts()
+    expect((await call(app, 'checkingin/count/user_count', admin, { date: '2026-12-01', uid: '1' })).data.nickname).toBe('张三')
+    expect((await call(app, 'checkingin/count/user_count', office, { date: '2026-12-01', uid: '2' })).code).toBe(0)
+    expect((await call(app, 'checkingin/count/user_month_item', office, { month: '2026-12', uid: '' })).code).toBe(200)
+  })
+
+  it('keys the month items by date', async () => {
+    at('2026-12-28T10:00:00+08:00')
+    const { app, office } = await accounts()
+    const items = (await call(app, 'checkingin/count/user_month_item', office, { month: '2026-12', uid: '' })).data
+    expect(Object.keys(items)).toContain('2026-12-01')
+    expect(Object.keys(items)).not.toContain('2026-12-06')
+  })
+
+  it('keeps a switch that was set, and refuses an unknown one', async () => {
+    const { app, office } = await accounts()
+    expect((await call(app, 'checkingin/other/user_set', office, { name: 'month_statis', value: 1 })).code).toBe(200)
+    expect((await call(app, 'checkingin/other/user_set', office, { name: 'other', value: 1 })).code).toBe(0)
+    expect((await call(app, 'checkingin/other/user_set_item', office)).data.month_statis).toBe(1)
+  })
+})
+
+describe('reports', () => {
+  it.each([
+    [{ report_start_time: '2026-03-01', report_end_time: '2026-03-31' }, 200],
+    [{ report_start_time: '2026-03-01', report_end_time: '2026-04-01' }, 0],
+    [{ report_start_time: '2026-03-01', report_end_time: '2026-03-31', report_scope: 3, report_aim: '' }, 0],
+  ])('checks an export request %j', async (fields, code) => {
+    const { app, admin } = await accounts()
+    const body = { report_type: 1, report_type_name: '月度汇总', report_scope: 1, report_aim: '', report_aim_name: '', ...fields }
+    expect((await call(app, 'checkingin/report/add', admin, body)).code).toBe(code)
+  })
+
+  it('lists, filters and deletes reports for the administrator only', async () => {
+    const { app, office, admin } = await accounts()
+    expect((await call(app, 'checkingin/report/list', office, { page: 1, page_size: 10 })).code).toBe(0)
+    expect((await call(app, 'checkingin/report/list', admin, { page: 1, page_size: 10, report_type: 2 })).data.count).toBe(2)
+    expect((await call(app, 'checkingin/report/del/2', admin)).code).toBe(200)
+    expect((await call(app, 'checkingin/report/list', admin, { page: 1, page_size: 10, report_type: '' })).data.count).toBe(2)
+  })
+
+  it('hands the file over only with the token', async () => {
+    const { app, admin } = await accounts()
+    const withToken = await app.request('/api/checkingin/report/download/3', { headers: { 'X-Token': admin } })
+    expect(withToken.status).toBe(200)
+    expect(withToken.headers.get('content-disposition')).toContain('attendance-report-3.csv')
+    expect((await app.request('/api/checkingin/report/download/3')).status).toBe(403)
+  })
+})

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setHttpTransport, type DownloadRequest } from '@/platform/http'
+import { installRequestLayer, officeBaseUrl } from '@/utils/request'
+import { removeToken, setToken } from '@/utils/auth'
+import { downloadReport } from './download'
+
+const phone = vi.hoisted(() => ({ toast: vi.fn(), openDocument: vi.fn(async () => {}) }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
+
+function transport(answer: (req: DownloadRequest) => Promise<{ statusCode: number; tempFilePath: string; fileName?: string }>) {
+  const seen: DownloadRequest[] = []
+  setHttpTransport({
+    request: async () => ({ statusCode: 200, data: {}, header: {} }),
+    upload: async () => ({ statusCode: 200, data: '' }),
+    download: (req) => {
+      seen.push(req)
+      return answer(req)
+    },
+  })
+  return seen
+}
+
+afterEach(() => {
+  vi.clearAllMocks()
+  removeToken()
+})
+
+describe('downloading a report', () => {
+  it("fetches the file from the app's server with the token and opens it", async () => {
+    installRequestLayer()
+    setToken('tok')
+    const seen = transport(async () => ({ statusCode: 200, tempFilePath: 'blob:x#attendance-report-3.csv', fileName: 'attendance-report-3.csv' }))
+    await downloadReport(3)
+    expect(seen[0].url).toBe(`${officeBaseUrl()}checkingin/report/download/3`)
+    expect(seen[0].header).toEqual({ 'X-Token': 'tok' })
+    expect(phone.toast).toHaveBeenCalledWith('下载成功')
+    expect(phone.openDocument).toHaveBeenCalledWith('blob:x#attendance-report-3.csv', 'csv')
+  })
+
+  it.each([
+    ['a refusal', async () => ({ statusCode: 403, tempFilePath: '' })],
+    ['a failed transfer', async () => Promise.reject({ errMsg: 'downloadFile:fail' })],
+  ])('says 下载失败 for %s and opens nothing', async (_, answer) => {
+    installRequestLayer()
+    transport(answer)
+    await downloadReport('a/b')
+    expect(phone.toast).toHaveBeenCalledWith('下载失败')
+    expect(phone.openDocument).not.toHaveBeenCalled()
+  })
+})
