@@ -31,6 +31,7 @@ export function seedMenu(): MenuNode[] {
       tile('盖章申请', 'seal', 'workBenchPages/administrative/pages/seal'),
       tile('办公用品', 'officeSupplies', 'workBenchPages/administrative/pages/office-supplies'),
       tile('设备管理', 'device', 'workBenchPages/device/pages/index'),
+      tile('车辆管理', 'vehicle', 'certificatePages/certificate-management/pages/vehicle/index'),
     ]),
     group('项目管理', 'projectManage', [
       tile('项目', 'projectTab', 'pages/tabbar/project'),
@@ -84,6 +85,9 @@ export function seedButtonRights(): string[] {
     'editProjectInquiry',
     'deleteProjectInquiry',
     'editTeamGroup',
+    'addCar',
+    'editCar',
+    'deleteCar',
   ]
 }
 
