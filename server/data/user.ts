@@ -29,6 +29,8 @@ export function seedMenu(): MenuNode[] {
     ]),
     group('行政管理', 'administrative', [
       tile('盖章申请', 'seal', 'workBenchPages/administrative/pages/seal'),
+      tile('通知公告', 'notice', 'workBenchPages/administrative/pages/notification-announcement'),
+      tile('公司资讯', 'consult', 'workBenchPages/administrative/pages/company-consulting'),
       tile('办公用品', 'officeSupplies', 'workBenchPages/administrative/pages/office-supplies'),
       tile('设备管理', 'device', 'workBenchPages/device/pages/index'),
       tile('车辆管理', 'vehicle', 'certificatePages/certificate-management/pages/vehicle/index'),
@@ -88,6 +90,9 @@ export function seedButtonRights(): string[] {
     'addCar',
     'editCar',
     'deleteCar',
+    'addSeal',
+    'editSeal',
+    'deleteSeal',
   ]
 }
 

@@ -14,6 +14,8 @@ export interface NoticeRecord {
   nickname?: string
   /** HTML. */
   content?: string
+  /** 1 a draft. */
+  is_draft?: number
   [field: string]: unknown
 }
 
@@ -27,9 +29,16 @@ export interface NewsRecord {
   /** HTML. */
   content?: string
   attachment_list?: Attachment[]
-  /** 1 published, 0 not. */
+  /** 1 published, 0 a draft. */
   is_draft?: number
+  type_id?: Id
   [field: string]: unknown
+}
+
+/** A category of company news. */
+export interface NewsCategory {
+  id: Id
+  consult_type: string
 }
 
 /** The notices addressed to the signed-in user. */
@@ -39,3 +48,15 @@ export const getMyNoticeList = (body: SearchState) =>
 export const getNoticeDetail = (id: Id) => request<NoticeRecord>({ url: `edifact/inform/look/${pathSegment(id)}`, method: 'GET' })
 
 export const getConsultDetail = (id: Id) => request<NewsRecord>({ url: `edifact/consult/look/${pathSegment(id)}`, method: 'GET' })
+
+/** Every company notice, as the administration area manages them. */
+export const getNoticeList = (body: Record<string, unknown>) =>
+  request<PagedReply<NoticeRecord>>({ url: 'edifact/inform/list', method: 'POST', data: body })
+
+/** The reply's data is the text the list toasts. */
+export const removeNotices = (ids: Id) => request<string>({ url: 'edifact/inform/del', method: 'POST', data: { ids } })
+
+export const getConsultTypeList = () =>
+  request<PagedReply<NewsCategory>>({ url: 'edifact/consult/type_list', method: 'POST', data: { page: 1, page_size: 9999 } })
+
+export const removeConsults = (ids: Id) => request<string>({ url: 'edifact/consult/del', method: 'POST', data: { ids } })

@@ -14,10 +14,16 @@ import type { Attachment } from '@/hooks/useUpload'
 import { titleRecordSteps, type ApprovalSettings, type ApprovalStep } from '@/components/approve'
 import { prepareFlowRecords, type FlowRecord, type Viewer } from '@/components/flow-detail'
 import type { DetailRecord } from '@/components/detail-descriptors'
-import { applicantOf, processNumber } from './examine-detail-model'
+import { applicantOf, processNumber } from './record'
+
+/** Whose approval steps a page asks for. */
+export interface ApprovalQuery {
+  id: string
+  type: string
+}
 
 export interface ApprovalLoadOptions {
-  /** Ask for the steps at the same time as the record instead of after it. */
+  /** Ask for the steps at the same time as the record instead of after it (with a fixed query only). */
   alongside?: boolean
 }
 
@@ -35,7 +41,7 @@ export function useApprovalRecord() {
   const recordLoad = useLoad()
   const settingsLoad = useLoad()
 
-  async function loadSettings(query: { id: string; type: string }) {
+  async function loadSettings(query: ApprovalQuery) {
     // the flow stays with the steps it had when this fails
     const answer = await settingsLoad.run(() => getApprovalSettings(query))
     if (!answer) return
@@ -43,13 +49,18 @@ export function useApprovalRecord() {
     steps.value = titleRecordSteps(answer.data?.approve_list)
   }
 
-  /** Loads the record, then (or alongside) its steps. Resolves with the record, or null when it failed or was superseded. */
+  /**
+   * Loads the record, then (or alongside) its steps. The steps' query may be
+   * read from the loaded record (a page that knows only the id asks with the
+   * record's own process type). Resolves with the record, or null when it
+   * failed or was superseded.
+   */
   async function load(
     fetch: () => Promise<ApiReply<DetailRecord>>,
-    query: { id: string; type: string },
+    query: ApprovalQuery | ((record: DetailRecord) => ApprovalQuery),
     options: ApprovalLoadOptions = {},
   ): Promise<DetailRecord | null> {
-    const alongside = options.alongside ? loadSettings(query) : null
+    const alongside = options.alongside && typeof query !== 'function' ? loadSettings(query) : null
     const reply = await recordLoad.run(fetch)
     if (!reply) {
       await alongside
@@ -58,7 +69,7 @@ export function useApprovalRecord() {
     const data: DetailRecord = typeof reply.data === 'object' && reply.data !== null ? reply.data : {}
     record.value = data
     flows.value = prepareFlowRecords(data.process_list)
-    await (alongside ?? loadSettings(query))
+    await (alongside ?? loadSettings(typeof query === 'function' ? query(data) : query))
     return data
   }
 
