@@ -3,6 +3,8 @@
 // material stock-outs and returns, vehicles and drivers, certificates, their
 // accounts, filing records, devices and a device transfer. Made fresh for
 // every app instance.
+import { seedCars, seedDrivers } from './vehicles'
+
 type Row = Record<string, unknown>
 
 /** Where each type's detail request lives; the record id follows. */
@@ -185,51 +187,8 @@ export function seedRecords(): { records: Record<string, Row[]>; incoming: Incom
         look_list: [],
       },
     ],
-    car_detail: [
-      {
-        id: 1,
-        ...registrant,
-        license_plate: '浙A·8K265',
-        car_brand: '丰田 汉兰达',
-        car_status: 1,
-        car_phone: '13800000001',
-        purchase_date: '2022-03-18',
-        engine_num: 'FD2022031801',
-        driver_name: '刘伟',
-        remark: '',
-        transactor: '王敏',
-        transactor_phone: '13800000002',
-        insurance_charge: '6800.00',
-        insurance_start_time: '2024-03-18',
-        insurance_end_time: '2025-03-17',
-        insurance_firm: '平安保险',
-        year_inspect_time: '2024-03-10',
-        next_year_inspect_time: '2025-03-10',
-        year_audit_time: '2024-03-10',
-        next_year_audit_time: '2025-03-10',
-        attachment_list: [],
-        look_list: [],
-      },
-    ],
-    driver_detail: [
-      {
-        id: 1,
-        ...registrant,
-        driver_name: '刘伟',
-        id_number: '330106198805120012',
-        sex: 1,
-        phone: '13800000001',
-        address: '杭州市滨江区江南大道88号',
-        driving_licence_num: '330106198805120012',
-        first_receive: '2008-07-01',
-        start_time: '2020-07-01',
-        end_time: '2030-07-01',
-        driving_license_type: 'C1',
-        remark: '',
-        attachment_list: [],
-        look_list: [],
-      },
-    ],
+    car_detail: seedCars(),
+    driver_detail: seedDrivers(),
     personnel_certificate: [
       {
         id: 1,

@@ -33,6 +33,7 @@ export function seedMenu(): MenuNode[] {
       tile('公司资讯', 'consult', 'workBenchPages/administrative/pages/company-consulting'),
       tile('办公用品', 'officeSupplies', 'workBenchPages/administrative/pages/office-supplies'),
       tile('设备管理', 'device', 'workBenchPages/device/pages/index'),
+      tile('车辆管理', 'vehicle', 'certificatePages/certificate-management/pages/vehicle/index'),
     ]),
     group('项目管理', 'projectManage', [
       tile('项目', 'projectTab', 'pages/tabbar/project'),
@@ -104,6 +105,9 @@ export function seedButtonRights(): string[] {
     'addPayment',
     'editPayment',
     'deletePayment',
+    'addCar',
+    'editCar',
+    'deleteCar',
     'addSeal',
     'editSeal',
     'deleteSeal',

@@ -18,6 +18,9 @@ interface RecordStore {
 
 const stores = new WeakMap<Db, RecordStore>()
 
+/** The records of one type, as every route that reads or changes them sees them. */
+export const recordRows = (db: Db, type: string): Row[] => (storeOf(db).records[type] ??= [])
+
 function storeOf(db: Db): RecordStore {
   let store = stores.get(db)
   if (!store) {

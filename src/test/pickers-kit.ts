@@ -42,8 +42,10 @@ export async function pickOption(host: Host, text: string): Promise<void> {
   await click(picker.querySelector('.van-picker__confirm')!)
 }
 
-/** Sets the open date picker to "YYYY-MM-DD" (or "YYYY-MM") and confirms it. */
+/** Sets the open date picker to "YYYY-MM-DD" (or "YYYY-MM", or "YYYY-MM-DD HH:mm:ss") and confirms it. */
 export async function pickDate(host: Host, date: string): Promise<void> {
+  const [day, time] = date.split(' ')
+  if (time !== undefined) return pickMoment(host, day, time)
   const parts = date.split('-')
   for (const [index, part] of parts.entries()) {
     // a month or year changed redraws the columns after it, so each is looked up afresh
@@ -53,6 +55,21 @@ export async function pickDate(host: Host, date: string): Promise<void> {
     await chooseIn(column, part)
   }
   await click(openPicker(host, 'date', '.van-picker').querySelector('.van-picker__confirm')!)
+}
+
+/** The date-and-time picker: the day on its first tab, "下一步", the time on the second, "确认". */
+async function pickMoment(host: Host, day: string, time: string): Promise<void> {
+  const wheel = (index: number) => {
+    const group = openPicker(host, 'date', '.van-picker-group')
+    const picker = group.querySelectorAll('.van-picker')[index]
+    if (!picker) throw new Error(`the date-time picker has no tab ${index + 1}`)
+    return picker
+  }
+  const toolbar = () => openPicker(host, 'date', '.van-picker-group').querySelector('.van-picker__confirm')!
+  for (const [index, part] of day.split('-').entries()) await chooseIn(wheel(0).querySelectorAll('.van-picker-column')[index], part)
+  await click(toolbar())
+  for (const [index, part] of time.split(':').entries()) await chooseIn(wheel(1).querySelectorAll('.van-picker-column')[index], part)
+  await click(toolbar())
 }
 
 /** Walks the open cascader down by the texts of each level; the last one finishes it. */

@@ -36,6 +36,7 @@ import type {
   UserRow,
 } from '@/api/chooser'
 import type { TradingUnit } from '@/api/units'
+import type { Car, Driver } from '@/api/vehicles'
 import type { KeptChoice } from '@/components/chooser/ticked-rows'
 
 declare const answerMark: unique symbol
@@ -66,6 +67,11 @@ export interface SignatureFile {
   url: string
   filename?: string
   imagetype?: string
+}
+/** A row answered with its display text (the car's plate, the driver's name). */
+export interface Titled<Row> {
+  data: Row
+  title: string
 }
 /** Rows answered with the tick flag that the forms read. */
 export type Flagged<Row> = (Row & { Checked: true })[]
@@ -125,9 +131,9 @@ export const choosers = {
   labourTeam: entry<LabourTeamRow | Ticked<LabourTeamRow>>({ path: `${P}chooseLaborTeam/index`, event: 'choose-labor-team', choice: 'by-query', order: 'after-return' }),
   // the uploaded picture, or the empty text of 返回
   signature: entry<SignatureFile | ''>({ path: `${P}chooseSignCanvas/index`, event: 'sign-canvas', choice: 'single' }),
-  // choosers of the filter panels whose pages belong to later areas
-  car: entry<Record<string, unknown>>({ path: '/certificatePages/certificate-management/pages/vehicle/choose-car', event: 'choose-car', choice: 'single' }),
-  driver: entry<Record<string, unknown>>({ path: '/certificatePages/certificate-management/pages/vehicle/choose-driver', event: 'choose-driver', choice: 'single' }),
+  // all cars and drivers, or with type getUsableCarList / getUsableDriverList the usable ones
+  car: entry<Titled<Car>>({ path: '/certificatePages/certificate-management/pages/vehicle/choose-car', event: 'choose-car', choice: 'single' }),
+  driver: entry<Titled<Driver>>({ path: '/certificatePages/certificate-management/pages/vehicle/choose-driver', event: 'choose-driver', choice: 'single' }),
   // the materials warehouse's choosers that the contract documents open; the two source choosers answer once the opener shows again
   materials: entry<MaterialRow[]>({ path: '/materials/pages/choose/chooseMaterials/index', event: 'choose-materials', choice: 'multi' }),
   sourceLines: entry<SourceLineSelection>({ path: '/materials/pages/choose/chooseEquipment/index', event: 'choose-equipment', choice: 'multi', order: 'after-return' }),

@@ -197,6 +197,41 @@ describe('useRecordForm', () => {
     expect(recipe.form).toEqual({ ids: '3,17', names: '王伟,李芳' })
   })
 
+  it.each([
+    ['an empty answer with clearOnEmpty empties both fields', [], true, { ids: '', names: '' }],
+    ['an empty answer without it keeps them', [], false, { ids: '3', names: '王伟' }],
+  ])('%s', async (_name, answer, clearOnEmpty, wanted) => {
+    interface People { ids: string; names: string }
+    let recipe!: RecordForm<People>
+    const Page = defineComponent({
+      setup() {
+        recipe = useRecordForm<People>({ defaults: () => ({ ids: '3', names: '王伟' }), send: async () => ({ code: 200, msg: '', data: null }) })
+        return () => h('div')
+      },
+    })
+    await mountPage(Page, { pages: { 'subPages/mine/system-user/system-user': defineComponent({ render: () => h('div') }) } })
+    const chosen = recipe.choose(choosers.systemUser, { emitName: 'choose-personal', checkType: 'radio' }, { ids: 'ids', names: 'names', clearOnEmpty })
+    await flushPromises()
+    await answerChooser(choosers.systemUser, answer as never)
+    await chosen
+    expect(recipe.form).toEqual(wanted)
+  })
+
+  it('says invalidText once when field rules fail, beside their messages, and nothing is sent', async () => {
+    const { recipe, send } = await formPage({
+      invalidText: '校验失败',
+      rules: [
+        { key: 'project_id', message: '请选择项目', show: 'field' },
+        { key: 'remark', message: '请输入备注', show: 'field' },
+      ],
+    })
+    await recipe.submit()
+    await flushPromises()
+    expect(shownToasts()).toEqual(['校验失败'])
+    expect(recipe.errors).toEqual({ project_id: '请选择项目', remark: '请输入备注' })
+    expect(send).not.toHaveBeenCalled()
+  })
+
   it('draws a field as a text input or as a row that opens a picker, with the mark the rules or the page give', async () => {
     const opened = vi.fn()
     const Page = defineComponent({

@@ -52,6 +52,8 @@ export interface ChosenInto<Form> {
   names: Key<Form>
   /** The row's name field (default "nickname"). */
   nameKey?: string
+  /** An empty answer (nobody ticked) empties both fields instead of keeping them. */
+  clearOnEmpty?: boolean
 }
 
 /** What a save sends by default: the whole form, its attachment ids, the chosen status and, when editing, the id. */
@@ -124,6 +126,8 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   derived?: { from: Key<Form>[]; update: (form: UnwrapRef<Form>) => void }[]
   /** A fixed success toast instead of the reply's msg (`doneToast`, when given, decides instead). */
   successText?: string
+  /** Said by toast when field rules fail and no toast rule does ("校验失败"), beside the messages at the fields. */
+  invalidText?: string
 }
 
 export interface ToastLook {
@@ -307,6 +311,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       shown.add(rule.key)
       firstField ??= rule.key
     }
+    toastText ??= firstField !== undefined ? options.invalidText : undefined
     if (toastText !== undefined) toast(toastText)
     if (firstField !== undefined) scrollTo(firstField)
     return firstField === undefined && toastText === undefined
@@ -395,7 +400,13 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   ): Promise<void> {
     if (state.value !== 'editing') return
     const answer = await chooseFrom(chooser, query)
-    if (isEmpty(answer) || state.value !== 'editing') return
+    if (state.value !== 'editing') return
+    if (isEmpty(answer)) {
+      const into = typeof apply === 'function' ? undefined : (apply as ChosenInto<Form>)
+      // undefined: the chooser was left without its 确定
+      if (answer !== undefined && into?.clearOnEmpty) fields[into.ids] = fields[into.names] = ''
+      return
+    }
     if (typeof apply === 'function') {
       apply(answer as AnswerOf<E>, form)
       return

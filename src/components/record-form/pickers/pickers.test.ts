@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { bus } from '@/platform'
 import { pickCascader, pickDate, pickOption } from '@/test/pickers-kit'
-import { PickerPopups, cascaderOptions, dateOfText, nodeText, pickedDateText, subjectPath, usePickers, type FormPickers } from './index'
+import { PickerPopups, cascaderOptions, dateOfText, nodeText, pickedDateText, pickerValues, subjectPath, usePickers, type FormPickers } from './index'
 
 const settle = async () => {
   await flushPromises()
@@ -172,6 +172,17 @@ describe('tree and date texts', () => {
   ])('"%s" is read as %s', (text, expected) => {
     const date = dateOfText(text)
     expect(date && pickedDateText([String(date.getFullYear()), String(date.getMonth() + 1), String(date.getDate())], 'date')).toBe(expected)
+  })
+})
+
+describe('moments', () => {
+  it.each([
+    ['2024-06-01 08:05:09', '2024-06-01 08:05:09'],
+    ['2024-6-1 8:05', '2024-06-01 08:05:00'],
+    ['2024-06-01', '2024-06-01 00:00:00'],
+  ])('"%s" goes round the picker as "%s"', (text, expected) => {
+    const date = dateOfText(text)!
+    expect(pickedDateText(pickerValues(date, 'datetime'), 'datetime')).toBe(expected)
   })
 })
 

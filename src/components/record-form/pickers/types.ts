@@ -1,5 +1,5 @@
 // What the form pickers take and give: one-column options, cascader nodes,
-// the two date modes and a region as its three names.
+// the date modes and a region as its three names.
 
 export interface PickerOption {
   text: string
@@ -12,7 +12,8 @@ export interface CascaderOption {
   children?: CascaderOption[]
 }
 
-export type DateMode = 'date' | 'year-month'
+/** "YYYY-MM-DD", "YYYY-MM", or a moment "YYYY-MM-DD HH:mm:ss". */
+export type DateMode = 'date' | 'year-month' | 'datetime'
 
 export interface Region {
   province: string

@@ -1,0 +1,125 @@
+// Company cars, their drivers and the applications to use a car. The three
+// detail requests live with the other detail requests (approval-records.ts):
+// the detail pages and the forms read the same records through them.
+import { request, type ApiReply } from '@/utils/request'
+import type { Attachment } from '@/hooks/useUpload'
+import type { PagedQuery, PagedReply } from '@/utils/paging'
+import type { ApprovalStatus } from '@/utils/approve-status'
+
+type Id = number | string
+
+/** An application to use a company car (use_car_apply). */
+export interface UseCarApplication {
+  id: Id
+  s_number?: string
+  title: string
+  car_id: Id
+  license_plate: string
+  destination: string
+  driver_id: Id
+  driver_name: string
+  /** "YYYY-MM-DD HH:mm:ss" */
+  use_start_time: string
+  use_end_time: string
+  approve_status: ApprovalStatus | ''
+  /** 0 待还, 1 已还 */
+  return_status?: 0 | 1
+  remark: string
+  interrogator: string
+  interrogator_name: string
+  nickname?: string
+  createtime?: string
+  attachment_list?: Attachment[]
+  attachment_id?: string
+}
+
+/** car_status: 1 正常, 2 使用中, 3 维修中 */
+export type CarStatus = 1 | 2 | 3
+
+/** A company car; list rows add the server's status texts ("正常" when nothing is due). */
+export interface Car {
+  id: Id
+  license_plate: string
+  car_brand: string
+  car_status?: CarStatus | number | ''
+  car_phone: string
+  purchase_date: string
+  engine_num: string
+  driver_id: Id
+  driver_name: string
+  transactor: string
+  transactor_phone: string
+  insurance_charge: string
+  insurance_start_time: string
+  insurance_end_time: string
+  insurance_firm: string
+  year_inspect_time: string
+  next_year_inspect_time: string
+  year_audit_time: string
+  next_year_audit_time: string
+  remark: string
+  year_inspect_status?: string
+  insurance_status?: string
+  year_audit_status?: string
+  attachment_list?: Attachment[]
+  attachment_id?: string
+}
+
+/** A driver; list rows add driving_licence_status ("正常", "即将过期", "已过期"). */
+export interface Driver {
+  id: Id
+  driver_name: string
+  id_number: string
+  /** 1 男, 0 女 */
+  sex: 0 | 1 | number | ''
+  phone: string
+  address: string
+  driving_licence_num: string
+  /** 准驾车型, free text */
+  driving_license_type: string
+  first_receive: string
+  start_time: string
+  end_time: string
+  remark: string
+  driving_licence_status?: string
+  attachment_list?: Attachment[]
+  attachment_id?: string
+}
+
+type List<Row> = (query: PagedQuery) => Promise<ApiReply<PagedReply<Row>>>
+
+const list =
+  <Row>(url: string): List<Row> =>
+  (query) =>
+    request<PagedReply<Row>>({ url, method: 'POST', data: query })
+const save =
+  <Body>(url: string) =>
+  (body: Body) =>
+    request<unknown>({ url, method: 'POST', data: body })
+/** Each remove takes the ids (one row's id here) and sends them as ids. */
+const remove = (url: string) => (ids: Id) => request<unknown>({ url, method: 'POST', data: { ids } })
+
+// ---- use-car applications ----
+
+export const getUseCarList = list<UseCarApplication>('edifact/car/use_car_list')
+export const createUseCarApply = save<Partial<UseCarApplication>>('edifact/car/use_car_add')
+export const updateUseCarApply = save<Partial<UseCarApplication>>('edifact/car/use_car_edit')
+export const removeUseCarApplies = remove('edifact/car/use_car_del')
+
+// ---- cars ----
+
+export const getCarList = list<Car>('edifact/car/car_list')
+export const getUsableCarList = list<Car>('edifact/car/usable_car_list')
+export const getExpireCarList = list<Car>('edifact/car/expire_car_list')
+export const createCar = save<Partial<Car>>('edifact/car/car_add')
+export const updateCar = save<Partial<Car>>('edifact/car/car_edit')
+export const removeCars = remove('edifact/car/car_del')
+
+// ---- drivers ----
+
+export const getDriverList = list<Driver>('edifact/car/driver_list')
+export const getUsableDriverList = list<Driver>('edifact/car/usable_driver_list')
+export const getExpireDriverList = list<Driver>('edifact/car/expire_driver_list')
+export const createDriver = save<Partial<Driver>>('edifact/car/driver_add')
+export const updateDriver = save<Partial<Driver>>('edifact/car/driver_edit')
+export const removeDrivers = remove('edifact/car/driver_del')
