@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
+import { trackLoad } from '@/utils/pending-loads'
 
 /**
  * The shared components every page may place by name, registered once before
@@ -38,11 +39,16 @@ export type RegistryKey = (typeof registryKeys)[number]
 // their files (files.ts).
 export const globalComponents: Partial<Record<RegistryKey, Component>> = {}
 for (const key of registryKeys) {
-  globalComponents[key] = defineAsyncComponent(async () => {
-    const file = (await import('./files')).componentFile(key)
-    if (!file) throw new Error(`no shared component ${key}`)
-    return file()
-  })
+  // tracked, so a list measuring what it drew waits for the cards to arrive
+  globalComponents[key] = defineAsyncComponent(() =>
+    trackLoad(
+      (async () => {
+        const file = (await import('./files')).componentFile(key)
+        if (!file) throw new Error(`no shared component ${key}`)
+        return file()
+      })(),
+    ),
+  )
 }
 
 export function registerComponents(app: App, table: Partial<Record<string, Component>> = globalComponents): void {

@@ -16,6 +16,7 @@ import {
 } from '@/platform'
 import { showFailure, type ApiReply } from '@/utils/request'
 import { DEFAULT_PAGE_SIZE, hasMoreRows, nextPage, readPagedReply, refillPaging, type PagedReply } from '@/utils/paging'
+import { loadsPending, loadsSettled } from '@/utils/pending-loads'
 
 /**
  * idle: nothing asked yet; loading: a page is on its way; more: rows beyond
@@ -216,6 +217,14 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
     if (!host || !el || state.value !== 'more' || typeof ResizeObserver === 'undefined') return
     const check = () => {
       stopFill()
+      // cards still being fetched have not been drawn yet: measure once they are
+      if (loadsPending()) {
+        const waiting = (stopFill = () => (stopFill = () => {}))
+        void loadsSettled().then(() => {
+          if (stopFill === waiting) fillView()
+        })
+        return
+      }
       const distance = host.bottomDistance()
       if (distance === null) return
       // the room the add button leaves below the list is no part of the list
