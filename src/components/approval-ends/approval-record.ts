@@ -14,7 +14,7 @@ import type { Attachment } from '@/hooks/useUpload'
 import { titleRecordSteps, type ApprovalSettings, type ApprovalStep } from '@/components/approve'
 import { prepareFlowRecords, type FlowRecord, type Viewer } from '@/components/flow-detail'
 import type { DetailRecord } from '@/components/detail-descriptors'
-import { applicantOf, processNumber } from './examine-detail-model'
+import { applicantOf, processNumber } from './record'
 
 export interface ApprovalLoadOptions {
   /** Ask for the steps at the same time as the record instead of after it. */
