@@ -5,7 +5,7 @@
 // in the request that loads the record, and in whether the steps are asked
 // for after the record or alongside it. Loads still under way end with the page.
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
-import { onUnload, toast, useDelayedBack } from '@/platform'
+import { navigateBack, onUnload, toast } from '@/platform'
 import { getApprovalSettings } from '@/api/approve'
 import { recallApproval } from '@/api/public'
 import { useLoad } from '@/hooks/useLoad'
@@ -16,8 +16,14 @@ import { prepareFlowRecords, type FlowRecord, type Viewer } from '@/components/f
 import type { DetailRecord } from '@/components/detail-descriptors'
 import { applicantOf, processNumber } from './record'
 
+/** Whose approval steps a page asks for. */
+export interface ApprovalQuery {
+  id: string
+  type: string
+}
+
 export interface ApprovalLoadOptions {
-  /** Ask for the steps at the same time as the record instead of after it. */
+  /** Ask for the steps at the same time as the record instead of after it (with a fixed query only). */
   alongside?: boolean
 }
 
@@ -35,7 +41,7 @@ export function useApprovalRecord() {
   const recordLoad = useLoad()
   const settingsLoad = useLoad()
 
-  async function loadSettings(query: { id: string; type: string }) {
+  async function loadSettings(query: ApprovalQuery) {
     // the flow stays with the steps it had when this fails
     const answer = await settingsLoad.run(() => getApprovalSettings(query))
     if (!answer) return
@@ -43,13 +49,18 @@ export function useApprovalRecord() {
     steps.value = titleRecordSteps(answer.data?.approve_list)
   }
 
-  /** Loads the record, then (or alongside) its steps. Resolves with the record, or null when it failed or was superseded. */
+  /**
+   * Loads the record, then (or alongside) its steps. The steps' query may be
+   * read from the loaded record (a page that knows only the id asks with the
+   * record's own process type). Resolves with the record, or null when it
+   * failed or was superseded.
+   */
   async function load(
     fetch: () => Promise<ApiReply<DetailRecord>>,
-    query: { id: string; type: string },
+    query: ApprovalQuery | ((record: DetailRecord) => ApprovalQuery),
     options: ApprovalLoadOptions = {},
   ): Promise<DetailRecord | null> {
-    const alongside = options.alongside ? loadSettings(query) : null
+    const alongside = options.alongside && typeof query !== 'function' ? loadSettings(query) : null
     const reply = await recordLoad.run(fetch)
     if (!reply) {
       await alongside
@@ -58,7 +69,7 @@ export function useApprovalRecord() {
     const data: DetailRecord = typeof reply.data === 'object' && reply.data !== null ? reply.data : {}
     record.value = data
     flows.value = prepareFlowRecords(data.process_list)
-    await (alongside ?? loadSettings(query))
+    await (alongside ?? loadSettings(typeof query === 'function' ? query(data) : query))
     return data
   }
 
@@ -106,7 +117,7 @@ const BACK_AFTER_RECALL_MS = 1000
  */
 export function useRecall() {
   const state = ref<RecallState>('idle')
-  const back = useDelayedBack()
+  let backTimer: ReturnType<typeof setTimeout> | null = null
 
   async function recall(body: { type: string; id: string }) {
     if (state.value !== 'idle') return
@@ -115,12 +126,22 @@ export function useRecall() {
       const reply = await recallApproval(body)
       state.value = 'sent'
       toast(reply.msg || '操作成功!')
-      back.after(BACK_AFTER_RECALL_MS)
+      backTimer = setTimeout(() => {
+        backTimer = null
+        void navigateBack()
+      }, BACK_AFTER_RECALL_MS)
     } catch (err) {
       state.value = 'idle'
       showFailure(err, '操作失败')
     }
   }
+
+  function stop() {
+    if (backTimer) clearTimeout(backTimer)
+    backTimer = null
+  }
+  onUnload(stop)
+  onBeforeUnmount(stop)
 
   return { state, recall }
 }
