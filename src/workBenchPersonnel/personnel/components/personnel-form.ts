@@ -2,7 +2,7 @@
 // the query's param, draft or submit without approve_user, the pre-reviewer,
 // attachments, every failure said, the applicant taken from the signed-in
 // user on a new application, and the return after a save.
-import type { Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { navigateBack, onLoad } from '@/platform'
 import { choosers } from '@/utils/chooser'
 import { useUserStore } from '@/store/user'
@@ -16,6 +16,18 @@ export interface ReviewedForm {
   interrogator: string
   interrogator_name: string
 }
+
+export const reviewerDefaults = (): ReviewedForm => ({ interrogator: '', interrogator_name: '' })
+
+/** The applicant's department and post, shown read only. */
+export interface ApplicantPlace {
+  department_id: string | number
+  department: string
+  station_id: string | number
+  station: string
+}
+
+export const placeDefaults = (): ApplicantPlace => ({ department_id: '', department: '', station_id: '', station: '' })
 
 /** The applicant's fields a new application takes from the signed-in user; never the user's own id. */
 export const APPLICANT_KEYS = ['nickname', 'department', 'department_id', 'station', 'station_id'] as const
@@ -31,8 +43,6 @@ export function applicantFields(user: Record<string, unknown>, form: object): Re
 
 export interface PersonnelFormOptions<Form extends ReviewedForm, Body> {
   type: PersonnelType
-  /** The page's attachment item. */
-  attachments: Ref<AttachmentFormItemExpose | undefined>
   defaults: () => Form
   rules: FieldRule<Form>[]
   load: (id: string) => ReturnType<NonNullable<RecordFormOptions<Form, Body>['load']>>
@@ -56,7 +66,8 @@ export const namedOptions = (list: readonly { id: string | number; name: string 
   list.map((entry) => ({ text: entry.name, value: entry.id }))
 
 export function usePersonnelForm<Form extends ReviewedForm, Body = RecordSubmission<Form>>(options: PersonnelFormOptions<Form, Body>) {
-  const { attachments } = options
+  // set by the frame, which draws the attachment item
+  const attachments: Ref<AttachmentFormItemExpose | undefined> = ref()
   let editing = false
   const recipe = useRecordForm<Form, Body>({
     defaults: options.defaults,
@@ -100,5 +111,10 @@ export function usePersonnelForm<Form extends ReviewedForm, Body = RecordSubmiss
       { value: fields[idKey] as string | number },
     )
 
-  return { recipe, form: recipe.form, chooseReviewer, pickers, pickDay, pickInto }
+  /** The frame hands over the attachment item it draws. */
+  const bindAttachments = (item: AttachmentFormItemExpose | undefined) => void (attachments.value = item)
+
+  return { recipe, form: recipe.form, bindAttachments, chooseReviewer, pickers, pickDay, pickInto }
 }
+
+export type PersonnelFormFrame = ReturnType<typeof usePersonnelForm>
