@@ -179,7 +179,9 @@ export function seedPersonnel(): SeededApplication[] {
       const applicant = k % 3 === 2 ? OTHERS[k % OTHERS.length] : DEMO_APPLICANT
       const createtime = `${day(k, 3)} 09:${p2(k)}:00`
       const fields = fieldsOf(type, k)
-      const record = { ...fields, id: ++id, ...approvalParts(type, id, status, applicant, createtime) } as unknown as SeededApplication['record']
+      // a hand-over carries its applicant's department and post, as the form sends them
+      const place = type === 'handover' ? { department: applicant.department_name, station: applicant.station_name } : {}
+      const record = { ...fields, ...place, id: ++id, ...approvalParts(type, id, status, applicant, createtime) } as unknown as SeededApplication['record']
       Object.assign(record, derivedFields(type, record))
       out.push({ type, record })
     }
