@@ -5,7 +5,7 @@
 // in the request that loads the record, and in whether the steps are asked
 // for after the record or alongside it. Loads still under way end with the page.
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
-import { navigateBack, onUnload, toast } from '@/platform'
+import { onUnload, toast, useDelayedBack } from '@/platform'
 import { getApprovalSettings } from '@/api/approve'
 import { recallApproval } from '@/api/public'
 import { useLoad } from '@/hooks/useLoad'
@@ -117,7 +117,7 @@ const BACK_AFTER_RECALL_MS = 1000
  */
 export function useRecall() {
   const state = ref<RecallState>('idle')
-  let backTimer: ReturnType<typeof setTimeout> | null = null
+  const back = useDelayedBack()
 
   async function recall(body: { type: string; id: string }) {
     if (state.value !== 'idle') return
@@ -126,22 +126,12 @@ export function useRecall() {
       const reply = await recallApproval(body)
       state.value = 'sent'
       toast(reply.msg || '操作成功!')
-      backTimer = setTimeout(() => {
-        backTimer = null
-        void navigateBack()
-      }, BACK_AFTER_RECALL_MS)
+      back.after(BACK_AFTER_RECALL_MS)
     } catch (err) {
       state.value = 'idle'
       showFailure(err, '操作失败')
     }
   }
-
-  function stop() {
-    if (backTimer) clearTimeout(backTimer)
-    backTimer = null
-  }
-  onUnload(stop)
-  onBeforeUnmount(stop)
 
   return { state, recall }
 }
