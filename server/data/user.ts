@@ -64,6 +64,14 @@ export function seedMenu(): MenuNode[] {
       tile('收款汇总', 'proceedsSummary', 'summarizingPages/summarizing/pages/proceeds-summarizing'),
       tile('付款汇总', 'paymentSummary', 'summarizingPages/summarizing/pages/payment-summarizing'),
     ]),
+    group('人事管理', 'personnel', [
+      tile('人事调动', 'personalDispatch', 'workBenchPersonnel/personnel/pages/personal/personal-dispatch'),
+      tile('工资表', 'paySheet', 'workBenchPersonnel/personnel/pages/paySheet/pay-sheet'),
+      tile('转正申请', 'regularEmployee', 'workBenchPersonnel/personnel/pages/regularEmployee/regular-employee'),
+      tile('离职申请', 'dimission', 'workBenchPersonnel/personnel/pages/dimission/dimission-list'),
+      tile('离职交接', 'dimissionConnect', 'workBenchPersonnel/personnel/pages/dimissionConnect/dimission-connect'),
+      tile('招聘申请', 'inviteApplicationsForJob', 'workBenchPersonnel/personnel/pages/inviteApplicationsForJob/invite-applications-for-job'),
+    ]),
     group('个人办公', 'personal', [
       tile('任务', 'task', 'subPages/mine/task'),
       tile('工作汇报', 'job', 'subPages/mine/job/index'),
@@ -101,6 +109,11 @@ export function seedButtonRights(): string[] {
     'addProjectInquiry',
     'editProjectInquiry',
     'deleteProjectInquiry',
+    // personnel
+    'addPersonalDispatch', 'deletePersonalDispatch', 'editPersonalDispatch', 'deleteWageSchedule', 'addRegularEmployee',
+    'deleteRegularEmployee', 'editRegularEmployee', 'addDimission', 'deleteDimission', 'editDimission', 'addDimissionConnect',
+    'deleteDimissionConnect', 'editDimissionConnect', 'addInviteApplicationsForJob', 'deleteInviteApplicationsForJob',
+    'editInviteApplicationsForJob',
     'editTeamGroup',
     'addPayment',
     'editPayment',

@@ -31,6 +31,9 @@ export const BUTTON_PERMISSION_KEYS = [
   'deleteProjectLabourService', 'deleteProjectLease', 'deleteProjectQualitySafety', 'deleteProjectSchedule',
   'deleteProjectVisa', 'deleteRectification', 'deleteSeal', 'deleteSignUp', 'deleteSignUpPayList', 'deleteTeamGroup',
   'deleteTender', 'deleteWealPurchase', 'delete-legal-case', 'delete-tender-clue', 'finance_account_del',
+  // personnel
+  'addPersonalDispatch', 'deletePersonalDispatch', 'deleteWageSchedule', 'addRegularEmployee', 'deleteRegularEmployee',
+  'addDimission', 'deleteDimission', 'addDimissionConnect', 'deleteDimissionConnect', 'deleteInviteApplicationsForJob',
   // other
   'otherCapitalAccount',
 ] as const

@@ -194,7 +194,8 @@ export type ResignationRow = WireRow<{
   end_time?: string
 }>
 
-export const getResignationList = (data: Paging & { staff_record_id: Id | '' }) =>
+/** The resignation chooser sends the user's staff record; the resignation list its keyword and filters. */
+export const getResignationList = (data: Paging & { staff_record_id?: Id | '' } & Record<string, unknown>) =>
   request<PagedReply<ResignationRow>>({ url: 'attendance/depart/list', method: 'POST', data })
 
 export type TenderProjectRow = WireRow<{

@@ -72,12 +72,15 @@ describe('paging', () => {
   })
 
   it.each([
-    [0, 0, [[1, 10]]],
-    [10, 10, [[1, 10]]],
-    [11, 11, [[1, 10], [2, 10]]],
-  ])('with count %i holds %i rows after reaching the bottom twice, asking %j', async (count, held, asked) => {
+    [0, 0, [[1, 10]], false],
+    [10, 10, [[1, 10]], false],
+    [11, 11, [[1, 10], [2, 10]], false],
+    // a list complete only past its count asks once more after a full last page, and not again
+    [10, 10, [[1, 10], [2, 10]], true],
+    [0, 0, [[1, 10]], true],
+  ])('with count %i holds %i rows after reaching the bottom twice, asking %j (past the count: %s)', async (count, held, asked, endPastCount) => {
     const s = server(count)
-    const p = await listPage({ fetch: s.fetch })
+    const p = await listPage({ fetch: s.fetch, endPastCount })
     await p.reachBottom()
     await p.reachBottom()
     expect(p.list.rows.value).toHaveLength(held)

@@ -76,6 +76,11 @@ export interface PagedListOptions<Row, Body> {
    * row whose key the list already holds is not shown again; rows without a key are always kept.
    */
   rowKey?: (row: Row) => unknown
+  /**
+   * The list counts as complete only once page × page_size exceeds the count
+   * (default: reaches it), so a full last page is followed by one more request.
+   */
+  endPastCount?: boolean
 }
 
 export interface PagedList<Row> {
@@ -133,7 +138,9 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
   let stopTimer: ReturnType<typeof setTimeout> | undefined
 
   const count = computed(() => paging.count ?? 0)
-  const finished = computed(() => gap.value === 0 && !hasMoreRows(loaded.value, paging.page_size, paging.count))
+  const more = (page: number) =>
+    hasMoreRows(page, paging.page_size, paging.count) || (!!options.endPastCount && page * paging.page_size === paging.count)
+  const finished = computed(() => gap.value === 0 && !more(loaded.value))
 
   const makeBody = (request: PageRequest): Body =>
     options.body ? options.body(request) : ({ page: request.page, page_size: request.page_size, ...options.params?.() } as Body)
@@ -264,8 +271,7 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
   function next(): Promise<void> {
     if (pending) return Promise.resolve()
     if (gap.value > 0) return refill()
-    const page = nextPage(loaded.value, paging.page_size, paging.count)
-    return page === null ? Promise.resolve() : fetchRows('next', page, paging.page_size)
+    return more(loaded.value) ? fetchRows('next', loaded.value + 1, paging.page_size) : Promise.resolve()
   }
 
   function load(): Promise<void> {

@@ -58,3 +58,9 @@ export function cardBadge(status: unknown): CardBadge | null {
   if (!isApprovalStatus(status)) return null
   return { text: APPROVAL_STATUS_TEXT[status], ...CARD_PALETTE[status] }
 }
+
+/** The card badge of lists whose cards say 驳回 for a rejected record (a status as text counts too). */
+export function documentCardBadge(status: unknown): CardBadge | null {
+  const badge = cardBadge(typeof status === 'string' && status.trim() !== '' ? Number(status) : status)
+  return badge && Number(status) === -1 ? { ...badge, text: '驳回' } : badge
+}

@@ -18,6 +18,7 @@ export const linkHandlers = [
   'laborTeamDetail',
   'toCounterparty',
   'toInspectionReport',
+  'toResignationDetail',
 ] as const
 
 export type LinkHandler = (typeof linkHandlers)[number]
@@ -44,16 +45,18 @@ export const linkTargets: Readonly<Record<LinkHandler, LinkTarget>> = {
   laborTeamDetail: { path: 'workBenchProjectPages/project/pages/teamGroup/group-detail' },
   toCounterparty: { path: 'subPages/publicPages/chooseUnit/detail' },
   toInspectionReport: { path: 'subPages/message/detail/abarbeitung-detail', type: 'inspection_report' },
+  toResignationDetail: { path: 'workBenchPersonnel/personnel/pages/dimission/dimission-detail' },
 }
 
 /** The handlers of each page that draws descriptor fields. */
 export const pageLinkHandlers = {
-  examineDetail: new Set<LinkHandler>(linkHandlers.filter((h) => h !== 'toInspectionReport')),
+  examineDetail: new Set<LinkHandler>(linkHandlers.filter((h) => h !== 'toInspectionReport' && h !== 'toResignationDetail')),
   plainDetail: new Set<LinkHandler>(['toProjectDetail', 'toAccountDetail', 'purchaseContractDetail', 'laborTeamDetail', 'toCounterparty']),
   detailClue: new Set<LinkHandler>(['toProjectDetail']),
   documentDetail: new Set<LinkHandler>(['toProjectDetail', 'purchaseContractDetail']),
   rosterDetail: new Set<LinkHandler>(['toProjectDetail', 'toAccountDetail']),
   inspectionDetail: new Set<LinkHandler>(['toProjectDetail', 'toInspectionReport']),
+  personnelDetail: new Set<LinkHandler>(['toResignationDetail']),
 } as const
 
 export function isLinkHandler(name: string): name is LinkHandler {

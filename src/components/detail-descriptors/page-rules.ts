@@ -99,3 +99,6 @@ export const rosterDetailRules: FieldRules = {
 
 /** The contract document page draws as the approval detail page does and links to the project and a purchase contract. */
 export const documentDetailRules: FieldRules = { ...examineDetailRules, links: pageLinkHandlers.documentDetail }
+
+/** The personnel detail pages: text blocks as such; a hand-over links to its resignation. */
+export const personnelDetailRules: FieldRules = blockOrRow(pageLinkHandlers.personnelDetail)

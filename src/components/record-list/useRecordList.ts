@@ -109,6 +109,8 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   beforeReload?: PagedListOptions<Row, Query>['beforeReload']
   /** Rewrites the panel's values once they are collected, before the load (ids into the names the server filters by …). */
   mapFilters?: (params: Record<string, unknown>) => void
+  /** Complete only once page × page_size exceeds the count (a full last page asks one more). */
+  endPastCount?: boolean
   /** The success toast of a delete; by default the reply's msg, or "删除成功". */
   deletedText?: (reply: ApiReply<unknown>) => string
 }
@@ -171,6 +173,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     pageSize: options.pageSize,
     reloadOnShow: options.reloadOnShow,
     pullDownStop: options.pullDownStop,
+    endPastCount: options.endPastCount,
     beforeReload: (reason, paging) => {
       if ((options.keepFilters ?? true) !== true && !applying) clearParams(filterParams)
       if (reason === 'pullDown' && options.pullDownClearsKeyword) keyword.value = ''

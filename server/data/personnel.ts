@@ -1,0 +1,211 @@
+// Personnel applications of the demo company: transfers, pay sheets, regular
+// employment, resignations, hand-overs and recruitment, each kind in every
+// approval state, with the pay sheets' lines and the resignation types. Made
+// fresh for every app instance.
+import { DEMO_RECORD_ID, resignations } from './pickers1'
+
+export type Row = Record<string, unknown>
+
+export const PERSONNEL_TYPES = ['transfer', 'wages', 'regular', 'depart', 'handover', 'recruit'] as const
+export type PersonnelType = (typeof PERSONNEL_TYPES)[number]
+
+export const RESIGNATION_TYPES = [
+  { id: 1, type_name: '主动离职' },
+  { id: 2, type_name: '辞退' },
+  { id: 3, type_name: '合同到期' },
+]
+
+/** The demo user, the applicant of most seeded records. */
+export const DEMO_APPLICANT = { admin_id: 1, nickname: '张三', department_name: '工程部', station_name: '项目经理' }
+const OTHERS = [
+  { admin_id: 2, nickname: '李芳', department_name: '财务部', station_name: '会计' },
+  { admin_id: 3, nickname: '赵娜', department_name: '工程部', station_name: '资料员' },
+  { admin_id: 4, nickname: '刘敏', department_name: '综合办公室', station_name: '行政专员' },
+]
+
+/** The states the seeds cycle through: under approval, approved, rejected, draft. */
+const STATES = [1, 99, -1, 0] as const
+
+const p2 = (n: number) => String(n).padStart(2, '0')
+const day = (k: number, base = 5) => `2024-${p2(1 + ((base + k) % 12))}-${p2(1 + ((k * 3) % 27))}`
+
+function fieldsOf(type: PersonnelType, k: number): Row {
+  switch (type) {
+    case 'transfer':
+      return {
+        staff_record_id: 2 + k,
+        staff_name: ['杨强', '陈静', '王伟', '周磊'][k % 4],
+        type: 1 + (k % 3),
+        department: ['工程部', '财务部', '行政部'][k % 3],
+        station: ['施工员', '会计', '行政专员'][k % 3],
+        new_department_id: 2,
+        new_department: '工程部',
+        new_station_id: 1,
+        new_station: '项目经理',
+        start_time: day(k),
+        end_time: day(k, 6),
+        remark: k % 2 ? '项目需要' : '',
+      }
+    case 'wages': {
+      const lines = [
+        { staff_record_id: 'RY002', staff_name: '李芳', sex: 2, department: '财务部', station: '会计', standard: '8000', basic: '6000', days: 22, overtime: '300', performance: '1500', tax: '120', loan: '0', deduction: '0', payable: '7800', remark: '', reality: '7680.00' },
+        { staff_record_id: 'RY006', staff_name: '杨强', sex: 1, department: '工程部', station: '施工员', standard: '9000', basic: '7000', days: 21, overtime: '900', performance: '1200', tax: '210', loan: '0', deduction: '200', payable: '9100', remark: '迟到扣款', reality: '8690' },
+      ]
+      return {
+        year: 2024 - Math.floor(k / 12),
+        month: 12 - (k % 12),
+        start_time: day(k, 7),
+        overtime: '1200',
+        insure: '860.00',
+        tax: '330',
+        loan: '0',
+        deduction: '200',
+        bonus: '500',
+        payable: '16900',
+        reality: k === 0 ? '8000.00' : '16370',
+        remark: '',
+        detail: lines,
+      }
+    }
+    case 'regular':
+      return {
+        staff_record_id: 3 + k,
+        staff_name: ['赵娜', '孙杰', '马超'][k % 3],
+        department_id: 2,
+        department_name: '工程部',
+        station_id: 2,
+        station_name: '施工员',
+        start_time: day(k, 1),
+        apply_time: day(k, 4),
+        regular_time: day(k, 5),
+        end_time: day(k, 4),
+        remark: '',
+      }
+    case 'handover':
+      return {
+        old_id: 1 + (k % 15),
+        depart_show: `张三_工程部_项目经理_${RESIGNATION_TYPES[k % 3].type_name}`,
+        staff_record_id: 2,
+        staff_name: ['王五', '陈静', '杨强'][k % 3],
+        apply_time: day(k, 8),
+        remark: '',
+        detail: [
+          { work_matters: '项目资料移交', isHandover: 1 },
+          { work_matters: '印章保管', isHandover: 2 },
+        ],
+      }
+    case 'recruit':
+      return {
+        department_id: 2,
+        department: '工程部',
+        station_id: 2,
+        station: ['施工员', '资料员', '安全员'][k % 3],
+        num: String(1 + (k % 4)),
+        type: k % 4,
+        apply_time: day(k, 9),
+        age: '25-35',
+        sex: 1 + (k % 3),
+        education: [-1, 2, 3][k % 3],
+        specialty: '土木工程',
+        salary: '8000-10000元/月',
+        reason: '新项目开工，现场人手不足',
+        skills: '熟悉施工规范，能看懂图纸',
+        work: '负责现场施工管理',
+        remark: '',
+      }
+    case 'depart':
+      return {}
+  }
+}
+
+/** Fields the lists and detail pages read that a record derives from what the form sent. */
+export function derivedFields(type: string, record: Row): Row {
+  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  switch (type) {
+    case 'regular':
+      return { staff_name: t(record.staff_record_name) || t(record.staff_name), department_name: t(record.department), station_name: t(record.station) }
+    case 'depart':
+      return {
+        department_name: t(record.department) || t(record.department_name),
+        station_name: t(record.station) || t(record.station_name),
+        type_show: RESIGNATION_TYPES.find((r) => String(r.id) === t(record.type))?.type_name ?? t(record.type_show),
+      }
+    case 'handover':
+      return { staff_name: t(record.connect_name) || t(record.staff_name), depart_show: t(record.old_name) || t(record.depart_show) }
+    default:
+      return {}
+  }
+}
+
+export interface SeededApplication {
+  type: PersonnelType
+  record: Row & { id: number; approve_status: number }
+}
+
+/** The approval parts of a record in a state; the demo user may recall what they sent and approve the others'. */
+export function approvalParts(type: string, id: number, status: number, applicant: { admin_id: number; nickname: string; department_name: string }, createtime: string): Row {
+  const s_number = `RS${createtime.slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`
+  const own = applicant.admin_id === DEMO_APPLICANT.admin_id
+  const process_list: Row[] = [
+    { is_over: -1, from_nickname: applicant.nickname, createtime, to_admin: '李芳,赵娜', approve_status: 1, sign: '', sign_url: '', remark: '', attachment_list: [] },
+  ]
+  if (status === 99 || status === -1)
+    process_list.push({ is_over: 1, from_nickname: '李芳', createtime, to_admin: '', approve_status: status, sign: '', sign_url: '', remark: status === 99 ? '同意' : '资料不全', attachment_list: [] })
+  return {
+    approve_status: status,
+    admin_id: applicant.admin_id,
+    nickname: applicant.nickname,
+    s_number,
+    createtime,
+    process_info: { type, s_number, nickname: applicant.nickname, url: '', department_name: applicant.department_name, admin_id: applicant.admin_id },
+    process_list: status === 0 ? [] : process_list,
+    look_list: [{ admin_id: 2, url: '', nickname: '李芳' }],
+    attachment_list: [],
+    btn: {
+      is_edit: own && (status === 0 || status === -1),
+      is_recall: own && status === 1,
+      is_approve: !own && status === 1,
+    },
+  }
+}
+
+export function seedPersonnel(): SeededApplication[] {
+  const out: SeededApplication[] = []
+  let id = 3000
+  for (const type of PERSONNEL_TYPES) {
+    if (type === 'depart') continue
+    for (let k = 0; k < 12; k++) {
+      const status = STATES[k % STATES.length]
+      const applicant = k % 3 === 2 ? OTHERS[k % OTHERS.length] : DEMO_APPLICANT
+      const createtime = `${day(k, 3)} 09:${p2(k)}:00`
+      const fields = fieldsOf(type, k)
+      // a hand-over carries its applicant's department and post, as the form sends them
+      const place = type === 'handover' ? { department: applicant.department_name, station: applicant.station_name } : {}
+      const record = { ...fields, ...place, id: ++id, ...approvalParts(type, id, status, applicant, createtime) } as unknown as SeededApplication['record']
+      Object.assign(record, derivedFields(type, record))
+      out.push({ type, record })
+    }
+  }
+  // the resignations are the ones the hand-over's chooser lists, made whole
+  resignations().forEach((r, k) => {
+    const status = STATES[k % STATES.length]
+    const own = r.staff_record_id === DEMO_RECORD_ID
+    const applicant = own ? DEMO_APPLICANT : { ...OTHERS[0], nickname: String(r.nickname), department_name: String(r.department_name) }
+    const createtime = `${day(k, 2)} 10:${p2(k)}:00`
+    const type = RESIGNATION_TYPES.find((t) => t.type_name === r.type_show) ?? RESIGNATION_TYPES[0]
+    const record = {
+      ...r,
+      start_time: '2021-03-01',
+      department: r.department_name,
+      station: r.station_name,
+      type: type.id,
+      type_name: type.type_name,
+      reason: '个人发展',
+      remark: '',
+      is_do: k % 2 ? 1 : -1,
+      ...approvalParts('depart', r.id, status, applicant, createtime),
+    } as unknown as SeededApplication['record']
+    out.push({ type: 'depart', record })
+  })
+  return out
+}
