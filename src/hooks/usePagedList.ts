@@ -15,7 +15,7 @@ import {
   type PageInstance,
 } from '@/platform'
 import { showFailure, type ApiReply } from '@/utils/request'
-import { DEFAULT_PAGE_SIZE, hasMoreRows, nextPage, readPagedReply, refillPaging, type PagedReply } from '@/utils/paging'
+import { DEFAULT_PAGE_SIZE, hasMoreRows, readPagedReply, refillPaging, type PagedReply } from '@/utils/paging'
 import { loadsPending, loadsSettled } from '@/utils/pending-loads'
 
 /**
