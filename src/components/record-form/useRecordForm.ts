@@ -124,6 +124,12 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   derived?: { from: Key<Form>[]; update: (form: UnwrapRef<Form>) => void }[]
   /** A fixed success toast instead of the reply's msg (`doneToast`, when given, decides instead). */
   successText?: string
+  /**
+   * Toasted when a field rule failed, beside the messages at the fields
+   * ("请检查填写内容"); the toast rules are then not said, since they come
+   * after the fields in the form's order.
+   */
+  fieldFailureText?: string
 }
 
 export interface ToastLook {
@@ -307,7 +313,8 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       shown.add(rule.key)
       firstField ??= rule.key
     }
-    if (toastText !== undefined) toast(toastText)
+    if (firstField !== undefined && options.fieldFailureText !== undefined) toast(options.fieldFailureText)
+    else if (toastText !== undefined) toast(toastText)
     if (firstField !== undefined) scrollTo(firstField)
     return firstField === undefined && toastText === undefined
   }
