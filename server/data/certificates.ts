@@ -106,7 +106,7 @@ export function seedCertificates(today = new Date()): CertificateTables {
       last_time: dayFromToday(offset, today),
       reminder_time: dayFromToday(offset - 60, today),
       remark: '',
-      attachment_list: k === 1 ? [{ id: 9001, filename: '资质证书正本.png', url: '/static/common/file-status-icon.png', imagetype: 'png' }] : [],
+      attachment_list: k === 1 ? [{ id: 9001, filename: '资质证书正本.png', url: '/static/common/edit-icon.png', imagetype: 'png' }] : [],
       look_list: [],
     }
   })
