@@ -83,6 +83,10 @@ export function seedButtonRights(): string[] {
     'editProjectInquiry',
     'deleteProjectInquiry',
     'editTeamGroup',
+    'addPersonnelCertificate',
+    'editPersonnelCertificate',
+    'deletePersonnelCertificate',
+    'editEnterpriseCertificate',
   ]
 }
 

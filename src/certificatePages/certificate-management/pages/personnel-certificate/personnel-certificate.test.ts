@@ -91,7 +91,7 @@ function certificateServer(count: number) {
 describe('personnel certificate list', () => {
   beforeEach(() => setButtonAuth(['addPersonnelCertificate', 'deletePersonnelCertificate']))
 
-  it('searches the typed keyword as cert_name also after a saved panel', async () => {
+  it('searches the typed keyword as cert_name also after a saved panel, whose values go only with its own 确定', async () => {
     const { server } = certificateServer(3)
     const { wrapper } = await mountPage(CertificateList, { path: LIST })
     const search = wrapper.findComponent(Search)
@@ -102,7 +102,7 @@ describe('personnel certificate list', () => {
     search.vm.$emit('update:modelValue', '建造师')
     search.vm.$emit('confirm')
     await settle()
-    expect(server.bodies('staffrecord/cert/list_all').at(-1)).toMatchObject({ cert_name: '建造师', staff_name: '王' })
+    expect(server.bodies('staffrecord/cert/list_all').at(-1)).toMatchObject({ cert_name: '建造师', staff_name: '', type_id: '' })
   })
 
   it.each([
