@@ -124,6 +124,10 @@ export function seedButtonRights(): string[] {
     'addSeal',
     'editSeal',
     'deleteSeal',
+    'addPersonnelCertificate',
+    'editPersonnelCertificate',
+    'deletePersonnelCertificate',
+    'editEnterpriseCertificate',
   ]
 }
 

@@ -263,6 +263,8 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
     gap.value = 0
     loaded.value = 0
     paging.page = 1
+    // the count goes with the rows: a reload that fails must not leave the old count over no rows
+    paging.count = undefined
     rows.value = []
     options.beforeReload?.(reason, paging)
     return fetchRows('reset', 1, paging.page_size)

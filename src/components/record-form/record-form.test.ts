@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorage } from '@/platform'
-import { mountPage, shownToasts } from '@/test/page'
+import { mountPage, settle, shownToasts } from '@/test/page'
 import { answerChooser, choosers } from '@/utils/chooser'
 import { useRecordForm, type RecordForm, type RecordFormOptions } from './index'
 import RecordFormFrame from './index.vue'
@@ -131,6 +131,26 @@ describe('useRecordForm', () => {
     expect(recipe.errors).toEqual({ contract_id: '请选择合同', remark: '请填写备注' })
     expect(shownToasts()).toEqual(['请先选择项目'])
     expect(scrolled).toEqual(['contract_id'])
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it('with fieldFailureText, failing field rules toast that text instead of a later toast rule; the toast rules speak once the fields pass', async () => {
+    const { recipe, send } = await formPage({
+      tapGuard: 0,
+      fieldFailureText: '请检查填写内容',
+      rules: [
+        { key: 'contract_id', message: '请选择合同', show: 'field' },
+        { key: 'remark', message: '请填写备注' },
+      ],
+    })
+    await recipe.submit()
+    await settle()
+    expect(recipe.errors).toEqual({ contract_id: '请选择合同' })
+    expect(shownToasts()).toEqual(['请检查填写内容'])
+    recipe.form.contract_id = 2
+    await recipe.submit()
+    await settle()
+    expect(shownToasts().at(-1)).toBe('请填写备注')
     expect(send).not.toHaveBeenCalled()
   })
 

@@ -128,6 +128,12 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   successText?: string
   /** Said by toast when field rules fail and no toast rule does ("校验失败"), beside the messages at the fields. */
   invalidText?: string
+  /**
+   * Toasted when a field rule failed, beside the messages at the fields
+   * ("请检查填写内容"); the toast rules are then not said, since they come
+   * after the fields in the form's order.
+   */
+  fieldFailureText?: string
 }
 
 export interface ToastLook {
@@ -311,8 +317,11 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       shown.add(rule.key)
       firstField ??= rule.key
     }
-    toastText ??= firstField !== undefined ? options.invalidText : undefined
-    if (toastText !== undefined) toast(toastText)
+    if (firstField !== undefined && options.fieldFailureText !== undefined) toast(options.fieldFailureText)
+    else {
+      toastText ??= firstField !== undefined ? options.invalidText : undefined
+      if (toastText !== undefined) toast(toastText)
+    }
     if (firstField !== undefined) scrollTo(firstField)
     return firstField === undefined && toastText === undefined
   }
