@@ -76,6 +76,11 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   /** Fixed keys of the page's request (a type, a project id from the query …). */
   params?: () => Record<string, unknown>
   /**
+   * Keys a tab or the page sets that the panel replaces only with a value: an
+   * emptied panel field of the same key leaves them standing.
+   */
+  filterFallbacks?: () => Record<string, unknown>
+  /**
    * The page's button keys: the add button shows with an add key held, swipe
    * delete works with a delete key held. Without keys both are allowed.
    */
@@ -100,6 +105,7 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
 }
 
 const noList = (): Promise<never> => Promise.reject({})
+const isEmptyValue = (value: unknown) => value === '' || value === null || value === undefined
 
 export interface RecordList<Row> {
   list: PagedList<Row>
@@ -147,6 +153,9 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
 
   if (options.choosers) provideFilterChoosers(options.choosers)
 
+  const fallbacksUnder = (applied: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(options.filterFallbacks?.() ?? {}).filter(([key]) => isEmptyValue(applied[key])))
+
   // set while the panel's 确定 starts its load, the one load that sends what it collected
   let applying = false
   const list = usePagedList<Row, Query>({
@@ -160,7 +169,12 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
       options.beforeReload?.(reason, paging)
     },
     // a list without a keyword box names no key ("")
-    params: () => ({ ...options.params?.(), ...filterParams, ...(keywordKeyOf() ? { [keywordKeyOf()]: keyword.value } : {}) }),
+    params: () => ({
+      ...options.params?.(),
+      ...filterParams,
+      ...fallbacksUnder(filterParams),
+      ...(keywordKeyOf() ? { [keywordKeyOf()]: keyword.value } : {}),
+    }),
   })
 
   // every table the page can show: a tab not shown yet opens with its options filled
