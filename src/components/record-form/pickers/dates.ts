@@ -1,11 +1,13 @@
 // The date pickers' texts and bounds, without a view.
 import type { DateMode } from './types'
 
-/** The picker's columns as the field's text: "YYYY-MM-DD", or "YYYY-MM" for a month. */
+/** The picker's columns as the field's text: "YYYY-MM-DD", "YYYY-MM" for a month, "YYYY-MM-DD HH:mm:ss" for a moment. */
 export function pickedDateText(values: readonly string[], mode: DateMode): string {
-  const [y, m, d] = values
+  const [y, m, d, h, min, s] = values
   const pad = (v: string | undefined) => String(v ?? '').padStart(2, '0')
-  return mode === 'year-month' ? `${y}-${pad(m)}` : `${y}-${pad(m)}-${pad(d)}`
+  if (mode === 'year-month') return `${y}-${pad(m)}`
+  const day = `${y}-${pad(m)}-${pad(d)}`
+  return mode === 'datetime' ? `${day} ${pad(h)}:${pad(min)}:${pad(s)}` : day
 }
 
 /** A date as the picker's column values. */
@@ -13,15 +15,18 @@ export function pickerValues(date: Date, mode: DateMode): string[] {
   const y = String(date.getFullYear())
   const m = String(date.getMonth() + 1).padStart(2, '0')
   const d = String(date.getDate()).padStart(2, '0')
-  return mode === 'year-month' ? [y, m] : [y, m, d]
+  if (mode === 'year-month') return [y, m]
+  if (mode === 'date') return [y, m, d]
+  return [y, m, d, ...[date.getHours(), date.getMinutes(), date.getSeconds()].map((v) => String(v).padStart(2, '0'))]
 }
 
-/** The date of a "YYYY-MM-DD" or "YYYY-MM" text; null for anything else. */
+/** The date of a "YYYY-MM-DD", "YYYY-MM" or "YYYY-MM-DD HH:mm(:ss)" text; null for anything else. */
 export function dateOfText(text: string | null | undefined): Date | null {
-  const match = /^(\d{4})-(\d{1,2})(?:-(\d{1,2}))?$/.exec(String(text ?? '').trim())
+  const match = /^(\d{4})-(\d{1,2})(?:-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?)?$/.exec(String(text ?? '').trim())
   if (!match) return null
-  const [, y, m, d] = match.map(Number)
-  const date = new Date(y, m - 1, d || 1)
+  const [, y, m, d, h, min, s] = match.map((v) => Number(v ?? 0))
+  if (h > 23 || min > 59 || s > 59) return null
+  const date = new Date(y, m - 1, d || 1, h, min, s)
   return Number.isNaN(date.getTime()) || date.getMonth() !== m - 1 ? null : date
 }
 

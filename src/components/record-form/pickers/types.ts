@@ -1,5 +1,5 @@
 // What the form pickers take and give: one-column options, cascader nodes,
-// the two date modes and a region as its three names.
+// the date modes (a day, a month, a moment) and a region as its three names.
 
 export interface PickerOption {
   text: string
@@ -12,7 +12,7 @@ export interface CascaderOption {
   children?: CascaderOption[]
 }
 
-export type DateMode = 'date' | 'year-month'
+export type DateMode = 'date' | 'year-month' | 'datetime'
 
 export interface Region {
   province: string
