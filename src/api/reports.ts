@@ -59,3 +59,19 @@ export const createWorkReport = (body: WorkReportForm) => request<unknown>({ url
 
 /** Opening a report counts the caller among its readers. */
 export const readWorkReport = (id: number | string) => request<WorkReport>({ url: `mine/report/read/${pathSegment(id)}`, method: 'GET' })
+
+export interface ReportTypeEntry {
+  value: WorkReportType
+  text: string
+  /** The card's colour key. */
+  key: 'day' | 'week' | 'month'
+  color: string
+}
+
+export const WORK_REPORT_TYPES: readonly ReportTypeEntry[] = [
+  { value: 1, text: '日报', key: 'day', color: '#2191ff' },
+  { value: 2, text: '周报', key: 'week', color: '#F89207' },
+  { value: 3, text: '月报', key: 'month', color: '#6BC75F' },
+]
+
+export const reportTypeOf = (code: unknown): ReportTypeEntry | undefined => WORK_REPORT_TYPES.find((t) => String(t.value) === String(code ?? ''))
