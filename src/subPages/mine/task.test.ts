@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/page'
 import { fakeServer } from '@/test/fake-server'
-import { listServer } from '@/test/list-server'
+import { listServer, swipeDelete } from '@/test/list-server'
 import { findFilterField } from '@/utils/filter'
 import Search from '@/components/search/index.vue'
 import Task from './task.vue'
@@ -91,10 +91,7 @@ describe('the task list', () => {
     const server = taskServer(count)
     const { wrapper } = await open()
     const asked = server.asked.length
-    await wrapper.findAll('.swipe-card__delete')[0].trigger('click')
-    await flushPromises()
-    ;([...document.querySelectorAll('.modal button')].find((b) => b.textContent?.trim() === '确认') as HTMLElement).click()
-    await flushPromises()
+    await swipeDelete(wrapper, 0)
     expect(server.pages().slice(asked)).toEqual(refills)
     expect(wrapper.findAll('.task-item')).toHaveLength(shown)
     expect(phone.toast).toHaveBeenCalledWith('删除成功')

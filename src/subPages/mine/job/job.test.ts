@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/page'
 import { formHelpers } from '@/test/form'
 import { fakeServer } from '@/test/fake-server'
-import { listServer } from '@/test/list-server'
+import { listServer, swipeDelete } from '@/test/list-server'
 import { findFilterField } from '@/utils/filter'
 import Search from '@/components/search/index.vue'
 import JobList from './index.vue'
@@ -80,10 +80,7 @@ describe('the work report list', () => {
     const server = reportServer(count)
     const { wrapper } = await openList()
     const asked = server.asked.length
-    await wrapper.findAll('.swipe-card__delete')[0].trigger('click')
-    await flushPromises()
-    ;([...document.querySelectorAll('.modal button')].find((b) => b.textContent?.trim() === '确认') as HTMLElement).click()
-    await flushPromises()
+    await swipeDelete(wrapper, 0)
     expect(server.pages().slice(asked)).toEqual(refills)
     expect(phone.toast).toHaveBeenCalledWith('删除成功')
   })
