@@ -13,7 +13,7 @@ import Search from '@/components/search/index.vue'
 import ConferenceList from './index.vue'
 import ConferenceDetail from './conference-detail.vue'
 import AddConference from './add-conference.vue'
-import { meetingSearchFilters } from './conference-lists'
+import { meetingSearchFilters } from './components/conference-lists'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn(), navigateBack: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))

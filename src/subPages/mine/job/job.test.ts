@@ -8,7 +8,7 @@ import { findFilterField } from '@/utils/filter'
 import Search from '@/components/search/index.vue'
 import JobList from './index.vue'
 import IssueJob from './issue-job.vue'
-import { workReportSearchFilters } from './job-lists'
+import { workReportSearchFilters } from './components/job-lists'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn(), navigateBack: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
