@@ -32,7 +32,7 @@ function extensionOf(filename: string): string {
 }
 
 // The phone app runs on another origin, so the address it is handed must be absolute.
-function fileUrl(c: Context, file: StoredFile): string {
+export function fileUrl(c: Context, file: StoredFile): string {
   const origin = new URL(c.req.url).origin
   return `${origin}/api/uploads/${file.id}/${encodeURIComponent(file.filename)}`
 }

@@ -1,6 +1,7 @@
 // An in-memory paged list as the server keeps it: pages are cut from the rows
 // it holds now, so a delete (or a record arriving at the top) shifts every
 // later page, as it does on the real server.
+import { flushPromises } from '@vue/test-utils'
 import type { ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 
@@ -47,4 +48,12 @@ export function listServer<Row extends { id: unknown }>(count: number, make: (n:
     pages: () => server.asked.map((b) => [Number(b.page), Number(b.page_size)]),
   }
   return server
+}
+
+/** Swipes the card at `index` to 删除 and answers the dialog. */
+export async function swipeDelete(root: { findAll(selector: string): { trigger(event: string): Promise<void> }[] }, index: number, answer: '确认' | '取消' = '确认'): Promise<void> {
+  await root.findAll('.swipe-card__delete')[index].trigger('click')
+  await flushPromises()
+  ;([...document.querySelectorAll('.modal button')].find((b) => b.textContent?.trim() === answer) as HTMLElement).click()
+  await flushPromises()
 }

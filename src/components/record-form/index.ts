@@ -3,6 +3,7 @@
 // failure with "重新加载", the approval preview and the save buttons.
 export {
   useRecordForm,
+  requiredAtFields,
   isNewRecordId,
   type ChosenInto,
   type FormOptionLists,

@@ -178,6 +178,17 @@ export interface RecordForm<Form extends object, Lists = Record<string, readonly
   ): Promise<void>
 }
 
+/**
+ * Required-field rules said at their fields and checked again when a field is
+ * left, one per [key, message] in the form's order.
+ */
+export function requiredAtFields<Form>(
+  entries: readonly (readonly [Key<Form>, string])[],
+  extra: Pick<FieldRule<Form>, 'marked'> = {},
+): FieldRule<Form>[] {
+  return entries.map(([key, message]) => ({ key, message, show: 'field', blur: true, ...extra }))
+}
+
 const DEFAULT_BACK_DELAY_MS = 1500
 const DEFAULT_TAP_GUARD_MS = 500
 

@@ -162,6 +162,20 @@ describe('useRecordList', () => {
     expect(page.wrapper.find('.van-tab--grow').exists()).toBe(!equal)
   })
 
+  // the page's status 0 against the panel's 状态 after 确定
+  it.each([
+    ['an emptied field leaves the fallback', '', 0],
+    ['a chosen value replaces it', 2, 2],
+  ])('filterFallbacks: %s', async (_, chosen, sent) => {
+    const filters = table()
+    const page = await listPage({ filters, keywordKey: 'name', filterFallbacks: () => ({ status: 0 }) })
+    expect(fetch.mock.calls.at(-1)).toMatchObject([{ status: 0 }])
+    findFilterField(filters, 'status')!.value = chosen
+    page.recipe.applyFilters()
+    await flushPromises()
+    expect(fetch.mock.calls.at(-1)).toMatchObject([{ status: sent }])
+  })
+
   it('without a delete endpoint never asks', async () => {
     const page = await listPage({})
     page.recipe.askDelete(0)

@@ -90,6 +90,11 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
    */
   keywordOnSearch?: boolean
   /**
+   * Keys a tab or the page sets that the panel replaces only with a value: an
+   * emptied panel field of the same key leaves them standing.
+   */
+  filterFallbacks?: () => Record<string, unknown>
+  /**
    * The page's button keys: the add button shows with an add key held, swipe
    * delete works with a delete key held. Without keys both are allowed.
    */
@@ -116,6 +121,7 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
 }
 
 const noList = (): Promise<never> => Promise.reject({})
+const isEmptyValue = (value: unknown) => value === '' || value === null || value === undefined
 
 export interface RecordList<Row> {
   list: PagedList<Row>
@@ -163,6 +169,9 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
 
   if (options.choosers) provideFilterChoosers(options.choosers)
 
+  const fallbacksUnder = (applied: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(options.filterFallbacks?.() ?? {}).filter(([key]) => isEmptyValue(applied[key])))
+
   // set while the panel's 确定 starts its load, the one load that sends what it collected
   let applying = false
   // the text page 1 was asked with, when later pages keep to it
@@ -185,6 +194,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
       const body: Record<string, unknown> = {
         ...options.params?.(),
         ...filterParams,
+        ...fallbacksUnder(filterParams),
         ...(keywordKeyOf() ? { [keywordKeyOf()]: sentKeyword() } : {}),
       }
       // laid last in order too, as the server's own clients send them

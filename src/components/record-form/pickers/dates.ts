@@ -24,12 +24,13 @@ export function pickerValues(date: Date, mode: DateMode): string[] {
   return [y, m, d, two(date.getHours()), two(date.getMinutes()), two(date.getSeconds())]
 }
 
-/** The date of a "YYYY-MM-DD", "YYYY-MM" or "YYYY-MM-DD HH:mm:ss" text; null for anything else. */
+/** The date of a "YYYY-MM-DD", "YYYY-MM" or "YYYY-MM-DD HH:mm(:ss)" text; null for anything else. */
 export function dateOfText(text: string | null | undefined): Date | null {
-  const match = /^(\d{4})-(\d{1,2})(?:-(\d{1,2})(?: (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?)?$/.exec(String(text ?? '').trim())
+  const match = /^(\d{4})-(\d{1,2})(?:-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?)?$/.exec(String(text ?? '').trim())
   if (!match) return null
-  const [, y, m, d, hh, mm, ss] = match.map((v) => Number(v ?? 0))
-  const date = new Date(y, m - 1, d || 1, hh, mm, ss)
+  const [, y, m, d, h, min, s] = match.map((v) => Number(v ?? 0))
+  if (h > 23 || min > 59 || s > 59) return null
+  const date = new Date(y, m - 1, d || 1, h, min, s)
   return Number.isNaN(date.getTime()) || date.getMonth() !== m - 1 ? null : date
 }
 

@@ -186,6 +186,43 @@ describe('moments', () => {
   })
 })
 
+describe('a moment', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+
+  it.each([
+    ['2024-05-07 08:30:05', [2024, 4, 7, 8, 30, 5]],
+    ['2024-05-07 8:30', [2024, 4, 7, 8, 30, 0]],
+    ['2024-05-07 24:00:00', null],
+  ])('"%s" is read as %j', (text, parts) => {
+    const date = dateOfText(text)
+    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual(parts)
+  })
+
+  it('opens on the field\'s moment, else now, and says the picked moment with seconds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2025-06-01T08:09:10'))
+    const { w, pickers } = host()
+    const got: string[] = []
+    pickers().pickDate((d) => got.push(d), { mode: 'datetime' })
+    await settle()
+    // 下一步 from the day to the time, then 确认
+    const confirm = async () => {
+      for (let step = 0; step < 2; step++) {
+        ;(w.element.querySelector('.form-picker--date .van-picker__confirm') as HTMLElement).click()
+        await settle()
+      }
+    }
+    await confirm()
+    pickers().pickDate((d) => got.push(d), { mode: 'datetime', value: '2024-12-31 23:58:00' })
+    await settle()
+    await confirm()
+    expect(got).toEqual(['2025-06-01 08:09:10', '2024-12-31 23:58:00'])
+  })
+})
+
 describe('upload panels', () => {
   it('show the upload control while open and hide it as they close', async () => {
     const { useUploadPanel } = await import('./aside')
