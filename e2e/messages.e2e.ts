@@ -1,21 +1,7 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openMessagesTab, stackPages as pages, visibleHost as visible } from './fixtures'
+import { test, expect, openMessagesTab, signOnPad, stackPages as pages, visibleHost as visible } from './fixtures'
 
 // An approver's day: sign in, find a leave request among the to-do messages,
 // agree with a common remark and a signature, and see it move to done.
-
-/** One stroke across the signature pad, then 保存. */
-async function sign(page: Page) {
-  const canvas = page.locator('#signCanvas')
-  await expect(canvas).toBeVisible()
-  const box = (await canvas.boundingBox())!
-  const x = box.x + box.width / 2
-  await page.mouse.move(x, box.y + 40)
-  await page.mouse.down()
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 40 + ((box.height - 80) * i) / 10)
-  await page.mouse.up()
-  await page.locator('.sign-page .btn-save').click()
-}
 
 test('an approver agrees to a leave request with a common remark and a signature', async ({ page, apiLog }) => {
   await openMessagesTab(page)
@@ -57,7 +43,7 @@ test('an approver agrees to a leave request with a common remark and a signature
   await expect(sheet.locator('textarea')).toHaveValue('情况属实，同意')
 
   await sheet.locator('.approval-sheet__sign').click()
-  await sign(page)
+  await signOnPad(page)
   await expect.poll(() => pages(page)).toEqual(['pages/tabbar/message', 'subPages/message/detail/examine-detail'])
   await expect(visible(page).locator('.approval-sheet__sign-image')).toBeVisible()
 

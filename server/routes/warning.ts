@@ -7,8 +7,8 @@ type Row = Record<string, unknown>
 
 function select(list: WarningList, body: Body): Row[] {
   return list.rows.filter((row) => {
-    for (const spec of list.text) {
-      const [key, field = key] = spec.split('=')
+    for (const pair of list.text) {
+      const [key, field = key] = pair.split('=')
       const wanted = text(body[key])
       if (wanted && !text(row[field]).includes(wanted)) return false
     }
