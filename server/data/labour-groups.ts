@@ -49,7 +49,7 @@ export interface LabourGroupsSeed {
 const day = (offset: number) => new Date(Date.UTC(2024, 5, 1) + offset * 86400000).toISOString().slice(0, 10)
 
 export function seedLabourGroups(): LabourGroupsSeed {
-  const teams = labourTeams().map((t) => ({ ...t, company_id: t.source === 2 ? 2 : '', company_name: t.source === 2 ? '宏达劳务有限公司' : '', remark: '', attachment_list: [], ...registrant, createtime: day(t.id) + ' 09:00:00' }))
+  const teams: Row[] = labourTeams().map((t) => ({ ...t, company_id: t.source === 2 ? 2 : '', company_name: t.source === 2 ? '宏达劳务有限公司' : '', remark: '', attachment_list: [], ...registrant, createtime: day(t.id) + ' 09:00:00' }))
   const roster: Row[] = workers(teams).map((w, k) => ({
     ...w,
     labor_team_id: String(w.labor_team_id),
@@ -66,6 +66,7 @@ export function seedLabourGroups(): LabourGroupsSeed {
     ...registrant,
     createtime: day(k) + ' 10:00:00',
   }))
+  for (const team of teams) team.number = roster.filter((w) => w.labor_team_id === String(team.id)).length
   // the detail page's own sample records come first, their lines tied to roster workers
   const samples = seedLabourRecords().records
   const settlements: Row[] = (samples.settlement_registration ?? []).map((s) => ({
