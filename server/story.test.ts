@@ -72,7 +72,8 @@ const vueFiles = () =>
 
 describe('the demo account reaches every built page and may try its flows', () => {
   const pageFile = (path: string) => existsSync(`src/${path.split('?')[0]}.vue`)
-  const tiles = (nodes: MenuNode[]): string[] => nodes.flatMap((n) => (n.children.length ? tiles(n.children) : [n.path]))
+  // a tile opens its page with the query it carries
+  const tiles = (nodes: MenuNode[]): string[] => nodes.flatMap((n) => (n.children.length ? tiles(n.children) : [n.path.split('?')[0]]))
   // the workbench's own entries: the list pages of its areas (their forms and details open from them)
   const entryPages = vueFiles()
     .map((f) => f.replace(/\.vue$/, ''))

@@ -2,6 +2,9 @@
 import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 
+// the roster, team and trades lists are the labour area's own, shared with the choosers
+export { getLabourTeamList, getRosterSelectList, getTradesTypeList } from './labour'
+
 type Id = number | string
 type WireRow<T> = T & Record<string, unknown>
 
@@ -34,9 +37,6 @@ export interface WorkerFilters {
   trades_id: Id | ''
 }
 
-export const getRosterSelectList = (data: WorkerFilters & { page: number; page_size: number }) =>
-  request<PagedReply<WorkerRow>>({ url: 'labourservice/roster/list_select', method: 'POST', data })
-
 export const getRosterMembers = (data: WorkerFilters & { project_id: Id | '' }) =>
   request<{ list: WorkerRow[] }>({ url: 'labourservice/pro_roster/member', method: 'POST', data })
 
@@ -52,10 +52,6 @@ export type LabourTeamRow = WireRow<{
   worker_list?: unknown[]
 }>
 
-/** Every team at once, for the drop-downs. */
-export const getLabourTeamList = () =>
-  request<{ list: LabourTeamRow[] }>({ url: 'labourservice/team/list', method: 'POST', data: { page: 1, page_size: 10000 } })
-
 export const getLabourTeamSelectList = (data: { page: number; page_size: number; id: Id | '' }) =>
   request<PagedReply<LabourTeamRow>>({ url: 'labourservice/team/select_list', method: 'POST', data })
 
@@ -63,6 +59,3 @@ export interface TradeType {
   id: Id
   type_name: string
 }
-
-export const getTradesTypeList = () =>
-  request<{ list: TradeType[] }>({ url: 'basic/trades_type/list', method: 'POST', data: { page: 1, page_size: 10000 } })

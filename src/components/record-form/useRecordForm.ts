@@ -79,8 +79,8 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   dependents?: Partial<Record<Key<Form>, Key<Form>[]>>
   /** The form's attachment item: filled from a loaded record, its ids sent as attachment_id. */
   attachments?: Ref<AttachmentFormItemExpose | undefined>
-  /** Milliseconds between the success toast and leaving (default 1500). */
-  backDelay?: number
+  /** Milliseconds between the success toast and leaving (default 1500); a function when it differs by mode (an edit back at once). */
+  backDelay?: number | (() => number)
   /** Leaving after a save (default: back one page). */
   done?: () => void
   /** Toast for a failed save when the server gives no msg (default "提交失败"). */
@@ -403,7 +403,8 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
         return
       }
       state.value = 'sent'
-      back.after(options.backDelay ?? DEFAULT_BACK_DELAY_MS, options.done)
+      const delay = typeof options.backDelay === 'function' ? options.backDelay() : options.backDelay
+      back.after(delay ?? DEFAULT_BACK_DELAY_MS, options.done)
     } catch (err) {
       // the form stays as filled, ready for another try
       state.value = 'editing'

@@ -22,6 +22,7 @@ import {
 import { usePagedList, type PagedList, type PagedListOptions } from '@/hooks/usePagedList'
 import { useRowDelete } from './useRowDelete'
 import { useButtonPermission } from '@/hooks/useButtonPermission'
+import { keywordField } from '@/components/search'
 import type { ListCardLayout } from '@/components/listItem'
 import type { MoveBollName } from '@/components/moveBoll'
 
@@ -118,6 +119,13 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   endPastCount?: boolean
   /** The success toast of a delete; by default the reply's msg, or "删除成功". */
   deletedText?: (reply: ApiReply<unknown>) => string
+  /**
+   * Whenever the values the panel applied are dropped (a show, a keyword, a
+   * pull-down), the panel's fields are emptied with them, so it never shows
+   * values the list does not apply. A show while the panel is open (back from
+   * one of its choosers) leaves what it holds.
+   */
+  clearsPanel?: boolean
 }
 
 const noList = (): Promise<never> => Promise.reject({})
@@ -139,6 +147,8 @@ export interface RecordList<Row> {
   canDelete: Readonly<Ref<boolean>>
   /** The delete dialog is shown. */
   confirmShown: Ref<boolean>
+  /** The filter panel is open (the frame's search bar keeps it). */
+  panelShown: Ref<boolean>
   /** The keyword box's confirm: page 1 with the keyword. */
   applyKeyword(): void
   /** The panel's 确定: its fields become the filter parameters, then page 1. */
@@ -172,6 +182,18 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   const fallbacksUnder = (applied: Record<string, unknown>) =>
     Object.fromEntries(Object.entries(options.filterFallbacks?.() ?? {}).filter(([key]) => isEmptyValue(applied[key])))
 
+  const panelShown = ref(false)
+  // the panel keeps its keyword field: it mirrors the box, which keeps its text
+  function dropPanel(): void {
+    if (!options.clearsPanel || panelShown.value) return
+    for (const table of tables()) {
+      const mirror = keywordField(table)
+      const kept = mirror?.value
+      resetFilterFields(table)
+      if (mirror) mirror.value = kept
+    }
+  }
+
   // set while the panel's 确定 starts its load, the one load that sends what it collected
   let applying = false
   // the text page 1 was asked with, when later pages keep to it
@@ -184,7 +206,10 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     pullDownStop: options.pullDownStop,
     endPastCount: options.endPastCount,
     beforeReload: (reason, paging) => {
-      if ((options.keepFilters ?? true) !== true && !applying) clearParams(filterParams)
+      if ((options.keepFilters ?? true) !== true && !applying) {
+        clearParams(filterParams)
+        dropPanel()
+      }
       if (reason === 'pullDown' && options.pullDownClearsKeyword) keyword.value = ''
       options.beforeReload?.(reason, paging)
       searched = keyword.value
@@ -237,7 +262,10 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   const canDelete = computed(() => allowedDelete && (!tabs.length || !!tab.value?.remove || !!options.remove))
 
   function applyKeyword(): void {
-    if (options.keywordClearsFilters) clearParams(filterParams)
+    if (options.keywordClearsFilters) {
+      clearParams(filterParams)
+      dropPanel()
+    }
     applying = options.keepFilters === 'keyword'
     try {
       void list.reload()
@@ -297,6 +325,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     canAdd,
     canDelete,
     confirmShown: deletion.confirmShown,
+    panelShown,
     applyKeyword,
     applyFilters,
     resetFilters,

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type LoggedRequest } from './fixtures'
+
+const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+const P = 'workBenchProjectPages/project/pages/teamGroup/'
+const bodies = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
+const fieldOf = (page: Page, form: ReturnType<Page['locator']>) => (label: string) =>
+  form.locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^\\*?${label}`) }) })
+
+async function labourUser(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('buttonAuth', JSON.stringify(['addTeamGroup', 'deleteTeamGroup', 'editTeamGroup'])))
+}
+
+/** Ticks the first `count` workers of the chooser and confirms. */
+async function chooseWorkers(page: Page, count: number) {
+  const chooser = host(page, 'subPages/publicPages/chooseWorker/index')
+  for (let i = 0; i < count; i++) await chooser.locator('.choice').nth(i).click()
+  await chooser.locator('.foot .van-button', { hasText: '确定' }).click()
+  await expect(chooser).toHaveCount(0)
+}
+
+test.describe('labour teams', () => {
+  test('a team made from the roster is listed on 班组管理', async ({ page, signedIn, openRoute, apiLog }) => {
+    await signedIn(page)
+    await labourUser(page)
+    await openRoute(page, `${P}group-list?type=group`)
+    const list = host(page, `${P}group-list`)
+    await expect(list.locator('.navbar')).toContainText('班组管理')
+    await expect(list.locator('.labour-card').first()).toBeVisible()
+    await list.locator('.move-boll').click()
+
+    const form = host(page, `${P}add-team-group`)
+    const field = fieldOf(page, form)
+    await field('班组名称').locator('input').fill('试验木工班')
+    await field('班组负责人').locator('input').fill('王五')
+    await field('联系电话').locator('input').fill('13700001111')
+    await form.getByText('从工人花名册选择').click()
+    await chooseWorkers(page, 2)
+    await expect(form.locator('.global-table tbody tr')).toHaveCount(2)
+    await form.getByRole('button', { name: '提取人数' }).click()
+    await form.getByRole('button', { name: '提取工种' }).click()
+    await expect(field('班组人数').locator('input')).toHaveValue('2')
+    await expect(field('工种类别').locator('input')).not.toHaveValue('')
+    await form.getByRole('button', { name: '提交' }).dblclick()
+    await expect(page.locator('.van-toast')).toHaveText('新增成功')
+    await expect(list).toBeVisible()
+    await expect(list.locator('.labour-card').first()).toContainText('试验木工班')
+    const sent = bodies(await apiLog(), 'labourservice/team/add')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].worker_list).toEqual([expect.any(Number), expect.any(Number)])
+  })
+})
+
+test.describe('labour settlements', () => {
+  test('two workers settled with 100 and 50.5, one of them seen on its own', async ({ page, signedIn, openRoute, apiLog }) => {
+    await signedIn(page)
+    await labourUser(page)
+    await openRoute(page, `${P}add-settle-accounts`)
+    const form = host(page, `${P}add-settle-accounts`)
+    const field = fieldOf(page, form)
+    await field('关联项目').click()
+    const projects = host(page, 'subPages/publicPages/chooseSystemProject/index')
+    await projects.locator('.choice').first().click()
+    await projects.locator('.foot .van-button', { hasText: '确定' }).click()
+    await expect(field('项目编号').locator('input')).not.toHaveValue('')
+    await field('结算主题').locator('input').fill('七月结算')
+    await field('结算日期').click()
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+
+    await form.getByText('工人花名册', { exact: true }).click()
+    await chooseWorkers(page, 2)
+    const rows = form.locator('.global-table tbody tr')
+    await expect(rows).toHaveCount(2)
+    for (const [index, money] of [[0, '100'], [1, '50.5']] as const) {
+      await rows.nth(index).locator('.global-table__value').nth(1).click()
+      const popup = form.page().locator('.labour-row:visible')
+      await popup.locator('[data-label="本次结算"] input').fill(money)
+      await popup.getByRole('button', { name: '确认' }).click()
+      await expect(popup).toBeHidden()
+    }
+    await expect(field('本次结算金额').locator('input')).toHaveValue('150.50')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(page.locator('.van-toast')).toHaveText('新增成功')
+
+    const sent = bodies(await apiLog(), 'labourservice/settlement/add')[0]
+    expect(sent.money).toBe('150.50')
+    const lines = sent.item_list as Record<string, unknown>[]
+    expect(lines).toEqual([
+      { worker_id: expect.anything(), money: '100', remark: '', attachment_id: '' },
+      { worker_id: expect.anything(), money: '50.5', remark: '', attachment_id: '' },
+    ])
+
+    await openRoute(page, `${P}group-list?type=settleAccounts`)
+    const list = host(page, `${P}group-list`)
+    await expect(list.locator('.labour-card').first()).toContainText('七月结算')
+    const settlement = await page.evaluate(async () => {
+      const res = await fetch('/api/labourservice/settlement/list', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Token': JSON.parse(localStorage.getItem('token') ?? '""') },
+        body: JSON.stringify({ page: 1, page_size: 1, title: '七月结算' }),
+      })
+      return (await res.json()).data.list[0].id as number
+    })
+    await openRoute(page, `${P}worker-settlement-details?settlement_id=${settlement}&worker_id=${String(lines[1].worker_id)}`)
+    const detail = host(page, `${P}worker-settlement-details`)
+    await expect(detail.locator('.navbar')).toContainText('结算详情')
+    await expect(detail.locator('[data-label="结算金额"]')).toContainText('50.50元')
+    await expect(detail.locator('[data-label="结算日期"]')).not.toHaveText('结算日期：')
+  })
+})

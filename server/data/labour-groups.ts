@@ -1,0 +1,118 @@
+// Seed data of the labour lists: teams, roster workers with their two wage
+// standards, trades, employment registrations and labour settlements. The
+// teams and workers are those the choosers list, so a team or worker made in
+// the app is offered by the choosers too. Made fresh for every app instance.
+import { PROJECTS, TRADES, labourTeams, workers, type Row } from './pickers2'
+import { seedLabourRecords } from './labour-registers'
+
+const registrant = { admin_id: 1, nickname: '张三' }
+
+/** A standard the chooser seed leaves unset stays out of the worker's cost list. */
+function standard(cost_type: number, seed: unknown): Row | null {
+  const given = seed as { overtime_time?: unknown; working_money?: unknown } | null
+  if (!given || given.overtime_time === null || given.overtime_time === undefined) return null
+  return {
+    id: 0,
+    cost_type,
+    working_time: 8,
+    working_money: given.working_money,
+    overtime_type: 2,
+    overtime_time: given.overtime_time,
+    overtime_money: 0,
+  }
+}
+
+/** A settlement's line with one roster worker: the worker's fields as the look sends them, and the line's own. */
+export function settlementLine(w: Row, own: Row | Record<string, unknown>): Row {
+  return {
+    worker_id: w.id,
+    name: w.name,
+    worker_name: w.name,
+    id_number: w.id_number,
+    phone: w.phone,
+    type_name: w.type_name,
+    total_salary: w.total_salary,
+    settlement_salary: w.settlement_salary,
+    ...own,
+    id: w.id,
+  }
+}
+
+export interface LabourGroupsSeed {
+  teams: Row[]
+  workers: Row[]
+  trades: Row[]
+  workOrders: Row[]
+  settlements: Row[]
+}
+
+const day = (offset: number) => new Date(Date.UTC(2024, 5, 1) + offset * 86400000).toISOString().slice(0, 10)
+
+export function seedLabourGroups(): LabourGroupsSeed {
+  const teams: Row[] = labourTeams().map((t) => ({ ...t, company_id: t.source === 2 ? 2 : '', company_name: t.source === 2 ? '宏达劳务有限公司' : '', remark: '', attachment_list: [], ...registrant, createtime: day(t.id) + ' 09:00:00' }))
+  const roster: Row[] = workers(teams).map((w, k) => ({
+    ...w,
+    labor_team_id: String(w.labor_team_id),
+    nature: (k % 3) + 1,
+    nature_name: ['自有工人', '劳务分包', '临时用工'][k % 3],
+    trades_name: w.type_name,
+    region: '浙江省杭州市',
+    address: '',
+    opening_bank: '',
+    card_no: '',
+    remark: '',
+    attachment_list: [],
+    cost_list: [standard(1, w.hour_worker_money), standard(2, w.bag_worker_money)].filter(Boolean),
+    ...registrant,
+    createtime: day(k) + ' 10:00:00',
+  }))
+  for (const team of teams) team.number = roster.filter((w) => w.labor_team_id === String(team.id)).length
+  // the detail page's own sample records come first, their lines tied to roster workers
+  const samples = seedLabourRecords().records
+  const settlements: Row[] = (samples.settlement_registration ?? []).map((s) => ({
+    ...s,
+    id: Number(s.id),
+    item_list: ((s.item_list as Row[]) ?? []).map((line, k) => ({ ...line, worker_id: roster[k].id, worker_name: line.name })),
+  }))
+  for (let k = 0; k < 11; k++) {
+    const [project_id, project_notice] = PROJECTS[k % PROJECTS.length]
+    const lines = [roster[k], roster[k + 1]].map((w: Row) => settlementLine(w, { money: (1000 + k * 100).toFixed(2), remark: '', attachment_list: [] }))
+    settlements.push({
+      id: k + 2,
+      project_id,
+      project_notice,
+      project_code: 'XM2024' + String(project_id).padStart(3, '0'),
+      title: `${project_notice}${k + 1}月结算`,
+      purchase_contract_id: '',
+      contract_name: '',
+      company_id: '',
+      company_name: '',
+      labor_team_id: '',
+      labor_team_name: '',
+      clearing_time: day(k * 3),
+      money: (2 * (1000 + k * 100)).toFixed(2),
+      remark: '',
+      attachment_list: [],
+      item_list: lines,
+      ...registrant,
+      createtime: day(k * 3) + ' 16:00:00',
+    })
+  }
+  const workOrders: Row[] = (samples.employment_registration ?? []).map((w) => ({ ...w, id: Number(w.id), createtime: '2024-06-03 18:00:00' }))
+  for (let k = 0; k < 11; k++) {
+    const [project_id, project_notice] = PROJECTS[k % PROJECTS.length]
+    workOrders.push({
+      id: k + 2,
+      project_id,
+      project_notice,
+      reasons: `${['钢筋绑扎', '模板支设', '混凝土浇筑', '砌体砌筑'][k % 4]}用工`,
+      use_time: day(k * 2),
+      money: (800 + k * 120).toFixed(2),
+      order_item: [],
+      attachment_list: [],
+      ...registrant,
+      createtime: day(k * 2) + ' 18:00:00',
+    })
+  }
+  return { teams, workers: roster, trades: TRADES.map(([id, type_name]) => ({ id, type_name })), workOrders, settlements }
+}

@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { client } from '../test-client'
+
+const standard = (cost_type: number) => ({ cost_type, working_time: 8, working_money: 300, overtime_type: 2, overtime_time: 2, overtime_money: 0 })
+const worker = {
+  name: '新工人',
+  sex: 1,
+  id_number: '330102199001011234',
+  phone: '13900001111',
+  labor_team_id: '',
+  nature: 1,
+  nature_name: '自有工人',
+  trades_id: 2,
+  trades_name: '钢筋工',
+  region: '',
+  address: '',
+  opening_bank: '',
+  card_no: '',
+  remark: '',
+  attachment_id: '',
+  cost_list: [standard(1), standard(2)],
+}
+
+describe('the labour lists on the demo server', () => {
+  it.each([
+    ['labourservice/team/list', {}, 25],
+    ['labourservice/team/list', { name: '班组2' }, 7],
+    ['labourservice/roster/list', { sex: 2 }, 6],
+    ['labourservice/roster/list', { labor_team_id: 1 }, 5],
+    ['labourservice/work_order/list', { reasons: '钢筋' }, 4],
+    ['labourservice/settlement/list', {}, 12],
+    ['labourservice/settlement/list', { project_id: 1 }, 3],
+  ])('lists %s by %o', async (path, filters, count) => {
+    const reply = await client().post(path, { page: 1, page_size: 10, ...filters })
+    expect(reply.code).toBe(200)
+    expect(reply.data.count).toBe(count)
+  })
+
+  it('deletes one row by the id under ids, and refuses one it does not hold', async () => {
+    const { post } = client()
+    expect(await post('labourservice/settlement/del', { ids: 3 })).toMatchObject({ code: 200 })
+    expect((await post('labourservice/settlement/list', { page: 1, page_size: 20 })).data.count).toBe(11)
+    expect(await post('labourservice/settlement/del', { ids: 3 })).toMatchObject({ code: 0 })
+  })
+
+  it('makes a team of roster workers, who then list it as theirs', async () => {
+    const { post, get } = client()
+    const body = { source: 1, company_id: '', company_name: '', name: '新班组', principal: '王五', phone: '13700001111', number: 2, craft_type: '木工', remark: '', attachment_id: '', worker_list: [3, 4] }
+    expect(await post('labourservice/team/add', body)).toMatchObject({ code: 200 })
+    const team = (await post('labourservice/team/list', { page: 1, page_size: 10, name: '新班组' })).data.list[0]
+    const record = (await get(`labourservice/team/look/${team.id}`)).data
+    expect(record.worker_list.map((m: { worker_id: number }) => m.worker_id)).toEqual([3, 4])
+    expect(record.worker_list[0]).toMatchObject({ dot_money: expect.anything(), type_name: expect.any(String) })
+    expect((await post('labourservice/roster/list', { page: 1, page_size: 50, labor_team_id: team.id })).data.count).toBe(2)
+    expect((await get(`labourservice/team/qrcode/${team.id}`)).data.qrcode_url).toMatch(/^data:image\/gif;base64,/)
+    // ids go out as numbers
+    expect(await post('labourservice/team/add', { ...body, worker_list: ['3'] })).toMatchObject({ code: 0 })
+  })
+
+  it('records a worker with both standards, offered by the picker with them', async () => {
+    const { post } = client()
+    expect(await post('labourservice/roster/add', worker)).toMatchObject({ code: 200 })
+    const row = (await post('labourservice/roster/list_select', { page: 1, page_size: 10, name: '新工人', labor_team_id: '', trades_id: '' })).data.list[0]
+    expect(row).toMatchObject({ type_name: '钢筋工', hour_worker_money: { cost_type: 1, working_time: 8 }, bag_worker_money: { cost_type: 2 } })
+    expect(await post('labourservice/roster/add', { ...worker, cost_list: [{ ...standard(1), working_money: 'abc' }] })).toMatchObject({ code: 0 })
+    expect(await post('labourservice/roster/add', { ...worker, nature: '' })).toMatchObject({ code: 0, msg: '请选择用工性质' })
+  })
+
+  it('settles with roster workers and shows the lines with their worker', async () => {
+    const { post, get } = client()
+    const body = {
+      project_id: 1, project_notice: '滨江住宅项目1期', project_code: 'XM2024001', title: '结算', purchase_contract_name: '', purchase_contract_id: '', company_id: '', company_name: '',
+      labor_team_name: '', labor_team_id: '', clearing_time: '2024-07-01', attachment_id: '', remark: '', money: '150.50',
+      item_list: [{ worker_id: 5, money: '100', remark: '', attachment_id: '' }, { worker_id: 6, money: '50.5', remark: 'ok', attachment_id: '' }],
+    }
+    expect(await post('labourservice/settlement/add', body)).toMatchObject({ code: 200 })
+    const row = (await post('labourservice/settlement/list', { page: 1, page_size: 10, title: '结算' })).data.list[0]
+    const record = (await get(`labourservice/settlement/look/${row.id}`)).data
+    expect(record.item_list).toMatchObject([{ worker_id: 5, money: '100.00', name: expect.any(String) }, { worker_id: 6, money: '50.50', remark: 'ok' }])
+    expect(await post('labourservice/settlement/add', { ...body, item_list: [{ worker_id: 999, money: '1' }] })).toMatchObject({ code: 0 })
+  })
+
+  it('hands a detail it does not hold on to the other labour records', async () => {
+    const { get } = client()
+    expect((await get('labourservice/settlement/look/1')).data.item_list[0]).toMatchObject({ worker_id: 1, money: '5000.00' })
+    expect(await get('labourservice/settlement/look/999')).toMatchObject({ code: 0 })
+  })
+})

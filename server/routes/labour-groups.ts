@@ -1,0 +1,298 @@
+// The labour lists on the demo server: labour teams with their members and QR
+// code, the worker roster with its wage standards, employment registrations
+// and labour settlements, and the trades. The team and roster choosers read
+// the same rows. Registered before the other labour files: a detail it does
+// not hold is handed on to them.
+import type { Context, Next } from 'hono'
+import type { Db } from '../db'
+import { nextId } from '../db'
+import { fail, ok, paged } from '../reply'
+import { requireUser, type Api, type ApiEnv } from '../session'
+import { bodyOf, filterText as text, type Body } from '../body'
+import { seedLabourGroups, settlementLine, type LabourGroupsSeed } from '../data/labour-groups'
+import type { Row } from '../data/pickers2'
+import { demoTeamQrGif } from '../demo-qr'
+import { fileUrl } from './attachment'
+import { timestamp } from './approval-store'
+
+const stores = new WeakMap<Db, LabourGroupsSeed>()
+
+const contains = (value: unknown, keyword: unknown) => text(keyword) === '' || String(value ?? '').includes(text(keyword))
+const equals = (value: unknown, wanted: unknown) => text(wanted) === '' || String(value ?? '') === text(wanted)
+/** A value of several ids joined with "," holds the wanted one. */
+const holds = (value: unknown, wanted: unknown) => text(wanted) === '' || text(value).split(',').includes(text(wanted))
+/** The filter names several ids joined with ","; an empty filter passes everything. */
+const among = (filter: unknown, value: unknown) => text(filter) === '' || text(filter).split(',').includes(text(value))
+const within = (date: unknown, from: unknown, to: unknown) => {
+  const d = text(date).slice(0, 10)
+  return (text(from) === '' || d >= text(from)) && (text(to) === '' || d <= text(to))
+}
+const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+
+function nextOf(db: Db, table: string, rows: Row[]): number {
+  let id = nextId(db, table)
+  while (rows.some((r) => r.id === id)) id = nextId(db, table)
+  return id
+}
+
+export function register(api: Api, db: Db): void {
+  const t = () => {
+    let found = stores.get(db)
+    if (!found) {
+      found = seedLabourGroups()
+      stores.set(db, found)
+    }
+    return found
+  }
+
+  const post = (path: string, handler: (body: Body, c: Context<ApiEnv>) => unknown) => {
+    api.post(path, async (c) => {
+      const user = requireUser(c)
+      if (user instanceof Response) return user
+      return c.json(handler(await bodyOf(c), c))
+    })
+  }
+  /** A look of one record by id; an id this file does not hold goes on to the next file. */
+  const look = (path: string, rows: () => Row[], shape: (row: Row, c: Context<ApiEnv>) => unknown = (r) => r) => {
+    api.get(`${path}/:id`, async (c: Context<ApiEnv>, next: Next) => {
+      const user = requireUser(c)
+      if (user instanceof Response) return user
+      const found = rows().find((r) => same(r.id, c.req.param('id')))
+      if (!found) return next()
+      return c.json(ok(shape(found, c)))
+    })
+  }
+  const list = (rows: Row[], b: Body) => ok(paged(rows, b))
+  const remove = (path: string, rows: () => Row[]) =>
+    post(path, (b) => {
+      const all = rows()
+      const at = all.findIndex((r) => same(r.id, b.ids))
+      if (at < 0) return fail('记录不存在或已删除')
+      all.splice(at, 1)
+      return ok(null, '删除成功')
+    })
+  const attachmentsOf = (c: Context, ids: unknown) =>
+    text(ids)
+      .split(',')
+      .map((id) => db.files.get(Number(id)))
+      .filter((f) => f !== undefined)
+      .map((f) => ({ id: f.id, filename: f.filename, imagetype: f.imagetype, url: fileUrl(c, f) }))
+  const worker = (id: unknown) => t().workers.find((w) => same(w.id, id))
+  const registrant = (c: Context<ApiEnv>) => {
+    const user = requireUser(c) as { admin_id: number; nickname: string }
+    return { admin_id: user.admin_id, nickname: user.nickname, createtime: timestamp() }
+  }
+  /** Saves a new record or replaces a stored one's fields; the caller checked the body. */
+  const save = (rows: Row[], table: string, fields: Record<string, unknown>, b: Body, c: Context<ApiEnv>, edit: boolean) => {
+    if (!edit) {
+      rows.unshift({ ...fields, id: nextOf(db, table, rows), ...registrant(c) })
+      return ok(null, '新增成功')
+    }
+    const stored = rows.find((r) => same(r.id, b.id))
+    if (!stored) return fail('记录不存在或已删除')
+    Object.assign(stored, fields)
+    return ok(null, '编辑成功')
+  }
+
+  // ---- teams ----
+  const wageOf = (w: Row | undefined, type: number) => ((w?.cost_list as Row[] | undefined) ?? []).find((s) => Number(s.cost_type) === type)
+  const memberRow = (id: unknown) => {
+    const w = worker(id)
+    return {
+      worker_id: Number(id),
+      worker_name: w?.name ?? '',
+      sex: w?.sex ?? 1,
+      id_number: w?.id_number ?? '',
+      phone: w?.phone ?? '',
+      type_name: w?.type_name ?? '',
+      dot_money: wageOf(w, 1)?.working_money ?? '',
+      bag_money: wageOf(w, 2)?.working_money ?? '',
+    }
+  }
+  const members = (team: Row) => t().workers.filter((w) => holds(w.labor_team_id, team.id))
+  const teamRow = (team: Row) => ({ ...team, worker_list: members(team).map((w) => memberRow(w.id)) })
+  post('/labourservice/team/list', (b) =>
+    list(
+      t()
+        .teams.filter(
+          (r) =>
+            contains(r.name, b.name) &&
+            contains(r.principal, b.principal) &&
+            contains(r.phone, b.phone) &&
+            contains(r.craft_type, b.craft_type) &&
+            among(b.admin_id, r.admin_id) &&
+            within(r.createtime, b.start_time, b.end_time),
+        )
+        .map(teamRow),
+      b,
+    ),
+  )
+  post('/labourservice/team/select_list', (b) =>
+    list(t().teams.filter((r) => equals(r.id, b.id) && contains(r.name, b.name) && contains(r.craft_type, b.craft_type)).map(teamRow), b),
+  )
+  remove('/labourservice/team/del', () => t().teams)
+  look('/labourservice/team/look', () => t().teams, (team, c) => ({ ...teamRow(team), attachment_list: attachmentsOf(c, team.attachment_id), look_list: [] }))
+  api.get('/labourservice/team/man_list/:id', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const team = t().teams.find((r) => same(r.id, c.req.param('id')))
+    if (!team) return c.json(fail('班组不存在'))
+    return c.json(ok(members(team).map((w) => ({ worker_id: w.id, worker_name: w.name }))))
+  })
+  api.get('/labourservice/team/qrcode/:id', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const team = t().teams.find((r) => same(r.id, c.req.param('id')))
+    if (!team) return c.json(fail('班组不存在'))
+    const origin = new URL(c.req.url).origin
+    const code = `${origin}/team?labor_team_id=${team.id}&labor_team_name=${encodeURIComponent(text(team.name))}`
+    return c.json(ok({ qrcode_url: `data:image/gif;base64,${Buffer.from(demoTeamQrGif(code)).toString('base64')}` }))
+  })
+  const saveTeam = (edit: boolean) => (b: Body, c: Context<ApiEnv>) => {
+    for (const [key, message] of [
+      ['name', '请输入班组名称'],
+      ['principal', '请输入班组负责人'],
+      ['phone', '请输入联系电话'],
+    ] as const)
+      if (text(b[key]) === '') return fail(message)
+    if (Number(b.source) === 2 && text(b.company_id) === '') return fail('请选择关联供应商')
+    const ids = Array.isArray(b.worker_list) ? b.worker_list : []
+    if (ids.some((id) => typeof id !== 'number')) return fail('班组成员有误')
+    const fields: Record<string, unknown> = {}
+    for (const key of ['source', 'company_id', 'company_name', 'name', 'principal', 'phone', 'number', 'craft_type', 'remark', 'attachment_id'])
+      fields[key] = b[key] ?? ''
+    const reply = save(t().teams, 'labour-teams', fields, b, c, edit)
+    if (reply.code !== 200) return reply
+    // the members now belong to the team, beside any other team of theirs
+    const team = edit ? t().teams.find((r) => same(r.id, b.id))! : t().teams[0]
+    for (const w of t().workers) {
+      const teams = text(w.labor_team_id).split(',').filter((id) => id !== '' && id !== String(team.id))
+      if (ids.includes(w.id)) teams.push(String(team.id))
+      w.labor_team_id = teams.join(',')
+      w.labor_team_name = teams.map((id) => t().teams.find((r) => String(r.id) === id)?.name ?? '').join(',')
+    }
+    return reply
+  }
+  post('/labourservice/team/add', saveTeam(false))
+  post('/labourservice/team/edit', saveTeam(true))
+
+  // ---- the roster ----
+  const rosterRow = (w: Row) => ({
+    ...w,
+    hour_worker_money: wageOf(w, 1) ?? null,
+    bag_worker_money: wageOf(w, 2) ?? null,
+  })
+  post('/labourservice/roster/list', (b) =>
+    list(
+      t().workers.filter(
+        (r) =>
+          contains(r.name, b.name) &&
+          contains(r.id_number, b.id_number) &&
+          contains(r.phone, b.phone) &&
+          equals(r.sex, b.sex) &&
+          equals(r.trades_id, b.trades_id) &&
+          equals(r.nature, b.nature) &&
+          holds(r.labor_team_id, b.labor_team_id) &&
+          among(b.admin_id, r.admin_id) &&
+          within(r.createtime, b.use_start_time, b.use_end_time),
+      ),
+      b,
+    ),
+  )
+  // the picker's keyword matches the name, the phone or the identity number
+  post('/labourservice/roster/list_select', (b) =>
+    list(
+      t()
+        .workers.filter(
+          (r) =>
+            (contains(r.name, b.name) || contains(r.phone, b.name) || contains(r.id_number, b.name)) &&
+            holds(r.labor_team_id, b.labor_team_id) &&
+            equals(r.trades_id, b.trades_id),
+        )
+        .map(rosterRow),
+      b,
+    ),
+  )
+  remove('/labourservice/roster/del', () => t().workers)
+  look('/labourservice/roster/look', () => t().workers, (w, c) => ({ ...w, attachment_list: attachmentsOf(c, w.attachment_id), look_list: [] }))
+  const isRate = (v: unknown) => text(v) !== '' && Number.isFinite(Number(v)) && Number(v) >= 0
+  const saveWorker = (edit: boolean) => (b: Body, c: Context<ApiEnv>) => {
+    for (const [key, message] of [
+      ['name', '请输入姓名'],
+      ['id_number', '请输入身份证号'],
+      ['phone', '请输入联系电话'],
+      ['nature', '请选择用工性质'],
+      ['trades_id', '请选择工种'],
+    ] as const)
+      if (text(b[key]) === '') return fail(message)
+    const costs = Array.isArray(b.cost_list) ? (b.cost_list as Row[]) : []
+    const keys = ['working_time', 'working_money', 'overtime_time', 'overtime_money'] as const
+    if (costs.some((s) => keys.some((k) => !isRate(s[k])))) return fail('工价设置有误')
+    const trade = t().trades.find((r) => same(r.id, b.trades_id))
+    const fields: Record<string, unknown> = {}
+    for (const key of ['name', 'sex', 'id_number', 'phone', 'labor_team_id', 'labor_team_name', 'nature', 'nature_name', 'trades_id', 'trades_name', 'region', 'address', 'opening_bank', 'card_no', 'remark', 'attachment_id'])
+      fields[key] = b[key] ?? ''
+    fields.type_name = trade?.type_name ?? text(b.trades_name)
+    fields.sex = Number(b.sex) || 1
+    fields.trades_id = Number(b.trades_id)
+    fields.cost_list = costs.map((s) => ({ ...s, cost_type: Number(s.cost_type) }))
+    if (!edit) Object.assign(fields, { total_salary: '0.00', settlement_salary: '0.00' })
+    const reply = save(t().workers, 'roster-workers', fields, b, c, edit)
+    if (!edit && reply.code === 200) t().workers[0].worker_id = t().workers[0].id
+    return reply
+  }
+  post('/labourservice/roster/add', saveWorker(false))
+  post('/labourservice/roster/edit', saveWorker(true))
+  post('/basic/trades_type/list', (b) => list(t().trades, b))
+
+  // ---- employment registrations ----
+  const billMatch = (r: Row, b: Body) =>
+    equals(r.project_id, b.project_id) &&
+    equals(r.purchase_contract_id, b.purchase_contract_id) &&
+    equals(r.company_id, b.company_id) &&
+    equals(r.labor_team_id, b.labor_team_id) &&
+    among(b.admin_id, r.admin_id)
+  post('/labourservice/work_order/list', (b) =>
+    list(t().workOrders.filter((r) => contains(r.reasons, b.reasons) && billMatch(r, b) && within(r.use_time, b.use_start_time, b.use_end_time)), b),
+  )
+  remove('/labourservice/work_order/del', () => t().workOrders)
+  look('/labourservice/work_order/look', () => t().workOrders)
+
+  // ---- settlements ----
+  post('/labourservice/settlement/list', (b) =>
+    list(
+      t().settlements.filter((r) => contains(r.title, b.title) && billMatch(r, b) && within(r.clearing_time, b.clearing_start_time, b.clearing_end_time)),
+      b,
+    ),
+  )
+  remove('/labourservice/settlement/del', () => t().settlements)
+  look('/labourservice/settlement/look', () => t().settlements, (s, c) => ({
+    ...s,
+    attachment_list: s.attachment_id === undefined ? (s.attachment_list ?? []) : attachmentsOf(c, s.attachment_id),
+  }))
+  const saveSettlement = (edit: boolean) => (b: Body, c: Context<ApiEnv>) => {
+    for (const [key, message] of [
+      ['project_id', '请选择关联项目'],
+      ['title', '请输入结算主题'],
+      ['clearing_time', '请选择结算日期'],
+    ] as const)
+      if (text(b[key]) === '') return fail(message)
+    const lines = Array.isArray(b.item_list) ? (b.item_list as Row[]) : []
+    if (lines.some((l) => !worker(l.worker_id) || !Number.isFinite(Number(l.money)))) return fail('结算明细有误')
+    const fields: Record<string, unknown> = {}
+    for (const key of ['project_id', 'project_notice', 'project_code', 'title', 'purchase_contract_id', 'company_id', 'company_name', 'labor_team_id', 'labor_team_name', 'clearing_time', 'money', 'remark', 'attachment_id'])
+      fields[key] = b[key] ?? ''
+    fields.contract_name = text(b.purchase_contract_name)
+    fields.item_list = lines.map((l) =>
+      settlementLine(worker(l.worker_id)!, {
+        money: Number(l.money).toFixed(2),
+        remark: text(l.remark),
+        attachment_id: text(l.attachment_id),
+        attachment_list: attachmentsOf(c, l.attachment_id),
+      }),
+    )
+    return save(t().settlements, 'labour-settlements', fields, b, c, edit)
+  }
+  post('/labourservice/settlement/add', saveSettlement(false))
+  post('/labourservice/settlement/edit', saveSettlement(true))
+}

@@ -1,0 +1,181 @@
+// The labour area: labour teams, employment registrations (work orders),
+// labour settlements and the worker roster, with the trades list the worker
+// pages read. Paths are relative to the server; a delete takes the one id of
+// the swiped row under the plural key.
+import { pathSegment as segment, request } from '@/utils/request'
+import type { PagedQuery, PagedReply } from '@/utils/paging'
+import type { Attachment } from '@/hooks/useUpload'
+import type { LabourTeamRow, TradeType, WorkerFilters, WorkerRow } from './chooser-labour'
+
+type Id = number | string
+type Wire = Record<string, unknown>
+
+/** A row of one of the four labour lists as the server sends it. */
+export type LabourRow = Wire & { id: Id }
+
+/** One wage standard of a roster worker: 点工 (cost_type 1) or 包工 (2). */
+export interface WorkerWageRate {
+  cost_type: number
+  /** Hours of regular work that make one 工. */
+  working_time: number | string
+  /** 元 for one 工. */
+  working_money: number | string
+  /** 1 overtime paid by the hour, 2 overtime counted in 工. */
+  overtime_type: number
+  /** With overtime_type 2: hours of overtime that make one 工. */
+  overtime_time: number | string
+  /** With overtime_type 1: 元 per hour of overtime. */
+  overtime_money: number | string
+}
+
+/** A member row of a labour team as the team's look sends it. */
+export interface LabourTeamMember extends Wire {
+  worker_id: Id
+  worker_name: string
+  sex?: number | string
+  id_number?: string
+  type_name?: string
+  dot_money?: number | string
+  bag_money?: number | string
+}
+
+/** A labour team as its form writes it. */
+export interface LabourTeam {
+  source: number | string
+  company_id: Id | ''
+  company_name: string
+  name: string
+  principal: string
+  phone: string
+  number: number | string
+  craft_type: string
+  remark: string
+  attachment_id: string
+  /** On writing: the members' worker ids as numbers. */
+  worker_list: number[]
+  id?: Id
+}
+
+/** A labour team as its look answers. */
+export type LabourTeamRecord = Omit<LabourTeam, 'worker_list'> &
+  Wire & { id: Id; attachment_list?: Attachment[] | null; worker_list?: LabourTeamMember[] | null }
+
+/** A roster worker as its form writes it. */
+export interface RosterWorker {
+  name: string
+  sex: number | string
+  id_number: string
+  phone: string
+  labor_team_id: string
+  labor_team_name?: string
+  nature: number | string
+  nature_name: string
+  trades_id: Id | ''
+  trades_name: string
+  region: string
+  address: string
+  opening_bank: string
+  card_no: string
+  remark: string
+  attachment_id: string
+  cost_list: WorkerWageRate[]
+  id?: Id
+}
+
+/** A roster worker as its look answers. */
+export type RosterWorkerRecord = Partial<RosterWorker> & Wire & { id: Id; type_name?: string; attachment_list?: Attachment[] | null }
+
+/** One worker's line of a labour settlement as it is written. */
+export interface LabourSettlementLineBody {
+  worker_id: Id
+  money: number | string
+  remark: string
+  attachment_id: string
+}
+
+/** One worker's line as the settlement's look sends it (and as the form edits it). */
+export type LabourSettlementLine = LabourSettlementLineBody &
+  Wire & {
+    name?: string
+    worker_name?: string
+    id_number?: string
+    phone?: string
+    type_name?: string
+    total_salary?: number | string
+    settlement_salary?: number | string
+    attachment_list?: Attachment[]
+  }
+
+/** A labour settlement as its form writes it. */
+export interface LabourSettlement {
+  project_notice: string
+  project_id: Id | ''
+  project_code: string
+  title: string
+  purchase_contract_name: string
+  purchase_contract_id: Id | ''
+  company_id: Id | ''
+  company_name: string
+  labor_team_name: string
+  labor_team_id: Id | ''
+  clearing_time: string
+  attachment_id: string
+  remark: string
+  money: number | string
+  item_list: LabourSettlementLineBody[]
+  id?: Id
+}
+
+/** A labour settlement as its look answers: the contract's name comes as contract_name. */
+export type LabourSettlementRecord = Partial<Omit<LabourSettlement, 'item_list'>> &
+  Wire & { id: Id; contract_name?: string; item_list?: LabourSettlementLine[] | null; attachment_list?: Attachment[] | null }
+
+/** The body of a labour list: paging, the panel's keys and the keyword under its key. */
+export type LabourListQuery = PagedQuery
+
+const post =
+  <T>(url: string) =>
+  (data: object) =>
+    request<T>({ url, method: 'POST', data })
+const look =
+  <T>(path: string) =>
+  (id: Id) =>
+    request<T>({ url: `${path}${segment(id)}`, method: 'GET' })
+/** One id under the plural key, as the server takes it. */
+const remover = (url: string) => (ids: Id) => post<unknown>(url)({ ids })
+
+// ---- labour teams ----
+/** The team list; pickers ask every team at once. */
+export const getLabourTeamList = (query: LabourListQuery = { page: 1, page_size: 10000 }) =>
+  post<PagedReply<LabourTeamRow>>('labourservice/team/list')(query)
+export const deleteLabourTeam = remover('labourservice/team/del')
+export const getLabourTeamDetail = look<LabourTeamRecord>('labourservice/team/look/')
+export const getLabourTeamMembers = look<{ worker_id: Id; worker_name: string }[]>('labourservice/team/man_list/')
+export const createLabourTeam = post<unknown>('labourservice/team/add')
+export const updateLabourTeam = post<unknown>('labourservice/team/edit')
+export const getLabourTeamQrCodeImage = look<{ qrcode_url?: string }>('labourservice/team/qrcode/')
+
+// ---- employment registrations ----
+export const getWorkOrderList = post<PagedReply<LabourRow>>('labourservice/work_order/list')
+export const deleteWorkOrder = remover('labourservice/work_order/del')
+
+// ---- labour settlements ----
+export const getLabourSettlementList = post<PagedReply<LabourRow>>('labourservice/settlement/list')
+export const deleteLabourSettlement = remover('labourservice/settlement/del')
+export const getLabourSettlementDetail = look<LabourSettlementRecord>('labourservice/settlement/look/')
+export const createLabourSettlement = post<unknown>('labourservice/settlement/add')
+export const updateLabourSettlement = post<unknown>('labourservice/settlement/edit')
+
+// ---- the worker roster ----
+export const getWorkerList = post<PagedReply<LabourRow>>('labourservice/roster/list')
+export const deleteWorker = remover('labourservice/roster/del')
+export const getWorkerDetail = look<RosterWorkerRecord>('labourservice/roster/look/')
+export const createWorker = post<unknown>('labourservice/roster/add')
+export const updateWorker = post<unknown>('labourservice/roster/edit')
+/** The roster rows a worker picker offers, with their wages so far and both standards. */
+export const getRosterSelectList = (data: WorkerFilters & { page: number; page_size: number }) =>
+  post<PagedReply<WorkerRow>>('labourservice/roster/list_select')(data)
+
+// ---- trades ----
+/** The trades; the pickers ask for them all at once. */
+export const getTradesTypeList = (query: Wire = { page: 1, page_size: 10000 }) => post<PagedReply<TradeType>>('basic/trades_type/list')(query)

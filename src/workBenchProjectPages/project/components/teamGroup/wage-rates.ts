@@ -1,0 +1,57 @@
+// A roster worker's two wage standards (点工, 包工): their defaults, the
+// overtime mode switch, and what a standard must hold for a wage to be
+// computed from it (the hours divide the amounts).
+import type { WorkerWageRate } from '@/api/labour'
+import { toDecimal } from '@/utils/money'
+import type { FieldRule } from '@/components/record-form'
+
+export const standardTitle = (rate: Pick<WorkerWageRate, 'cost_type'>) => (Number(rate.cost_type) === 1 ? '点工工价' : '包工工价')
+
+const standard = (cost_type: number): WorkerWageRate => ({
+  cost_type,
+  working_time: 1,
+  working_money: 0,
+  overtime_type: 2,
+  overtime_time: 1,
+  overtime_money: 0,
+})
+
+/** A new worker's standards: 点工, then 包工. */
+export const defaultRates = (): WorkerWageRate[] => [standard(1), standard(2)]
+
+/**
+ * "按工天算" / "按小时算": overtime paid by the hour starts at 0 元; counted in
+ * 工 it starts at 1 with no hours, which the user then enters.
+ */
+export function toggleOvertime(rate: WorkerWageRate): void {
+  if (Number(rate.overtime_type) === 1) {
+    rate.overtime_type = 2
+    rate.overtime_money = 1
+    rate.overtime_time = 0
+  } else {
+    rate.overtime_type = 1
+    rate.overtime_money = 0
+  }
+}
+
+const above0 = (v: unknown) => toDecimal(v)?.greaterThan(0) ?? false
+const atLeast0 = (v: unknown) => toDecimal(v)?.greaterThanOrEqualTo(0) ?? false
+
+type RateCheck = [message: string, test: (rate: WorkerWageRate) => boolean]
+const CHECKS: readonly RateCheck[] = [
+  ['的上班小时数须大于0', (r) => above0(r.working_time)],
+  ['的加班小时数须大于0', (r) => Number(r.overtime_type) !== 2 || above0(r.overtime_time)],
+  ['的金额须为不小于0的数字', (r) => atLeast0(r.working_money) && (Number(r.overtime_type) !== 1 || atLeast0(r.overtime_money))],
+]
+
+/** The rules of a form whose cost_list holds the standards, said by toast in the order 点工 then 包工. */
+export function wageRateRules<Form extends { cost_list: WorkerWageRate[] }>(): FieldRule<Form>[] {
+  return [1, 2].flatMap((costType) =>
+    CHECKS.map(([message, test]) => ({
+      key: 'cost_list' as keyof Form & string,
+      message: standardTitle({ cost_type: costType }) + message,
+      marked: false,
+      test: (_v: unknown, form: Form) => form.cost_list.filter((r) => Number(r.cost_type) === costType).every(test),
+    })),
+  )
+}

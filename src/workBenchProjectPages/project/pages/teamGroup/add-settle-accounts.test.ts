@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
+import { mountPage, settle, shownToasts } from '@/test/page'
+import { answerChooser, choosers } from '@/utils/chooser'
+import { pickDate } from '@/test/pickers-kit'
+import type { LabourSettlementLine } from '@/api/labour'
+import type { WorkerRow } from '@/api/chooser-labour'
+import AddSettleAccounts from './add-settle-accounts.vue'
+import { addSettlementLines, lineBody, settlementSum } from '../../components/teamGroup/settlement-lines'
+
+const api = vi.hoisted(() => ({ getLabourSettlementDetail: vi.fn(), createLabourSettlement: vi.fn(), updateLabourSettlement: vi.fn() }))
+vi.mock('@/api/labour', () => api)
+
+const line = (worker_id: number, money: unknown): LabourSettlementLine => ({ worker_id, money: money as string, remark: '', attachment_id: '' })
+const worker = (id: number): WorkerRow => ({ id, worker_id: id, name: `工人${id}`, total_salary: '1000.00', settlement_salary: '200.00' })
+
+describe('the settlement sum', () => {
+  it.each<[string, unknown[], number | string]>([
+    ['100 and 50.5', [100, '50.5'], '150.50'],
+    ['10.005 and 0.005, rounded after each addition', ['10.005', '0.005'], '10.02'],
+    ['no lines', [], 0],
+    ['an emptied amount, which keeps the last sum', ['100', ''], 'last'],
+  ])('of %s', (_name, amounts, sum) => {
+    expect(settlementSum(amounts.map((m, i) => line(i + 1, m)), 'last')).toBe(sum)
+  })
+
+  it('adds only workers not yet in the lines and keeps the amounts entered', () => {
+    const held = addSettlementLines([], [worker(1), worker(2)])
+    held[0].money = '80'
+    const again = addSettlementLines(held, [worker(2), worker(3)])
+    expect(again.map((l) => [l.worker_id, l.money])).toEqual([
+      [1, '80'],
+      [2, 0],
+      [3, 0],
+    ])
+    expect(lineBody({ ...again[0], remark: '好', attachment_list: [] })).toEqual({ worker_id: 1, money: '80', remark: '好', attachment_id: '' })
+  })
+})
+
+const Blank = defineComponent({ render: () => h('div') })
+const PAGE = 'workBenchProjectPages/project/pages/teamGroup/add-settle-accounts'
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  api.createLabourSettlement.mockResolvedValue({ code: 200, msg: '新增成功', data: null })
+  api.updateLabourSettlement.mockResolvedValue({ code: 200, msg: '编辑成功', data: null })
+})
+afterEach(() => vi.useRealTimers())
+
+async function open(query: Record<string, string> = {}) {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  const m = await mountPage(Blank, {
+    path: 'pages/tabbar/project',
+    pages: {
+      [PAGE]: AddSettleAccounts,
+      'subPages/publicPages/chooseSystemProject/index': Blank,
+      'subPages/publicPages/choosePurchaseContract/purchase-contract-list': Blank,
+      'subPages/publicPages/chooseWorker/index': Blank,
+    },
+  })
+  await m.stack.push('/' + PAGE, query)
+  await settle()
+  const field = (label: string) => m.wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text().includes(label))!
+  const tap = async (text: string) => {
+    vi.setSystemTime(Date.now() + 600)
+    await m.wrapper.findAll('button, [role="button"]').find((b) => b.text() === text)!.trigger('click')
+    await settle()
+  }
+  const pickProject = async (id: number) => {
+    await field('关联项目').trigger('click')
+    await settle()
+    await answerChooser(choosers.systemProject, { id, project_notice: `项目${id}`, project_code: `XM${id}` })
+    await settle()
+  }
+  const pickWorkers = async (from: string, ids: number[]) => {
+    await tap(from)
+    await answerChooser(choosers.worker, ids.map(worker))
+    await settle()
+  }
+  const rows = () => m.wrapper.findAll('.global-table tbody tr')
+  const amount = () => (field('本次结算金额').find('input').element as HTMLInputElement | undefined)?.value ?? field('本次结算金额').text()
+  const setMoney = async (index: number, money: string) => {
+    await rows()[index].find('.global-table__value').trigger('click')
+    await settle()
+    const input = document.querySelector('.labour-row [data-label="本次结算"] input') as HTMLInputElement
+    input.value = money
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    ;(document.querySelector('.labour-row__button--confirm') as HTMLElement).click()
+    await settle()
+  }
+  return { ...m, field, tap, pickProject, pickWorkers, rows, amount, setMoney }
+}
+
+describe('the labour settlement form', () => {
+  it('asks for a project before its roster, settles two workers and sends the reduced lines with the exact sum', async () => {
+    const p = await open()
+    await p.tap('项目花名册')
+    expect(shownToasts()).toContain('请先选择关联项目')
+    await p.pickProject(1)
+    await p.pickWorkers('项目花名册', [5, 6])
+    await p.setMoney(0, '100')
+    await p.setMoney(1, '50.5')
+    expect(p.amount()).toContain('150.50')
+    await p.field('结算主题').find('input').setValue('六月结算')
+    await p.field('结算日期').trigger('click')
+    await settle()
+    await pickDate(document.body, '2024-07-01')
+    await p.tap('提交')
+    expect(api.createLabourSettlement).toHaveBeenCalledWith(
+      expect.objectContaining({
+        project_id: 1,
+        project_code: 'XM1',
+        title: '六月结算',
+        clearing_time: '2024-07-01',
+        money: '150.50',
+        item_list: [
+          { worker_id: 5, money: '100', remark: '', attachment_id: '' },
+          { worker_id: 6, money: '50.5', remark: '', attachment_id: '' },
+        ],
+      }),
+    )
+  })
+
+  it('refuses to send while a line amount is emptied', async () => {
+    const p = await open()
+    await p.pickProject(1)
+    await p.pickWorkers('工人花名册', [5])
+    await p.setMoney(0, '100')
+    await p.rows()[0].find('.global-table__value').trigger('click')
+    await settle()
+    const input = document.querySelector('.labour-row [data-label="本次结算"] input') as HTMLInputElement
+    input.value = ''
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    expect(p.amount()).toContain('100')
+    await p.field('结算主题').find('input').setValue('结算')
+    await p.field('结算日期').trigger('click')
+    await settle()
+    await pickDate(document.body, '2024-07-01')
+    await p.tap('提交')
+    expect(shownToasts().at(-1)).toBe('请输入本次结算')
+    expect(api.createLabourSettlement).not.toHaveBeenCalled()
+  })
+
+  it('clears the lines and the contract when another project is chosen', async () => {
+    const p = await open()
+    await p.pickProject(1)
+    await p.field('关联合同').trigger('click')
+    await settle()
+    await answerChooser(choosers.purchaseContract, { id: 3, contract_name: '劳务分包合同' })
+    await settle()
+    await p.pickWorkers('工人花名册', [5, 6])
+    expect(p.rows()).toHaveLength(2)
+    await p.pickProject(2)
+    expect(p.wrapper.find('.global-table tbody').text()).toContain('暂无更多数据')
+    expect((p.field('关联合同').find('input').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('loads a settlement with the sum of its lines and removes a worker after asking by name', async () => {
+    api.getLabourSettlementDetail.mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: {
+        id: 8,
+        project_id: 1,
+        project_notice: '项目1',
+        title: '结算',
+        contract_name: '合同A',
+        purchase_contract_id: 3,
+        clearing_time: '2024-06-30',
+        money: '999.00',
+        item_list: [
+          { worker_id: 5, name: '工人5', worker_name: '工人5', money: '10.005', remark: '', attachment_id: '' },
+          { worker_id: 6, name: '工人6', worker_name: '工人6', money: '0.005', remark: '', attachment_id: '' },
+        ],
+      },
+    })
+    const p = await open({ id: '8' })
+    expect(p.wrapper.text()).toContain('编辑用工结算')
+    expect(p.amount()).toContain('10.02')
+    expect((p.field('关联合同').find('input').element as HTMLInputElement).value).toBe('合同A')
+    await p.rows()[1].find('.global-table__value').trigger('click')
+    await settle()
+    ;(document.querySelector('.labour-row__button--delete') as HTMLElement).click()
+    await settle()
+    expect(document.body.textContent).toContain('确定要删除工人6这条数据吗？')
+    ;([...document.querySelectorAll('.modal button')].find((b) => b.textContent?.trim() === '确认') as HTMLElement).click()
+    await settle()
+    expect(p.rows().map((r) => r.text())).toEqual([expect.stringContaining('工人5')])
+    await p.tap('提交')
+    expect(api.updateLabourSettlement).toHaveBeenCalledWith(expect.objectContaining({ id: '8', purchase_contract_name: '合同A', money: '10.01', item_list: [expect.objectContaining({ worker_id: 5 })] }))
+  })
+})
