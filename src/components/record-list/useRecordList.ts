@@ -110,6 +110,12 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
    * confirmed keyword keeps them as well. Default true: they stay applied.
    */
   keepFilters?: boolean | 'keyword'
+  /**
+   * With keepFilters false or 'keyword': a reload that drops the panel's
+   * values empties the panel's fields too, so the panel shows only what the
+   * list applies.
+   */
+  blankClearsPanel?: boolean
   /** Runs after page is set to 1 and the rows are emptied, before page 1 is asked (a pull-down may clear the keyword). */
   beforeReload?: PagedListOptions<Row, Query>['beforeReload']
   /** Rewrites the panel's values once they are collected, before the load (ids into the names the server filters by …). */
@@ -184,7 +190,10 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     pullDownStop: options.pullDownStop,
     endPastCount: options.endPastCount,
     beforeReload: (reason, paging) => {
-      if ((options.keepFilters ?? true) !== true && !applying) clearParams(filterParams)
+      if ((options.keepFilters ?? true) !== true && !applying) {
+        clearParams(filterParams)
+        if (options.blankClearsPanel) for (const table of tables()) resetFilterFields(table)
+      }
       if (reason === 'pullDown' && options.pullDownClearsKeyword) keyword.value = ''
       options.beforeReload?.(reason, paging)
       searched = keyword.value
