@@ -50,7 +50,7 @@ beforeEach(() => {
 })
 
 async function openList() {
-  const m = await mountPage(ProceedsList, { path: LIST, pages: { 'subPages/message/detail/detail': Blank } })
+  const m = await mountPage(ProceedsList, { path: LIST, pages: { 'subPages/message/detail/detail': Blank, 'workBenchPages/finance/pages/proceeds/add-come-money-claim': Blank } })
   await settle()
   const host = () => m.wrapper.findAll('.page-host').at(-1)!
   const cards = () => host().findAll('.list-card')
