@@ -51,7 +51,10 @@ export function seedMenu(): MenuNode[] {
       ]),
       tile('项目劳务管理', 'labourService', 'workBenchProjectPages/project/pages/labourService/labour-service-list'),
     ]),
-    group('财务管理', 'finance', [tile('付款', 'payment', 'workBenchPages/finance/pages/payment/payment-list')]),
+    group('财务管理', 'finance', [
+      tile('付款', 'payment', 'workBenchPages/finance/pages/payment/payment-list'),
+      tile('收款', 'proceeds', 'workBenchPages/finance/pages/proceeds/proceeds-list'),
+    ]),
     group('经营管理', 'tender', [
       tile('商机列表', 'clue', 'workBenchPages/tender/pages/clue/clue-list'),
       tile('投标看板', 'tenderKb', 'workBenchPages/tender/pages/tenderKb/index'),
@@ -118,6 +121,9 @@ export function seedButtonRights(): string[] {
     'addPayment',
     'editPayment',
     'deletePayment',
+    'addProceeds',
+    'editdProceeds',
+    'deleteProceeds',
     'addCar',
     'editCar',
     'deleteCar',
