@@ -441,3 +441,18 @@ export const SUBJECTS: readonly SubjectRow[] = [
   { id: 44, name: '保证金', type: 4, pid: 0 },
   { id: 45, name: '借支', type: 4, pid: 0 },
 ]
+
+/** The subject and every subject below it: a parent filters its whole branch. */
+export function subjectBranch(id: string): Set<string> {
+  const ids = new Set([id])
+  for (let grown = true; grown; ) {
+    grown = false
+    for (const s of SUBJECTS) {
+      if (ids.has(String(s.pid)) && !ids.has(String(s.id))) {
+        ids.add(String(s.id))
+        grown = true
+      }
+    }
+  }
+  return ids
+}

@@ -55,7 +55,10 @@ export function seedMenu(): MenuNode[] {
       tile('班组管理', 'teamGroup', 'workBenchProjectPages/project/pages/teamGroup/group-list?type=group'),
       tile('工人花名册', 'workerRoster', 'workBenchProjectPages/project/pages/teamGroup/group-list?type=worker'),
     ]),
-    group('财务管理', 'finance', [tile('付款', 'payment', 'workBenchPages/finance/pages/payment/payment-list')]),
+    group('财务管理', 'finance', [
+      tile('付款', 'payment', 'workBenchPages/finance/pages/payment/payment-list'),
+      tile('收款', 'proceeds', 'workBenchPages/finance/pages/proceeds/proceeds-list'),
+    ]),
     group('经营管理', 'tender', [
       tile('商机列表', 'clue', 'workBenchPages/tender/pages/clue/clue-list'),
       tile('投标看板', 'tenderKb', 'workBenchPages/tender/pages/tenderKb/index'),
@@ -124,6 +127,9 @@ export function seedButtonRights(): string[] {
     'addPayment',
     'editPayment',
     'deletePayment',
+    'addProceeds',
+    'editdProceeds',
+    'deleteProceeds',
     'addCar',
     'editCar',
     'deleteCar',

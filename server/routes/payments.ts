@@ -9,7 +9,7 @@ import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalStore, timestamp, type ApprovalStore, type Row } from './approval-store'
 import { PAYMENT_FAMILIES, PAYMENT_PREVIEWS, buttonsOf, seedPayments, type PaymentType } from '../data/payments'
-import { SUBJECTS } from '../data/followups'
+import { SUBJECTS, subjectBranch } from '../data/followups'
 
 /** Ids of requests saved here, above every seeded one. */
 const FIRST_SAVED_ID = 1000
@@ -82,21 +82,6 @@ function dayOf(r: Row): string {
   return text(r.createtime ?? first?.createtime).slice(0, 10)
 }
 
-/** The subject and every subject below it: a parent filters its whole branch. */
-function branch(id: string): Set<string> {
-  const ids = new Set([id])
-  for (let grown = true; grown; ) {
-    grown = false
-    for (const s of SUBJECTS) {
-      if (ids.has(String(s.pid)) && !ids.has(String(s.id))) {
-        ids.add(String(s.id))
-        grown = true
-      }
-    }
-  }
-  return ids
-}
-
 function matches(r: Row, b: Body): boolean {
   const from = text(b.start_time)
   const to = text(b.end_time)
@@ -105,7 +90,7 @@ function matches(r: Row, b: Body): boolean {
     contains(r.title, b.title) &&
     contains(r.project_notice, b.project_notice) &&
     equals(r.approve_status, b.approve_status) &&
-    (text(b.subject_id) === '' || branch(text(b.subject_id)).has(String(r.subject_id ?? ''))) &&
+    (text(b.subject_id) === '' || subjectBranch(text(b.subject_id)).has(String(r.subject_id ?? ''))) &&
     equals(r.project_id, b.project_id) &&
     equals(r.pay_type, b.pay_type) &&
     oneOf(r.admin_id, b.admin_id) &&

@@ -21,6 +21,9 @@ const stores = new WeakMap<Db, RecordStore>()
 /** The records of one type, as every route that reads or changes them sees them. */
 export const recordRows = (db: Db, type: string): Row[] => (storeOf(db).records[type] ??= [])
 
+/** The incoming money awaiting or past its claim, each with the amount the client is not told before. */
+export const incomingMoney = (db: Db): IncomingMoney[] => storeOf(db).incoming
+
 function storeOf(db: Db): RecordStore {
   let store = stores.get(db)
   if (!store) {

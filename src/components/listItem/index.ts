@@ -28,6 +28,10 @@ export interface ListCardField<Row = Record<string, any>> {
   callback?: (row: Row) => string
   /** Bottom plain lines: colour of the value. */
   color?: string
+  /** The value's text and style worked out from the whole row (a state that names who made it). */
+  look?: (row: Row) => CardValueLook
+  /** While this holds for the row, the value reads "******" (an amount the user may not see yet). */
+  masked?: (row: Row) => boolean
 }
 
 export interface ListCardLayout<Row = Record<string, any>> {
@@ -48,6 +52,7 @@ export interface CardLine {
   color?: string
 }
 
+const MASK = '******'
 const contentOf = (row: Record<string, any>, key: string | undefined): unknown => (key ? row?.[key] : undefined)
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -58,11 +63,16 @@ export function cardLine<Row extends Record<string, any>>(field: ListCardField<R
     const look = field.data ? field.data[asText(contentOf(row, field.value))] : undefined
     return { ...base, valueClass: undefined, text: look?.text ?? '', style: look?.style }
   }
+  if (field.look) {
+    const look = field.look(row)
+    return { ...base, valueClass: undefined, text: look.text, style: look.style }
+  }
   if (place === 'top' && field.isCallback && typeof field.callback === 'function') {
     return { ...base, text: asText(field.callback(row)) }
   }
   const money = field.valueClass === 'money'
   const unit = place === 'top' ? field.utils || (money ? '元' : '') : money ? '元' : ''
+  if (field.masked?.(row)) return { ...base, text: MASK, unit, color: place === 'bottom' ? field.color : undefined }
   const raw = contentOf(row, field.value)
   // an amount is drawn without float residue; one that is no number draws neither itself nor its unit
   const text = unit === '元' ? moneyText(raw) : asText(raw)

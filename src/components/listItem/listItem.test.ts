@@ -32,6 +32,9 @@ describe('cardLine', () => {
     [payStatus, 'top', { text: '部分支付', style: 'color: #f90' }],
     [{ label: '缺：', value: 'missing' }, 'top', { text: '' }],
     [{ label: '金额：', value: 'amount', color: '#f00' }, 'bottom', { text: '1200.50', color: '#f00' }],
+    [{ label: '', look: (r: Row) => ({ text: `状态${r.pay_status}`, style: { color: 'red' } }) }, 'bottom', { text: '状态2', style: { color: 'red' } }],
+    [{ label: '金额：', value: 'amount', valueClass: 'money', masked: () => true }, 'bottom', { text: '******', unit: '元' }],
+    [{ label: '金额：', value: 'amount', valueClass: 'money', masked: () => false }, 'bottom', { text: '1200.50', unit: '元' }],
   ] as [ListCardField<Row>, 'top' | 'bottom', object][])('%j on the %s shows %j', (field, place, expected) => {
     expect(cardLine(field, row, place)).toMatchObject(expected)
   })

@@ -9,6 +9,7 @@ export {
   type FormOptionLists,
   type FormOptionsLoader,
   type FieldRule,
+  type FormStep,
   type RecordForm,
   type RecordFormOptions,
   type RecordFormState,

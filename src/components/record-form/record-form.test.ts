@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
@@ -292,6 +292,44 @@ describe('useRecordForm', () => {
     expect(f.field('备注').message()).toBe('请填写备注')
     await f.field('备注').type('已核对')
     expect(f.field('备注').message()).toBe('')
+  })
+
+  it('in steps: 下一步 checks only its step\'s rules, 上一步 keeps what was filled, and only the last step saves', async () => {
+    const send = vi.fn(async () => ({ code: 200, msg: '', data: null }))
+    const rules = [
+      { key: 'remark' as const, message: '请填写备注', show: 'field' as const },
+      { key: 'project_id' as const, message: '请选择项目' },
+    ]
+    const Page = defineComponent({
+      setup() {
+        const recipe = useRecordForm<Bill>({ defaults, send, rules, done: () => {} })
+        const step = ref(0)
+        return () =>
+          h(RecordFormFrame<Bill>, { recipe, steps: [{ title: '基本信息', checks: ['remark'] }, { title: '通知人' }], step: step.value, 'onUpdate:step': (v: number) => (step.value = v) }, () => [
+            step.value === 0 ? h(FormField, { name: 'remark', label: '备注' }) : h('p', { class: 'second' }, '第二步'),
+          ])
+      },
+    })
+    const { wrapper } = await mountPage(Page)
+    const f = formHelpers(wrapper)
+    const buttons = () => wrapper.findAll('.record-form__footer .van-button').map((b) => b.text())
+    expect(wrapper.findAll('.van-step').map((s) => s.text())).toEqual(['基本信息', '通知人'])
+    expect(buttons()).toEqual(['下一步'])
+    await f.tap('下一步')
+    expect(f.field('备注').message()).toBe('请填写备注')
+    // a rule of a later step says nothing yet
+    expect(shownToasts()).not.toContain('请选择项目')
+    await f.field('备注').type('已核对')
+    await f.tap('下一步')
+    expect(wrapper.find('.second').exists()).toBe(true)
+    expect(buttons()).toEqual(['上一步', '提交'])
+    await f.tap('上一步')
+    expect(f.field('备注').value()).toBe('已核对')
+    await f.tap('下一步')
+    await f.tap('提交')
+    await settle()
+    expect(shownToasts()).toContain('请选择项目')
+    expect(send).not.toHaveBeenCalled()
   })
 
   it('goes back after a save only while its page is open: a reply that lands after the page closed moves nothing', async () => {

@@ -136,6 +136,12 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   fieldFailureText?: string
 }
 
+/** One step of a form in steps: its title, and the keys whose rules its 下一步 checks. */
+export interface FormStep {
+  title: string
+  checks?: readonly string[]
+}
+
 export interface ToastLook {
   text: string
   icon?: ToastIcon
@@ -166,6 +172,8 @@ export interface RecordForm<Form extends object, Lists = Record<string, readonly
   reload(): Promise<void>
   /** Checks the rules of one field, saying a failure at the field (leaving a field). */
   checkField(key: Key<Form>): boolean
+  /** Checks the rules of these keys as a save does (one step of a stepped form), saying their failures. */
+  checkRules(keys: readonly string[]): boolean
   /**
    * Opens a chooser and hands a non-empty answer to `apply`, which writes it
    * into fields; a list of rows can instead be written as joined ids and names
@@ -313,13 +321,14 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   }
 
   // Every failing field rule shows at its field at once; of the toast rules only the first is said.
-  function check(): boolean {
+  // With keys, only the rules of those keys (one step of a stepped form).
+  function check(keys?: readonly string[]): boolean {
     let firstField: string | undefined
     let toastText: string | undefined
     // a field with two failing rules shows the first of them
     const shown = new Set<string>()
     for (const rule of options.rules ?? []) {
-      if (passes(rule)) continue
+      if ((keys && !keys.includes(rule.key)) || passes(rule)) continue
       if (rule.show !== 'field') {
         toastText ??= rule.message
         continue
@@ -461,6 +470,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     submit,
     reload,
     checkField,
+    checkRules: (keys) => check(keys),
     choose,
   }
 }

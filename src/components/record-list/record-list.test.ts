@@ -109,6 +109,29 @@ describe('useRecordList', () => {
     expect(sent().unit_id ?? '').toBe(afterShow)
   })
 
+  it.each([
+    ['keyword confirm', 'keyword'],
+    ['show', 'show'],
+  ] as const)('clearsPanel: a %s that drops the panel values empties the panel too, and 确定 keeps it', async (_, step) => {
+    const filters = table()
+    const page = await listPage({ filters, keywordKey: 'name', keepFilters: false, clearsPanel: true })
+    const unit = findFilterField(filters, 'unit_id')!
+    unit.value = 1
+    unit.selectLabel = '成都建工'
+    page.recipe.applyFilters()
+    await flushPromises()
+    expect([unit.value, unit.selectLabel]).toEqual([1, '成都建工'])
+
+    if (step === 'keyword') page.recipe.applyKeyword()
+    else {
+      await page.cover()
+      await page.uncover()
+    }
+    await flushPromises()
+    expect((fetch.mock.calls.at(-1) as unknown[])[0]).toMatchObject({ page: 1, unit_id: '' })
+    expect([unit.value, unit.selectLabel]).toEqual(['', ''])
+  })
+
   // a panel applied with 单位 1 and the keyword 钢, then the step: what the next request sends
   it.each([
     ['a keyword confirm keeps both', {}, 'keyword', { name: '钢', unit_id: 1 }],
