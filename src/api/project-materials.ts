@@ -14,7 +14,7 @@ export {
 
 type Id = number | string
 /** A bill, a stock row or a line as the server sends it: the fields the pages read, and whatever else it carries. */
-export type MaterialRow = Record<string, any> & { id: Id }
+export type ProjectMaterialRow = Record<string, any> & { id: Id }
 export type MaterialLine = Record<string, unknown>
 
 /** A list request: paging, every filter key collected since the page opened, and the keyword as project_notice. */
@@ -27,12 +27,12 @@ const post =
 
 // ---- the six lists ----
 
-export const getProjectMaterialPurchaseList = post<PagedReply<MaterialRow>>('project/pro_materials/list_purchase')
-export const getProjectMaterialPutList = post<PagedReply<MaterialRow>>('project/pro_materials/list_put')
-export const getProjectMaterialOutList = post<PagedReply<MaterialRow>>('project/pro_materials/list_out')
-export const getProjectMaterialReturnList = post<PagedReply<MaterialRow>>('project/pro_materials/list_return')
-export const getProjectMaterialSettlementList = post<PagedReply<MaterialRow>>('project/pro_materials/list_settlement')
-export const getProjectMaterialStockStatistics = post<PagedReply<MaterialRow>>('project/pro_materials/stock_static')
+export const getProjectMaterialPurchaseList = post<PagedReply<ProjectMaterialRow>>('project/pro_materials/list_purchase')
+export const getProjectMaterialPutList = post<PagedReply<ProjectMaterialRow>>('project/pro_materials/list_put')
+export const getProjectMaterialOutList = post<PagedReply<ProjectMaterialRow>>('project/pro_materials/list_out')
+export const getProjectMaterialReturnList = post<PagedReply<ProjectMaterialRow>>('project/pro_materials/list_return')
+export const getProjectMaterialSettlementList = post<PagedReply<ProjectMaterialRow>>('project/pro_materials/list_settlement')
+export const getProjectMaterialStockStatistics = post<PagedReply<ProjectMaterialRow>>('project/pro_materials/stock_static')
 
 // ---- approval-bearing bills ----
 
@@ -50,10 +50,10 @@ export const updateProjectMaterialSettlement = post<unknown>('project/pro_materi
 
 /** A project's stock-in lines with their remaining stock ({project_id, page: 1, page_size: 999}). */
 export const getProjectMaterialOutSourceLineList = (data: { project_id: Id; page: number; page_size: number }) =>
-  request<PagedReply<MaterialRow>>({ url: 'project/pro_materials/search_put', method: 'POST', data })
+  request<PagedReply<ProjectMaterialRow>>({ url: 'project/pro_materials/search_put', method: 'POST', data })
 /** A project's stock-out lines that may come back. */
 export const getProjectMaterialReturnSourceLineList = (data: { project_id: Id; page: number; page_size: number }) =>
-  request<PagedReply<MaterialRow>>({ url: 'project/pro_materials/search_out', method: 'POST', data })
+  request<PagedReply<ProjectMaterialRow>>({ url: 'project/pro_materials/search_out', method: 'POST', data })
 
 export interface MaterialRegistrationHead {
   project_id: Id
