@@ -38,7 +38,9 @@ export function seedMaterials(): MaterialSeeds {
       tax_rate: '13',
       remark: '',
       approve_status: STATUSES[k % STATUSES.length],
-      purchase_item: purchaseLines.filter((l) => l.buy_id === b.id).map(({ buy_id: _, ...line }) => line),
+      purchase_item: purchaseLines
+        .filter((l) => l.buy_id === b.id)
+        .map(({ buy_id: _, ...line }) => ({ ...line, money: (Math.round(Number(line.price) * 100) * Number(line.number) / 100).toFixed(2) })),
     },
   }))
   // a line stocked in part issued: 10 stocked with 4 left, the rest in whole
