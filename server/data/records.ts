@@ -163,6 +163,7 @@ export function seedRecords(): { records: Record<string, Row[]>; incoming: Incom
         project_notice: '滨江住宅项目1期',
         project_id: 1,
         bills_time: '2024-06-02',
+        createtime: '2024-06-02 09:30:00',
         operator: '王强',
         put_item: [
           { goods_name: 'HRB400 螺纹钢 Φ12', unit: '吨', price: '12.5', put_number: 10, out_number: 3, total_delivery: 5, batch_stock: 5, remark: '' },
@@ -181,6 +182,7 @@ export function seedRecords(): { records: Record<string, Row[]>; incoming: Incom
         project_notice: '滨江住宅项目1期',
         project_id: 1,
         bills_time: '2024-06-04',
+        createtime: '2024-06-04 16:05:00',
         operator: '王强',
         return_item: [{ goods_name: 'HRB400 螺纹钢 Φ12', return_number: 1, unit: '吨', price: '12.5', out_number: 3, money: '12.50', remark: '' }],
         attachment_list: [],

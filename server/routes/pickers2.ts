@@ -114,16 +114,9 @@ export function register(api: Api, db: Db): void {
     if (text(b.contract_id) === '') return list([], b)
     return list(t.contractEquipment.filter((r) => equals(r.contract_id, b.contract_id) && contains(r.name, b.materials_name)), b)
   })
-  post('/project/pro_materials/list_purchase', (b) =>
-    list(t.purchaseBills.filter((r) => byProject(r, b) && contains(r.bills_code, b.bills_code)), b),
-  )
-  post('/project/pro_materials/search_purchase', (b) => {
-    if (text(b.buy_id) === '') return list([], b)
-    return list(t.billLines.filter((r) => equals(r.buy_id, b.buy_id)), b)
-  })
+  // purchase bills, their lines and the stock-in lines are the project materials' (pro-materials.ts)
 
-  // Stock-in lines, plans and lease operations.
-  post('/project/pro_materials/sett_search_put', (b) => list(t.stockIns.filter((r) => byProject(r, b)), b))
+  // Plans and lease operations.
   const planFilter = (b: Body) => t.planLines.filter((r) => byProject(r, b) && equals(r.plan_month, b.plan_month))
   post('/project/schedule/report/total_plan', (b) => list(planFilter(b), b))
   post('/project/schedule/report/month_plan', (b) => list(planFilter(b), b))

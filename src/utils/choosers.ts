@@ -35,6 +35,7 @@ import type {
   TreeNode,
   UserRow,
 } from '@/api/chooser'
+import type { ProjectMaterialRow } from '@/api/project-materials'
 import type { TradingUnit } from '@/api/units'
 import type { Car, Driver } from '@/api/vehicles'
 import type { KeptChoice } from '@/components/chooser/ticked-rows'
@@ -124,6 +125,9 @@ export const choosers = {
   totalPlanLines: entry<Ticked<PlanLineRow>>({ path: `${P}chooseTotalPlan/index`, event: 'choose-total-plan', choice: 'multi' }),
   monthPlanLines: entry<Ticked<PlanLineRow>>({ path: `${P}chooseMonthPlan/detail`, event: 'choose-month-plan', choice: 'multi' }),
   monthPlan: entry<MonthPlanRow>({ path: `${P}chooseMonthPlan/index`, event: 'choose-monthPlan', choice: 'single' }),
+  // the stock lines a project material stock-out or return takes, in list order
+  stockOutSources: entry<ProjectMaterialRow[]>({ path: '/workBenchProjectPages/project/pages/materialsManagement/out-order-list', event: 'choose-out-storage', choice: 'multi' }),
+  returnSources: entry<ProjectMaterialRow[]>({ path: '/workBenchProjectPages/project/pages/materialsManagement/return-order-list', event: 'choose-return-storage', choice: 'multi' }),
   leaseOperations: entry<Ticked<LeaseOperationRow>>({ path: `${P}chooseInOutDetail/index`, event: 'choose-in-out', choice: 'multi' }),
   contract: entry<ConstructionContractRow>({ path: `${P}chooseContract/index`, event: 'choose-contract', choice: 'single' }),
   contractInventory: entry<Flagged<InventoryLineRow>>({ path: `${P}chooseContractInventory/index`, event: emitNameOr('messageUser'), choice: 'multi' }),

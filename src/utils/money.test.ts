@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { exactDifference, exactSum, isMoneyInput, moneySum, moneyText } from './money'
+import { exactDifference, exactProduct, exactSum, isMoneyInput, moneySum, moneyText } from './money'
 
 describe('moneyText', () => {
   it.each<[unknown, string]>([
@@ -72,6 +72,16 @@ describe('exact money without rounding', () => {
     ['abc', '1', '-1'],
   ])('%s − %s = %s', (a, b, d) => {
     expect(exactDifference(a, b)).toBe(d)
+  })
+
+  it.each([
+    ['0.15', '1.5', '0.225'],
+    [1.335, 3, '4.005'],
+    ['2', '0', '0'],
+    ['12.5', '', null],
+    ['abc', '2', null],
+  ])('%j × %j = %j', (a, b, p) => {
+    expect(exactProduct(a, b)).toBe(p)
   })
 
   it('the rounding sum still gives two places', () => {

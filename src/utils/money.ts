@@ -40,6 +40,13 @@ export function moneyProduct(a: unknown, b: unknown): string | null {
   return x && y ? twoDecimals(x.times(y)) : null
 }
 
+/** a × b exactly, without rounding, as plain text ("0.225"); null when either is not a number. */
+export function exactProduct(a: unknown, b: unknown): string | null {
+  const x = toDecimal(a)
+  const y = toDecimal(b)
+  return x && y ? plain(x.times(y)) : null
+}
+
 /** The running sum, rounded to two places after each addition; values that are not numbers count as 0. */
 export function moneySum(values: Iterable<unknown>): string {
   let sum = new Decimal(0)

@@ -202,3 +202,99 @@ describe('cost rows in the row editor', () => {
     host.wrapper.unmount()
   })
 })
+
+// A host whose amount follows price × quantity, with a threshold of 0 on a new
+// row and rows an import brought in.
+const amountColumns: RowEditorColumn[] = [
+  { label: '单价', props: 'price', type: 'input', inputType: 'number', rule: true },
+  { label: '数量', props: 'number', type: 'input', inputType: 'number', rule: true },
+  {
+    label: '金额',
+    props: 'money',
+    type: 'input',
+    readonly: true,
+    derive: { from: ['price', 'number'], value: (r) => (r.price !== '' && r.number !== '' ? String(Number(r.price) * Number(r.number)) : undefined) },
+  },
+  { label: '预警值', props: 'stock_warning', type: 'input', inputType: 'number', check: (v) => v === '' || Number(v) >= 0, message: '预警值不能低于0' },
+]
+const LineHost = defineComponent({
+  setup(_, { expose }) {
+    const rows = ref<RowEditorRecord[]>([])
+    const editor = ref<AddTableModalExpose>()
+    const lines = useRowEditor(() => rows.value, amountColumns, editor, { fresh: () => ({ stock_warning: 0 }) })
+    expose({ rows, lines, editor })
+    return () =>
+      h(AddTableModal, {
+        ref: editor,
+        modelValue: lines.shown.value,
+        'onUpdate:modelValue': (v: boolean) => (lines.shown.value = v),
+        tableData: amountColumns,
+        onSaveDetail: lines.save,
+      })
+  },
+})
+
+describe('worked-out values, checks, fresh rows and imports', () => {
+  async function lineHost() {
+    const wrapper = mount(LineHost, { attachTo: document.body, global: { plugins: [{ install: (app) => registerComponents(app) }] } })
+    await flushPromises()
+    const vm = wrapper.vm as unknown as { rows: RowEditorRecord[]; lines: ReturnType<typeof useRowEditor>; editor: AddTableModalExpose }
+    const input = (key: string) => document.body.querySelector(`.row-editor [data-key="${key}"] input`) as HTMLInputElement
+    const type = async (key: string, text: string) => {
+      input(key).value = text
+      input(key).dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    const confirm = async () => {
+      Array.from(document.body.querySelectorAll('.row-editor button')).find((b) => b.textContent?.trim() === '确认')!.dispatchEvent(new Event('click'))
+      await flushPromises()
+    }
+    return { wrapper, vm, input, type, confirm }
+  }
+
+  it('works a value out as the user types, never on opening, and starts a new row from its fresh values', async () => {
+    const host = await lineHost()
+    host.vm.rows.push({ price: '1.335', number: '3', money: '4.01', stock_warning: 0 })
+    host.vm.lines.open(0)
+    await flushPromises()
+    expect(host.input('money').value).toBe('4.01')
+    await host.confirm()
+    expect(host.vm.rows[0].money).toBe('4.01')
+
+    host.vm.lines.add()
+    await flushPromises()
+    expect(host.input('stock_warning').value).toBe('0')
+    await host.type('price', '2')
+    expect(host.input('money').value).toBe('')
+    await host.type('number', '4')
+    expect(host.input('money').value).toBe('8')
+    await host.type('stock_warning', '-1')
+    expect(host.input('money').value).toBe('8')
+    await host.confirm()
+    expect(document.body.querySelector('.row-editor [data-key="stock_warning"] .van-field__error-message')?.textContent).toBe('预警值不能低于0')
+    expect(host.vm.rows).toHaveLength(1)
+    await host.type('stock_warning', '')
+    await host.confirm()
+    expect(host.vm.rows[1]).toMatchObject({ price: '2', number: '4', money: '8', stock_warning: '' })
+    host.wrapper.unmount()
+  })
+
+  it('takes away only imported rows, also after one was edited, and keeps typed ones', async () => {
+    const host = await lineHost()
+    host.vm.rows.push({ price: '1', number: '1', money: '1', stock_warning: 0 })
+    host.vm.lines.importRows([{ price: '2', number: '1', money: '2', stock_warning: 0 }, { price: '3', number: '1', money: '3', stock_warning: 0 }])
+    host.vm.lines.open(1)
+    await flushPromises()
+    await host.type('number', '5')
+    await host.confirm()
+    expect(host.vm.rows.map((r) => r.money)).toEqual(['1', '10', '3'])
+    host.vm.lines.dropImported()
+    expect(host.vm.rows.map((r) => r.money)).toEqual(['1'])
+    // loaded rows marked as imported go the same way
+    host.vm.rows.push({ price: '4', number: '1', money: '4' })
+    host.vm.lines.markImported([host.vm.rows[1]])
+    host.vm.lines.dropImported()
+    expect(host.vm.rows.map((r) => r.money)).toEqual(['1'])
+    host.wrapper.unmount()
+  })
+})

@@ -24,6 +24,15 @@ export interface RowEditorColumn extends TableColumn {
   message?: string
   /** input and sort-input only: filled by the host. */
   readonly?: boolean
+  /**
+   * A value the editor works out from others (an amount from price and
+   * quantity): recomputed when the user changes one of `from`, never when a
+   * row is opened, so an untouched row keeps what it came with. A value of
+   * undefined keeps the field as it is.
+   */
+  derive?: { from: readonly string[]; value: (record: RowEditorRecord) => unknown }
+  /** A check of a filled-in value beside the required rule (a limit); its failure says `message`. */
+  check?: (value: unknown) => boolean
   options?: RowEditorOption[]
 }
 
@@ -71,7 +80,19 @@ export function failedRules(columns: readonly RowEditorColumn[], record: RowEdit
     if (!column.rule || !column.type) continue
     if (!passesRule(ruleKind(column), record[column.props])) failed[column.props] = messageOf(column)
   }
+  for (const column of columns) {
+    if (column.check && column.type && !failed[column.props] && !column.check(record[column.props])) failed[column.props] = messageOf(column)
+  }
   return failed
+}
+
+/** The values worked out from a field the user changed. */
+export function deriveValues(record: RowEditorRecord, columns: readonly RowEditorColumn[], changed: string): void {
+  for (const column of columns) {
+    if (!column.derive?.from.includes(changed)) continue
+    const value = column.derive.value(record)
+    if (value !== undefined) record[column.props] = value
+  }
 }
 
 /** What a tap field shows: its stored value whenever there is one. */

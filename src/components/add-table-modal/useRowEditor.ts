@@ -2,7 +2,10 @@
 // one is added), the copy of a confirmed row put in its place or appended, and
 // the delete behind the confirmation dialog. A host gives its rows and column
 // list and draws the editor and the dialog with what this returns.
-import { ref, type Ref } from 'vue'
+// It also remembers which rows an import brought in (beside the rows, never
+// sent), so a form can take exactly those away when the record they came
+// from is no longer its parent.
+import { ref, toRaw, type Ref } from 'vue'
 import type { AddTableModalExpose, RowEditorColumn, RowEditorRecord } from './index'
 
 export interface RowEditorHost {
@@ -20,14 +23,29 @@ export interface RowEditorHost {
   askDelete(): void
   /** The dialog's 确认: the edited row goes (a new one is only discarded) and the editor closes. */
   confirmDelete(): void
+  /** Appends rows an import brought in, marked as imported. */
+  importRows(rows: readonly RowEditorRecord[]): void
+  /** Marks rows already in the list as imported (lines a loaded record took from its source). */
+  markImported(rows: readonly RowEditorRecord[]): void
+  isImported(row: RowEditorRecord): boolean
+  /** Takes away the imported rows; typed rows stay. */
+  dropImported(): void
+}
+
+export interface RowEditorOptions {
+  /** The values a new row starts with (a threshold of 0); by default every field is empty. */
+  fresh?: () => RowEditorRecord
 }
 
 export function useRowEditor(
   rows: () => RowEditorRecord[],
   columns: readonly RowEditorColumn[],
   editor: Ref<AddTableModalExpose | undefined>,
+  options: RowEditorOptions = {},
 ): RowEditorHost {
   const shown = ref(false)
+  let imported = new WeakSet<object>()
+  const rawOf = (row: RowEditorRecord) => toRaw(row) as object
   const index = ref(-1)
   const confirmShown = ref(false)
   const keys = columns.filter((c) => c.type).map((c) => c.props)
@@ -35,6 +53,8 @@ export function useRowEditor(
   function add(): void {
     index.value = -1
     editor.value?.resetFormData()
+    const record = editor.value?.addTableFormData
+    if (record && options.fresh) Object.assign(record, options.fresh())
     shown.value = true
   }
 
@@ -52,6 +72,8 @@ export function useRowEditor(
     const editing = index.value >= 0 && index.value < list.length
     // an edited row keeps the keys the editor does not show (its id, its links)
     const copy = { ...(editing ? list[index.value] : {}), ...Object.fromEntries(keys.map((key) => [key, record[key] ?? ''])) }
+    // an edited imported row is still the import's
+    if (editing && imported.has(rawOf(list[index.value]))) imported.add(copy)
     if (editing) list.splice(index.value, 1, copy)
     else list.push(copy)
     index.value = -1
@@ -66,5 +88,42 @@ export function useRowEditor(
     editor.value?.resetFormData()
   }
 
-  return { shown, index, confirmShown, add, open, save, askDelete: () => (confirmShown.value = true), confirmDelete }
+  function importRows(added: readonly RowEditorRecord[]): void {
+    const list = rows()
+    for (const row of added) {
+      const raw = toRaw(row) as RowEditorRecord
+      imported.add(raw)
+      list.push(raw)
+    }
+  }
+
+  function markImported(marked: readonly RowEditorRecord[]): void {
+    for (const row of marked) imported.add(rawOf(row))
+  }
+
+  function dropImported(): void {
+    const list = rows()
+    const editing = index.value >= 0 ? list[index.value] : undefined
+    const kept = list.filter((row) => !imported.has(rawOf(row)))
+    if (kept.length !== list.length) list.splice(0, list.length, ...kept)
+    imported = new WeakSet()
+    // a row open in the editor keeps its place, or the editor closes with it
+    if (editing) index.value = kept.indexOf(editing)
+    if (editing && index.value < 0) shown.value = false
+  }
+
+  return {
+    shown,
+    index,
+    confirmShown,
+    add,
+    open,
+    save,
+    askDelete: () => (confirmShown.value = true),
+    confirmDelete,
+    importRows,
+    markImported,
+    isImported: (row) => imported.has(rawOf(row)),
+    dropImported,
+  }
 }

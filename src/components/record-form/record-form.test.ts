@@ -97,6 +97,22 @@ describe('useRecordForm', () => {
     expect(recipe.form).toEqual({ project_id: 4, contract_id: '', rows: [], remark: 'kept' })
   })
 
+  it('says a first check alone, before any field rule, and sends once it passes', async () => {
+    let lines = 0
+    const rules: RecordFormOptions<Bill>['rules'] = [{ key: 'remark', message: '请填写备注', show: 'field' }]
+    const { recipe, send } = await formPage({ checkFirst: () => (lines ? null : '请选择明细'), rules, tapGuard: 0 })
+    await recipe.submit()
+    await settle()
+    expect(shownToasts()).toEqual(['请选择明细'])
+    expect(recipe.errors).toEqual({})
+    lines = 1
+    await recipe.submit()
+    expect(recipe.errors).toEqual({ remark: '请填写备注' })
+    recipe.form.remark = 'x'
+    await recipe.submit()
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
   it('marks a field with the first of its failing rules, and says nothing more once it passes', async () => {
     const { recipe, send } = await formPage({
       rules: [

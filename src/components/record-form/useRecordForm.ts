@@ -113,6 +113,11 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   /** Why the form cannot be sent yet (a record it depends on is still loading or failed), or null. */
   blockedBy?: () => string | null
   /**
+   * Checked before the rules (a form that needs its lines before anything
+   * else): a failure is toasted alone, no field shows a message, nothing is sent.
+   */
+  checkFirst?: () => string | null
+  /**
    * How a loaded record becomes the form, for records whose reply names some
    * fields differently from what the form sends; runs after the keys of the
    * same name were taken over.
@@ -395,6 +400,11 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       const now = Date.now()
       if (now < guardUntil) return
       guardUntil = now + guard
+    }
+    const first = options.checkFirst?.()
+    if (first) {
+      toast(first)
+      return
     }
     if (!check()) return
     const blocked = options.blockedBy?.()

@@ -10,6 +10,8 @@ import ContractEquipment from '../choosePurchaseContract/purchase-contract-equip
 import BillLines from '../choosePurchaseNote/put-in-storage.vue'
 import StockIns from '../choosePutInStorage/index.vue'
 import InOut from '../chooseInOutDetail/index.vue'
+import OutSources from '@/workBenchProjectPages/project/pages/materialsManagement/out-order-list.vue'
+import ReturnSources from '@/workBenchProjectPages/project/pages/materialsManagement/return-order-list.vue'
 import { fakeServer, openChooser, paged, settle, type Handler } from '@/test/pickers'
 
 const shown = vi.hoisted(() => ({ toasts: [] as string[] }))
@@ -92,6 +94,26 @@ const families: Family[] = [
     sends: { purchase_contract_id: '3', extra: 'x', entry_code: '' },
     refusesEmpty: true,
     search: { kind: 'search', key: 'entry_code' },
+  },
+  {
+    name: 'stock-out source line',
+    path: 'workBenchProjectPages/project/pages/materialsManagement/out-order-list',
+    page: OutSources,
+    endpoint: 'project/pro_materials/search_put',
+    event: 'choose-out-storage',
+    query: { project_id: 2 },
+    sends: { project_id: '2' },
+    refusesEmpty: true,
+  },
+  {
+    name: 'return source line',
+    path: 'workBenchProjectPages/project/pages/materialsManagement/return-order-list',
+    page: ReturnSources,
+    endpoint: 'project/pro_materials/search_out',
+    event: 'choose-return-storage',
+    query: { project_id: 2 },
+    sends: { project_id: '2' },
+    refusesEmpty: true,
   },
 ]
 

@@ -1,0 +1,176 @@
+// The material bill forms: what a new project (or a new contract, purchase
+// bill, or kind) takes away of the lines, the one toast of an empty
+// registration, and the lines a registration sends.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { mountPage, settle, shownToasts } from '@/test/page'
+import '@/test/form'
+import { pickDate } from '@/test/pickers-kit'
+import { addDevRoute } from '@/platform/router/routes'
+
+const sent = vi.hoisted(() => ({ bodies: [] as { path: string; body: Record<string, any> }[] }))
+vi.mock('@/api/project-materials', async (original) => {
+  const save = (path: string) => async (body: Record<string, any>) => {
+    sent.bodies.push({ path, body: JSON.parse(JSON.stringify(body)) })
+    return { code: 200, msg: '提交成功', data: null }
+  }
+  return {
+    ...(await original<object>()),
+    createProjectMaterialPurchase: save('add_purchase'),
+    createProjectMaterialPut: save('add_put'),
+    createProjectMaterialSettlement: save('add_settlement'),
+    createProjectMaterialOut: save('add_out'),
+    createProjectMaterialReturn: save('add_return'),
+  }
+})
+const answers = vi.hoisted(() => ({ byEvent: {} as Record<string, unknown> }))
+vi.mock('@/utils/chooser', async (original) => ({
+  ...(await original<object>()),
+  chooseFrom: vi.fn(async (chooser: { event: string }) => answers.byEvent[chooser.event]),
+}))
+
+const Blank = defineComponent({ render: () => h('div') })
+addDevRoute({ path: 'dev/materials-base', title: 'dev/materials-base' })
+const M = 'workBenchProjectPages/project/pages/materialsManagement/'
+const pages: Record<string, () => Promise<{ default: Component }>> = {
+  'add-purchase': () => import('./add-purchase.vue'),
+  'add-in': () => import('./add-in.vue'),
+  'add-out': () => import('./add-out.vue'),
+  'add-return': () => import('./add-return.vue'),
+  'add-settlement': () => import('./add-settlement.vue'),
+}
+
+const project = (id: number) => ({ id, project_notice: `项目${id}` })
+const contract = (id: number) => ({ id, contract_name: `合同${id}`, contract_code: `HT${id}`, company_name: `供应商${id}`, pecific_id: 200 + id })
+
+beforeEach(() => {
+  sent.bodies = []
+  answers.byEvent = {
+    'choose-project': project(1),
+    'choose-purchase-contract-list': contract(1),
+    'choose-contract-detail': [{ id: 1, name: '钢筋', unit: '吨', unit_price: '0.15', quantity: '1.5' }],
+    'choose-purchase-note': { id: 9, bills_code: 'CGD9', name: '供应商9', supplier: 209 },
+    'choose-purchase-detail-list': [{ id: 3, goods_name: '水泥', unit: '吨', price: '12.5', number: 4, remark: '' }],
+    'choose-put-int-storage': [{ id: 4, goods_name: '砂', unit: '方', price: '25', number: 10, money: '250.00' }],
+    'choose-out-storage': [{ id: 7, goods_name: '钢筋', unit: '吨', price: '1.335', number: 10, batch_stock: 3, materials_id: 2 }],
+    'choose-return-storage': [{ id: 21, pid: 7, goods_name: '钢筋', unit: '吨', price: '2.5', number: 8, materials_id: 2 }],
+  }
+})
+
+async function open(name: string, query: Record<string, string> = {}) {
+  const Page = (await pages[name]()).default
+  const mounted = await mountPage(Blank, { path: 'dev/materials-base', pages: { [M + name]: Page } })
+  await mounted.stack.push('/' + M + name, query)
+  await settle()
+  const view = () => document.body.querySelector('.page-host[aria-hidden="false"]') as HTMLElement
+  const fieldOf = (label: string) =>
+    Array.from(view().querySelectorAll('.van-field')).find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label) as HTMLElement
+  const tap = async (label: string) => {
+    fieldOf(label).click()
+    await settle()
+  }
+  const press = async (text: string) => {
+    Array.from(view().querySelectorAll('button')).find((b) => b.textContent?.trim() === text)!.click()
+    await settle()
+  }
+  // the empty table draws one row of its own
+  const rows = () => Array.from(view().querySelectorAll('.bill-lines tbody tr')).filter((tr) => tr.querySelectorAll('td').length > 1).map((tr) => tr.textContent ?? '')
+  const type = async (label: string, text: string) => {
+    const input = fieldOf(label).querySelector('input, textarea') as HTMLInputElement
+    input.value = text
+    input.dispatchEvent(new Event('input'))
+    await settle()
+  }
+  const typeInEditor = async (key: string, text: string) => {
+    const input = document.body.querySelector(`.row-editor [data-key="${key}"] input`) as HTMLInputElement
+    input.value = text
+    input.dispatchEvent(new Event('input'))
+    await settle()
+  }
+  const confirmEditor = async () => {
+    ;(Array.from(document.body.querySelectorAll('.row-editor button')).find((b) => b.textContent?.trim() === '确认') as HTMLElement).click()
+    await settle()
+  }
+  return { ...mounted, view, fieldOf, tap, press, rows, type, typeInEditor, confirmEditor }
+}
+
+describe('another parent after an import', () => {
+  it('a purchase bill drops the lines of its old contract and keeps those typed', async () => {
+    const f = await open('add-purchase', { param: 'add_purchase' })
+    await f.tap('关联项目')
+    await f.tap('关联合同')
+    await f.press('从采购合同导入')
+    expect(f.rows()).toEqual([expect.stringContaining('0.23')])
+    f.view().querySelector<HTMLElement>('.van-radio[aria-checked="false"]')!.click()
+    await settle()
+    await f.press('添加行')
+    for (const [key, text] of [['goods_name', '模板'], ['unit', '张'], ['price', '12.5'], ['number', '4']]) await f.typeInEditor(key, text)
+    await f.confirmEditor()
+    expect(f.rows()).toHaveLength(2)
+    expect(f.rows()[1]).toContain('50.00')
+    answers.byEvent['choose-project'] = project(2)
+    await f.tap('关联项目')
+    expect(f.rows()).toEqual([expect.stringContaining('模板')])
+    expect(f.fieldOf('供应商').querySelector('input')!.value).toBe('')
+  })
+
+  it('a stock-in bill drops the purchase bill\'s lines when its kind changes', async () => {
+    const f = await open('add-in', { param: 'add_put_bills' })
+    await f.tap('关联项目')
+    f.view().querySelectorAll<HTMLElement>('.bill-form__kinds .van-radio')[2].click()
+    await settle()
+    await f.press('从采购单导入')
+    expect(shownToasts()).toEqual(['请关联采购单'])
+    await f.tap('关联采购单')
+    expect(f.fieldOf('供应商').querySelector('input')!.value).toBe('供应商9')
+    await f.press('从采购单导入')
+    expect(f.rows()).toEqual([expect.stringContaining('50')])
+    f.view().querySelectorAll<HTMLElement>('.bill-form__kinds .van-radio')[0].click()
+    await settle()
+    expect(f.rows()).toEqual([])
+    expect(f.fieldOf('供应商').querySelector('input')!.value).toBe('')
+  })
+
+  it.each([
+    ['add-out', '出库', 'choose-out-storage'],
+    ['add-return', '退库', 'choose-return-storage'],
+    ['add-settlement', '结算', 'choose-put-int-storage'],
+  ])('%s empties its table', async (name) => {
+    const f = await open(name, { param: 'x' })
+    await f.tap('关联项目')
+    await f.press('从入库单导入')
+    expect(f.rows()).toHaveLength(1)
+    answers.byEvent['choose-project'] = project(2)
+    await f.tap('关联项目')
+    expect(f.rows()).toEqual([])
+  })
+})
+
+describe('the registrations', () => {
+  it('say only 请选择入库明晰 with an empty table and header', async () => {
+    const f = await open('add-out')
+    await f.press('提交')
+    expect(shownToasts()).toEqual(['请选择入库明晰'])
+    expect(f.view().querySelectorAll('.van-field__error-message')).toHaveLength(0)
+    expect(sent.bodies).toEqual([])
+  })
+
+  it.each([
+    ['add-out', '入库日期', '领料人', 'add_out', 'out_item', { id: 7, pid: 7, number: 3, out_number: 3, total_delivery: '7.00', money: '4.01' }],
+    ['add-return', '退库日期', '退料人', 'add_return', 'return_item', { id: 21, put_id: 7, pid: 21, number: 8, return_number: 8, money: '20.00' }],
+  ])('%s sends its lines by their own mapping, an opened line keeping its amount', async (name, date, operator, path, key, line) => {
+    const f = await open(name)
+    await f.tap('关联项目')
+    await f.press('从入库单导入')
+    f.view().querySelector<HTMLElement>('.bill-lines tbody .global-table__value')!.click()
+    await settle()
+    await f.confirmEditor()
+    await f.type(operator, '王强')
+    await f.tap(date)
+    await pickDate(document.body, '2024-06-03')
+    await f.press('提交')
+    expect(sent.bodies).toHaveLength(1)
+    expect(sent.bodies[0]).toMatchObject({ path, body: { project_id: 1, project_notice: '项目1', operator: '王强', bills_time: '2024-06-03' } })
+    expect(sent.bodies[0].body[key]).toEqual([expect.objectContaining(line)])
+  })
+})
