@@ -134,6 +134,11 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
    * after the fields in the form's order.
    */
   fieldFailureText?: string
+  /**
+   * Checked before `rules`: the first of them that fails is toasted alone and
+   * the form's other rules wait (a 款项类型 said before any field message).
+   */
+  precheck?: FieldRule<Form>[]
 }
 
 export interface ToastLook {
@@ -386,6 +391,11 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       const now = Date.now()
       if (now < guardUntil) return
       guardUntil = now + guard
+    }
+    const gate = options.precheck?.find((rule) => !passes(rule))
+    if (gate) {
+      toast(gate.message)
+      return
     }
     if (!check()) return
     const blocked = options.blockedBy?.()
