@@ -81,6 +81,10 @@ describe('the collected-deposit form', () => {
   it('says 请选择款项类型 alone first, then every field rule at its field, and sends nothing', async () => {
     const f = await openForm()
     expect(f.title()).toContain('保证金收取新增')
+    // the first eight are marked, 到账账户 and 备注 not
+    expect(['款项类型', '保证金类型', '关联项目', '收款金额', '款项摘要', '收款对象', '到账日期', '到账方式', '到账账户', '备注'].map((l) => f.field(l).required())).toEqual([
+      true, true, true, true, true, true, true, true, false, false,
+    ])
     await f.tap('提交')
     expect(shownToasts()).toEqual(['请选择款项类型'])
     expect(f.messages()).toEqual([])
