@@ -430,6 +430,11 @@ export const SUBJECTS: readonly SubjectRow[] = [
   { id: 21, name: '其他收入', type: 2, pid: 0 },
   { id: 22, name: '借款归还', type: 2, pid: 0 },
   { id: 23, name: '资质费用', type: 2, pid: 0 },
+  // deposits collected from other parties, three levels deep
+  { id: 24, name: '保证金收入', type: 2, pid: 0 },
+  { id: 25, name: '投标保证金', type: 2, pid: 24 },
+  { id: 26, name: '履约保证金', type: 2, pid: 24 },
+  { id: 27, name: '省内投标保证金', type: 2, pid: 25 },
   { id: 31, name: '材料款', type: 3, pid: 0 },
   { id: 32, name: '劳务款', type: 3, pid: 0 },
   { id: 33, name: '钢筋', type: 3, pid: 31 },

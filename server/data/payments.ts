@@ -26,6 +26,16 @@ export const PAYMENT_PREVIEWS: Readonly<Record<PaymentType, Row>> = {
 const EDITABLE = { is_edit: true, is_recall: false, is_approve: false }
 const UNDER_WAY = { is_edit: false, is_recall: false, is_approve: false }
 
+/** The flow of a record filed at 09:30 on its day and decided by 张三 at 16:00 (a rejection with its remark). */
+export function flowOf(status: Status, applicant: Person, day: string, rejection: string): Row[] {
+  const at = `${day} 09:30:00`
+  const filed = entry(-1, applicant, at, [ZHANG], 1)
+  if (status === 0) return []
+  if (status === 99) return [filed, entry(1, ZHANG, `${day} 16:00:00`, [], 99, '同意')]
+  if (status === -1) return [filed, entry(1, ZHANG, `${day} 16:00:00`, [], -1, rejection)]
+  return [filed]
+}
+
 /** The buttons the demo user has on a record: the applicant edits a draft or a rejected one and recalls one under way. */
 export function buttonsOf(status: number, own: boolean): { is_edit: boolean; is_recall: boolean; is_approve: boolean } {
   if (!own) return UNDER_WAY
@@ -47,14 +57,7 @@ const PROJECT = { project_id: 7, project_notice: '滨江花园二期总承包工
 function seed(s: Seed): StoredApproval {
   const s_number = `${s.type === 'finance_payro' || s.type === 'finance_payrp' ? 'BX' : 'FK'}${s.day.replace(/-/g, '')}${s.id}`
   const at = `${s.day} 09:30:00`
-  const flow =
-    s.status === 0
-      ? []
-      : s.status === 99
-        ? [entry(-1, s.applicant, at, [ZHANG], 1), entry(1, ZHANG, `${s.day} 16:00:00`, [], 99, '同意')]
-        : s.status === -1
-          ? [entry(-1, s.applicant, at, [ZHANG], 1), entry(1, ZHANG, `${s.day} 16:00:00`, [], -1, '金额有误，请核对')]
-          : [entry(-1, s.applicant, at, [ZHANG], 1)]
+  const flow = flowOf(s.status, s.applicant, s.day, '金额有误，请核对')
   const stored = storedApproval({
     type: s.type,
     id: s.id,

@@ -4,6 +4,7 @@
 // the dictionaries of the initiation form, the company setting, the data
 // rules and two labour-team links. Made fresh for every app instance.
 import { BID_INVITING_TYPES, projects as chooserProjects } from './pickers1'
+import { LETTER_CATEGORIES } from './deposits'
 
 export type Row = Record<string, unknown>
 
@@ -15,11 +16,12 @@ export const TENDER_TYPES: Row[] = [
   { id: 5, type_name: '装饰工程' },
 ]
 
-/** File types of the initiation record (type 1). */
+/** File types of the initiation record (type 1), and the guarantee-letter categories (type 7). */
 export const FILE_TYPES: Row[] = [
   { id: 11, type_name: '中标通知书', type: 1 },
   { id: 12, type_name: '招标文件', type: 1 },
   { id: 13, type_name: '施工合同', type: 1 },
+  ...LETTER_CATEGORIES,
 ]
 
 export { BID_INVITING_TYPES }

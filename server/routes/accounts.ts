@@ -99,7 +99,7 @@ function approvalFrame(type: string, id: number, s_number: string, user: DemoUse
   }
 }
 
-function attachmentsOf(db: Db, ids: unknown): Row[] {
+export function attachmentsOf(db: Db, ids: unknown): Row[] {
   return text(ids)
     .split(',')
     .map((id) => db.files.get(Number(id)))

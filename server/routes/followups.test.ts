@@ -8,9 +8,9 @@ describe('follow-ups of approved records on the demo server', () => {
   it('serves the catalogue by kind, as a list and as a tree', async () => {
     const { post } = client()
     const list = await post('basic/subject/list', { type: 2 })
-    expect(list.data.map((s: { name: string }) => s.name)).toEqual(['其他收入', '借款归还', '资质费用'])
+    expect(list.data.map((s: { name: string }) => s.name)).toEqual(['其他收入', '借款归还', '资质费用', '保证金收入', '投标保证金', '履约保证金', '省内投标保证金'])
     const both = await post('basic/subject/list', { type: '1,2' })
-    expect(both.data).toHaveLength(6)
+    expect(both.data).toHaveLength(10)
     const tree = await post('basic/subject/tree', { type: '4' })
     expect(tree.data[0]).toEqual({ id: 41, name: '管理费用', children: [{ id: 42, name: '办公费' }, { id: 43, name: '差旅费' }] })
     expect(tree.data[1]).toEqual({ id: 44, name: '保证金' })

@@ -5,6 +5,7 @@ import { seedPickers2, type Row } from '../data/pickers2'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalStore } from './approval-store'
 import { deletedContracts } from './contracts'
+import { collectedDepositList } from './deposits'
 
 function contains(value: unknown, keyword: unknown): boolean {
   const k = text(keyword)
@@ -76,7 +77,8 @@ export function register(api: Api, db: Db): void {
     list(t.pettyCash.filter((r) => contains(r.use, b.use) && byProject(r, b) && equals(r.approve_status, b.approve_status)), b),
   )
   post('/finance/account/list_select', (b) => list(t.accounts.filter((r) => contains(r.name, b.name)), b))
-  post('/finance/marginc/list', (b) => list(t.deposits.filter((r) => contains(r.title, b.title) && byProject(r, b)), b))
+  // the collected deposits are records of the store (routes/deposits.ts), which the deposit list's tab lists here too
+  post('/finance/marginc/list', (b) => collectedDepositList(store, b))
   post('/finance/loan/list', (b) =>
     list(t.loans.filter((r) => contains(r.use, b.use) && byProject(r, b) && equals(r.approve_status, b.approve_status)), b),
   )

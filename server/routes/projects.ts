@@ -207,7 +207,8 @@ export function register(api: Api, db: Db): void {
   route('get', '/system/setting/info', () => ok(structuredClone(SYSTEM_SETTING)))
   route('post', '/tender/type', () => ok(structuredClone(TENDER_TYPES)))
   route('post', '/basic/project_attr/list_for_basic', (_c, _u, b) => {
-    const list = FILE_TYPES.filter((t) => equals(t.type, b.type ?? 1))
+    // an entry without a status is in use
+    const list = FILE_TYPES.filter((t) => equals(t.type, b.type ?? 1) && equals(t.status ?? 1, b.status))
     return ok({ list, count: list.length })
   })
   route('post', '/department/list_tile', () => ok(structuredClone(DEPARTMENT_TILES)))

@@ -65,6 +65,8 @@ export type DepositRow = WireRow<{
 export interface DepositQuery extends Paging {
   title: string
   project_id?: Id
+  /** The deposit list's filter keys: project_name, company_name, pay_status, admin_id, start_time, end_time. */
+  [filter: string]: unknown
 }
 
 export const getDepositCollectionList = (data: DepositQuery) =>

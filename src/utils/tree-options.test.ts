@@ -38,4 +38,11 @@ describe('buildTreeOptions', () => {
     expect(input).toEqual(copy)
     expect(buildTreeOptions([])).toEqual([])
   })
+
+  it('with two levels offers the children and leaves the grandchildren out', () => {
+    const input = [{ id: 1, name: '保证金', children: [{ id: 2, name: '投标保证金', children: [{ id: 3, name: '省内' }] }] }]
+    const [top] = buildTreeOptions(input, 2)
+    expect(top.children).toEqual([{ id: 2, name: '投标保证金', text: '投标保证金', label: '投标保证金', value: 2, is_children: false }])
+    expect(buildTreeOptions(input, 1)).toEqual([{ id: 1, name: '保证金', text: '保证金', label: '保证金', value: 1, is_children: false }])
+  })
 })

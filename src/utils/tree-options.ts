@@ -21,14 +21,16 @@ export type TreeOptionNode<T extends TreeNodeInput = TreeNodeInput> = Omit<T, 'c
  * A new list in the same order: each node keeps its own fields and gets
  * text = label = name and value = id; a node that carries a children field
  * (an empty one included) is a parent, closed, with its children converted.
- * The input is not changed.
+ * `levels` cuts the tree below that many levels (a picker that offers only
+ * two). The input is not changed.
  */
-export function buildTreeOptions<T extends TreeNodeInput>(nodes: readonly T[] | null | undefined): TreeOptionNode<T>[] {
-  if (!Array.isArray(nodes)) return []
+export function buildTreeOptions<T extends TreeNodeInput>(nodes: readonly T[] | null | undefined, levels = Infinity): TreeOptionNode<T>[] {
+  if (!Array.isArray(nodes) || levels < 1) return []
   return nodes.map((node) => {
-    const base = { ...node, text: node.name, label: node.name, value: node.id }
-    if (Array.isArray(node.children)) {
-      return { ...base, is_children: true, open: false as const, children: buildTreeOptions(node.children) }
+    const { children, ...own } = node
+    const base = { ...(levels > 1 ? node : own), text: node.name, label: node.name, value: node.id }
+    if (Array.isArray(children) && levels > 1) {
+      return { ...base, is_children: true, open: false as const, children: buildTreeOptions(children, levels - 1) }
     }
     return { ...base, is_children: false }
   }) as TreeOptionNode<T>[]

@@ -170,6 +170,24 @@ describe('useRecordForm', () => {
     expect(send).not.toHaveBeenCalled()
   })
 
+  it('a first check that fails is said alone, before any field message; once it passes the rules speak', async () => {
+    const { recipe, send } = await formPage({
+      tapGuard: 0,
+      checkFirst: () => (recipe.form.project_id ? null : '请选择项目'),
+      rules: [{ key: 'contract_id', message: '请选择合同', show: 'field' }],
+    })
+    await recipe.submit()
+    await settle()
+    expect(shownToasts()).toEqual(['请选择项目'])
+    expect(recipe.errors).toEqual({})
+    recipe.form.project_id = 3
+    await recipe.submit()
+    await settle()
+    expect(recipe.errors).toEqual({ contract_id: '请选择合同' })
+    expect(shownToasts()).toEqual(['请选择项目'])
+    expect(send).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['', false],
     ['0', false],
