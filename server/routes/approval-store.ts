@@ -125,6 +125,15 @@ function createStore(): ApprovalStore {
   return store
 }
 
+/** The records of one type, the newest first (a tie: the higher id first). */
+export function newestOf(store: ApprovalStore, type: string): StoredApproval['record'][] {
+  return store
+    .all()
+    .filter((a) => a.type === type)
+    .map((a) => a.record)
+    .sort((a, b) => String(b.createtime ?? '').localeCompare(String(a.createtime ?? '')) || Number(b.id) - Number(a.id))
+}
+
 export function approvalStore(db: Db): ApprovalStore {
   let store = stores.get(db)
   if (!store) {

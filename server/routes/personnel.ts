@@ -8,7 +8,7 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { PERSONNEL_TYPES, RESIGNATION_TYPES, approvalParts, derivedFields, seedPersonnel, type Row } from '../data/personnel'
-import { approvalStore, timestamp } from './approval-store'
+import { approvalStore, newestOf, timestamp } from './approval-store'
 
 /** Wire path of each kind. */
 const PATHS: Readonly<Record<string, string>> = {
@@ -43,12 +43,7 @@ export function register(api: Api, db: Db): void {
   for (const seeded of seedPersonnel()) store.add(seeded.type, seeded.record)
   let nextId = 5000
 
-  const newest = (type: string) =>
-    store
-      .all()
-      .filter((a) => a.type === type)
-      .map((a) => a.record)
-      .sort((a, b) => String(b.createtime ?? '').localeCompare(String(a.createtime ?? '')) || Number(b.id) - Number(a.id))
+  const newest = (type: string) => newestOf(store, type)
 
   for (const type of PERSONNEL_TYPES) {
     const path = PATHS[type]

@@ -36,6 +36,7 @@ import type {
   UserRow,
 } from '@/api/chooser'
 import type { ProjectMaterialRow } from '@/api/project-materials'
+import type { LeaveRow, PunchAnomaly } from '@/api/attendance-requests'
 import type { TradingUnit } from '@/api/units'
 import type { Car, Driver } from '@/api/vehicles'
 import type { KeptChoice } from '@/components/chooser/ticked-rows'
@@ -96,6 +97,9 @@ export const choosers = {
   poolUser: entry<Ticked<UserRow>>({ path: '/subPages/mine/poll-user/poll-user', event: userEvent, choice: 'by-query' }),
   systemProject: entry<ProjectRow>({ path: `${P}chooseSystemProject/index`, event: 'choose-project', choice: 'single' }),
   labourProject: entry<ProjectRow>({ path: `${P}chooseLabourProject/index`, event: 'choose-project', choice: 'single' }),
+  leaveRecord: entry<LeaveRow>({ path: `${P}chooseLeaveRecord/index`, event: 'choose-leave', choice: 'single' }),
+  // the shift list answers under the same name with shift rows: only an opening's own listener hears this one
+  punchAnomaly: entry<PunchAnomaly>({ path: `${P}chooseClasses/index`, event: 'choose-classes', choice: 'single' }),
   attendanceGroup: entry<Ticked<AttendanceGroupRow>>({ path: `${P}chooseClockingInGroup/index`, event: 'choose-group', choice: 'multi' }),
   department: entry<Ticked<TreeNode>>({ path: `${P}chooseDepartment/index`, event: 'choose-department', choice: 'multi' }),
   post: entry<Ticked<TreeNode>>({ path: `${P}choosePost/index`, event: 'choose-post', choice: 'multi' }),

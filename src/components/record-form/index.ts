@@ -7,6 +7,7 @@ export {
   isNewRecordId,
   type ChosenInto,
   type FormOptionLists,
+  type FormOptionLoaders,
   type FormOptionsLoader,
   type FieldRule,
   type FormStep,

@@ -1,0 +1,207 @@
+// The attendance requests: the combined list by kind with its filters, each
+// family's add, edit, delete and look, the leave types, the leave record and
+// punch anomaly choosers' lists, and the statistics details. Records live in
+// the shared approval store, so recalls and decisions work on them too. A
+// save whose remark says "服务器错误" is refused as a broken server would.
+import type { Db } from '../db'
+import { fail, ok, paged } from '../reply'
+import { requireUser, type Api } from '../session'
+import { bodyOf, filterText as text, type Body } from '../body'
+import { approvalParts } from '../data/personnel'
+import { LEAVE_TYPES, PUNCH_NAMES, REQUEST_FAMILIES, REQUEST_NAMES, TEAM, seedAnomalies, seedRequests, type Row } from '../data/attendance-requests'
+import { approvalStore, newestOf, serveLooks, timestamp } from './approval-store'
+
+const SERVER_KEYS = new Set(['id', 'approve_status', 'admin_id', 's_number', 'createtime', 'process_info', 'process_list', 'look_list', 'btn', 'approve_user', 'title'])
+const asObject = (v: unknown): Row => (typeof v === 'object' && v !== null ? (v as Row) : {})
+const weekday = (date: string) => (/^\d{4}-\d{2}-\d{2}/.test(date) ? new Date(`${date.slice(0, 10)}T00:00:00Z`).getUTCDay() : '')
+
+function matches(record: Row, body: Body): boolean {
+  const info = asObject(record.process_info)
+  const has = (value: unknown, wanted: string) => String(value ?? '').includes(wanted)
+  if (text(body.nickname) && !has(info.nickname ?? record.nickname, text(body.nickname))) return false
+  if (text(body.department) && !has(record.department ?? info.department_name, text(body.department))) return false
+  if (text(body.remark) && !has(record.remark, text(body.remark))) return false
+  if (text(body.from_address) && !has(record.from, text(body.from_address))) return false
+  if (text(body.to_address) && !has(record.to, text(body.to_address))) return false
+  if (text(body.approve_status) && String(record.approve_status) !== text(body.approve_status)) return false
+  if (text(body.sub_type) && String(record.type) !== text(body.sub_type)) return false
+  const created = String(record.createtime ?? '').slice(0, 10)
+  if (text(body.start_time) && created < text(body.start_time)) return false
+  if (text(body.end_time) && created > text(body.end_time)) return false
+  return true
+}
+
+/** A record as a row of the combined list. */
+function listRow(type: string, record: Row): Row {
+  const info = asObject(record.process_info)
+  return {
+    id: record.id,
+    title: record.title ?? `${text(info.nickname)}的${REQUEST_NAMES[type]}`,
+    approve_status: record.approve_status,
+    s_number: record.s_number ?? info.s_number,
+    start_time: record.start_time ?? '',
+    end_time: record.end_time ?? '',
+    department: record.department ?? info.department_name ?? '',
+    station: record.station ?? '',
+    from: record.from ?? '',
+    to: record.to ?? '',
+  }
+}
+
+export function register(api: Api, db: Db): void {
+  const store = approvalStore(db)
+  for (const seeded of seedRequests()) store.add(seeded.type, seeded.record)
+  serveLooks(api, store, Object.fromEntries(Object.entries(REQUEST_FAMILIES).map(([type, family]) => [type, `${family}/look/:id`])))
+  const anomalies = seedAnomalies()
+  let nextId = 8000
+
+  const newest = (type: string) => newestOf(store, type)
+
+  const post = (path: string, handle: (user: Exclude<ReturnType<typeof requireUser>, Response>, body: Body) => unknown) =>
+    api.post(path, async (c) => {
+      const user = requireUser(c)
+      if (user instanceof Response) return user
+      return c.json(await handle(user, await bodyOf(c)))
+    })
+
+  post('/checkingin/count/ckg_apply_list', (_user, body) => {
+    const type = text(body.search_type)
+    if (!REQUEST_FAMILIES[type]) return fail('申请类型错误')
+    return ok(paged(newest(type).filter((r) => matches(r, body)).map((r) => listRow(type, r)), body))
+  })
+
+  post('/attendance/leave/type', () => ok(LEAVE_TYPES))
+
+  for (const [type, family] of Object.entries(REQUEST_FAMILIES)) {
+    post(`/${family}/del`, (user, body) => {
+      const found = store.find(type, body.ids)
+      if (!found) return fail('记录不存在或已删除')
+      if (Number(found.record.admin_id) !== user.admin_id) return fail('只能删除自己的申请')
+      if (Number(found.record.approve_status) === 1) return fail('审批中的申请不能删除')
+      store.remove(type, body.ids)
+      return ok(null, '删除成功')
+    })
+
+    const writable = (body: Body): Row => Object.fromEntries(Object.entries(body).filter(([key]) => !SERVER_KEYS.has(key)))
+    const refused = (body: Body) => text(body.remark).includes('服务器错误')
+    const statusOf = (body: Body) => (Number(body.approve_status) === 1 ? 1 : 0)
+    const derived = (record: Row): Row =>
+      type === 'leave' ? { type_show: LEAVE_TYPES.find((t) => String(t.id) === String(record.type))?.type_name ?? text(record.type_name) } : {}
+
+    post(`/${family}/add`, (user, body) => {
+      if (refused(body)) return { code: 500, msg: '', data: null }
+      const id = ++nextId
+      const status = statusOf(body)
+      const applicant = { admin_id: user.admin_id, nickname: user.nickname, department_name: user.department_name }
+      const record = { ...writable(body), id, ...approvalParts(type, id, status, applicant, timestamp()) } as Row & { id: number; approve_status: number }
+      Object.assign(record, derived(record), { department: user.department_name, station: '', title: `${user.nickname}的${REQUEST_NAMES[type]}` })
+      store.add(type, record)
+      return ok(null, status === 1 ? '提交成功' : '保存成功')
+    })
+
+    post(`/${family}/edit`, (user, body) => {
+      if (refused(body)) return { code: 500, msg: '', data: null }
+      const found = store.find(type, body.id)
+      if (!found) return fail('记录不存在或已删除')
+      const record = found.record
+      if (Number(record.admin_id) !== user.admin_id) return fail('只能修改自己的申请')
+      if (Number(record.approve_status) === 1) return fail('审批中的申请不能修改')
+      const status = statusOf(body)
+      const applicant = { admin_id: user.admin_id, nickname: user.nickname, department_name: user.department_name }
+      Object.assign(record, writable(body), approvalParts(type, Number(record.id), status, applicant, String(record.createtime ?? timestamp())))
+      Object.assign(record, derived(record))
+      return ok(null, status === 1 ? '提交成功' : '保存成功')
+    })
+  }
+
+  // the user's own leave requests, as the leave record chooser lists them
+  post('/attendance/leave/list', (user, body) => {
+    const from = text(body.start_time)
+    const to = text(body.end_time)
+    const rows = newest('leave')
+      .filter((r) => String(r.admin_id) === (text(body.admin_id) || String(user.admin_id)))
+      .filter((r) => {
+        const day = String(r.start_time ?? '').slice(0, 10)
+        return (!from || day >= from) && (!to || day <= to)
+      })
+      .map((r) => {
+        const start = String(r.start_time ?? '')
+        const end = String(r.end_time ?? '')
+        return {
+          id: r.id,
+          title: r.title,
+          approve_status: r.approve_status,
+          leave_show: `${text(r.type_show)} ${start} 至 ${end}`,
+          start_time: start.slice(0, 10),
+          start_week_day: weekday(start),
+          start_time_time: start.slice(11),
+          end_time: end.slice(0, 10),
+          end_week_day: weekday(end),
+          end_time_time: end.slice(11),
+        }
+      })
+    return ok(paged(rows, body))
+  })
+
+  post('/attendance/reissue/anomaly', (_user, body) => {
+    const from = text(body.start_time)
+    const to = text(body.end_time)
+    return ok(paged(anomalies.filter((a) => (!from || String(a.ckg_date) >= from) && (!to || String(a.ckg_date) <= to)), body))
+  })
+
+  // ---- the statistics details ----
+  const person = (p: (typeof TEAM)[number]) => ({ photo: p.photo, nickname: p.nickname, group_name: p.group_name, ckg_in_user: p.ckg_in_user })
+  const dayCount = (kind: number) => TEAM.filter((p) => p.day_kind === kind).length
+
+  post('/checkingin/count/day_ckg_item', (_user, body) => {
+    const punched = text(body.search_type) === '1'
+    const kind = Number(text(body.ckg_type) || 0)
+    const people = TEAM.filter((p) => (punched ? p.day_kind !== 0 && (kind === 0 || p.day_kind === kind) : p.day_kind === 0))
+    const rows = people.map((p) => ({ ...person(p), ckg_status_name: punched ? PUNCH_NAMES[p.day_kind] : '未打卡' }))
+    return ok({
+      ...paged(rows, body),
+      all_num: TEAM.filter((p) => p.day_kind !== 0).length,
+      normal_num: dayCount(1),
+      late_num: dayCount(2),
+      early_num: dayCount(3),
+      lack_num: dayCount(4),
+      legwork_num: dayCount(5),
+    })
+  })
+
+  // how many times a person had a kind in the month: made up, the same every time
+  const monthTotal = (p: (typeof TEAM)[number], kind: number) => (p.ckg_in_user * 3 + kind) % 5
+  post('/checkingin/count/month_ckg_item', (_user, body) => {
+    const kind = Number(text(body.ckg_type) || 2)
+    const sum = (k: number) => TEAM.reduce((n, p) => n + (monthTotal(p, k) > 0 ? 1 : 0), 0)
+    return ok({
+      list: TEAM.filter((p) => monthTotal(p, kind) > 0).map((p) => ({ ...person(p), total: monthTotal(p, kind) })),
+      late_num: sum(2),
+      early_num: sum(3),
+      lack_num: sum(4),
+      legwork_num: sum(5),
+      abs_num: sum(6),
+      leave_num: sum(7),
+    })
+  })
+
+  post('/checkingin/count/user_ckg_item', (user, body) => {
+    const month = /^\d{4}-\d{2}$/.test(text(body.date)) ? text(body.date) : '2024-06'
+    const kind = Number(text(body.ckg_type) || 1)
+    const uid = text(body.uid) || String(user.admin_id)
+    if (kind === 7)
+      return ok(
+        newest('leave')
+          .filter((r) => String(r.admin_id) === uid)
+          .map((r) => ({ id: r.id, title: r.title, approve_status: r.approve_status, start_time: String(r.start_time ?? '').slice(0, 10), start_week_day: weekday(String(r.start_time ?? '')), start_time_time: String(r.start_time ?? '').slice(11), end_time: String(r.end_time ?? '').slice(0, 10), end_week_day: weekday(String(r.end_time ?? '')), end_time_time: String(r.end_time ?? '').slice(11) })),
+      )
+    const days = Array.from({ length: 28 }, (_, i) => `${month}-${String(i + 1).padStart(2, '0')}`).filter((d, i) => {
+      const wd = weekday(d)
+      if (wd === 0 || wd === 6) return false
+      return kind === 1 ? i % 7 !== 3 : (i + kind) % 9 === 0
+    })
+    return ok(days.map((d, i) => ({ id: i + 1, ckg_date: d, week_day: weekday(d), ckg_in_user: uid })))
+  })
+
+  post('/checkingin/count/day_leave', () => ok(TEAM.filter((p) => p.ckg_in_user % 7 === 0).map(person)))
+}
