@@ -39,6 +39,7 @@ export function seedMenu(): MenuNode[] {
       tile('项目', 'projectTab', 'pages/tabbar/project'),
       tile('合同管理', 'contractManagement', 'workBenchProjectPages/project/pages/contractManagement/contract-management-list'),
       tile('内包协议', 'insourcing', 'workBenchProjectPages/project/pages/insourcingManagement/insourcing-list'),
+      tile('项目材料管理', 'materials', 'workBenchProjectPages/project/pages/materialsManagement/materials-list'),
       tile('采购询价', 'inquiry', 'workBenchProjectPages/project/pages/inquiry/index'),
       tile('项目租赁管理', 'lease', 'workBenchProjectPages/project/pages/leaseManagement/lease-list'),
       tile('签证变更', 'visa', 'workBenchProjectPages/project/pages/visa/index'),
@@ -58,6 +59,7 @@ export function seedMenu(): MenuNode[] {
     group('财务管理', 'finance', [
       tile('付款', 'payment', 'workBenchPages/finance/pages/payment/payment-list'),
       tile('收款', 'proceeds', 'workBenchPages/finance/pages/proceeds/proceeds-list'),
+      tile('保证金', 'margin', 'workBenchPages/finance/pages/margin/margin-list'),
     ]),
     group('经营管理', 'tender', [
       tile('商机列表', 'clue', 'workBenchPages/tender/pages/clue/clue-list'),
@@ -128,6 +130,11 @@ export function seedButtonRights(): string[] {
     'editPayment',
     'deletePayment',
     'addProceeds',
+    'addEarnestMoney',
+    'editEarnestMoney',
+    'deleteEarnestMoney',
+    'editProjectMaterials',
+    'addInsourcing',
     'editdProceeds',
     'deleteProceeds',
     'addCar',

@@ -194,7 +194,14 @@ export function register(api: Api, db: Db): void {
   }
 
   for (const { type, prefix, number } of DEPOSIT_FAMILIES) {
-    post(`/${prefix}/list`, (b) => listOf(store, type, b))
+    // the project board asks one project's deposits and letters by project_id: its own file serves those
+    api.post(`/${prefix}/list`, async (c, next) => {
+      const user = requireUser(c)
+      if (user instanceof Response) return user
+      const body = await bodyOf(c)
+      if (body.project_id !== undefined && body.project_id !== '') return next()
+      return c.json(listOf(store, type, body))
+    })
 
     post(`/${prefix}/add`, (b, user) => {
       const wrong = problemOf(type, b)
