@@ -122,14 +122,9 @@ export function register(api: Api, db: Db): void {
     return list(t.billLines.filter((r) => equals(r.buy_id, b.buy_id)), b)
   })
 
-  // Stock-in lines, plans and lease operations.
+  // Stock-in lines and lease operations.
   post('/project/pro_materials/sett_search_put', (b) => list(t.stockIns.filter((r) => byProject(r, b)), b))
-  const planFilter = (b: Body) => t.planLines.filter((r) => byProject(r, b) && equals(r.plan_month, b.plan_month))
-  post('/project/schedule/report/total_plan', (b) => list(planFilter(b), b))
-  post('/project/schedule/report/month_plan', (b) => list(planFilter(b), b))
-  post('/project/schedule/plan_month/list', (b) =>
-    list(t.monthPlans.filter((r) => byProject(r, b) && contains(r.plan_month_name, b.plan_month_name)), b),
-  )
+  // the plan lines and monthly plans are the schedules' (routes/schedule.ts), over these seeds and the plans saved since
   post('/project/lease/operation/list', (b) =>
     list(
       t.leaseOperations.filter((r) => equals(r.purchase_contract_id, b.purchase_contract_id) && contains(r.entry_code, b.entry_code)),
