@@ -1,6 +1,8 @@
 // Seed data of the schedules: total and monthly plans with their lines,
 // progress reports under approval, and the summary rows the server works out
-// per total-plan line. Made fresh for every app instance.
+// per total-plan line. A total plan's number goes by two names: the list reads
+// plan_total_number, the record's detail total_plan_number. Made fresh for
+// every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { LI, ZHANG, ZHAO, entry, step, storedApproval, type Person, type Status } from './approvals'
 import { PROJECTS, monthPlans as seededMonthPlans } from './pickers2'
@@ -43,6 +45,7 @@ export function seedTotalPlans(): Row[] {
     ...registrant,
     ...BINJIANG,
     total_plan_number: 'ZJH2024001',
+    plan_total_number: 'ZJH2024001',
     plan_total_name: '二期主体总进度计划',
     plan_start_date: '2024-06-01',
     plan_end_date: '2025-10-31',
@@ -81,6 +84,7 @@ export function seedTotalPlans(): Row[] {
       project_notice: projectName(project_id),
       project_code: 'XM2024' + pad(project_id),
       total_plan_number: 'ZJH2024' + pad(id),
+      plan_total_number: 'ZJH2024' + pad(id),
       plan_total_name: `${projectName(project_id)}总进度计划${k + 1}`,
       plan_start_date: `2024-${month}-01`,
       plan_end_date: `2025-${month}-28`,

@@ -40,7 +40,7 @@ const among = (value: unknown, wanted: unknown) =>
 const monthEnd = (month: string) => `${month}-31`
 
 /** Fields the client may write on a plan; the rest are the server's. */
-const PLAN_SERVER_KEYS = new Set(['id', 'admin_id', 'nickname', 'createtime', 'total_plan_number', 'plan_month_number', 'look_list'])
+const PLAN_SERVER_KEYS = new Set(['id', 'admin_id', 'nickname', 'createtime', 'total_plan_number', 'plan_total_number', 'plan_month_number', 'look_list'])
 const REPORT_SERVER_KEYS = new Set(['id', 'approve_status', 'admin_id', 's_number', 'createtime', 'process_info', 'process_list', 'look_list', 'btn', 'approve_user'])
 const writable = (body: Body, server: Set<string>): Row => Object.fromEntries(Object.entries(body).filter(([key]) => !server.has(key)))
 
@@ -66,8 +66,8 @@ export function register(api: Api, db: Db): void {
   // ---- plans ----
 
   const planKinds = [
-    { kind: 'plan_total', rows: totals, name: 'plan_total_name', number: 'total_plan_number', prefix: 'ZJH', keyword: ['plan_total_name', 'plan_total_number'] },
-    { kind: 'plan_month', rows: months, name: 'plan_month_name', number: 'plan_month_number', prefix: 'YJH', keyword: ['plan_month_name', 'plan_month_number', 'nickname'] },
+    { kind: 'plan_total', rows: totals, name: 'plan_total_name', number: ['total_plan_number', 'plan_total_number'], prefix: 'ZJH', keyword: ['plan_total_name', 'plan_total_number'] },
+    { kind: 'plan_month', rows: months, name: 'plan_month_name', number: ['plan_month_number'], prefix: 'YJH', keyword: ['plan_month_name', 'plan_month_number', 'nickname'] },
   ] as const
 
   for (const plan of planKinds) {
@@ -119,7 +119,7 @@ export function register(api: Api, db: Db): void {
         photo: '',
         department: user.department_name,
         createtime,
-        [plan.number]: `${plan.prefix}${createtime.slice(0, 10).replace(/-/g, '')}${String(id).slice(-3)}`,
+        ...Object.fromEntries(plan.number.map((key) => [key, `${plan.prefix}${createtime.slice(0, 10).replace(/-/g, '')}${String(id).slice(-3)}`])),
         look_list: [],
         plan_list: lines(b, id),
       })
