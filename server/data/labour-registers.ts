@@ -1,8 +1,9 @@
 // Seed data of labour teams at work and of site registers: employment
 // registrations and settlements, project teams, project rosters with their
 // members, the labour-team ledgers, business leads with an update and a
-// contract, a bid-opening fee settlement, a file record, a visa, a legal
-// case and the schedule plans. Made fresh for every app instance.
+// contract, a bid-opening fee settlement, a file record, a visa and a legal
+// case; the schedule plans are the schedules' own (data/schedule.ts). Made
+// fresh for every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { LI, ZHANG, ZHAO, entry, step, storedApproval, type Person, type Plan } from './approvals'
 
@@ -15,8 +16,6 @@ export const LABOUR_RECORD_LOOK_PATHS: Readonly<Record<string, string>> = {
   worker_dividend: 'labourservice/dividend/look',
   project_visa: 'project/visa/look',
   project_legal_case: 'project/legal_case/look',
-  plan_total: 'project/schedule/plan_total/look',
-  plan_month: 'project/schedule/plan_month/look',
 }
 
 /** Where each approval-bearing record's GET detail lives. */
@@ -197,55 +196,6 @@ export function seedLabourRecords(): { records: Record<string, Row[]>; members: 
         seizure_end_time: '2025-01-10',
         lawyer_list: [
           { lawyer_name: '周律师', lawyer_phone: '13900003333', hire_type: '常年', work_unit: '正衡律师事务所', address: '杭州市钱江路1号', remark: '主办' },
-        ],
-      }),
-    ],
-    plan_total: [
-      plain(1, {
-        ...PROJECT,
-        total_plan_number: 'ZJH2024001',
-        plan_total_name: '二期主体总进度计划',
-        plan_start_date: '2024-06-01',
-        plan_end_date: '2025-10-31',
-        compile_date: '2024-05-25',
-        remark: '',
-        plan_list: [
-          {
-            inventory_code: '010101',
-            branch_name: '主体结构',
-            subentry_name: '钢筋工程',
-            inventory_unit: 't',
-            synthetical_price: '5200.00',
-            total_engineering_quantity: '1800',
-            total_planned_duration: 240,
-            plan_start_date: '2024-06-01',
-            plan_end_date: '2025-01-27',
-            director: '杨强',
-            remark: '分三段流水',
-          },
-        ],
-      }),
-    ],
-    plan_month: [
-      plain(1, {
-        ...PROJECT,
-        plan_month_number: 'YJH2024006',
-        plan_month_name: '六月进度计划',
-        plan_month: '2024-06',
-        compile_date: '2024-05-28',
-        remark: '',
-        plan_list: [
-          {
-            inventory_code: '010101',
-            branch_name: '主体结构',
-            subentry_name: '钢筋工程',
-            engineering_quantity: '220',
-            planned_duration: 30,
-            director: '杨强',
-            inventory_unit: 't',
-            synthetical_price: '5200.00',
-            remark: '',
-          },
         ],
       }),
     ],

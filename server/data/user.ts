@@ -44,6 +44,7 @@ export function seedMenu(): MenuNode[] {
       tile('项目租赁管理', 'lease', 'workBenchProjectPages/project/pages/leaseManagement/lease-list'),
       tile('签证变更', 'visa', 'workBenchProjectPages/project/pages/visa/index'),
       tile('案件记录', 'legalCase', 'workBenchProjectPages/project/pages/legal_case/index'),
+      tile('项目进度管理', 'schedule', 'workBenchProjectPages/project/pages/schedule/shcedule-list'),
     ]),
     group('劳务管理', 'labour', [
       group('劳务班组', 'labourTeam', [
@@ -147,6 +148,9 @@ export function seedButtonRights(): string[] {
     'editPersonnelCertificate',
     'deletePersonnelCertificate',
     'editEnterpriseCertificate',
+    'addProjectSchedule',
+    'editProjectSchedule',
+    'deleteProjectSchedule',
   ]
 }
 

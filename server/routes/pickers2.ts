@@ -118,13 +118,7 @@ export function register(api: Api, db: Db): void {
   })
   // purchase bills, their lines and the stock-in lines are the project materials' (pro-materials.ts)
 
-  // Plans and lease operations.
-  const planFilter = (b: Body) => t.planLines.filter((r) => byProject(r, b) && equals(r.plan_month, b.plan_month))
-  post('/project/schedule/report/total_plan', (b) => list(planFilter(b), b))
-  post('/project/schedule/report/month_plan', (b) => list(planFilter(b), b))
-  post('/project/schedule/plan_month/list', (b) =>
-    list(t.monthPlans.filter((r) => byProject(r, b) && contains(r.plan_month_name, b.plan_month_name)), b),
-  )
+  // the plan lines and monthly plans are the schedules' (routes/schedule.ts), over these seeds and the plans saved since
   post('/project/lease/operation/list', (b) =>
     list(
       t.leaseOperations.filter((r) => equals(r.purchase_contract_id, b.purchase_contract_id) && contains(r.entry_code, b.entry_code)),

@@ -27,7 +27,6 @@ import {
   reminders,
   sceneMen,
   sceneTypes,
-  scheduleRows,
   sealUses,
   visas,
   type Row,
@@ -45,7 +44,6 @@ export function register(api: Api, db: Db): void {
   const flowRows = flows()
   const issued = invoices('issued')
   const received = invoices('received')
-  const schedule = scheduleRows()
   const process: Record<string, Row[]> = {
     '/finance/margin/list': margins(),
     '/finance/letter/list': letters(),
@@ -102,9 +100,7 @@ export function register(api: Api, db: Db): void {
       { name: '收票', money: sumOf(inProject(received, b)) },
     ])
   })
-  route('post', '/project/schedule/summary/total', (_c, _u, b) =>
-    ok(paged(schedule.filter((r) => sameId(r.project_id, b.project_id) && equals(r.expected_state, b.expected_state)), b)),
-  )
+  // the board's schedule tab reads the schedules' summary (routes/schedule.ts)
 
   // ---- financial statement ----
   route('post', '/finance/project/board_flowing_cate_tree', (_c, _u, b) =>

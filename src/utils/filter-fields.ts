@@ -49,6 +49,11 @@ export const projectChooserField = (label = '关联项目', key = 'project_id'):
 
 export const userChooserField = (label: string, key: string): ChooserFilterField => chooserField('choose-user', label, key)
 
+/** A month field ("YYYY-MM"), outside the presets' reach. */
+export function monthField(label: string, key: string, placeholder = '请选择'): TimeFilterField {
+  return { label, type: 'time', key, value: '', placeholder, callback: 'chooseTime', typeStr: 'year-month' }
+}
+
 /** The preset buttons and the two date fields they fill, sent as start_time and end_time unless `keys` names others. */
 export function dateRangeFields(
   startLabel: string,

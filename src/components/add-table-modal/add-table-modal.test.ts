@@ -77,6 +77,29 @@ describe('the row editor form', () => {
     wrapper.unmount()
   })
 
+  it('marks a read-only field the host fills without checking it', async () => {
+    const wrapper = mount(AddTableModal, {
+      props: {
+        modelValue: true,
+        tableData: [
+          { label: '编号', props: 'code', type: 'input', readonly: true, marked: true },
+          { label: '名称', props: 'name', type: 'input' },
+        ],
+      },
+      attachTo: document.body,
+      global: { plugins: [{ install: (app) => registerComponents(app) }] },
+    })
+    await flushPromises()
+    const popup = document.body.querySelector('.row-editor') as HTMLElement
+    expect(popup.querySelector('[data-key="code"] .row-editor__required')).not.toBeNull()
+    expect(popup.querySelector('[data-key="name"] .row-editor__required')).toBeNull()
+    ;(Array.from(popup.querySelectorAll('button')).find((b) => b.textContent?.includes('确认')) as HTMLElement).click()
+    await flushPromises()
+    // an empty marked field does not hold the line back
+    expect(wrapper.emitted('saveDetail')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
   it('keeps typed values when the column list changes later', async () => {
     const { tableData, editor, wrapper } = await mountEditor([{ label: '税率', props: 'tax', type: 'sort-options', unit: '%', options: [] }, { label: '名称', props: 'name', type: 'input' }])
     editor.addTableFormData.name = '钢筋'

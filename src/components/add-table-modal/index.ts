@@ -20,6 +20,8 @@ export interface RowEditorColumn extends TableColumn {
   unit?: string
   /** Required: an asterisk and a rule. */
   rule?: boolean
+  /** The asterisk without a rule (a value the host fills, shown read-only). */
+  marked?: boolean
   /** The rule's message, where it is not the label followed by 不能为空. */
   message?: string
   /** input and sort-input only: filled by the host. */

@@ -87,6 +87,9 @@ export function filterChooserHandlers(
   return Object.fromEntries(types.map((t) => [t, filterChooserHandler(t, overrides[t])]))
 }
 
+/** A radio user chooser whose answer comes as a list: the first user's id and nickname, an empty list changing nothing. */
+export const FIRST_USER_CHOOSER: FilterChooserOverride = { fill: byRow('nickname') }
+
 /** Tender lists pick from tender projects instead. */
 export const TENDER_PROJECT_CHOOSER: FilterChooserOverride = {
   chooser: choosers.tenderProject,
