@@ -116,19 +116,14 @@ export function register(api: Api, db: Db): void {
   })
   // purchase bills, their lines and the stock-in lines are the project materials' (pro-materials.ts)
 
-  // Plans and lease operations.
+  // Plans.
   const planFilter = (b: Body) => t.planLines.filter((r) => byProject(r, b) && equals(r.plan_month, b.plan_month))
   post('/project/schedule/report/total_plan', (b) => list(planFilter(b), b))
   post('/project/schedule/report/month_plan', (b) => list(planFilter(b), b))
   post('/project/schedule/plan_month/list', (b) =>
     list(t.monthPlans.filter((r) => byProject(r, b) && contains(r.plan_month_name, b.plan_month_name)), b),
   )
-  post('/project/lease/operation/list', (b) =>
-    list(
-      t.leaseOperations.filter((r) => equals(r.purchase_contract_id, b.purchase_contract_id) && contains(r.entry_code, b.entry_code)),
-      b,
-    ),
-  )
+  // the leased machines are the leases' (pro-lease.ts)
 
   // Construction contracts and their bills of quantities.
   // The contract list and the contract chooser read the same rows: the seeded
