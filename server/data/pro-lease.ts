@@ -30,7 +30,7 @@ export function seedLeases(): LeaseSeeds {
       contract_name: c.contract_name,
       company_name: c.company_name,
       entry_date: `2024-0${1 + (k % 9)}-1${k % 10}`,
-      out_date: k % 7 === 6 ? 1714521600 : 0,
+      out_date: k % 7 === 6 ? 1714521600 : '',
       site_status: k % 7 === 6 ? 2 : 1,
       operating_volume: m.total_operating_volume,
       count_quantity: 1,
