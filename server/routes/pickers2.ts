@@ -118,13 +118,8 @@ export function register(api: Api, db: Db): void {
   })
   // purchase bills, their lines and the stock-in lines are the project materials' (pro-materials.ts)
 
-  // the plan lines and monthly plans are the schedules' (routes/schedule.ts), over these seeds and the plans saved since
-  post('/project/lease/operation/list', (b) =>
-    list(
-      t.leaseOperations.filter((r) => equals(r.purchase_contract_id, b.purchase_contract_id) && contains(r.entry_code, b.entry_code)),
-      b,
-    ),
-  )
+  // the plan lines and monthly plans are the schedules' (routes/schedule.ts), over these seeds and the plans saved since;
+  // the leased machines are the leases' (pro-lease.ts)
 
   // Construction contracts and their bills of quantities.
   // The contract list and the contract chooser read the same rows: the seeded

@@ -57,14 +57,18 @@ function problemOf(type: string, b: Body): string | null {
 }
 
 const LINE_KEYS: Record<string, string> = { [T.purchase]: 'purchase_item', [T.put]: 'put_item', [T.settlement]: 'settlement_item' }
-const CODE_PREFIX: Record<string, string> = { [T.purchase]: 'CGD', [T.put]: 'RKD', [T.settlement]: 'JSD', [T.out]: 'CKD', [T.return]: 'TKD' }
+const CODE_PREFIX: Record<string, string> = {
+  lease_reg: 'JCD',
+  lease_settlement: 'ZLJS',
+  lease_temporary: 'LSJX', [T.purchase]: 'CGD', [T.put]: 'RKD', [T.settlement]: 'JSD', [T.out]: 'CKD', [T.return]: 'TKD' }
 const LOOKS = {
   [T.purchase]: 'project/pro_materials/look_purchase/:id',
   [T.put]: 'project/pro_materials/look_put/:id',
   [T.settlement]: 'project/pro_materials/look_settlement/:id',
 }
 
-function frame(type: string, id: number, status: number, user: DemoUser, s_number: string): Row {
+/** The approval parts of a bill as the detail page reads them. */
+export function frame(type: string, id: number, status: number, user: DemoUser, s_number: string): Row {
   const at = timestamp()
   return {
     admin_id: user.admin_id,
@@ -84,14 +88,15 @@ function frame(type: string, id: number, status: number, user: DemoUser, s_numbe
 }
 
 /** What the detail shows of the uploaded files; the demo keeps only their ids. */
-const files = (b: Body) => (text(b.attachment_id) === '' ? [] : text(b.attachment_id).split(',').map((id) => ({ id, url: '', filename: `附件${id}`, imagetype: 'pdf' })))
+export const files = (b: Body) => (text(b.attachment_id) === '' ? [] : text(b.attachment_id).split(',').map((id) => ({ id, url: '', filename: `附件${id}`, imagetype: 'pdf' })))
 
-function seedBill(store: ApprovalStore, type: string, record: Row): void {
+/** A seeded bill in the approval store, filed by the demo's 张三. */
+export function seedBill(store: ApprovalStore, type: string, record: Row, settings: Row = MATERIAL_PREVIEW): void {
   const id = Number(record.id)
   const status = Number(record.approve_status)
   const owner = { admin_id: 1, nickname: '张三', department_name: '工程部' } as DemoUser
   const s_number = `${CODE_PREFIX[type]}${String(id).padStart(4, '0')}`
-  store.add(type, { attachment_list: [], ...record, ...frame(type, id, status, owner, s_number), id, approve_status: status }, structuredClone(MATERIAL_PREVIEW))
+  store.add(type, { attachment_list: [], ...record, ...frame(type, id, status, owner, s_number), id, approve_status: status }, structuredClone(settings))
 }
 
 export function register(api: Api, db: Db): void {

@@ -40,6 +40,8 @@ export interface ListCardLayout<Row = Record<string, any>> {
   bottomList?: ListCardField<Row>[]
   /** The approval badge of a status, where the area's cards word it otherwise (default `cardBadge`). */
   badge?: (status: unknown) => CardBadge | null
+  /** The row field the badge reads (default approve_status; a machine's site_status …). */
+  badgeKey?: string
 }
 
 export interface CardLine {

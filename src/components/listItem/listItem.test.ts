@@ -82,6 +82,12 @@ describe('listItem', () => {
     expect(w.findAll('.list-card')[2].find('.list-card__badge').attributes('style')).toContain('font-weight: bold')
   })
 
+  it('reads the badge from the field its layout names', () => {
+    const site = (v: unknown) => (v === 1 ? { text: '在场', background: '#DEF9DB', color: '#01AA3F', bold: false } : null)
+    const w = mount(ListItem, { props: { data: [{ id: 1, site_status: 1, approve_status: 99 }, { id: 2, site_status: 2 }], list: { topList: [], badge: site, badgeKey: 'site_status' } } })
+    expect(badges(w)).toEqual(['在场', ''])
+  })
+
   it('reports the tapped row, and the index of the row whose 删除 was tapped', async () => {
     const w = mount(ListItem, { props: { data: rows, list: layout, deletePermission: true } })
     await w.findAll('.list-card__body')[1].trigger('click')

@@ -1,17 +1,10 @@
 // What the material bill forms share: the parent choosers (project, purchase
 // contract, supplier unit), the header fields a new project clears, and how a
 // loaded bill fills the header.
-import { ref } from 'vue'
 import { toast } from '@/platform'
 import { choosers } from '@/utils/chooser'
-import type { ApiReply } from '@/utils/request'
-import { useRecordForm, type FieldRule, type RecordForm } from '@/components/record-form'
-import type { TableColumn } from '@/components/global-table'
-import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
-import type { RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
-import type { RowEditorOptions } from '@/components/add-table-modal/useRowEditor'
-import type { MaterialBillBody } from '@/api/project-materials'
-import { refInto, useBillLines } from '../bill-form/bill-lines'
+import type { RecordForm } from '@/components/record-form'
+import type { RowEditorRecord } from '@/components/add-table-modal'
 import { isKeptChoice, type KeptChoice } from '@/components/chooser/ticked-rows'
 
 type Id = number | string
@@ -71,58 +64,7 @@ export function billChoosers(form: RecordForm<never>) {
   }
 }
 
-/**
- * A loaded bill in the form: a header key the record sends as null becomes
- * "", the supplier's name comes as name and the lines as the record keeps them.
- */
-export function takeBill(data: Record<string, unknown>, form: Record<string, unknown>, linesKey: string, line = (l: RowEditorRecord) => l): void {
-  for (const key of Object.keys(form)) if (form[key] === null) form[key] = ''
-  if ('supplier_name' in form) form.supplier_name = data.name ?? ''
-  form[linesKey] = Array.isArray(data[linesKey]) ? (data[linesKey] as RowEditorRecord[]).map(line) : []
-}
-
-export interface MaterialBillOptions<F extends object> {
-  defaults: () => F
-  rules: FieldRule<F>[]
-  approveType: string
-  /** Where the lines are kept and sent. */
-  linesKey: keyof F & string
-  table: readonly TableColumn[]
-  editor?: readonly RowEditorColumn[]
-  fresh?: RowEditorOptions['fresh']
-  load: (id: string) => Promise<ApiReply<Record<string, any>>>
-  create: (body: MaterialBillBody) => Promise<ApiReply<unknown>>
-  update: (body: MaterialBillBody) => Promise<ApiReply<unknown>>
-  dependents: Partial<Record<keyof F & string, (keyof F & string)[]>>
-  /** The parent whose change takes the imported lines away. */
-  linesFollow: keyof F & string
-  /** A stored line as the form holds it. */
-  loadedLine?: (line: RowEditorRecord) => RowEditorRecord
-  /** Whether the lines of a loaded bill came from its parent. */
-  loadedImported: (form: F) => boolean
-  fromRecord?: (data: Record<string, unknown>, form: F) => void
-}
-
-/** Called in the page's setup: the recipe of a purchase, stock-in or settlement bill with its lines. */
-export function useMaterialBill<F extends object>(o: MaterialBillOptions<F>) {
-  const attachments = ref<AttachmentFormItemExpose>()
-  const recipe = useRecordForm<F>({
-    defaults: o.defaults,
-    rules: o.rules,
-    load: o.load as (id: string) => Promise<ApiReply<Partial<F>>>,
-    send: (body) => (body.id ? o.update(body) : o.create(body)),
-    attachments,
-    approveType: o.approveType,
-    dependents: o.dependents,
-    derived: [{ from: [o.linesFollow], update: () => lines.dropImported() }],
-    fromRecord: (data, f) => {
-      const form = f as F & Record<string, unknown>
-      takeBill(data, form, o.linesKey, o.loadedLine)
-      o.fromRecord?.(data, form)
-      if (o.loadedImported(form)) lines.markImported(form[o.linesKey] as RowEditorRecord[])
-    },
-  })
-  const form = recipe.form as F & Record<string, unknown>
-  const lines = useBillLines(() => form[o.linesKey] as RowEditorRecord[], o.table, o.editor, { fresh: o.fresh })
-  return { recipe, form: recipe.form, lines, choose: billChoosers(recipe as never), bindAttachments: refInto(attachments) }
+/** A loaded material bill's own names: the supplier's name comes as name. */
+export function takeSupplierName(data: Record<string, unknown>, form: Record<string, unknown>): void {
+  form.supplier_name = data.name ?? ''
 }

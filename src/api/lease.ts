@@ -1,0 +1,67 @@
+// Equipment leases: the lists of check-ins, leased machines, lease
+// settlements and temporary machinery with their deletes, a machine's detail
+// with its run and exit records, and the saves of the three lease bills.
+import { pathSegment as segment, request } from '@/utils/request'
+import type { PagedReply } from '@/utils/paging'
+
+export {
+  getLeaseCheckInDetail as getLeaseEntryDetail,
+  getLeaseSettlementDetail,
+  getLeaseTemporaryDetail as getTemporaryMachineryDetail,
+} from './approval-records'
+
+type Id = number | string
+/** A lease record as the server sends it: the fields the pages read, and whatever else it carries. */
+export type LeaseRow = Record<string, any> & { id: Id }
+export type LeaseListQuery = { page: number; page_size: number } & Record<string, unknown>
+
+const post =
+  <T>(url: string) =>
+  (data: object) =>
+    request<T>({ url, method: 'POST', data })
+const remove = (url: string) => (ids: Id) => request<unknown>({ url, method: 'POST', data: { ids } })
+
+// ---- the four lists ----
+
+export const getLeaseEntryList = post<PagedReply<LeaseRow>>('project/lease/reg/list')
+export const getLeasedEquipmentList = post<PagedReply<LeaseRow>>('project/lease/operation/list')
+export const getLeaseSettlementList = post<PagedReply<LeaseRow>>('project/lease/settlement/list')
+export const getTemporaryMachineryList = post<PagedReply<LeaseRow>>('project/lease/temporary/list')
+
+export const deleteLeaseEntry = remove('project/lease/reg/del')
+export const deleteLeasedEquipment = remove('project/lease/operation/del')
+export const deleteLeaseSettlement = remove('project/lease/settlement/del')
+export const deleteTemporaryMachinery = remove('project/lease/temporary/del')
+
+// ---- a leased machine ----
+
+export const getLeasedEquipmentDetail = (id: Id) => request<LeaseRow>({ url: `project/lease/operation/look/${segment(id)}`, method: 'GET' })
+
+export interface EquipmentRunRecord {
+  id: Id
+  start_time: string
+  end_time: string
+  record_time: string
+  operating_volume: string
+  run_time: string
+  remark?: string
+}
+
+export const createEquipmentRunRecord = (record: EquipmentRunRecord) =>
+  request<unknown>({ url: 'project/lease/operation/add_run', method: 'POST', data: { entry_list: [record] } })
+export const createEquipmentExitRecord = (exit: { id: Id; out_date: string }) =>
+  request<unknown>({ url: 'project/lease/operation/add_out', method: 'POST', data: { entry_list: [exit] } })
+export const getEquipmentRunRecordList = (data: { page: number; page_size: number; id: Id; is_list: Id }) =>
+  request<PagedReply<LeaseRow>>({ url: 'project/lease/operation/list_run', method: 'POST', data })
+export const deleteEquipmentRunRecord = remove('project/lease/operation/del_run')
+
+// ---- the three lease bills ----
+
+export type LeaseBillBody = Record<string, unknown>
+
+export const createLeaseEntry = post<unknown>('project/lease/reg/add')
+export const updateLeaseEntry = post<unknown>('project/lease/reg/edit')
+export const createLeaseSettlement = post<unknown>('project/lease/settlement/add')
+export const updateLeaseSettlement = post<unknown>('project/lease/settlement/edit')
+export const createTemporaryMachinery = post<unknown>('project/lease/temporary/add')
+export const updateTemporaryMachinery = post<unknown>('project/lease/temporary/edit')
