@@ -45,7 +45,8 @@ export function approvalFrame(status: number, applicant: Person, at: string, s_n
 export function tenderRecord(row: Row, k: number): Row {
   const leader = LEADERS[k % LEADERS.length]
   const status = DRAFTS.has(k) ? 0 : REJECTED.has(k) ? -1 : Number(row.approve_status)
-  const at = `2024-${String((k % 12) + 1).padStart(2, '0')}-${String((k % 27) + 1).padStart(2, '0')} 09:00:00`
+  // filed this year, so the board of the year shows them
+  const at = `${new Date().getFullYear()}-${String((k % 12) + 1).padStart(2, '0')}-${String((k % 27) + 1).padStart(2, '0')} 09:00:00`
   return {
     ...row,
     ...approvalFrame(status, leader, at, String(row.s_number), 'tender'),

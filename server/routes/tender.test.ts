@@ -54,7 +54,8 @@ describe('tender projects of the demo server', () => {
 
   it('counts the board over the approved tenders of the year asked', async () => {
     const app = createApp()
-    const reply = await call(app, 'tender/tender_board', { start_time: '2024-01-01', end_time: '2024-12-31', tender_leader: 0, nature: '', type: '', year: 2024 })
+    const year = new Date().getFullYear()
+    const reply = await call(app, 'tender/tender_board', { start_time: `${year}-01-01`, end_time: `${year}-12-31`, tender_leader: 0, nature: '', type: '', year })
     expect(reply.data.number_count).toHaveLength(9)
     expect(Number(reply.data.number_count[0].count)).toBeGreaterThan(0)
     const empty = await call(app, 'tender/tender_board', { start_time: '2000-01-01', end_time: '2000-12-31', tender_leader: 0, nature: '', type: '', year: 2000 })
