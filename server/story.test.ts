@@ -90,6 +90,7 @@ describe('the demo account reaches every built page and may try its flows', () =
     'workBenchPages/finance/pages/margin/letter-pay-list',
     'workBenchProjectPages/project/pages/materialsManagement/out-order-list',
     'workBenchProjectPages/project/pages/materialsManagement/return-order-list',
+    'workBenchPages/tender/pages/signUp/pay-list',
   ]
 
   it('has a menu tile for every built entry page of the workbench', () => {

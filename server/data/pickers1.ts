@@ -4,6 +4,7 @@
 // so that each test starts from the same rows.
 
 import { seedDepartments, seedStations } from './user'
+import { TENDER_ATTRS } from './tender-attrs'
 
 export interface TreeNode {
   id: number
@@ -423,7 +424,6 @@ export interface PickersTables {
   units: Row[]
   unitCategories: Row[]
   unitNatures: Row[]
-  tenderProjects: Row[]
   nextUnitId: number
 }
 
@@ -454,8 +454,9 @@ export function seedPickers(): PickersTables {
       ...UNIT_NATURES.map(([id, type_name]) => ({ id, type_name, type: 3 })),
       // 招标方式 of the project initiation form
       ...BID_INVITING_TYPES.map(([id, type_name]) => ({ id, type_name, type: 2 })),
+      // 投标方式, project statuses and categories of the tender pages
+      ...TENDER_ATTRS,
     ],
-    tenderProjects: tenderProjects(),
     nextUnitId: units.length + 1,
   }
 }

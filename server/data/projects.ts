@@ -3,8 +3,9 @@
 // edits, the detail with flow and buttons as the demo user 张三 sees them),
 // the dictionaries of the initiation form, the company setting, the data
 // rules and two labour-team links. Made fresh for every app instance.
-import { BID_INVITING_TYPES, projects as chooserProjects } from './pickers1'
+import { BID_INVITING_TYPES, UNIT_NATURES, projects as chooserProjects } from './pickers1'
 import { LETTER_CATEGORIES } from './deposits'
+import { TENDER_ATTRS } from './tender-attrs'
 
 export type Row = Record<string, unknown>
 
@@ -22,6 +23,9 @@ export const FILE_TYPES: Row[] = [
   { id: 12, type_name: '招标文件', type: 1 },
   { id: 13, type_name: '施工合同', type: 1 },
   ...LETTER_CATEGORIES,
+  // 建设单位性质, the natures a unit carries, and the tender's project statuses
+  ...UNIT_NATURES.map(([id, type_name]) => ({ id, type_name, type: 3 })),
+  ...TENDER_ATTRS.filter((a) => a.type === 5),
 ]
 
 export { BID_INVITING_TYPES }

@@ -65,6 +65,8 @@ export function seedMenu(): MenuNode[] {
     group('经营管理', 'tender', [
       tile('商机列表', 'clue', 'workBenchPages/tender/pages/clue/clue-list'),
       tile('投标看板', 'tenderKb', 'workBenchPages/tender/pages/tenderKb/index'),
+      tile('投标立项', 'tenderProject', 'workBenchPages/tender/pages/tenderProjectApproval/project-approval-list'),
+      tile('投标报名', 'tenderSignUp', 'workBenchPages/tender/pages/signUp/sign-up-list'),
     ]),
     group('资金管理', 'funds', [
       tile('资金账户', 'capitalAccount', 'workBenchPages/finance/pages/capital-account/capital-account-list'),
@@ -98,6 +100,12 @@ export function seedButtonRights(): string[] {
     'editProject',
     'deleteProject',
     'editProjectApproval',
+    'addProjectApproval',
+    'deleteProjectApproval',
+    'addSignUp',
+    'editSignUp',
+    'deleteSignUp',
+    'deleteSignUpPayList',
     'addMaterials',
     'deleteMaterials',
     'add-legal-case',

@@ -198,17 +198,4 @@ export function register(api: Api, db: Db): void {
     t.units = t.units.filter((u) => !ids.includes(String(u.id)))
     return t.units.length < before ? ok(null, '删除成功') : fail('往来单位不存在')
   })
-
-  // Tender projects: the keyword matches the number or the name.
-  post('/tender/list_v2', (b) => {
-    const keyword = filterText(b.project_name) || filterText(b.project_number)
-    const rows = t.tenderProjects.filter(
-      (p) =>
-        (keyword === '' || contains(p.project_name, keyword) || contains(p.s_number, keyword)) &&
-        equals(p.approve_status, b.approve_status) &&
-        equals(p.enroll_status, b.enroll_status) &&
-        equals(p.is_project, b.is_project),
-    )
-    return ok(paged(rows, b))
-  })
 }

@@ -1,6 +1,6 @@
 // How a loan's codes read on its card and in its form, and its cards.
 import type { BankLoan, BankLoanRepayment } from '@/api/accounts'
-import { shown, withUnit, type RecordCardModel } from '../../components/record-card'
+import { shown, withUnit, type RecordCardModel } from '@/components/record-card/record-card'
 
 /** A loan with any non-zero is_contract has a contract. */
 export const hasContract = (isContract: unknown): boolean => {

@@ -2,7 +2,7 @@
 import type { FundAccount } from '@/api/accounts'
 import type { SwipeAction } from '@/components/record-list'
 import { FUND_ACCOUNT_TYPE_TEXT } from '@/utils/finance'
-import { shown, withUnit, type CardMark, type RecordCardModel } from '../../components/record-card'
+import { shown, withUnit, type CardMark, type RecordCardModel } from '@/components/record-card/record-card'
 
 /** The approval chip; other states show none. */
 export const ACCOUNT_APPROVAL_CHIP: Readonly<Record<string, CardMark>> = {

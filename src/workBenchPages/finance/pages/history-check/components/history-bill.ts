@@ -2,7 +2,7 @@
 import type { HistoryBill } from '@/api/accounts'
 import type { PaymentSubject } from '@/api/subject'
 import type { SelectOption } from '@/utils/filter'
-import { shown, withUnit, type RecordCardModel } from '../../components/record-card'
+import { shown, withUnit, type RecordCardModel } from '@/components/record-card/record-card'
 
 /** The type of a bill; other types show nothing. */
 export const BILL_TYPE: Readonly<Record<string, { text: string; color: string }>> = {

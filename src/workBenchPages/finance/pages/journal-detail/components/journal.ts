@@ -3,7 +3,7 @@ import type { JournalEntry, JournalTransactionType } from '@/api/accounts'
 import type { PaymentSubject } from '@/api/subject'
 import type { SelectOption } from '@/utils/filter'
 import { PAYMENT_METHOD_TEXT } from '@/utils/finance'
-import { shown, withUnit, type RecordCardModel } from '../../components/record-card'
+import { shown, withUnit, type RecordCardModel } from '@/components/record-card/record-card'
 
 /** The four option lists of the panel, income and expense; each empty until it has loaded. */
 export interface JournalOptions {

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createApp } from '../app'
+
+const HEADERS = { 'X-Token': 'demo-token', 'Content-Type': 'application/json' }
+
+async function call(app: ReturnType<typeof createApp>, path: string, body?: unknown, method = 'POST') {
+  const res = await app.request('/api/' + path, { method, headers: HEADERS, body: method === 'GET' ? undefined : JSON.stringify(body ?? {}) })
+  return res.json()
+}
+const get = (app: ReturnType<typeof createApp>, path: string) => call(app, path, undefined, 'GET')
+
+const tender = {
+  project_name: '测试投标项目',
+  nature: 1,
+  type: 1,
+  type_name: '房建工程',
+  project_province: '浙江省',
+  project_city: '杭州市',
+  project_area: '西湖区',
+  tender_end: '2024-06-01 10:00:00',
+  tender_open: '2024-06-01 10:00:00',
+  attachment_id: '',
+}
+
+describe('tender projects of the demo server', () => {
+  it('submits a tender, lists it first, follows and unfollows it, and deletes it', async () => {
+    const app = createApp()
+    expect((await call(app, 'tender/add_v2', { ...tender, approve_status: 1, type_name: '' })).msg).toBe('请选择项目类型')
+    expect(await call(app, 'tender/add_v2', { ...tender, approve_status: 1 })).toMatchObject({ code: 200, msg: '提交成功' })
+    const [row] = (await call(app, 'tender/list_v2', { page: 1, page_size: 10, project_name: '测试投标' })).data.list
+    expect(row).toMatchObject({ project_name: '测试投标项目', approve_status: 1, btn: { is_follow: 0 } })
+    const look = await get(app, `tender/look/${row.id}/992`)
+    expect(look.data).toMatchObject({ type_show: '房建工程', project_address_show: '浙江省杭州市西湖区', process_info: { type: 'tender' } })
+
+    expect((await call(app, 'tender/follow', { id: row.id, status: 1 })).code).toBe(200)
+    const followed = await call(app, 'tender/follow_list', { page: 1, page_size: 10, project_name: '测试投标' })
+    expect(followed.data.list[0].btn.is_follow).toBe(1)
+    await call(app, 'tender/follow', { id: row.id, status: 0 })
+    expect((await call(app, 'tender/follow_list', { page: 1, page_size: 10, project_name: '测试投标' })).data.count).toBe(0)
+
+    expect((await call(app, 'tender/del', { ids: row.id })).code).toBe(200)
+    expect((await call(app, 'tender/list_v2', { page: 1, page_size: 10, project_name: '测试投标' })).data.count).toBe(0)
+  })
+
+  it('holds tenders in every approval state, approved ones with and without a sign-up', async () => {
+    const app = createApp()
+    const rows = (await call(app, 'tender/list_v2', { page: 1, page_size: 100 })).data.list as Record<string, unknown>[]
+    expect(new Set(rows.map((r) => r.approve_status))).toEqual(new Set([0, 1, 99, -1]))
+    const approved = rows.filter((r) => r.approve_status === 99)
+    expect(approved.some((r) => r.enroll_id !== '')).toBe(true)
+    expect(approved.some((r) => r.enroll_id === '')).toBe(true)
+  })
+
+  it('counts the board over the approved tenders of the year asked', async () => {
+    const app = createApp()
+    const year = new Date().getFullYear()
+    const reply = await call(app, 'tender/tender_board', { start_time: `${year}-01-01`, end_time: `${year}-12-31`, tender_leader: 0, nature: '', type: '', year })
+    expect(reply.data.number_count).toHaveLength(9)
+    expect(Number(reply.data.number_count[0].count)).toBeGreaterThan(0)
+    const empty = await call(app, 'tender/tender_board', { start_time: '2000-01-01', end_time: '2000-12-31', tender_leader: 0, nature: '', type: '', year: 2000 })
+    expect(empty.data.number_count[0].count).toBe(0)
+  })
+
+  it('changes an approved tender through its follow-up records', async () => {
+    const app = createApp()
+    expect((await call(app, 'tender/enroll/bid', { id: 1, bid_time: '', bid_fee: '1', tender_open: 'x' })).msg).toBe('请选择投标时间')
+    await call(app, 'tender/enroll/bid', { id: 1, bid_time: '2024-06-01 09:00:00', bid_fee: '1000.00', tender_open: '2024-06-02 09:00:00', bid_type: 2, bid_aid_name: '李芳' })
+    expect((await get(app, 'tender/look/1/2')).data).toMatchObject({ bid_fee: '1000.00', bid_type: 2, bid_nickname: '李芳' })
+    await call(app, 'tender/enroll/change', { id: 1, enroll_status: 50 })
+    expect((await get(app, 'tender/enroll/change_record/1')).data).toEqual({ enroll_status: 50, enroll_status_show: '未中标' })
+    await call(app, 'tender/enroll/change_leader', { tender_id: 1, new_leader: 5, new_leader_name: '陈静' })
+    expect((await get(app, 'tender/look/1/992')).data.nickname).toBe('陈静')
+    // a tender still in approval takes none of them
+    expect((await call(app, 'tender/enroll/make_user', { id: 2, bid_make_aid: 1 })).msg).toBe('投标项目未审批通过')
+  })
+})
+
+describe('sign-ups of the demo server', () => {
+  it('pays a fee in parts, refuses an overpayment and follows a deleted payment', async () => {
+    const app = createApp()
+    const before = (await get(app, 'tender/sign_up/look/2')).data
+    expect(before).toMatchObject({ pay_status: 0, pay_money: '0.00', not_money: '800.00' })
+    const pay = { tender_enroll_id: 2, money: '100', service_charge: '', pay_date: '2024-06-01', account_id: 1, account_name: '基本户', subject_id: '', subject_name: '', remark: '' }
+    expect(await call(app, 'tender/sign_up/pay', pay)).toMatchObject({ code: 200, msg: '支付成功' })
+    expect((await call(app, 'tender/sign_up/pay', { ...pay, money: '800' })).code).toBe(0)
+    const partly = (await get(app, 'tender/sign_up/look/2')).data
+    expect(partly).toMatchObject({ pay_status: 1, pay_money: '100.00', not_money: '700.00' })
+    expect((await get(app, `tender/sign_up/pay_look/${partly.pay_item[0].id}`)).data.money).toBe('100')
+    expect((await get(app, `tender/sign_up/pay_del/${partly.pay_item[0].id}`)).code).toBe(200)
+    expect((await get(app, 'tender/sign_up/look/2')).data).toMatchObject({ pay_status: 0, pay_item: [] })
+  })
+
+  it('signs an approved tender up once, lists it by its fee state and refuses to sign up a tender in approval', async () => {
+    const app = createApp()
+    const body = { tender_id: 10, project_name: 'x', enroll_title: '新报名', enroll_time: '2024-06-01', enroll_money: '300', enroll_remark: '', attachment_id: '', approve_status: 1 }
+    expect((await call(app, 'tender/sign_up/add', { ...body, tender_id: 2 })).msg).toBe('请选择关联项目')
+    expect((await call(app, 'tender/sign_up/add', body)).code).toBe(200)
+    expect((await call(app, 'tender/sign_up/add', body)).msg).toBe('该投标项目已报名')
+    const waiting = await call(app, 'tender/sign_up/list', { page: 1, page_size: 20, pay_status: '0', enroll_title: '新报名' })
+    expect(waiting.data.list[0]).toMatchObject({ enroll_title: '新报名', approve_status: 1, pay_status: 0 })
+    expect((await call(app, 'tender/sign_up/list', { page: 1, page_size: 20, pay_status: '2' })).data.list.every((r: { pay_status: number }) => r.pay_status === 2)).toBe(true)
+  })
+})
