@@ -1,4 +1,5 @@
-import { expect, test, type Page } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-host[aria-hidden="false"]')
 const toastText = (page: Page) => page.locator('.van-toast__text')
