@@ -8,7 +8,7 @@ import { nextId } from '../db'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { BUILD_CONTRACT_LINES, PLAN_LINES, seededContracts2 } from '../data/contracts2'
+import { BUILD_CONTRACT_LINES, seededContracts2 } from '../data/contracts2'
 import { approvalStore, serveLooks, timestamp, type ApprovalStore, type Row } from './approval-store'
 
 const LOOKS: Record<string, string> = {
@@ -149,5 +149,4 @@ export function register(api: Api, db: Db): void {
     if (list === 'contract_inventory') continue // served with the contract chooser's lines
     post(`/project/build_contract/${list}`, (b) => ok(paged(text(b.contract_id) === '1' ? BUILD_CONTRACT_LINES[list] : [], b)))
   }
-  post('/materials/plan/detail', (b) => ok(paged(PLAN_LINES[Number(b.plan_id)] ?? [], b)))
 }

@@ -38,6 +38,7 @@ import type {
 import type { ProjectMaterialRow } from '@/api/project-materials'
 import type { LeaveRow, PunchAnomaly } from '@/api/attendance-requests'
 import type { TradingUnit } from '@/api/units'
+import type { MaterialBill, MaterialDepot, MaterialLine, MaterialType, StockRow } from '@/api/warehouse'
 import type { Car, Driver } from '@/api/vehicles'
 import type { KeptChoice } from '@/components/chooser/ticked-rows'
 
@@ -144,11 +145,20 @@ export const choosers = {
   driver: entry<Titled<Driver>>({ path: '/certificatePages/certificate-management/pages/vehicle/choose-driver', event: 'choose-driver', choice: 'single' }),
   // the materials warehouse's choosers that the contract documents open; the two source choosers answer once the opener shows again
   materials: entry<MaterialRow[]>({ path: '/materials/pages/choose/chooseMaterials/index', event: 'choose-materials', choice: 'multi' }),
+  // the same chooser opened with type "takeStock", projectid and depotid: what that project's depot holds
+  depotStock: entry<StockRow[]>({ path: '/materials/pages/choose/chooseMaterials/index', event: 'choose-materials', choice: 'multi' }),
   sourceLines: entry<SourceLineSelection>({ path: '/materials/pages/choose/chooseEquipment/index', event: 'choose-equipment', choice: 'multi', order: 'after-return' }),
   incomeBudget: entry<IncomeBudgetRow>({ path: '/materials/pages/choose/chooseIncomeBudget/index', event: 'choose-income-budget', choice: 'single', order: 'after-return' }),
   directBudget: entry<DirectBudgetRow>({ path: '/materials/pages/choose/chooseDirectBudget/index', event: 'choose-direct-budget', choice: 'single', order: 'after-return' }),
   materialPlan: entry<MaterialPlanRow>({ path: '/materials/pages/choose/choosePlan/index', event: 'choose-plan-materials', choice: 'single', order: 'after-return' }),
-  depot: entry<Record<string, unknown>>({ path: '/materials/pages/choose/chooseDepot/index', event: 'choose-depot', choice: 'single' }),
+  // the same chooser opened with type 1: the chosen plan's lines instead of the plan
+  materialPlanLines: entry<MaterialLine[]>({ path: '/materials/pages/choose/choosePlan/index', event: 'choose-plan-materials', choice: 'single', order: 'after-return' }),
+  materialPurchase: entry<MaterialBill>({ path: '/materials/pages/choose/choosePurchase/index', event: 'choose-purchase', choice: 'single', order: 'after-return' }),
+  materialPutStock: entry<MaterialBill>({ path: '/materials/pages/choose/choosePutStock/index', event: 'choose-put-stock', choice: 'single', order: 'after-return' }),
+  materialDelivery: entry<MaterialBill>({ path: '/materials/pages/choose/chooseDelivery/index', event: 'choose-delivery', choice: 'single', order: 'after-return' }),
+  // an empty record (id and name "") when 确认 came before any tap
+  depot: entry<MaterialDepot>({ path: '/materials/pages/choose/chooseDepot/index', event: 'choose-depot', choice: 'single' }),
+  materialType: entry<MaterialType>({ path: '/materials/pages/choose/chooseMaterialsType/index', event: 'choose-materials-type', choice: 'single' }),
   supplier: entry<Record<string, unknown>>({ path: '/workBenchProjectPages/project/pages/labourTeam/dividend/chooseSupplier', event: 'choose-supplier', choice: 'single' }),
 } as const
 

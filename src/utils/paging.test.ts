@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasMoreRows, nextPage, readPagedReply, refillPaging } from './paging'
+import { fetchEveryPage, hasMoreRows, nextPage, readPagedReply, refillPaging } from './paging'
 
 describe('the paging rule', () => {
   it.each([
@@ -31,5 +31,29 @@ describe('the paging rule', () => {
     [{ list: 'x', count: -3 }, { list: [], count: 0 }],
   ])('reads the reply data %j', (data, expected) => {
     expect(readPagedReply(data)).toEqual(expected)
+  })
+})
+
+describe('reading a whole list', () => {
+  const server = (count: number, sendCount = count) => {
+    const asked: number[] = []
+    const fetch = async ({ page, page_size }: { page: number; page_size: number }) => {
+      asked.push(page)
+      const list = Array.from({ length: Math.max(0, Math.min(page_size, count - (page - 1) * page_size)) }, (_, i) => (page - 1) * page_size + i)
+      return { data: { list, count: sendCount } }
+    }
+    return { asked, fetch }
+  }
+
+  it.each([
+    ['up to the count, page by page', 2500, 2500, [1, 2, 3]],
+    ['one page when it holds the count', 999, 999, [1]],
+    ['until a page comes back short, whatever the count says', 1200, 99999, [1, 2]],
+    ['nothing from an empty list', 0, 0, [1]],
+  ])('%s', async (_name, count, sendCount, pages) => {
+    const s = server(count, sendCount)
+    const rows = await fetchEveryPage(s.fetch, 1000)
+    expect(rows).toHaveLength(count)
+    expect(s.asked).toEqual(pages)
   })
 })

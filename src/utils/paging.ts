@@ -49,3 +49,20 @@ export function readPagedReply<Row>(data: unknown): PagedReply<Row> {
   // without a count the rows that came are all there is, so the list ends here
   return { list, count: Number.isFinite(count) && count >= 0 ? count : list.length }
 }
+
+/**
+ * Every row of a list, asked page by page until the count is reached (or a
+ * page comes back short), for a caller that needs the whole list at once
+ * rather than the first page of a large size.
+ */
+export async function fetchEveryPage<Row>(
+  fetch: (paging: { page: number; page_size: number }) => Promise<{ data: PagedReply<Row> }>,
+  pageSize: number,
+): Promise<Row[]> {
+  const rows: Row[] = []
+  for (let page = 1; ; page++) {
+    const { list, count } = readPagedReply<Row>((await fetch({ page, page_size: pageSize })).data)
+    rows.push(...list)
+    if (list.length < pageSize || !hasMoreRows(page, pageSize, count)) return rows
+  }
+}

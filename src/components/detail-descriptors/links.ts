@@ -19,9 +19,14 @@ export const linkHandlers = [
   'toCounterparty',
   'toInspectionReport',
   'toResignationDetail',
+  // the materials pages' source bill: its page depends on the kind and the record's source type
+  'toSourceBills',
 ] as const
 
 export type LinkHandler = (typeof linkHandlers)[number]
+
+/** The handlers whose page is fixed; a source-bill link is resolved by the page that knows the kind. */
+export type PathLinkHandler = Exclude<LinkHandler, 'toSourceBills'>
 
 /** A page to open with the linked record's id, and the business type it is opened as. */
 export interface LinkTarget {
@@ -31,7 +36,7 @@ export interface LinkTarget {
 
 const EXAMINE_DETAIL: RouteName = 'subPages/message/detail/examine-detail'
 
-export const linkTargets: Readonly<Record<LinkHandler, LinkTarget>> = {
+export const linkTargets: Readonly<Record<PathLinkHandler, LinkTarget>> = {
   toProjectDetail: { path: EXAMINE_DETAIL, type: 'project_approval' },
   purchaseContractDetail: { path: EXAMINE_DETAIL, type: 'purchase_contract' },
   purchaseNoteDetail: { path: EXAMINE_DETAIL, type: 'add_purchase' },
@@ -50,13 +55,14 @@ export const linkTargets: Readonly<Record<LinkHandler, LinkTarget>> = {
 
 /** The handlers of each page that draws descriptor fields. */
 export const pageLinkHandlers = {
-  examineDetail: new Set<LinkHandler>(linkHandlers.filter((h) => h !== 'toInspectionReport' && h !== 'toResignationDetail')),
+  examineDetail: new Set<LinkHandler>(linkHandlers.filter((h) => h !== 'toInspectionReport' && h !== 'toResignationDetail' && h !== 'toSourceBills')),
   plainDetail: new Set<LinkHandler>(['toProjectDetail', 'toAccountDetail', 'purchaseContractDetail', 'laborTeamDetail', 'toCounterparty']),
   detailClue: new Set<LinkHandler>(['toProjectDetail']),
   documentDetail: new Set<LinkHandler>(['toProjectDetail', 'purchaseContractDetail']),
   rosterDetail: new Set<LinkHandler>(['toProjectDetail', 'toAccountDetail']),
   inspectionDetail: new Set<LinkHandler>(['toProjectDetail', 'toInspectionReport']),
   personnelDetail: new Set<LinkHandler>(['toResignationDetail']),
+  materialDetail: new Set<LinkHandler>(['toProjectDetail', 'toSourceBills']),
 } as const
 
 export function isLinkHandler(name: string): name is LinkHandler {
@@ -64,13 +70,14 @@ export function isLinkHandler(name: string): name is LinkHandler {
 }
 
 /** The page address of a link: "/" + path and the query as an object, so the id is encoded for us. */
-export function linkAddress(handler: LinkHandler, id: string): PageAddress & { query: { type?: string; id: string } } {
+export function linkAddress(handler: PathLinkHandler, id: string): PageAddress & { query: { type?: string; id: string } } {
   const target = linkTargets[handler]
   return { url: `/${target.path}`, query: target.type ? { type: target.type, id } : { id } }
 }
 
 /** Opens the page of a followed link. */
 export function openFieldLink(link: { handler: LinkHandler; id: string }): Promise<boolean> {
+  if (link.handler === 'toSourceBills') return Promise.resolve(false)
   const { url, query } = linkAddress(link.handler, link.id)
   return navigateTo(url, query)
 }

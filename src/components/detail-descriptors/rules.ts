@@ -51,6 +51,8 @@ export function isHidden(
 export interface FieldLink {
   handler: LinkHandler
   id: string
+  /** A link naming two fields ("toSourceBills?source_bills_id&source_bills_type"): each field's value; id is the first. */
+  values?: Record<string, string>
 }
 
 // 0 and "0" are ids like any other; only a value that is not there opens nothing.
@@ -60,10 +62,12 @@ function followLinkText(text: string, record: DetailRecord, known: ReadonlySet<L
   const at = text.indexOf('?')
   if (at <= 0) return null
   const handler = text.slice(0, at)
-  const key = text.slice(at + 1)
-  if (!key || !isLinkHandler(handler) || !known.has(handler)) return null
-  const id = rawText(record[key])
-  return isEmptyId(id) ? null : { handler, id }
+  const keys = text.slice(at + 1).split('&')
+  if (!keys[0] || !isLinkHandler(handler) || !known.has(handler)) return null
+  const id = rawText(record[keys[0]])
+  if (isEmptyId(id)) return null
+  if (keys.length === 1) return { handler, id }
+  return { handler, id, values: Object.fromEntries(keys.map((key) => [key, rawText(record[key])])) }
 }
 
 /** Where a tap on the field's value goes, or null when it opens nothing. */

@@ -1,0 +1,226 @@
+// The materials warehouse of the demo company: depots, material types, the
+// material library, what the depots hold per project, and the first bills of
+// the stock flow (plans, purchases, stock-ins and issues) with their lines.
+import { PLAN_LINES } from './contracts2'
+
+type Row = Record<string, unknown>
+
+export const WAREHOUSE_PROJECTS: readonly [number, string][] = [
+  [1, '滨江住宅项目1期'],
+  [2, '城南道路项目2期'],
+]
+
+export function seedDepots(): Row[] {
+  return [
+    { id: 1, depot_name: '一号仓库', depot_address: '滨江住宅项目1期东门', wight: 10, status: 1 },
+    { id: 2, depot_name: '二号仓库', depot_address: '城南道路项目2期料场', wight: 8, status: 1 },
+    { id: 3, depot_name: '中心仓库', depot_address: '公司物资中心', wight: 5, status: 1 },
+  ]
+}
+
+export function seedMaterialTypes(): Row[] {
+  return [
+    { id: 1, pid: '', pname: '', code: 'LB01', name: '钢材', depot_id: 1, depot_name: '一号仓库', wight: 10, status: 1 },
+    { id: 2, pid: 1, pname: '钢材', code: 'LB0101', name: '螺纹钢', depot_id: 1, depot_name: '一号仓库', wight: 8, status: 1 },
+    { id: 3, pid: '', pname: '', code: 'LB02', name: '混凝土', depot_id: 2, depot_name: '二号仓库', wight: 6, status: 1 },
+    { id: 4, pid: '', pname: '', code: 'LB03', name: '防水材料', depot_id: 3, depot_name: '中心仓库', wight: 4, status: 1 },
+  ]
+}
+
+const ITEMS: readonly [name: string, type: number, spec: string, brand: string, unit: string, pur: string, sell: string][] = [
+  ['HRB400钢筋', 2, 'Φ12', '沙钢', '吨', '4100.00', '4300.00'],
+  ['HRB400钢筋', 2, 'Φ16', '沙钢', '吨', '4050.00', '4250.00'],
+  ['C30商品混凝土', 3, 'C30', '华新', '立方米', '450.00', '468.00'],
+  ['C35商品混凝土', 3, 'C35', '华新', '立方米', '470.00', '490.00'],
+  ['镀锌钢管', 1, 'DN50', '友发', '米', '38.00', '42.50'],
+  ['防水卷材', 4, 'SBS 4mm', '东方雨虹', '平方米', '32.00', '38.50'],
+  ['角钢', 1, '50×5', '马钢', '吨', '4200.00', '4380.00'],
+  ['槽钢', 1, '10#', '马钢', '吨', '4250.00', '4400.00'],
+  ['水泥', 3, 'P.O42.5', '海螺', '吨', '420.00', '455.00'],
+  ['聚氨酯防水涂料', 4, '单组分', '东方雨虹', '千克', '12.50', '15.00'],
+  ['钢板', 1, '10mm', '宝钢', '吨', '4600.00', '4800.00'],
+  ['砂浆', 3, 'M10', '华新', '立方米', '280.00', '300.00'],
+]
+
+const TYPE_NAMES: Record<number, string> = { 1: '钢材', 2: '螺纹钢', 3: '混凝土', 4: '防水材料' }
+
+/** Twelve library items, so the chooser's second page has two. */
+export function seedLibrary(): Row[] {
+  return ITEMS.map(([name, type, spec, brand, unit, pur, sell], k) => ({
+    id: k + 1,
+    type_id: type,
+    type_name: TYPE_NAMES[type],
+    code: `WZ${String(k + 1).padStart(3, '0')}`,
+    name,
+    short_name: '',
+    bar_code: '',
+    brand,
+    spec,
+    color: '',
+    grade: '',
+    size: '',
+    weight: '',
+    position: '',
+    is_batch: 0,
+    quality: 1,
+    unit,
+    sku_unit: '',
+    standard_cost: '',
+    tax_pur_price: pur,
+    not_tax_pur_price: '',
+    tax_sell_price: sell,
+    not_tax_sell_price: '',
+    sell_tax_rate: '',
+    attachment_list: [],
+  }))
+}
+
+/** What each project's depot holds: a row of its own per item. */
+export function seedDepotStock(library: readonly Row[]): Row[] {
+  const held: [project: number, depot: number, item: number, quantity: string][] = [
+    [1, 1, 1, '36'],
+    [1, 1, 5, '420'],
+    [1, 1, 6, '800'],
+    [2, 2, 3, '120'],
+    [2, 2, 9, '60'],
+  ]
+  return held.map(([project_id, depot_id, item, stock_quantity], k) => {
+    const record = library.find((r) => r.id === item)!
+    return {
+      id: 101 + k,
+      project_id,
+      depot_id,
+      materials_id: item,
+      name: record.name,
+      code: record.code,
+      spec: record.spec,
+      unit: record.unit,
+      type_name: record.type_name,
+      brand: record.brand,
+      tax_pur_price: record.tax_pur_price,
+      stock_quantity,
+      price: record.tax_pur_price,
+    }
+  })
+}
+
+const line = (id: number, item: Row, quantity: string, price: string, extra: Row = {}): Row => ({
+  id,
+  materials_id: item.id,
+  materials_name: item.name,
+  code: item.code,
+  spec: item.spec,
+  unit: item.unit,
+  price,
+  quantity,
+  total_price: (Number(quantity) * Number(price)).toFixed(2),
+  remark: '',
+  ...extra,
+})
+
+const head = (id: number, project: number, date: string): Row => ({
+  id,
+  project_id: project,
+  project_notice: WAREHOUSE_PROJECTS.find(([p]) => p === project)![1],
+  bills_date: date,
+  s_number: '',
+  nickname: '王敏',
+  remark: '',
+  attachment_list: [],
+  look_list: [],
+})
+
+export interface WarehouseBills {
+  plans: Row[]
+  purchases: Row[]
+  putStocks: Row[]
+  deliveries: Row[]
+}
+
+/** The plans and bills with their lines under their line keys, sums from their lines. */
+export function seedBills(library: readonly Row[]): WarehouseBills {
+  const item = (id: number) => library.find((r) => r.id === id)!
+  const sum = (lines: Row[]) => lines.reduce((s, l) => s + Number(l.total_price), 0).toFixed(2)
+  const plan = (id: number, title: string, project: number, lines: Row[], extra: Row = {}): Row => ({
+    ...head(id, project, '2026-11-02'),
+    s_number: `JH2026${String(id).padStart(4, '0')}`,
+    plan_title: title,
+    source_bills_type: 1,
+    source_bills_id: 1,
+    source_bills_name: '滨江花园二期收入预算',
+    total_money: sum(lines),
+    equipment_item: lines,
+    ...extra,
+  })
+  const plans = [
+    // plan 1's lines are those the contract forms import from it
+    plan(1, '二期材料总计划', 1, PLAN_LINES[1].map((l) => ({ ...l, vpt_num: 0, old_quantity: l.quantity, yes_plan_quantity: 0, not_plan_quantity: l.quantity }))),
+    plan(2, '钢材月度计划', 1, [line(511, item(1), '30', '4300.00', { vpt_num: 5 }), line(512, item(7), '12', '4380.00', { vpt_num: 2 })]),
+    plan(3, '道路混凝土计划', 2, [line(521, item(3), '300', '468.00', { vpt_num: 20 })], { source_bills_type: 2, source_bills_id: 1, source_bills_name: '滨江住宅项目1期施工合同1' }),
+  ]
+  const bill = (prefix: string, id: number, title: string, project: number, status: number, lineKey: string, lines: Row[], extra: Row = {}): Row => ({
+    ...head(id, project, '2026-11-20'),
+    s_number: `${prefix}2026${String(id).padStart(4, '0')}`,
+    bills_title: title,
+    approve_status: status,
+    supplier_id: 3,
+    supplier_name: '江苏沙钢物资贸易有限公司',
+    total_money: sum(lines),
+    [lineKey]: lines,
+    ...extra,
+  })
+  const purchases = [
+    bill('CG', 55, '一期钢筋采购', 1, 99, 'purchase_item', [
+      line(601, item(1), '20', '4300.00', { old_quantity: '30', yes_pur_quantity: '0', yes_pur_count: '20', depot_id: 1, depot_name: '一号仓库' }),
+      line(602, item(7), '5', '4380.00', { old_quantity: '12', yes_pur_quantity: '0', yes_pur_count: '5', depot_id: 1, depot_name: '一号仓库' }),
+      line(603, item(5), '200', '42.50', { old_quantity: '0', yes_pur_quantity: '0', yes_pur_count: '200', depot_id: 1, depot_name: '一号仓库' }),
+    ], { purchase_man: '王敏', source_bills_type: 1, source_bills_id: 2, source_bills_name: '钢材月度计划', invoice_type: 1, tax_rate: 13 }),
+    bill('CG', 56, '防水材料采购', 1, 1, 'purchase_item', [line(611, item(6), '300', '38.50', { old_quantity: '0', yes_pur_quantity: '0' })], {
+      purchase_man: '王敏',
+      source_bills_type: 2,
+      source_bills_id: 1,
+      source_bills_name: '钢材采购合同1',
+      invoice_type: 2,
+      tax_rate: 9,
+    }),
+    bill('CG', 57, '二期混凝土采购', 2, 0, 'purchase_item', [line(621, item(3), '100', '468.00', { old_quantity: '300', yes_pur_quantity: '0' })], {
+      purchase_man: '刘洋',
+      supplier_id: 4,
+      supplier_name: '华新商品混凝土有限公司',
+    }),
+  ]
+  const putStocks = [
+    bill('RK', 71, '一期钢筋入库', 1, 99, 'put_stock_item', [
+      line(701, item(1), '20', '4300.00', { depot_id: 1, depot_name: '一号仓库', yes_delivery_quantity: '4', not_delivery_quantity: '16' }),
+      line(702, item(5), '200', '42.50', { depot_id: 1, depot_name: '一号仓库', yes_delivery_quantity: '0', not_delivery_quantity: '200' }),
+    ], { put_stock_man: '王敏', receive_man: '陈刚', is_delivery: 1, source_bills_type: 3, source_bills_id: 55, source_bills_name: '一期钢筋采购' }),
+    bill('RK', 72, '防水卷材入库', 1, 4, 'put_stock_item', [line(711, item(6), '300', '38.50', { depot_id: 3, depot_name: '中心仓库' })], {
+      put_stock_man: '王敏',
+      is_delivery: 0,
+      source_bills_type: 2,
+      source_bills_id: 1,
+      source_bills_name: '钢材采购合同1',
+    }),
+  ]
+  const deliveries = [
+    bill('CK', 81, '一期钢筋出库', 1, 99, 'delivery_item', [line(801, item(1), '4', '4300.00', { put_stock_quantity: '20', yes_delivery_quantity: '4', not_delivery_quantity: '16' })], {
+      depot_id: 1,
+      depot_name: '一号仓库',
+      delivery_man: '王敏',
+      receive_man: '陈刚',
+      source_bills_type: 1,
+      source_bills_id: 71,
+      source_bills_name: '一期钢筋入库',
+    }),
+    bill('CK', 82, '防水卷材出库', 1, 4, 'delivery_item', [line(811, item(6), '50', '38.50')], {
+      depot_id: 3,
+      depot_name: '中心仓库',
+      delivery_man: '王敏',
+      receive_man: '陈刚',
+      source_bills_type: 1,
+      source_bills_id: 72,
+      source_bills_name: '防水卷材入库',
+    }),
+  ]
+  return { plans, purchases, putStocks, deliveries }
+}

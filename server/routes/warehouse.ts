@@ -1,0 +1,150 @@
+// The materials warehouse on the demo server: depots, material types and the
+// library with their saves and deletes, what a project's depot holds, and the
+// plans, purchase, stock-in and issue bills with their lines. The bills carry
+// an approval and live in the shared approval store, so their detail requests
+// and recalls go where every other approval's do.
+import type { Db } from '../db'
+import { nextId } from '../db'
+import { fail, ok, paged } from '../reply'
+import { requireUser, type Api } from '../session'
+import { bodyOf, filterText as text, type Body } from '../body'
+import { seedBills, seedDepots, seedDepotStock, seedLibrary, seedMaterialTypes } from '../data/warehouse'
+import { approvalStore, serveLooks, type Row } from './approval-store'
+
+const has = (value: unknown, part: unknown) => text(part) === '' || text(value).includes(text(part))
+const equals = (value: unknown, wanted: unknown) => text(wanted) === '' || text(value) === text(wanted)
+
+/** The approval-bearing bills: business type, path prefix and line key. */
+const BILLS = [
+  ['materials_purchase', 'materials/purchase', 'purchase_item', 'purchase_id'],
+  ['materials_put_stock', 'materials/put_stock', 'put_stock_item', 'put_stock_id'],
+  ['materials_delivery', 'materials/delivery', 'delivery_item', 'delivery_id'],
+] as const
+
+const approvalParts = (type: string, record: Row): Row => ({
+  admin_id: 1,
+  process_info: { type, s_number: record.s_number, nickname: record.nickname, url: '', department_name: '物资部', admin_id: 1 },
+  process_list:
+    Number(record.approve_status) === 0
+      ? []
+      : [{ is_over: -1, from_nickname: record.nickname, createtime: '2026-11-20 09:30:00', to_admin: '李芳', approve_status: record.approve_status, sign: '', sign_url: '', remark: '', attachment_list: [] }],
+  btn: { is_edit: [0, -1].includes(Number(record.approve_status)), is_recall: Number(record.approve_status) === 1, is_approve: false },
+  contract_id: '',
+})
+
+/** A master-data table kept in memory: list by one name field, add, edit and delete by ids. */
+function masterTable(db: Db, table: string, rows: Row[], nameKey: string, missing: string) {
+  return {
+    rows,
+    add(body: Body) {
+      if (text(body[nameKey]) === '') return fail(missing)
+      rows.push({ ...body, id: 100 + nextId(db, `warehouse:${table}`) })
+      return ok(null, '添加成功')
+    },
+    edit(body: Body) {
+      const found = rows.find((r) => text(r.id) === text(body.id))
+      if (!found) return fail('记录不存在')
+      if (text(body[nameKey]) === '') return fail(missing)
+      Object.assign(found, body, { id: found.id })
+      return ok(null, '编辑成功')
+    },
+    del(body: Body) {
+      const ids = text(body.ids).split(',').filter(Boolean)
+      const before = rows.length
+      for (const id of ids) {
+        const at = rows.findIndex((r) => text(r.id) === id)
+        if (at >= 0) rows.splice(at, 1)
+      }
+      return rows.length < before ? ok(null, '删除成功') : fail('记录不存在')
+    },
+  }
+}
+
+export function register(api: Api, db: Db): void {
+  const store = approvalStore(db)
+  const depots = masterTable(db, 'depot', seedDepots(), 'depot_name', '请输入仓库名称')
+  const types = masterTable(db, 'type', seedMaterialTypes(), 'name', '请输入类别名称')
+  const library = masterTable(db, 'library', seedLibrary(), 'name', '请输入物品名称')
+  const stock = seedDepotStock(library.rows)
+  const { plans, purchases, putStocks, deliveries } = seedBills(library.rows)
+  const seeded: Record<string, Row[]> = { materials_purchase: purchases, materials_put_stock: putStocks, materials_delivery: deliveries }
+  for (const [type] of BILLS) for (const record of seeded[type]) store.add(type, { ...(record as Row & { id: number; approve_status: number }), ...approvalParts(type, record) })
+  serveLooks(api, store, Object.fromEntries(BILLS.map(([type, prefix]) => [type, `${prefix}/look/:id`])))
+
+  const post = (path: string, handle: (body: Body) => unknown) =>
+    api.post(path, async (c) => {
+      const user = requireUser(c)
+      if (user instanceof Response) return user
+      return c.json(handle(await bodyOf(c)))
+    })
+
+  // ---- depots, types, the library ----
+  post('/materials/depot/list', (b) => ok(paged(depots.rows.filter((r) => has(r.depot_name, b.depot_name)), b)))
+  post('/materials/depot/add', (b) => depots.add(b))
+  post('/materials/depot/edit', (b) => depots.edit(b))
+  post('/materials/depot/del', (b) => depots.del(b))
+
+  post('/materials/type/list_tiled', (b) => ok(paged(types.rows.filter((r) => has(r.name, b.name)), b)))
+  post('/materials/type/add', (b) => types.add(b))
+  post('/materials/type/edit', (b) => (text(b.pid) !== '' && text(b.pid) === text(b.id) ? fail('父级分类不能是自身') : types.edit(b)))
+  post('/materials/type/del', (b) => types.del(b))
+
+  post('/materials/list/list', (b) => ok(paged(library.rows.filter((r) => has(r.name, b.name)), b)))
+  post('/materials/list/select_list', (b) =>
+    ok(paged(stock.filter((r) => text(r.project_id) === text(b.project_id) && text(r.depot_id) === text(b.depot_id) && has(r.name, b.name)), b)),
+  )
+  post('/materials/list/add', (b) => library.add(b))
+  post('/materials/list/edit', (b) => library.edit(b))
+  post('/materials/list/del', (b) => library.del(b))
+  api.get('/materials/list/look/:id', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const found = library.rows.find((r) => text(r.id) === c.req.param('id'))
+    return c.json(found ? ok(found) : fail('记录不存在'))
+  })
+
+  // ---- plans ----
+  post('/materials/plan/list', (b) => ok(paged(plans.filter((r) => has(r.plan_title, b.plan_title) && equals(r.project_id, b.project_id)), b)))
+  post('/materials/plan/detail', (b) => {
+    const plan = plans.find((r) => text(r.id) === text(b.plan_id))
+    const lines = ((plan?.equipment_item ?? []) as Row[]).filter((l) => has(l.materials_name, b.materials_name))
+    return ok(paged(lines, b))
+  })
+  post('/materials/plan/del', (b) => {
+    const at = plans.findIndex((r) => text(r.id) === text(b.ids))
+    if (at < 0) return fail('记录不存在')
+    plans.splice(at, 1)
+    return ok(null, '删除成功')
+  })
+  api.get('/materials/plan/look/:id', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const found = plans.find((r) => text(r.id) === c.req.param('id'))
+    return c.json(found ? ok(found) : fail('记录不存在'))
+  })
+
+  // ---- purchase, stock-in and issue bills ----
+  for (const [type, prefix, lineKey, idKey] of BILLS) {
+    const records = () => store.all().filter((s) => s.type === type).map((s) => s.record as Row)
+    post(`/${prefix}/list`, (b) =>
+      ok(
+        paged(
+          records()
+            .filter((r) => has(r.bills_title, b.bills_title) && equals(r.approve_status, b.approve_status) && equals(r.project_id, b.project_id))
+            .sort((x, y) => Number(y.id) - Number(x.id)),
+          b,
+        ),
+      ),
+    )
+    post(`/${prefix}/detail`, (b) => {
+      const bill = store.find(type, b[idKey])?.record as Row | undefined
+      const lines = ((bill?.[lineKey] ?? []) as Row[]).filter((l) => has(l.materials_name, b.materials_name) && (text(b.depot_id) === '' || text(l.depot_id) === '' || equals(l.depot_id, b.depot_id)))
+      return ok(paged(lines, b))
+    })
+    post(`/${prefix}/del`, (b) => {
+      if (!store.find(type, b.ids)) return fail('记录不存在')
+      store.remove(type, b.ids)
+      return ok(null, '删除成功')
+    })
+  }
+}

@@ -1,0 +1,229 @@
+// The materials warehouse: budgets and their lines, depots, material types,
+// the material library, the nine bills from plan to transfer and the two
+// warning lists. One function per endpoint; each hands its argument to the
+// server unchanged, so what goes into a body is the calling page's choice.
+// Paths are written as the server names them: the budget, inventory, depot,
+// type and library paths without a leading "/", the bills and warnings with
+// one. The request layer joins them to the base as they are.
+import { pathSegment as segment, request } from '@/utils/request'
+import type { PagedReply } from '@/utils/paging'
+
+export { getInventoryEquipment, getInventoryQuantities } from './contracts'
+
+type Id = number | string
+type WireRow<T> = T & Record<string, unknown>
+
+export interface Paging {
+  page: number
+  page_size: number
+}
+
+/** A list body: paging, the page's filters and its keyword. */
+export type ListQuery = Paging & Record<string, unknown>
+
+/** A depot, as the server sends it and the depot chooser answers it. */
+export type MaterialDepot = WireRow<{ id: Id; depot_name: string; depot_address: string; wight: string | number; status: string | number }>
+
+/** A node of the material type tree, sent flattened. */
+export type MaterialType = WireRow<{
+  id: Id
+  pid: Id
+  pname: string
+  code: string
+  name: string
+  depot_id: Id
+  depot_name: string
+  wight: string | number
+  status: string | number
+}>
+
+/** An item of the material library. */
+export type MaterialRecord = WireRow<{
+  id: Id
+  type_id?: Id
+  type_name?: string
+  code?: string
+  name: string
+  brand?: string
+  spec?: string
+  unit?: string
+  tax_pur_price?: string | number
+  tax_sell_price?: string | number
+}>
+
+/** What a project's depot holds of one library item; its id is its own, materials_id the library's. */
+export type StockRow = WireRow<{
+  id: Id
+  materials_id: Id
+  name: string
+  code?: string
+  spec?: string
+  unit?: string
+  stock_quantity?: string | number
+  price?: string | number
+}>
+
+/** One line of a plan or stock bill. */
+export type MaterialLine = Record<string, unknown>
+
+/** The header of a plan or stock bill, with its lines under the kind's line key. */
+export type MaterialBill = WireRow<{ id: Id }>
+
+const post =
+  <T>(url: string) =>
+  (data: object) =>
+    request<T>({ url, method: 'POST', data })
+
+/** The GET of one record; its id is one encoded path segment. */
+const look =
+  <T = MaterialBill>(prefix: string) =>
+  (id: Id) =>
+    request<T>({ url: `${prefix}look/${segment(id)}`, method: 'GET' })
+
+/** The delete body is {ids: what the caller passes}, unwrapped. */
+const remove = (url: string) => (ids: Id | string) => request<unknown>({ url, method: 'POST', data: { ids } })
+
+/**
+ * The regular operations of one family under its prefix. A list body goes out
+ * with the keyword after the filters, so a keyword beats a filter of its key.
+ */
+function family(prefix: string) {
+  return {
+    list: (query: ListQuery) => request<PagedReply<MaterialBill>>({ url: `${prefix}list`, method: 'POST', data: query }),
+    add: post<unknown>(`${prefix}add`),
+    edit: post<unknown>(`${prefix}edit`),
+    del: remove(`${prefix}del`),
+    look: look(prefix),
+    detail: post<PagedReply<MaterialLine>>(`${prefix}detail`),
+  }
+}
+
+/**
+ * A list body with the keyword laid last under its key, so it wins over a
+ * filter value of that key.
+ */
+export function listBody(paging: Paging, filters: Record<string, unknown>, keywordKey: string, keyword: string): ListQuery {
+  const { [keywordKey]: _overridden, ...rest } = filters
+  return { ...paging, ...rest, [keywordKey]: keyword }
+}
+
+// ---- budgets ----
+
+const income = family('materials/income_budget/')
+const direct = family('materials/direct_budget/')
+const indirect = family('materials/indirect_budget/')
+
+export const getIncomeBudgetList = income.list
+export const createIncomeBudget = income.add
+export const updateIncomeBudget = income.edit
+export const removeIncomeBudgets = income.del
+export const getIncomeBudget = income.look
+
+export const getDirectBudgetList = direct.list
+export const createDirectBudget = direct.add
+export const updateDirectBudget = direct.edit
+export const removeDirectBudgets = direct.del
+export const getDirectBudget = direct.look
+
+export const getIndirectBudgetList = indirect.list
+export const createIndirectBudget = indirect.add
+export const updateIndirectBudget = indirect.edit
+export const removeIndirectBudgets = indirect.del
+export const getIndirectBudget = indirect.look
+
+/** A construction contract's quantity lines of one kind (type 1 … 4). */
+export const getBuildContractInventory = post<PagedReply<MaterialLine>>('project/build_contract/contract_inventory')
+
+// ---- depots, types and the library ----
+
+export const getMaterialDepotList = post<PagedReply<MaterialDepot>>('materials/depot/list')
+export const createDepot = post<unknown>('materials/depot/add')
+export const updateDepot = post<unknown>('materials/depot/edit')
+export const removeMaterialDepots = remove('materials/depot/del')
+
+export const getMaterialTypeTiledList = post<PagedReply<MaterialType>>('materials/type/list_tiled')
+export const createMaterialType = post<unknown>('materials/type/add')
+export const updateMaterialType = post<unknown>('materials/type/edit')
+export const removeMaterialTypes = remove('materials/type/del')
+
+export const getMaterialLibraryList = post<PagedReply<MaterialRecord>>('materials/list/list')
+export const getDepotMaterialList = post<PagedReply<StockRow>>('materials/list/select_list')
+export const createMaterialLibraryItem = post<unknown>('materials/list/add')
+export const updateMaterialLibraryItem = post<unknown>('materials/list/edit')
+export const removeMaterialLibraryItems = remove('materials/list/del')
+export const getMaterialLibraryDetail = look<MaterialRecord>('materials/list/')
+
+// ---- plans and bills ----
+
+const plan = family('/materials/plan/')
+const purchase = family('/materials/purchase/')
+const putStock = family('/materials/put_stock/')
+const delivery = family('/materials/delivery/')
+const returns = family('/materials/return/')
+const clearing = family('/materials/clearing/')
+const takeStock = family('/materials/take_stock/')
+const initial = family('/materials/initial/')
+const allocate = family('/materials/allocate/')
+
+export const getMaterialPlanList = plan.list
+export const createMaterialPlan = plan.add
+export const updateMaterialPlan = plan.edit
+export const removeMaterialPlans = plan.del
+export const getMaterialPlan = plan.look
+export const getMaterialPlanDetail = plan.detail
+
+export const getMaterialPurchaseList = purchase.list
+export const createMaterialPurchase = purchase.add
+export const updateMaterialPurchase = purchase.edit
+export const removeMaterialPurchases = purchase.del
+export const getMaterialPurchase = purchase.look
+export const getMaterialPurchaseDetail = purchase.detail
+
+export const getMaterialPutStockList = putStock.list
+export const createMaterialPutStock = putStock.add
+export const updateMaterialPutStock = putStock.edit
+export const removeMaterialPutStocks = putStock.del
+export const getMaterialPutStock = putStock.look
+export const getMaterialPutStockDetail = putStock.detail
+
+export const getMaterialDeliveryList = delivery.list
+export const createMaterialDelivery = delivery.add
+export const updateMaterialDelivery = delivery.edit
+export const removeMaterialDeliveries = delivery.del
+export const getMaterialDelivery = delivery.look
+export const getMaterialDeliveryDetail = delivery.detail
+
+export const getMaterialReturnList = returns.list
+export const createMaterialReturn = returns.add
+export const updateMaterialReturn = returns.edit
+export const removeMaterialReturns = returns.del
+export const getMaterialReturn = returns.look
+
+export const getMaterialClearingList = clearing.list
+export const createMaterialClearing = clearing.add
+export const updateMaterialClearing = clearing.edit
+export const removeMaterialClearings = clearing.del
+export const getMaterialClearing = clearing.look
+
+export const getMaterialTakeStockList = takeStock.list
+export const createMaterialTakeStock = takeStock.add
+export const updateMaterialTakeStock = takeStock.edit
+export const removeMaterialTakeStocks = takeStock.del
+export const getMaterialTakeStock = takeStock.look
+
+export const getMaterialInitialList = initial.list
+export const createMaterialInitial = initial.add
+export const updateMaterialInitial = initial.edit
+export const removeMaterialInitials = initial.del
+export const getMaterialInitial = initial.look
+
+export const getMaterialAllocateList = allocate.list
+export const createMaterialAllocate = allocate.add
+export const updateMaterialAllocate = allocate.edit
+export const removeMaterialAllocates = allocate.del
+export const getMaterialAllocate = allocate.look
+
+// ---- warnings ----
+
+export const getMaterialPurchaseWarningList = post<PagedReply<MaterialLine>>('/materials/list/pur_warning')
+export const getMaterialStockWarningList = post<PagedReply<MaterialLine>>('/materials/list/stock_warning')
