@@ -108,3 +108,81 @@ test.describe('labour settlements', () => {
     await expect(detail.locator('[data-label="结算日期"]')).not.toHaveText('结算日期：')
   })
 })
+
+test.describe('employment registrations', () => {
+  test('two workers registered for a day with overtime, and one line edited to a rest day', async ({ page, signedIn, openRoute, apiLog }) => {
+    await signedIn(page)
+    await labourUser(page)
+    await openRoute(page, `${P}add-artisan`)
+    const form = host(page, `${P}add-artisan`)
+    const field = fieldOf(page, form)
+    await form.locator('.van-tab', { hasText: '工人记工' }).click()
+    await form.getByText('工人花名册', { exact: true }).click()
+    await chooseWorkers(page, 2)
+
+    const COMPOSER = 'subPages/publicPages/setEmploymentRegistration/index'
+    const compose = host(page, COMPOSER)
+    const editor = (label: string) => compose.locator(`[data-label="${label}"]`)
+    const wages = compose.locator('.compose__wage input')
+    const keypad = async (amount: string) => {
+      const pad = page.locator('.keypad-popup:visible')
+      for (const key of amount) await pad.getByRole('button', { name: key, exact: true }).click()
+      await pad.getByRole('button', { name: '确认', exact: true }).click()
+      await expect(pad).toBeHidden()
+    }
+    await expect(wages).toHaveCount(2)
+    await editor('上班').getByRole('button', { name: '一个工' }).click()
+    await compose.locator('.compose__foot').getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.van-toast')).toHaveText('加班时间不能为空')
+    await editor('加班').getByRole('button', { name: '选小时' }).click()
+    await keypad('2')
+    await expect(wages.nth(0)).toHaveValue('380.00')
+    await expect(wages.nth(1)).toHaveValue('350.00')
+    await compose.locator('.compose__foot').getByRole('button', { name: '确认' }).dblclick()
+    await expect(compose).toHaveCount(0)
+
+    const rows = form.locator('.global-table tbody tr')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.nth(0)).toContainText('上班一个工,加班2小时')
+    await form.locator('.van-tab', { hasText: '用工信息' }).click()
+    await expect(field('累计金额').locator('input')).toHaveValue('730')
+    await field('关联项目').click()
+    const projects = host(page, 'subPages/publicPages/chooseSystemProject/index')
+    await projects.locator('.choice').first().click()
+    await projects.locator('.foot .van-button', { hasText: '确定' }).click()
+    await field('用工事由').locator('input').fill('主体加班')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(page.locator('.van-toast')).toHaveText('新增成功')
+    // the form goes back, and empties the worker store as it closes
+    await expect(form).toHaveCount(0)
+    const sent = bodies(await apiLog(), 'labourservice/work_order/add')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].money).toBe('730')
+    const lines = sent[0].item_list as Record<string, unknown>[]
+    expect(lines.map((l) => l.worker_salary)).toEqual(['380.00', '350.00'])
+    expect(JSON.parse(String(lines[0].custom))).toMatchObject({ Custom_Type: 1, Overtime: false })
+
+    // the saved order, edited: row 1 becomes a rest day
+    const id = await page.evaluate(async () => {
+      const res = await fetch('/api/labourservice/work_order/list', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Token': JSON.parse(localStorage.getItem('token') ?? '""') },
+        body: JSON.stringify({ page: 1, page_size: 1, reasons: '主体加班' }),
+      })
+      return (await res.json()).data.list[0].id as number
+    })
+    await openRoute(page, `${P}add-artisan?id=${id}`)
+    const edit = host(page, `${P}add-artisan`)
+    await edit.locator('.van-tab', { hasText: '工人记工' }).click()
+    await edit.locator('.global-table tbody tr').first().locator('.global-table__value').nth(1).click()
+    await expect(wages).toHaveCount(1)
+    await expect(wages.first()).toHaveValue('380.00')
+    await editor('上班').getByRole('button', { name: '休息' }).click()
+    await editor('加班').getByRole('button', { name: '无加班' }).click()
+    await expect(wages.first()).toHaveValue('0.00')
+    await compose.locator('.compose__foot').getByRole('button', { name: '确认' }).click()
+    await expect(compose).toHaveCount(0)
+    await edit.locator('.van-tab', { hasText: '用工信息' }).click()
+    await expect(fieldOf(page, edit)('累计金额').locator('input')).toHaveValue('350')
+  })
+})

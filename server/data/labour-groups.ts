@@ -39,6 +39,7 @@ export function settlementLine(w: Row, own: Row | Record<string, unknown>): Row 
 }
 
 export interface LabourGroupsSeed {
+  subentries: Row[]
   teams: Row[]
   workers: Row[]
   trades: Row[]
@@ -66,6 +67,10 @@ export function seedLabourGroups(): LabourGroupsSeed {
     ...registrant,
     createtime: day(k) + ' 10:00:00',
   }))
+  // the first two workers are paid overtime by the hour, as a day's registration shows best
+  const hourly = (cost_type: number, working_money: string, overtime_money: number) => ({ id: 0, cost_type, working_time: 8, working_money, overtime_type: 1, overtime_time: 1, overtime_money })
+  roster[0].cost_list = [hourly(1, '300.00', 40), hourly(2, '350.00', 40)]
+  roster[1].cost_list = [hourly(1, '280.00', 35), hourly(2, '320.00', 35)]
   for (const team of teams) team.number = roster.filter((w) => w.labor_team_id === String(team.id)).length
   // the detail page's own sample records come first, their lines tied to roster workers
   const samples = seedLabourRecords().records
@@ -114,5 +119,8 @@ export function seedLabourGroups(): LabourGroupsSeed {
       createtime: day(k * 2) + ' 18:00:00',
     })
   }
-  return { teams, workers: roster, trades: TRADES.map(([id, type_name]) => ({ id, type_name })), workOrders, settlements }
+  const subentries: Row[] = ['土方开挖', '钢筋绑扎', '模板支设', '混凝土浇筑', '砌体砌筑', '抹灰', '防水层', '管道安装', '墙面涂料', '地砖铺贴', '脚手架搭设', '外墙保温'].map(
+    (type_name, k) => ({ id: k + 1, type_name, unit: ['立方米', '吨', '平方米', '立方米', '立方米', '平方米', '平方米', '米', '平方米', '平方米', '米', '平方米'][k], status: 1 }),
+  )
+  return { subentries, teams, workers: roster, trades: TRADES.map(([id, type_name]) => ({ id, type_name })), workOrders, settlements }
 }

@@ -86,4 +86,38 @@ describe('the labour lists on the demo server', () => {
     expect((await get('labourservice/settlement/look/1')).data.item_list[0]).toMatchObject({ worker_id: 1, money: '5000.00' })
     expect(await get('labourservice/settlement/look/999')).toMatchObject({ code: 0 })
   })
+
+  it("keeps a work order's lines as sent, custom text unchanged", async () => {
+    const { post, get } = client()
+    const custom = JSON.stringify({ Custom_Type: 1, Morning: true, Afternoon: true, Overtime: false })
+    const body = {
+      use_time: '2024-07-01', project_id: 1, project_notice: '滨江住宅项目1期', project_code: 'XM2024001', reasons: '新登记', purchase_contract_id: '', contract_name: '',
+      company_id: '', company_name: '', labor_team_id: '', labor_team_name: '', money: '730', remark: '', attachment_id: '', attachment_list: [],
+      item_list: [{ worker_id: 1, name: 'a', worker_type: 1, worker_salary: '380.00', worker_record: '上班一个工,加班2小时', custom }],
+    }
+    expect(await post('labourservice/work_order/add', body)).toMatchObject({ code: 200 })
+    const row = (await post('labourservice/work_order/list', { page: 1, page_size: 10, reasons: '新登记' })).data.list[0]
+    const order = (await get(`labourservice/work_order/look/${row.id}`)).data
+    expect(order).toMatchObject({ money: '730', order_item: [{ worker_id: 1, custom, worker_salary: '380.00', item_id: 1, is_true: 0 }] })
+    expect(await post('labourservice/work_order/add', { ...body, reasons: '' })).toMatchObject({ code: 0, msg: '请输入用工事由' })
+  })
+
+  it('sets one standing rate of a worker and refuses one without hours', async () => {
+    const { post } = client()
+    const rate = { worker_id: 3, cost_type: 1, working_time: 8, working_money: 320, overtime_type: 1, overtime_time: 1, overtime_money: 45 }
+    expect(await post('labourservice/roster/edit_cost', rate)).toMatchObject({ code: 200 })
+    const row = (await post('labourservice/roster/list_select', { page: 1, page_size: 30, name: '', labor_team_id: '', trades_id: '' })).data.list.find((w: { id: number }) => w.id === 3)
+    expect(row.hour_worker_money).toMatchObject({ working_money: 320, overtime_money: 45 })
+    expect(await post('labourservice/roster/edit_cost', { ...rate, working_time: 0 })).toMatchObject({ code: 0 })
+  })
+
+  it('adds, edits and deletes work-quantity items', async () => {
+    const { post, get } = client()
+    expect((await post('basic/subentry/list', { page: 1, page_size: 10 })).data.count).toBe(12)
+    expect(await post('basic/subentry/add', { type_name: '新分项', unit: '米', status: 1 })).toMatchObject({ code: 200 })
+    const item = (await post('basic/subentry/list', { page: 1, page_size: 10, type_name: '新分项' })).data.list[0]
+    expect(await post('basic/subentry/edit', { id: item.id, type_name: '新分项', unit: '吨', status: 0 })).toMatchObject({ code: 200 })
+    expect((await get(`basic/subentry/look/${item.id}`)).data).toMatchObject({ unit: '吨', status: 0 })
+    expect(await post('basic/subentry/del', { ids: item.id })).toMatchObject({ code: 200 })
+  })
 })

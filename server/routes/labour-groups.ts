@@ -244,6 +244,29 @@ export function register(api: Api, db: Db): void {
   post('/labourservice/roster/add', saveWorker(false))
   post('/labourservice/roster/edit', saveWorker(true))
   post('/basic/trades_type/list', (b) => list(t().trades, b))
+  // one standing rate of a worker, by the rate's kind
+  post('/labourservice/roster/edit_cost', (b) => {
+    const w = worker(b.worker_id)
+    if (!w) return fail('工人不存在')
+    const keys = ['working_time', 'working_money', 'overtime_time', 'overtime_money'] as const
+    if (keys.some((k) => !isRate(b[k])) || Number(b.working_time) <= 0) return fail('工价设置有误')
+    const rate = { cost_type: Number(b.cost_type), overtime_type: Number(b.overtime_type) === 1 ? 1 : 2, ...Object.fromEntries(keys.map((k) => [k, b[k]])) }
+    const costs = ((w.cost_list as Row[] | undefined) ?? []).filter((s) => Number(s.cost_type) !== rate.cost_type)
+    w.cost_list = [...costs, rate].sort((a, z) => Number(a.cost_type) - Number(z.cost_type))
+    return ok(null, '设置成功')
+  })
+
+  // ---- work-quantity items ----
+  post('/basic/subentry/list', (b) => list(t().subentries.filter((r) => contains(r.type_name, b.type_name)), b))
+  look('/basic/subentry/look', () => t().subentries)
+  remove('/basic/subentry/del', () => t().subentries)
+  const saveItem = (edit: boolean) => (b: Body, c: Context<ApiEnv>) => {
+    if (text(b.type_name) === '') return fail('请输入工量分项')
+    if (text(b.unit) === '') return fail('请输入单位')
+    return save(t().subentries, 'subentries', { type_name: text(b.type_name), unit: text(b.unit), status: b.status ?? 1 }, b, c, edit)
+  }
+  post('/basic/subentry/add', saveItem(false))
+  post('/basic/subentry/edit', saveItem(true))
 
   // ---- employment registrations ----
   const billMatch = (r: Row, b: Body) =>
@@ -256,7 +279,27 @@ export function register(api: Api, db: Db): void {
     list(t().workOrders.filter((r) => contains(r.reasons, b.reasons) && billMatch(r, b) && within(r.use_time, b.use_start_time, b.use_end_time)), b),
   )
   remove('/labourservice/work_order/del', () => t().workOrders)
-  look('/labourservice/work_order/look', () => t().workOrders)
+  look('/labourservice/work_order/look', () => t().workOrders, (w, c) => ({
+    ...w,
+    attachment_list: w.attachment_id === undefined ? (w.attachment_list ?? []) : attachmentsOf(c, w.attachment_id),
+  }))
+  // the lines come back as they were saved (custom as its text), with their own ids
+  const saveWorkOrder = (edit: boolean) => (b: Body, c: Context<ApiEnv>) => {
+    for (const [key, message] of [
+      ['project_id', '请选择关联项目'],
+      ['reasons', '请输入用工事由'],
+    ] as const)
+      if (text(b[key]) === '') return fail(message)
+    const lines = Array.isArray(b.item_list) ? (b.item_list as Row[]) : []
+    if (lines.some((l) => !worker(l.worker_id))) return fail('记工明细有误')
+    const fields: Record<string, unknown> = {}
+    for (const key of ['use_time', 'project_id', 'project_notice', 'project_code', 'reasons', 'purchase_contract_id', 'contract_name', 'company_id', 'company_name', 'labor_team_id', 'labor_team_name', 'money', 'remark', 'attachment_id'])
+      fields[key] = b[key] ?? ''
+    fields.order_item = lines.map((l, k) => ({ ...l, item_id: k + 1, is_true: 0, use_time: fields.use_time }))
+    return save(t().workOrders, 'work-orders', fields, b, c, edit)
+  }
+  post('/labourservice/work_order/add', saveWorkOrder(false))
+  post('/labourservice/work_order/edit', saveWorkOrder(true))
 
   // ---- settlements ----
   post('/labourservice/settlement/list', (b) =>

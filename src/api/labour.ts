@@ -106,6 +106,45 @@ export type LabourSettlementLine = LabourSettlementLineBody &
     attachment_list?: Attachment[]
   }
 
+/** One worker's line of an employment registration, as the composer writes it. */
+export type WorkRecordLine = Wire & {
+  worker_id: Id
+  name: string
+  /** 1 点工, 2 包工, 3 短工, 4 工量. */
+  worker_type: number
+  worker_salary: number | string
+  worker_record: string
+  rowIndex: number | string
+}
+
+/** An employment registration as its form writes it. */
+export interface WorkOrder {
+  use_time: string
+  project_id: Id | ''
+  project_notice: string
+  project_code: string
+  reasons: string
+  purchase_contract_id: Id | ''
+  contract_name: string
+  company_id: Id | ''
+  company_name: string
+  labor_team_id: Id | ''
+  labor_team_name: string
+  money: number | string
+  remark: string
+  attachment_id: string
+  item_list: WorkRecordLine[]
+  id?: Id
+}
+
+/** A work-quantity item (工量分项). */
+export interface WorkQuantityItem {
+  id?: Id
+  type_name: string
+  unit: string
+  status: number | string
+}
+
 /** A labour settlement as its form writes it. */
 export interface LabourSettlement {
   project_notice: string
@@ -158,6 +197,11 @@ export const getLabourTeamQrCodeImage = look<{ qrcode_url?: string }>('labourser
 // ---- employment registrations ----
 export const getWorkOrderList = post<PagedReply<LabourRow>>('labourservice/work_order/list')
 export const deleteWorkOrder = remover('labourservice/work_order/del')
+export const getWorkOrderDetail = look<Partial<WorkOrder> & Wire & { order_item?: WorkRecordLine[] | null; attachment_list?: Attachment[] | null }>(
+  'labourservice/work_order/look/',
+)
+export const createWorkOrder = post<unknown>('labourservice/work_order/add')
+export const updateWorkOrder = post<unknown>('labourservice/work_order/edit')
 
 // ---- labour settlements ----
 export const getLabourSettlementList = post<PagedReply<LabourRow>>('labourservice/settlement/list')
@@ -172,9 +216,19 @@ export const deleteWorker = remover('labourservice/roster/del')
 export const getWorkerDetail = look<RosterWorkerRecord>('labourservice/roster/look/')
 export const createWorker = post<unknown>('labourservice/roster/add')
 export const updateWorker = post<unknown>('labourservice/roster/edit')
+/** A worker's standing rate of one kind: worker_id and every field of the rate. */
+export const updateWorkerWageRate = post<unknown>('labourservice/roster/edit_cost')
 /** The roster rows a worker picker offers, with their wages so far and both standards. */
 export const getRosterSelectList = (data: WorkerFilters & { page: number; page_size: number }) =>
   post<PagedReply<WorkerRow>>('labourservice/roster/list_select')(data)
+
+// ---- work-quantity items ----
+export const getWorkQuantityItemList = (query: LabourListQuery = { page: 1, page_size: 9999 }) =>
+  post<PagedReply<WorkQuantityItem & { id: Id }>>('basic/subentry/list')(query)
+export const getWorkQuantityItemDetail = look<WorkQuantityItem>('basic/subentry/look/')
+export const createWorkQuantityItem = post<unknown>('basic/subentry/add')
+export const updateWorkQuantityItem = post<unknown>('basic/subentry/edit')
+export const deleteWorkQuantityItem = remover('basic/subentry/del')
 
 // ---- trades ----
 /** The trades; the pickers ask for them all at once. */

@@ -76,6 +76,9 @@ export const removeWorkerUrl = () => removeStorage(WORKER_URL_KEY)
 export const getWorkerUser = <T = Record<string, any>>(): T | '' => getStorage<T>(WORKER_USER_KEY)
 export const setWorkerUser = (worker: unknown) => setStorage(WORKER_USER_KEY, worker)
 export const removeWorkerUser = () => removeStorage(WORKER_USER_KEY)
+export const getCurrentWorkerData = <T = Record<string, any>>(): T | '' => getStorage<T>(CURRENT_WORKER_DATA_KEY)
+export const setCurrentWorkerDataKey = (line: unknown) => setStorage(CURRENT_WORKER_DATA_KEY, line)
+export const removeCurrentWorkerData = () => removeStorage(CURRENT_WORKER_DATA_KEY)
 
 export const getLoginType = (): LoginType | '' => {
   const v = getStorage(LOGIN_TYPE_KEY)

@@ -8,6 +8,7 @@ import type { PageQuery, QueryInput, RoutePath } from '@/platform'
 import type { ConstructionContractRow, InventoryLineRow } from '@/api/chooser-contract'
 import type { DepositRow, FundAccountRow, PettyCashRow, SourceBillChoice, StaffLoanRow } from '@/api/chooser-finance'
 import type { LabourTeamRow, WorkerRow } from '@/api/chooser-labour'
+import type { WorkQuantityItem } from '@/api/labour'
 import type {
   ContractLineRow,
   DirectBudgetRow,
@@ -138,6 +139,8 @@ export const choosers = {
   contractInventory: entry<Flagged<InventoryLineRow>>({ path: `${P}chooseContractInventory/index`, event: emitNameOr('messageUser'), choice: 'multi' }),
   // one team with type "radio", else every ticked team; answered once the opener shows again
   labourTeam: entry<LabourTeamRow | Ticked<LabourTeamRow>>({ path: `${P}chooseLaborTeam/index`, event: 'choose-labor-team', choice: 'by-query', order: 'after-return' }),
+  // a work-quantity item for 工量
+  subentry: entry<WorkQuantityItem & { id: number | string }>({ path: `${P}chooseSubentry/index`, event: 'choose-subentry', choice: 'single' }),
   // the uploaded picture, or the empty text of 返回
   signature: entry<SignatureFile | ''>({ path: `${P}chooseSignCanvas/index`, event: 'sign-canvas', choice: 'single' }),
   // all cars and drivers, or with type getUsableCarList / getUsableDriverList the usable ones
