@@ -54,6 +54,8 @@ export function seedMenu(): MenuNode[] {
     group('财务管理', 'finance', [
       tile('付款', 'payment', 'workBenchPages/finance/pages/payment/payment-list'),
       tile('收款', 'proceeds', 'workBenchPages/finance/pages/proceeds/proceeds-list'),
+      tile('备用金', 'imprest', 'workBenchPages/finance/pages/imprest/imprest-list'),
+      tile('借支款', 'loan', 'workBenchPages/finance/pages/loan/loan-list'),
     ]),
     group('经营管理', 'tender', [
       tile('商机列表', 'clue', 'workBenchPages/tender/pages/clue/clue-list'),
@@ -124,6 +126,9 @@ export function seedButtonRights(): string[] {
     'addProceeds',
     'editdProceeds',
     'deleteProceeds',
+    'addPettyCash',
+    'editPettyCash',
+    'deletePettyCash',
     'addCar',
     'editCar',
     'deleteCar',

@@ -65,6 +65,8 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   tabClearsPanel?: boolean
   /** A pull-down empties the keyword before its reload. */
   pullDownClearsKeyword?: boolean
+  /** A pull-down drops the panel's values before its reload (the keyword stays). */
+  pullDownClearsFilters?: boolean
   /** A keyword confirm empties the filter values the panel last applied. */
   keywordClearsFilters?: boolean
   /** The panel's 重置 empties the keyword as well. */
@@ -111,9 +113,9 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
    */
   keepFilters?: boolean | 'keyword'
   /**
-   * With keepFilters false or 'keyword': a reload that drops the panel's
-   * values empties the panel's fields too, so the panel shows only what the
-   * list applies.
+   * A reload that drops the panel's values (keepFilters false or 'keyword',
+   * pullDownClearsFilters) empties the panel's fields too, so the panel shows
+   * only what the list applies.
    */
   blankClearsPanel?: boolean
   /** Runs after page is set to 1 and the rows are emptied, before page 1 is asked (a pull-down may clear the keyword). */
@@ -190,7 +192,8 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     pullDownStop: options.pullDownStop,
     endPastCount: options.endPastCount,
     beforeReload: (reason, paging) => {
-      if ((options.keepFilters ?? true) !== true && !applying) {
+      const dropped = (options.keepFilters ?? true) !== true && !applying
+      if (dropped || (reason === 'pullDown' && options.pullDownClearsFilters)) {
         clearParams(filterParams)
         if (options.blankClearsPanel) for (const table of tables()) resetFilterFields(table)
       }
