@@ -83,7 +83,13 @@ describe('the demo account reaches every built page and may try its flows', () =
   })
 
   // lists of one record's rows, opened from its detail page with its id: no tile can open them
-  const OPENED_FROM_A_RECORD = ['workBenchPages/finance/pages/bank-loan/repayment-record-list', 'workBenchPages/finance/pages/journal-detail/index']
+  const OPENED_FROM_A_RECORD = [
+    'workBenchPages/finance/pages/bank-loan/repayment-record-list',
+    'workBenchPages/finance/pages/journal-detail/index',
+    // the pay records of an approved record, opened from its detail
+    'workBenchPages/finance/pages/payment/pay-list',
+    'workBenchPages/finance/pages/loan/loan-record-list',
+  ]
 
   it('has a menu tile for every built entry page of the workbench', () => {
     const menu = tiles(seedMenu().filter((g) => g.status === 0))
