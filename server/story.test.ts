@@ -91,6 +91,9 @@ describe('the demo account reaches every built page and may try its flows', () =
     'workBenchProjectPages/project/pages/materialsManagement/out-order-list',
     'workBenchProjectPages/project/pages/materialsManagement/return-order-list',
     'workBenchPages/tender/pages/signUp/pay-list',
+    // the pay records of an approved record, opened from its detail
+    'workBenchPages/finance/pages/payment/pay-list',
+    'workBenchPages/finance/pages/loan/loan-record-list',
   ]
 
   it('has a menu tile for every built entry page of the workbench', () => {

@@ -61,6 +61,8 @@ export function seedMenu(): MenuNode[] {
       tile('付款', 'payment', 'workBenchPages/finance/pages/payment/payment-list'),
       tile('收款', 'proceeds', 'workBenchPages/finance/pages/proceeds/proceeds-list'),
       tile('保证金', 'margin', 'workBenchPages/finance/pages/margin/margin-list'),
+      tile('备用金', 'imprest', 'workBenchPages/finance/pages/imprest/imprest-list'),
+      tile('借支款', 'loan', 'workBenchPages/finance/pages/loan/loan-list'),
     ]),
     group('经营管理', 'tender', [
       tile('商机列表', 'clue', 'workBenchPages/tender/pages/clue/clue-list'),
@@ -149,6 +151,9 @@ export function seedButtonRights(): string[] {
     'deleteProjectLease',
     'editdProceeds',
     'deleteProceeds',
+    'addPettyCash',
+    'editPettyCash',
+    'deletePettyCash',
     'addCar',
     'editCar',
     'deleteCar',

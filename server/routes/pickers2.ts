@@ -3,6 +3,7 @@ import { ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { seedPickers2, type Row } from '../data/pickers2'
 import { bodyOf, filterText as text, type Body } from '../body'
+import { matchesAdvance, savedAdvances } from './advances'
 import { approvalStore } from './approval-store'
 import { deletedContracts } from './contracts'
 import { collectedDepositList } from './deposits'
@@ -73,15 +74,12 @@ export function register(api: Api, db: Db): void {
   const byProject = (r: Row, b: Body) => equals(r.project_id, b.project_id)
 
   // Finance.
-  post('/finance/imprest/list', (b) =>
-    list(t.pettyCash.filter((r) => contains(r.use, b.use) && byProject(r, b) && equals(r.approve_status, b.approve_status)), b),
-  )
+  // the records saved through the forms come first, under the list page's filters too
+  post('/finance/imprest/list', (b) => list([...savedAdvances(store, 'finance_imprest'), ...t.pettyCash].filter((r) => matchesAdvance(r, b)), b))
   post('/finance/account/list_select', (b) => list(t.accounts.filter((r) => contains(r.name, b.name)), b))
   // the collected deposits are records of the store (routes/deposits.ts), which the deposit list's tab lists here too
   post('/finance/marginc/list', (b) => collectedDepositList(store, b))
-  post('/finance/loan/list', (b) =>
-    list(t.loans.filter((r) => contains(r.use, b.use) && byProject(r, b) && equals(r.approve_status, b.approve_status)), b),
-  )
+  post('/finance/loan/list', (b) => list([...savedAdvances(store, 'finance_loan'), ...t.loans].filter((r) => matchesAdvance(r, b)), b))
 
   // Labour: the keyword of the roster matches the name, the phone or the identity number.
   const workerMatch = (r: Row, b: Body) =>

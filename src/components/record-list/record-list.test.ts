@@ -140,6 +140,7 @@ describe('useRecordList', () => {
     ['resetClearsKeyword: a 重置 empties the keyword too', { resetClearsKeyword: true }, 'reset', { name: '', unit_id: '' }],
     ['a pull-down keeps both', {}, 'pullDown', { name: '钢', unit_id: 1 }],
     ['pullDownClearsKeyword: a pull-down goes without the keyword', { pullDownClearsKeyword: true }, 'pullDown', { name: '', unit_id: 1 }],
+    ['pullDownClearsFilters: a pull-down goes without the panel values', { pullDownClearsFilters: true }, 'pullDown', { name: '钢', unit_id: '' }],
   ] as const)('%s', async (_n, flags, step, sent) => {
     const filters = table()
     const page = await listPage({ filters, keywordKey: 'name', ...flags })

@@ -66,6 +66,8 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   tabClearsPanel?: boolean
   /** A pull-down empties the keyword before its reload. */
   pullDownClearsKeyword?: boolean
+  /** A pull-down drops the panel's values before its reload (the keyword stays). */
+  pullDownClearsFilters?: boolean
   /** A keyword confirm empties the filter values the panel last applied. */
   keywordClearsFilters?: boolean
   /** The panel's 重置 empties the keyword as well. */
@@ -206,7 +208,8 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     pullDownStop: options.pullDownStop,
     endPastCount: options.endPastCount,
     beforeReload: (reason, paging) => {
-      if ((options.keepFilters ?? true) !== true && !applying) {
+      const dropped = (options.keepFilters ?? true) !== true && !applying
+      if (dropped || (reason === 'pullDown' && options.pullDownClearsFilters)) {
         clearParams(filterParams)
         dropPanel()
       }

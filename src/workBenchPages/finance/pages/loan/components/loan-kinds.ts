@@ -1,0 +1,101 @@
+// The staff loan (type 0) and its repayment (type 1) as the loan page writes
+// them: title, business type, endpoints, keys, rules and the fields' component.
+import { createLoanRepayment, createStaffLoan, getLoanRepaymentDetail, getStaffLoanDetail, updateLoanRepayment, updateStaffLoan } from '@/api/finance'
+import { defineFormKind, type FormKind } from '@/components/record-form/kinds'
+import type { Attachment } from '@/hooks/useUpload'
+import { formatDate } from '@/utils/date'
+import { advanceKindIndex, takeAdvance, valueRules } from '../../components/advance-forms'
+import LoanFields from './loan.vue'
+import BloanFields from './bloan.vue'
+
+type Id = number | string
+const today = () => formatDate(new Date())
+
+export const staffLoanFormDefaults = () => ({
+  id: 0 as Id,
+  use: '',
+  money: '' as Id,
+  pay_type: 0 as Id,
+  pay_name: '',
+  bank_account: '',
+  bank: '',
+  remark: '',
+  pay_date: today(),
+  back_date: today(),
+  approve_status: 0 as Id,
+  approve_user: '',
+  attachment_id: '',
+  attachment_list: [] as Attachment[],
+  interrogator: '',
+  interrogator_name: '',
+})
+export type StaffLoanForm = ReturnType<typeof staffLoanFormDefaults>
+
+export const loanRepaymentFormDefaults = () => ({
+  id: 0 as Id,
+  finance_id: '' as Id,
+  finance_show: '',
+  money: '' as Id,
+  use: '',
+  pay_date: today(),
+  pay_name: '',
+  pay_type: 0 as Id,
+  bank_account: '',
+  bank: '',
+  remark: '',
+  approve_status: 0 as Id,
+  approve_user: '',
+  account_id: '' as Id,
+  account_name: '',
+  attachment_id: '',
+  attachment_list: [] as Attachment[],
+  interrogator: '',
+  interrogator_name: '',
+})
+export type LoanRepaymentForm = ReturnType<typeof loanRepaymentFormDefaults>
+
+// The fields drawn as required are checked before sending, so a gap is said
+// here rather than by the server.
+export const STAFF_LOAN_KINDS: readonly [FormKind, FormKind] = [
+  defineFormKind({
+    title: '借款申请',
+    businessType: 'finance_loan',
+    defaults: staffLoanFormDefaults,
+    rules: valueRules<StaffLoanForm>([
+      ['use', '请填写借款事由'],
+      ['money', '请填写申请金额'],
+      ['pay_type', '请选择支付方式'],
+      ['pay_date', '请选择借款日期'],
+      ['back_date', '请选择预计还款日期'],
+    ]),
+    load: getStaffLoanDetail,
+    create: createStaffLoan,
+    update: updateStaffLoan,
+    fromRecord: takeAdvance,
+    fields: LoanFields,
+  }),
+  defineFormKind({
+    title: '还款申请',
+    businessType: 'finance_loanb',
+    defaults: loanRepaymentFormDefaults,
+    rules: valueRules<LoanRepaymentForm>([
+      ['finance_id', '请选择关联借款'],
+      ['money', '请填写还款金额'],
+      ['use', '请填写还款说明'],
+      ['pay_date', '请选择还款日期'],
+      ['pay_type', '请选择支付方式'],
+      ['bank_account', '请填写还款账户/账号'],
+      ['account_id', '请选择收款账户'],
+    ]),
+    load: getLoanRepaymentDetail,
+    create: createLoanRepayment,
+    update: updateLoanRepayment,
+    fromRecord: takeAdvance,
+    fields: BloanFields,
+  }),
+]
+
+export const staffLoanKindOf = (query: { type?: unknown }): FormKind | null => {
+  const index = advanceKindIndex(query.type)
+  return index === null ? null : STAFF_LOAN_KINDS[index]
+}
