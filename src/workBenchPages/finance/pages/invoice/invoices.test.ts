@@ -13,6 +13,7 @@ import InvoiceDetail from './invoice-detail.vue'
 import MakeInvoice, { issuedInvoiceLineColumns } from './make-invoice.vue'
 import { failedRules } from '@/components/add-table-modal'
 import AddReceiptDetail from './add-receipt-detail.vue'
+import Issude from './issude.vue'
 
 const I = 'workBenchPages/finance/pages/invoice/'
 const Blank = defineComponent({ render: () => h('div') })
@@ -245,5 +246,41 @@ describe('registering received invoices', () => {
       [-88.5, -11.5],
     ])
     expect('id' in body).toBe(false)
+  })
+})
+
+describe('issuing a certificate', () => {
+  it('says both missing fields at once and posts nothing; then posts the issuer and date; issued-detail only shows', async () => {
+    routes['finance/external/do'] = () => ({ code: 200, msg: '开具成功', data: null })
+    const f = await openOver(Issude, 'issude', { type: 'finance_inve', id: 1, status: 'issued' })
+    await f.tap('确认')
+    expect(f.host().findAll('.van-field__error-message').map((e) => e.text())).toEqual(['请选择日期', '请选择负责人'])
+    expect(server.bodies('finance/external/do')).toEqual([])
+    await f.pickDate('开具日期', '2024-07-01')
+    await f.field('开具人').open()
+    await answerChooser(choosers.systemUser, [{ id: 2, nickname: '李芳' }] as AnswerOf<typeof choosers.systemUser>)
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 520))
+    await f.tap('确认')
+    expect(server.bodies('finance/external/do')).toEqual([{ id: '1', admin_id: 2, admin_name: '李芳', pay_date: '2024-07-01', remark: '', attachment_id: '' }])
+  })
+
+  it('issued-detail shows the recorded issue without a footer', async () => {
+    routes['finance/external/look/3'] = () => ({ id: 3, pay_nickname: '李芳', pay_date: '2024-04-12', pay_remark: '已发送', pay_attachment_list: [] })
+    const f = await openOver(Issude, 'issude', { type: 'finance_inve', id: 3, status: 'issued-detail' })
+    expect(f.host().find('.navbar, .van-nav-bar').text()).toContain('外经证开具信息')
+    expect(f.host().text()).toContain('开具人李芳')
+    expect(f.host().find('.record-form__footer').exists()).toBe(false)
+  })
+})
+
+describe('editing a received invoice', () => {
+  it('fills 备注 from use_remark, else from remark, and saves the rows with their own ids', async () => {
+    routes['finance/invoice_collect/look/8'] = () => ({ id: 8, project_id: 7, project_notice: '滨江', company_id: 4, company_name: '杭钢', invoice_type: 2, use_remark: '', remark: '旧备注', detail: [{ id: 81, invoice_number: 'A', including_tax_amount: '565', tax_rate: 13, excluding_tax_amount: 500, tax_amount: 65, invoice_date: '2024-01-01', collection_date: '2024-01-02' }] })
+    routes['finance/invoice_collect/edit'] = () => ({ code: 200, msg: '保存成功', data: null })
+    const f = await openOver(AddReceiptDetail, 'add-receipt-detail', { id: '8' })
+    expect([f.field('备注').value(), f.field('价税合计').value(), f.field('税额').value()]).toEqual(['旧备注', '565', '65'])
+    await f.tap('保存草稿')
+    expect(server.bodies('finance/invoice_collect/edit')[0]).toMatchObject({ id: '8', approve_status: 0, use_remark: '旧备注', detail: [expect.objectContaining({ id: 81 })] })
   })
 })
