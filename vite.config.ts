@@ -67,6 +67,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // pages mount inside a real page stack; on a busy machine a few take more than the default 5 s
+    testTimeout: 20_000,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },
 }))

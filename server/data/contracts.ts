@@ -177,4 +177,5 @@ export const TAX_RATES: readonly Row[] = [
   { id: 2, tax_rate: 6, status: 1 },
   { id: 3, tax_rate: 9, status: 1 },
   { id: 4, tax_rate: 13, status: 1 },
+  { id: 5, tax_rate: 0, status: 1 },
 ]

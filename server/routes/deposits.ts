@@ -6,12 +6,23 @@
 // record opens in the approval detail page and its pay dialog pays it; the
 // submitter of a save is the session's user.
 import { nextId, type Db, type DemoUser } from '../db'
-import { fail, ok, paged, type ApiReply } from '../reply'
+import { fail, ok, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalStore, serveLooks, timestamp, type ApprovalStore, type Row } from './approval-store'
 import { attachmentsOf } from './accounts'
-import { buttonsOf } from '../data/payments'
+import {
+  approvedStays,
+  contains,
+  equals,
+  filedRecord,
+  filedWithin,
+  has,
+  listOfType,
+  oneOf,
+  removeRecords,
+  type FiledRecord,
+} from './record-families'
 import { SUBJECTS } from '../data/followups'
 import { COLLECTED, DEPOSIT_FAMILIES, DEPOSIT_PREVIEWS, LETTER_CATEGORIES, seedCollectedDeposits, seedDeposits, type DepositType } from '../data/deposits'
 
@@ -21,15 +32,10 @@ const FIRST_SAVED_ID = 1000
 const PAY_TYPE_TEXT: Record<string, string> = { 1: '银行转账', 2: '现金支付', 3: '微信支付', 4: '支付宝支付', 5: '银行承兑汇票', 6: '支票' }
 const DEPOSIT_CATEGORY_TEXT: Record<string, string> = { 1: '农民工工资保证金', 2: '履约保证金' }
 
-const has = (b: Body, key: string) => text(b[key]) !== ''
+/** A deposit's amount: never negative. */
 const isAmount = (v: unknown) => /^\d+(\.\d{1,2})?$/.test(text(v))
-const contains = (value: unknown, wanted: unknown) => text(wanted) === '' || String(value ?? '').includes(text(wanted))
-const equals = (value: unknown, wanted: unknown) => text(wanted) === '' || text(value) === text(wanted)
-const oneOf = (value: unknown, wanted: unknown) => text(wanted) === '' || text(wanted).split(',').includes(text(value))
 /** 保证金类型 0 is 全部. */
 const ofType = (value: unknown, wanted: unknown) => text(wanted) === '' || text(wanted) === '0' || text(value) === text(wanted)
-const day = (r: Row) => text(r.createtime).slice(0, 10)
-const within = (r: Row, b: Body) => (text(b.start_time) === '' || day(r) >= text(b.start_time)) && (text(b.end_time) === '' || day(r) <= text(b.end_time))
 
 /** What the server refuses to file: the phone checks nothing of these forms. */
 function problemOf(type: DepositType, b: Body): string | null {
@@ -43,34 +49,16 @@ function problemOf(type: DepositType, b: Body): string | null {
   return null
 }
 
-/** The record as the list and the detail show it: the saved fields, their shown names and the approval frame. */
-function recordOf(db: Db, type: DepositType, prefix: string, b: Body, id: number, user: DemoUser, before?: Row): Row & { id: number; approve_status: number } {
-  const status = Number(b.approve_status) === 1 ? 1 : 0
-  const at = timestamp()
-  const fields: Row = { ...b }
+/** The record as the list and the detail show it: the saved fields with their shown names. */
+function recordOf(db: Db, type: DepositType, prefix: string, b: Body, id: number, user: DemoUser, before?: Row): FiledRecord {
   const project = Number(b.margin_type) === 3
   const category = LETTER_CATEGORIES.find((c) => text(c.id) === text(b.letter_type))
   return {
-    ...fields,
-    id,
+    ...filedRecord(db, type, prefix, b, id, user, before),
     pay_name: PAY_TYPE_TEXT[text(b.pay_type)],
     ...(type === 'finance_margin' ? { letter_name: project ? (DEPOSIT_CATEGORY_TEXT[text(b.letter_type)] ?? '') : '投标保证金' } : {}),
     ...(type === 'finance_letter' ? { letter_type_name: project ? text(category?.type_name ?? b.letter_type_name) : '', is_write: -1 } : {}),
     pay_status: -1,
-    createtime: text(before?.createtime) || at,
-    approve_status: status,
-    admin_id: user.admin_id,
-    nickname: user.nickname,
-    s_number: text(before?.s_number) || `${prefix}${at.replace(/\D/g, '').slice(0, 8)}${id}`,
-    photo: '',
-    process_info: { type, s_number: text(before?.s_number), nickname: user.nickname, url: '', department_name: user.department_name, admin_id: user.admin_id },
-    process_list:
-      status === 1
-        ? [{ is_over: -1, from_nickname: user.nickname, createtime: at, to_admin: '李芳', approve_status: 1, sign: '', sign_url: '', remark: '', attachment_list: [] }]
-        : [],
-    look_list: [],
-    attachment_list: attachmentsOf(db, b.attachment_id),
-    btn: buttonsOf(status, true),
   }
 }
 
@@ -84,41 +72,25 @@ function matches(r: Row, b: Body): boolean {
     equals(r.is_write ?? -1, b.is_write) &&
     equals(r.margin_id, b.margin_id) &&
     oneOf(r.admin_id, b.admin_id) &&
-    within(r, b)
+    filedWithin(r, b)
   )
-}
-
-/** Newest first: by the day filed, then by id. */
-const newestFirst = (x: Row, y: Row) => day(y).localeCompare(day(x)) || Number(y.id) - Number(x.id)
-
-function listOf(store: ApprovalStore, type: string, b: Body) {
-  const rows = store
-    .all()
-    .filter((s) => s.type === type)
-    .map((s) => s.record)
-    .filter((r) => matches(r, b))
-    .sort(newestFirst)
-  return ok(paged(rows, b))
 }
 
 /** The collected deposits with the deposit list's keys: the chooser's list and the list's tab. */
 export function collectedDepositList(store: ApprovalStore, b: Body) {
-  const rows = store
-    .all()
-    .filter((s) => s.type === COLLECTED)
-    .map((s) => s.record)
-    .filter(
-      (r) =>
-        contains(r.title, b.title) &&
-        contains(r.project_name, b.project_name) &&
-        contains(r.company_name, b.company_name) &&
-        equals(r.project_id ?? r.tender_id, b.project_id) &&
-        equals(r.pay_status, b.pay_status) &&
-        oneOf(r.admin_id, b.admin_id) &&
-        within(r, b),
-    )
-    .sort(newestFirst)
-  return ok(paged(rows, b))
+  return listOfType(
+    store,
+    COLLECTED,
+    b,
+    (r) =>
+      contains(r.title, b.title) &&
+      contains(r.project_name, b.project_name) &&
+      contains(r.company_name, b.company_name) &&
+      equals(r.project_id ?? r.tender_id, b.project_id) &&
+      equals(r.pay_status, b.pay_status) &&
+      oneOf(r.admin_id, b.admin_id) &&
+      filedWithin(r, b),
+  )
 }
 
 const COLLECTED_FIELDS = [
@@ -180,19 +152,6 @@ export function register(api: Api, db: Db): void {
     })
   }
 
-  const removeFrom = (type: string, b: Body, refuse: (r: Row) => string | null) => {
-    const ids = text(b.ids).split(',').filter(Boolean)
-    if (!ids.length) return fail('请选择要删除的记录')
-    const found = ids.map((id) => store.find(type, id))
-    if (found.some((f) => !f)) return fail('记录不存在')
-    for (const f of found) {
-      const wrong = refuse(f!.record)
-      if (wrong) return fail(wrong)
-    }
-    for (const id of ids) store.remove(type, id)
-    return ok(null, '删除成功')
-  }
-
   for (const { type, prefix, number } of DEPOSIT_FAMILIES) {
     // the project board asks one project's deposits and letters by project_id: its own file serves those
     api.post(`/${prefix}/list`, async (c, next) => {
@@ -200,7 +159,7 @@ export function register(api: Api, db: Db): void {
       if (user instanceof Response) return user
       const body = await bodyOf(c)
       if (body.project_id !== undefined && body.project_id !== '') return next()
-      return c.json(listOf(store, type, body))
+      return c.json(listOfType(store, type, body, (r) => matches(r, body)))
     })
 
     post(`/${prefix}/add`, (b, user) => {
@@ -222,7 +181,7 @@ export function register(api: Api, db: Db): void {
     })
 
     // money that is moving or has moved stays on the books
-    post(`/${prefix}/del`, (b) => removeFrom(type, b, (r) => (Number(r.approve_status) === 99 ? '已审批通过的记录不可删除' : null)))
+    post(`/${prefix}/del`, (b) => removeRecords(store, type, b, approvedStays))
   }
 
   post('/finance/marginc/add', (b, user) => {
@@ -240,5 +199,5 @@ export function register(api: Api, db: Db): void {
     return ok(null, '修改成功')
   })
   // a deposit already given back has a return filed against it
-  post('/finance/marginc/del', (b) => removeFrom(COLLECTED, b, (r) => (Number(r.pay_status) === 2 ? '已返还的保证金不可删除' : null)))
+  post('/finance/marginc/del', (b) => removeRecords(store, COLLECTED, b, (r) => (Number(r.pay_status) === 2 ? '已返还的保证金不可删除' : null)))
 }

@@ -94,5 +94,5 @@ export interface TaxRateRow {
   [key: string]: unknown
 }
 
-/** The tax rates in use. */
-export const getTaxRateList = () => post<PagedReply<TaxRateRow>>('basic/tax_rate/list')({ page: 1, page_size: 1000, status: 1 })
+/** The tax rates in use; make-invoice asks 999 a page, the other callers 1000. */
+export const getTaxRateList = (pageSize = 1000) => post<PagedReply<TaxRateRow>>('basic/tax_rate/list')({ page: 1, page_size: pageSize, status: 1 })

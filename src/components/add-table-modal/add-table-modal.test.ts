@@ -42,6 +42,16 @@ describe('the row editor rules', () => {
     expect(failedRules(columns, { money: '', fee_name: '' })).toEqual({ money: '金额必须填写', fee_name: '费用名称不能为空' })
   })
 
+  it('a numeric column refuses filled text that is no number and lets an empty one pass; a marked one only shows its asterisk', () => {
+    const columns: RowEditorColumn[] = [
+      { label: '税额(元)', props: 'tax', type: 'input', numeric: '请输入数字', marked: true },
+      { label: '价税合计(元)', props: 'all', type: 'input', inputType: 'number', rule: true, numeric: '请输入数字' },
+    ]
+    expect(failedRules(columns, { tax: 'abc', all: '' })).toEqual({ tax: '请输入数字', all: '价税合计不能为空' })
+    expect(failedRules(columns, { tax: '', all: 'x1' })).toEqual({ all: '价税合计不能为空' })
+    expect(failedRules(columns, { tax: '', all: '-3.5' })).toEqual({})
+  })
+
   it('shows an option field\'s stored label whenever it holds one', () => {
     expect(tapFieldText('')).toBe('请选择')
     expect(tapFieldText('13%')).toBe('13%')

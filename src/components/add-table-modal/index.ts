@@ -20,8 +20,10 @@ export interface RowEditorColumn extends TableColumn {
   unit?: string
   /** Required: an asterisk and a rule. */
   rule?: boolean
-  /** The asterisk without a rule (a value the host fills, shown read-only). */
+  /** The asterisk alone, for a form whose marks are display only. */
   marked?: boolean
+  /** A filled value must read as a number, else this is said (an empty one passes unless `rule` asks for it). */
+  numeric?: string
   /** The rule's message, where it is not the label followed by 不能为空. */
   message?: string
   /** input and sort-input only: filled by the host. */
@@ -79,13 +81,18 @@ export function passesRule(kind: 'number' | 'text', value: unknown): boolean {
 export function failedRules(columns: readonly RowEditorColumn[], record: RowEditorRecord): Record<string, string> {
   const failed: Record<string, string> = {}
   for (const column of columns) {
-    if (!column.rule || !column.type) continue
-    if (!passesRule(ruleKind(column), record[column.props])) failed[column.props] = messageOf(column)
-  }
-  for (const column of columns) {
-    if (column.check && column.type && !failed[column.props] && !column.check(record[column.props])) failed[column.props] = messageOf(column)
+    const message = column.type ? fieldFailure(column, record[column.props]) : null
+    if (message) failed[column.props] = message
   }
   return failed
+}
+
+/** What a field's value fails by, or null: the rule first, then a number that is none, then the column's own check. */
+export function fieldFailure(column: RowEditorColumn, value: unknown): string | null {
+  if (column.rule && !passesRule(ruleKind(column), value)) return messageOf(column)
+  if (column.numeric && !isBlank(value) && !isAmount(value)) return column.numeric
+  if (column.check && !column.check(value)) return messageOf(column)
+  return null
 }
 
 /** The values worked out from a field the user changed. */

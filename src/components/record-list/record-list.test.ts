@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/test/page'
+import { mountPage, settle } from '@/test/page'
 import { setButtonAuth } from '@/utils/auth'
 import type { ButtonPermissionKey } from '@/api/user'
 import { defineFilterTable, findFilterField, type SearchFilterGroup } from '@/utils/filter'
@@ -37,7 +37,7 @@ async function listPage(options: Partial<RecordListOptions<Row>>, frame: Record<
       return () => h(RecordList<Row>, { recipe, layout: { topList: [{ label: '', value: 'name', className: 'title' }] }, add: 'addMemo', ...frame })
     },
   })
-  const mounted = await mountPage(Page)
+  const mounted = await mountPage(Page, { pages: { 'subPages/home/addMemo': defineComponent({ render: () => h('div') }) } })
   await flushPromises()
   return { ...mounted, recipe }
 }
@@ -184,6 +184,25 @@ describe('useRecordList', () => {
     const page = await listPage({ tabs: [{ title: '项目付款', fetch }, { title: '公司费用报销', fetch }] }, frame)
     expect(page.wrapper.findAll('.van-tab').map((t) => t.text())).toEqual(['项目付款', '公司费用报销'])
     expect(page.wrapper.find('.van-tab--grow').exists()).toBe(!equal)
+  })
+
+  it('a tab names its own keyword key, placeholder and add query; a tab without them takes the page\'s', async () => {
+    const tabs = [
+      { title: '开票申请', fetch, add: 'addMemo' as const, keywordKey: 'take_department', placeholder: '输入发票抬头查询', addParams: { id: 0, type: 1 } },
+      { title: '其他', fetch, add: 'addMemo' as const, type: 'memo' },
+    ]
+    const page = await listPage({ tabs }, { add: undefined, placeholder: '页面的' })
+    expect(fetch.mock.calls.at(-1)).toMatchObject([{ take_department: '' }])
+    expect(page.wrapper.find('input').attributes('placeholder')).toBe('输入发票抬头查询')
+    await page.wrapper.find('.move-boll').trigger('click')
+    await settle()
+    expect([page.stack.top?.path, page.stack.top?.query]).toEqual(['subPages/home/addMemo', { id: '0', type: '1' }])
+    await page.stack.back()
+    await settle()
+    page.recipe.switchTab(1)
+    await flushPromises()
+    expect(fetch.mock.calls.at(-1)).toMatchObject([{ keyword: '' }])
+    expect(page.wrapper.find('input').attributes('placeholder')).toBe('页面的')
   })
 
   // the page's status 0 against the panel's 状态 after 确定

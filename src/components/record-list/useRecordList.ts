@@ -47,6 +47,12 @@ export interface RecordListTab<Row, Query extends RecordListQuery = RecordListQu
   add?: MoveBollName
   /** The tab's business type: the add page gets it as param, the page opens its records by it. */
   type?: string
+  /** The request key of the keyword on this tab, where the tabs search different fields. */
+  keywordKey?: string
+  /** The keyword box's placeholder on this tab. */
+  placeholder?: string
+  /** The add page's query on this tab, instead of {param: type}. */
+  addParams?: Record<string, string | number>
 }
 
 export interface RecordListOptions<Row, Query extends RecordListQuery = RecordListQuery> {
@@ -177,7 +183,8 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   const remove = options.remove ?? (tabs.some((t) => t.remove) ? (row: Row) => (tab.value?.remove ?? noList)(row) : undefined)
   const keyword = ref('')
   const filterParams = reactive<Record<string, unknown>>({})
-  const keywordKeyOf = () => (typeof options.keywordKey === 'function' ? options.keywordKey() : (options.keywordKey ?? 'keyword'))
+  const keywordKeyOf = () =>
+    typeof options.keywordKey === 'function' ? options.keywordKey() : (options.keywordKey ?? tab.value?.keywordKey ?? 'keyword')
 
   if (options.choosers) provideFilterChoosers(options.choosers)
 

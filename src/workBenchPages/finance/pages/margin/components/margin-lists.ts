@@ -122,13 +122,9 @@ export const guaranteeLetterCard: ListCardLayout<DepositListRow> = {
   bottomList: foot('申请人：', '申请金额：'),
 }
 
-/** A tab of the deposit list: the list kit's row and what the page itself reads of it. */
+/** A tab of the deposit list: the list kit's row and the page a card opens. */
 export interface DepositTab extends RecordListTab<DepositListRow, DepositListQuery> {
-  keywordKey: string
-  placeholder: string
-  /** What the add button's page is opened with. */
-  addParams: Record<string, string | number>
-  /** What a card opens: the approval detail of the tab's type, or the collected deposit's own page. */
+  /** The approval detail of the tab's type, or the collected deposit's own page. */
   detail: RoutePath
 }
 
