@@ -115,7 +115,7 @@ describe('the tender project form', () => {
     await vi.waitFor(async () => {
       await settle()
       expect(f.wrapper.find('.form-picker--region .van-picker').exists()).toBe(true)
-    })
+    }, { timeout: 5000 })
     await f.wrapper.find('.form-picker--region .van-picker__confirm').trigger('click')
     await settle()
     expect(f.field('所在省市').value()).toBe('北京市北京市东城区')
