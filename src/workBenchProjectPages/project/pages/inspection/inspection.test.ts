@@ -118,7 +118,7 @@ describe('the quality and safety management page', () => {
   it('fills 检查项类别 from the categories, offers no swipe, and a pull-down drops the keyword only', async () => {
     const m = await mountPage(InspectionList, { path: PAGES + 'inspection-list' })
     await settle()
-    expect(m.wrapper.findComponent(ListItem).props('deletePermission')).toBe(false)
+    expect((m.wrapper.findComponent(ListItem).props() as Record<string, unknown>).deletePermission).toBe(false)
     await m.wrapper.findAll('.van-tab').find((t) => t.text() === '检查项维护')!.trigger('click')
     await settle()
     const cate = findFilterField(inspectionItemSearchFilters, 'cate_id')!
