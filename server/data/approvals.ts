@@ -336,3 +336,26 @@ export function storedApproval(p: Plan): StoredApproval {
     settings: { approve_list: structuredClone(p.steps), is_back: 0, back_list: [], ...structuredClone(p.settings ?? {}) },
   }
 }
+
+/**
+ * The approval parts of a record the user saved in the app: a draft (0) the
+ * user may edit, or a submission (1) under way with the first approver, which
+ * the user may recall.
+ */
+export function savedApprovalParts(type: string, status: 0 | 1, user: Person, createtime: string, s_number: string): Row {
+  return {
+    approve_status: status,
+    admin_id: user.admin_id,
+    nickname: user.nickname,
+    s_number,
+    createtime,
+    photo: '',
+    process_info: { type, s_number, nickname: user.nickname, url: '', department_name: user.department_name, admin_id: user.admin_id },
+    process_list: status === 1 ? [entry(-1, user, createtime, [LI], 1)] : [],
+    look_list: [],
+    btn: { is_edit: status === 0, is_recall: status === 1, is_approve: false },
+  }
+}
+
+/** The status a save asks for: 1 submits for approval, anything else keeps a draft. */
+export const savedStatus = (body: Row): 0 | 1 => (Number(body.approve_status) === 1 ? 1 : 0)

@@ -45,6 +45,9 @@ export function seedMenu(): MenuNode[] {
       tile('签证变更', 'visa', 'workBenchProjectPages/project/pages/visa/index'),
       tile('案件记录', 'legalCase', 'workBenchProjectPages/project/pages/legal_case/index'),
       tile('项目进度管理', 'schedule', 'workBenchProjectPages/project/pages/schedule/shcedule-list'),
+      tile('项目质安管理', 'qualitySafety', 'workBenchProjectPages/project/pages/inspection/index'),
+      tile('质安台账', 'qualitySafetyManage', 'workBenchProjectPages/project/pages/inspection/inspection-list'),
+      tile('项目竣工管理', 'completion', 'workBenchProjectPages/project/pages/completion/completion-list'),
     ]),
     group('劳务管理', 'labour', [
       group('劳务班组', 'labourTeam', [
@@ -171,6 +174,12 @@ export function seedButtonRights(): string[] {
     'addProjectSchedule',
     'editProjectSchedule',
     'deleteProjectSchedule',
+    'addProjectQualitySafety',
+    'editProjectQualitySafety',
+    'deleteProjectQualitySafety',
+    'addProjectBeCompleted',
+    'editProjectBeCompleted',
+    'deleteProjectBeCompleted',
   ]
 }
 

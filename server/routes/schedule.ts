@@ -17,7 +17,7 @@ import {
   seedTotalPlans,
   seedTotalSummaries,
 } from '../data/schedule'
-import { entry, LI } from '../data/approvals'
+import { savedApprovalParts, savedStatus } from '../data/approvals'
 import { approvalStore, serveLooks, timestamp, type Row } from './approval-store'
 
 const contains = (value: unknown, wanted: unknown) => text(wanted) === '' || String(value ?? '').includes(text(wanted))
@@ -226,29 +226,14 @@ export function register(api: Api, db: Db): void {
     if (Number(b.overall_progress) > 100) return '整体进度不可超过100'
     return null
   }
-  /** The approval parts of a report saved as a draft (0) or sent for approval (1) by the user. */
-  const approvalParts = (status: 0 | 1, user: DemoUser, createtime: string, s_number: string): Row => ({
-    approve_status: status,
-    admin_id: user.admin_id,
-    nickname: user.nickname,
-    s_number,
-    createtime,
-    photo: '',
-    process_info: { type: 'plan_report', s_number, nickname: user.nickname, url: '', department_name: user.department_name, admin_id: user.admin_id },
-    process_list: status === 1 ? [entry(-1, user, createtime, [LI], 1)] : [],
-    look_list: [],
-    btn: { is_edit: status === 0, is_recall: status === 1, is_approve: false },
-  })
-  const statusOf = (b: Body): 0 | 1 => (Number(b.approve_status) === 1 ? 1 : 0)
-
   route('post', '/project/schedule/report/add', (b, user) => {
     const why = reportRefused(b)
     if (why) return fail(why)
     const id = ++nextId
     const createtime = timestamp()
-    const status = statusOf(b)
+    const status = savedStatus(b)
     const s_number = `JDTB${createtime.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`
-    const record = { ...writable(b, REPORT_SERVER_KEYS), id, ...approvalParts(status, user, createtime, s_number) } as Row & { id: number; approve_status: number }
+    const record = { ...writable(b, REPORT_SERVER_KEYS), id, ...savedApprovalParts('plan_report', status, user, createtime, s_number) } as Row & { id: number; approve_status: number }
     store.add('plan_report', record, { approve_list: structuredClone(PLAN_REPORT_STEPS), is_back: 0, back_list: [] })
     return ok(null, status === 1 ? '提交成功' : '保存成功')
   })
@@ -260,8 +245,8 @@ export function register(api: Api, db: Db): void {
     if (Number(record.approve_status) === 1 || Number(record.approve_status) === 99) return fail('当前状态不可编辑')
     const why = reportRefused(b)
     if (why) return fail(why)
-    const status = statusOf(b)
-    Object.assign(record, writable(b, REPORT_SERVER_KEYS), approvalParts(status, user, String(record.createtime ?? timestamp()), String(record.s_number ?? '')))
+    const status = savedStatus(b)
+    Object.assign(record, writable(b, REPORT_SERVER_KEYS), savedApprovalParts('plan_report', status, user, String(record.createtime ?? timestamp()), String(record.s_number ?? '')))
     return ok(null, status === 1 ? '提交成功' : '保存成功')
   })
   route('post', '/project/schedule/report/del', (b) => {

@@ -51,6 +51,18 @@ export function register(api: Api): void {
     return c.json(ok({ ...counts, fap_num: String(counts.fap_num), ...WARNING_SWITCHES, warning_num }))
   })
 
+  // the rectification notices are deleted where they are listed (the quality and safety home)
+  api.post('/project/inspection/rect/del', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const { ids } = await bodyOf(c)
+    const rows = lists['/project/inspection/rect/list'].rows
+    const at = rows.findIndex((r) => text(r.id) !== '' && text(r.id) === text(ids))
+    if (at < 0) return c.json(fail('记录不存在或已删除'))
+    rows.splice(at, 1)
+    return c.json(ok(null, '删除成功'))
+  })
+
   for (const path of Object.keys(lists)) {
     api.post(path, async (c) => {
       const user = requireUser(c)

@@ -90,6 +90,16 @@ export function filterChooserHandlers(
 /** A radio user chooser whose answer comes as a list: the first user's id and nickname, an empty list changing nothing. */
 export const FIRST_USER_CHOOSER: FilterChooserOverride = { fill: byRow('nickname') }
 
+/** Users by their ids (nicknames shown), also under a field keyed nickname (the completion settlements' 登记人). */
+export const USER_IDS_CHOOSER: FilterChooserOverride = {
+  fill: (field, answer) => {
+    const users = rowsOf(answer)
+    if (!users.length) return
+    field.value = users.map((u) => text(u.id)).join(',')
+    field.chooseValue = users.map((u) => text(u.nickname)).join(',')
+  },
+}
+
 /** Tender lists pick from tender projects instead. */
 export const TENDER_PROJECT_CHOOSER: FilterChooserOverride = {
   chooser: choosers.tenderProject,

@@ -1,0 +1,32 @@
+// Completion acceptances and settlements of a project's construction
+// contract. Their detail requests live with the other detail requests
+// (approval-records.ts): the approval detail page and the form read the same records.
+import { request } from '@/utils/request'
+import type { PagedReply } from '@/utils/paging'
+
+type Id = number | string
+type WireRow<T> = T & Record<string, unknown>
+
+export type CompletionRow = WireRow<{ id: Id; approve_status?: number | string; project_notice?: string }>
+
+export type CompletionListBody = { page: number; page_size: number } & Record<string, unknown>
+
+const list = (url: string) => (data: CompletionListBody) => request<PagedReply<CompletionRow>>({ url, method: 'POST', data })
+const remove = (url: string) => (ids: Id) => request<null>({ url, method: 'POST', data: { ids } })
+const save =
+  <Body>(url: string) =>
+  (data: Body) =>
+    request<null>({ url, method: 'POST', data })
+
+export const getCompletionCheckList = list('project/completion/check_list')
+export const getCompletionClearingList = list('project/completion/clearing_list')
+export const deleteCompletionCheck = remove('project/completion/check_del')
+export const deleteCompletionClearing = remove('project/completion/clearing_del')
+
+/** A record as a completion form sends it: its fields, the approval parts and the files. */
+export type CompletionRecord = object
+
+export const createCompletionCheck = save<CompletionRecord>('project/completion/check_add')
+export const updateCompletionCheck = save<CompletionRecord>('project/completion/check_edit')
+export const createCompletionClearing = save<CompletionRecord>('project/completion/clearing_add')
+export const updateCompletionClearing = save<CompletionRecord>('project/completion/clearing_edit')

@@ -1,0 +1,75 @@
+// The quality and safety registers of a project: inspection reports,
+// rectification notices, inspection photo records and the check-item
+// catalogue. The report and notice details are the inspection detail page's
+// own (approval-records.ts).
+import { pathSegment as segment, request } from '@/utils/request'
+import type { PagedReply } from '@/utils/paging'
+import type { Attachment } from '@/hooks/useUpload'
+
+type Id = number | string
+type WireRow<T> = T & Record<string, unknown>
+
+export type InspectionRow = WireRow<{ id: Id }>
+export type InspectionListBody = { page: number; page_size: number } & Record<string, unknown>
+
+const list = (url: string) => (data: InspectionListBody) => request<PagedReply<InspectionRow>>({ url, method: 'POST', data })
+const remove = (url: string) => (ids: Id) => request<null>({ url, method: 'POST', data: { ids } })
+
+export const getInspectionReportList = list('project/inspection/report/list')
+export const deleteInspectionReport = remove('project/inspection/report/del')
+export const getRectificationList = list('project/inspection/rect/list')
+export const deleteRectification = remove('project/inspection/rect/del')
+export const getInspectionRecordList = list('project/inspection/record/list')
+export const deleteInspectionRecord = remove('project/inspection/record/del')
+export const getInspectionItemList = list('project/inspection/items/list')
+export const deleteInspectionItem = remove('project/inspection/items/del')
+
+export interface InspectionItemCategory {
+  id: Id
+  cate_name: string
+}
+
+export const getInspectionItemCategoryList = () =>
+  request<InspectionItemCategory[]>({ url: 'project/inspection/items_cate/list', method: 'POST', data: {} })
+
+/** An inspection photo record as its form sends it. */
+export interface InspectionRecord {
+  id?: Id
+  project_id: Id | ''
+  project_notice: string
+  project_code: string
+  inspection_date: string
+  attachment_id: string
+}
+
+/** The record as its detail request returns it. */
+export type InspectionRecordDetail = InspectionRecord & {
+  attachment_list?: Attachment[]
+  admin_id?: Id
+  nickname?: string
+  photo?: string
+  sector?: string
+  process_info?: { url?: string; nickname?: string }
+  is_edit?: unknown
+}
+
+export const getInspectionRecordDetail = (id: Id) =>
+  request<InspectionRecordDetail>({ url: `project/inspection/record/look/${segment(id)}`, method: 'GET' })
+export const createInspectionRecord = (data: InspectionRecord) => request<null>({ url: 'project/inspection/record/add', method: 'POST', data })
+export const updateInspectionRecord = (data: InspectionRecord) => request<null>({ url: 'project/inspection/record/edit', method: 'POST', data })
+
+/** A check item of the catalogue. */
+export interface InspectionItem {
+  id: Id
+  cate_id: Id | ''
+  cate_name: string
+  items_name: string
+  rectification_measures: string
+  attachment_id: string
+  attachment_list: Attachment[]
+}
+
+export const getInspectionItemDetail = (id: Id) =>
+  request<InspectionItem>({ url: `project/inspection/items/look/${segment(id)}`, method: 'GET' })
+export const createInspectionItem = (data: InspectionItem) => request<null>({ url: 'project/inspection/items/add', method: 'POST', data })
+export const updateInspectionItem = (data: InspectionItem) => request<null>({ url: 'project/inspection/items/edit', method: 'POST', data })
