@@ -36,6 +36,7 @@ import type {
   UserRow,
 } from '@/api/chooser'
 import type { LeaveRow, PunchAnomaly } from '@/api/attendance-requests'
+import type { CardReissueRuleRow, OvertimeRuleRow, ShiftRow } from '@/api/attendance-groups'
 import type { TradingUnit } from '@/api/units'
 import type { Car, Driver } from '@/api/vehicles'
 import type { KeptChoice } from '@/components/chooser/ticked-rows'
@@ -99,6 +100,14 @@ export const choosers = {
   leaveRecord: entry<LeaveRow>({ path: `${P}chooseLeaveRecord/index`, event: 'choose-leave', choice: 'single' }),
   // the shift list answers under the same name with shift rows: only an opening's own listener hears this one
   punchAnomaly: entry<PunchAnomaly>({ path: `${P}chooseClasses/index`, event: 'choose-classes', choice: 'single' }),
+  // the attendance group editor's lists in their choose mode
+  shift: entry<ShiftRow>({ path: '/workBenchPages/commonUse/pages/work-day/index', event: 'choose-classes', choice: 'single' }),
+  overtimeRule: entry<OvertimeRuleRow>({ path: '/workBenchPages/commonUse/pages/over-time-rules/over-time-rules', event: 'choose-rules', choice: 'single' }),
+  cardReissueRule: entry<CardReissueRuleRow>({
+    path: '/workBenchPages/commonUse/pages/supplement-card-rules/supplement-card-rules',
+    event: 'choose-supplement-card-rules',
+    choice: 'single',
+  }),
   attendanceGroup: entry<Ticked<AttendanceGroupRow>>({ path: `${P}chooseClockingInGroup/index`, event: 'choose-group', choice: 'multi' }),
   department: entry<Ticked<TreeNode>>({ path: `${P}chooseDepartment/index`, event: 'choose-department', choice: 'multi' }),
   post: entry<Ticked<TreeNode>>({ path: `${P}choosePost/index`, event: 'choose-post', choice: 'multi' }),
