@@ -10,11 +10,11 @@ describe('attendance groups and their rules on the demo server', () => {
   ])('%s: list, add, look, edit and delete', async (path, nameKey, body) => {
     const { post, get } = client()
     expect(await post(`${path}/add`, body)).toMatchObject({ code: 200 })
-    const listed = (await post(`${path}/list`, { page: 1, page_size: 10, [nameKey]: (body as Record<string, string>)[nameKey] })).data
+    const listed = (await post(`${path}/list`, { page: 1, page_size: 10, [nameKey]: (body as Record<string, unknown>)[nameKey] })).data
     expect(listed.count).toBe(1)
     const id = listed.list[0].id
     const look = (await get(`${path}/look/${id}`)).data
-    expect(look[nameKey]).toBe((body as Record<string, string>)[nameKey])
+    expect(look[nameKey]).toBe((body as Record<string, unknown>)[nameKey])
     expect(await post(`${path}/edit`, { ...body, id, [nameKey]: '改名' })).toMatchObject({ code: 200 })
     expect(await post(`${path}/del`, { ids: id })).toMatchObject({ code: 200, msg: '删除成功' })
     expect(await post(`${path}/del`, { ids: id })).toMatchObject({ code: 0 })
