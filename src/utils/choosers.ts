@@ -37,6 +37,7 @@ import type {
 } from '@/api/chooser'
 import type { LeaveRow, PunchAnomaly } from '@/api/attendance-requests'
 import type { CardReissueRuleRow, OvertimeRuleRow, ShiftRow } from '@/api/attendance-groups'
+import type { WeekdayRule } from '@/store/attendance-group'
 import type { TradingUnit } from '@/api/units'
 import type { Car, Driver } from '@/api/vehicles'
 import type { KeptChoice } from '@/components/chooser/ticked-rows'
@@ -108,6 +109,8 @@ export const choosers = {
     event: 'choose-supplement-card-rules',
     choice: 'single',
   }),
+  // the group editor's weekday rules: the day names and the rules confirmed
+  weekdayRules: entry<{ week: string[]; weekList: WeekdayRule[] }>({ path: '/workBenchPages/commonUse/pages/checking-in/checking-in-time', event: 'checking-in-time', choice: 'single' }),
   attendanceGroup: entry<Ticked<AttendanceGroupRow>>({ path: `${P}chooseClockingInGroup/index`, event: 'choose-group', choice: 'multi' }),
   department: entry<Ticked<TreeNode>>({ path: `${P}chooseDepartment/index`, event: 'choose-department', choice: 'multi' }),
   post: entry<Ticked<TreeNode>>({ path: `${P}choosePost/index`, event: 'choose-post', choice: 'multi' }),

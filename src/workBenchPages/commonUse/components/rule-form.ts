@@ -28,7 +28,7 @@ export function choosePrincipal<Form extends object>(recipe: RecordForm<Form>, i
 }
 
 /** 删除规则: asked in the dialog, sent once, the msg said, back a second later; a refusal keeps the page. */
-export function useRuleRemoval(remove: () => Promise<ApiReply<unknown>>) {
+export function useRuleRemoval(remove: () => Promise<ApiReply<unknown>>, failureText = '操作失败') {
   const asking = ref(false)
   const sending = ref(false)
   const back = useDelayedBack()
@@ -41,7 +41,7 @@ export function useRuleRemoval(remove: () => Promise<ApiReply<unknown>>) {
       back.after(RULE_BACK_MS)
     } catch (err) {
       sending.value = false
-      const text = failureMessage(err, '操作失败')
+      const text = failureMessage(err, failureText)
       if (text !== null) toast(text)
     }
   }
