@@ -1,7 +1,7 @@
 // Seed data of the attendance groups and what they point to: shifts,
 // overtime rules, card-reissue rules, and groups whose members sit in other
 // groups.
-import { attendanceGroups } from './pickers1'
+import { attendanceGroups, systemUsers } from './pickers1'
 
 export type Row = Record<string, unknown>
 
@@ -86,10 +86,8 @@ export function seedRepairRules(): Row[] {
 
 export const PUNCH_RESULT_NAMES: Readonly<Record<string, string>> = { 1: '正常', 2: '迟到', 3: '早退', 4: '缺卡' }
 
-export const GROUP_USERS: readonly { id: number; nickname: string }[] = Array.from({ length: 20 }, (_, k) => ({
-  id: k + 1,
-  nickname: ['张三', '李芳', '赵娜', '刘敏', '杨强', '陈静', '王磊', '周洋', '吴婷', '郑凯'][k % 10] + (k >= 10 ? '2' : ''),
-}))
+/** The users the user chooser lists. */
+export const GROUP_USERS: readonly { id: number; nickname: string }[] = systemUsers().map((u) => ({ id: Number(u.id), nickname: String(u.nickname) }))
 
 export function seedGroups(): Row[] {
   const member = (id: number) => ({ ckg_in_user: id, nickname: GROUP_USERS[id - 1]?.nickname ?? `用户${id}` })

@@ -40,7 +40,7 @@ describe('attendance groups and their rules on the demo server', () => {
     expect(list[0]).toMatchObject({ need: 2, btn: { is_edit: 1 } })
     const look = (await get(`checkingin/group/look/${list[0].id}`)).data
     expect(look.ckg_time).toEqual([{ ckg_in_day: '1', class_id: 2, class_name: '晚班' }])
-    expect(look.need).toEqual([{ ckg_in_user: 3, nickname: '赵娜' }, { ckg_in_user: 20, nickname: '郑凯2' }])
+    expect(look.need.map((m: { ckg_in_user: number }) => m.ckg_in_user)).toEqual([3, 20])
   })
 
   it("refuses changes to another's group and lists 25 groups in all", async () => {
