@@ -38,6 +38,7 @@ import type {
 import type { LeaveRow, PunchAnomaly } from '@/api/attendance-requests'
 import type { CardReissueRuleRow, OvertimeRuleRow, ShiftRow } from '@/api/attendance-groups'
 import type { WeekdayRule } from '@/store/attendance-group'
+import type { AttendanceLocation } from '@/components/map-view/place'
 import type { TradingUnit } from '@/api/units'
 import type { Car, Driver } from '@/api/vehicles'
 import type { KeptChoice } from '@/components/chooser/ticked-rows'
@@ -111,6 +112,8 @@ export const choosers = {
   }),
   // the group editor's weekday rules: the day names and the rules confirmed
   weekdayRules: entry<{ week: string[]; weekList: WeekdayRule[] }>({ path: '/workBenchPages/commonUse/pages/checking-in/checking-in-time', event: 'checking-in-time', choice: 'single' }),
+  // the map's two pages: the place is answered by the second, which closes both
+  attendancePlace: entry<AttendanceLocation>({ path: '/workBenchPages/commonUse/pages/map/index', event: 'save-address', choice: 'single' }),
   attendanceGroup: entry<Ticked<AttendanceGroupRow>>({ path: `${P}chooseClockingInGroup/index`, event: 'choose-group', choice: 'multi' }),
   department: entry<Ticked<TreeNode>>({ path: `${P}chooseDepartment/index`, event: 'choose-department', choice: 'multi' }),
   post: entry<Ticked<TreeNode>>({ path: `${P}choosePost/index`, event: 'choose-post', choice: 'multi' }),

@@ -1,18 +1,7 @@
-// The permitted places of an attendance group and the nine punch radii.
-export interface AttendanceLocation {
-  location_name: string
-  location_address: string
-  location_lat: string
-  location_lng: string
-  location_scope: number | ''
-  scopeValue: string
-  location_province?: string
-  location_city?: string
-  location_district?: string
-}
+// The permitted places of an attendance group typed in the editor.
+import type { AttendanceLocation } from '@/components/map-view/place'
 
-export const SCOPES = [100, 300, 400, 500, 800, 1000, 1500, 2000, 3000] as const
-export const scopeLabel = (scope: unknown) => (scope === '' || scope === null || scope === undefined ? '' : `${String(scope)}米内`)
+export { SCOPES, scopeLabel, type AttendanceLocation } from '@/components/map-view/place'
 
 export const emptyPlace = (): AttendanceLocation => ({
   location_name: '',
