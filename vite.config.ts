@@ -23,6 +23,11 @@ const demoGeocoder = demoBuild && defaultServer.startsWith('/')
 const geocoderUrl = process.env.VITE_GEOCODER_URL ?? (demoGeocoder ? `${defaultServer}geocoder` : '')
 const geocoderToken = process.env.VITE_GEOCODER_TOKEN ?? (demoGeocoder ? DEMO_GEOCODER_TOKEN : '')
 
+// The map pages' place search and tiles (VITE_PLACE_SEARCH_URL, VITE_MAP_TILES):
+// builds talking to the demo server search its stand-in.
+const placeSearchUrl = process.env.VITE_PLACE_SEARCH_URL ?? (demoGeocoder ? `${defaultServer}amap` : 'https://restapi.amap.com')
+const mapTiles = process.env.VITE_MAP_TILES ?? 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}'
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -47,6 +52,8 @@ export default defineConfig(({ mode }) => ({
     __CONTACT_NUMBER__: JSON.stringify(contactNumber),
     __GEOCODER_URL__: JSON.stringify(geocoderUrl),
     __GEOCODER_TOKEN__: JSON.stringify(geocoderToken),
+    __PLACE_SEARCH_URL__: JSON.stringify(placeSearchUrl),
+    __MAP_TILES__: JSON.stringify(mapTiles),
     __DEV_GALLERY__: JSON.stringify(mode !== 'production' || process.env.BRENNIX_GALLERY === '1'),
   },
   css: {

@@ -96,9 +96,12 @@ describe('the demo account reaches every built page and may try its flows', () =
     'workBenchPages/finance/pages/loan/loan-record-list',
   ]
 
+  // opened from the attendance page's settings tab and from the attendance group editor
+  const OPENED_FROM_ATTENDANCE = ['workBenchPages/commonUse/pages/work-day/index', 'workBenchPages/commonUse/pages/map/index']
+
   it('has a menu tile for every built entry page of the workbench', () => {
     const menu = tiles(seedMenu().filter((g) => g.status === 0))
-    expect(entryPages.filter((p) => !menu.includes(p) && !OPENED_FROM_A_RECORD.includes(p))).toEqual([])
+    expect(entryPages.filter((p) => !menu.includes(p) && !OPENED_FROM_A_RECORD.includes(p) && !OPENED_FROM_ATTENDANCE.includes(p))).toEqual([])
   })
 
   it('holds the keys of every built add, edit and delete', () => {

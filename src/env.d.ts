@@ -10,6 +10,8 @@ declare module '*.vue' {
 declare const __DEFAULT_SERVER__: string
 /** The reverse geocoder's address (a path means the app's own origin) and the app's token for it; both may be empty. */
 declare const __GEOCODER_URL__: string
+declare const __PLACE_SEARCH_URL__: string
+declare const __MAP_TILES__: string
 declare const __GEOCODER_TOKEN__: string
 /** The operator's contact number shown on the cooperation page. */
 declare const __CONTACT_NUMBER__: string

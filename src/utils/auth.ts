@@ -18,6 +18,8 @@ export const CURRENT_WORKER_DATA_KEY = 'currentWorkerData'
 export const LOGIN_TYPE_KEY = 'loginType'
 export const LOCATION_KEY = 'location'
 export const IS_FIRST_OPEN_KEY = 'isFirstOpen'
+/** The map place search's web-service key, entered in the server settings; never logged or shown whole. */
+export const AMAP_KEY_KEY = 'amapKey'
 
 export type LoginType = 'home' | 'worker'
 
@@ -36,6 +38,12 @@ export const getServeUrl = (): string => {
   const v = getStorage(SERVE_URL_KEY)
   return typeof v === 'string' ? v : ''
 }
+export const getAmapKey = (): string => {
+  const v = getStorage(AMAP_KEY_KEY)
+  return typeof v === 'string' ? v : ''
+}
+export const setAmapKey = (key: string) => (key ? setStorage(AMAP_KEY_KEY, key) : removeStorage(AMAP_KEY_KEY))
+
 /** Always given with its trailing "/"; see `normalizeServeUrl`. */
 export const setServeUrl = (url: string) => setStorage(SERVE_URL_KEY, url)
 

@@ -87,7 +87,7 @@ const answered = new WeakSet<PageInstance>()
  * fields are filled before it shows; some answer only once the opener has
  * shown again.
  */
-export async function answerChooser<E extends ChooserEntry<unknown>>(chooser: E, payload: AnswerOf<E>): Promise<void> {
+export async function answerChooser<E extends ChooserEntry<unknown>>(chooser: E, payload: AnswerOf<E>, options: { pages?: number } = {}): Promise<void> {
   const page = getCurrentPages().at(-1)
   if (page) {
     if (answered.has(page)) return
@@ -95,11 +95,13 @@ export async function answerChooser<E extends ChooserEntry<unknown>>(chooser: E,
   }
   const event = eventOf(chooser, page?.query)
   const order: AnswerOrder = chooser.order ?? 'then-back'
+  // a chooser of two steps answers from its second page and closes both
+  const pages = options.pages ?? 1
   if (order === 'after-return') {
-    await navigateBack()
+    await navigateBack(pages)
     bus.emit(event, payload)
     return
   }
   bus.emit(event, payload)
-  await navigateBack()
+  await navigateBack(pages)
 }

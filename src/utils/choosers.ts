@@ -38,6 +38,9 @@ import type {
 } from '@/api/chooser'
 import type { ProjectMaterialRow } from '@/api/project-materials'
 import type { LeaveRow, PunchAnomaly } from '@/api/attendance-requests'
+import type { CardReissueRuleRow, OvertimeRuleRow, ShiftRow } from '@/api/attendance-groups'
+import type { WeekdayRule } from '@/store/attendance-group'
+import type { AttendanceLocation } from '@/components/map-view/place'
 import type { TradingUnit } from '@/api/units'
 import type { MaterialBill, MaterialDepot, MaterialLine, MaterialType, StockRow } from '@/api/warehouse'
 import type { Car, Driver } from '@/api/vehicles'
@@ -102,6 +105,18 @@ export const choosers = {
   leaveRecord: entry<LeaveRow>({ path: `${P}chooseLeaveRecord/index`, event: 'choose-leave', choice: 'single' }),
   // the shift list answers under the same name with shift rows: only an opening's own listener hears this one
   punchAnomaly: entry<PunchAnomaly>({ path: `${P}chooseClasses/index`, event: 'choose-classes', choice: 'single' }),
+  // the attendance group editor's lists in their choose mode
+  shift: entry<ShiftRow>({ path: '/workBenchPages/commonUse/pages/work-day/index', event: 'choose-classes', choice: 'single' }),
+  overtimeRule: entry<OvertimeRuleRow>({ path: '/workBenchPages/commonUse/pages/over-time-rules/over-time-rules', event: 'choose-rules', choice: 'single' }),
+  cardReissueRule: entry<CardReissueRuleRow>({
+    path: '/workBenchPages/commonUse/pages/supplement-card-rules/supplement-card-rules',
+    event: 'choose-supplement-card-rules',
+    choice: 'single',
+  }),
+  // the group editor's weekday rules: the day names and the rules confirmed
+  weekdayRules: entry<{ week: string[]; weekList: WeekdayRule[] }>({ path: '/workBenchPages/commonUse/pages/checking-in/checking-in-time', event: 'checking-in-time', choice: 'single' }),
+  // the map's two pages: the place is answered by the second, which closes both
+  attendancePlace: entry<AttendanceLocation>({ path: '/workBenchPages/commonUse/pages/map/index', event: 'save-address', choice: 'single' }),
   attendanceGroup: entry<Ticked<AttendanceGroupRow>>({ path: `${P}chooseClockingInGroup/index`, event: 'choose-group', choice: 'multi' }),
   department: entry<Ticked<TreeNode>>({ path: `${P}chooseDepartment/index`, event: 'choose-department', choice: 'multi' }),
   post: entry<Ticked<TreeNode>>({ path: `${P}choosePost/index`, event: 'choose-post', choice: 'multi' }),

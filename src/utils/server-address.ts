@@ -50,3 +50,19 @@ export function geocoderSettings(): GeocoderSettings {
   const configured = __GEOCODER_URL__
   return { url: configured.startsWith('/') ? appOrigin() + configured : configured, token: __GEOCODER_TOKEN__ }
 }
+
+export interface MapSettings {
+  /** The place search service's absolute address, without a trailing "/". */
+  searchUrl: string
+  /** The tile address of the map, GCJ-02, with {s}, {x}, {y} and {z}. */
+  tiles: string
+}
+
+/** The attendance map's place search and tiles, set when the app is built. */
+export function mapSettings(): MapSettings {
+  const configured = __PLACE_SEARCH_URL__.replace(/\/+$/, '')
+  return { searchUrl: configured.startsWith('/') ? appOrigin() + configured : configured, tiles: __MAP_TILES__ }
+}
+
+/** A web-service key of the place search: 32 lowercase hexadecimal characters. */
+export const isAmapKey = (text: string) => /^[0-9a-f]{32}$/.test(text)
