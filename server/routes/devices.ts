@@ -1,0 +1,79 @@
+// The device library on the demo server: categories (a repeated name is
+// refused; status 0 takes a category off the lists) and devices, kept in the
+// plain records the detail page reads.
+import { nextId, type Db } from '../db'
+import { fail, ok, paged, type ApiReply } from '../reply'
+import { requireUser, type Api } from '../session'
+import { bodyOf, filterText as text, type Body } from '../body'
+import type { Row } from './approval-store'
+import { recordRows } from './records'
+
+interface DeviceStore {
+  categories: Row[]
+}
+const stores = new WeakMap<Db, DeviceStore>()
+const CATEGORIES = ['测量仪器', '发电设备', '检测仪器', '办公设备']
+
+function storeOf(db: Db): DeviceStore {
+  let store = stores.get(db)
+  if (!store) {
+    store = { categories: CATEGORIES.map((name, k) => ({ id: k + 1, name, status: 1 })) }
+    stores.set(db, store)
+    // the seeded device is a measuring instrument
+    for (const device of recordRows(db, 'device')) device.type ??= 1
+  }
+  return store
+}
+
+const contains = (value: unknown, wanted: unknown) => text(wanted) === '' || String(value ?? '').includes(text(wanted))
+const equals = (value: unknown, wanted: unknown) => text(wanted) === '' || String(value ?? '') === text(wanted)
+const DEVICE_KEYS = ['type', 'name', 'status', 'specifications', 'unit', 'number']
+
+export function register(api: Api, db: Db): void {
+  const post = (path: string, handle: (body: Body) => ApiReply<unknown>) =>
+    api.post(`/device/${path}`, async (c) => {
+      const user = requireUser(c)
+      if (user instanceof Response) return user
+      storeOf(db)
+      return c.json(handle(await bodyOf(c)))
+    })
+  const categories = () => storeOf(db).categories
+  const devices = () => recordRows(db, 'device')
+
+  post('type_list', (b) => ok(paged(categories().filter((c) => equals(c.status, b.status) && contains(c.name, b.name)), b)))
+  const saveType = (editing: boolean) => (b: Body) => {
+    const name = text(b.name)
+    if (!name) return fail('请输入类别名称')
+    const status = Number(b.status ?? 1) === 0 ? 0 : 1
+    const found = editing ? categories().find((c) => text(c.id) === text(b.id)) : undefined
+    if (editing && !found) return fail('类别不存在')
+    if (status === 1 && categories().some((c) => c.status === 1 && c.name === name && c !== found)) return fail('类别名称已存在')
+    if (found) Object.assign(found, { name, status })
+    else categories().push({ id: 100 + nextId(db, 'device:type'), name, status: 1 })
+    return ok(null, '操作成功')
+  }
+  post('type_add', saveType(false))
+  post('type_edit', saveType(true))
+
+  post('list', (b) =>
+    ok(paged([...devices()].reverse().filter((d) => contains(d.name, b.name) && equals(d.type, b.type)), b)),
+  )
+  const saveDevice = (editing: boolean) => (b: Body) => {
+    if (!text(b.name)) return fail('设备名称不能为空')
+    if (!text(b.unit)) return fail('单位不能为空')
+    if (text(b.number) === '' || !/^\d+$/.test(text(b.number))) return fail('总数量不能为空')
+    const typeName = text(categories().find((c) => text(c.id) === text(b.type))?.name)
+    const fields = { ...Object.fromEntries(DEVICE_KEYS.map((k) => [k, b[k]])), number: Number(b.number), type_name: typeName }
+    if (editing) {
+      const found = devices().find((d) => text(d.id) === text(b.id))
+      if (!found) return fail('设备不存在')
+      const held = Number(found.number ?? 0) - Number(found.stock_number ?? 0)
+      Object.assign(found, fields, { stock_number: Math.max(0, Number(b.number) - held) })
+    } else {
+      devices().push({ ...fields, id: 100 + nextId(db, 'device:device'), stock_number: Number(b.number), project_list: [], attachment_list: [], look_list: [] })
+    }
+    return ok(null, '提交成功')
+  }
+  post('add', saveDevice(false))
+  post('edit', saveDevice(true))
+}
