@@ -23,4 +23,14 @@ describe('the device library on the demo server', () => {
     expect((await api.get(`device/look/${found[0].id}`)).data).toMatchObject({ name: '柴油发电机', unit: '台' })
     expect((await api.post('device/add', { id: '', type: 2, name: '', unit: '台', number: 1 })).msg).toBe('设备名称不能为空')
   })
+
+  it('lists transfers by topic and the devices a project holds', async () => {
+    const api = client()
+    expect((await api.post('device/record_list', { page: 1, page_size: 10, plan_report_name: '全站仪' })).data.count).toBe(1)
+    expect((await api.post('device/project_device', { page: 1, page_size: 999, project_id: 2, project_name: '' })).data.list).toEqual([
+      expect.objectContaining({ name: '全站仪', stock_number: 1 }),
+    ])
+    expect((await api.post('device/record_del', { ids: 1 })).code).toBe(200)
+    expect((await api.post('device/record_list', { page: 1, page_size: 10 })).data.count).toBe(0)
+  })
 })

@@ -76,4 +76,49 @@ export function register(api: Api, db: Db): void {
   }
   post('add', saveDevice(false))
   post('edit', saveDevice(true))
+  post('del', (b) => {
+    const ids = new Set(text(b.ids).split(',').filter(Boolean))
+    const rows = devices()
+    const kept = rows.filter((d) => !ids.has(text(d.id)))
+    if (kept.length === rows.length) return fail('设备不存在')
+    rows.splice(0, rows.length, ...kept)
+    return ok(null, '删除成功')
+  })
+
+  // ---- transfers and what each project holds ----
+
+  const transfers = () => recordRows(db, 'deviceRecord')
+  post('record_list', (b) =>
+    ok(
+      paged(
+        [...transfers()].reverse().filter(
+          (r) =>
+            contains(r.topic, b.topic) &&
+            contains(r.topic, b.plan_report_name) &&
+            contains(r.s_number, b.s_number) &&
+            equals(r.from_project_id, b.from_project_id) &&
+            equals(r.to_project_id, b.to_project_id) &&
+            (text(b.start_time) === '' || text(r.date) >= text(b.start_time)) &&
+            (text(b.end_time) === '' || text(r.date) <= text(b.end_time)),
+        ),
+        b,
+      ),
+    ),
+  )
+  post('record_del', (b) => {
+    const ids = new Set(text(b.ids).split(',').filter(Boolean))
+    const rows = transfers()
+    const kept = rows.filter((r) => !ids.has(text(r.id)))
+    if (kept.length === rows.length) return fail('记录不存在')
+    rows.splice(0, rows.length, ...kept)
+    return ok(null, '删除成功')
+  })
+  post('project_device', (b) => {
+    const held = devices().flatMap((d) =>
+      ((d.project_list as Row[] | undefined) ?? [])
+        .filter((p) => text(p.project_id) === text(b.project_id))
+        .map((p) => ({ id: d.id, name: d.name, type_name: d.type_name, specifications: d.specifications, unit: d.unit, stock_number: p.num })),
+    )
+    return ok(paged(held, b))
+  })
 }

@@ -50,3 +50,16 @@ export const getDeviceList = (data: { page: number; page_size: number; name: str
   request<PagedReply<Device>>({ url: 'device/list', method: 'POST', data })
 export const createDevice = (data: DeviceBody) => request<unknown>({ url: 'device/add', method: 'POST', data })
 export const updateDevice = (data: DeviceBody) => request<unknown>({ url: 'device/edit', method: 'POST', data })
+
+// ---- transfers and the devices of a project ----
+
+export type DeviceTransfer = Record<string, any> & { id: Id }
+/** A device a project holds, as the project's device list gives it. */
+export type ProjectDevice = Record<string, any> & { id: Id }
+
+export const getDeviceTransferList = (data: { page: number; page_size: number } & Record<string, unknown>) =>
+  request<PagedReply<DeviceTransfer>>({ url: 'device/record_list', method: 'POST', data })
+export const removeDeviceTransfers = (ids: Id) => request<unknown>({ url: 'device/record_del', method: 'POST', data: { ids } })
+export const removeDevices = (ids: Id) => request<unknown>({ url: 'device/del', method: 'POST', data: { ids } })
+export const getProjectDeviceList = (data: { page: number; page_size: number; project_id: Id | ''; project_name?: string }) =>
+  request<PagedReply<ProjectDevice>>({ url: 'device/project_device', method: 'POST', data })

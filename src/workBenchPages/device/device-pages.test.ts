@@ -151,3 +151,53 @@ describe('the device form', () => {
     expect(shown.toasts.at(-1)).toBe('提交成功')
   })
 })
+
+describe('the device board', () => {
+  const transfers = (n: number) => Array.from({ length: n }, (_, k) => ({ id: k + 1, topic: `调拨${k + 1}`, s_number: `DB${k + 1}`, type: 1, to_project_notice: '城南' }))
+
+  async function board(rows: ReturnType<typeof transfers>, rights: string[]) {
+    const { setButtonAuth } = await import('@/utils/auth')
+    setButtonAuth(rights)
+    let held = [...rows]
+    const server = fakeServer({
+      'device/record_list': (b) => paged(held)(b),
+      'device/record_del': (b) => {
+        held = held.filter((r) => String(r.id) !== String(b.ids))
+        return null
+      },
+      'device/list': paged([{ id: 1, name: '全站仪', type_name: '测量仪器', specifications: 'TS', unit: '台', stock_number: 3, number: 10 }]),
+      'device/type_list': types,
+    })
+    const { default: Board } = await import('./pages/index.vue')
+    const m = await mountPage(Board, { path: 'workBenchPages/device/pages/index' })
+    await settle()
+    const del = async (index: number) => {
+      await m.wrapper.findAll('.list-card__delete')[index].trigger('click')
+      await settle()
+      ;([...document.querySelectorAll('.modal button')].find((b) => b.textContent?.trim() === '确认') as HTMLElement).click()
+      await settle()
+    }
+    return { server, m, del }
+  }
+
+  it.each([
+    [25, { page: 10, page_size: 1 }, '24'],
+    [3, null, '2'],
+  ])('deleting the 3rd of %i transfers refills with %j and counts %s', async (n, refill, count) => {
+    const b = await board(transfers(n), ['deleteDeviceRecord'])
+    await b.del(2)
+    const asked = b.server.bodies('device/record_list')
+    if (refill) expect(asked.at(-1)).toMatchObject({ ...refill, plan_report_name: '' })
+    else expect(asked).toHaveLength(1)
+    expect(b.m.wrapper.find('.list-count').text()).toContain(count)
+    expect(b.m.wrapper.find('.move-boll').exists()).toBe(false)
+  })
+
+  it('shows a library device as 库存数量： 3 / 10', async () => {
+    const b = await board(transfers(1), ['addDevice'])
+    await b.m.wrapper.findAll('.board-tabbar__item').find((t) => t.text() === '设备库')!.trigger('click')
+    await settle()
+    expect(b.m.wrapper.text()).toContain('库存数量：3 / 10')
+    expect(b.m.wrapper.find('.move-boll').exists()).toBe(true)
+  })
+})
