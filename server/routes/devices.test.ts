@@ -33,4 +33,13 @@ describe('the device library on the demo server', () => {
     expect((await api.post('device/record_del', { ids: 1 })).code).toBe(200)
     expect((await api.post('device/record_list', { page: 1, page_size: 10 })).data.count).toBe(0)
   })
+  it('records a transfer out of the library into a project, which then holds the devices', async () => {
+    const api = client()
+    const body = { id: '', topic: '全站仪调往高新区', type: 1, from_project_id: '', from_project_notice: '', to_project_id: 3, to_project_notice: '高新区综合楼项目3期', date: '2024-06-08', items: [{ id: '', record_id: '', device_id: 1, device_name: '全站仪', num: 1 }] }
+    expect((await api.post('device/record_add', { ...body, topic: '' })).msg).toBe('主题不能为空')
+    expect((await api.post('device/record_add', body)).code).toBe(200)
+    const listed = (await api.post('device/record_list', { page: 1, page_size: 10, plan_report_name: '高新区' })).data.list[0]
+    expect((await api.get(`device/record_look/${listed.id}`)).data.items).toEqual([expect.objectContaining({ device_name: '全站仪', num: 1 })])
+    expect((await api.post('device/project_device', { page: 1, page_size: 999, project_id: 3 })).data.list).toEqual([expect.objectContaining({ name: '全站仪', stock_number: 1 })])
+  })
 })

@@ -113,6 +113,49 @@ export function register(api: Api, db: Db): void {
     rows.splice(0, rows.length, ...kept)
     return ok(null, '删除成功')
   })
+  const saveTransfer = (editing: boolean) => (b: Body) => {
+    if (!text(b.topic)) return fail('主题不能为空')
+    if (!text(b.date)) return fail('调拨日期不能为空')
+    if (text(b.to_project_id) === '') return fail('请选择调入项目')
+    if (Number(b.type) === 2 && text(b.from_project_id) === '') return fail('请选择调出项目')
+    const items = (Array.isArray(b.items) ? (b.items as Row[]) : []).map((i) => ({ ...i }))
+    const fields = {
+      topic: text(b.topic),
+      type: Number(b.type) === 2 ? 2 : 1,
+      from_project_id: b.from_project_id,
+      from_project_notice: text(b.from_project_notice),
+      to_project_id: b.to_project_id,
+      to_project_notice: text(b.to_project_notice),
+      date: text(b.date),
+      items,
+    }
+    if (editing) {
+      const found = transfers().find((r) => text(r.id) === text(b.id))
+      if (!found) return fail('记录不存在')
+      Object.assign(found, fields)
+      return ok(null, '提交成功')
+    }
+    const id = 100 + nextId(db, 'device:transfer')
+    transfers().push({ ...fields, id, s_number: `DB${String(id).padStart(6, '0')}`, admin_id: 1, nickname: '张三', photo: '', department: '工程部', sector: '', attachment_list: [], look_list: [] })
+    // the devices move: out of the library (or the source project) into the target project
+    for (const item of items) {
+      const device = devices().find((d) => text(d.id) === text(item.device_id))
+      const num = Number(item.num) || 0
+      if (!device || num <= 0) continue
+      const held = ((device.project_list as Row[] | undefined) ??= [])
+      if (fields.type === 1) device.stock_number = Math.max(0, Number(device.stock_number ?? 0) - num)
+      else {
+        const from = held.find((p) => text(p.project_id) === text(b.from_project_id))
+        if (from) from.num = Math.max(0, Number(from.num) - num)
+      }
+      const to = held.find((p) => text(p.project_id) === text(b.to_project_id))
+      if (to) to.num = Number(to.num) + num
+      else held.push({ project_id: b.to_project_id, project_notice: text(b.to_project_notice), num })
+    }
+    return ok(null, '提交成功')
+  }
+  post('record_add', saveTransfer(false))
+  post('record_edit', saveTransfer(true))
   post('project_device', (b) => {
     const held = devices().flatMap((d) =>
       ((d.project_list as Row[] | undefined) ?? [])

@@ -63,3 +63,8 @@ export const removeDeviceTransfers = (ids: Id) => request<unknown>({ url: 'devic
 export const removeDevices = (ids: Id) => request<unknown>({ url: 'device/del', method: 'POST', data: { ids } })
 export const getProjectDeviceList = (data: { page: number; page_size: number; project_id: Id | ''; project_name?: string }) =>
   request<PagedReply<ProjectDevice>>({ url: 'device/project_device', method: 'POST', data })
+
+export type DeviceTransferItem = Record<string, unknown>
+export const createDeviceTransfer = (data: Record<string, unknown>) => request<unknown>({ url: 'device/record_add', method: 'POST', data })
+export const updateDeviceTransfer = (data: Record<string, unknown>) => request<unknown>({ url: 'device/record_edit', method: 'POST', data })
+export { getDeviceTransferDetail } from './approval-records'
