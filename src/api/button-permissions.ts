@@ -4,7 +4,7 @@
 export const BUTTON_PERMISSION_KEYS = [
   // add
   'addApplication', 'addBankLoan', 'addBidOpening', 'addBudget', 'addCapitalAccount', 'addCar', 'addCompletion',
-  'addConstructionLog', 'addContract', 'addEarnestMoney', 'addInsourcing', 'addInspectionRecord',
+  'addConstructionLog', 'addContract', 'addDevice', 'addDeviceRecord', 'addEarnestMoney', 'addInsourcing', 'addInspectionRecord',
   'addInviteApplicationsForJob', 'addInvoice', 'addLabourBorrow', 'addLicense', 'addMaterials', 'addOfficeSupplies',
   'addPayment', 'addPersonnelCertificate', 'addPettyCash', 'addProceeds', 'addProcurement', 'addProject',
   'addProjectApproval', 'addProjectBeCompleted', 'addProjectInquiry', 'addProjectLabourService', 'addProjectLease',
@@ -28,7 +28,7 @@ export const BUTTON_PERMISSION_KEYS = [
   'deleteEquipmentRunRecord', 'deleteFileExpress', 'deleteInspectionItem', 'deleteInspectionReport', 'deleteInvoice',
   'deleteMaterials', 'deleteOfficeSupplies', 'deletePayment', 'deletePersonnelCertificate', 'deletePettyCash',
   'deleteProceeds', 'deleteProject', 'deleteProjectApproval', 'deleteProjectBeCompleted', 'deleteProjectInquiry',
-  'deleteProjectLabourService', 'deleteProjectLease', 'deleteProjectQualitySafety', 'deleteProjectSchedule',
+  'deleteDevice', 'deleteDeviceRecord', 'deleteProjectLabourService', 'deleteProjectLease', 'deleteProjectQualitySafety', 'deleteProjectSchedule',
   'deleteProjectVisa', 'deleteRectification', 'deleteSeal', 'deleteSignUp', 'deleteSignUpPayList', 'deleteTeamGroup',
   'deleteTender', 'deleteWealPurchase', 'delete-legal-case', 'delete-tender-clue', 'finance_account_del',
   // personnel

@@ -41,6 +41,7 @@ import type { LeaveRow, PunchAnomaly } from '@/api/attendance-requests'
 import type { CardReissueRuleRow, OvertimeRuleRow, ShiftRow } from '@/api/attendance-groups'
 import type { WeekdayRule } from '@/store/attendance-group'
 import type { AttendanceLocation } from '@/components/map-view/place'
+import type { Device } from '@/api/devices'
 import type { TradingUnit } from '@/api/units'
 import type { MaterialBill, MaterialDepot, MaterialLine, MaterialType, StockRow } from '@/api/warehouse'
 import type { Car, Driver } from '@/api/vehicles'
@@ -146,6 +147,12 @@ export const choosers = {
   totalPlanLines: entry<Ticked<PlanLineRow>>({ path: `${P}chooseTotalPlan/index`, event: 'choose-total-plan', choice: 'multi' }),
   monthPlanLines: entry<Ticked<PlanLineRow>>({ path: `${P}chooseMonthPlan/detail`, event: 'choose-month-plan', choice: 'multi' }),
   monthPlan: entry<MonthPlanRow>({ path: `${P}chooseMonthPlan/index`, event: 'choose-monthPlan', choice: 'single' }),
+  // every marked device (none too, no cap); with a checkType the event is the query's emitName
+  device: entry<Flagged<Device>>({
+    path: '/workBenchPages/device/pages/device/chooseDevice',
+    event: (q) => (q.checkType === undefined ? 'choose-device' : q.emitName || 'choose-device'),
+    choice: 'by-query',
+  }),
   // the stock lines a project material stock-out or return takes, in list order
   stockOutSources: entry<ProjectMaterialRow[]>({ path: '/workBenchProjectPages/project/pages/materialsManagement/out-order-list', event: 'choose-out-storage', choice: 'multi' }),
   returnSources: entry<ProjectMaterialRow[]>({ path: '/workBenchProjectPages/project/pages/materialsManagement/return-order-list', event: 'choose-return-storage', choice: 'multi' }),

@@ -224,7 +224,7 @@ export const pageGroups = {
     ['device/pages/deviceType/index', '设备类别'],
     ['device/pages/index', '设备管理'],
     ['device/pages/device/form', '设备新增'],
-    ['device/pages/device/chooseDevice', '设备选择', PULL],
+    ['device/pages/device/chooseDevice', '设备选择'],
     ['device/pages/deviceRecord/form', '调拨表单'],
   ],
   workBenchProjectPages: [

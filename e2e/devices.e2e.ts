@@ -1,0 +1,77 @@
+import { expect, test, type LoggedRequest } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+const D = 'workBenchPages/device/pages/'
+const top = (page: Page) => page.locator('.page-host[aria-hidden="false"]')
+const toastText = (page: Page) => page.locator('.van-toast__text')
+const field = (view: Locator, label: string) =>
+  view.locator('.van-field').filter({ has: view.page().locator('.van-field__label', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) })
+const bodies = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).map((r) => r.body as Record<string, any>)
+const RIGHTS = ['addDevice', 'deleteDevice', 'addDeviceRecord', 'deleteDeviceRecord']
+
+test('a new category, a device in it and a transfer of that device out of the library reach the board', async ({ page, signedIn, openRoute, apiLog }) => {
+  await signedIn(page)
+  await page.addInitScript((keys) => window.localStorage.setItem('buttonAuth', JSON.stringify(keys)), RIGHTS)
+  await openRoute(page, D + 'index')
+  const board = top(page)
+  await expect(board.locator('.navbar')).toContainText('设备管理')
+  await board.locator('.board-tabbar').getByText('设备库', { exact: true }).click()
+  await board.getByRole('button', { name: '新增' }).click()
+
+  const form = top(page)
+  await expect(form.locator('.navbar')).toContainText('设备新增')
+  await form.getByRole('link', { name: '管理类别' }).click()
+  const types = top(page)
+  await expect(types.locator('.navbar')).toContainText('设别类别')
+  for (const said of ['操作成功', '操作失败']) {
+    await types.getByRole('button', { name: '新增' }).click()
+    const popup = page.locator('.device-types__popup')
+    await popup.locator('input').fill('挖掘机')
+    await popup.getByRole('button', { name: '确认' }).click()
+    await expect(toastText(page)).toHaveText(said)
+  }
+  await page.locator('.device-types__popup [aria-label="关闭"]').click()
+  await expect(types.locator('.device-types__row', { hasText: '挖掘机' })).toHaveCount(1)
+  await types.locator('.navbar').getByRole('button', { name: '返回' }).click()
+
+  await expect(form).toBeVisible()
+  await field(form, '设备类别').click()
+  await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '挖掘机' }).click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await expect(field(form, '设备类别').locator('input')).toHaveValue('挖掘机')
+  await field(form, '设备名称').locator('input').fill('小松挖掘机')
+  await field(form, '单位').locator('input').fill('台')
+  await field(form, '总数量').locator('input').fill('2')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toastText(page)).toHaveText('提交成功')
+  await expect(board).toBeVisible()
+  await expect(board.locator('.list-card').first()).toContainText('小松挖掘机')
+  await expect(board.locator('.list-card').first()).toContainText('库存数量：2 / 2')
+
+  await board.locator('.board-tabbar').getByText('设备调拨', { exact: true }).click()
+  await board.getByRole('button', { name: '新增' }).click()
+  const transfer = top(page)
+  await expect(transfer.locator('.navbar')).toContainText('调拨新增')
+  await field(transfer, '调拨主题').locator('input').fill('挖掘机进场')
+  await field(transfer, '调入项目').click()
+  const projects = top(page)
+  await projects.locator('.choice', { hasText: '城南道路项目2期' }).first().click()
+  await projects.getByRole('button', { name: /^(确定|确认)/ }).click()
+  await field(transfer, '调拨日期').click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await transfer.getByRole('button', { name: '设备库' }).click()
+  const chooser = top(page)
+  await expect(chooser.locator('.navbar')).toContainText('设备选择')
+  await chooser.locator('.choice', { hasText: '小松挖掘机' }).click()
+  await chooser.getByRole('button', { name: /^确定\(1\// }).click()
+  await expect(transfer.locator('.transfer-form__items tbody tr')).toContainText(['小松挖掘机'])
+  await transfer.getByRole('button', { name: '提交' }).click()
+  await expect(toastText(page)).toHaveText('提交成功')
+
+  await expect(board).toBeVisible()
+  await expect(board.locator('.list-card').first()).toContainText('挖掘机进场')
+  await expect(board.locator('.list-card').first()).toContainText('调入项目：城南道路项目2期')
+  const sent = bodies(await apiLog(), 'device/record_add')
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ id: '', topic: '挖掘机进场', type: 1, to_project_notice: '城南道路项目2期', items: [expect.objectContaining({ device_name: '小松挖掘机', num: 0, id: '' })] })
+})
