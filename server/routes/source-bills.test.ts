@@ -18,4 +18,12 @@ describe('source bills on the demo server', () => {
     const found = (await post(path, { page: 1, page_size: 20, project_id: 7, approve_status: 99, [key]: first })).data.list
     expect(found.map((r: Record<string, unknown>) => r[key])).toEqual([first])
   })
+
+  it('serves 项目劳务管理 by its filters and deletes a bill under approval only', async () => {
+    const { post } = client()
+    const completions = (await post('project/labour_service/list_completion', { page: 1, page_size: 10, completion_code: 'WG-001', start_time: '2024-06-01', end_time: '2024-06-30' })).data
+    expect(completions.count).toBe(8)
+    expect(await post('project/labour_service/del_payment', { ids: 1071 })).toMatchObject({ code: 0, msg: '已审批通过的记录不可删除' })
+    expect(await post('project/labour_service/del_payment', { ids: 1073 })).toMatchObject({ code: 200, msg: '删除成功' })
+  })
 })
