@@ -193,11 +193,11 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     endPastCount: options.endPastCount,
     beforeReload: (reason, paging) => {
       const dropped = (options.keepFilters ?? true) !== true && !applying
+      if (reason === 'pullDown' && options.pullDownClearsKeyword) keyword.value = ''
       if (dropped || (reason === 'pullDown' && options.pullDownClearsFilters)) {
         clearParams(filterParams)
-        if (options.blankClearsPanel) for (const table of tables()) resetFilterFields(table)
+        if (options.blankClearsPanel) blankPanel()
       }
-      if (reason === 'pullDown' && options.pullDownClearsKeyword) keyword.value = ''
       options.beforeReload?.(reason, paging)
       searched = keyword.value
     },
@@ -217,6 +217,17 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
       return body
     },
   })
+
+  // The panel's field of the keyword's own key mirrors the box: it keeps the
+  // keyword the reload goes on with, so emptying the panel never empties the box.
+  function blankPanel(): void {
+    const kept = keywordKeyOf()
+    for (const table of tables()) {
+      resetFilterFields(table)
+      const field = kept ? findFilterField(table, kept) : undefined
+      if (field && 'key' in field) field.value = keyword.value
+    }
+  }
 
   // every table the page can show: a tab not shown yet opens with its options filled
   const tables = (): SearchFilterGroup[][] => {
