@@ -122,14 +122,18 @@ describe('useRecordList', () => {
     await flushPromises()
     expect([unit.value, unit.selectLabel]).toEqual([1, '成都建工'])
 
-    if (step === 'keyword') page.recipe.applyKeyword()
-    else {
+    if (step === 'keyword') {
+      page.recipe.keyword.value = '钢'
+      page.recipe.applyKeyword()
+    } else {
       await page.cover()
       await page.uncover()
     }
     await flushPromises()
     expect((fetch.mock.calls.at(-1) as unknown[])[0]).toMatchObject({ page: 1, unit_id: '' })
     expect([unit.value, unit.selectLabel]).toEqual(['', ''])
+    // the keyword's own field mirrors the box and keeps what the list goes on with
+    expect(findFilterField(filters, 'name')!.value).toBe(step === 'keyword' ? '钢' : '')
   })
 
   // a panel applied with 单位 1 and the keyword 钢, then the step: what the next request sends

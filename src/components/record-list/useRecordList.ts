@@ -216,11 +216,11 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     endPastCount: options.endPastCount,
     beforeReload: (reason, paging) => {
       const dropped = (options.keepFilters ?? true) !== true && !applying
+      if (reason === 'pullDown' && options.pullDownClearsKeyword) keyword.value = ''
       if (dropped || (reason === 'pullDown' && options.pullDownClearsFilters)) {
         clearParams(filterParams)
         dropPanel()
       }
-      if (reason === 'pullDown' && options.pullDownClearsKeyword) keyword.value = ''
       options.beforeReload?.(reason, paging)
       searched = keyword.value
     },

@@ -122,6 +122,18 @@ describe('the receipts list', () => {
     expect([payType.value, payType.selectLabel]).toEqual(['', ''])
   })
 
+  it('a confirmed keyword goes out as title, stays in the box and goes with the next page', async () => {
+    const list = await openList()
+    await list.host().find('input').setValue('进度款')
+    await list.host().find('input').trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await settle()
+    expect(bodies().at(-1)).toMatchObject({ page: 1, title: '进度款' })
+    expect((list.host().find('input').element as HTMLInputElement).value).toBe('进度款')
+    await list.reachBottom()
+    await settle()
+    expect(bodies().at(-1)).toMatchObject({ page: 2, title: '进度款' })
+  })
+
   it('drops the reply of a tab left before it came: 应收登记 shows its own rows only', async () => {
     const list = await openList()
     let release!: () => void

@@ -1,0 +1,85 @@
+// The bills a project payment may be based on, on the demo server: labour
+// progress payments, piecemeal bills and completion settlements (the lists of
+// 项目劳务管理 too, with its filters and deletes), lease settlements,
+// temporary machinery, material settlements and purchases, each of every
+// project, most of them approved. The lists answer a project's bills of one
+// state, searched by the number or title sent.
+import type { Db } from '../db'
+import { fail, ok, paged } from '../reply'
+import { requireUser, type Api } from '../session'
+import { bodyOf, filterText as text, type Body } from '../body'
+
+type Row = Record<string, unknown>
+
+const PROJECTS = [1, 2, 3, 4, 5, 6, 7, 8]
+const STATES = [99, 99, 1]
+
+const registrant = { admin_id: 1, nickname: '张三' }
+
+function bills(kind: number, make: (n: number, project: number) => Row): Row[] {
+  return PROJECTS.flatMap((project) =>
+    STATES.map((approve_status, k) => ({ id: kind * 1000 + project * 10 + k + 1, project_id: project, project_notice: `项目${project}`, approve_status, ...registrant, ...make(k + 1, project) })),
+  )
+}
+
+const n3 = (n: number) => String(n).padStart(3, '0')
+
+function seed(): Record<string, Row[]> {
+  return {
+    'project/labour_service/list_payment': bills(1, (n) => ({ progress_code: `JD-${n3(n)}`, name: '鑫达劳务有限公司', declared_amount: `${n * 1000}.00`, authorized_amount: `${n * 900}.00`, nickname: '张三', declared_time: `2024-06-0${n}` })),
+    'project/labour_service/list_piecemeal': bills(2, (n) => ({ piecemeal_code: `LX-${n3(n)}`, register_money: `${n * 350}.50`, duty_man: '王强', nickname: '张三', fill_in_time: `2024-06-1${n}` })),
+    'project/labour_service/list_completion': bills(7, (n) => ({ completion_code: `WG-${n3(n)}`, contract_name: '主体劳务分包合同', contract_id: 3, company_id: 1, clearing_money: `${n * 50000}.00`, penalty_money: '500.00', apply_man: '张三', apply_time: `2024-06-2${n}` })),
+    'project/lease/settlement/list': bills(3, (n) => ({ contract_name: '塔吊租赁合同', settlement_number: `ZL-${n3(n)}`, company_name: '华东机械租赁有限公司', nickname: '张三', settlement_amount: `${n * 12000}.00`, settlement_date: `2024-05-2${n}` })),
+    'project/lease/temporary/list': bills(4, (n) => ({ settlement_number: `LS-${n3(n)}`, company_name: '城南机械租赁有限公司', nickname: '张三', settlement_amount: `${n * 800}.00`, settlement_date: `2024-05-1${n}` })),
+    'materials/clearing/list': bills(5, (n, p) => ({ bills_title: `钢材结算第${n}期`, s_number: `JS2024${n3(p * 10 + n)}`, project_notice: `项目${p}`, company_name: '杭钢物资有限公司', dispose_man: '李芳', total_money: `${n * 56000}.00`, bills_date: `2024-06-2${n}` })),
+    'materials/purchase/list': bills(6, (n, p) => ({ bills_title: `水泥采购第${n}批`, s_number: `CG2024${n3(p * 10 + n)}`, project_notice: `项目${p}`, company_name: '海螺水泥销售有限公司', dispose_man: '李芳', total_money: `${n * 8600}.00`, bills_date: `2024-06-0${n}` })),
+  }
+}
+
+const SEARCH_KEYS = ['progress_code', 'piecemeal_code', 'completion_code', 'settlement_number', 'bills_title', 'apply_man']
+const EXACT_KEYS = ['project_id', 'approve_status', 'purchase_contract_id', 'pecific_id', 'contract_id', 'company_id']
+const DAY_KEYS = ['declared_time', 'fill_in_time', 'apply_time']
+const equals = (value: unknown, wanted: unknown) => text(wanted) === '' || String(value ?? '') === text(wanted)
+const dayOf = (r: Row) => text(DAY_KEYS.map((k) => r[k]).find((v) => v !== undefined))
+function matches(r: Row, b: Body): boolean {
+  const from = text(b.start_time)
+  const to = text(b.end_time)
+  return (
+    EXACT_KEYS.every((k) => equals(r[k], b[k])) &&
+    SEARCH_KEYS.every((k) => text(b[k]) === '' || String(r[k] ?? '').includes(text(b[k]))) &&
+    (text(b.admin_id) === '' || text(b.admin_id).split(',').includes(String(r.admin_id ?? ''))) &&
+    (from === '' || dayOf(r) >= from) &&
+    (to === '' || dayOf(r) <= to)
+  )
+}
+
+const stores = new WeakMap<Db, Record<string, Row[]>>()
+
+export function register(api: Api, db: Db): void {
+  if (!stores.has(db)) stores.set(db, seed())
+  for (const path of Object.keys(seed())) {
+    api.post(`/${path}`, async (c) => {
+      const user = requireUser(c)
+      if (user instanceof Response) return user
+      const b = await bodyOf(c)
+      return c.json(ok(paged(stores.get(db)![path].filter((r) => matches(r, b)), b)))
+    })
+  }
+  // progress payments and piecemeal bills are deleted while not approved; completion settlements never
+  for (const [kind, list] of [
+    ['payment', 'project/labour_service/list_payment'],
+    ['piecemeal', 'project/labour_service/list_piecemeal'],
+  ]) {
+    api.post(`/project/labour_service/del_${kind}`, async (c) => {
+      const user = requireUser(c)
+      if (user instanceof Response) return user
+      const rows = stores.get(db)![list]
+      const ids = text((await bodyOf(c)).ids)
+      const at = rows.findIndex((r) => text(r.id) === ids)
+      if (at < 0) return c.json(fail('记录不存在'))
+      if (Number(rows[at].approve_status) === 99) return c.json(fail('已审批通过的记录不可删除'))
+      rows.splice(at, 1)
+      return c.json(ok(null, '删除成功'))
+    })
+  }
+}
