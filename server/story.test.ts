@@ -82,8 +82,13 @@ describe('the demo account reaches every built page and may try its flows', () =
     expect(entryPages).toEqual(expect.arrayContaining(['workBenchProjectPages/project/pages/contractManagement/contract-management-list']))
   })
 
-  // lists of one record's rows, opened from its detail page with its id: no tile can open them
-  const OPENED_FROM_A_RECORD = ['workBenchPages/finance/pages/bank-loan/repayment-record-list', 'workBenchPages/finance/pages/journal-detail/index']
+  // lists of one record's rows, opened from its detail page with its id, and pickers a form opens: no tile can open them
+  const OPENED_FROM_A_RECORD = [
+    'workBenchPages/finance/pages/bank-loan/repayment-record-list',
+    'workBenchPages/finance/pages/journal-detail/index',
+    'workBenchProjectPages/project/pages/materialsManagement/out-order-list',
+    'workBenchProjectPages/project/pages/materialsManagement/return-order-list',
+  ]
 
   it('has a menu tile for every built entry page of the workbench', () => {
     const menu = tiles(seedMenu().filter((g) => g.status === 0))

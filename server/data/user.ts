@@ -33,6 +33,7 @@ export function seedMenu(): MenuNode[] {
       tile('公司资讯', 'consult', 'workBenchPages/administrative/pages/company-consulting'),
       tile('办公用品', 'officeSupplies', 'workBenchPages/administrative/pages/office-supplies'),
       tile('设备管理', 'device', 'workBenchPages/device/pages/index'),
+      tile('设备类别', 'deviceType', 'workBenchPages/device/pages/deviceType/index'),
       tile('车辆管理', 'vehicle', 'certificatePages/certificate-management/pages/vehicle/index'),
     ]),
     group('项目管理', 'projectManage', [
@@ -40,6 +41,7 @@ export function seedMenu(): MenuNode[] {
       tile('合同管理', 'contractManagement', 'workBenchProjectPages/project/pages/contractManagement/contract-management-list'),
       tile('内包协议', 'insourcing', 'workBenchProjectPages/project/pages/insourcingManagement/insourcing-list'),
       tile('采购询价', 'inquiry', 'workBenchProjectPages/project/pages/inquiry/index'),
+      tile('项目材料管理', 'materials', 'workBenchProjectPages/project/pages/materialsManagement/materials-list'),
       tile('项目租赁管理', 'lease', 'workBenchProjectPages/project/pages/leaseManagement/lease-list'),
       tile('签证变更', 'visa', 'workBenchProjectPages/project/pages/visa/index'),
       tile('案件记录', 'legalCase', 'workBenchProjectPages/project/pages/legal_case/index'),
@@ -106,6 +108,10 @@ export function seedButtonRights(): string[] {
     'editContract',
     'deleteContract',
     'editInsourcing',
+    'addInsourcing',
+    // project materials, leases and devices
+    'editProjectMaterials', 'addProjectLease', 'deleteProjectLease', 'editProjectLease',
+    'addDevice', 'deleteDevice', 'editDevice', 'addDeviceRecord', 'deleteDeviceRecord', 'editDeviceRecord',
     'addProjectInquiry',
     'editProjectInquiry',
     'deleteProjectInquiry',
