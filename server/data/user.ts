@@ -33,6 +33,7 @@ export function seedMenu(): MenuNode[] {
       tile('公司资讯', 'consult', 'workBenchPages/administrative/pages/company-consulting'),
       tile('办公用品', 'officeSupplies', 'workBenchPages/administrative/pages/office-supplies'),
       tile('设备管理', 'device', 'workBenchPages/device/pages/index'),
+      tile('设备类别', 'deviceType', 'workBenchPages/device/pages/deviceType/index'),
       tile('车辆管理', 'vehicle', 'certificatePages/certificate-management/pages/vehicle/index'),
     ]),
     group('项目管理', 'projectManage', [
@@ -130,6 +131,8 @@ export function seedButtonRights(): string[] {
     'editContract',
     'deleteContract',
     'editInsourcing',
+    // project materials, leases and devices
+    'addDevice', 'deleteDevice', 'editDevice', 'addDeviceRecord', 'deleteDeviceRecord', 'editDeviceRecord',
     'addProjectInquiry',
     'editProjectInquiry',
     'deleteProjectInquiry',
