@@ -90,6 +90,8 @@ export function seedButtonRights(): string[] {
     'editProjectApproval',
     'addMaterials',
     'deleteMaterials',
+    'editMaterials',
+    'editBudget',
     'add-legal-case',
     'delete-legal-case',
     'add-tender-clue',

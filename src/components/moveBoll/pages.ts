@@ -87,9 +87,6 @@ export const moveBollPages = {
   addIncomeBudget: 'materials/pages/budget/add-income-budget',
   addDirectBudget: 'materials/pages/budget/add-direct-budget',
   addInDirectBudget: 'materials/pages/budget/add-indirect_budget',
-  addMaterialPlan: 'materials/pages/materials/plan/add-plan',
-  addMaterialPurchase: 'materials/pages/materials/purchase/add-purchase',
-  addMaterialPutStock: 'materials/pages/materials/PutStock/add-put-stock',
 } as const satisfies Record<string, RouteAddress>
 
 export type MoveBollName = keyof typeof moveBollPages

@@ -4,7 +4,7 @@
 import { getMaterialPlanList, getMaterialPurchaseList, getMaterialPutStockList, removeMaterialPlans, removeMaterialPurchases, removeMaterialPutStocks, type ListQuery, type MaterialBill } from '@/api/warehouse'
 import { useRecordList } from '@/components/record-list'
 import { filterChooserHandlers } from '@/components/popup/choosers'
-import type { MoveBollName } from '@/components/moveBoll'
+import type { RoutePath } from '@/platform'
 import type { BillCardKind } from '@/materials/components/bill-cards/cards'
 import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'
 import { chooserField, dateRangeFields, inputField, projectChooserField, selectField, userChooserField } from '@/utils/filter-fields'
@@ -45,7 +45,8 @@ export interface BillListMember {
   fetch: (query: ListQuery) => Promise<ApiReply<PagedReply<MaterialBill>>>
   remove: (id: MaterialBill['id']) => Promise<ApiReply<unknown>>
   card: BillCardKind
-  add: MoveBollName
+  /** The add form, which the floating button opens. */
+  add: RoutePath
 }
 
 export const BILL_LISTS = {
@@ -58,7 +59,7 @@ export const BILL_LISTS = {
     fetch: getMaterialPlanList,
     remove: removeMaterialPlans,
     card: 'plan',
-    add: 'addMaterialPlan',
+    add: '/materials/pages/materials/plan/add-plan',
   },
   purchase: {
     title: '采购单',
@@ -69,7 +70,7 @@ export const BILL_LISTS = {
     fetch: getMaterialPurchaseList,
     remove: removeMaterialPurchases,
     card: 'purchase',
-    add: 'addMaterialPurchase',
+    add: '/materials/pages/materials/purchase/add-purchase',
   },
   putStock: {
     title: '入库单',
@@ -80,7 +81,7 @@ export const BILL_LISTS = {
     fetch: getMaterialPutStockList,
     remove: removeMaterialPutStocks,
     card: 'putStock',
-    add: 'addMaterialPutStock',
+    add: '/materials/pages/materials/PutStock/add-put-stock',
   },
 } as const satisfies Record<string, BillListMember>
 
