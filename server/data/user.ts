@@ -115,6 +115,8 @@ export function seedButtonRights(): string[] {
     'deleteSignUpPayList',
     'addMaterials',
     'deleteMaterials',
+    'editMaterials',
+    'editBudget',
     'add-legal-case',
     'delete-legal-case',
     'add-tender-clue',

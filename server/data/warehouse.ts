@@ -170,11 +170,19 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
     ...extra,
   })
   const purchases = [
-    bill('CG', 55, '一期钢筋采购', 1, 99, 'purchase_item', [
+    bill('CG', 54, '基础钢材采购', 1, 99, 'purchase_item', [
       line(601, item(1), '20', '4300.00', { old_quantity: '30', yes_pur_quantity: '0', yes_pur_count: '20', depot_id: 1, depot_name: '一号仓库' }),
       line(602, item(7), '5', '4380.00', { old_quantity: '12', yes_pur_quantity: '0', yes_pur_count: '5', depot_id: 1, depot_name: '一号仓库' }),
       line(603, item(5), '200', '42.50', { old_quantity: '0', yes_pur_quantity: '0', yes_pur_count: '200', depot_id: 1, depot_name: '一号仓库' }),
     ], { purchase_man: '王敏', source_bills_type: 1, source_bills_id: 2, source_bills_name: '钢材月度计划', invoice_type: 1, tax_rate: 13 }),
+    bill('CG', 55, '一期钢筋采购', 1, 1, 'purchase_item', [line(605, item(1), '10', '4300.00', { old_quantity: '30', yes_pur_quantity: '20', yes_pur_count: '10' })], {
+      purchase_man: '王敏',
+      source_bills_type: 1,
+      source_bills_id: 2,
+      source_bills_name: '钢材月度计划',
+      invoice_type: 1,
+      tax_rate: 13,
+    }),
     bill('CG', 56, '防水材料采购', 1, 1, 'purchase_item', [line(611, item(6), '300', '38.50', { old_quantity: '0', yes_pur_quantity: '0' })], {
       purchase_man: '王敏',
       source_bills_type: 2,
@@ -193,7 +201,7 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
     bill('RK', 71, '一期钢筋入库', 1, 99, 'put_stock_item', [
       line(701, item(1), '20', '4300.00', { depot_id: 1, depot_name: '一号仓库', yes_delivery_quantity: '4', not_delivery_quantity: '16' }),
       line(702, item(5), '200', '42.50', { depot_id: 1, depot_name: '一号仓库', yes_delivery_quantity: '0', not_delivery_quantity: '200' }),
-    ], { put_stock_man: '王敏', receive_man: '陈刚', is_delivery: 1, source_bills_type: 3, source_bills_id: 55, source_bills_name: '一期钢筋采购' }),
+    ], { put_stock_man: '王敏', receive_man: '陈刚', is_delivery: 1, source_bills_type: 3, source_bills_id: 54, source_bills_name: '基础钢材采购' }),
     bill('RK', 72, '防水卷材入库', 1, 4, 'put_stock_item', [line(711, item(6), '300', '38.50', { depot_id: 3, depot_name: '中心仓库' })], {
       put_stock_man: '王敏',
       is_delivery: 0,

@@ -21,6 +21,8 @@ const BILLS = [
   ['materials_delivery', 'materials/delivery', 'delivery_item', 'delivery_id'],
 ] as const
 
+const NUMBER_PREFIX: Record<string, string> = { materials_purchase: 'CG', materials_put_stock: 'RK', materials_delivery: 'CK' }
+
 const approvalParts = (type: string, record: Row): Row => ({
   admin_id: 1,
   process_info: { type, s_number: record.s_number, nickname: record.nickname, url: '', department_name: '物资部', admin_id: 1 },
@@ -123,8 +125,40 @@ export function register(api: Api, db: Db): void {
     return c.json(found ? ok(found) : fail('记录不存在'))
   })
 
+  post('/materials/plan/add', (b) => {
+    if (text(b.plan_title) === '') return fail('请输入计划主题')
+    plans.unshift({ ...b, id: 100 + nextId(db, 'warehouse:plan'), s_number: `JH${Date.now()}`, nickname: '张三', look_list: [], attachment_list: [] })
+    return ok(null, '提交成功')
+  })
+  post('/materials/plan/edit', (b) => {
+    const found = plans.find((r) => text(r.id) === text(b.id))
+    if (!found) return fail('记录不存在')
+    Object.assign(found, b, { id: found.id })
+    return ok(null, '提交成功')
+  })
+
   // ---- purchase, stock-in and issue bills ----
   for (const [type, prefix, lineKey, idKey] of BILLS) {
+    const save = (b: Body, editing: boolean) => {
+      if (text(b.bills_title) === '') return fail('请输入主题')
+      const status = Number(b.approve_status)
+      if (status !== 0 && status !== 1) return fail('参数错误')
+      const fields: Row = { ...b }
+      delete fields.attachment_id
+      if (editing) {
+        const found = store.find(type, b.id)
+        if (!found) return fail('记录不存在')
+        if (![0, -1].includes(Number(found.record.approve_status))) return fail('当前状态不可编辑')
+        Object.assign(found.record, fields, { id: found.record.id, approve_status: status }, approvalParts(type, { ...found.record, approve_status: status }))
+        return ok(null, '编辑成功')
+      }
+      const id = 1000 + nextId(db, `warehouse:${type}`)
+      const record = { ...fields, id, approve_status: status, s_number: `${NUMBER_PREFIX[type]}${id}`, nickname: '张三', look_list: [], attachment_list: [] }
+      store.add(type, { ...record, ...approvalParts(type, record) })
+      return ok(null, status === 1 ? '提交成功' : '保存成功')
+    }
+    post(`/${prefix}/add`, (b) => save(b, false))
+    post(`/${prefix}/edit`, (b) => save(b, true))
     const records = () => store.all().filter((s) => s.type === type).map((s) => s.record as Row)
     post(`/${prefix}/list`, (b) =>
       ok(

@@ -174,6 +174,8 @@ export const choosers = {
   depotStock: entry<StockRow[]>({ path: '/materials/pages/choose/chooseMaterials/index', event: 'choose-materials', choice: 'multi' }),
   sourceLines: entry<SourceLineSelection>({ path: '/materials/pages/choose/chooseEquipment/index', event: 'choose-equipment', choice: 'multi', order: 'after-return' }),
   incomeBudget: entry<IncomeBudgetRow>({ path: '/materials/pages/choose/chooseIncomeBudget/index', event: 'choose-income-budget', choice: 'single', order: 'after-return' }),
+  // the same chooser opened with type 1 or 2: the chosen budget's quantity or material lines
+  incomeBudgetLines: entry<Record<string, unknown>[]>({ path: '/materials/pages/choose/chooseIncomeBudget/index', event: 'choose-income-budget', choice: 'single', order: 'after-return' }),
   directBudget: entry<DirectBudgetRow>({ path: '/materials/pages/choose/chooseDirectBudget/index', event: 'choose-direct-budget', choice: 'single', order: 'after-return' }),
   materialPlan: entry<MaterialPlanRow>({ path: '/materials/pages/choose/choosePlan/index', event: 'choose-plan-materials', choice: 'single', order: 'after-return' }),
   // the same chooser opened with type 1: the chosen plan's lines instead of the plan

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/platform/router/catalogue'
 import { linkHandlers, pageLinkHandlers, resolveLink } from '@/components/detail-descriptors'
-import { findMaterialDescriptor, materialDetailDescriptors, materialItemFields, sourceBillAddress } from './material-descriptors'
+import { costSummary, findMaterialDescriptor, materialDetailDescriptors, materialItemFields, sourceBillAddress } from './material-descriptors'
 
 const entries = Object.entries(materialDetailDescriptors)
 
@@ -76,5 +76,18 @@ describe('a source-bill link', () => {
     })
     // the approval detail page knows no source-bill link
     expect(resolveLink(field, [], record, pageLinkHandlers.examineDetail)).toBeNull()
+  })
+})
+
+describe('the cost summary of a direct-cost budget', () => {
+  it('lists the five subjects in order, each filled from the row of its subject', () => {
+    expect(costSummary({ summary_item: [{ subject_id: '2', total_price: 800, remark: '钢材' }] })).toEqual([
+      { subject_id: 1, subject_name: '劳务', total_price: '', remark: '' },
+      { subject_id: 2, subject_name: '材料', total_price: 800, remark: '钢材' },
+      { subject_id: 3, subject_name: '机械设备', total_price: '', remark: '' },
+      { subject_id: 4, subject_name: '专业分包', total_price: '', remark: '' },
+      { subject_id: 5, subject_name: '其他', total_price: '', remark: '' },
+    ])
+    expect(costSummary({}).map((r) => r.total_price)).toEqual(['', '', '', '', ''])
   })
 })

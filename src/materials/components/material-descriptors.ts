@@ -2,7 +2,7 @@
 // material document its title, request, header fields, line table and edit
 // form, and for each kind of line the fields of the line popup. Both pages
 // only read these tables by the kind in their query.
-import type { PageAddress, RouteName } from '@/platform'
+import { navigateTo, type PageAddress, type RouteName } from '@/platform'
 import {
   getDirectBudget,
   getIncomeBudget,
@@ -18,6 +18,7 @@ import {
   getMaterialTakeStock,
 } from '@/api/warehouse'
 import { AMOUNT_RED, LINK_BLUE } from '@/components/detail-descriptors/shared'
+import { examineDetailRules, openFieldLink, pageLinkHandlers, type FieldLink, type FieldRules } from '@/components/detail-descriptors'
 import type { DetailDescriptor, DetailField, DetailRecord, DetailTableColumn, TableItemField } from '@/components/detail-descriptors/types'
 
 /** The budgets and the plan, drawn on "materials/pages/detail". */
@@ -436,3 +437,43 @@ const KINDS = new Set(Object.keys(materialDetailDescriptors))
 export function findMaterialDescriptor(kind: string | undefined | null): DetailDescriptor | undefined {
   return kind && KINDS.has(kind) ? materialDetailDescriptors[kind as MaterialDocumentKind] : undefined
 }
+
+/** How the two material pages draw descriptor fields: as the approval page does, with the project and source-bill links. */
+export const materialDetailRules: FieldRules = { ...examineDetailRules, links: pageLinkHandlers.materialDetail }
+
+/** Follows a tapped link of a material page: a source bill by the page's kind, anything else by its handler. */
+export function openMaterialLink(kind: string, record: DetailRecord, link: FieldLink): void {
+  if (link.handler !== 'toSourceBills') {
+    void openFieldLink(link)
+    return
+  }
+  const address = sourceBillAddress(kind, record)
+  if (address) void navigateTo(address.url, address.query)
+}
+
+/** The five cost subjects of a direct-cost budget's summary, in this order. */
+export const COST_SUBJECTS: readonly { subject_id: number; subject_name: string }[] = [
+  { subject_id: 1, subject_name: '劳务' },
+  { subject_id: 2, subject_name: '材料' },
+  { subject_id: 3, subject_name: '机械设备' },
+  { subject_id: 4, subject_name: '专业分包' },
+  { subject_id: 5, subject_name: '其他' },
+]
+
+/** The summary as the five subjects, each filled from the record's row of the same subject ("2" and 2 alike). */
+export function costSummary(record: DetailRecord): DetailRecord[] {
+  const rows = Array.isArray(record.summary_item) ? (record.summary_item as DetailRecord[]) : []
+  return COST_SUBJECTS.map((subject) => {
+    const row = rows.find((r) => text(r.subject_id) === String(subject.subject_id))
+    return { ...subject, total_price: row?.total_price ?? '', remark: row?.remark ?? '' }
+  })
+}
+
+/** The five sub-tables of the income and direct-cost budgets on the detail page. */
+export const budgetDetailSubTables: readonly { title: string; key: BudgetTableKey; columns: readonly DetailTableColumn[] }[] = [
+  { title: '工程量清单', key: 'quantities_item', columns: [col('序号', 'index'), col('分部名称', 'branch_name'), col('分项名称', 'subentry_name'), col('合价（元）', 'total_price')] },
+  { title: '劳务清单', key: 'labor_item', columns: [col('序号', 'index'), col('内容', 'branch_name'), col('工程量', 'quantity'), col('总金额（元）', 'total_price')] },
+  { title: '材料清单', key: 'equipment_item', columns: [col('序号', 'index'), col('材料名称', 'materials_name'), col('计划数量', 'quantity'), col('总金额（元）', 'total_price')] },
+  { title: '机械设备清单', key: 'machine_item', columns: [col('序号', 'index'), col('内容', 'branch_name'), col('总量', 'quantity'), col('总金额（元）', 'total_price')] },
+  { title: '专业分包清单', key: 'subpackage_item', columns: [col('序号', 'index'), col('内容', 'branch_name'), col('总量', 'quantity'), col('总金额（元）', 'total_price')] },
+]

@@ -2,17 +2,44 @@
 // the detail page a tap opens where the card is not a chooser's row.
 import type { Badge, BadgeTable } from '@/components/chooser/badges'
 
-export type BillCardKind = 'plan' | 'purchase' | 'putStock' | 'delivery'
+export type BillCardKind = 'plan' | 'purchase' | 'putStock' | 'delivery' | 'incomeBudget' | 'directBudget' | 'indirectBudget'
+
+export interface BillCardLine {
+  label: string
+  key: string
+  /** An amount, drawn in the money style with 元. */
+  money?: boolean
+  /** Half a line: two such lines share one. */
+  half?: boolean
+}
 
 export interface BillCardModel {
   /** The title field. */
   title: string
   /** Whether the status badge shows. */
   badge: boolean
-  lines: readonly { label: string; key: string }[]
+  lines: readonly BillCardLine[]
   person: { label: string; key: string }
+  /** The amount of the foot ("总额："), none on a budget card. */
+  amount?: string
+  /** The label of the date in the foot; none on a bill card. */
+  dateLabel?: string
   detail: { path: '/materials/pages/detail' | '/materials/pages/examine-detail'; type: string }
 }
+
+const budgetHead: BillCardLine[] = [
+  { label: '预算编号：', key: 's_number' },
+  { label: '关联项目：', key: 'project_notice' },
+]
+const budget = (lines: BillCardLine[], type: string): BillCardModel => ({
+  title: 'budget_title',
+  badge: false,
+  lines: [...budgetHead, ...lines],
+  person: { label: '编制人：', key: 'nickname' },
+  dateLabel: '编制日期：',
+  detail: { path: '/materials/pages/detail', type },
+})
+const money = (label: string, key: string, half = true): BillCardLine => ({ label, key, money: true, half })
 
 export const BILL_CARDS: Readonly<Record<BillCardKind, BillCardModel>> = {
   plan: {
@@ -23,6 +50,7 @@ export const BILL_CARDS: Readonly<Record<BillCardKind, BillCardModel>> = {
       { label: '关联项目：', key: 'project_notice' },
     ],
     person: { label: '申请人：', key: 'nickname' },
+    amount: 'total_money',
     detail: { path: '/materials/pages/detail', type: 'material_plan_detail' },
   },
   purchase: {
@@ -34,6 +62,7 @@ export const BILL_CARDS: Readonly<Record<BillCardKind, BillCardModel>> = {
       { label: '供应商：', key: 'supplier_name' },
     ],
     person: { label: '采购人：', key: 'purchase_man' },
+    amount: 'total_money',
     detail: { path: '/materials/pages/examine-detail', type: 'materials_purchase' },
   },
   putStock: {
@@ -45,6 +74,7 @@ export const BILL_CARDS: Readonly<Record<BillCardKind, BillCardModel>> = {
       { label: '供应商：', key: 'supplier_name' },
     ],
     person: { label: '入库人：', key: 'put_stock_man' },
+    amount: 'total_money',
     detail: { path: '/materials/pages/examine-detail', type: 'materials_put_stock' },
   },
   delivery: {
@@ -57,8 +87,15 @@ export const BILL_CARDS: Readonly<Record<BillCardKind, BillCardModel>> = {
       { label: '领料人：', key: 'receive_man' },
     ],
     person: { label: '出库人：', key: 'delivery_man' },
+    amount: 'total_money',
     detail: { path: '/materials/pages/examine-detail', type: 'materials_delivery' },
   },
+  incomeBudget: budget([money('总额：', 'budget_money'), money('工程量总额：', 'quantities_money'), money('材料设备总额：', 'equipment_money')], 'income_budget_detail'),
+  directBudget: budget(
+    [money('预算总额：', 'budget_money'), money('劳务费：', 'labour_money'), money('材料费：', 'materials_money'), money('机械费：', 'machine_money')],
+    'direct_budget_detail',
+  ),
+  indirectBudget: budget([money('总额：', 'budget_money', false)], 'in_direct_budget_detail'),
 }
 
 /** The status badge of a bill; a status outside the table shows none. */

@@ -4,6 +4,10 @@
 import { computed, ref } from 'vue'
 import { onLoad, toast } from '@/platform'
 import {
+  getDirectBudgetList,
+  getIncomeBudgetList,
+  getInventoryEquipment,
+  getInventoryQuantities,
   getMaterialDeliveryList,
   getMaterialPlanDetail,
   getMaterialPlanList,
@@ -19,12 +23,19 @@ import { fetchEveryPage, type PagedReply } from '@/utils/paging'
 import { showFailure, type ApiReply } from '@/utils/request'
 import type { BillCardKind } from '../bill-cards/cards'
 
+/** What a chooser opened with a lines type answers instead of the record: the record's lines, read to their count. */
+export type LinesOf = (bill: MaterialBill) => (paging: { page: number; page_size: number }) => Promise<ApiReply<PagedReply<MaterialLine>>>
+
 export interface BillChooserMember {
   title: string
   placeholder: string
   card: BillCardKind
   fetch: (query: ListQuery) => Promise<ApiReply<PagedReply<MaterialBill>>>
-  keywordKey: 'plan_title' | 'bills_title'
+  keywordKey: 'plan_title' | 'bills_title' | 'budget_title'
+  /** By the query's type: the lines to answer instead of the record ("1" and 1 alike). */
+  lines?: Readonly<Record<string, LinesOf>>
+  /** The chooser a lines answer goes out as. */
+  linesChooser?: ChooserEntry<any>
   /** Only approved bills are offered. */
   approvedOnly: boolean
   chooser: ChooserEntry<any>
@@ -41,6 +52,33 @@ export const BILL_CHOOSERS = {
     approvedOnly: false,
     chooser: choosers.materialPlan,
     nothingChosen: '请选择材料总计划',
+    lines: { 1: (plan) => (paging) => getMaterialPlanDetail({ ...paging, plan_id: plan.id }) },
+    linesChooser: choosers.materialPlanLines,
+  },
+  incomeBudget: {
+    title: '收入预算',
+    placeholder: '输入预算主题查询',
+    card: 'incomeBudget',
+    fetch: getIncomeBudgetList,
+    keywordKey: 'budget_title',
+    approvedOnly: false,
+    chooser: choosers.incomeBudget,
+    nothingChosen: '请选择收入预算',
+    lines: {
+      1: (budget) => (paging) => getInventoryQuantities({ ...paging, budget_id: budget.id }) as Promise<ApiReply<PagedReply<MaterialLine>>>,
+      2: (budget) => (paging) => getInventoryEquipment({ ...paging, budget_id: budget.id }) as Promise<ApiReply<PagedReply<MaterialLine>>>,
+    },
+    linesChooser: choosers.incomeBudgetLines,
+  },
+  directBudget: {
+    title: '直接成本预算',
+    placeholder: '输入预算主题查询',
+    card: 'directBudget',
+    fetch: getDirectBudgetList,
+    keywordKey: 'budget_title',
+    approvedOnly: false,
+    chooser: choosers.directBudget,
+    nothingChosen: '请选择直接成本预算',
   },
   purchase: {
     title: '选择材料采购单',
@@ -74,16 +112,16 @@ export const BILL_CHOOSERS = {
   },
 } as const satisfies Record<string, BillChooserMember>
 
-/** The plan lines go out in pages of this size, as many as the plan has. */
-const PLAN_LINES_PAGE = 1000
+/** Lines are asked for in pages of this size, as many as the record has. */
+const LINES_PAGE = 1000
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useBillChooser(member: BillChooserMember) {
   const keyword = ref('')
   const chosen = ref<MaterialBill | null>(null)
-  // the plan chooser with type 1 answers the chosen plan's lines instead of the plan
-  const answersLines = ref(false)
+  // opened with a lines type, the chooser answers the chosen record's lines instead of the record
+  const linesOf = ref<LinesOf | null>(null)
   const sending = ref(false)
 
   const list = usePagedList<MaterialBill, ListQuery>({
@@ -115,7 +153,8 @@ export function useBillChooser(member: BillChooserMember) {
       toast(member.nothingChosen)
       return
     }
-    if (!answersLines.value) {
+    const lines = linesOf.value
+    if (!lines || !member.linesChooser) {
       await answerChooser(member.chooser, bill)
       return
     }
@@ -123,8 +162,7 @@ export function useBillChooser(member: BillChooserMember) {
     if (sending.value) return
     sending.value = true
     try {
-      const lines = await fetchEveryPage<MaterialLine>((paging) => getMaterialPlanDetail({ ...paging, plan_id: bill.id }), PLAN_LINES_PAGE)
-      await answerChooser(choosers.materialPlanLines, lines)
+      await answerChooser(member.linesChooser, await fetchEveryPage<MaterialLine>(lines(bill), LINES_PAGE))
     } catch (err) {
       showFailure(err, '请求失败')
     } finally {
@@ -133,7 +171,8 @@ export function useBillChooser(member: BillChooserMember) {
   }
 
   onLoad((query) => {
-    answersLines.value = member.chooser === choosers.materialPlan && text(query.type) === '1'
+    const type = text(query.type)
+    linesOf.value = member.lines && Object.prototype.hasOwnProperty.call(member.lines, type) ? member.lines[type] : null
   })
 
   return { member, keyword, list, rows, chosen, chosenTitle, marked, sending, pick, keywordTyped, confirm }
