@@ -221,3 +221,33 @@ export const changeTenderStatus = (data: Record<string, unknown>) => request<unk
 
 export const reassignTenderSalesman = (data: Record<string, unknown>) =>
   request<unknown>({ url: 'tender/enroll/change_leader', method: 'POST', data })
+
+// ---- bid-document reviews ----
+
+export { getTenderDocumentDetail as getBidDocumentDetail, getTenderOpenDetail as getBidOpeningDetail } from './approval-records'
+
+export const getBidDocumentList = (data: TenderListQuery) =>
+  request<PagedReply<ApprovalRecord>>({ url: 'tender/document/list', method: 'POST', data })
+
+export const deleteBidDocuments = (id: Id) => request<unknown>({ url: 'tender/document/del', method: 'POST', data: { ids: id } })
+
+export const getBidDocumentHistory = (id: RecordId) =>
+  request<{ list: ApprovalRecord[]; count?: number }>({ url: `tender/document/history/${segment(id)}`, method: 'GET' })
+
+export const createBidDocument = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/document/add', method: 'POST', data })
+
+export const updateBidDocument = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/document/edit', method: 'POST', data })
+
+// ---- bid openings and won bids ----
+
+export const getBidOpeningList = (data: TenderListQuery) =>
+  request<PagedReply<ApprovalRecord>>({ url: 'tender/open/list', method: 'POST', data })
+
+export const deleteBidOpenings = (id: Id) => request<unknown>({ url: 'tender/open/del', method: 'POST', data: { ids: id } })
+
+export const createBidOpening = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/open/add', method: 'POST', data })
+
+export const updateBidOpening = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/open/edit', method: 'POST', data })
+
+export const getWonBidList = (data: TenderListQuery) =>
+  request<PagedReply<ApprovalRecord>>({ url: 'tender/open/success', method: 'POST', data })

@@ -81,3 +81,44 @@ export function paymentCard(row: TenderEnrollmentPayment): RecordCardModel {
     ],
   }
 }
+
+type Row = Record<string, unknown>
+
+/** A bid-document review; the history shows when each review was started. */
+export function bidDocumentCard(row: Row, history = false): RecordCardModel {
+  return {
+    title: shown(row.project_name),
+    aside: badgeOf(row.approve_status),
+    lines: [
+      [
+        { label: '申请人：', text: shown(row.nickname) },
+        { label: '项目类型：', text: shown(row.type_show) },
+      ],
+      [{ label: '标书制作人：', text: shown(row.make_admin_nickname) }],
+      [{ label: '投标截止日期：', text: shown(row.tender_end) }],
+      ...(history ? [[{ label: '发起时间：', text: shown(row.createtime) }]] : []),
+    ],
+  }
+}
+
+/** A bid opening, or a won bid: they differ in who is the salesman and what the amount is called. */
+export function bidOpeningCard(row: Row, won = false): RecordCardModel {
+  return {
+    title: shown(row.project_name),
+    aside: badgeOf(row.approve_status),
+    lines: [
+      [
+        { label: '开标结果：', text: shown(row.open_result_show) },
+        { label: '项目类型：', text: shown(row.type_show) },
+      ],
+      [
+        { label: '业务员：', text: shown(won ? row.nickname : row.tender_leader_nickname) },
+        { label: won ? '中标金额：' : '投标报价：', text: amount(row.open_fee) },
+      ],
+      [
+        { label: '开标日期：', text: shown(row.open_date) },
+        { label: '资质费用：', text: amount(row.money) },
+      ],
+    ],
+  }
+}
