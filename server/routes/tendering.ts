@@ -207,4 +207,79 @@ export function register(api: Api, db: Db): void {
     !tender(b.tender_id) ? '请选择关联项目' : text(b.open_fee) === '' ? '请输入开标费用' : text(b.open_result) === '' ? '请选择投标结果' : !Array.isArray(b.manage_list ?? []) ? '项目管理组有误' : null
 
   serveSaves(post, db, store, { type: OPENING, add: '/tender/open/add', edit: '/tender/open/edit', missing: '开标记录不存在', problem: openingProblem, from: openingFrom, steps: stepsOf })
+
+  // ---- business leads ----
+
+  const CLUE = 'business_clue'
+  const leadRow = (r: Row): Row => ({ ...r, build_name: r.build_name ?? r.build ?? '' })
+  for (const [k, status] of ([0, -1] as const).entries()) {
+    const at = `2024-07-0${k + 1} 09:00:00`
+    store.add(CLUE, {
+      project_notice: ['临港物流园二期', '城南污水管网改造'][k],
+      project_code: `SJ-2024-05${k}`,
+      nature: k + 1,
+      build: ['临港投资集团', '城南水务'][k],
+      build_unit: k + 1,
+      project_outbid: ['23000000.00', '8600000.00'][k],
+      project_manager: '赵娜',
+      contract_sign: 0,
+      ...approvalFrame(status, ZHANG, at, `SJ2024${String(500 + k)}`, CLUE),
+      id: 500 + k,
+    }, stepsOf(status))
+  }
+
+  post('/business/clue/list', (b) =>
+    ok(
+      paged(
+        newestFirst(
+          all(CLUE)
+            .map(leadRow)
+            .filter(
+              (r) =>
+                contains(r.project_notice, b.project_notice) &&
+                contains(r.project_code, b.project_code) &&
+                (text(b.project_principal) === '' || text(b.project_principal).split(',').includes(text(r.project_principal))) &&
+                equals(r.approve_status, b.approve_status) &&
+                equals(r.project_type, b.project_type) &&
+                equals(r.build_unit, b.build_unit) &&
+                within(text(r.createtime ?? (r.process_list as Row[] | undefined)?.[0]?.createtime).slice(0, 10), b),
+            ),
+        ),
+        b,
+      ),
+    ),
+  )
+  post('/business/clue/del', (b) => removeAll(CLUE, b))
+
+  const LEAD_FIELDS = [
+    'project_notice', 'project_code', 'project_type', 'nature', 'build_unit', 'build', 'take_department', 'joint_unit', 'joint', 'project_province', 'project_city',
+    'project_area', 'project_address', 'bid_inviting_type', 'bid_inviting_name', 'project_outbid', 'project_duration', 'project_principal', 'project_manager',
+    'project_start_time', 'project_end_time', 'project_brief', 'project_remark', 'interrogator', 'interrogator_name',
+  ] as const
+
+  function leadFrom(b: Body, id: number, user: DemoUser, c: Context, before?: Row): StoredApproval['record'] {
+    const status = Number(b.approve_status) === 1 ? 1 : 0
+    const at = timestamp()
+    const typed = Array.isArray(b.attachment_id) ? (b.attachment_id as Row[]) : []
+    const files = attachmentsOf(db, c, typed.map((f) => text(f.id)).join(','))
+    return {
+      ...(before ?? { contract_sign: 0 }),
+      ...Object.fromEntries(LEAD_FIELDS.map((k) => [k, b[k] ?? ''])),
+      location: `${text(b.project_province)}${text(b.project_city)}${text(b.project_area)}`,
+      build_name: text(b.build),
+      ...approvalFrame(status, user, at, text(before?.s_number) || `SJ${at.replace(/\D/g, '').slice(0, 8)}${id}`, CLUE),
+      id,
+      createtime: text(before?.createtime) || at,
+      attachment_list: files.map((f, i) => ({ ...f, type: typed[i]?.type ?? '', data_type_name: '' })),
+    }
+  }
+  serveSaves(post, db, store, {
+    type: CLUE,
+    add: '/business/clue/add',
+    edit: '/business/clue/edit',
+    missing: '商机线索不存在',
+    problem: (b) => (text(b.project_notice) === '' ? '请输入项目名称' : Array.isArray(b.attachment_id ?? []) ? null : '附件有误'),
+    from: leadFrom,
+    steps: stepsOf,
+  })
 }

@@ -251,3 +251,16 @@ export const updateBidOpening = (data: Record<string, unknown>) => request<unkno
 
 export const getWonBidList = (data: TenderListQuery) =>
   request<PagedReply<ApprovalRecord>>({ url: 'tender/open/success', method: 'POST', data })
+
+// ---- business leads ----
+
+export { getBusinessClueDetail } from './approval-records'
+
+export const getBusinessClueList = (data: TenderListQuery) =>
+  request<PagedReply<ApprovalRecord>>({ url: 'business/clue/list', method: 'POST', data })
+
+export const deleteBusinessClues = (id: Id) => request<unknown>({ url: 'business/clue/del', method: 'POST', data: { ids: String(id) } })
+
+export const addBusinessClue = (data: Record<string, unknown>) => request<unknown>({ url: 'business/clue/add', method: 'POST', data })
+
+export const editBusinessClue = (data: Record<string, unknown>) => request<unknown>({ url: 'business/clue/edit', method: 'POST', data })

@@ -122,3 +122,31 @@ export function bidOpeningCard(row: Row, won = false): RecordCardModel {
     ],
   }
 }
+
+const NATURE_MARKS: Readonly<Record<string, CardMark>> = {
+  1: { text: '自营', color: '#2191ff' },
+  2: { text: '联营', color: '#f56c6c' },
+}
+const CONTRACT_SIGN: Readonly<Record<string, { text: string; color?: string }>> = {
+  0: { text: '未签订' },
+  1: { text: '已签订', color: '#2191ff' },
+  2: { text: '审批中', color: '#f89207' },
+}
+
+/** A business lead; a state the maps lack shows nothing. */
+export function businessClueCard(row: Row): RecordCardModel {
+  const sign = CONTRACT_SIGN[shown(row.contract_sign)]
+  return {
+    title: shown(row.project_notice),
+    titleMark: NATURE_MARKS[shown(row.nature)],
+    aside: badgeOf(row.approve_status),
+    lines: [
+      [{ label: '建设单位：', text: shown(row.build_name) }],
+      [{ label: '预计合同金额：', text: amount(row.project_outbid) }],
+      [
+        { label: '拟用项目经理：', text: shown(row.project_manager) },
+        { label: '合同状态：', text: sign?.text ?? '', color: sign?.color },
+      ],
+    ],
+  }
+}

@@ -11,7 +11,7 @@ import {
 import type { RecordListTab } from '@/components/record-list'
 import { getProjectTypeList } from '@/api/project'
 import { defineFilterTable } from '@/utils/filter'
-import { approveStatusField, dateRangeFields, inputField, projectChooserField, selectField, userChooserField } from '@/utils/filter-fields'
+import { approveStatusField, chooserField, dateRangeFields, inputField, projectChooserField, selectField, userChooserField } from '@/utils/filter-fields'
 
 /** A dictionary's entries as the options of a panel select. */
 export const attrSelectOptions = (rows: unknown) =>
@@ -108,6 +108,20 @@ export const wonBidSearchFilters = defineFilterTable([
         { label: '已到账', value: 1 },
         { label: '审批中', value: 2 },
       ]),
+    ],
+  },
+  { title: '时间筛选', children: dateRangeFields('申请时间开始', '申请时间结束') },
+])
+
+export const businessClueSearchFilters = defineFilterTable([
+  { title: '关键字', children: [inputField('项目名称', 'project_notice'), inputField('项目编号', 'project_code')] },
+  {
+    title: '选择参数',
+    children: [
+      userChooserField('业务负责人', 'project_principal'),
+      approveStatusField([0, 1, -1, 99]),
+      selectField('项目类型', 'project_type'),
+      chooserField('choose-unit', '建设单位', 'build_unit'),
     ],
   },
   { title: '时间筛选', children: dateRangeFields('申请时间开始', '申请时间结束') },
