@@ -129,3 +129,19 @@ describe('bid-document reviews and bid openings of the demo server', () => {
     expect((await call(app, 'tender/open/success', { page: 1, page_size: 50, pay_arrive: 0 })).data.list.every((r: { pay_arrive: number }) => r.pay_arrive === 0)).toBe(true)
   })
 })
+
+describe('business leads of the demo server', () => {
+  it('files a lead with typed files, lists it as 审批中, and signs an approved one once', async () => {
+    const app = createApp()
+    expect((await call(app, 'business/clue/add', { project_notice: '', attachment_id: [] })).msg).toBe('请输入项目名称')
+    expect((await call(app, 'business/clue/add', { id: 0, project_notice: '测试线索', nature: 1, build: '城东水务', approve_status: 1, attachment_id: [] })).code).toBe(200)
+    const [row] = (await call(app, 'business/clue/list', { page: 1, page_size: 10, project_notice: '测试线索' })).data.list
+    expect(row).toMatchObject({ project_notice: '测试线索', approve_status: 1, build_name: '城东水务', contract_sign: 0 })
+    const sign = { id: 404, project_outbid: 1200.5, principal: '杨强', project_principal: 6, outbid_time: '2024-06-01' }
+    expect((await call(app, 'business/clue/sign', { ...sign, project_outbid: '1200.50' })).msg).toBe('请输入合同金额')
+    expect((await call(app, 'business/clue/sign', sign)).code).toBe(200)
+    expect((await call(app, 'business/clue/sign', sign)).msg).toBe('该商机线索不可签订合同')
+    const changes = await call(app, 'business/clue/list_change', { page: 1, page_size: 10, type: 'business_clue_up', clue_id: '1' })
+    expect(changes.data.count).toBe(1)
+  })
+})

@@ -282,4 +282,36 @@ export function register(api: Api, db: Db): void {
     from: leadFrom,
     steps: stepsOf,
   })
+
+  // the changes of approved leads, by lead
+  const changes = new Map<string, Row[]>([
+    [
+      '1',
+      [
+        {
+          id: 21,
+          createtime: '2024-06-03 10:20:00',
+          nickname: '赵娜',
+          change_item: [
+            { field_name: 'nature', original: '自营', change: '联营' },
+            { field_name: 'project_remark', original: '', change: '改为联营' },
+            { field_name: 'attachment_id', original: [], change: [{ id: 901, filename: '联营协议.pdf', url: '', imagetype: 'pdf', data_type_name: '招标文件' }] },
+          ],
+        },
+      ],
+    ],
+  ])
+  post('/business/clue/list_change', (b) => ok(paged(changes.get(text(b.clue_id)) ?? [], b)))
+
+  const SIGN_FIELDS = ['outbid_time', 'project_status', 'principal', 'project_principal', 'project_outbid', 'project_duration', 'project_start_time', 'project_end_time'] as const
+  post('/business/clue/sign', (b) => {
+    const found = store.find(CLUE, b.id)
+    if (!found) return fail('商机线索不存在')
+    const lead = found.record
+    if (Number(lead.approve_status) !== 99 || Number(lead.contract_sign ?? 0) !== 0) return fail('该商机线索不可签订合同')
+    if (typeof b.project_outbid !== 'number') return fail('请输入合同金额')
+    if (text(b.principal) === '') return fail('请选择项目负责人')
+    Object.assign(lead, Object.fromEntries(SIGN_FIELDS.map((k) => [k, b[k] ?? ''])), { contract_sign: 2 })
+    return ok(null, '提交成功')
+  })
 }

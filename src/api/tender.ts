@@ -264,3 +264,8 @@ export const deleteBusinessClues = (id: Id) => request<unknown>({ url: 'business
 export const addBusinessClue = (data: Record<string, unknown>) => request<unknown>({ url: 'business/clue/add', method: 'POST', data })
 
 export const editBusinessClue = (data: Record<string, unknown>) => request<unknown>({ url: 'business/clue/edit', method: 'POST', data })
+
+export const signBusinessClueContract = (data: Record<string, unknown>) => request<unknown>({ url: 'business/clue/sign', method: 'POST', data })
+
+export const getBusinessClueChangeList = (data: TenderListQuery & { type: 'business_clue_up'; clue_id: string }) =>
+  request<PagedReply<ApprovalRecord>>({ url: 'business/clue/list_change', method: 'POST', data })
