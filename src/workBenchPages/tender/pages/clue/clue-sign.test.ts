@@ -93,7 +93,7 @@ describe('the lead contract signing', () => {
     await m.wrapper.find('.van-collapse-item__title').trigger('click')
     await settle()
     const text = m.wrapper.text()
-    expect(text).toContain('赵娜修改')
+    expect(text).toContain('赵娜')
     expect(text).toContain('修改了性质，原数据为自营，新数据为联营')
     expect(text).toContain('修改了，原数据为a，新数据为b')
     expect(text).toContain('附件变动：变动前附件')

@@ -53,7 +53,8 @@ describe('the lead form', () => {
     api.getBusinessClueDetail.mockResolvedValue(lead(99))
     const f = await open({ type: 'edit', id: '7' })
     await f.tap('审批设置')
-    expect(previewAsked().at(-1)).toMatchObject({ type: 'business_clue_up' })
+    // the steps of a change, not of this lead's own record
+    expect(previewAsked().at(-1)).toEqual({ type: 'business_clue_up' })
     expect(f.field('所在省市').value()).toBe('浙江省杭州市西湖区')
     await f.tap('提交审批')
     expect(api.editBusinessClue.mock.calls[0][0]).toMatchObject({ id: '7', approve_status: 1, attachment_id: [{ id: 31, type: 11 }] })
