@@ -87,6 +87,7 @@ describe('the demo account reaches every built page and may try its flows', () =
     'workBenchPages/finance/pages/bank-loan/repayment-record-list',
     'workBenchPages/finance/pages/journal-detail/index',
     'workBenchPages/tender/pages/signUp/pay-list',
+    'workBenchPages/tender/pages/clue/clue-change-list',
   ]
 
   it('has a menu tile for every built entry page of the workbench', () => {

@@ -108,6 +108,7 @@ export function seedButtonRights(): string[] {
     'delete-legal-case',
     'add-tender-clue',
     'delete-tender-clue',
+    'edit-tender-clue',
     'otherCapitalAccount',
     'addCapitalAccount',
     'deleteCapitalAccount',
