@@ -94,6 +94,7 @@ describe('the demo account reaches every built page and may try its flows', () =
     // the pay records of an approved record, opened from its detail
     'workBenchPages/finance/pages/payment/pay-list',
     'workBenchPages/finance/pages/loan/loan-record-list',
+    'workBenchPages/tender/pages/clue/clue-change-list',
   ]
 
   // opened from the attendance page's settings tab and from the attendance group editor

@@ -23,9 +23,9 @@ export const FILE_TYPES: Row[] = [
   { id: 12, type_name: '招标文件', type: 1 },
   { id: 13, type_name: '施工合同', type: 1 },
   ...LETTER_CATEGORIES,
-  // 建设单位性质, the natures a unit carries, and the tender's project statuses
+  // 建设单位性质 (the natures a unit carries), the opening methods and the tender's project statuses
   ...UNIT_NATURES.map(([id, type_name]) => ({ id, type_name, type: 3 })),
-  ...TENDER_ATTRS.filter((a) => a.type === 5),
+  ...TENDER_ATTRS.filter((a) => a.type === 4 || a.type === 5),
 ]
 
 export { BID_INVITING_TYPES }

@@ -8,7 +8,8 @@ export const TENDER_ATTRS: readonly { id: number; type_name: string; type: numbe
   { id: 20, type_name: '已报名', type: 5 },
   { id: 30, type_name: '已投标', type: 5 },
   { id: 40, type_name: '已中标', type: 5 },
-  { id: 50, type_name: '未中标', type: 5 },
+  // the opening result that asks why the bid was lost
+  { id: 2, type_name: '未中标', type: 5 },
   { id: 201, type_name: '重点项目', type: 20 },
   { id: 202, type_name: '一般项目', type: 20 },
 ]

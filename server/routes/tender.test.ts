@@ -67,8 +67,8 @@ describe('tender projects of the demo server', () => {
     expect((await call(app, 'tender/enroll/bid', { id: 1, bid_time: '', bid_fee: '1', tender_open: 'x' })).msg).toBe('请选择投标时间')
     await call(app, 'tender/enroll/bid', { id: 1, bid_time: '2024-06-01 09:00:00', bid_fee: '1000.00', tender_open: '2024-06-02 09:00:00', bid_type: 2, bid_aid_name: '李芳' })
     expect((await get(app, 'tender/look/1/2')).data).toMatchObject({ bid_fee: '1000.00', bid_type: 2, bid_nickname: '李芳' })
-    await call(app, 'tender/enroll/change', { id: 1, enroll_status: 50 })
-    expect((await get(app, 'tender/enroll/change_record/1')).data).toEqual({ enroll_status: 50, enroll_status_show: '未中标' })
+    await call(app, 'tender/enroll/change', { id: 1, enroll_status: 2 })
+    expect((await get(app, 'tender/enroll/change_record/1')).data).toEqual({ enroll_status: 2, enroll_status_show: '未中标' })
     await call(app, 'tender/enroll/change_leader', { tender_id: 1, new_leader: 5, new_leader_name: '陈静' })
     expect((await get(app, 'tender/look/1/992')).data.nickname).toBe('陈静')
     // a tender still in approval takes none of them
@@ -100,5 +100,48 @@ describe('sign-ups of the demo server', () => {
     const waiting = await call(app, 'tender/sign_up/list', { page: 1, page_size: 20, pay_status: '0', enroll_title: '新报名' })
     expect(waiting.data.list[0]).toMatchObject({ enroll_title: '新报名', approve_status: 1, pay_status: 0 })
     expect((await call(app, 'tender/sign_up/list', { page: 1, page_size: 20, pay_status: '2' })).data.list.every((r: { pay_status: number }) => r.pay_status === 2)).toBe(true)
+  })
+})
+
+describe('bid-document reviews and bid openings of the demo server', () => {
+  it('files a review, lists it by its name and shows its history', async () => {
+    const app = createApp()
+    const review = { tender_id: 11, tender_name: 'x', document_name: '测试标书', make_admin_id: '1', make_admin_name: '张三', over_time: '2024-06-01', interrogator: '5,6', interrogator_name: '陈静,杨强', remark: '', attachment_id: '', approve_status: 1 }
+    expect((await call(app, 'tender/document/add', { ...review, interrogator: '' })).msg).toBe('请选择审查人')
+    expect((await call(app, 'tender/document/add', review)).code).toBe(200)
+    const [row] = (await call(app, 'tender/document/list', { page: 1, page_size: 10, document_name: '测试标书' })).data.list
+    expect(row).toMatchObject({ document_name: '测试标书', make_admin_nickname: '张三', approve_status: 1, type_show: expect.any(String) })
+    expect(row.project_name).not.toBe('')
+    const history = await get(app, `tender/document/history/${row.id}`)
+    expect(history.data.list.length).toBeGreaterThan(1)
+  })
+
+  it('registers an opening with its team, and lists the won ones apart', async () => {
+    const app = createApp()
+    const team = [{ project_position: 1, project_position_name: '项目经理', staff_cert_id: 3, staff_name: '赵娜' }]
+    const opening = { tender_id: 11, open_fee: '100', open_result: 40, open_result_name: '已中标', manage_list: team, approve_status: 1, attachment_id: '' }
+    expect((await call(app, 'tender/open/add', { ...opening, open_result: '' })).msg).toBe('请选择投标结果')
+    expect((await call(app, 'tender/open/add', opening)).code).toBe(200)
+    const listed = (await call(app, 'tender/open/list', { page: 1, page_size: 50 })).data.list as Record<string, unknown>[]
+    expect(listed[0]).toMatchObject({ open_result_show: '已中标', manage_list: team })
+    const won = (await call(app, 'tender/open/success', { page: 1, page_size: 50 })).data.list as Record<string, unknown>[]
+    expect(won.every((r) => r.open_result === 40)).toBe(true)
+    expect((await call(app, 'tender/open/success', { page: 1, page_size: 50, pay_arrive: 0 })).data.list.every((r: { pay_arrive: number }) => r.pay_arrive === 0)).toBe(true)
+  })
+})
+
+describe('business leads of the demo server', () => {
+  it('files a lead with typed files, lists it as 审批中, and signs an approved one once', async () => {
+    const app = createApp()
+    expect((await call(app, 'business/clue/add', { project_notice: '', attachment_id: [] })).msg).toBe('请输入项目名称')
+    expect((await call(app, 'business/clue/add', { id: 0, project_notice: '测试线索', nature: 1, build: '城东水务', approve_status: 1, attachment_id: [] })).code).toBe(200)
+    const [row] = (await call(app, 'business/clue/list', { page: 1, page_size: 10, project_notice: '测试线索' })).data.list
+    expect(row).toMatchObject({ project_notice: '测试线索', approve_status: 1, build_name: '城东水务', contract_sign: 0 })
+    const sign = { id: 404, project_outbid: 1200.5, principal: '杨强', project_principal: 6, outbid_time: '2024-06-01' }
+    expect((await call(app, 'business/clue/sign', { ...sign, project_outbid: '1200.50' })).msg).toBe('请输入合同金额')
+    expect((await call(app, 'business/clue/sign', sign)).code).toBe(200)
+    expect((await call(app, 'business/clue/sign', sign)).msg).toBe('该商机线索不可签订合同')
+    const changes = await call(app, 'business/clue/list_change', { page: 1, page_size: 10, type: 'business_clue_up', clue_id: '1' })
+    expect(changes.data.count).toBe(1)
   })
 })

@@ -7,16 +7,14 @@ import { nextId, type Db, type DemoUser } from '../db'
 import { fail, ok, paged, type ApiReply } from '../reply'
 import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { fileUrl } from './attachment'
 import { approvalStore, timestamp, type Row, type StoredApproval } from './approval-store'
+import { FIRST_SAVED_ID, serveSaves, attachmentsOf } from './tender-saves'
 import { BOARD_STATUS_NAMES, TENDER_ATTRS, TENDER_STEPS, approvalFrame, seedSignUps, seedTenderRecords } from '../data/tender'
 import { DEPARTMENT_TILES } from '../data/projects'
 import { step, ZHANG } from '../data/approvals'
 
 const TENDER = 'tender'
 const ENROLL = 'tender_enroll'
-/** Ids of records saved here, above every seeded one. */
-const FIRST_SAVED_ID = 1000
 
 const contains = (value: unknown, wanted: unknown) => text(wanted) === '' || String(value ?? '').includes(text(wanted))
 const equals = (value: unknown, wanted: unknown) => text(wanted) === '' || String(value ?? '') === text(wanted)
@@ -78,13 +76,7 @@ export function register(api: Api, db: Db): void {
     return set
   }
 
-  const filesOf = (c: Context, ids: unknown) =>
-    text(ids)
-      .split(',')
-      .filter(Boolean)
-      .map((id) => db.files.get(Number(id)))
-      .filter((f) => f !== undefined)
-      .map((f) => ({ id: f.id, url: fileUrl(c, f), filename: f.filename, imagetype: f.imagetype }))
+  const filesOf = (c: Context, ids: unknown) => attachmentsOf(db, c, ids)
 
   const post = (path: string, handler: (b: Body, user: DemoUser, c: Context<ApiEnv>) => ApiReply<unknown>) => {
     api.post(path, async (c) => {
@@ -177,23 +169,7 @@ export function register(api: Api, db: Db): void {
     }
   }
 
-  post('/tender/add_v2', (b, user, c) => {
-    const wrong = tenderProblem(b)
-    if (wrong) return fail(wrong)
-    const id = FIRST_SAVED_ID + nextId(db, TENDER)
-    store.add(TENDER, tenderFrom(b, id, user, c), stepsOf(Number(b.approve_status) === 1 ? 1 : 0, user))
-    return ok(null, Number(b.approve_status) === 1 ? '提交成功' : '保存成功')
-  })
-
-  post('/tender/edit_v2', (b, user, c) => {
-    const found = store.find(TENDER, b.id)
-    if (!found) return fail('投标项目不存在')
-    if (!(found.record.btn as Row | undefined)?.is_edit) return fail('当前状态不可编辑')
-    const wrong = tenderProblem(b)
-    if (wrong) return fail(wrong)
-    store.add(TENDER, tenderFrom(b, Number(found.record.id), user, c, found.record), stepsOf(Number(b.approve_status) === 1 ? 1 : 0, user))
-    return ok(null, Number(b.approve_status) === 1 ? '提交成功' : '保存成功')
-  })
+  serveSaves(post, db, store, { type: TENDER, add: '/tender/add_v2', edit: '/tender/edit_v2', missing: '投标项目不存在', problem: tenderProblem, from: tenderFrom, steps: stepsOf })
 
   // ---- the board ----
 
@@ -209,7 +185,7 @@ export function register(api: Api, db: Db): void {
           (year === '' ? within(r, b) : dayOf(r).startsWith(year)),
       )
     const byStatus = (status: number) => approved.filter((r) => Number(r.enroll_status) === status).length
-    const counts = [approved.length, byStatus(20), byStatus(30), byStatus(40), byStatus(50), 0, 0, 0, 0]
+    const counts = [approved.length, byStatus(20), byStatus(30), byStatus(40), byStatus(2), 0, 0, 0, 0]
     const won = byStatus(40)
     const enrolls = store.all().filter((s) => s.type === ENROLL && approved.some((t) => String(t.id) === String(s.record.tender_id)))
     return ok({
@@ -367,27 +343,19 @@ export function register(api: Api, db: Db): void {
     }
   }
 
-  post('/tender/sign_up/add', (b, user, c) => {
-    const wrong = signUpProblem(b)
-    if (wrong) return fail(wrong)
-    const t = tender(b.tender_id)!
-    if (text(t.enroll_id) !== '') return fail('该投标项目已报名')
-    const id = FIRST_SAVED_ID + nextId(db, ENROLL)
-    const status = Number(b.approve_status) === 1 ? 1 : 0
-    store.add(ENROLL, signUpFrom(b, id, user, c), stepsOf(status, user))
-    t.enroll_id = id
-    return ok(null, status === 1 ? '提交成功' : '保存成功')
-  })
-
-  post('/tender/sign_up/edit', (b, user, c) => {
-    const found = store.find(ENROLL, b.id)
-    if (!found) return fail('报名记录不存在')
-    if (!(found.record.btn as Row | undefined)?.is_edit) return fail('当前状态不可编辑')
-    const wrong = signUpProblem(b)
-    if (wrong) return fail(wrong)
-    const status = Number(b.approve_status) === 1 ? 1 : 0
-    store.add(ENROLL, signUpFrom(b, Number(found.record.id), user, c, found.record), stepsOf(status, user))
-    return ok(null, status === 1 ? '提交成功' : '保存成功')
+  serveSaves(post, db, store, {
+    type: ENROLL,
+    add: '/tender/sign_up/add',
+    edit: '/tender/sign_up/edit',
+    missing: '报名记录不存在',
+    // one sign-up a tender
+    problem: (b) => signUpProblem(b) ?? (text(b.id) === '' && text(tender(b.tender_id)?.enroll_id) !== '' ? '该投标项目已报名' : null),
+    from: (b, id, user, c, before) => {
+      const t = tender(b.tender_id)
+      if (t && !before) t.enroll_id = id
+      return signUpFrom(b, id, user, c, before)
+    },
+    steps: stepsOf,
   })
 
   post('/tender/sign_up/del', (b) => {

@@ -221,3 +221,51 @@ export const changeTenderStatus = (data: Record<string, unknown>) => request<unk
 
 export const reassignTenderSalesman = (data: Record<string, unknown>) =>
   request<unknown>({ url: 'tender/enroll/change_leader', method: 'POST', data })
+
+// ---- bid-document reviews ----
+
+export { getTenderDocumentDetail as getBidDocumentDetail, getTenderOpenDetail as getBidOpeningDetail } from './approval-records'
+
+export const getBidDocumentList = (data: TenderListQuery) =>
+  request<PagedReply<ApprovalRecord>>({ url: 'tender/document/list', method: 'POST', data })
+
+export const deleteBidDocuments = (id: Id) => request<unknown>({ url: 'tender/document/del', method: 'POST', data: { ids: id } })
+
+export const getBidDocumentHistory = (id: RecordId) =>
+  request<{ list: ApprovalRecord[]; count?: number }>({ url: `tender/document/history/${segment(id)}`, method: 'GET' })
+
+export const createBidDocument = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/document/add', method: 'POST', data })
+
+export const updateBidDocument = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/document/edit', method: 'POST', data })
+
+// ---- bid openings and won bids ----
+
+export const getBidOpeningList = (data: TenderListQuery) =>
+  request<PagedReply<ApprovalRecord>>({ url: 'tender/open/list', method: 'POST', data })
+
+export const deleteBidOpenings = (id: Id) => request<unknown>({ url: 'tender/open/del', method: 'POST', data: { ids: id } })
+
+export const createBidOpening = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/open/add', method: 'POST', data })
+
+export const updateBidOpening = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/open/edit', method: 'POST', data })
+
+export const getWonBidList = (data: TenderListQuery) =>
+  request<PagedReply<ApprovalRecord>>({ url: 'tender/open/success', method: 'POST', data })
+
+// ---- business leads ----
+
+export { getBusinessClueDetail } from './approval-records'
+
+export const getBusinessClueList = (data: TenderListQuery) =>
+  request<PagedReply<ApprovalRecord>>({ url: 'business/clue/list', method: 'POST', data })
+
+export const deleteBusinessClues = (id: Id) => request<unknown>({ url: 'business/clue/del', method: 'POST', data: { ids: String(id) } })
+
+export const addBusinessClue = (data: Record<string, unknown>) => request<unknown>({ url: 'business/clue/add', method: 'POST', data })
+
+export const editBusinessClue = (data: Record<string, unknown>) => request<unknown>({ url: 'business/clue/edit', method: 'POST', data })
+
+export const signBusinessClueContract = (data: Record<string, unknown>) => request<unknown>({ url: 'business/clue/sign', method: 'POST', data })
+
+export const getBusinessClueChangeList = (data: TenderListQuery & { type: 'business_clue_up'; clue_id: string }) =>
+  request<PagedReply<ApprovalRecord>>({ url: 'business/clue/list_change', method: 'POST', data })

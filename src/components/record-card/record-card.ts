@@ -20,6 +20,8 @@ export interface CardMark {
 
 export interface RecordCardModel {
   title: string
+  /** An outlined mark before the title (a lead's 自营 / 联营). */
+  titleMark?: CardMark
   aside?: CardMark | { text: string; color: string; plain: true }
   tags?: CardMark[]
   /** Each line holds one cell (the whole width) or two (half each). */

@@ -5,19 +5,4 @@ export const PROJECT_STATUS_LABELS: Readonly<Record<string, string>> = { 1: '未
 export const PROJECT_STATUS_OPTIONS = Object.entries(PROJECT_STATUS_LABELS).map(([value, text]) => ({ text, value: Number(value) }))
 
 /** 项目管理组 positions; the initiation form's table also shows 0 as 无职位. */
-export const PROJECT_POSITIONS: Readonly<Record<string, string>> = {
-  0: '无职位',
-  1: '项目经理',
-  2: '技术负责人',
-  3: '施工员',
-  4: '安全员',
-  5: '材料员',
-  6: '资料员',
-  7: '质量员',
-  8: '造价员',
-  9: '测量员',
-  10: '实验员',
-  11: '机械员',
-  12: '标准员',
-  13: '劳务员',
-}
+export { PROJECT_POSITIONS } from '@/utils/project-positions'

@@ -81,3 +81,72 @@ export function paymentCard(row: TenderEnrollmentPayment): RecordCardModel {
     ],
   }
 }
+
+type Row = Record<string, unknown>
+
+/** A bid-document review; the history shows when each review was started. */
+export function bidDocumentCard(row: Row, history = false): RecordCardModel {
+  return {
+    title: shown(row.project_name),
+    aside: badgeOf(row.approve_status),
+    lines: [
+      [
+        { label: '申请人：', text: shown(row.nickname) },
+        { label: '项目类型：', text: shown(row.type_show) },
+      ],
+      [{ label: '标书制作人：', text: shown(row.make_admin_nickname) }],
+      [{ label: '投标截止日期：', text: shown(row.tender_end) }],
+      ...(history ? [[{ label: '发起时间：', text: shown(row.createtime) }]] : []),
+    ],
+  }
+}
+
+/** A bid opening, or a won bid: they differ in who is the salesman and what the amount is called. */
+export function bidOpeningCard(row: Row, won = false): RecordCardModel {
+  return {
+    title: shown(row.project_name),
+    aside: badgeOf(row.approve_status),
+    lines: [
+      [
+        { label: '开标结果：', text: shown(row.open_result_show) },
+        { label: '项目类型：', text: shown(row.type_show) },
+      ],
+      [
+        { label: '业务员：', text: shown(won ? row.nickname : row.tender_leader_nickname) },
+        { label: won ? '中标金额：' : '投标报价：', text: amount(row.open_fee) },
+      ],
+      [
+        { label: '开标日期：', text: shown(row.open_date) },
+        { label: '资质费用：', text: amount(row.money) },
+      ],
+    ],
+  }
+}
+
+const NATURE_MARKS: Readonly<Record<string, CardMark>> = {
+  1: { text: '自营', color: '#2191ff' },
+  2: { text: '联营', color: '#f56c6c' },
+}
+const CONTRACT_SIGN: Readonly<Record<string, { text: string; color?: string }>> = {
+  0: { text: '未签订' },
+  1: { text: '已签订', color: '#2191ff' },
+  2: { text: '审批中', color: '#f89207' },
+}
+
+/** A business lead; a state the maps lack shows nothing. */
+export function businessClueCard(row: Row): RecordCardModel {
+  const sign = CONTRACT_SIGN[shown(row.contract_sign)]
+  return {
+    title: shown(row.project_notice),
+    titleMark: NATURE_MARKS[shown(row.nature)],
+    aside: badgeOf(row.approve_status),
+    lines: [
+      [{ label: '建设单位：', text: shown(row.build_name) }],
+      [{ label: '预计合同金额：', text: amount(row.project_outbid) }],
+      [
+        { label: '拟用项目经理：', text: shown(row.project_manager) },
+        { label: '合同状态：', text: sign?.text ?? '', color: sign?.color },
+      ],
+    ],
+  }
+}

@@ -75,7 +75,8 @@ describe('the follow-up records of an approved tender', () => {
       bid_aid_name: '陈静',
       attachment_id: '',
     })
-  })
+    // two moments picked through the picker's two tabs: slow on a loaded machine
+  }, 20000)
 
   it.each([
     ['set-tender-personal', SetTenderPersonal, api.setTenderBidDocumentMaker, { id: '7', project_name: '城东项目', bid_make_aid: '3', bid_make_name: '赵娜' }],

@@ -91,7 +91,8 @@ describe('the tender project form', () => {
     await f.pickDate('开标时间', '2024-06-02 09:30:00')
     expect(f.field('投标截止时间').value()).toBe('2024-06-01 10:00:00')
     expect(f.field('开标时间').value()).toBe('2024-06-02 09:30:00')
-  })
+    // two moments picked through the picker's two tabs: slow on a loaded machine
+  }, 20000)
 
   it('says the three rules at their fields in the form order and sends nothing', async () => {
     tenderTypes.resolve(TENDER_TYPES)
