@@ -58,10 +58,12 @@ const stores = new WeakMap<Db, Record<string, Row[]>>()
 export function register(api: Api, db: Db): void {
   if (!stores.has(db)) stores.set(db, seed())
   for (const path of Object.keys(seed())) {
-    api.post(`/${path}`, async (c) => {
+    api.post(`/${path}`, async (c, next) => {
       const user = requireUser(c)
       if (user instanceof Response) return user
       const b = await bodyOf(c)
+      // the warehouse's own choosers ask its purchase bills without a project: routes/warehouse.ts serves those
+      if (path === 'materials/purchase/list' && text(b.project_id) === '') return next()
       return c.json(ok(paged(stores.get(db)![path].filter((r) => matches(r, b)), b)))
     })
   }
