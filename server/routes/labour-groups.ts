@@ -173,6 +173,13 @@ export function register(api: Api, db: Db): void {
     }
     return reply
   }
+  post('/labourservice/team/app_set_show', (b) => {
+    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    if (!team) return fail('班组不存在')
+    const flag = (v: unknown) => (Number(v) === 1 ? 1 : 0)
+    Object.assign(team, { show_register: flag(b.show_register), show_sett: flag(b.show_sett) })
+    return ok(null, '设置成功')
+  })
   post('/labourservice/team/add', saveTeam(false))
   post('/labourservice/team/edit', saveTeam(true))
 

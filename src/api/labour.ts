@@ -192,6 +192,9 @@ export const getLabourTeamDetail = look<LabourTeamRecord>('labourservice/team/lo
 export const getLabourTeamMembers = look<{ worker_id: Id; worker_name: string }[]>('labourservice/team/man_list/')
 export const createLabourTeam = post<unknown>('labourservice/team/add')
 export const updateLabourTeam = post<unknown>('labourservice/team/edit')
+/** What the team's workers may see in worker mode: their work records, their settlements. */
+export const setLabourTeamWorkerVisibility = (data: { show_register: number; show_sett: number; labor_team_id: Id }) =>
+  post<unknown>('labourservice/team/app_set_show')(data)
 export const getLabourTeamQrCodeImage = look<{ qrcode_url?: string }>('labourservice/team/qrcode/')
 
 // ---- employment registrations ----

@@ -1,8 +1,7 @@
 // What the labour team and worker boards work out on the phone: the month
 // they show and its range, the calendars built from the statistics replies,
 // the chart data, and the wording of a worker's work record rows.
-import { twoDecimals } from '@/utils/money'
-import { toDecimal } from '@/utils/money'
+import { toDecimal, twoDecimals } from '@/utils/money'
 
 // ---- months ----
 
