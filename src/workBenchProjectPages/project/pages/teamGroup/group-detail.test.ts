@@ -7,8 +7,8 @@ import { setButtonAuth } from '@/utils/auth'
 import GroupDetail from './group-detail.vue'
 import TeamSetting from '../../components/teamGroup/team-setting.vue'
 
-const api = vi.hoisted(() => ({ getLabourTeamDetail: vi.fn(), setLabourTeamWorkerVisibility: vi.fn() }))
-vi.mock('@/api/labour', () => api)
+const api = vi.hoisted(() => ({ getLabourTeamDetail: vi.fn(), setLabourTeamWorkerVisibility: vi.fn(), getWorkOrderList: vi.fn(), getLabourSettlementList: vi.fn() }))
+vi.mock('@/api/labour', async (original) => ({ ...(await original<typeof import('@/api/labour')>()), ...api }))
 
 const TEAM = { id: 5, name: '木工一班', source: 2, company_id: 3, company_name: '宏达劳务', principal: '王五', phone: '137', number: 2, craft_type: '木工', remark: '', nickname: '张三', department: '', sector: '工程部', show_register: 0, show_sett: 1, worker_list: [{ worker_id: 1, worker_name: '甲', sex: 1 }], look_list: [], attachment_list: [] }
 const Blank = defineComponent({ render: () => h('div') })
@@ -19,6 +19,9 @@ beforeEach(() => {
   setActivePinia(createPinia())
   api.getLabourTeamDetail.mockResolvedValue({ code: 200, msg: '', data: TEAM })
   api.setLabourTeamWorkerVisibility.mockResolvedValue({ code: 200, msg: '设置成功', data: null })
+  const rows = (body: { page: number }) => ({ code: 200, msg: '', data: { list: Array.from({ length: 10 }, (_, i) => ({ id: (body.page - 1) * 10 + i + 1, reasons: '用工', title: '结算' })), count: 25 } })
+  api.getWorkOrderList.mockImplementation(async (body: { page: number }) => rows(body))
+  api.getLabourSettlementList.mockImplementation(async (body: { page: number }) => rows(body))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -85,5 +88,24 @@ describe('the labour team board', () => {
     await settle()
     expect(p.board().find('.team-setting__submit').attributes('disabled')).toBeUndefined()
     expect(p.board().findAll('.team-setting .van-radio--horizontal[aria-checked="true"]').map((r) => r.text())).toEqual(['否', '是'])
+  })
+
+  it("starts a chosen view afresh with the team's id, and keeps the current one when it is chosen again", async () => {
+    const p = await openBoard([])
+    await p.board().findAll('.van-button').find((b) => b.text().includes('班组看板'))!.trigger('click')
+    await settle()
+    await p.choose('用工登记')
+    expect(api.getWorkOrderList).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1, page_size: 10, labor_team_id: '5', reasons: '' }))
+    await p.stack.top!.fire('reachBottom')
+    await settle()
+    expect(p.board().findAll('.labour-card')).toHaveLength(20)
+    await p.choose('用工登记')
+    expect(p.board().findAll('.labour-card')).toHaveLength(20)
+    await p.choose('关联项目')
+    await p.choose('用工登记')
+    expect(p.board().findAll('.labour-card')).toHaveLength(10)
+    expect(api.getWorkOrderList).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 }))
+    await p.choose('用工结算')
+    expect(api.getLabourSettlementList).toHaveBeenLastCalledWith(expect.objectContaining({ labor_team_id: '5', title: '' }))
   })
 })
