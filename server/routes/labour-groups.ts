@@ -173,6 +173,27 @@ export function register(api: Api, db: Db): void {
     }
     return reply
   }
+  // a labour team's projects and punches: its workers' share of the sample projects, a month of punches
+  post('/labourservice/team/join_project', (b) => {
+    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    if (!team) return list([], b)
+    const rows = t().settlements
+      .map((s) => ({ project_id: s.project_id, project_notice: s.project_notice }))
+      .filter((p, i, all) => all.findIndex((q) => q.project_id === p.project_id) === i)
+      .map((p, k) => ({ id: k + 1, ...p, roster_man: members(team).length, worker_salary: (3000 + k * 450).toFixed(2), settlement_salary: (1200 + k * 200).toFixed(2) }))
+    return list(rows, b)
+  })
+  post('/labourservice/team/card_month_sum', (b) => {
+    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    return ok((team ? members(team) : []).map((w, k) => ({ worker_name: w.name, card_num: `打卡${20 - k}次`, card_days: `${10 - k}天` })))
+  })
+  post('/labourservice/team/card_month_detail', (b) => {
+    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    const man = team ? members(team).length : 0
+    const days: Record<string, { man: number; num: number }> = {}
+    for (let d = 1; d <= 28; d++) if (d % 7 !== 0) days[d] = { man: d % 5 === 0 ? 0 : man, num: man * 2 }
+    return ok(days)
+  })
   post('/labourservice/team/app_set_show', (b) => {
     const team = t().teams.find((r) => same(r.id, b.labor_team_id))
     if (!team) return fail('班组不存在')

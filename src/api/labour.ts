@@ -195,6 +195,10 @@ export const updateLabourTeam = post<unknown>('labourservice/team/edit')
 /** What the team's workers may see in worker mode: their work records, their settlements. */
 export const setLabourTeamWorkerVisibility = (data: { show_register: number; show_sett: number; labor_team_id: Id }) =>
   post<unknown>('labourservice/team/app_set_show')(data)
+// ---- the labour team board's statistics ----
+export const getLabourTeamProjects = post<PagedReply<LabourRow>>('labourservice/team/join_project')
+export const getLabourTeamPunchSummary = post<{ worker_name?: string; card_num?: string; card_days?: string }[]>('labourservice/team/card_month_sum')
+export const getLabourTeamPunchCalendar = post<Record<string, { man?: unknown; num?: unknown }>>('labourservice/team/card_month_detail')
 export const getLabourTeamQrCodeImage = look<{ qrcode_url?: string }>('labourservice/team/qrcode/')
 
 // ---- employment registrations ----
