@@ -272,6 +272,38 @@ export function register(api: Api, db: Db): void {
   post('/labourservice/roster/add', saveWorker(false))
   post('/labourservice/roster/edit', saveWorker(true))
   post('/basic/trades_type/list', (b) => list(t().trades, b))
+  // the worker board: a worker's lines of settlements and work orders, and punches
+  post('/labourservice/roster/settlement_list', (b) =>
+    list(
+      t()
+        .settlements.filter((s) => equals(s.project_id, b.project_id) && within(s.clearing_time, b.start_time, b.end_time))
+        .flatMap((s) =>
+          ((s.item_list as Row[] | undefined) ?? [])
+            .filter((l) => same(l.worker_id, b.worker_id))
+            .map((l) => ({ id: s.id, settlement_id: s.id, money: l.money, clearing_time: s.clearing_time })),
+        ),
+      b,
+    ),
+  )
+  post('/labourservice/roster/use_worker', (b) =>
+    list(
+      t()
+        .workOrders.filter((w) => equals(w.project_id, b.project_id) && within(w.use_time, b.start_time, b.end_time))
+        .flatMap((w) =>
+          ((w.order_item as Row[] | undefined) ?? [])
+            .filter((l) => same(l.worker_id, b.worker_id) && equals(l.worker_type, b.worker_type))
+            .map((l, k) => ({ ...l, id: Number(l.item_id ?? k + 1), item_id: l.item_id ?? k + 1, use_time: w.use_time })),
+        ),
+      b,
+    ),
+  )
+  post('/labourservice/roster/card_sum', (b) => (worker(b.worker_id) ? ok({ card_num: 42, day_num: 21 }) : fail('工人不存在')))
+  post('/labourservice/roster/card_detail', (b) => {
+    if (!worker(b.worker_id)) return fail('工人不存在')
+    const days: Record<string, { on_duty?: string; off_duty?: string }> = {}
+    for (let d = 1; d <= 28; d++) if (d % 7 !== 0) days[d] = d % 6 === 0 ? { off_duty: '下班17:40' } : { on_duty: '上班07:58', off_duty: '下班17:32' }
+    return ok(days)
+  })
   // one standing rate of a worker, by the rate's kind
   post('/labourservice/roster/edit_cost', (b) => {
     const w = worker(b.worker_id)

@@ -52,7 +52,7 @@ async function openBoard(rights: string[]) {
   await settle()
   const board = () => m.wrapper.findAll('.page-host').find((p) => p.attributes('data-route') === PAGE)!
   const choose = async (label: string) => {
-    await board().findAll('.team-board__entry').find((b) => b.text() === label)!.trigger('click')
+    await board().findAll('.board__entry').find((b) => b.text() === label)!.trigger('click')
     await settle()
   }
   return { ...m, board, choose }
@@ -80,10 +80,10 @@ describe('the labour team board', () => {
     expect(p.stack.top!.query).toMatchObject({ id: '5', name: '木工一班' })
     await p.stack.back()
     await settle()
-    expect(p.board().find('.team-board__entry--on').text()).toBe('班组二维码')
-    expect(p.board().find('.team-board__heading').text()).toBe('基本信息')
+    expect(p.board().find('.board__entry--on').text()).toBe('班组二维码')
+    expect(p.board().find('.board__heading').text()).toBe('基本信息')
     await p.choose('班组设置')
-    expect(p.board().find('.team-board__heading').text()).toBe('班组设置')
+    expect(p.board().find('.board__heading').text()).toBe('班组设置')
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(p.board().find('.team-setting__submit').attributes('disabled')).toBeUndefined()
