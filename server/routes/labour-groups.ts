@@ -183,6 +183,18 @@ export function register(api: Api, db: Db): void {
       .map((p, k) => ({ id: k + 1, ...p, roster_man: members(team).length, worker_salary: (3000 + k * 450).toFixed(2), settlement_salary: (1200 + k * 200).toFixed(2) }))
     return list(rows, b)
   })
+  post('/labourservice/team/month_sum', (b) => {
+    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    if (!team) return fail('班组不存在')
+    const tally = (days: number, money: number) => ({ working_info: `共${days}个工`, total_salary: money.toFixed(2) })
+    return ok({ dot_worker: tally(22, 6600), bag_worker: tally(8, 2800), short_worker: tally(3, 600), quantity_worker: tally(0, 1250), settlement_salary: '5000.00', not_settlement_salary: '-300.50' })
+  })
+  post('/labourservice/team/month_detail', (b) => {
+    if (!t().teams.some((r) => same(r.id, b.labor_team_id))) return fail('班组不存在')
+    const days: Record<string, Record<string, number | string>> = {}
+    for (let d = 1; d <= 28; d++) if (d % 7 !== 0) days[d] = { dot_num: d % 3 === 0 ? 0 : 4, bag_num: d % 4 === 0 ? 2 : '', short_num: 0, quantity_num: d % 5 === 0 ? 1 : 0, is_settlement: d === 15 ? 2 : 0 }
+    return ok(days)
+  })
   post('/labourservice/team/card_month_sum', (b) => {
     const team = t().teams.find((r) => same(r.id, b.labor_team_id))
     return ok((team ? members(team) : []).map((w, k) => ({ worker_name: w.name, card_num: `打卡${20 - k}次`, card_days: `${10 - k}天` })))

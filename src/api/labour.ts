@@ -203,6 +203,8 @@ export const getWorkerPunchCalendar = post<Record<string, { on_duty?: string; of
 
 // ---- the labour team board's statistics ----
 export const getLabourTeamProjects = post<PagedReply<LabourRow>>('labourservice/team/join_project')
+export const getLabourTeamMonthSummary = post<Record<string, unknown>>('labourservice/team/month_sum')
+export const getLabourTeamMonthCalendar = post<Record<string, Record<string, unknown>>>('labourservice/team/month_detail')
 export const getLabourTeamPunchSummary = post<{ worker_name?: string; card_num?: string; card_days?: string }[]>('labourservice/team/card_month_sum')
 export const getLabourTeamPunchCalendar = post<Record<string, { man?: unknown; num?: unknown }>>('labourservice/team/card_month_detail')
 export const getLabourTeamQrCodeImage = look<{ qrcode_url?: string }>('labourservice/team/qrcode/')
