@@ -141,6 +141,8 @@ export function seedButtonRights(): string[] {
     'addProjectBeCompleted',
     'editProjectBeCompleted',
     'deleteProjectBeCompleted',
+    'addRiskChange',
+    'addStatusChange',
   ]
 }
 
