@@ -143,6 +143,9 @@ export function seedButtonRights(): string[] {
     'deleteProjectBeCompleted',
     'addRiskChange',
     'addStatusChange',
+    'addProjectVisa',
+    'editProjectVisa',
+    'deleteProjectVisa',
   ]
 }
 
