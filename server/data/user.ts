@@ -195,6 +195,11 @@ export function seedButtonRights(): string[] {
     'addProjectBeCompleted',
     'editProjectBeCompleted',
     'deleteProjectBeCompleted',
+    'addRiskChange',
+    'addStatusChange',
+    'addProjectVisa',
+    'editProjectVisa',
+    'deleteProjectVisa',
   ]
 }
 
