@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountPage, settle, shownToasts } from '@/test/page'
+import { formHelpers, previewAsked } from '@/test/form'
+import { OFFICE_GOODS_API } from '@/api/office-goods'
+import { billTotal, lineTotal } from './bill-lines'
+import AddPurchase from '../../pages/add-purchase.vue'
+
+describe('the money of a goods bill', () => {
+  it.each([
+    ['2.5', '3', '7.50'],
+    ['0.335', '3', '1.01'],
+    ['9', '0', '0.00'],
+    ['12', '5', '60.00'],
+    ['0.005', '1', '0.01'],
+    ['', '3', '0.00'],
+  ])('%s × %s is %s', (price, quantity, total) => {
+    expect(lineTotal(price, quantity)).toBe(total)
+  })
+
+  it.each([
+    [['7.50', '7.50'], '15'],
+    [['10.00', '2.50'], '12.5'],
+    [['60.00', '0.50'], '60.5'],
+    [[], 0],
+  ] as const)('lines %j total %j', (totals, sum) => {
+    expect(billTotal(totals.map((t) => ({ price_total: t })), 'price_total')).toBe(sum)
+  })
+})
+
+const Blank = defineComponent({ render: () => h('div', { class: 'blank' }) })
+const PATH = 'workBenchPages/administrative/pages/add-purchase'
+
+beforeEach(() => {
+  vi.restoreAllMocks()
+  for (const api of Object.values(OFFICE_GOODS_API)) vi.spyOn(api, 'createPurchase').mockResolvedValue({ code: 200, msg: '提交成功', data: null })
+})
+
+describe('the purchase request form', () => {
+  it('a weal request posts to its store, previews weal_buy, and sends its lines and the plain total', async () => {
+    const page = await mountPage(Blank, { path: 'subPages/home/memo', pages: { [PATH]: AddPurchase } })
+    await page.stack.push(`/${PATH}`, { param: 'goods_buy', type: 'weal' })
+    await settle()
+    expect(previewAsked().at(-1)).toEqual({ type: 'weal_buy' })
+    const ui = formHelpers(page.wrapper)
+    await ui.field('采购主题').type('端午福利')
+    await ui.pickDate('预计采购日期', '2024-06-05')
+    for (let i = 0; i < 2; i++) {
+      await ui.tap('添加')
+      const popup = document.querySelector('.bill-form__popup')!
+      const inputs = popup.querySelectorAll('input')
+      for (const [k, v] of [[0, '粽子'], [1, '2.5'], [2, '3']] as const) {
+        ;(inputs[k] as HTMLInputElement).value = v
+        inputs[k].dispatchEvent(new Event('input'))
+      }
+      await settle()
+      ;(popup.querySelector('.bill-form__confirm') as HTMLElement).click()
+      await settle()
+    }
+    expect(ui.field('采购金额').value()).toBe('15 元')
+    await ui.tap('提交审批')
+    expect(OFFICE_GOODS_API.work.createPurchase).not.toHaveBeenCalled()
+    const body = vi.mocked(OFFICE_GOODS_API.weal.createPurchase).mock.calls[0][0] as Record<string, unknown>
+    expect(body).toMatchObject({ buy_title: '端午福利', buy_time: '2024-06-05', buy_price: '15', approve_status: 1, attachment_id: '', interrogator: '' })
+    expect(body.buy_item).toEqual([
+      { goods_name: '粽子', goods_price: '2.5', goods_sum: '3', price_total: '7.50' },
+      { goods_name: '粽子', goods_price: '2.5', goods_sum: '3', price_total: '7.50' },
+    ])
+    expect(body).not.toHaveProperty('approve_user')
+    expect(shownToasts()).toContain('提交成功')
+  })
+
+  it('a line without a price is refused, and a request without lines is sent with 0', async () => {
+    const page = await mountPage(Blank, { path: 'subPages/home/memo', pages: { [PATH]: AddPurchase } })
+    await page.stack.push(`/${PATH}`, { param: 'goods_buy', type: 'work' })
+    await settle()
+    const ui = formHelpers(page.wrapper)
+    await ui.tap('添加')
+    ;(document.querySelector('.bill-form__confirm') as HTMLElement).click()
+    await settle()
+    expect(document.querySelector('.bill-form__popup')!.textContent).toContain('请输入单价')
+    await ui.field('采购主题').type('纸张')
+    await ui.pickDate('预计采购日期', '2024-06-05')
+    await ui.tap('保存草稿')
+    const body = vi.mocked(OFFICE_GOODS_API.work.createPurchase).mock.calls[0][0] as Record<string, unknown>
+    expect(body).toMatchObject({ buy_price: 0, buy_item: [], approve_status: 0 })
+  })
+})
