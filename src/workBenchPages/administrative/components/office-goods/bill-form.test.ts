@@ -5,6 +5,8 @@ import { formHelpers, previewAsked } from '@/test/form'
 import { OFFICE_GOODS_API } from '@/api/office-goods'
 import { billTotal, lineTotal } from './bill-lines'
 import AddPurchase from '../../pages/add-purchase.vue'
+import AddStockIn from '../../pages/add-put-use-storage.vue'
+import { answerChooser, choosers } from '@/utils/chooser'
 
 describe('the money of a goods bill', () => {
   it.each([
@@ -33,7 +35,10 @@ const PATH = 'workBenchPages/administrative/pages/add-purchase'
 
 beforeEach(() => {
   vi.restoreAllMocks()
-  for (const api of Object.values(OFFICE_GOODS_API)) vi.spyOn(api, 'createPurchase').mockResolvedValue({ code: 200, msg: '提交成功', data: null })
+  for (const api of Object.values(OFFICE_GOODS_API)) {
+    vi.spyOn(api, 'createPurchase').mockResolvedValue({ code: 200, msg: '提交成功', data: null })
+    vi.spyOn(api, 'createStockIn').mockResolvedValue({ code: 200, msg: '保存成功', data: null })
+  }
 })
 
 describe('the purchase request form', () => {
@@ -84,5 +89,43 @@ describe('the purchase request form', () => {
     await ui.tap('保存草稿')
     const body = vi.mocked(OFFICE_GOODS_API.work.createPurchase).mock.calls[0][0] as Record<string, unknown>
     expect(body).toMatchObject({ buy_price: 0, buy_item: [], approve_status: 0 })
+  })
+})
+
+describe('the stock-in form', () => {
+  it('takes the operator and each line\'s item from their choosers, and sends the lines to its store', async () => {
+    const STOCK = 'workBenchPages/administrative/pages/add-put-use-storage'
+    const pages = { [STOCK]: AddStockIn, 'subPages/publicPages/chooseGoods/index': Blank, 'subPages/publicPages/personnelFile/index': Blank }
+    const page = await mountPage(Blank, { path: 'subPages/home/memo', pages })
+    await page.stack.push(`/${STOCK}`, { param: 'goods_put', type: 'weal' })
+    await settle()
+    expect(previewAsked().at(-1)).toEqual({ type: 'weal_put' })
+    const ui = formHelpers(page.wrapper)
+    await ui.pickDate('预计入库日期', '2024-06-06')
+    await ui.field('操作员').open()
+    await answerChooser(choosers.staffRecord, { id: 12, staff_name: '杨强' } as never)
+    await settle()
+    expect(ui.field('操作员').value()).toBe('杨强')
+    await ui.tap('添加')
+    const popup = () => document.querySelector('.bill-form__popup')!
+    ;(popup().querySelector('.van-field') as HTMLElement).click()
+    await settle()
+    expect(page.stack.top?.path).toBe('subPages/publicPages/chooseGoods/index')
+    expect(page.stack.top?.query).toEqual({ type: 'weal' })
+    await answerChooser(choosers.goods, { id: 5, goods_name: '粽子礼盒' } as never)
+    await settle()
+    const inputs = popup().querySelectorAll('input')
+    for (const [k, v] of [[1, '12'], [2, '5']] as const) {
+      ;(inputs[k] as HTMLInputElement).value = v
+      inputs[k].dispatchEvent(new Event('input'))
+    }
+    await settle()
+    ;(popup().querySelector('.bill-form__confirm') as HTMLElement).click()
+    await settle()
+    await ui.tap('保存草稿')
+    const body = vi.mocked(OFFICE_GOODS_API.weal.createStockIn).mock.calls[0][0] as Record<string, unknown>
+    expect(body).toMatchObject({ put_time: '2024-06-06', put_man: 12, put_man_name: '杨强', put_money: '60', approve_status: 0 })
+    expect(body.put_item).toEqual([{ goods_name: '粽子礼盒', goods_id: '5', put_price: '12', put_sum: '5', put_total: '60.00' }])
+    expect(shownToasts()).toContain('保存成功')
   })
 })

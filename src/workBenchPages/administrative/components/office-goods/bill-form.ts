@@ -18,6 +18,8 @@ export interface LineField {
   /** Required with this message; none for the computed total. */
   message?: string
   numeric?: boolean
+  /** Filled through a chooser: what it answers goes into the entry (undefined: left without a choice). */
+  choose?: (mode: ReturnType<typeof modeOf>) => Promise<Record<string, string> | undefined>
 }
 
 export interface GoodsBillFormDef<Form extends Record<string, unknown>> {
@@ -27,6 +29,10 @@ export interface GoodsBillFormDef<Form extends Record<string, unknown>> {
   itemsKey: string
   totalKey: keyof Form & string
   line: { fields: readonly LineField[]; price: string; quantity: string; total: string }
+  /** The toast of a saved edit, when not the reply's msg (the purchase request's "修改成功"). */
+  editedText?: string
+  /** Fields a loaded record names apart from the form's, after the lines were taken. */
+  fromRecord?: (record: Record<string, unknown>, form: Form) => void
   endpoints: (api: OfficeGoodsApi) => { load: OfficeGoodsApi['purchaseDetail']; create: OfficeGoodsApi['createPurchase']; update: OfficeGoodsApi['updatePurchase'] }
 }
 
@@ -47,13 +53,16 @@ export function useGoodsBillForm<Form extends Record<string, unknown>>(def: Good
     defaults: def.defaults,
     rules: def.rules,
     load: (id) => endpoints.load(id) as never,
-    fromRecord: (record) => void (lines.value = Array.isArray(record[def.itemsKey]) ? (record[def.itemsKey] as Record<string, unknown>[]) : []),
+    fromRecord: (record, form) => {
+      lines.value = Array.isArray(record[def.itemsKey]) ? (record[def.itemsKey] as Record<string, unknown>[]) : []
+      def.fromRecord?.(record, form as Form)
+    },
     attachments,
     // the steps of the type the record is filed under: the store's own
     approveType: OFFICE_GOODS_MODES[mode].types[def.kind],
     body: (submission) => ({ ...submission, [def.totalKey]: total.value, [def.itemsKey]: lines.value }),
     send: (body) => (body.id ? endpoints.update(body) : endpoints.create(body)),
-    doneToast: (reply): string => (editing ? '修改成功' : reply.msg || '提交成功'),
+    doneToast: (reply): string => (editing && def.editedText ? def.editedText : reply.msg || '提交成功'),
     failureText: '提交失败',
   })
   // the frame previews this type, never the query's param
@@ -88,9 +97,13 @@ export function useGoodsBillForm<Form extends Record<string, unknown>>(def: Good
   }
   /** The frame hands over the attachment item it draws. */
   const bindAttachments = (item: AttachmentFormItemExpose | undefined) => void (attachments.value = item)
+  async function chooseInto(field: LineField) {
+    const patch = await field.choose?.(mode)
+    if (patch) Object.assign(entry, patch)
+  }
   const removeLine = (index: number) => (lines.value = lines.value.filter((_, i) => i !== index))
 
-  return { mode, approveType, recipe, form: recipe.form, bindAttachments, columns, listTitle, lines, total, chooseReviewer, adding, entry, entryErrors, entryTotal, openAdd, closeAdd, addLine, removeLine }
+  return { mode, approveType, recipe, form: recipe.form, bindAttachments, columns, listTitle, lines, total, chooseReviewer, adding, entry, entryErrors, entryTotal, openAdd, closeAdd, addLine, removeLine, chooseInto }
 }
 
 export type GoodsBillForm = ReturnType<typeof useGoodsBillForm>
