@@ -6,6 +6,7 @@ import { OFFICE_GOODS_API } from '@/api/office-goods'
 import { billTotal, lineTotal } from './bill-lines'
 import AddPurchase from '../../pages/add-purchase.vue'
 import AddStockIn from '../../pages/add-put-use-storage.vue'
+import AddRequisition from '../../pages/add-goods-receive.vue'
 import { answerChooser, choosers } from '@/utils/chooser'
 
 describe('the money of a goods bill', () => {
@@ -38,6 +39,7 @@ beforeEach(() => {
   for (const api of Object.values(OFFICE_GOODS_API)) {
     vi.spyOn(api, 'createPurchase').mockResolvedValue({ code: 200, msg: '提交成功', data: null })
     vi.spyOn(api, 'createStockIn').mockResolvedValue({ code: 200, msg: '保存成功', data: null })
+    vi.spyOn(api, 'createRequisition').mockResolvedValue({ code: 200, msg: '提交成功', data: null })
   }
 })
 
@@ -127,5 +129,26 @@ describe('the stock-in form', () => {
     expect(body).toMatchObject({ put_time: '2024-06-06', put_man: 12, put_man_name: '杨强', put_money: '60', approve_status: 0 })
     expect(body.put_item).toEqual([{ goods_name: '粽子礼盒', goods_id: '5', put_price: '12', put_sum: '5', put_total: '60.00' }])
     expect(shownToasts()).toContain('保存成功')
+  })
+})
+
+describe('the requisition form', () => {
+  it('files to its store under its own type, and its buttons stay off after a success', async () => {
+    const PULL = 'workBenchPages/administrative/pages/add-goods-receive'
+    const page = await mountPage(Blank, { path: 'subPages/home/memo', pages: { [PULL]: AddRequisition, 'subPages/publicPages/personnelFile/index': Blank } })
+    await page.stack.push(`/${PULL}`, { param: 'goods_pull', type: 'work' })
+    await settle()
+    expect(previewAsked().at(-1)).toEqual({ type: 'goods_pull' })
+    const ui = formHelpers(page.wrapper)
+    await ui.tap('提交审批')
+    expect([ui.field('预计领用日期').message(), ui.field('操作员').message()]).toEqual(['请选择采购日期', '请选择操作员'])
+    await ui.pickDate('预计领用日期', '2024-06-07')
+    await ui.field('操作员').open()
+    await answerChooser(choosers.staffRecord, { id: 3, staff_name: '赵娜' } as never)
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 510))
+    await ui.tap('提交审批')
+    expect(OFFICE_GOODS_API.work.createRequisition).toHaveBeenCalledWith(expect.objectContaining({ pull_time: '2024-06-07', pull_man: 3, pull_man_name: '赵娜', pull_item: [], pull_money: 0, approve_status: 1 }))
+    expect(page.wrapper.findAll('.record-form__button').every((b) => b.attributes('disabled') !== undefined)).toBe(true)
   })
 })

@@ -31,6 +31,8 @@ export interface GoodsBillFormDef<Form extends Record<string, unknown>> {
   line: { fields: readonly LineField[]; price: string; quantity: string; total: string }
   /** The toast of a saved edit, when not the reply's msg (the purchase request's "修改成功"). */
   editedText?: string
+  /** A new bill's lines are emptied once it is filed (the requisition). */
+  clearLinesOnCreate?: boolean
   /** Fields a loaded record names apart from the form's, after the lines were taken. */
   fromRecord?: (record: Record<string, unknown>, form: Form) => void
   endpoints: (api: OfficeGoodsApi) => { load: OfficeGoodsApi['purchaseDetail']; create: OfficeGoodsApi['createPurchase']; update: OfficeGoodsApi['updatePurchase'] }
@@ -62,7 +64,11 @@ export function useGoodsBillForm<Form extends Record<string, unknown>>(def: Good
     approveType: OFFICE_GOODS_MODES[mode].types[def.kind],
     body: (submission) => ({ ...submission, [def.totalKey]: total.value, [def.itemsKey]: lines.value }),
     send: (body) => (body.id ? endpoints.update(body) : endpoints.create(body)),
-    doneToast: (reply): string => (editing && def.editedText ? def.editedText : reply.msg || '提交成功'),
+    doneToast: (reply): string => {
+      // the buttons stay off until the page has gone back, so no bill goes out twice
+      if (!editing && def.clearLinesOnCreate) lines.value = []
+      return editing && def.editedText ? def.editedText : reply.msg || '提交成功'
+    },
     failureText: '提交失败',
   })
   // the frame previews this type, never the query's param
