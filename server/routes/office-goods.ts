@@ -6,7 +6,7 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalParts } from '../data/personnel'
-import { approvalStore, newestOf } from './approval-store'
+import { approvalStore, newestOf, timestamp } from './approval-store'
 
 type Row = Record<string, unknown>
 const STORES = { office: 'goods', weal: 'weal' } as const
@@ -50,6 +50,30 @@ export function register(api: Api, db: Db): void {
         const body = await bodyOf(c)
         return c.json(ok(paged(newestOf(store, type).filter((r) => matches(r, body, kind)), body)))
       })
+      const SERVER_KEYS = new Set(['id', 'approve_status', 'admin_id', 's_number', 'process_info', 'process_list', 'look_list', 'btn', 'createtime'])
+      const writable = (body: Body): Row => Object.fromEntries(Object.entries(body).filter(([key]) => !SERVER_KEYS.has(key)))
+      const save = (editing: boolean) =>
+        api.post(`/edifact/${family}/${kind}_${editing ? 'edit' : 'add'}`, async (c) => {
+          const user = requireUser(c)
+          if (user instanceof Response) return user
+          const body = await bodyOf(c)
+          const status = Number(body.approve_status) === 1 ? 1 : 0
+          const applicant = { admin_id: user.admin_id, nickname: user.nickname, department_name: user.department_name }
+          if (kind !== 'buy' && !text(body[`${kind}_man_name`])) return c.json(fail('请选择操作员'))
+          const named = kind === 'buy' ? {} : { staff_name: body[`${kind}_man_name`], [`${kind}_code`]: `${kind.toUpperCase()}${Date.now() % 100000}` }
+          if (!editing) {
+            const record = { ...writable(body), ...named, id: ++id, ...approvalParts(type, id, status, applicant, timestamp()) } as Row & { id: number; approve_status: number }
+            store.add(type, record)
+            return c.json(ok(null, status === 1 ? '提交成功' : '保存成功'))
+          }
+          const found = store.find(type, body.id)
+          if (!found) return c.json(fail('记录不存在或已删除'))
+          if (Number(found.record.approve_status) === 1) return c.json(fail('审批中的记录不能修改'))
+          Object.assign(found.record, writable(body), named, approvalParts(type, Number(found.record.id), status, applicant, String(found.record.createtime ?? timestamp())))
+          return c.json(ok(null, '修改成功'))
+        })
+      save(false)
+      save(true)
       api.post(`/edifact/${family}/${kind}_del`, async (c) => {
         const user = requireUser(c)
         if (user instanceof Response) return user
