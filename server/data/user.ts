@@ -106,6 +106,13 @@ export function seedMenu(): MenuNode[] {
 
 export function seedButtonRights(): string[] {
   return [
+    // the two goods stores
+    'addOfficeSupplies',
+    'editOfficeSupplies',
+    'deleteOfficeSupplies',
+    'addWealPurchase',
+    'editWealPurchase',
+    'deleteWealPurchase',
     'addProject',
     'editProject',
     'deleteProject',
