@@ -83,7 +83,13 @@ describe('the demo account reaches every built page and may try its flows', () =
   })
 
   // lists of one record's rows, opened from its detail page with its id: no tile can open them
-  const OPENED_FROM_A_RECORD = ['workBenchPages/finance/pages/bank-loan/repayment-record-list', 'workBenchPages/finance/pages/journal-detail/index']
+  const OPENED_FROM_A_RECORD = [
+    'workBenchPages/finance/pages/bank-loan/repayment-record-list',
+    'workBenchPages/finance/pages/journal-detail/index',
+    'workBenchPages/finance/pages/margin/letter-pay-list',
+    // the labour-service hub's entries open it with their agreement type
+    'workBenchProjectPages/project/pages/agreement/index',
+  ]
 
   it('has a menu tile for every built entry page of the workbench', () => {
     const menu = tiles(seedMenu().filter((g) => g.status === 0))
