@@ -11,6 +11,8 @@ declare const __DEFAULT_SERVER__: string
 /** The reverse geocoder's address (a path means the app's own origin) and the app's token for it; both may be empty. */
 declare const __GEOCODER_URL__: string
 declare const __GEOCODER_TOKEN__: string
+/** Where pictures named by path come from (the labour agreements' tab icons); empty: the app's own origin. */
+declare const __ASSET_HOST__: string
 /** The operator's contact number shown on the cooperation page. */
 declare const __CONTACT_NUMBER__: string
 /** Development tools (the component gallery, scripted device answers) are in this build. */
