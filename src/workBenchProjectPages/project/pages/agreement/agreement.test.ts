@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { setStorage } from '@/platform'
-import { mountPage, settle } from '@/test/page'
+import { mountPage, settle, shownToasts } from '@/test/page'
 import { fakeServer, type FakeServer, type Handler } from '@/test/pickers'
 import { listServer } from '@/test/list-server'
 import AgreementList from './index.vue'
 import AgreementDetail from './detail.vue'
+import DetailSign from './detail-sign.vue'
+import { choosers } from '@/utils/chooser'
 import { agreementStateText, agreementTarget } from './components/agreement-routes'
 
 const A = 'workBenchProjectPages/project/pages/agreement/'
@@ -105,5 +107,92 @@ describe('the agreement detail', () => {
     await settle()
     expect(m.wrapper.text()).toContain('签订状态未签订')
     expect(m.wrapper.text()).not.toContain('工人列表')
+  })
+})
+
+describe('signing and issuing an agreement', () => {
+  const record = (over: Record<string, unknown>) => ({
+    id: 1,
+    type: 2,
+    title: '用工协议1',
+    content: '<p>{{worker_name}}</p><p>{{project_name}}</p>',
+    project_notice: '滨江',
+    is_sign: 0,
+    down_type: 4,
+    sign_list: [
+      { id: 1, name: '甲', is_sign: 0 },
+      { id: 2, name: '乙', is_sign: 0 },
+    ],
+    ...over,
+  })
+
+  async function openSign(over: Record<string, unknown>) {
+    let current = record(over)
+    routes['labourservice/agreement/agreement_look/1'] = () => current
+    routes['labourservice/agreement/agreement_sign'] = () => {
+      current = { ...current, is_sign: 1 }
+      return { code: 200, msg: '操作成功！', data: null }
+    }
+    const pages: Record<string, typeof Blank> = { [`${A}detail-sign`]: DetailSign as unknown as typeof Blank }
+    for (const c of [choosers.worker, choosers.signature]) pages[c.path.slice(1)] = Blank
+    const m = await mountPage(Blank, { path: `${A}index`, pages })
+    await m.stack.push(`/${A}detail-sign`, { id: '1' })
+    await settle()
+    const host = () => m.wrapper.findAll('.page-host').at(-1)!
+    const popup = () => document.querySelector('.agreement-sign') as HTMLElement | null
+    const labels = () => [...(popup()?.querySelectorAll('.agreement-sign__label') ?? [])].map((l) => l.textContent?.replace('*', '').trim())
+    return { ...m, host, popup, labels }
+  }
+
+  it.each([
+    [1, '签订', ['签订日期', '签字'], ''],
+    [3, '签订并下发', ['签订日期', '签字', '选择工人'], '甲,乙'],
+    [4, '确认并下发', ['下发日期', '选择工人'], '甲,乙'],
+  ])('mode %s: the footer reads %s and the sheet shows %j, the workers prefilled %j', async (mode, action, fields, names) => {
+    const m = await openSign({ down_type: mode })
+    // the short text fits the screen: it counts as read
+    await m.host().find('.agreement-sign-page__foot button').trigger('click')
+    await settle()
+    expect(m.host().find('.agreement-sign-page__foot').text()).toBe(action)
+    expect(m.labels()).toEqual(fields)
+    if (names) expect(m.popup()!.textContent).toContain(names)
+  })
+
+  it('asks to read first, posts the six fields once, says 操作成功！ and drops the footer after the reload', async () => {
+    // a text longer than the screen
+    const tall = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight')
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 5000 })
+    let m: Awaited<ReturnType<typeof openSign>>
+    try {
+      m = await openSign({})
+    } finally {
+      if (tall) Object.defineProperty(HTMLElement.prototype, 'scrollHeight', tall)
+      else delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight
+    }
+    expect(m.host().find('.agreement-sign-page__content').html()).toContain('______')
+    await m.host().find('.agreement-sign-page__foot button').trigger('click')
+    await settle()
+    expect(shownToasts()).toEqual(['请先阅读完协议详情'])
+    expect(m.popup()).toBeNull()
+    ;(m.stack.top as unknown as { fire(name: string): void }).fire('reachBottom')
+    await settle()
+    await m.host().find('.agreement-sign-page__foot button').trigger('click')
+    await settle()
+    const submit = [...m.popup()!.querySelectorAll('button')].find((b) => b.textContent?.trim() === '提交') as HTMLElement
+    submit.click()
+    submit.click()
+    await settle()
+    expect(server.bodies('labourservice/agreement/agreement_sign')).toEqual([{ id: '1', sign_date: '', sign_pic: '', sign_pic_url: '', worker_ids: '1,2', worker_names: '甲,乙' }])
+    expect(shownToasts()).toContain('操作成功！')
+    expect(server.paths().filter((p) => p === 'labourservice/agreement/agreement_look/1')).toHaveLength(2)
+    expect(m.host().find('.agreement-sign-page__foot').exists()).toBe(false)
+  })
+
+  it('a failed load offers nothing to sign', async () => {
+    routes['labourservice/agreement/agreement_look/1'] = () => ({ code: 0, msg: '协议不存在', data: null })
+    const m = await mountPage(DetailSign, { path: `${A}detail-sign`, query: { id: '1' } })
+    await settle()
+    expect(m.wrapper.find('.agreement-sign-page__foot').exists()).toBe(false)
+    expect(shownToasts()).toContain('协议不存在')
   })
 })
