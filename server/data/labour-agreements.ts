@@ -36,7 +36,8 @@ function agreement(id: number, type: number, down_type: number, sign_status: num
     phone: '',
     worker_url: '',
     labor_url: signed ? '/demo/sign.png' : '',
-    sign_list: signed && down_type !== 1 ? WORKERS.map((w, k) => ({ ...w, id: id * 10 + k + 1, is_sign: k === 0 ? 1 : 0 })) : [],
+    // an issued one lists its workers' copies; one still to issue, the workers it is meant for
+    sign_list: down_type === 1 ? [] : signed ? WORKERS.map((w, k) => ({ ...w, id: id * 10 + k + 1, is_sign: k === 0 ? 1 : 0 })) : WORKERS.map((w) => ({ ...w, is_sign: 0 })),
     company_name: '示范建设集团',
     level: '公司级',
     hour: '8',

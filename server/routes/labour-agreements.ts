@@ -70,7 +70,6 @@ export function register(api: Api, db: Db): void {
     if (!found) return fail('协议不存在')
     if (Number(found.is_sign) === 1) return fail('协议已签订')
     const mode = Number(found.down_type)
-    if (text(b.sign_date) === '') return fail('请选择日期')
     if ([1, 3].includes(mode) && text(b.sign_pic_url) === '') return fail('请签字')
     const ids = text(b.worker_ids).split(',').filter(Boolean)
     const names = text(b.worker_names).split(',')
@@ -78,7 +77,8 @@ export function register(api: Api, db: Db): void {
     Object.assign(found, {
       is_sign: 1,
       sign_status: mode === 1 || mode === 3 ? 3 : 4,
-      sign_date: text(b.sign_date),
+      // no date picked: the day it was done
+      sign_date: text(b.sign_date) || new Date().toISOString().slice(0, 10),
       labor_url: text(b.sign_pic_url),
       sign_list: mode === 1 ? [] : ids.map((id, k) => ({ id: Number(found.id) * 10 + k + 1, worker_id: id, name: names[k] ?? '', phone: '', is_sign: 0 })),
     })
