@@ -1,3 +1,4 @@
+import '@/test/dom-names'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
@@ -8,6 +9,7 @@ import { listServer } from '@/test/list-server'
 import AgreementList from './index.vue'
 import AgreementDetail from './detail.vue'
 import DetailSign from './detail-sign.vue'
+import ThreeDetail from './three-detail.vue'
 import { choosers } from '@/utils/chooser'
 import { agreementStateText, agreementTarget } from './components/agreement-routes'
 
@@ -194,5 +196,41 @@ describe('signing and issuing an agreement', () => {
     await settle()
     expect(m.wrapper.find('.agreement-sign-page__foot').exists()).toBe(false)
     expect(shownToasts()).toContain('协议不存在')
+  })
+})
+
+describe('the education record', () => {
+  it.each([
+    ['open, mode 3', { is_sign: 0, down_type: 3 }, '签订并下发'],
+    ['done', { is_sign: 1, down_type: 3 }, null],
+  ])('%s: footer %j; values as text, signatures only from web addresses, the action without reading first', async (_name, over, action) => {
+    routes['labourservice/agreement/agreement_look/8'] = () => ({
+      id: 8,
+      type: 3,
+      title: '三级教育8',
+      level: '<b>公司级</b>',
+      labor_url: 'javascript:alert(1)',
+      worker_url: 'http://files/w.png',
+      content: '<p onclick="x()">安全须知</p>',
+      sign_list: [{ id: 1, name: '甲', is_sign: 0 }],
+      ...over,
+    })
+    const m = await mountPage(ThreeDetail, { path: `${A}three-detail`, query: { id: '8' } })
+    await settle()
+    const w = m.wrapper
+    expect(w.find('.education__table').text()).toContain('<b>公司级</b>')
+    expect(w.findAll('.education__sign').map((i) => i.attributes('src'))).toEqual(['http://files/w.png', 'http://files/w.png'])
+    expect(w.find('.education__content').html()).not.toContain('onclick')
+    const foot = w.find('.three-detail__foot button')
+    if (action === null) {
+      expect(foot.exists()).toBe(false)
+      return
+    }
+    expect(foot.text()).toBe(action)
+    await foot.trigger('click')
+    await settle()
+    const labels = [...document.querySelectorAll('.agreement-sign .agreement-sign__label')].map((l) => l.textContent?.replace('*', '').trim())
+    expect(labels).toEqual(['签订日期', '签字', '选择工人'])
+    expect(document.querySelector('.agreement-sign')!.textContent).toContain('甲')
   })
 })
