@@ -14,7 +14,7 @@ test('an employment agreement is read to its end, issued to its workers once, an
   await list.locator('.agreement-item', { hasText: '用工协议1' }).click()
 
   const sign = host(page, `${A}detail-sign`)
-  const action = sign.locator('.agreement-sign-page__foot button')
+  const action = sign.locator('.agreement-action button')
   await expect(action).toHaveText('确认并下发')
   await action.click()
   await expect(page.locator('.van-toast')).toHaveText('请先阅读完协议详情')
@@ -28,5 +28,5 @@ test('an employment agreement is read to its end, issued to its workers once, an
   const sent = bodies(await apiLog(), 'labourservice/agreement/agreement_sign')
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ id: '1', worker_ids: '1,2', worker_names: '甲,乙' })
-  await expect(sign.locator('.agreement-sign-page__foot')).toHaveCount(0)
+  await expect(sign.locator('.agreement-action')).toHaveCount(0)
 })

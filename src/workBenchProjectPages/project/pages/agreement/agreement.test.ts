@@ -153,9 +153,9 @@ describe('signing and issuing an agreement', () => {
   ])('mode %s: the footer reads %s and the sheet shows %j, the workers prefilled %j', async (mode, action, fields, names) => {
     const m = await openSign({ down_type: mode })
     // the short text fits the screen: it counts as read
-    await m.host().find('.agreement-sign-page__foot button').trigger('click')
+    await m.host().find('.agreement-action button').trigger('click')
     await settle()
-    expect(m.host().find('.agreement-sign-page__foot').text()).toBe(action)
+    expect(m.host().find('.agreement-action').text()).toBe(action)
     expect(m.labels()).toEqual(fields)
     if (names) expect(m.popup()!.textContent).toContain(names)
   })
@@ -172,13 +172,13 @@ describe('signing and issuing an agreement', () => {
       else delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight
     }
     expect(m.host().find('.agreement-sign-page__content').html()).toContain('______')
-    await m.host().find('.agreement-sign-page__foot button').trigger('click')
+    await m.host().find('.agreement-action button').trigger('click')
     await settle()
     expect(shownToasts()).toEqual(['请先阅读完协议详情'])
     expect(m.popup()).toBeNull()
     ;(m.stack.top as unknown as { fire(name: string): void }).fire('reachBottom')
     await settle()
-    await m.host().find('.agreement-sign-page__foot button').trigger('click')
+    await m.host().find('.agreement-action button').trigger('click')
     await settle()
     const submit = [...m.popup()!.querySelectorAll('button')].find((b) => b.textContent?.trim() === '提交') as HTMLElement
     submit.click()
@@ -187,14 +187,14 @@ describe('signing and issuing an agreement', () => {
     expect(server.bodies('labourservice/agreement/agreement_sign')).toEqual([{ id: '1', sign_date: '', sign_pic: '', sign_pic_url: '', worker_ids: '1,2', worker_names: '甲,乙' }])
     expect(shownToasts()).toContain('操作成功！')
     expect(server.paths().filter((p) => p === 'labourservice/agreement/agreement_look/1')).toHaveLength(2)
-    expect(m.host().find('.agreement-sign-page__foot').exists()).toBe(false)
+    expect(m.host().find('.agreement-action').exists()).toBe(false)
   })
 
   it('a failed load offers nothing to sign', async () => {
     routes['labourservice/agreement/agreement_look/1'] = () => ({ code: 0, msg: '协议不存在', data: null })
     const m = await mountPage(DetailSign, { path: `${A}detail-sign`, query: { id: '1' } })
     await settle()
-    expect(m.wrapper.find('.agreement-sign-page__foot').exists()).toBe(false)
+    expect(m.wrapper.find('.agreement-action').exists()).toBe(false)
     expect(shownToasts()).toContain('协议不存在')
   })
 })
@@ -221,7 +221,7 @@ describe('the education record', () => {
     expect(w.find('.education__table').text()).toContain('<b>公司级</b>')
     expect(w.findAll('.education__sign').map((i) => i.attributes('src'))).toEqual(['http://files/w.png', 'http://files/w.png'])
     expect(w.find('.education__content').html()).not.toContain('onclick')
-    const foot = w.find('.three-detail__foot button')
+    const foot = w.find('.agreement-action button')
     if (action === null) {
       expect(foot.exists()).toBe(false)
       return
