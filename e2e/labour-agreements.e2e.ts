@@ -30,3 +30,22 @@ test('an employment agreement is read to its end, issued to its workers once, an
   expect(sent[0]).toMatchObject({ id: '1', worker_ids: '1,2', worker_names: '甲,乙' })
   await expect(sign.locator('.agreement-action')).toHaveCount(0)
 })
+
+test.describe('the signed copy', () => {
+  for (const [files, said] of [
+    ['ok', '图片保存成功'],
+    [{ errMsg: 'saveToAlbum:fail auth deny' }, '图片保存失败'],
+  ] as const) {
+    test(`保存到手机 with the album answering ${JSON.stringify(files)} says ${said}`, async ({ page, signedIn, deviceScript, openRoute }) => {
+      await signedIn(page)
+      await deviceScript(page, { files })
+      await openRoute(page, `${A}worker-sign-detail?downType=1&type=2&id=5`)
+      const view = host(page, `${A}worker-sign-detail`)
+      await expect(view.locator('#canvasView')).toContainText('第1条')
+      const save = view.getByRole('button', { name: '保存到手机' })
+      await expect(save).toBeEnabled()
+      await save.click()
+      await expect(page.locator('.van-toast')).toHaveText(said)
+    })
+  }
+})
