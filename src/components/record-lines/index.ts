@@ -1,6 +1,7 @@
-// The read-only pages of deposits (a collected deposit, a letter's payment
-// and return) as data: sections of lines, each a label, a record field and
-// how it is drawn. A remark line and a file line show only with content.
+// Read-only record pages (a collected deposit, a letter's payment and
+// return, an issued certificate, a labour agreement) as data: sections of
+// lines, each a label, a record field and how it is drawn. A remark line and
+// a file line show only with content.
 import type { Attachment } from '@/hooks/useUpload'
 import { moneyText } from '@/utils/money'
 import { codeText } from '@/utils/finance'
