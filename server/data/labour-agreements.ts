@@ -78,3 +78,6 @@ export function workerCopy(agreementRow: Row, signee: Row): Row {
     worker_is_sign: signed ? 1 : 0,
   }
 }
+
+/** A drawn signature (160 × 80), served at /demo/sign.png. */
+export const SIGNATURE_PNG: Uint8Array = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAKAAAABQCAYAAACeXX40AAABNElEQVR42u3cWQrCMBQF0K4k+9+l/gtCWoxvOgf6KTT3XUkdyHUBAAAAAAAAAAAAAABAMWut1+clFf5eum+XtAgpnhI+y1cKPy6fIt7LVxKHyifgvXylsVm+06+dmq9EDpRHCb05w8MRtvKl2BaELoPwcCYPQPmShDNxEMqXLJxJA1G+pOFMGIzyJQ+n84CUr0g4HYekfMWG3m1YylcwnC5DU76iW0OHbcvWWzycygNUviZbQ4cCalvxcNyv8rlv5fNM5ZlV+axB+WZvDb63NDTrUb7ZW4Pfrg3K2jz3Ccf/Fw1m5FqVTzhha1Y+4YStXfmEE5ZBy3ydNHC2gPK9sTjh5Cth+3ydNpWziGPydd6efFuEpGryDQlJveQbFpRayTflBxTkCwAAAAAAAAAAAAAAbHsDBDwcpRsOBbMAAAAASUVORK5CYII='), (c) => c.charCodeAt(0))

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { client } from '../test-client'
+import { createApp } from '../app'
 
 describe('labour agreements on the demo server', () => {
   it('lists by type, tab (已完成 holding signed and issued) and keyword', async () => {
@@ -21,5 +22,16 @@ describe('labour agreements on the demo server', () => {
     expect(await post('labourservice/agreement/agreement_sign', { id: 2, sign_date: '2024-07-01', sign_pic: '', sign_pic_url: '', worker_ids: '', worker_names: '' })).toMatchObject({ code: 0, msg: '请签字' })
     const copy = await get(`labourservice/agreement/agreement_look_worker/${look.data.sign_list[0].id}`)
     expect(copy.data).toMatchObject({ name: '甲', worker_is_sign: 0 })
+  })
+})
+
+describe('signature pictures of the demo agreements', () => {
+  it('names them as web addresses and serves them to other origins', async () => {
+    const { get } = client()
+    const look = await get('labourservice/agreement/agreement_look/4')
+    expect(look.data.labor_url).toMatch(/^http:\/\/[^/]+\/api\/demo\/sign\.png$/)
+    const picture = await createApp().request('/api/demo/sign.png')
+    expect([picture.status, picture.headers.get('access-control-allow-origin'), picture.headers.get('content-type')]).toEqual([200, '*', 'image/png'])
+    expect(new Uint8Array(await picture.arrayBuffer()).slice(1, 4)).toEqual(new Uint8Array([80, 78, 71]))
   })
 })

@@ -5,7 +5,7 @@ import type { Db } from '../db'
 import { fail, ok, paged, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { seedAgreements, workerCopy, type Row } from '../data/labour-agreements'
+import { SIGNATURE_PNG, seedAgreements, workerCopy, type Row } from '../data/labour-agreements'
 
 const agreementsOf = new WeakMap<Db, Row[]>()
 
@@ -23,12 +23,26 @@ export function register(api: Api, db: Db): void {
       if (user instanceof Response) return user
       return c.json(handler(await bodyOf(c)))
     })
+  // the seeds name their signatures by path; a reply names them as web addresses of this server
+  const withOrigin = (reply: ApiReply<unknown>, origin: string): ApiReply<unknown> => {
+    const data = reply.data as Row | null
+    if (!data) return reply
+    const absolute = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? `${origin}/api${v}` : v)
+    return { ...reply, data: { ...data, labor_url: absolute(data.labor_url), worker_url: absolute(data.worker_url) } }
+  }
   const get = (path: string, handler: (id: string) => ApiReply<unknown>) =>
     api.get(path, (c) => {
       const user = requireUser(c)
       if (user instanceof Response) return user
-      return c.json(handler(c.req.param('id') ?? ''))
+      return c.json(withOrigin(handler(c.req.param('id') ?? ''), new URL(c.req.url).origin))
     })
+
+  // a drawn signature, readable from other origins so that a saved picture can hold it
+  api.get('/demo/sign.png', (c) => {
+    c.header('Access-Control-Allow-Origin', '*')
+    c.header('Content-Type', 'image/png')
+    return c.body(SIGNATURE_PNG.slice().buffer)
+  })
 
   post('/labourservice/agreement/agreement_list', (b) => {
     const keyword = text(b.title)
