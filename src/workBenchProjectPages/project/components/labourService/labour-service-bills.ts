@@ -154,3 +154,6 @@ export const importedClearingLines = (lines: Lines, chosen: Chosen): RowEditorRe
     clearing_price: '',
     remark: '',
   }))
+
+/** The lines as sent: a row typed here carries id "" beside the ids of loaded and imported rows. */
+export const sentLines = (lines: Lines): RowEditorRecord[] => lines.map((l) => ({ id: '', ...l }))
