@@ -69,6 +69,7 @@ describe('the budget list', () => {
 
   it('fetches exactly one row after a delete while more remain, and leaves the empty state after the last', async () => {
     const m = await open()
+    expect(m.w.find('.move-boll').exists()).toBe(true)
     expect(m.w.findAll('.swipe-card__delete')).toHaveLength(10)
     await swipeDelete(m.w, 0)
     await settle()
