@@ -21,3 +21,14 @@ test('the budget list shows each kind in its tab and a card opens its budget', a
   await expect(top(page)).toContainText('成本汇总清单')
   await expect(top(page)).toContainText('幕墙工程')
 })
+
+test('the income-budget chooser lists the budgets and marks the one chosen', async ({ page, signedIn, openRoute }) => {
+  await signedIn(page)
+  await openRoute(page, 'materials/pages/choose/chooseIncomeBudget/index?type=0')
+  const chooser = top(page)
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast__text')).toHaveText('请选择收入预算')
+  await chooser.locator('.choice', { hasText: '城西管廊收入预算' }).click()
+  await expect(chooser).toContainText('选中：城西管廊收入预算')
+  if (process.env.BUDGET_SHOTS) await page.screenshot({ path: '/tmp/budget-chooser.png' })
+})
