@@ -132,6 +132,8 @@ export function seedButtonRights(): string[] {
     'deleteMaterials',
     'editMaterials',
     'editBudget',
+    'addBudget',
+    'deleteBudget',
     'add-legal-case',
     'delete-legal-case',
     'add-tender-clue',
