@@ -6,7 +6,7 @@ import type { Attachment } from '@/hooks/useUpload'
 import { moneyText } from '@/utils/money'
 import { codeText } from '@/utils/finance'
 
-export interface RecordLineSpec {
+export interface RecordLineModel {
   label: string
   field: string
   /** The label's required mark. */
@@ -20,7 +20,7 @@ export interface RecordLineSpec {
 
 export interface RecordSection {
   title: string
-  lines: readonly RecordLineSpec[]
+  lines: readonly RecordLineModel[]
 }
 
 export type DrawnLine =
@@ -31,7 +31,7 @@ export type DrawnLine =
 const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** What a section shows of a record: every plain line, remarks and files only when not empty. */
-export function drawnLines(lines: readonly RecordLineSpec[], record: Readonly<Record<string, unknown>>): DrawnLine[] {
+export function drawnLines(lines: readonly RecordLineModel[], record: Readonly<Record<string, unknown>>): DrawnLine[] {
   const drawn: DrawnLine[] = []
   for (const line of lines) {
     const value = record[line.field]

@@ -3,7 +3,8 @@
 // approval preview of the type the record is filed under, the lines with
 // their add popup and totals, the pre-reviewer, and the save of either store.
 import { computed, reactive, ref, type Ref } from 'vue'
-import { bus, usePage } from '@/platform'
+import { usePage } from '@/platform'
+import { useUploadAside } from '@/components/record-form/pickers'
 import { choosers } from '@/utils/chooser'
 import { findDescriptor } from '@/components/detail-descriptors'
 import { useRecordForm, type FieldRule } from '@/components/record-form'
@@ -79,16 +80,15 @@ export function useGoodsBillForm<Form extends Record<string, unknown>>(def: Good
 
   // ---- the add popup: what was typed stays until a line is added
   const adding = ref(false)
+  useUploadAside(() => adding.value)
   const entry = reactive<Record<string, string>>(Object.fromEntries(def.line.fields.map((f) => [f.key, ''])))
   const entryErrors = ref<Record<string, string>>({})
   const entryTotal = computed(() => lineTotal(entry[def.line.price], entry[def.line.quantity]))
   function openAdd() {
     adding.value = true
-    bus.emit('$upload-hide', {})
   }
   function closeAdd() {
     adding.value = false
-    bus.emit('$upload-show', {})
   }
   function addLine() {
     entry[def.line.total] = entryTotal.value
