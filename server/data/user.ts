@@ -136,6 +136,7 @@ export function seedButtonRights(): string[] {
     'deleteBudget',
     'add-legal-case',
     'delete-legal-case',
+    'edit-legal-case',
     'add-tender-clue',
     'delete-tender-clue',
     'edit-tender-clue',

@@ -53,7 +53,7 @@ describe('attachmentFormItem', () => {
     installDeviceFakes({ media: [[{ name: 'plan.pdf', type: 'application/pdf', size: 1200 }, { name: 'site.jpg', type: 'image/jpeg', size: 800 }]] })
     const log = vi.spyOn(console, 'log')
     const w = mount(AttachmentFormItem)
-    ;(w.vm as unknown as Exposed).setFiles([stored(7, '合同.docx', 'docx', '合同')])
+    ;(w.vm as unknown as Exposed).setFiles([stored(7, '合同.docx', 'docx', '合同'), { ...stored(8, '判决书.pdf', 'pdf'), data_type_name: '文书' } as Attachment])
     await flushPromises()
     await w.find('#upload1').trigger('click')
     await flushPromises()
@@ -61,8 +61,8 @@ describe('attachmentFormItem', () => {
       [`${location.origin}/api/attachment/upload`, 'file', { 'X-Token': 't-9' }],
       [`${location.origin}/api/attachment/upload`, 'file', { 'X-Token': 't-9' }],
     ])
-    expect(w.findAll('.attachment-item__name').map((n) => n.text())).toEqual(['合同.docx合同', 'plan.pdf', 'site.jpg'])
-    expect((w.vm as unknown as Exposed).files.map((f) => f.id)).toEqual([7, 40, 41])
+    expect(w.findAll('.attachment-item__name').map((n) => n.text())).toEqual(['合同.docx合同', '判决书.pdf文书', 'plan.pdf', 'site.jpg'])
+    expect((w.vm as unknown as Exposed).files.map((f) => f.id)).toEqual([7, 8, 40, 41])
     expect(ui.showLoading).toHaveBeenCalledWith('上传中...')
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
     // the options hold the token: nothing of them reaches the console

@@ -386,6 +386,34 @@ describe('useRecordForm', () => {
     expect(send).not.toHaveBeenCalled()
   })
 
+  it('in step tabs: any tab opens at a tap, 下一步 goes on without 上一步, the last tab saves', async () => {
+    const send = vi.fn(async () => ({ code: 200, msg: '', data: null }))
+    const Page = defineComponent({
+      setup() {
+        const recipe = useRecordForm<Bill>({ defaults, send, done: () => {} })
+        const step = ref(0)
+        const steps = [{ title: '基本信息' }, { title: '案件内容' }, { title: '律师信息' }]
+        return () =>
+          h(RecordFormFrame<Bill>, { recipe, steps, stepTabs: true, step: step.value, 'onUpdate:step': (v: number) => (step.value = v) }, () => [
+            h('p', { class: 'shown' }, steps[step.value].title),
+          ])
+      },
+    })
+    const { wrapper } = await mountPage(Page)
+    const buttons = () => wrapper.findAll('.record-form__footer .van-button').map((b) => b.text())
+    expect(wrapper.findAll('.van-tab').map((t) => t.text())).toEqual(['基本信息', '案件内容', '律师信息'])
+    expect(wrapper.find('.van-steps').exists()).toBe(false)
+    await wrapper.findAll('.van-tab')[2].trigger('click')
+    await settle()
+    expect(wrapper.find('.shown').text()).toBe('律师信息')
+    expect(buttons()).toEqual(['提交'])
+    await wrapper.findAll('.van-tab')[0].trigger('click')
+    await settle()
+    await formHelpers(wrapper).tap('下一步')
+    expect(wrapper.find('.shown').text()).toBe('案件内容')
+    expect(buttons()).toEqual(['下一步'])
+  })
+
   it('goes back after a save only while its page is open: a reply that lands after the page closed moves nothing', async () => {
     let answer!: () => void
     const send = vi.fn(() => new Promise<{ code: number; msg: string; data: null }>((r) => (answer = () => r({ code: 200, msg: '', data: null }))))

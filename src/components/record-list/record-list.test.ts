@@ -83,6 +83,17 @@ describe('useRecordList', () => {
     expect(fetch.mock.calls.at(-1)).toEqual([{ page: 1, page_size: 10, type: 3, name: '钢', status: '', unit_id: '' }])
   })
 
+  it.each([
+    ['on every show', undefined, 2],
+    ['once, when the page loads', 'load' as const, 1],
+  ])('asks the options %s', async (_, optionsOn, times) => {
+    const units = vi.fn(async () => [{ label: '成都建工', value: 1 }])
+    const page = await listPage({ filters: table(), options: { unit_id: units }, optionsOn })
+    await page.cover()
+    await page.uncover()
+    expect(units).toHaveBeenCalledTimes(times)
+  })
+
   // the panel's value after 确定, then a confirmed keyword, then the page shown again
   it.each([
     ['kept (default)', undefined, 1, 1],

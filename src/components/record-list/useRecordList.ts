@@ -4,7 +4,7 @@
 // the one-row refill, failure toasts, the add button by permission, reload on
 // show and on pull-down.
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
-import { onShow } from '@/platform'
+import { onLoad, onShow } from '@/platform'
 import type { ButtonPermissionKey } from '@/api/user'
 import { showFailure, type ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
@@ -88,6 +88,8 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   choosers?: FilterChooserHandlers
   /** Options filled into fields on every show, by the field's key. */
   options?: Record<string, FilterOptionsLoader>
+  /** 'load': the options are asked once, when the page loads (a dictionary that does not change while the app runs). */
+  optionsOn?: 'show' | 'load'
   /** The request key of the keyword box (default "keyword"). */
   keywordKey?: string | (() => string)
   /** Fixed keys of the page's request (a type, a project id from the query …). */
@@ -250,7 +252,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   }
   const loaders = Object.entries(options.options ?? {})
   if (loaders.length) {
-    onShow(() => {
+    ;(options.optionsOn === 'load' ? onLoad : onShow)(() => {
       for (const [key, load] of loaders) {
         const fields = tables()
           .map((table) => findFilterField(table, key))

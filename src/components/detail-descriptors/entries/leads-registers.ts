@@ -11,6 +11,7 @@ import {
   getProjectVisaDetail,
   getTenderOpenCostDetail,
 } from '@/api/approval-records'
+import { CASE_STATUS_TEXT, LAWSUIT_TYPE_TEXT } from '@/utils/legal-case'
 import { deriveFields } from '../field-lists'
 import { AMOUNT_RED, LINK_BLUE, PROJECT_NATURE } from '../shared'
 import type { DescriptorTable, DetailField, ValueMap } from '../types'
@@ -156,8 +157,8 @@ export const descriptors: DescriptorTable = {
     editPath: `${PROJECT_PAGES}/legal_case/update_case?type=edit`,
     editPermissionKey: 'edit-legal-case',
     types: {
-      lawsuit_type: { 1: '应诉案件', 2: '起诉案件' },
-      case_status: { 1: '一审', 2: '二审', 3: '再审', 4: '仲裁', 5: '调解', 6: '执行', 7: '结案', 8: '撤诉', 9: '驳回' },
+      lawsuit_type: LAWSUIT_TYPE_TEXT,
+      case_status: CASE_STATUS_TEXT,
     },
     formData: [
       { label: '诉讼方式', props: 'lawsuit_type', required: true },

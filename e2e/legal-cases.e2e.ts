@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+// Legal cases against the demo server: a new case in three steps with a
+// lawyer, its card on the list, its detail and its edit.
+
+const top = (page: Page) => page.locator('.page-host[aria-hidden="false"]')
+const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+const fieldOf = (scope: ReturnType<typeof top>, page: Page, label: string) =>
+  scope.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\s*${label}\\s*\\*?\\s*$`) }) })
+async function pick(page: Page, text: string) {
+  await page.locator('.van-popup:visible .van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+}
+
+test('a new case is refused until complete, saves with its lawyer and comes back into the form from its detail', async ({ page, signedIn, openRoute, apiLog }) => {
+  await signedIn(page)
+  await page.addInitScript(() => localStorage.setItem('buttonAuth', JSON.stringify(['add-legal-case', 'delete-legal-case', 'edit-legal-case'])))
+  await openRoute(page, 'workBenchProjectPages/project/pages/legal_case/index')
+  const list = top(page)
+  await expect(list.locator('.van-nav-bar__title')).toHaveText('案件记录')
+  await expect(list.locator('.list-count')).toHaveText('共计12条数据')
+  await expect(list.locator('.case-item')).toHaveCount(10)
+  await list.locator('.move-boll').click()
+
+  const form = top(page)
+  const field = (label: string) => fieldOf(form, page, label)
+  await expect(form.locator('.van-nav-bar__title')).toHaveText('案件记录新增')
+  await form.locator('.van-tab', { hasText: '律师信息' }).click()
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast__text')).toHaveText('【基本信息】关联项目不能为空')
+
+  await form.locator('.van-tab', { hasText: '基本信息' }).click()
+  await field('关联项目').click()
+  const projects = host(page, 'subPages/publicPages/chooseSystemProject/index')
+  await projects.locator('.choice', { hasText: '城南道路项目2期' }).first().click()
+  await projects.locator('.foot .van-button', { hasText: '确定' }).click()
+  await expect(field('关联项目').locator('input')).toHaveValue('城南道路项目2期')
+  await field('案件名称').locator('input').fill('路面工程款追索')
+  await field('案件类型').click()
+  await pick(page, '劳动争议')
+  for (const [label, text] of [['诉讼编号', '(2025)浙01民初88号'], ['地区', '杭州市'], ['原告', '第一工程公司'], ['被告', '宏达劳务有限公司']]) await field(label).locator('input').fill(text)
+  await field('案件状态').click()
+  await pick(page, '一审')
+  await form.getByRole('button', { name: '下一步' }).click()
+  await form.getByRole('button', { name: '下一步' }).click()
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast__text')).toHaveText('【案件内容】诉讼标的不能为空')
+
+  await form.locator('.van-tab', { hasText: '案件内容' }).click()
+  await field('诉讼标的').locator('textarea').fill('工程款 42 万元')
+  await field('主要事实和理由').locator('textarea').fill('对方逾期未付进度款。')
+  await form.getByRole('button', { name: '下一步' }).click()
+  await form.getByText('添加行').click()
+  const popup = page.locator('.row-editor')
+  for (const [key, text] of [['lawyer_name', '钱律师'], ['lawyer_phone', '13900004444'], ['hire_type', '专项'], ['work_unit', '正衡律师事务所']]) await popup.locator(`[data-key="${key}"] input`).fill(text)
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(popup.locator('.van-field__error-message')).toHaveText(['请输入联系地址'])
+  await popup.locator('[data-key="address"] input').fill('杭州市钱江路1号')
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(form.locator('.case-form__lawyers tbody tr')).toHaveCount(1)
+  await expect(form.locator('.case-form__lawyers tbody')).toContainText('钱律师')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast__text')).toHaveText('新增成功')
+
+  const sent = (await apiLog()).filter((r) => r.path === 'project/legal_case/add').map((r) => r.body as Record<string, unknown>)
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ id: '0', lawsuit_type: 1, seizure_day: 0, attachment_list: '', case_type: 2, case_status: 1, project_id: 2 })
+  expect(sent[0].lawyer_list).toEqual([{ lawyer_name: '钱律师', lawyer_phone: '13900004444', hire_type: '专项', work_unit: '正衡律师事务所', address: '杭州市钱江路1号', remark: '' }])
+
+  // back on the list 1000 ms later, the new case first
+  await expect(list.locator('.list-count')).toHaveText('共计13条数据')
+  const card = list.locator('.case-item').first()
+  await expect(card).toContainText('路面工程款追索')
+  await expect(card.locator('.case-item__tag')).toHaveText(['应诉案件', '一审'])
+  await card.click()
+
+  const detail = top(page)
+  await expect(detail.locator('.van-nav-bar__title')).toHaveText('案件记录详情')
+  await expect(detail).toContainText('劳动争议')
+  await detail.getByRole('button', { name: '编辑' }).click()
+  const edit = top(page)
+  await expect(edit.locator('.van-nav-bar__title')).toHaveText('案件记录编辑')
+  await expect(fieldOf(edit, page, '案件状态').locator('input')).toHaveValue('一审')
+  await expect(fieldOf(edit, page, '案件类型').locator('input')).toHaveValue('劳动争议')
+  await fieldOf(edit, page, '案件状态').click()
+  await pick(page, '结案')
+  await edit.locator('.van-tab', { hasText: '律师信息' }).click()
+  await edit.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast__text')).toHaveText('编辑成功')
+  const edited = (await apiLog()).filter((r) => r.path === 'project/legal_case/edit').map((r) => r.body as Record<string, unknown>)
+  expect(edited).toHaveLength(1)
+  expect(edited[0]).toMatchObject({ case_status: 7, case_status_name: '结案', case_type: 2 })
+  await expect(detail).toContainText('结案')
+})
