@@ -20,7 +20,7 @@ test('a welfare purchase request with two lines is submitted from the board, lis
   await page.locator('.van-popup:visible .van-picker__confirm').click()
   for (const [name, price, count] of [['粽子礼盒', '2.5', '3'], ['绿豆糕', '10', '0.25']]) {
     await form.getByRole('button', { name: '添加' }).click()
-    const popup = page.locator('.bill-form__popup')
+    const popup = page.locator('.line-sheet')
     const inputs = popup.locator('input')
     await inputs.nth(0).fill(name)
     await inputs.nth(1).fill(price)
