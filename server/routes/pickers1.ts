@@ -98,20 +98,7 @@ export function register(api: Api, db: Db): void {
   post('/department/list_tree', (b) => ok(searchTree(t.departments, filterText(b.department))))
   post('/station/list_tree', (b) => ok(searchTree(t.posts, filterText(b.station))))
 
-  // Goods: goods_stock 1 asks for the items out of stock, 2 for those in stock.
-  const goodsList = (rows: Row[]) => (b: Body) => {
-    const stock = filterText(b.goods_stock)
-    const list = rows.filter((g) => {
-      if (!contains(g.goods_name, filterText(b.goods_name))) return false
-      const left = Number(g.goods_stock)
-      if (stock === '1') return !(left > 0)
-      if (stock === '2') return left > 0
-      return true
-    })
-    return ok(paged(list, b))
-  }
-  post('/edifact/office/goods_list', goodsList(t.officeGoods))
-  post('/edifact/weal/goods_list', goodsList(t.welfareGoods))
+  // The goods catalogues are the stores' own (routes/office-goods-stock.ts).
 
   // Certificates.
   get('/staffrecord/cert_type/list_two/0', () => ok(t.certTypes))

@@ -54,14 +54,14 @@ describe('the purchase request form', () => {
     await ui.pickDate('预计采购日期', '2024-06-05')
     for (let i = 0; i < 2; i++) {
       await ui.tap('添加')
-      const popup = document.querySelector('.bill-form__popup')!
+      const popup = document.querySelector('.line-sheet')!
       const inputs = popup.querySelectorAll('input')
       for (const [k, v] of [[0, '粽子'], [1, '2.5'], [2, '3']] as const) {
         ;(inputs[k] as HTMLInputElement).value = v
         inputs[k].dispatchEvent(new Event('input'))
       }
       await settle()
-      ;(popup.querySelector('.bill-form__confirm') as HTMLElement).click()
+      ;(popup.querySelector('.line-sheet__confirm') as HTMLElement).click()
       await settle()
     }
     expect(ui.field('采购金额').value()).toBe('15 元')
@@ -83,9 +83,9 @@ describe('the purchase request form', () => {
     await settle()
     const ui = formHelpers(page.wrapper)
     await ui.tap('添加')
-    ;(document.querySelector('.bill-form__confirm') as HTMLElement).click()
+    ;(document.querySelector('.line-sheet__confirm') as HTMLElement).click()
     await settle()
-    expect(document.querySelector('.bill-form__popup')!.textContent).toContain('请输入单价')
+    expect(document.querySelector('.line-sheet')!.textContent).toContain('请输入单价')
     await ui.field('采购主题').type('纸张')
     await ui.pickDate('预计采购日期', '2024-06-05')
     await ui.tap('保存草稿')
@@ -109,7 +109,7 @@ describe('the stock-in form', () => {
     await settle()
     expect(ui.field('操作员').value()).toBe('杨强')
     await ui.tap('添加')
-    const popup = () => document.querySelector('.bill-form__popup')!
+    const popup = () => document.querySelector('.line-sheet')!
     ;(popup().querySelector('.van-field') as HTMLElement).click()
     await settle()
     expect(page.stack.top?.path).toBe('subPages/publicPages/chooseGoods/index')
@@ -122,7 +122,7 @@ describe('the stock-in form', () => {
       inputs[k].dispatchEvent(new Event('input'))
     }
     await settle()
-    ;(popup().querySelector('.bill-form__confirm') as HTMLElement).click()
+    ;(popup().querySelector('.line-sheet__confirm') as HTMLElement).click()
     await settle()
     await ui.tap('保存草稿')
     const body = vi.mocked(OFFICE_GOODS_API.weal.createStockIn).mock.calls[0][0] as Record<string, unknown>

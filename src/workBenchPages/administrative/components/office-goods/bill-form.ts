@@ -2,26 +2,19 @@
 // item columns and title from the descriptor of the query's param, the
 // approval preview of the type the record is filed under, the lines with
 // their add popup and totals, the pre-reviewer, and the save of either store.
-import { computed, reactive, ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { usePage } from '@/platform'
-import { useUploadAside } from '@/components/record-form/pickers'
 import { choosers } from '@/utils/chooser'
 import { findDescriptor } from '@/components/detail-descriptors'
 import { useRecordForm, type FieldRule } from '@/components/record-form'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
-import { OFFICE_GOODS_API, type OfficeGoodsApi } from '@/api/office-goods'
+import { OFFICE_GOODS_API, type OfficeGoodsApi, type OfficeGoodsMode } from '@/api/office-goods'
 import { OFFICE_GOODS_MODES, modeOf, type OfficeGoodsKind } from './modes'
 import { billTotal, lineTotal } from './bill-lines'
+import { useLineSheet, type SheetEntry, type SheetField } from './line-sheet'
 
-export interface LineField {
-  key: string
-  label: string
-  /** Required with this message; none for the computed total. */
-  message?: string
-  numeric?: boolean
-  /** Filled through a chooser: what it answers goes into the entry (undefined: left without a choice). */
-  choose?: (mode: ReturnType<typeof modeOf>) => Promise<Record<string, string> | undefined>
-}
+/** A field of a line's sheet; a chooser field is handed the form's store. */
+export type LineField = Omit<SheetField, 'choose'> & { choose?: (mode: OfficeGoodsMode) => Promise<SheetEntry | undefined> }
 
 export interface GoodsBillFormDef<Form extends Record<string, unknown>> {
   kind: Exclude<OfficeGoodsKind, 'goods'>
@@ -48,7 +41,15 @@ export function useGoodsBillForm<Form extends Record<string, unknown>>(def: Good
   const descriptor = findDescriptor(String(query.param ?? '')) ?? findDescriptor(OFFICE_GOODS_MODES[mode].types[def.kind])
   const columns = [...(descriptor?.tableData ?? []), { label: '', props: '', delete: true }]
   const listTitle = descriptor?.tableTitle ?? ''
-  const lines = ref<Record<string, unknown>[]>([]) as Ref<Record<string, unknown>[]>
+  // the line sheet: the total follows price and quantity, a chooser field asks the form's store
+  const lineTotalOf = (entry: SheetEntry) => lineTotal(entry[def.line.price], entry[def.line.quantity])
+  const sheet = useLineSheet(
+    def.line.fields.map(({ choose, ...f }): SheetField =>
+      f.key === def.line.total ? { ...f, input: 'fixed', marked: true, shown: lineTotalOf } : { ...f, choose: choose && (() => choose(mode)) },
+    ),
+    { finish: (entry) => ({ ...entry, [def.line.total]: lineTotalOf(entry) }) },
+  )
+  const lines = sheet.rows
   const attachments: Ref<AttachmentFormItemExpose | undefined> = ref()
   const total = computed(() => billTotal(lines.value, def.line.total))
 
@@ -78,38 +79,9 @@ export function useGoodsBillForm<Form extends Record<string, unknown>>(def: Good
   const chooseReviewer = () =>
     recipe.choose(choosers.systemUser, { emitName: 'choose-interrogator-personal', checkType: 'radio' }, { ids: 'interrogator', names: 'interrogator_name', clearOnEmpty: true })
 
-  // ---- the add popup: what was typed stays until a line is added
-  const adding = ref(false)
-  useUploadAside(() => adding.value)
-  const entry = reactive<Record<string, string>>(Object.fromEntries(def.line.fields.map((f) => [f.key, ''])))
-  const entryErrors = ref<Record<string, string>>({})
-  const entryTotal = computed(() => lineTotal(entry[def.line.price], entry[def.line.quantity]))
-  function openAdd() {
-    adding.value = true
-  }
-  function closeAdd() {
-    adding.value = false
-  }
-  function addLine() {
-    entry[def.line.total] = entryTotal.value
-    const errors: Record<string, string> = {}
-    for (const f of def.line.fields) if (f.message && !String(entry[f.key] ?? '').trim()) errors[f.key] = f.message
-    entryErrors.value = errors
-    if (Object.keys(errors).length) return false
-    lines.value = [...lines.value, { ...entry }]
-    for (const key of Object.keys(entry)) entry[key] = ''
-    closeAdd()
-    return true
-  }
   /** The frame hands over the attachment item it draws. */
   const bindAttachments = (item: AttachmentFormItemExpose | undefined) => void (attachments.value = item)
-  async function chooseInto(field: LineField) {
-    const patch = await field.choose?.(mode)
-    if (patch) Object.assign(entry, patch)
-  }
-  const removeLine = (index: number) => (lines.value = lines.value.filter((_, i) => i !== index))
-
-  return { mode, approveType, recipe, form: recipe.form, bindAttachments, columns, listTitle, lines, total, chooseReviewer, adding, entry, entryErrors, entryTotal, openAdd, closeAdd, addLine, removeLine, chooseInto }
+  return { mode, approveType, recipe, form: recipe.form, bindAttachments, columns, listTitle, lines, total, chooseReviewer, sheet }
 }
 
 export type GoodsBillForm = ReturnType<typeof useGoodsBillForm>
