@@ -5,12 +5,12 @@ import { mixChartOption, pieChartOption, yAxisDemo1 } from './team-charts'
 type Series = { type: string; data: number[]; name: string }
 
 describe('the wage charts as drawn', () => {
-  it('draws n days as n categories with six in view, columns for the kinds and a line for settlements', () => {
+  it('draws n days as n categories with six in view (the page still scrolling under a finger), columns for the kinds and a line for settlements', () => {
     const days = Array.from({ length: 9 }, (_, i) => ({ dot_money: i, settlement_money: i === 4 ? 1000 : 0 }))
     const charts = wageCharts({ comparison: days, pie_chart: {} })
     const option = mixChartOption(charts.categories, charts.series, 'yAxisDemo1')!
     expect((option.xAxis as { data: string[] }).data).toEqual(charts.categories)
-    expect((option.dataZoom as { startValue: number; endValue: number }[])[0]).toMatchObject({ startValue: 0, endValue: 5 })
+    expect((option.dataZoom as { startValue: number; endValue: number }[])[0]).toMatchObject({ startValue: 0, endValue: 5, preventDefaultMouseMove: false })
     const series = option.series as Series[]
     expect(series.map((s) => s.type)).toEqual(['bar', 'bar', 'bar', 'bar', 'line'])
     expect(series.every((s) => s.data.length === 9)).toBe(true)

@@ -54,6 +54,8 @@ export function mixChartOption(categories: readonly string[], series: WageCharts
         zoomOnMouseWheel: false,
         moveOnMouseMove: true,
         moveOnMouseWheel: true,
+        // an upward or downward finger still scrolls the page
+        preventDefaultMouseMove: false,
       },
     ],
     xAxis: { type: 'category', data: [...categories], axisTick: { alignWithLabel: true }, axisLabel: { fontSize: 12, color: '#666666' } },
