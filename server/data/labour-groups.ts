@@ -51,6 +51,8 @@ const day = (offset: number) => new Date(Date.UTC(2024, 5, 1) + offset * 8640000
 
 export function seedLabourGroups(): LabourGroupsSeed {
   const teams: Row[] = labourTeams().map((t) => ({ ...t, company_id: t.source === 2 ? 2 : '', company_name: t.source === 2 ? '宏达劳务有限公司' : '', remark: '', attachment_list: [], ...registrant, createtime: day(t.id) + ' 09:00:00' }))
+  // the first team is the one the boards are shown with
+  teams[0].name = '木工一班'
   const roster: Row[] = workers(teams).map((w, k) => ({
     ...w,
     labor_team_id: String(w.labor_team_id),

@@ -131,5 +131,36 @@ describe('the labour lists on the demo server', () => {
     expect(await post('labourservice/team/app_set_show', { labor_team_id: 1, show_register: 0, show_sett: 1 })).toMatchObject({ code: 200 })
     expect((await get('labourservice/team/look/1')).data).toMatchObject({ show_register: 0, show_sett: 1 })
   })
-})
 
+  it("answers a team's wage charts and its drill-downs for a day and a range, per record and per worker", async () => {
+    const { post } = client()
+    const range = { labor_team_id: 1, start_time: '2026-05-01', end_time: '2026-05-31' }
+    const charts = (await post('labourservice/team/use_salary', { ...range, project_id: '', search_type: 3 })).data
+    expect(charts.comparison).toHaveLength(31)
+    // five members on 点工 on the 1st, nobody after the 28th
+    expect(charts.comparison[0]).toMatchObject({ dot_money: 1500, bag_money: 0, settlement_money: 0 })
+    expect(charts.comparison[29]).toMatchObject({ dot_money: 0 })
+    expect(charts.pie_chart.settlement_money_total).toBe(5000)
+
+    const day = (body: object) => post('labourservice/team/days_worker_sum', { labor_team_id: 1, project_id: '', worker_id: 0, worker_type: 1, start_time: '2026-05-17', ...body })
+    expect((await day({})).data).toHaveLength(5)
+    expect((await day({ worker_type: 2 })).data).toHaveLength(0)
+    expect((await day({ worker_type: 99, start_time: '2026-05-15' })).data[0]).toMatchObject({ worker_type: 99, worker_salary: -1000 })
+    const one = (await day({ worker_id: 1 })).data
+    expect(one).toHaveLength(1)
+
+    const usage = (body: object) => post('labourservice/team/use_worker_detail', { ...range, worker_id: '', worker_type: 2, search_type: 0, ...body })
+    expect((await usage({})).data.length).toBe(5 * 6)
+    const summed = (await usage({ search_type: 1 })).data
+    expect(summed).toHaveLength(5)
+    expect(summed[0]).toMatchObject({ working_info: '共6个工', total_salary: 2100 })
+    expect((await post('labourservice/team/use_worker_clearing', { ...range, worker_id: 1, search_type: 0 })).data).toEqual([
+      expect.objectContaining({ sett_money: 1000 }),
+    ])
+    const blocks = (await post('labourservice/team/use_worker_not_clearing', { ...range, worker_id: '', search_type: 1 })).data
+    expect(blocks).toHaveLength(5)
+    expect(blocks[0].settlement_salary.total_salary).toBe('1000.00')
+    expect(Number(blocks[0].not_settlement_salary.total_salary)).toBeLessThan(0)
+    expect(await post('labourservice/team/use_worker_detail', { ...range, labor_team_id: 999 })).toMatchObject({ code: 0 })
+  })
+})

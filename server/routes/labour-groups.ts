@@ -11,6 +11,7 @@ import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { seedLabourGroups, settlementLine, type LabourGroupsSeed } from '../data/labour-groups'
 import type { Row } from '../data/pickers2'
+import { daysBetween, tally, teamWork, unsettledBlocks, wageCharts, type WorkEntry } from '../data/labour-team-wages'
 import { demoTeamQrGif } from '../demo-qr'
 import { fileUrl } from './attachment'
 import { timestamp } from './approval-store'
@@ -212,6 +213,48 @@ export function register(api: Api, db: Db): void {
     const flag = (v: unknown) => (Number(v) === 1 ? 1 : 0)
     Object.assign(team, { show_register: flag(b.show_register), show_sett: flag(b.show_sett) })
     return ok(null, '设置成功')
+  })
+  // the wage drill-downs: the team's day-by-day work over a range, per record or summed per worker
+  // 0 and empty text both stand for every worker, every kind
+  const picks = (wanted: unknown, value: number) => text(wanted) === '' || Number(wanted) === 0 || Number(wanted) === value
+  const workOf = (b: Body, days: string[]) => {
+    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    if (!team) return null
+    const list = members(team)
+    return { list, work: teamWork(list, days).filter((e) => picks(b.worker_id, e.worker_id) && picks(b.worker_type, e.worker_type)) }
+  }
+  const perWorker = (entries: WorkEntry[]) =>
+    [...new Set(entries.map((e) => e.worker_id))].map((id) => entries.filter((e) => e.worker_id === id))
+  post('/labourservice/team/use_salary', (b) => {
+    const days = daysBetween(text(b.start_time), text(b.end_time))
+    const found = workOf({ ...b, worker_id: '', worker_type: '' }, days)
+    return found ? ok(wageCharts(found.work, days)) : fail('班组不存在')
+  })
+  post('/labourservice/team/days_worker_sum', (b) => {
+    const found = workOf(b, daysBetween(text(b.start_time), text(b.start_time)))
+    if (!found) return fail('班组不存在')
+    return ok(found.work.map((e) => ({ worker_name: e.worker_name, worker_type: e.worker_type, working_info: e.working_info, worker_salary: e.salary })))
+  })
+  const KIND_NAMES: Record<number, string> = { 1: '点工', 2: '包工', 3: '短工', 4: '工量' }
+  post('/labourservice/team/use_worker_detail', (b) => {
+    const found = workOf(b, daysBetween(text(b.start_time), text(b.end_time)))
+    if (!found) return fail('班组不存在')
+    const work = found.work.filter((e) => e.worker_type !== 99)
+    if (Number(b.search_type) !== 1)
+      return ok(work.map((e) => ({ worker_name: e.worker_name, working_info: `${e.date} ${KIND_NAMES[e.worker_type]} ${e.working_info}`, total_salary: e.salary })))
+    return ok(perWorker(work).map((own) => ({ worker_name: own[0].worker_name, working_info: tally(own).working_info, total_salary: Number(tally(own).total_salary) })))
+  })
+  post('/labourservice/team/use_worker_clearing', (b) => {
+    const found = workOf({ ...b, worker_type: 99 }, daysBetween(text(b.start_time), text(b.end_time)))
+    if (!found) return fail('班组不存在')
+    const paid = (own: WorkEntry[]) => own.reduce((total, e) => total - e.salary, 0)
+    if (Number(b.search_type) !== 1) return ok(found.work.map((e) => ({ worker_name: e.worker_name, sett_item: e.working_info, sett_money: paid([e]) })))
+    return ok(perWorker(found.work).map((own) => ({ worker_name: own[0].worker_name, sett_item: `结算${own.length}次`, sett_money: paid(own) })))
+  })
+  post('/labourservice/team/use_worker_not_clearing', (b) => {
+    const found = workOf({ ...b, worker_type: '' }, daysBetween(text(b.start_time), text(b.end_time)))
+    if (!found) return fail('班组不存在')
+    return ok(unsettledBlocks(found.list.filter((w) => picks(b.worker_id, Number(w.id))), found.work))
   })
   post('/labourservice/team/add', saveTeam(false))
   post('/labourservice/team/edit', saveTeam(true))

@@ -207,6 +207,40 @@ export const getLabourTeamMonthSummary = post<Record<string, unknown>>('labourse
 export const getLabourTeamMonthCalendar = post<Record<string, Record<string, unknown>>>('labourservice/team/month_detail')
 export const getLabourTeamPunchSummary = post<{ worker_name?: string; card_num?: string; card_days?: string }[]>('labourservice/team/card_month_sum')
 export const getLabourTeamPunchCalendar = post<Record<string, { man?: unknown; num?: unknown }>>('labourservice/team/card_month_detail')
+/** A month's wages per day (columns and a line) and in total (a pie). */
+export interface WageChartsReply {
+  pie_chart?: Record<string, unknown> | null
+  comparison?: Record<string, unknown>[] | null
+}
+export const getLabourTeamWageCharts = (data: { project_id: Id | ''; labor_team_id: Id; search_type: 3; start_time: string; end_time: string }) =>
+  post<WageChartsReply>('labourservice/team/use_salary')(data)
+/** One day's wages of a team, per worker and kind; worker_type 99 lists the day's settlements. */
+export interface DayWageRow extends Wire {
+  worker_name?: string
+  worker_type?: number | string
+  working_info?: string
+  worker_salary?: number | string
+}
+export interface DayWageQuery {
+  labor_team_id: Id
+  project_id: Id | ''
+  worker_id: Id | ''
+  worker_type: number | ''
+  start_time: string
+}
+export const getLabourTeamDayWages = (data: DayWageQuery) => post<DayWageRow[]>('labourservice/team/days_worker_sum')(data)
+/** The employment of a team's workers over a range: per record (search_type 0) or per worker (1). */
+export interface EmploymentQuery {
+  labor_team_id: Id
+  worker_id: Id | ''
+  search_type: 0 | 1
+  start_time: string
+  end_time: string
+  worker_type?: number | ''
+}
+export const getLabourTeamWorkerUsage = (data: EmploymentQuery) => post<Wire[]>('labourservice/team/use_worker_detail')(data)
+export const getLabourTeamSettledWages = (data: EmploymentQuery) => post<Wire[]>('labourservice/team/use_worker_clearing')(data)
+export const getLabourTeamUnsettledWages = (data: EmploymentQuery) => post<Wire[]>('labourservice/team/use_worker_not_clearing')(data)
 export const getLabourTeamQrCodeImage = look<{ qrcode_url?: string }>('labourservice/team/qrcode/')
 
 // ---- employment registrations ----

@@ -1,5 +1,5 @@
-// ECharts with only the pie and bar series, the legend, grid and tooltip and
-// the SVG renderer, fetched on the first chart: SVG keeps labels such as
+// ECharts with only the pie, bar and line series, the legend, grid, tooltip
+// and sideways scrolling by touch, and the SVG renderer, fetched on the first chart: SVG keeps labels such as
 // "12.5元" as text in the page.
 export interface ChartInstance {
   setOption(option: Record<string, unknown>, notMerge?: boolean): void
@@ -15,10 +15,12 @@ export function loadChartEngine(): Promise<(el: HTMLElement) => ChartInstance> {
       core.use([
         charts.PieChart,
         charts.BarChart,
+        charts.LineChart,
         components.LegendComponent,
         components.TitleComponent,
         components.GridComponent,
         components.TooltipComponent,
+        components.DataZoomInsideComponent,
         renderers.SVGRenderer,
       ])
       return (el: HTMLElement) => core.init(el, undefined, { renderer: 'svg' }) as unknown as ChartInstance

@@ -51,8 +51,16 @@ const RING_WIDTH = 20
 const LEGEND_LINE_HEIGHT = 25
 const PADDING = 5
 
+/** A ring's hole and where its first segment starts; a pie is a ring without a hole. */
+export interface RingShape {
+  /** The hole's radius, as a share of the chart ("0%" for a pie). */
+  inner?: string
+  /** Degrees, counter-clockwise from three o'clock. */
+  startAngle?: number
+}
+
 /** The fixed settings of the ring: legend at the bottom, data labels shown, no border, no rotation. */
-export function ringChartOption(options: RingOptions, colors: readonly string[]): Record<string, unknown> {
+export function ringChartOption(options: RingOptions, colors: readonly string[], shape: RingShape = {}): Record<string, unknown> {
   const data = (options.data ?? []).map((point) => ({
     name: point.name,
     value: point.value,
@@ -77,8 +85,8 @@ export function ringChartOption(options: RingOptions, colors: readonly string[])
         left: PADDING,
         right: PADDING,
         bottom: PADDING + LEGEND_LINE_HEIGHT + 10,
-        radius: [`${50 - RING_WIDTH / 2}%`, '55%'],
-        startAngle: 90,
+        radius: [shape.inner ?? `${50 - RING_WIDTH / 2}%`, '55%'],
+        startAngle: shape.startAngle ?? 90,
         avoidLabelOverlap: true,
         emphasis: { scale: true, scaleSize: 10, itemStyle: { opacity: 0.5 } },
         itemStyle: { borderWidth: 0 },

@@ -121,6 +121,35 @@ export function wageCharts(reply: { pie_chart?: Record<string, unknown> | null; 
   }
 }
 
+// ---- the wage drill-downs ----
+
+/** The kinds of one day's wages, with their colours; 99 lists the day's settlements. */
+export const dayWageKinds = [
+  { text: '点工', value: 1, colour: '#2191ff' },
+  { text: '包工', value: 2, colour: '#2191ff' },
+  { text: '短工', value: 3, colour: '#2191ff' },
+  { text: '工量', value: 4, colour: '#2191ff' },
+  { text: '结算', value: 99, colour: '#6BC75F' },
+] as const
+
+/** The kinds of the employment filter; 0 asks every kind. */
+export const employmentKinds = [
+  { text: '全部', value: 0 },
+  { text: '点工', value: 1 },
+  { text: '包工', value: 2 },
+  { text: '短工', value: 3 },
+  { text: '工量', value: 4 },
+] as const
+
+/** An amount's size as it stands (no fixed places); nothing yet reads 0: "-300.5" → "300.5". */
+export const absAmount = (value: unknown) => (toDecimal(value) ?? toDecimal(0)!).abs().toFixed()
+
+/** An amount with two places, its size only where `size` is asked: -300.5 → "300.50". */
+export const amountText = (value: unknown, size = false) => {
+  const amount = toDecimal(value) ?? toDecimal(0)!
+  return twoDecimals(size ? amount.abs() : amount)
+}
+
 // ---- a worker's work record rows ----
 
 const WORKING_UNITS: Record<string, string> = { 1: '工', 2: '小时', 3: '上下午', 4: '休息' }
