@@ -9,7 +9,10 @@ export const constructionLogItem: ListCardLayout<ConstructionLog> = {
     { label: '施工负责人：', value: 'leader', className: 'tow_row' },
     { label: '施工日期：', value: 'date', className: 'tow_row' },
     { label: '施工内容：', value: 'content', className: 'row remark' },
-    { label: '登记人：', value: 'nickname', className: 'tow_row' },
-    { label: '填报时间：', value: 'createtime', className: 'tow_row' },
+  ],
+  // a foot line of its own, so the registration time is never cut short
+  bottomList: [
+    { label: '登记人：', value: 'nickname' },
+    { label: '填报时间：', value: 'createtime' },
   ],
 }
