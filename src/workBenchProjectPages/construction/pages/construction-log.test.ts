@@ -166,6 +166,20 @@ describe('the construction log form', () => {
     expect(shownToasts()).toContain('新增成功')
   })
 
+  it('says "提交失败" when a save fails without a msg and keeps what was typed', async () => {
+    api.createConstructionLog.mockRejectedValue({ code: 0, msg: '', data: null })
+    const m = await openForm()
+    chooser.answers.push({ id: 3, project_notice: '三期' })
+    await m.f.field('关联项目').open()
+    await m.f.pickDate('施工日期', '2024-06-03')
+    await m.f.field('施工负责人').type('王磊')
+    await m.f.field('施工人数').type('8')
+    await m.f.tap('提交')
+    expect(shownToasts()).toContain('提交失败')
+    expect([m.f.field('施工负责人').value(), m.f.field('施工人数').value()]).toEqual(['王磊', '8'])
+    expect(phone.navigateTo).not.toHaveBeenCalled()
+  })
+
   it('loads a log to edit: null as empty, its stored files sent back, the id beside the keys', async () => {
     server.record = {
       id: 5, project_id: 7, project_notice: '滨江', date: '2024-06-01', leader: '王磊', man_number: 12, weather: null, temp: 0, case: '按计划', remark: null, content: '绑扎',
