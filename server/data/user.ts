@@ -44,6 +44,8 @@ export function seedMenu(): MenuNode[] {
       tile('采购询价', 'inquiry', 'workBenchProjectPages/project/pages/inquiry/index'),
       tile('项目租赁管理', 'lease', 'workBenchProjectPages/project/pages/leaseManagement/lease-list'),
       tile('签证变更', 'visa', 'workBenchProjectPages/project/pages/visa/index'),
+      tile('施工日志', 'constructionLog', 'workBenchProjectPages/construction/pages/construction-log-list'),
+      tile('收发记录', 'fileDistribution', 'workBenchProjectPages/project/pages/fileDistribution/file-distribution-list'),
       tile('案件记录', 'legalCase', 'workBenchProjectPages/project/pages/legal_case/index'),
       tile('项目进度管理', 'schedule', 'workBenchProjectPages/project/pages/schedule/shcedule-list'),
       tile('项目质安管理', 'qualitySafety', 'workBenchProjectPages/project/pages/inspection/index'),
@@ -212,6 +214,9 @@ export function seedButtonRights(): string[] {
     'addProjectVisa',
     'editProjectVisa',
     'deleteProjectVisa',
+    'addConstructionLog',
+    'editConstructionLog',
+    'deleteConstructionLog',
   ]
 }
 

@@ -15,7 +15,6 @@ import {
   SEEDED_FILES,
   boardExtras,
   dutyUnits,
-  expresses,
   flowCategoryTree,
   flows,
   fundSummaries,
@@ -47,7 +46,6 @@ export function register(api: Api, db: Db): void {
     '/finance/margin/list': margins(),
     '/finance/letter/list': letters(),
     '/edifact/seal/use_list': sealUses(),
-    '/project/express/list': expresses(),
   }
   let reminderRows = reminders()
   let types = sceneTypes()
@@ -98,7 +96,7 @@ export function register(api: Api, db: Db): void {
       { name: '收票', money: sumOf(inProject(received, b)) },
     ])
   })
-  // the board's schedule tab reads the schedules' summary (routes/schedule.ts), its visa list the visas' (routes/visa.ts)
+  // the board's schedule tab reads the schedules' summary (routes/schedule.ts), its visa list the visas' (routes/visa.ts), its file records the register's (routes/file-express.ts)
 
   // ---- financial statement ----
   route('post', '/finance/project/board_flowing_cate_tree', (_c, _u, b) =>

@@ -50,9 +50,9 @@ export function listServer<Row extends { id: unknown }>(count: number, make: (n:
   return server
 }
 
-/** Swipes the card at `index` to 删除 and answers the dialog. */
+/** Swipes the card at `index` (a page's own `SwipeCard` or a `listItem` card) to 删除 and answers the dialog. */
 export async function swipeDelete(root: { findAll(selector: string): { trigger(event: string): Promise<void> }[] }, index: number, answer: '确认' | '取消' = '确认'): Promise<void> {
-  await root.findAll('.swipe-card__delete')[index].trigger('click')
+  await root.findAll('.swipe-card__delete, .list-card__delete')[index].trigger('click')
   await flushPromises()
   ;([...document.querySelectorAll('.modal button')].find((b) => b.textContent?.trim() === answer) as HTMLElement).click()
   await flushPromises()

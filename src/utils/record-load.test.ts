@@ -32,6 +32,12 @@ describe('taking a loaded record into a form', () => {
     expect(f.finance_id).toBe('')
   })
 
+  it('with nullOnly takes 0 and false as values and only null as unset', () => {
+    const f = form()
+    takeRecord(f, { finance_id: 0, invoice_status: false, title: null }, { nullOnly: true })
+    expect(f).toMatchObject({ finance_id: 0, invoice_status: false, title: '' })
+  })
+
   it('serves as the recipe’s fromRecord, lists taken as they are', () => {
     const f = form()
     const lines = [{ fee_name: '差旅费', money: '10' }]

@@ -6,18 +6,22 @@
 export interface TakeRecordOptions {
   /** Keys taken as loaded, 0 included. */
   exact?: readonly string[]
+  /** Only null (and "") stand for a field never set: 0 and false are values the user gave (0 people, 0 ℃). */
+  nullOnly?: boolean
 }
 
 const isBlank = (value: unknown) => value === 0 || value === null || value === false || value === ''
+const isNull = (value: unknown) => value === null || value === ''
 
 /** Writes the record into the form in place. */
 export function takeRecord(form: Record<string, unknown>, record: Readonly<Record<string, unknown>> | null | undefined, options: TakeRecordOptions = {}): void {
   if (!record) return
   const exact = new Set(options.exact ?? [])
+  const blank = options.nullOnly ? isNull : isBlank
   for (const key of Object.keys(form)) {
     if (!Object.prototype.hasOwnProperty.call(record, key)) continue
     const value = record[key]
-    form[key] = !exact.has(key) && isBlank(value) ? '' : value
+    form[key] = !exact.has(key) && blank(value) ? '' : value
   }
 }
 
