@@ -203,3 +203,9 @@ export const getFilingRecordList = (data: ListBody) =>
   request<PagedReply<FilingRecordRow>>({ url: 'license/record/list', method: 'POST', data })
 export const createFilingRecord = (data: object) => request<unknown>({ url: 'license/record/add', method: 'POST', data })
 export const updateFilingRecord = (data: object) => request<unknown>({ url: 'license/record/edit', method: 'POST', data })
+
+// Certificate-use applications, filing (build) and tender (bid) alike
+export const createBuildCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/add_build', method: 'POST', data })
+export const updateBuildCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/edit_build', method: 'POST', data })
+export const createBidCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/add_bid', method: 'POST', data })
+export const updateBidCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/edit_bid', method: 'POST', data })
