@@ -209,3 +209,5 @@ export const createBuildCertificateUse = (data: object) => request<unknown>({ ur
 export const updateBuildCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/edit_build', method: 'POST', data })
 export const createBidCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/add_bid', method: 'POST', data })
 export const updateBidCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/edit_bid', method: 'POST', data })
+export const createCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/add_lend', method: 'POST', data })
+export const updateCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/edit_lend', method: 'POST', data })

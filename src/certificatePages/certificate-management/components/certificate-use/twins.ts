@@ -136,3 +136,6 @@ export function itemOf(twin: CertificateUseTwin, row: UseRow): UseRow {
   for (const key of twin.itemKeys) if (row[key] !== undefined) item[key] = row[key]
   return item
 }
+
+/** The success toast of an application saved by this area, whatever the reply says. */
+export const savedText = (approveStatus: unknown): string => (Number(approveStatus) === 1 ? '提交审批成功！' : '保存草稿成功！')
