@@ -211,3 +211,9 @@ export const createBidCertificateUse = (data: object) => request<unknown>({ url:
 export const updateBidCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/edit_bid', method: 'POST', data })
 export const createCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/add_lend', method: 'POST', data })
 export const updateCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/edit_lend', method: 'POST', data })
+export type CertificateUseRow = { id: Id } & Record<string, any>
+export const getBuildCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_build', method: 'POST', data })
+export const getBidCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_bid', method: 'POST', data })
+export const removeCertificateUses = (ids: Id) => request<unknown>({ url: 'staffrecord/use_cert/del', method: 'POST', data: { ids: String(ids) } })
+export type CertificateLendRow = { id: Id } & Record<string, any>
+export const getCertificateLendList = (data: ListBody) => request<PagedReply<CertificateLendRow>>({ url: 'license/lend_cert/list', method: 'POST', data })
