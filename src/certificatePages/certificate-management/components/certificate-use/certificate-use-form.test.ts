@@ -15,6 +15,8 @@ const api = vi.hoisted(() => ({
   updateBidCertificateUse: vi.fn(),
 }))
 vi.mock('@/api/certificates', async (original) => ({ ...(await original<object>()), ...api }))
+const detail = vi.hoisted(() => vi.fn())
+vi.mock('@/api/approval-records', async (original) => ({ ...(await original<object>()), getCertificateUseDetail: detail }))
 
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset().mockResolvedValue({ code: 200, msg: '别的话', data: null })
@@ -28,9 +30,9 @@ const CHOOSERS = {
 }
 const CERT = (id: number) => ({ id, staff_name: `人员${id}`, cert_name: '一级建造师', certificate_no: `C${id}`, specialty: '建筑', use_status: 0 })
 
-async function open(kind: 'build' | 'bid') {
+async function open(kind: 'build' | 'bid', extra: Record<string, string> = {}) {
   const path = kind === 'build' ? 'certificatePages/certificate-management/pages/application/add-application' : 'certificatePages/certificate-management/pages/tender/add-tender'
-  const m = await mountPage(kind === 'build' ? AddApplication : AddTender, { path, query: { param: `${kind}_use_cert` }, pages: CHOOSERS })
+  const m = await mountPage(kind === 'build' ? AddApplication : AddTender, { path, query: { param: `${kind}_use_cert`, ...extra }, pages: CHOOSERS })
   return { ...m, ...formHelpers(m.wrapper) }
 }
 type Form = Awaited<ReturnType<typeof open>>
@@ -143,5 +145,41 @@ describe('the certificate-use form', () => {
     expect(body).toMatchObject({ approve_status: 0, project_id: 6, project_name: '城东投标' })
     expect(body.use_item).toStrictEqual([{ staff_cert_id: 3, cert_station: 3, is_lock: 1 }, { staff_cert_id: 3 }])
     expect(toastText()).toBe('保存草稿成功！')
+  })
+
+  it('edits a stored record: its rows as loaded, posts by text (an unknown one asks 请选择), sent to edit_build with the id', async () => {
+    detail.mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: {
+        id: 8,
+        project_id: 4,
+        project_notice: '滨江花园',
+        use_time: '2026-12-01',
+        use_remark: '',
+        use_item: [
+          { staff_cert_id: 5, cert_station: 1, is_lock: 0, staff_cert_cost: '200', start_use_time: '2026-01-01', may_end_time: '2026-06-01', staff_name: '杨强', use_status: 3 },
+          { staff_cert_id: 6, cert_station: 21, is_lock: 1, staff_name: '赵娜', use_status: 0 },
+        ],
+      },
+    })
+    const f = await open('build', { id: '8' })
+    await settle()
+    expect(f.field('用证项目').value()).toBe('滨江花园')
+    expect(rows(f)[0].text()).toContain('项目经理')
+    expect(rows(f)[0].text()).toContain('报建在用(锁证)')
+    expect(rows(f)[0].text()).toContain('否')
+    expect(rows(f)[1].text()).toContain('请选择')
+    await f.tap('提交审批')
+    await settle()
+    expect(api.updateBuildCertificateUse.mock.calls[0][0]).toMatchObject({
+      id: '8',
+      approve_status: 1,
+      use_item: [
+        { staff_cert_id: 5, cert_station: 1, is_lock: 0, staff_cert_cost: '200', start_use_time: '2026-01-01', may_end_time: '2026-06-01' },
+        { staff_cert_id: 6, cert_station: 21, is_lock: 1 },
+      ],
+    })
+    expect(api.createBuildCertificateUse).not.toHaveBeenCalled()
   })
 })
