@@ -12,6 +12,8 @@ import { DEMO_GEOCODER_TOKEN } from './server/data/geocoder.ts'
 const defaultServer = process.env.VITE_DEFAULT_SERVER ?? '/api/'
 // the operator's number at the foot of the cooperation page
 const contactNumber = process.env.BRENNIX_CONTACT_NUMBER ?? '400-800-6688'
+// where the pictures the server's own pages name come from (the labour agreements' tab icons); empty: the app's origin
+const assetHost = process.env.VITE_ASSET_HOST ?? ''
 const demoPort = process.env.DEMO_PORT ?? '3100'
 // The reverse geocoder of the clock-in and the app's token for it
 // (VITE_GEOCODER_URL, VITE_GEOCODER_TOKEN). No token is kept in the project:
@@ -50,6 +52,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEFAULT_SERVER__: JSON.stringify(defaultServer),
     __CONTACT_NUMBER__: JSON.stringify(contactNumber),
+    __ASSET_HOST__: JSON.stringify(assetHost),
     __GEOCODER_URL__: JSON.stringify(geocoderUrl),
     __GEOCODER_TOKEN__: JSON.stringify(geocoderToken),
     __PLACE_SEARCH_URL__: JSON.stringify(placeSearchUrl),

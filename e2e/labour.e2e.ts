@@ -186,3 +186,31 @@ test.describe('employment registrations', () => {
     await expect(fieldOf(page, edit)('累计金额').locator('input')).toHaveValue('350')
   })
 })
+
+test.describe('the boards', () => {
+  test('a team opens on its board from 班组管理, and a worker on the worker board from 工人花名册', async ({ page, signedIn, openRoute }) => {
+    await signedIn(page)
+    await labourUser(page)
+    await openRoute(page, `${P}group-list?type=group`)
+    const list = host(page, `${P}group-list`)
+    const first = list.locator('.labour-card').first()
+    const name = (await first.locator('.labour-card__title').textContent())?.trim() ?? ''
+    await first.click()
+    const board = host(page, `${P}group-detail`)
+    await expect(board.locator('.navbar')).toContainText(name)
+    await expect(board.locator('[data-label="班组名称"]')).toContainText(name)
+    await board.getByRole('button', { name: /班组看板/ }).click()
+    await page.locator('.board__entry:visible', { hasText: '用工登记' }).click()
+    await expect(board.locator('.board__heading')).toHaveText('用工登记')
+    await expect(page.locator('.board__menu')).toBeHidden()
+
+    await openRoute(page, `${P}group-list?type=worker`)
+    const workers = page.locator(`.page-host[data-route="${P}group-list"][aria-hidden="false"]`)
+    const worker = workers.locator('.labour-card').first()
+    const workerName = (await worker.locator('.labour-card__title').textContent())?.trim() ?? ''
+    await worker.click()
+    const workerBoard = host(page, `${P}worker-detail`)
+    await expect(workerBoard.locator('.navbar')).toContainText(workerName)
+    await expect(workerBoard.locator('.worker-board__rate').first()).toContainText('上班 8 小时')
+  })
+})

@@ -95,6 +95,8 @@ describe('the demo account reaches every built page and may try its flows', () =
     'workBenchPages/finance/pages/payment/pay-list',
     'workBenchPages/finance/pages/loan/loan-record-list',
     'workBenchPages/tender/pages/clue/clue-change-list',
+    // the labour-service hub's entries open it with their agreement type
+    'workBenchProjectPages/project/pages/agreement/index',
   ]
 
   // opened from the attendance page's settings tab and from the attendance group editor

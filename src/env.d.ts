@@ -13,6 +13,8 @@ declare const __GEOCODER_URL__: string
 declare const __PLACE_SEARCH_URL__: string
 declare const __MAP_TILES__: string
 declare const __GEOCODER_TOKEN__: string
+/** Where pictures named by path come from (the labour agreements' tab icons); empty: the app's own origin. */
+declare const __ASSET_HOST__: string
 /** The operator's contact number shown on the cooperation page. */
 declare const __CONTACT_NUMBER__: string
 /** Development tools (the component gallery, scripted device answers) are in this build. */

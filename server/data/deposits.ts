@@ -7,6 +7,7 @@
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { CHEN, LI, ZHANG, step, storedApproval, type Person, type Status } from './approvals'
 import { buttonsOf, flowOf } from './payments'
+import { letters as boardLetters, margins as boardMargins } from './project-board'
 
 /** The three approval-bearing kinds: business type and endpoint prefix. */
 export const DEPOSIT_FAMILIES = [
@@ -135,9 +136,18 @@ const SEEDS: Seed[] = [
   },
 ]
 
+/** The deposits and letters the project board lists for its projects: approved records of those projects. */
+function boardSeeds(): Seed[] {
+  const project = (row: Row) => ({ ...row, margin_type: 3, tender_id: row.project_id, project_name: String(row.project_name ?? '高新区综合楼项目3期') })
+  return [
+    ...boardMargins().map((row): Seed => ({ type: 'finance_margin', id: Number(row.id), applicant: ZHANG, status: 99, day: '2024-04-01', fields: { ...project(row), title: `${String(row.company_name)}保证金` } })),
+    ...boardLetters().map((row): Seed => ({ type: 'finance_letter', id: Number(row.id), applicant: LI, status: 99, day: '2024-04-01', fields: { ...project(row), letter_type_name: '履约保函', pay_status: -1 } })),
+  ]
+}
+
 export function seedDeposits(): StoredApproval[] {
   const numbers = Object.fromEntries(DEPOSIT_FAMILIES.map((f) => [f.type, f.number]))
-  return SEEDS.map((s) => seed(s, numbers[s.type]))
+  return [...SEEDS, ...boardSeeds()].map((s) => seed(s, numbers[s.type]))
 }
 
 const collected = (id: number, fields: Row): Row & { id: number; approve_status: number } => ({

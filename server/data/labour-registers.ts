@@ -14,7 +14,6 @@ export const LABOUR_RECORD_LOOK_PATHS: Readonly<Record<string, string>> = {
   pro_roster: 'labourservice/pro_roster/look',
   worker_rewards: 'labourservice/rewards/look',
   worker_dividend: 'labourservice/dividend/look',
-  project_visa: 'project/visa/look',
   project_legal_case: 'project/legal_case/look',
 }
 

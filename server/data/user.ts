@@ -82,6 +82,8 @@ export function seedMenu(): MenuNode[] {
       tile('资金账户', 'capitalAccount', 'workBenchPages/finance/pages/capital-account/capital-account-list'),
       tile('银行贷款', 'bankLoan', 'workBenchPages/finance/pages/bank-loan/bank-loan-list'),
       tile('历史账单', 'historyBill', 'workBenchPages/finance/pages/history-check/index'),
+      tile('保证金', 'earnestMoney', 'workBenchPages/finance/pages/margin/margin-list'),
+      tile('发票', 'invoice', 'workBenchPages/finance/pages/invoice/invoice-list'),
       tile('票税汇总', 'ticketTaxSummary', 'summarizingPages/summarizing/pages/ticket-tax-summarizing'),
       tile('收款汇总', 'proceedsSummary', 'summarizingPages/summarizing/pages/proceeds-summarizing'),
       tile('付款汇总', 'paymentSummary', 'summarizingPages/summarizing/pages/payment-summarizing'),
@@ -106,6 +108,13 @@ export function seedMenu(): MenuNode[] {
 
 export function seedButtonRights(): string[] {
   return [
+    // the two goods stores
+    'addOfficeSupplies',
+    'editOfficeSupplies',
+    'deleteOfficeSupplies',
+    'addWealPurchase',
+    'editWealPurchase',
+    'deleteWealPurchase',
     'addProject',
     'editProject',
     'deleteProject',
@@ -123,6 +132,8 @@ export function seedButtonRights(): string[] {
     'deleteMaterials',
     'editMaterials',
     'editBudget',
+    'addBudget',
+    'deleteBudget',
     'add-legal-case',
     'delete-legal-case',
     'add-tender-clue',
@@ -202,6 +213,11 @@ export function seedButtonRights(): string[] {
     'addProjectBeCompleted',
     'editProjectBeCompleted',
     'deleteProjectBeCompleted',
+    'addRiskChange',
+    'addStatusChange',
+    'addProjectVisa',
+    'editProjectVisa',
+    'deleteProjectVisa',
   ]
 }
 

@@ -49,7 +49,9 @@ describe('deposits and guarantee letters on the demo server', () => {
   it('lists each kind with the deposit list\'s filters, 保证金类型 0 standing for all', async () => {
     const { post } = client()
     const all = await post('finance/margin/list', { page: 1, page_size: 10, margin_type: 0 })
-    expect(all.data.count).toBe(6)
+    // six of the list's own and the project board's eight
+    expect(all.data.count).toBe(14)
+    expect((await post('finance/margin/list', { page: 1, page_size: 10, project_id: 3 })).data.count).toBe(4)
     expect((await post('finance/margin/list', { page: 1, page_size: 10, margin_type: 1 })).data.count).toBe(3)
     expect((await post('finance/margin/list', { page: 1, page_size: 10, approve_status: 0, admin_id: '1' })).data.list.map((r: { id: number }) => r.id)).toEqual([3])
     expect((await post('finance/letter/list', { page: 1, page_size: 10, project_name: '滨江', pay_status: 1 })).data.list.map((r: { id: number }) => r.id)).toEqual([4])

@@ -71,6 +71,8 @@ function matches(r: Row, b: Body): boolean {
     equals(r.pay_status, b.pay_status) &&
     equals(r.is_write ?? -1, b.is_write) &&
     equals(r.margin_id, b.margin_id) &&
+    // a project deposit's project stands in tender_id
+    equals(r.project_id ?? (Number(r.margin_type) === 3 ? r.tender_id : ''), b.project_id) &&
     oneOf(r.admin_id, b.admin_id) &&
     filedWithin(r, b)
   )

@@ -120,4 +120,16 @@ describe('the labour lists on the demo server', () => {
     expect((await get(`basic/subentry/look/${item.id}`)).data).toMatchObject({ unit: '吨', status: 0 })
     expect(await post('basic/subentry/del', { ids: item.id })).toMatchObject({ code: 200 })
   })
+
+  it("answers a team's projects, punches and worker-mode settings", async () => {
+    const { post, get } = client()
+    const projects = (await post('labourservice/team/join_project', { labor_team_id: 1, page: 1, page_size: 10 })).data
+    expect(projects.count).toBeGreaterThan(0)
+    expect(projects.list[0]).toMatchObject({ roster_man: 5, project_notice: expect.any(String) })
+    const days = (await post('labourservice/team/card_month_detail', { labor_team_id: 1, month: '2024-06' })).data
+    expect(days[5]).toMatchObject({ man: 0 })
+    expect(await post('labourservice/team/app_set_show', { labor_team_id: 1, show_register: 0, show_sett: 1 })).toMatchObject({ code: 200 })
+    expect((await get('labourservice/team/look/1')).data).toMatchObject({ show_register: 0, show_sett: 1 })
+  })
 })
+

@@ -173,6 +173,46 @@ export function register(api: Api, db: Db): void {
     }
     return reply
   }
+  // a labour team's projects and punches: its workers' share of the sample projects, a month of punches
+  post('/labourservice/team/join_project', (b) => {
+    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    if (!team) return list([], b)
+    const rows = t().settlements
+      .map((s) => ({ project_id: s.project_id, project_notice: s.project_notice }))
+      .filter((p, i, all) => all.findIndex((q) => q.project_id === p.project_id) === i)
+      .map((p, k) => ({ id: k + 1, ...p, roster_man: members(team).length, worker_salary: (3000 + k * 450).toFixed(2), settlement_salary: (1200 + k * 200).toFixed(2) }))
+    return list(rows, b)
+  })
+  post('/labourservice/team/month_sum', (b) => {
+    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    if (!team) return fail('班组不存在')
+    const tally = (days: number, money: number) => ({ working_info: `共${days}个工`, total_salary: money.toFixed(2) })
+    return ok({ dot_worker: tally(22, 6600), bag_worker: tally(8, 2800), short_worker: tally(3, 600), quantity_worker: tally(0, 1250), settlement_salary: '5000.00', not_settlement_salary: '-300.50' })
+  })
+  post('/labourservice/team/month_detail', (b) => {
+    if (!t().teams.some((r) => same(r.id, b.labor_team_id))) return fail('班组不存在')
+    const days: Record<string, Record<string, number | string>> = {}
+    for (let d = 1; d <= 28; d++) if (d % 7 !== 0) days[d] = { dot_num: d % 3 === 0 ? 0 : 4, bag_num: d % 4 === 0 ? 2 : '', short_num: 0, quantity_num: d % 5 === 0 ? 1 : 0, is_settlement: d === 15 ? 2 : 0 }
+    return ok(days)
+  })
+  post('/labourservice/team/card_month_sum', (b) => {
+    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    return ok((team ? members(team) : []).map((w, k) => ({ worker_name: w.name, card_num: `打卡${20 - k}次`, card_days: `${10 - k}天` })))
+  })
+  post('/labourservice/team/card_month_detail', (b) => {
+    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    const man = team ? members(team).length : 0
+    const days: Record<string, { man: number; num: number }> = {}
+    for (let d = 1; d <= 28; d++) if (d % 7 !== 0) days[d] = { man: d % 5 === 0 ? 0 : man, num: man * 2 }
+    return ok(days)
+  })
+  post('/labourservice/team/app_set_show', (b) => {
+    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    if (!team) return fail('班组不存在')
+    const flag = (v: unknown) => (Number(v) === 1 ? 1 : 0)
+    Object.assign(team, { show_register: flag(b.show_register), show_sett: flag(b.show_sett) })
+    return ok(null, '设置成功')
+  })
   post('/labourservice/team/add', saveTeam(false))
   post('/labourservice/team/edit', saveTeam(true))
 
@@ -244,6 +284,38 @@ export function register(api: Api, db: Db): void {
   post('/labourservice/roster/add', saveWorker(false))
   post('/labourservice/roster/edit', saveWorker(true))
   post('/basic/trades_type/list', (b) => list(t().trades, b))
+  // the worker board: a worker's lines of settlements and work orders, and punches
+  post('/labourservice/roster/settlement_list', (b) =>
+    list(
+      t()
+        .settlements.filter((s) => equals(s.project_id, b.project_id) && within(s.clearing_time, b.start_time, b.end_time))
+        .flatMap((s) =>
+          ((s.item_list as Row[] | undefined) ?? [])
+            .filter((l) => same(l.worker_id, b.worker_id))
+            .map((l) => ({ id: s.id, settlement_id: s.id, money: l.money, clearing_time: s.clearing_time })),
+        ),
+      b,
+    ),
+  )
+  post('/labourservice/roster/use_worker', (b) =>
+    list(
+      t()
+        .workOrders.filter((w) => equals(w.project_id, b.project_id) && within(w.use_time, b.start_time, b.end_time))
+        .flatMap((w) =>
+          ((w.order_item as Row[] | undefined) ?? [])
+            .filter((l) => same(l.worker_id, b.worker_id) && equals(l.worker_type, b.worker_type))
+            .map((l, k) => ({ ...l, id: Number(l.item_id ?? k + 1), item_id: l.item_id ?? k + 1, use_time: w.use_time })),
+        ),
+      b,
+    ),
+  )
+  post('/labourservice/roster/card_sum', (b) => (worker(b.worker_id) ? ok({ card_num: 42, day_num: 21 }) : fail('工人不存在')))
+  post('/labourservice/roster/card_detail', (b) => {
+    if (!worker(b.worker_id)) return fail('工人不存在')
+    const days: Record<string, { on_duty?: string; off_duty?: string }> = {}
+    for (let d = 1; d <= 28; d++) if (d % 7 !== 0) days[d] = d % 6 === 0 ? { off_duty: '下班17:40' } : { on_duty: '上班07:58', off_duty: '下班17:32' }
+    return ok(days)
+  })
   // one standing rate of a worker, by the rate's kind
   post('/labourservice/roster/edit_cost', (b) => {
     const w = worker(b.worker_id)

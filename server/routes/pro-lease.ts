@@ -52,16 +52,21 @@ export function register(api: Api, db: Db): void {
   serveLooks(api, store, Object.fromEntries(Object.entries(BILLS).map(([type, b]) => [type, `project/lease/${b.path}/look/:id`])))
 
   const bills = (type: string) => newestFirst(store.all().filter((s) => s.type === type).map((s) => s.record as Row))
-  const post = (path: string, handle: (body: Body, user: DemoUser) => ApiReply<unknown>) =>
-    api.post(`/project/lease/${path}`, async (c) => {
+  // a handler answering null leaves the ask to the next file that serves the path
+  const post = (path: string, handle: (body: Body, user: DemoUser) => ApiReply<unknown> | null) =>
+    api.post(`/project/lease/${path}`, async (c, next) => {
       const user = requireUser(c)
       if (user instanceof Response) return user
-      return c.json(handle(await bodyOf(c), user))
+      const reply = handle(await bodyOf(c), user)
+      return reply === null ? next() : c.json(reply)
     })
+  // a project payment's source-bill chooser asks one project's approved bills: routes/source-bills.ts serves those
+  const sourceBillAsk = (type: string, b: Body) =>
+    type !== T.checkIn && String(b.approve_status ?? '') === '99' && String(b.project_id ?? '') !== ''
 
   for (const [type, bill] of Object.entries(BILLS)) {
     post(`${bill.path}/list`, (b) =>
-      ok(
+      sourceBillAsk(type, b) ? null : ok(
         paged(
           bills(type).filter(
             (r) =>

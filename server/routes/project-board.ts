@@ -28,7 +28,6 @@ import {
   sceneMen,
   sceneTypes,
   sealUses,
-  visas,
   type Row,
 } from '../data/project-board'
 
@@ -49,7 +48,6 @@ export function register(api: Api, db: Db): void {
     '/finance/letter/list': letters(),
     '/edifact/seal/use_list': sealUses(),
     '/project/express/list': expresses(),
-    '/project/visa/list': visas(),
   }
   let reminderRows = reminders()
   let types = sceneTypes()
@@ -100,7 +98,7 @@ export function register(api: Api, db: Db): void {
       { name: '收票', money: sumOf(inProject(received, b)) },
     ])
   })
-  // the board's schedule tab reads the schedules' summary (routes/schedule.ts)
+  // the board's schedule tab reads the schedules' summary (routes/schedule.ts), its visa list the visas' (routes/visa.ts)
 
   // ---- financial statement ----
   route('post', '/finance/project/board_flowing_cate_tree', (_c, _u, b) =>

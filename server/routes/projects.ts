@@ -153,6 +153,48 @@ export function register(api: Api, db: Db): void {
     return p ? ok({ ...structuredClone(p), approve_status: statusOf(p) }) : fail('项目不存在')
   })
 
+  // ---- risk grade and status changes: the project takes the new value, its history the record ----
+  const changes: Record<'risk' | 'status', Map<string, Row[]>> = { risk: new Map(), status: new Map() }
+  const seededChanges = (kind: 'risk' | 'status', id: string): Row[] => {
+    const held = changes[kind].get(id)
+    if (held) return held
+    // every project starts with one change of each kind behind it
+    const first: Row[] = [
+      kind === 'risk'
+        ? { original_status: 0, change_status: 1, nickname: '李芳', change_time: '2024-03-01', change_remake: '工期紧张' }
+        : { original_status: 1, change_status: 2, nickname: '李芳', change_time: '2024-03-01', change_remake: '正式开工' },
+    ]
+    changes[kind].set(id, first)
+    return first
+  }
+  const CHANGE_KEYS = { risk: 'risk_grade', status: 'project_status' } as const
+  for (const [kind, path, history, refusedText] of [
+    ['risk', 'risk_change', 'risk_change_record', '变更后风险等级不正确'],
+    ['status', 'shutdown', 'status_record', '变更后状态不正确'],
+  ] as const) {
+    route('get', `/project/project/${history}/:id`, (c) => {
+      const id = c.req.param('id') ?? ''
+      if (!projects.some((p) => text(p.id) === id)) return fail('项目不存在')
+      return ok(structuredClone(seededChanges(kind, id)).reverse())
+    })
+    route('post', `/project/project/${path}`, (_c, user, b) => {
+      const p = projects.find((r) => text(r.id) === text(b.id))
+      if (!p) return fail('项目不存在')
+      const allowed = kind === 'risk' ? ['0', '1', '2'] : ['1', '2', '3', '4']
+      // a remark that says so is refused, as the server refuses a change it does not allow
+      if (!allowed.includes(text(b.change_status)) || text(b.change_remake).includes('拒绝')) return fail(refusedText)
+      seededChanges(kind, text(p.id)).push({
+        original_status: p[CHANGE_KEYS[kind]] ?? '',
+        change_status: Number(b.change_status),
+        nickname: user.nickname,
+        change_time: text(b.change_time),
+        change_remake: text(b.change_remake),
+      })
+      p[CHANGE_KEYS[kind]] = Number(b.change_status)
+      return ok(null, '变更成功')
+    })
+  }
+
   /** The form's keys of a body, files as the {id, type} pairs it sent. */
   function fromBody(b: Body): Row {
     const row: Row = {}

@@ -8,6 +8,8 @@ import type { Db } from '../db'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
+import { savedLabourBills } from './labour-service'
+import { approvalStore } from './approval-store'
 
 type Row = Record<string, unknown>
 
@@ -53,16 +55,31 @@ function matches(r: Row, b: Body): boolean {
   )
 }
 
+/** Deletes a bill saved from the app, unless it is approved. */
+function removeSaved(db: Db, kind: string, id: string) {
+  const type = kind === 'payment' ? 'progress_payment' : 'piecemeal_service'
+  const store = approvalStore(db)
+  const saved = store.find(type, id)
+  if (!saved) return fail('记录不存在')
+  if (Number(saved.record.approve_status) === 99) return fail('已审批通过的记录不可删除')
+  store.remove(type, id)
+  return ok(null, '删除成功')
+}
+
 const stores = new WeakMap<Db, Record<string, Row[]>>()
 
 export function register(api: Api, db: Db): void {
   if (!stores.has(db)) stores.set(db, seed())
   for (const path of Object.keys(seed())) {
-    api.post(`/${path}`, async (c) => {
+    api.post(`/${path}`, async (c, next) => {
       const user = requireUser(c)
       if (user instanceof Response) return user
       const b = await bodyOf(c)
-      return c.json(ok(paged(stores.get(db)![path].filter((r) => matches(r, b)), b)))
+      // the warehouse's own choosers ask its purchase bills without a project: routes/warehouse.ts serves those
+      if (path === 'materials/purchase/list' && text(b.project_id) === '') return next()
+      // bills saved from the app come first
+      const rows = [...savedLabourBills(db, path), ...stores.get(db)![path]]
+      return c.json(ok(paged(rows.filter((r) => matches(r, b)), b)))
     })
   }
   // progress payments and piecemeal bills are deleted while not approved; completion settlements never
@@ -76,7 +93,7 @@ export function register(api: Api, db: Db): void {
       const rows = stores.get(db)![list]
       const ids = text((await bodyOf(c)).ids)
       const at = rows.findIndex((r) => text(r.id) === ids)
-      if (at < 0) return c.json(fail('记录不存在'))
+      if (at < 0) return c.json(removeSaved(db, kind, ids))
       if (Number(rows[at].approve_status) === 99) return c.json(fail('已审批通过的记录不可删除'))
       rows.splice(at, 1)
       return c.json(ok(null, '删除成功'))

@@ -192,6 +192,21 @@ export const getLabourTeamDetail = look<LabourTeamRecord>('labourservice/team/lo
 export const getLabourTeamMembers = look<{ worker_id: Id; worker_name: string }[]>('labourservice/team/man_list/')
 export const createLabourTeam = post<unknown>('labourservice/team/add')
 export const updateLabourTeam = post<unknown>('labourservice/team/edit')
+/** What the team's workers may see in worker mode: their work records, their settlements. */
+export const setLabourTeamWorkerVisibility = (data: { show_register: number; show_sett: number; labor_team_id: Id }) =>
+  post<unknown>('labourservice/team/app_set_show')(data)
+// ---- the worker board ----
+export const getWorkerEmploymentList = post<PagedReply<LabourRow>>('labourservice/roster/use_worker')
+export const getWorkerSettlementList = post<PagedReply<LabourRow>>('labourservice/roster/settlement_list')
+export const getWorkerPunchSummary = post<{ card_num?: unknown; day_num?: unknown }>('labourservice/roster/card_sum')
+export const getWorkerPunchCalendar = post<Record<string, { on_duty?: string; off_duty?: string }>>('labourservice/roster/card_detail')
+
+// ---- the labour team board's statistics ----
+export const getLabourTeamProjects = post<PagedReply<LabourRow>>('labourservice/team/join_project')
+export const getLabourTeamMonthSummary = post<Record<string, unknown>>('labourservice/team/month_sum')
+export const getLabourTeamMonthCalendar = post<Record<string, Record<string, unknown>>>('labourservice/team/month_detail')
+export const getLabourTeamPunchSummary = post<{ worker_name?: string; card_num?: string; card_days?: string }[]>('labourservice/team/card_month_sum')
+export const getLabourTeamPunchCalendar = post<Record<string, { man?: unknown; num?: unknown }>>('labourservice/team/card_month_detail')
 export const getLabourTeamQrCodeImage = look<{ qrcode_url?: string }>('labourservice/team/qrcode/')
 
 // ---- employment registrations ----

@@ -9,6 +9,5 @@ export type MaterialListQuery = { page: number; page_size: number } & Record<str
 export const getMaterialClearingList = (query: MaterialListQuery) =>
   request<PagedReply<MaterialBillRow>>({ url: 'materials/clearing/list', method: 'POST', data: query })
 
-// the server has it with its leading slash
-export const getMaterialPurchaseList = (query: MaterialListQuery) =>
-  request<PagedReply<MaterialBillRow>>({ url: '/materials/purchase/list', method: 'POST', data: query })
+// one function for the endpoint: the warehouse's own purchase list
+export { getMaterialPurchaseList } from './warehouse'

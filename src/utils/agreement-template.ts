@@ -21,9 +21,10 @@ const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;'
 export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c])
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+// a signature is drawn only from a web address: no script or data address reaches the picture
 const picture = (url: unknown): string => {
-  const src = text(url)
-  return src ? `<img src="${escapeHtml(src)}" width="80" height="40" style="width:80px;height:40px" alt="">` : ''
+  const src = text(url).trim()
+  return /^https?:\/\//i.test(src) ? `<img src="${escapeHtml(src)}" width="80" height="40" style="width:80px;height:40px" alt="">` : ''
 }
 
 /** The placeholders in the order they are filled, each with its HTML from the record. */

@@ -138,6 +138,8 @@ export const choosers = {
   sourceBill: entry<SourceBillChoice>({ path: '/workBenchPages/finance/pages/payment/choose-source-bills', event: 'choose-fkyj', choice: 'single' }),
   // answered once the opener shows again; without isEmit the page goes on to the registration instead
   worker: entry<Ticked<WorkerRow>>({ path: `${P}chooseWorker/index`, event: 'choose-worker', choice: 'multi', order: 'after-return' }),
+  /** The reports' worker chooser: one roster worker under the roster chooser's event name. */
+  reportWorker: entry<WorkerRow>({ path: '/workBenchProjectPages/project/pages/labourTeam/report/chooseWorker', event: 'choose-worker', choice: 'single' }),
   purchaseContract: entry<PurchaseContractRow>({ path: `${P}choosePurchaseContract/purchase-contract-list`, event: 'choose-purchase-contract-list', choice: 'single' }),
   purchaseContractLines: entry<Ticked<ContractLineRow>>({ path: `${P}choosePurchaseContract/index`, event: 'choose-contract-detail', choice: 'multi' }),
   purchaseContractMaterials: entry<Ticked<ContractLineRow>>({ path: `${P}choosePurchaseContract/purchase-contract-equipment`, event: 'choose-contract-equipment', choice: 'multi' }),

@@ -188,6 +188,26 @@ describe('useRecordForm', () => {
     expect(send).not.toHaveBeenCalled()
   })
 
+  it('with fieldFailureText as a function, toasts the first failing field\'s own message in the form\'s order', async () => {
+    const { recipe, send } = await formPage({
+      tapGuard: 0,
+      fieldFailureText: (first: string) => first,
+      rules: [
+        { key: 'contract_id', message: '请选择合同', show: 'field' },
+        { key: 'remark', message: '请填写备注', show: 'field' },
+      ],
+    })
+    await recipe.submit()
+    await settle()
+    expect(recipe.errors).toEqual({ contract_id: '请选择合同', remark: '请填写备注' })
+    expect(shownToasts()).toEqual(['请选择合同'])
+    recipe.form.contract_id = 2
+    await recipe.submit()
+    await settle()
+    expect(shownToasts().at(-1)).toBe('请填写备注')
+    expect(send).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['', false],
     ['0', false],

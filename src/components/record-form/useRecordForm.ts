@@ -138,7 +138,7 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
    * ("请检查填写内容"); the toast rules are then not said, since they come
    * after the fields in the form's order.
    */
-  fieldFailureText?: string
+  fieldFailureText?: string | ((firstMessage: string) => string)
 }
 
 /** One step of a form in steps: its title, and the keys whose rules its 下一步 checks. */
@@ -342,7 +342,11 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       shown.add(rule.key)
       firstField ??= rule.key
     }
-    if (firstField !== undefined && options.fieldFailureText !== undefined) toast(options.fieldFailureText)
+    if (firstField !== undefined && options.fieldFailureText !== undefined) {
+      // a function words the toast from the first failing field's own message
+      const said = options.fieldFailureText
+      toast(typeof said === 'function' ? said(String(errors[firstField as Key<Form>] ?? '')) : said)
+    }
     else {
       toastText ??= firstField !== undefined ? options.invalidText : undefined
       if (toastText !== undefined) toast(toastText)

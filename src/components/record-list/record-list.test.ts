@@ -142,6 +142,7 @@ describe('useRecordList', () => {
     ['keywordClearsFilters: a keyword confirm empties the panel values', { keywordClearsFilters: true }, 'keyword', { name: '钢', unit_id: '' }],
     ['a 重置 keeps the keyword', {}, 'reset', { name: '钢', unit_id: '' }],
     ['resetClearsKeyword: a 重置 empties the keyword too', { resetClearsKeyword: true }, 'reset', { name: '', unit_id: '' }],
+    ['resetKeepsList: a 重置 leaves the list as applied, asking nothing', { resetKeepsList: true }, 'reset', { name: '钢', unit_id: 1 }],
     ['a pull-down keeps both', {}, 'pullDown', { name: '钢', unit_id: 1 }],
     ['pullDownClearsKeyword: a pull-down goes without the keyword', { pullDownClearsKeyword: true }, 'pullDown', { name: '', unit_id: 1 }],
     ['pullDownClearsFilters: a pull-down goes without the panel values', { pullDownClearsFilters: true }, 'pullDown', { name: '钢', unit_id: '' }],
@@ -179,6 +180,17 @@ describe('useRecordList', () => {
     expect((fetch.mock.calls.at(-1) as unknown[])[0]).toMatchObject({ page: 1, name: '', unit_id: '' })
     expect(findFilterField(shared, 'unit_id')!.value).toBe(shown)
     expect(findFilterField(shared, 'unit_id')!.selectLabel).toBe(shown === '' ? '' : '成都建工')
+  })
+
+  it.each([
+    ['a keyword box with the count line below it', {}, true],
+    ['the count in the box\'s place', { keywordBox: false }, false],
+  ])('the search bar shows %s', async (_n, frame, box) => {
+    const page = await listPage({ filters: table() }, frame)
+    expect(page.wrapper.find('.search-bar .van-search').exists()).toBe(box)
+    expect(page.wrapper.find('.list-count').exists()).toBe(box)
+    expect(page.wrapper.find('.search-bar__count').exists()).toBe(!box)
+    expect(page.wrapper.text()).toContain('共计1条数据')
   })
 
   it.each([

@@ -78,6 +78,8 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   keywordClearsFilters?: boolean
   /** The panel's 重置 empties the keyword as well. */
   resetClearsKeyword?: boolean
+  /** The panel's 重置 only empties its fields: the list keeps what it applied until the next 确定 or show. */
+  resetKeepsList?: boolean
   /** The delete endpoint's API function; without it cards cannot be swiped. */
   remove?: (row: Row) => Promise<ApiReply<unknown>>
   /** The page's module-level filter table, or a getter when it changes with the page's tab. */
@@ -301,6 +303,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   }
 
   function resetFilters(): void {
+    if (options.resetKeepsList) return
     if (options.resetClearsKeyword) keyword.value = ''
     clearParams(filterParams)
     void list.reload()

@@ -3,7 +3,7 @@
 // imported, so a change of the parent the lines came from takes them away.
 import { ref } from 'vue'
 import type { ApiReply } from '@/utils/request'
-import { useRecordForm, type FieldRule } from '@/components/record-form'
+import { useRecordForm, type FieldRule, type RecordFormOptions } from '@/components/record-form'
 import type { TableColumn } from '@/components/global-table'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import type { RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
@@ -39,12 +39,15 @@ export interface BillFormOptions<F extends object> {
   /** Whether the lines of a loaded bill came from its parent. */
   loadedImported: (form: F) => boolean
   fromRecord?: (data: Record<string, unknown>, form: F) => void
+  /** Further form options: totals laid into the body, the applicant as approve_user, the failure text. */
+  form?: Pick<RecordFormOptions<F>, 'body' | 'approveUser' | 'failureText'>
 }
 
 /** Called in the page's setup: the recipe of an approval-bearing bill with its line table. */
 export function useBillForm<F extends object>(o: BillFormOptions<F>) {
   const attachments = ref<AttachmentFormItemExpose>()
   const recipe = useRecordForm<F>({
+    ...o.form,
     defaults: o.defaults,
     rules: o.rules,
     load: o.load as (id: string) => Promise<ApiReply<Partial<F>>>,

@@ -52,6 +52,13 @@ export const labourSettlementSearchFilters = defineFilterTable([
   { title: '时间筛选', children: dateRangeFields('结算日期开始', '结算日期结束', '请选择', ['clearing_start_time', 'clearing_end_time']) },
 ])
 
+/** The labour team board's settlements: a table of its own, without 班组. */
+export const teamLabourSettlementSearchFilters = defineFilterTable([
+  { title: '关键字', children: [inputField('结算主题', 'title')] },
+  { title: '选择参数', children: billChoosers().filter((f) => f.key !== 'labor_team_id') },
+  { title: '时间筛选', children: dateRangeFields('结算日期开始', '结算日期结束', '请选择', ['clearing_start_time', 'clearing_end_time']) },
+])
+
 export const labourTeamSearchFilters = defineFilterTable([
   {
     title: '关键字',
@@ -249,3 +256,10 @@ export const labourListKinds: Readonly<Record<LabourListType, LabourListKind>> =
 export function labourListKind(type: unknown): LabourListKind {
   return Object.prototype.hasOwnProperty.call(labourListKinds, String(type)) ? labourListKinds[type as LabourListType] : labourListKinds.artisan
 }
+
+/** The board's two record views: the kind of the labour list they show, with the team's own filter table. */
+export const TEAM_RECORD_VIEWS = {
+  artisan: { kind: labourListKinds.artisan, filters: teamWorkOrderSearchFilters },
+  settleAccounts: { kind: labourListKinds.settleAccounts, filters: teamLabourSettlementSearchFilters },
+} as const
+export type TeamRecordView = keyof typeof TEAM_RECORD_VIEWS

@@ -1,11 +1,12 @@
-// The read-only pages of deposits (a collected deposit, a letter's payment
-// and return) as data: sections of lines, each a label, a record field and
-// how it is drawn. A remark line and a file line show only with content.
+// Read-only record pages (a collected deposit, a letter's payment and
+// return, an issued certificate, a labour agreement) as data: sections of
+// lines, each a label, a record field and how it is drawn. A remark line and
+// a file line show only with content.
 import type { Attachment } from '@/hooks/useUpload'
 import { moneyText } from '@/utils/money'
 import { codeText } from '@/utils/finance'
 
-export interface RecordLineSpec {
+export interface RecordLineModel {
   label: string
   field: string
   /** The label's required mark. */
@@ -19,7 +20,7 @@ export interface RecordLineSpec {
 
 export interface RecordSection {
   title: string
-  lines: readonly RecordLineSpec[]
+  lines: readonly RecordLineModel[]
 }
 
 export type DrawnLine =
@@ -30,7 +31,7 @@ export type DrawnLine =
 const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** What a section shows of a record: every plain line, remarks and files only when not empty. */
-export function drawnLines(lines: readonly RecordLineSpec[], record: Readonly<Record<string, unknown>>): DrawnLine[] {
+export function drawnLines(lines: readonly RecordLineModel[], record: Readonly<Record<string, unknown>>): DrawnLine[] {
   const drawn: DrawnLine[] = []
   for (const line of lines) {
     const value = record[line.field]

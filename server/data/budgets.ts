@@ -1,0 +1,88 @@
+// The demo company's material budgets of the three kinds. The income budgets
+// are those the contracts start from (same ids and titles), so their lines
+// served beside the contracts belong to them.
+import type { Row } from '../routes/approval-store'
+import { BUDGETS } from './contracts'
+
+const author = { admin_id: 1, nickname: '管理员' }
+
+const quantity = (id: number, branch_name: string, subentry_name: string, unit: string, quantity: string, price: string, total_price: string): Row => ({
+  id, detail_number: `QD${id}`, branch_name, subentry_name, unit, quantity, price, total_price, remark: '',
+})
+
+const subTables = (base: number): Row => ({
+  quantities_item: [quantity(base + 1, '主体结构', '框架柱', '立方米', '860', '520.00', '447200.00')],
+  labor_item: [quantity(base + 2, '钢筋绑扎', '', '工日', '200', '420.00', '84000.00')],
+  equipment_item: [
+    { id: base + 3, materials_id: 5, materials_name: 'C30商品混凝土', code: 'HNT-30', spec: 'C30', unit: '立方米', quantity: '860', price: '468.00', total_price: '402480.00', remark: '' },
+  ],
+  machine_item: [quantity(base + 4, '塔吊', 'QTZ80', '台班', '60', '1800.00', '108000.00')],
+  subpackage_item: [quantity(base + 5, '幕墙工程', '', '平方米', '1200', '650.00', '780000.00')],
+})
+
+export const DIRECT_SUBJECTS = ['劳务', '材料', '机械设备', '专业分包', '其他'] as const
+
+export interface BudgetSeeds {
+  income: Row[]
+  direct: Row[]
+  indirect: Row[]
+}
+
+export function seedBudgets(): BudgetSeeds {
+  const income: Row[] = BUDGETS.map((b, k) => ({
+    ...b,
+    ...author,
+    s_number: `SRYS2026110${k + 1}`,
+    bills_date: `2026-11-0${k + 1}`,
+    budget_money: k === 0 ? '1821680.00' : '960000.00',
+    quantities_money: '447200.00',
+    equipment_money: '402480.00',
+    remark: '',
+    attachment_id: '',
+    attachment_list: [],
+    ...subTables(k * 10),
+  }))
+  const direct: Row[] = [
+    {
+      id: 1,
+      ...author,
+      budget_title: '滨江花园二期直接成本预算',
+      s_number: 'ZJYS20261101',
+      bills_date: '2026-11-05',
+      project_id: income[0].project_id,
+      project_notice: income[0].project_notice,
+      source_bills_type: 1,
+      source_bills_id: 1,
+      source_bills_name: income[0].budget_title,
+      budget_money: '1500000.00',
+      labour_money: '84000.00',
+      materials_money: '402480.00',
+      machine_money: '108000.00',
+      remark: '',
+      attachment_id: '',
+      attachment_list: [],
+      ...subTables(100),
+      summary_item: DIRECT_SUBJECTS.map((subject_name, k) => ({ subject_id: k + 1, subject_name, total_price: ['84000.00', '402480.00', '108000.00', '780000.00', '447200.00'][k], remark: '' })),
+    },
+  ]
+  const indirect: Row[] = [
+    {
+      id: 1,
+      ...author,
+      budget_title: '滨江花园二期间接成本预算',
+      s_number: 'JJYS20261101',
+      bills_date: '2026-11-06',
+      project_id: income[0].project_id,
+      project_notice: income[0].project_notice,
+      budget_money: '300.3',
+      remark: '',
+      attachment_id: '',
+      attachment_list: [],
+      summary_item: [
+        { subject_id: 31, subject_name: '管理人员工资', total_price: '100.10', remark: '' },
+        { subject_id: 32, subject_name: '办公费', total_price: '200.20', remark: '' },
+      ],
+    },
+  ]
+  return { income, direct, indirect }
+}

@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createApp } from '../app'
+
+const TOKEN = { 'X-Token': 'demo-token' }
+
+async function call(app: ReturnType<typeof createApp>, path: string, body?: unknown) {
+  const res = await app.request(`/api/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { ...TOKEN, 'Content-Type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  })
+  return res.json()
+}
+
+const paging = { page: 1, page_size: 10 }
+
+describe('the budget demo endpoints', () => {
+  it.each(['income_budget', 'direct_budget', 'indirect_budget'])('keeps %s: list by title and date, add, look, edit, delete', async (kind) => {
+    const app = createApp()
+    const base = `materials/${kind}`
+    const before = (await call(app, `${base}/list`, { ...paging, budget_title: '' })).data.count
+    expect(before).toBeGreaterThan(0)
+    expect((await call(app, `${base}/list`, { ...paging, budget_title: '', start_time: '2030-01-01' })).data.count).toBe(0)
+    expect((await call(app, `${base}/add`, { budget_title: '', project_id: 1 })).code).toBe(0)
+    expect((await call(app, `${base}/add`, { budget_title: '三期预算', project_id: 1, project_notice: '三期', bills_date: '2026-12-01', budget_money: '5' })).code).toBe(200)
+    const [added] = (await call(app, `${base}/list`, { ...paging, budget_title: '三期' })).data.list
+    expect(added).toMatchObject({ budget_title: '三期预算', nickname: '管理员' })
+    expect((await call(app, `${base}/edit`, { ...added, budget_money: '6' })).code).toBe(200)
+    expect((await call(app, `${base}/look/${added.id}`)).data.budget_money).toBe('6')
+    expect((await call(app, `${base}/del`, { ids: added.id })).code).toBe(200)
+    expect((await call(app, `${base}/list`, { ...paging, budget_title: '' })).data.count).toBe(before)
+  })
+
+  it('holds the income budgets the contracts import lines from', async () => {
+    const app = createApp()
+    const { list } = (await call(app, 'materials/income_budget/list', { ...paging, budget_title: '滨江' })).data
+    expect(list).toEqual([expect.objectContaining({ id: 1, budget_title: '滨江花园二期收入预算' })])
+    expect((await call(app, 'materials/inventory/equipment', { budget_id: 1, ...paging })).data.list).toHaveLength(1)
+  })
+})
