@@ -4,13 +4,11 @@ import type { TableColumn } from '@/components/global-table'
 import type { TableItemField } from '@/components/detail-descriptors'
 import type { PickerOption } from '@/components/record-form/pickers'
 
+export { BORROW_KINDS, borrowKindOf, tickedOf } from '@/components/certificate-lend'
+
 export type LendRow = Record<string, unknown> & { id?: unknown }
 export type LendTableKind = 'personal' | 'enterprise'
 
-export const BORROW_KINDS = [
-  { text: '人员证书', value: 1 },
-  { text: '企业证照', value: 2 },
-] as const
 export const BORROW_TYPES: PickerOption[] = [
   { text: '电子件', value: 1 },
   { text: '原件', value: 2 },
@@ -20,18 +18,6 @@ export const GAIN_TYPES: PickerOption[] = [
   { text: '快递', value: 2 },
 ]
 
-/** 3 when both kinds are ticked, else the one ticked, else none. */
-export function borrowKindOf(ticked: readonly unknown[]): number | '' {
-  const has = (v: number) => ticked.some((t) => Number(t) === v)
-  if (has(1) && has(2)) return 3
-  if (has(1)) return 1
-  if (has(2)) return 2
-  return ''
-}
-export function tickedOf(kind: unknown): number[] {
-  const n = Number(kind)
-  return n === 3 ? [1, 2] : n === 1 || n === 2 ? [n] : []
-}
 export const optionText = (options: readonly PickerOption[], value: unknown) => options.find((o) => String(o.value) === String(value))?.text ?? ''
 
 export const lendFormPersonnelCertificateColumns: TableColumn<LendRow>[] = [

@@ -34,7 +34,7 @@ describe('the certificate-use and lending lists', () => {
   it.each([
     [ApplicationList, APP, 'staffrecord/use_cert/list_build', '申请人1_报建日期2026-12-01'],
     [TenderList, 'certificatePages/certificate-management/pages/tender/tender-list', 'staffrecord/use_cert/list_bid', '申请人1_截标日期2026-12-01'],
-    [LicenseList, 'certificatePages/certificate-management/pages/license/license-list', 'license/lend_cert/list', '申请人1_预计归还日期2027-01-05'],
+    [LicenseList, 'certificatePages/certificate-management/pages/license/license-list', 'license/lend_cert/lend_list', '申请人1_预计归还日期2027-01-05'],
   ])('%#: titles the card and chips each status, -99 none', async (Page, path, url, title) => {
     server(5, url)
     const { wrapper } = await mountPage(Page, { path })
@@ -61,7 +61,7 @@ describe('the certificate-use and lending lists', () => {
     server(3, 'staffrecord/use_cert/list_bid')
     const tender = await mountPage(TenderList, { path: 'certificatePages/certificate-management/pages/tender/tender-list' })
     expect(tender.wrapper.text()).not.toContain('暂无更多数据~')
-    server(3, 'license/lend_cert/list')
+    server(3, 'license/lend_cert/lend_list')
     const lend = await mountPage(LicenseList, { path: 'certificatePages/certificate-management/pages/license/license-list' })
     expect(lend.wrapper.text()).not.toContain('暂无更多数据~')
   })
