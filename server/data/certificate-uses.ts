@@ -4,8 +4,7 @@
 // someone else wait for the demo user (张三); his own drafts and rejected
 // applications may be edited, his submissions recalled.
 import type { Row } from '../routes/approval-store'
-import { projects, tenderProjects } from './pickers1'
-import { LI, YANG, ZHANG, ZHAO, CHEN, entry, step, type Person, type Plan, type Status } from './approvals'
+import { LI, YANG, ZHANG, ZHAO, CHEN, entry, seedApprovals, step, type Person, type Plan, type Status } from './approvals'
 
 export const USE_TYPES = ['build_use_cert', 'bid_use_cert'] as const
 export type UseType = (typeof USE_TYPES)[number]
@@ -55,6 +54,16 @@ function approvalParts(applicant: Person, status: Status, createtime: string): P
   return { flow, steps, btn }
 }
 
+/**
+ * The projects and tender projects the seeds name: those whose approval
+ * detail the demo holds, so a tap on 用证项目 or 关联项目 opens a record.
+ */
+function linkedProjects(type: 'project_approval' | 'tender'): { id: unknown; name: string }[] {
+  return seedApprovals()
+    .filter((a) => a.type === type)
+    .map(({ record }) => ({ id: record.id, name: String(type === 'tender' ? record.project_name : record.project_notice) }))
+}
+
 const POSTS = [1, 2, 3, 4, 7, 0]
 
 /** A certificate row of an application, with the certificate's own texts. */
@@ -77,8 +86,8 @@ function useItem(type: UseType, certificate: Row, k: number): Row {
 export const numberOf = (type: string, id: number) => `${type === 'build_use_cert' ? 'BJYZ' : type === 'bid_use_cert' ? 'TBYZ' : 'JZ'}2024${pad(id, 5)}`
 
 export function seedCertificateUses(certificates: readonly Row[]): Plan[] {
-  const systemProjects = projects()
-  const tenders = tenderProjects()
+  const systemProjects = linkedProjects('project_approval')
+  const tenders = linkedProjects('tender')
   const plans: Plan[] = []
   for (const type of USE_TYPES) {
     const first = type === 'build_use_cert' ? 601 : 631
@@ -98,7 +107,7 @@ export function seedCertificateUses(certificates: readonly Row[]): Plan[] {
         s_number,
         fields: {
           project_id: project.id,
-          project_notice: type === 'build_use_cert' ? project.project_notice : project.project_name,
+          project_notice: project.name,
           use_time: dayOf(k),
           use_remark: k % 3 === 0 ? '' : type === 'build_use_cert' ? '施工许可报建需项目经理及技术负责人证书。' : '投标文件需附项目负责人证书复印件。',
           interrogator: k % 4 === 1 ? String(ZHAO.admin_id) : '',
@@ -156,10 +165,10 @@ const LEND_SHAPES: readonly (Shape & { kind: 1 | 2 | 3 })[] = [
 ]
 
 export function seedCertificateLends(certificates: readonly Row[], licences: readonly Row[]): Plan[] {
-  const systemProjects = projects()
+  const systemProjects = linkedProjects('project_approval')
   return LEND_SHAPES.map(({ applicant, status, kind }, k) => {
     const id = 651 + k
-    const project = systemProjects[(k * 3) % systemProjects.length]
+    const project = systemProjects[k % systemProjects.length]
     const createtime = at(k + 1)
     const s_number = numberOf(LEND_TYPE, id)
     return {
@@ -172,7 +181,7 @@ export function seedCertificateLends(certificates: readonly Row[], licences: rea
         lend_code: s_number,
         createtime,
         project_id: project.id,
-        project_notice: project.project_notice,
+        project_notice: project.name,
         borrow_kind: kind,
         borrow_type: (k % 2) + 1,
         gain_type: k % 3 === 0 ? 2 : 1,

@@ -5,12 +5,12 @@ import { client } from '../test-client'
 type Row = Record<string, any>
 
 const LISTS = [
-  ['staffrecord/use_cert/list_build', 'build_use_cert'],
-  ['staffrecord/use_cert/list_bid', 'bid_use_cert'],
+  ['staffrecord/use_cert/list_build', 'build_use_cert', (id: unknown) => `project/project/look_case/${id}`],
+  ['staffrecord/use_cert/list_bid', 'bid_use_cert', (id: unknown) => `tender/look/${id}/992`],
 ] as const
 
 describe('certificate-use and lending applications on the demo server', () => {
-  it.each(LISTS)('%s lists applications in every state, filters them and opens each in its detail with its flow', async (path, type) => {
+  it.each(LISTS)('%s lists applications in every state, filters them and opens each in its detail with its flow', async (path, type, projectLook) => {
     const { get, post } = client()
     const all = (await post(path, { page: 1, page_size: 50, nickname: '' })).data
     expect(new Set(all.list.map((r: Row) => r.approve_status))).toEqual(new Set([0, 1, 99, -1]))
@@ -22,6 +22,8 @@ describe('certificate-use and lending applications on the demo server', () => {
     expect(detail).toMatchObject({ process_info: { type }, btn: { is_approve: true } })
     expect(detail.process_list.length).toBeGreaterThan(0)
     expect(detail.use_item[0]).toEqual(expect.objectContaining({ staff_name: expect.any(String), cert_station: expect.any(Number) }))
+    // the project it names opens in the approval detail
+    expect((await get(projectLook(detail.project_id))).data).toMatchObject({ id: detail.project_id })
   })
 
   it('saves a filing application, refuses one without project, date or rows, and lets only drafts go', async () => {

@@ -55,10 +55,10 @@ const ITEM_KEYS: Record<UseType, readonly string[]> = {
 const LEND_KEYS = ['project_id', 'borrow_kind', 'borrow_type', 'gain_type', 'accept_add', 'remark', 'predict_return_time', 'interrogator', 'interrogator_name']
 
 /** Who may change a record: its applicant, while it is a draft or was sent back. */
-function editable(found: StoredApproval | undefined, user: DemoUser): string | null {
+function editable(found: StoredApproval | undefined, user: DemoUser, deleting = false): string | null {
   if (!found) return '记录不存在'
-  if (Number(found.record.admin_id) !== user.admin_id) return '只能编辑自己的申请'
-  if (![0, -1].includes(Number(found.record.approve_status))) return '当前状态不可编辑'
+  if (Number(found.record.admin_id) !== user.admin_id) return deleting ? '只能删除自己的申请' : '只能编辑自己的申请'
+  if (![0, -1].includes(Number(found.record.approve_status))) return deleting ? '审批中或已通过的申请不能删除' : '当前状态不可编辑'
   return null
 }
 
@@ -153,8 +153,8 @@ export function register(api: Api, db: Db): void {
   post('/staffrecord/use_cert/del', (b, user) => {
     const type = USE_TYPES.find((t) => store.find(t, b.ids))
     if (!type) return fail('记录不存在')
-    const refused = editable(store.find(type, b.ids), user)
-    if (refused) return fail(refused === '当前状态不可编辑' ? '审批中或已通过的申请不能删除' : refused)
+    const refused = editable(store.find(type, b.ids), user, true)
+    if (refused) return fail(refused)
     store.remove(type, b.ids)
     return ok(null, '删除成功')
   })
