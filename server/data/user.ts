@@ -194,6 +194,7 @@ export function seedButtonRights(): string[] {
     'editTender',
     'deleteTender',
     'addLicense',
+    'editLicense',
     'addCar',
     'editCar',
     'deleteCar',
