@@ -188,9 +188,15 @@ const PLANS: readonly Plan[] = [
       accept_add: '杭州市滨江区江南大道1024号项目部',
       predict_return_time: '2024-06-30',
       remark: '报建资料递交需原件核验。',
+      lend_code: 'JZ2024000406',
+      createtime: '2024-05-23 08:40:00',
+      department: '工程部',
       staff_cert_list: [
         {
           id: 1,
+          cert_id: 1,
+          type_name: '建造师',
+          staff_status: 2,
           staff_name: '杨强',
           cert_name: '一级建造师',
           certificate_no: 'JZ2019001',
@@ -204,7 +210,7 @@ const PLANS: readonly Plan[] = [
         },
       ],
       license_list: [
-        { id: 1, type_name: '营业执照', license_name: '营业执照（正本）', last_time: '2030-01-01', return_time: '', status: 1, storage_place: '档案室A柜' },
+        { id: 1, cert_id: 1, type_name: '营业执照', license_name: '营业执照（正本）', last_time: '2030-01-01', return_time: '', status: 1, storage_place: '档案室A柜' },
       ],
     },
     flow: flowFrom(ZHAO, '2024-05-23 08:40:00'),

@@ -13,6 +13,11 @@ import { dayFromToday, ENTERPRISE_TYPES, seedCertificates, TILED_CERT_TYPES, typ
 
 const stores = new WeakMap<Db, CertificateTables & { next: number }>()
 
+/** The certificate tables of one app instance, which the applications to use or borrow certificates read. */
+export function certificateTables(db: Db): CertificateTables {
+  return storeOf(db)
+}
+
 function storeOf(db: Db) {
   let store = stores.get(db)
   if (!store) {

@@ -203,3 +203,17 @@ export const getFilingRecordList = (data: ListBody) =>
   request<PagedReply<FilingRecordRow>>({ url: 'license/record/list', method: 'POST', data })
 export const createFilingRecord = (data: object) => request<unknown>({ url: 'license/record/add', method: 'POST', data })
 export const updateFilingRecord = (data: object) => request<unknown>({ url: 'license/record/edit', method: 'POST', data })
+
+// Certificate-use applications, filing (build) and tender (bid) alike
+export const createBuildCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/add_build', method: 'POST', data })
+export const updateBuildCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/edit_build', method: 'POST', data })
+export const createBidCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/add_bid', method: 'POST', data })
+export const updateBidCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/edit_bid', method: 'POST', data })
+export const createCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/add_lend', method: 'POST', data })
+export const updateCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/edit_lend', method: 'POST', data })
+export type CertificateUseRow = { id: Id } & Record<string, any>
+export const getBuildCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_build', method: 'POST', data })
+export const getBidCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_bid', method: 'POST', data })
+export const removeCertificateUses = (ids: Id) => request<unknown>({ url: 'staffrecord/use_cert/del', method: 'POST', data: { ids: String(ids) } })
+export type CertificateLendRow = { id: Id } & Record<string, any>
+export const getCertificateLendList = (data: ListBody) => request<PagedReply<CertificateLendRow>>({ url: 'license/lend_cert/lend_list', method: 'POST', data })

@@ -3,18 +3,6 @@
 import type { TableColumn } from '@/components/global-table'
 import { CERTIFICATE_USE_STATUS, rawText, type DetailRecord } from '@/components/detail-descriptors'
 
-export const LEND_KINDS = [
-  { name: '人员证书', value: 1 },
-  { name: '企业证照', value: 2 },
-] as const
-
-/** The kinds ticked: borrow_kind 3 is both. */
-export function borrowKinds(record: DetailRecord | null): number[] {
-  const kind = Number(rawText(record?.borrow_kind))
-  if (kind === 3) return [1, 2]
-  return Number.isFinite(kind) && rawText(record?.borrow_kind) !== '' ? [kind] : []
-}
-
 /** 借证类型 and 领取方式: one value names the first choice, any other the second. */
 export const borrowTypeText = (record: DetailRecord) => (rawText(record.borrow_type) === '1' ? '电子件' : '原件')
 export const gainTypeText = (record: DetailRecord) => (rawText(record.gain_type) === '1' ? '自取' : '快递')
