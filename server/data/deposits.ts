@@ -27,13 +27,7 @@ export const DEPOSIT_PREVIEWS: Readonly<Record<DepositType, Row>> = {
   finance_letter: { approve_list: [step('发起', [], 0), step('财务审批', [LI], 0), step('总经理审批', [ZHANG], 0)], is_back: 0, back_list: [] },
 }
 
-/** 保函类别: the project attributes of type 7; the disabled one is never offered. */
-export const LETTER_CATEGORIES: readonly Row[] = [
-  { id: 71, type_name: '履约保函', type: 7, status: 1 },
-  { id: 72, type_name: '预付款保函', type: 7, status: 1 },
-  { id: 73, type_name: '质量保函', type: 7, status: 1 },
-  { id: 74, type_name: '停用的保函', type: 7, status: 0 },
-]
+export { LETTER_CATEGORIES } from './letter-categories'
 
 const TENDER = { margin_type: 1, tender_id: 1, project_name: '城东污水处理厂提标改造工程' }
 const PROJECT = { margin_type: 3, tender_id: 7, project_name: '滨江花园二期总承包工程' }

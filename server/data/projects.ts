@@ -4,7 +4,7 @@
 // the dictionaries of the initiation form, the company setting, the data
 // rules and two labour-team links. Made fresh for every app instance.
 import { BID_INVITING_TYPES, UNIT_NATURES, projects as chooserProjects } from './pickers1'
-import { LETTER_CATEGORIES } from './deposits'
+import { LETTER_CATEGORIES } from './letter-categories'
 import { TENDER_ATTRS } from './tender-attrs'
 
 export type Row = Record<string, unknown>
