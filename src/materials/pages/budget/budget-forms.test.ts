@@ -16,6 +16,7 @@ const api = vi.hoisted(() => ({
   updateDirect: vi.fn(),
   loadDirect: vi.fn(),
   subjects: vi.fn(),
+  contractLines: vi.fn(),
 }))
 vi.mock('@/api/warehouse', async (original) => ({
   ...(await original<object>()),
@@ -23,6 +24,7 @@ vi.mock('@/api/warehouse', async (original) => ({
   createDirectBudget: api.createDirect,
   updateDirectBudget: api.updateDirect,
   getDirectBudget: api.loadDirect,
+  getBuildContractInventory: api.contractLines,
 }))
 vi.mock('@/api/subject', async (original) => ({ ...(await original<object>()), getSubjectList: api.subjects }))
 const chooser = vi.hoisted(() => ({ answers: [] as unknown[] }))
@@ -225,5 +227,21 @@ describe('the direct-cost budget form', () => {
     await tapField('源单选择')
     expect(formInput('source_bills_id').value).toBe('城西管廊施工合同')
     expect(formInput('project_id').value).toBe('城西管廊')
+
+    // another project lets go of the contract and of what was imported from it; a typed row stays
+    api.contractLines.mockResolvedValue({ code: 200, msg: '', data: { count: 1, list: [{ id: 1, branch_name: '钢筋工', inventory_unit: '工日', inventory_workload: '10', synthetical_price: '300', total_price: '3000.00' }] } })
+    await click(button('[data-list="labor_item"]', '从源单引入'))
+    expect(api.contractLines).toHaveBeenCalledWith({ page: 1, page_size: 999, budget_id: '8', contract_id: '8', type: 2 })
+    await click(button('[data-list="machine_item"]', '添加行'))
+    await type(popupInput('quantity'), '1')
+    await type(popupInput('price'), '50')
+    await click(button('.quantity-editor__popup', '确认'))
+    expect(summaryAmounts()).toEqual(['3000.00', '0', '50.00', '0', '0'])
+    chooser.answers.push({ id: 5, project_notice: '滨江花园二期' })
+    await tapField('关联项目')
+    expect(formInput('source_bills_id').value).toBe('')
+    expect(cells('labor_item')).toEqual([['暂无更多数据']])
+    expect(cells('machine_item')).toHaveLength(1)
+    expect(summaryAmounts()).toEqual(['0', '0', '50.00', '0', '0'])
   })
 })

@@ -34,6 +34,7 @@ export type BudgetFormKind = 'income' | 'direct' | 'indirect'
 export interface BudgetTableExpose {
   setList(record: Record<string, unknown> | null | undefined): void
   clearTable(): void
+  dropImported(): void
   returnTableList(): BillOfQuantities
   setSummaryList(list: unknown): void
   summary_item: CostSummaryRow[]
@@ -54,6 +55,8 @@ export interface BudgetFormMember {
   load: (id: string) => Promise<ApiReply<MaterialBill>>
   create: (body: object) => Promise<ApiReply<unknown>>
   update: (body: object) => Promise<ApiReply<unknown>>
+  /** Fields another project lets go of (a source bill of the old project). */
+  dependents?: Record<string, string[]>
 }
 
 const common = () => ({
@@ -83,6 +86,7 @@ export const BUDGET_FORMS: Readonly<Record<BudgetFormKind, BudgetFormMember>> = 
     load: getDirectBudget,
     create: createDirectBudget,
     update: updateDirectBudget,
+    dependents: { project_id: ['source_bills_id', 'source_bills_name'] },
   },
   indirect: {
     titles: ['新增间接成本预算', '编辑间接成本预算'],
@@ -140,11 +144,20 @@ export function useBudgetForm(kind: BudgetFormKind) {
     fromRecord: (data) => {
       loaded = data
     },
+    ...(member.dependents ? { dependents: member.dependents } : {}),
     attachments,
     doneToast: () => '提交成功',
     backDelay: 500,
   })
   const { form } = recipe
+
+  // another project let go of the source bill: what was imported from it goes, typed rows stay
+  watch(
+    () => form.source_bills_id,
+    (id, before) => {
+      if (recipe.state.value === 'editing' && text(id) === '' && text(before) !== '') budgetTable.value?.dropImported()
+    },
+  )
 
   watch([budgetTable, indirectTable, recipe.state], async () => {
     if (recipe.state.value !== 'editing' || !loaded) return
@@ -188,10 +201,11 @@ export function useBudgetForm(kind: BudgetFormKind) {
 
   /** The source bill, and with it the project; the lines taken so far go. */
   function takeSource(f: Form, id: unknown, name: unknown, from: Record<string, unknown>): void {
-    f.source_bills_id = id
-    f.source_bills_name = name
+    // the project first: a new project lets go of the bill chosen before
     f.project_id = from.project_id ?? ''
     f.project_notice = from.project_notice ?? ''
+    f.source_bills_id = id
+    f.source_bills_name = name
     budgetTable.value?.clearTable()
   }
 
