@@ -78,9 +78,10 @@ export function seedBudgets(): BudgetSeeds {
       remark: '',
       attachment_id: '',
       attachment_list: [],
+      // one row per cost subject of type 3 (the subject list of followups.ts)
       summary_item: [
-        { subject_id: 31, subject_name: '管理人员工资', total_price: '100.10', remark: '' },
-        { subject_id: 32, subject_name: '办公费', total_price: '200.20', remark: '' },
+        { subject_id: 31, subject_name: '材料款', total_price: '100.10', remark: '' },
+        { subject_id: 32, subject_name: '劳务款', total_price: '200.20', remark: '' },
       ],
     },
   ]

@@ -38,4 +38,26 @@ describe('the budget demo endpoints', () => {
     expect(list).toEqual([expect.objectContaining({ id: 1, budget_title: '滨江花园二期收入预算' })])
     expect((await call(app, 'materials/inventory/equipment', { budget_id: 1, ...paging })).data.list).toHaveLength(1)
   })
+
+  it('keeps the sub-tables and the summary a form sends, and gives a source contract its bill of quantities only', async () => {
+    const app = createApp()
+    const rows = {
+      quantities_item: [{ detail_number: 'QD1', branch_name: '土方', total_price: '12.50' }],
+      labor_item: [],
+      equipment_item: [{ id: '', materials_id: 5, materials_name: '水泥', quantity: '2', price: '3', total_price: '6.00' }],
+      machine_item: [],
+      subpackage_item: [],
+      summary_item: [{ subject_id: 2, subject_name: '材料', total_price: '6.00', remark: '' }],
+    }
+    expect((await call(app, 'materials/direct_budget/add', { budget_title: '四期预算', project_id: 1, budget_money: '6', ...rows })).code).toBe(200)
+    const [added] = (await call(app, 'materials/direct_budget/list', { ...paging, budget_title: '四期' })).data.list
+    expect((await call(app, `materials/direct_budget/look/${added.id}`)).data).toMatchObject(rows)
+
+    const contract = (await call(app, 'project/build_contract/list', { page: 1, page_size: 1, approve_status: 99, project_id: 1 })).data.list[0]
+    const lines = (type: number) => call(app, 'project/build_contract/contract_inventory', { page: 1, page_size: 999, budget_id: contract.id, contract_id: contract.id, type })
+    const quantities = (await lines(1)).data.list
+    expect(quantities.length).toBeGreaterThan(0)
+    expect(quantities.every((l: { project_id: unknown }) => String(l.project_id) === String(contract.project_id))).toBe(true)
+    expect((await lines(2)).data.list).toEqual([])
+  })
 })

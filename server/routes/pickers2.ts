@@ -135,10 +135,17 @@ export function register(api: Api, db: Db): void {
     return [...saved, ...kept]
   }
   post('/project/build_contract/list', (b) => list(buildContractRows().filter((r) => contractMatch(r, b)), b))
+  // asked by contract (a budget importing from its source contract), the lines are the contract's
+  // project's, all of them bill-of-quantities lines (type 1): the other kinds have none
+  const ofContract = (r: Row, b: Body) => {
+    if (text(b.contract_id) === '') return true
+    const contract = buildContractRows().find((c) => text(c.id) === text(b.contract_id))
+    return !!contract && equals(r.project_id, contract.project_id) && (text(b.type) === '' || text(b.type) === '1')
+  }
   post('/project/build_contract/contract_inventory', (b) =>
     list(
       t.inventory.filter(
-        (r) => byProject(r, b) && contains(r.branch_name, b.branch_name) && contains(r.subentry_name, b.subentry_name),
+        (r) => byProject(r, b) && ofContract(r, b) && contains(r.branch_name, b.branch_name) && contains(r.subentry_name, b.subentry_name),
       ),
       b,
     ),

@@ -17,7 +17,13 @@ export interface ChooserOpening {
   query?: QueryInput
 }
 
-export type PopupFieldKind = 'input' | 'money' | 'textarea' | 'choose'
+export type PopupFieldKind = 'input' | 'money' | 'textarea' | 'choose' | 'select'
+
+/** An option of a select field: its value goes into the field, its text into the field's `textKey`. */
+export interface PopupOption {
+  text: string
+  value: string | number
+}
 
 export interface PopupField {
   label: string
@@ -28,6 +34,10 @@ export interface PopupField {
   disabled?: boolean
   /** Said under the field when it is left empty, and when 确认 finds an amount that is not a number. */
   message?: string
+  /** A filled value's own test, said under the field while it is edited (a limit); null when it passes. */
+  check?: (value: string) => string | null
+  /** select: the record field that takes the chosen option's text. */
+  textKey?: string
 }
 
 /** One computed amount: target = a × b, whenever the user types a or b. */
@@ -82,6 +92,17 @@ export interface EditorVariant {
   untypedShowsAll?: boolean
   /** How a stored row comes into a table through setList; default a plain copy. */
   storedRow?: (row: EditorRow) => EditorRow
+  /** The computed amounts are worked out again when a row is opened, not only when a factor is typed. */
+  totalOnOpen?: boolean
+  /** The popup's left button while a new row is open (it drops the row); default "删除". */
+  newRowRemoveText?: string
+}
+
+/** What changed the rows: which tables, by which step, and which popup fields the user had typed into. */
+export interface TableChange {
+  keys: string[]
+  cause: 'add' | 'confirm' | 'remove' | 'import' | 'clear' | 'drop'
+  touched: string[]
 }
 
 // ---- values ----
@@ -103,7 +124,8 @@ export function openValue(value: unknown): string {
 
 /** A working record with every field of the table, all empty. */
 export function blankRecord(table: EditorTable): Record<string, string> {
-  return Object.fromEntries(table.fields.map((f) => [f.key, ''])) as Record<string, string>
+  // a select field's text travels beside its value
+  return Object.fromEntries(table.fields.flatMap((f) => (f.textKey ? [[f.key, ''], [f.textKey, '']] : [[f.key, '']]))) as Record<string, string>
 }
 
 /** A stored row in the popup: the table's fields only. */
@@ -130,6 +152,17 @@ export function applyTriggers(table: EditorTable, record: Record<string, string>
   }
 }
 
+/** Every computed amount worked out again from its factors (a row as it opens). */
+export function applyAllTriggers(table: EditorTable, record: Record<string, string>): void {
+  for (const t of table.triggers) record[t.target] = lineAmount(record[t.factors[0]], record[t.factors[1]], record[t.target] ?? '')
+}
+
+/** What a field's value fails by while it is edited: empty where required, else its own check; null when it passes. */
+export function fieldMessage(field: PopupField, value: string): string | null {
+  if (value === '') return field.required && field.message ? field.message : null
+  return field.check?.(value) ?? null
+}
+
 /** The first amount field of the record that holds something other than a number, with its message. */
 export function invalidAmount(table: EditorTable, record: Record<string, string>): PopupField | undefined {
   return table.fields.find((f) => f.type === 'money' && !isBlank(record[f.key]) && !isAmount(record[f.key]))
@@ -144,6 +177,11 @@ export function editorTotal(tables: readonly EditorTable[], rows: Readonly<Recor
   const amounts: unknown[] = []
   for (const t of tables) for (const row of rows[t.key] ?? []) amounts.push(row[t.amountKey])
   return amounts.length ? moneySum(amounts) : 0
+}
+
+/** The total of one table's rows, as `editorTotal` adds them: the number 0 for an empty table. */
+export function tableTotal(table: EditorTable, rows: Readonly<Record<string, readonly EditorRow[]>>): string | 0 {
+  return editorTotal([table], rows)
 }
 
 /**

@@ -178,3 +178,42 @@ describe('importing source lines ends', () => {
     expect(editor.rows.inventory_list).toEqual([])
   })
 })
+
+describe('select fields, field checks and what changed', () => {
+  const costRows: EditorVariant = {
+    tables: [
+      {
+        key: 'rows',
+        title: '成本',
+        columns: [],
+        fields: [
+          { label: '科目', key: 'subject_id', type: 'select', textKey: 'subject_name' },
+          { label: '合价', key: 'amount', type: 'money', required: true, message: '请输入金额', check: (v) => (Number(v) < 0 ? '金额不能小于0' : null) },
+        ],
+        amountKey: 'amount',
+        triggers: [],
+        tableType: 0,
+      },
+    ],
+    importFor: () => null,
+    importPageSize: 10,
+  }
+
+  it('a select writes value and text, a check speaks while typing, and the change names the typed fields', async () => {
+    const changes: unknown[] = []
+    const editor = useQuantityEditor(costRows, { id: () => '', type: () => 0 }, vi.fn(), (c) => changes.push(c))
+    await editor.addRow(0)
+    editor.select('subject_id', { text: '办公费', value: 32 })
+    expect(editor.record).toMatchObject({ subject_id: '32', subject_name: '办公费' })
+    typeInto(editor, { amount: '-5' })
+    expect(editor.errors.amount).toBe('金额不能小于0')
+    editor.confirm()
+    expect(editor.rows.rows).toEqual([{ subject_id: '32', subject_name: '办公费', amount: '-5' }])
+    editor.openRow(0, 0)
+    editor.remove()
+    expect(changes).toEqual([
+      { keys: ['rows'], cause: 'confirm', touched: ['subject_id', 'amount'] },
+      { keys: ['rows'], cause: 'remove', touched: [] },
+    ])
+  })
+})

@@ -7,9 +7,12 @@ import { showFailure } from '@/utils/request'
 import { chooseFrom } from '@/utils/chooser'
 import { useUploadAside } from '@/components/record-form/pickers/aside'
 import {
+  applyAllTriggers,
   applyTriggers,
   blankRecord,
   editorTotal,
+  fieldMessage,
+  tableTotal,
   invalidAmount,
   isEmptyOrZero,
   recordFromRow,
@@ -17,6 +20,8 @@ import {
   type EditorRow,
   type EditorTable,
   type EditorVariant,
+  type PopupOption,
+  type TableChange,
 } from './engine'
 
 export interface EditorSource {
@@ -52,6 +57,8 @@ export interface QuantityEditor {
   addRow(position: number): Promise<void>
   typed(key: string): void
   blurred(key: string): void
+  /** A select field's option: its value into the field, its text into the field's textKey. */
+  select(key: string, option: PopupOption): void
   confirm(): void
   remove(): void
   close(): void
@@ -62,6 +69,8 @@ export interface QuantityEditor {
   dropImported(): void
   returnTableList(): BillOfQuantities
   total(): string | 0
+  /** The total of one table (the number 0 while it is empty). */
+  tableTotal(key: string): string | 0
 }
 
 const hasSource = (id: string | number | null | undefined): id is string | number => !isEmptyOrZero(id)
@@ -69,7 +78,13 @@ const hasSource = (id: string | number | null | undefined): id is string | numbe
 /** A line's identity within one import: its id, else the whole line. */
 const lineKey = (line: EditorRow) => (line.id !== undefined && line.id !== null && line.id !== '' ? `#${String(line.id)}` : JSON.stringify(line))
 
-export function useQuantityEditor(variant: EditorVariant, source: EditorSource, report: (total: string | 0) => void): QuantityEditor {
+export function useQuantityEditor(
+  variant: EditorVariant,
+  source: EditorSource,
+  report: (total: string | 0) => void,
+  /** Told after `report` which tables changed and how (a host whose figures follow single tables). */
+  changed?: (change: TableChange) => void,
+): QuantityEditor {
   const tables = variant.tables
   const rows = reactive(Object.fromEntries(tables.map((t) => [t.key, [] as EditorRow[]]))) as Record<string, EditorRow[]>
   const current = ref(0)
@@ -86,15 +101,22 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
   let imported = new WeakSet<object>()
   // the row the popup opened, whose keys the popup does not show (ids, links) stay in the confirmed row
   let opened: EditorRow = {}
+  // the popup fields typed into since the popup opened
+  let touched = new Set<string>()
 
   const table = () => tables[current.value]
   const total = () => editorTotal(tables, rows)
-  const emitTotal = () => report(total())
+  const tell = (change: TableChange) => {
+    report(total())
+    changed?.(change)
+  }
+  const emitTotal = (cause: TableChange['cause'], keys: string[] = [table().key]) => tell({ keys, cause, touched: [...touched] })
 
   function fillRecord(values: Record<string, string>): void {
     for (const key of Object.keys(record)) delete record[key]
     Object.assign(record, values)
     for (const key of Object.keys(errors)) delete errors[key]
+    touched = new Set()
   }
 
   function makeCurrent(position: number): void {
@@ -116,6 +138,7 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
     if (!row) return
     current.value = position
     fillRecord(recordFromRow(tables[position], row))
+    if (variant.totalOnOpen) applyAllTriggers(tables[position], record)
     opened = row
     rowIndex.value = index
     showPopup()
@@ -134,17 +157,29 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
     const picked = t.addFrom.lines(answer)
     if (!picked.length) return
     rows[t.key].push(...picked.map(t.addFrom.map))
-    emitTotal()
+    emitTotal('add')
   }
 
   function typed(key: string): void {
+    touched.add(key)
     delete errors[key]
     applyTriggers(table(), record, key)
+    const field = table().fields.find((f) => f.key === key)
+    const message = field?.check && record[key] !== '' ? fieldMessage(field, record[key]) : null
+    if (message) errors[key] = message
   }
 
   function blurred(key: string): void {
     const field = table().fields.find((f) => f.key === key)
-    if (field?.required && field.message && record[key] === '') errors[key] = field.message
+    const message = field ? fieldMessage(field, record[key] ?? '') : null
+    if (message) errors[key] = message
+  }
+
+  function select(key: string, option: PopupOption): void {
+    const field = table().fields.find((f) => f.key === key)
+    record[key] = String(option.value)
+    if (field?.textKey) record[field.textKey] = option.text
+    typed(key)
   }
 
   function confirm(): void {
@@ -153,7 +188,7 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
     const t = table()
     const wrong = invalidAmount(t, record)
     if (wrong) {
-      const message = wrong.message ?? `请输入${wrong.label}`
+      const message = fieldMessage(wrong, record[wrong.key]) ?? wrong.message ?? `请输入${wrong.label}`
       errors[wrong.key] = message
       toast(message)
       return
@@ -164,10 +199,11 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
       if (imported.has(toRaw(list[rowIndex.value]) as object)) imported.add(copy)
       list.splice(rowIndex.value, 1, copy)
     } else list.push(copy)
+    const change = { keys: [t.key], cause: 'confirm' as const, touched: [...touched] }
     hidePopup()
     fillRecord(blankRecord(t))
     opened = {}
-    emitTotal()
+    tell(change)
   }
 
   function remove(): void {
@@ -175,7 +211,7 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
     if (rowIndex.value >= 0) rows[t.key].splice(rowIndex.value, 1)
     hidePopup()
     fillRecord(blankRecord(t))
-    emitTotal()
+    emitTotal('remove')
   }
 
   function close(): void {
@@ -205,7 +241,7 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
       const chosen = from.lines(answer)
       if (!chosen.length) return
       rows[t.key].push(...fromImport(chosen.map(from.map)))
-      emitTotal()
+      emitTotal('import', [t.key])
       return
     }
     importing[t.key] = true
@@ -231,7 +267,7 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
       }
       if (!lines.length) return
       rows[t.key].splice(0, rows[t.key].length, ...fromImport(lines.map(from.map)))
-      emitTotal()
+      emitTotal('import', [t.key])
     } catch (err) {
       if (mine === generation[t.key]) showFailure(err, '请求失败')
     } finally {
@@ -258,30 +294,30 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
   }
 
   function clearTable(keep?: number): void {
-    let changed = false
+    const emptied: string[] = []
     tables.forEach((t, position) => {
       if (position === keep) return
       generation[t.key]++
       importing[t.key] = false
-      if (rows[t.key].length) changed = true
+      if (rows[t.key].length) emptied.push(t.key)
       rows[t.key].splice(0)
     })
-    if (changed) emitTotal()
+    if (emptied.length) emitTotal('clear', emptied)
   }
 
   function dropImported(): void {
-    let changed = false
+    const dropped: string[] = []
     for (const t of tables) {
       generation[t.key]++
       importing[t.key] = false
       const list = rows[t.key]
       const kept = list.filter((row) => !imported.has(toRaw(row)))
       if (kept.length === list.length) continue
-      changed = true
+      dropped.push(t.key)
       list.splice(0, list.length, ...kept)
     }
     imported = new WeakSet()
-    if (changed) emitTotal()
+    if (dropped.length) emitTotal('drop', dropped)
   }
 
   // what an import still on its way brings has no page left to go to
@@ -307,6 +343,7 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
     addRow,
     typed,
     blurred,
+    select,
     confirm,
     remove,
     close,
@@ -316,5 +353,9 @@ export function useQuantityEditor(variant: EditorVariant, source: EditorSource, 
     dropImported,
     returnTableList,
     total,
+    tableTotal: (key) => {
+      const t = tables.find((x) => x.key === key)
+      return t ? tableTotal(t, rows) : 0
+    },
   }
 }

@@ -16,7 +16,7 @@ import {
   type MaterialBill,
 } from '@/api/warehouse'
 import { useRecordForm, type FieldRule } from '@/components/record-form'
-import { usePickers } from '@/components/record-form/pickers'
+import { usePickers, type FormPickers } from '@/components/record-form/pickers'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { planMember, purchaseMember, putStockMember, type LineMember, type LineTableExpose } from '@/components/bill-lines/lines'
 import { choosers } from '@/utils/chooser'
@@ -24,7 +24,8 @@ import type { ApiReply } from '@/utils/request'
 
 type Form = Record<string, unknown>
 
-const today = () => {
+/** Today as "YYYY-MM-DD", a new bill's date. */
+export const today = () => {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
@@ -125,6 +126,13 @@ export const BILL_FORMS: Readonly<Record<BillFormKind, BillFormMember>> = {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+/** 编制日期: days from 30 years back, starting on the date the form holds. */
+export function pickBillDate(pickers: FormPickers, form: { bills_date?: unknown }): void {
+  const min = new Date()
+  min.setFullYear(min.getFullYear() - 30)
+  pickers.pickDate((date) => (form.bills_date = date), { minDate: min, value: text(form.bills_date) || null, title: '编制日期' })
+}
+
 /** Called in each form page's own setup, so it hears the page's load. */
 export function useBillForm(kindName: BillFormKind) {
   const member = BILL_FORMS[kindName]
@@ -163,11 +171,7 @@ export function useBillForm(kindName: BillFormKind) {
     form.total_money = member.totalAsText ? String(sum) : sum
   }
 
-  function pickDate(): void {
-    const min = new Date()
-    min.setFullYear(min.getFullYear() - 30)
-    pickers.pickDate((date) => (form.bills_date = date), { minDate: min, value: text(form.bills_date) || null, title: '编制日期' })
-  }
+  const pickDate = () => pickBillDate(pickers, form)
 
   function pickSourceType(): void {
     pickers.pickOption(member.sourceTypes, (option) => {
