@@ -159,7 +159,7 @@ export function useBillForm(kindName: BillFormKind) {
   const pickers = usePickers()
   const sourceText = () => member.sourceTypes.find((t) => String(t.value) === text(form.source_bills_type))?.text ?? ''
 
-  function setTotal(sum: number): void {
+  function setTotal(sum: number | string): void {
     form.total_money = member.totalAsText ? String(sum) : sum
   }
 
