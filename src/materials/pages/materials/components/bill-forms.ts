@@ -68,6 +68,8 @@ export interface BillFormMember {
   fields?: readonly BillField[]
   /** Where the table's total goes (default total_money). */
   totalKey?: string
+  /** Whether the form shows the 审批设置 panel of its approval type (default true). */
+  approvePanel?: boolean
   /** What the line table reads (default: the source type and id). */
   table?: BillTableInputs
 }

@@ -162,6 +162,9 @@ export const STOCK_BILL_FORMS: Readonly<Record<StockKind, BillFormMember>> = {
     table: { source: true },
   },
   takeStock: {
+    // saved as a draft or for approval, without the 审批设置 panel
+    approveType: 'materials_take_stock',
+    approvePanel: false,
     titles: ['新增盘点', '编辑盘点'],
     lines: takeStockMember,
     defaults: () => ({ ...common(), ...projectDepot(), total_profit_loss: 0, take_stock_man: '', ...closing() }),
@@ -184,6 +187,9 @@ export const STOCK_BILL_FORMS: Readonly<Record<StockKind, BillFormMember>> = {
     table: { project: 'project_id', stockDepot: 'depot_id', follows: ['project_id', 'depot_id'] },
   },
   initial: {
+    // saved as a draft or for approval, without the 审批设置 panel
+    approveType: 'materials_initial',
+    approvePanel: false,
     titles: ['新增库存期初', '编辑库存期初'],
     lines: initialMember,
     defaults: () => ({ ...common(), project_id: '', project_notice: '', total_money: 0, put_stock_man: '', ...closing() }),
@@ -197,6 +203,9 @@ export const STOCK_BILL_FORMS: Readonly<Record<StockKind, BillFormMember>> = {
     table: {},
   },
   allocate: {
+    // saved as a draft or for approval, without the 审批设置 panel
+    approveType: 'materials_allocate',
+    approvePanel: false,
     titles: ['新增调拨', '编辑调拨'],
     lines: allocateMember,
     defaults: () => ({
