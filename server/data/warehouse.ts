@@ -251,7 +251,7 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
     const id = 83 + k
     deliveries.push(
       bill('CK', id, `${(k % 12) + 1}月领料出库${id}`, k % 2 ? 2 : 1, statuses[k % 4], 'delivery_item', [line(900 + k, item(9), String(k + 1), '455.00')], {
-        bills_date: `2026-${String((k % 11) + 1).padStart(2, '0')}-15`,
+        bills_date: `2026-${String((k % 12) + 1).padStart(2, '0')}-15`,
         depot_id: k % 2 ? 2 : 1,
         depot_name: k % 2 ? '二号仓库' : '一号仓库',
         delivery_man: '王敏',
