@@ -262,9 +262,11 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
       }),
     )
   }
+  // the other kinds in every state, 缺货 too
+  const every = [0, 1, 99, -1, 4]
   const depot = (id: number) => ({ depot_id: id, depot_name: ['一号仓库', '二号仓库', '中心仓库'][id - 1] })
-  const returns = statuses.map((status, k) =>
-    bill('TK', 41 + k, ['钢筋余料退库', '钢管退库', '水泥退库', '卷材退库'][k], 1, status, 'return_item', [line(1001 + k, item(1), '2', '4300.00', { yes_delivery_quantity: '4' })], {
+  const returns = every.map((status, k) =>
+    bill('TK', 41 + k, ['钢筋余料退库', '钢管退库', '水泥退库', '卷材退库', '角钢退库'][k], 1, status, 'return_item', [line(1001 + k, item(1), '2', '4300.00', { yes_delivery_quantity: '4' })], {
       ...depot(1),
       return_man: '陈刚',
       source_bills_type: 1,
@@ -272,24 +274,24 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
       source_bills_name: '一期钢筋出库',
     }),
   )
-  const clearings = statuses.map((status, k) =>
-    bill('JS', 61 + k, ['一期钢筋结算', '钢管结算', '混凝土结算', '卷材结算'][k], 1, status, 'clearing_item', [
+  const clearings = every.map((status, k) =>
+    bill('JS', 61 + k, ['一期钢筋结算', '钢管结算', '混凝土结算', '卷材结算', '角钢结算'][k], 1, status, 'clearing_item', [
       line(1101 + k, item(1), '20', '4300.00', { old_quantity: '20', yes_clearing_quantity: '0', not_clearing_quantity: '20' }),
     ], { dispose_man: '王敏', source_bills_type: 1, source_bills_id: 71, source_bills_name: '一期钢筋入库' }),
   )
-  const takeStocks = statuses.map((status, k) => {
+  const takeStocks = every.map((status, k) => {
     const lines = [line(1201 + k, item(1), '34', '4100.00', { stock_quantity: '36', profit_loss: '-2.00' }), line(1211 + k, item(5), '420.5', '38.00', { stock_quantity: '420', profit_loss: '0.50' })]
     for (const l of lines) delete l.total_price
     return bill('PD', 21 + k, `${k + 9}月钢材盘点`, 1, status, 'take_stock_item', lines, { ...depot(1), take_stock_man: '陈刚', total_money: undefined, total_profit_loss: '-1.50' })
   })
-  const initials = statuses.map((status, k) =>
-    bill('QC', 11 + k, ['一期期初库存', '二期期初库存', '中心仓期初', '管材期初'][k], k === 1 ? 2 : 1, status, 'initial_item', [
+  const initials = every.map((status, k) =>
+    bill('QC', 11 + k, ['一期期初库存', '二期期初库存', '中心仓期初', '管材期初', '型钢期初'][k], k === 1 ? 2 : 1, status, 'initial_item', [
       line(1301 + k, item(1), '5', '4100.00', depot(1)),
       line(1311 + k, item(9), '10', '420.00', depot(3)),
     ], { put_stock_man: '王敏' }),
   )
-  const allocates = statuses.map((status, k) => ({
-    ...bill('DB', 91 + k, ['钢筋调拨', '水泥调拨', '钢管调拨', '卷材调拨'][k], 1, status, 'allocate_item', [line(1401 + k, item(1), '3', '4100.00')], { dispose_man: '王敏' }),
+  const allocates = every.map((status, k) => ({
+    ...bill('DB', 91 + k, ['钢筋调拨', '水泥调拨', '钢管调拨', '卷材调拨', '角钢调拨'][k], 1, status, 'allocate_item', [line(1401 + k, item(1), '3', '4100.00')], { dispose_man: '王敏' }),
     from_project_id: '1',
     from_project_notice: '滨江住宅项目1期',
     to_project_id: '2',

@@ -77,7 +77,7 @@ describe('the warehouse demo endpoints', () => {
     const narrowed = await call(app, '/materials/delivery/list', { ...paging, bills_title: '', start_time: '2026-11-01', end_time: '2026-11-30' })
     expect(narrowed.data.list.every((r: { bills_date: string }) => r.bills_date.startsWith('2026-11'))).toBe(true)
     const moves = await call(app, '/materials/allocate/list', { ...paging, bills_title: '', from_depot_id: '1', to_project_id: '2' })
-    expect(moves.data.count).toBe(4)
+    expect(moves.data.count).toBe(5)
     for (const [kind, lineKey] of [['return', 'return_item'], ['clearing', 'clearing_item'], ['take_stock', 'take_stock_item'], ['initial', 'initial_item'], ['allocate', 'allocate_item']]) {
       expect((await call(app, `/materials/${kind}/add`, { bills_title: '新单', approve_status: 1, [lineKey]: [{ materials_id: 1 }] })).code).toBe(200)
       const found = await call(app, `/materials/${kind}/list`, { ...paging, bills_title: '新单' })

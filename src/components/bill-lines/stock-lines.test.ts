@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setHttpTransport } from '@/platform/http'
-import { fakeServer, ok } from '@/test/fake-server'
+import { fakeServer, ok, refused } from '@/test/fake-server'
 import { settle, shownToasts } from '@/test/page'
 import { mountTable } from '@/test/line-table'
 import { answerChooser, choosers } from '@/utils/chooser'
@@ -131,6 +131,18 @@ describe('an issue bill\'s line table', () => {
     expect(stockSection().textContent).toContain('项目2')
     expect(stockSection().textContent).not.toContain('项目1')
     expect(stockSection().textContent).toContain('折叠')
+  })
+})
+
+describe('an issue line whose holders cannot be read', () => {
+  it('hides the stock section and says the failure', async () => {
+    fakeServer({ '/materials/list/stock_materials': refused('') })
+    const t = await mountTable(deliveryMember)
+    t.api.setList({ delivery_item: [{ materials_id: 1, materials_name: '钢筋' }] })
+    await settle()
+    await t.openRow(0)
+    expect((t.popupField('stock') as HTMLElement).style.display).toBe('none')
+    expect(shownToasts()).toContain('请求失败')
   })
 })
 
