@@ -282,7 +282,7 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
   const takeStocks = every.map((status, k) => {
     const lines = [line(1201 + k, item(1), '34', '4100.00', { stock_quantity: '36', profit_loss: '-2.00' }), line(1211 + k, item(5), '420.5', '38.00', { stock_quantity: '420', profit_loss: '0.50' })]
     for (const l of lines) delete l.total_price
-    return bill('PD', 21 + k, `${k + 9}月钢材盘点`, 1, status, 'take_stock_item', lines, { ...depot(1), take_stock_man: '陈刚', total_money: undefined, total_profit_loss: '-1.50' })
+    return bill('PD', 21 + k, `${k + 8}月钢材盘点`, 1, status, 'take_stock_item', lines, { ...depot(1), take_stock_man: '陈刚', total_money: undefined, total_profit_loss: '-1.50' })
   })
   const initials = every.map((status, k) =>
     bill('QC', 11 + k, ['一期期初库存', '二期期初库存', '中心仓期初', '管材期初', '型钢期初'][k], k === 1 ? 2 : 1, status, 'initial_item', [
