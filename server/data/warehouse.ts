@@ -2,12 +2,14 @@
 // material library, what the depots hold per project, and the first bills of
 // the stock flow (plans, purchases, stock-ins and issues) with their lines.
 import { PLAN_LINES } from './contracts2'
+import { tradingUnits } from './pickers1'
 
 type Row = Record<string, unknown>
 
 export const WAREHOUSE_PROJECTS: readonly [number, string][] = [
   [1, '滨江住宅项目1期'],
   [2, '城南道路项目2期'],
+  [5, '西湖学校项目5期'],
 ]
 
 export function seedDepots(): Row[] {
@@ -135,6 +137,11 @@ export interface WarehouseBills {
   purchases: Row[]
   putStocks: Row[]
   deliveries: Row[]
+  returns: Row[]
+  clearings: Row[]
+  takeStocks: Row[]
+  initials: Row[]
+  allocates: Row[]
 }
 
 /** The plans and bills with their lines under their line keys, sums from their lines. */
@@ -230,5 +237,108 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
       source_bills_name: '防水卷材入库',
     }),
   ]
-  return { plans, purchases, putStocks, deliveries }
+  const supplier8 = tradingUnits()[7]
+  // project 5's March stock-in into depot 2: what a new issue bill draws from
+  putStocks.push(
+    bill('RK', 31, '3月钢筋入库', 5, 99, 'put_stock_item', [
+      line(731, item(1), '10', '2.5', { depot_id: 2, depot_name: '二号仓库', yes_delivery_quantity: '0', not_delivery_quantity: '10' }),
+      line(732, item(5), '4', '1.25', { depot_id: 2, depot_name: '二号仓库', yes_delivery_quantity: '0', not_delivery_quantity: '4' }),
+    ], { supplier_id: 8, supplier_name: supplier8.name, put_stock_man: '王敏', receive_man: '陈刚', is_delivery: 0, source_bills_type: '', source_bills_id: '', source_bills_name: '' }),
+  )
+  // 25 issue bills in all, so the list pages 10, 10 and 5
+  const statuses = [0, 1, 99, -1]
+  for (let k = 0; k < 23; k++) {
+    const id = 83 + k
+    deliveries.push(
+      bill('CK', id, `${(k % 12) + 1}月领料出库${id}`, k % 2 ? 2 : 1, statuses[k % 4], 'delivery_item', [line(900 + k, item(9), String(k + 1), '455.00')], {
+        bills_date: `2026-${String((k % 12) + 1).padStart(2, '0')}-15`,
+        depot_id: k % 2 ? 2 : 1,
+        depot_name: k % 2 ? '二号仓库' : '一号仓库',
+        delivery_man: '王敏',
+        receive_man: '陈刚',
+        source_bills_type: '',
+        source_bills_id: '',
+        source_bills_name: '',
+      }),
+    )
+  }
+  // the other kinds in every state, 缺货 too
+  const every = [0, 1, 99, -1, 4]
+  const depot = (id: number) => ({ depot_id: id, depot_name: ['一号仓库', '二号仓库', '中心仓库'][id - 1] })
+  const returns = every.map((status, k) =>
+    bill('TK', 41 + k, ['钢筋余料退库', '钢管退库', '水泥退库', '卷材退库', '角钢退库'][k], 1, status, 'return_item', [line(1001 + k, item(1), '2', '4300.00', { yes_delivery_quantity: '4' })], {
+      ...depot(1),
+      return_man: '陈刚',
+      source_bills_type: 1,
+      source_bills_id: 81,
+      source_bills_name: '一期钢筋出库',
+    }),
+  )
+  const clearings = every.map((status, k) =>
+    bill('JS', 61 + k, ['一期钢筋结算', '钢管结算', '混凝土结算', '卷材结算', '角钢结算'][k], 1, status, 'clearing_item', [
+      line(1101 + k, item(1), '20', '4300.00', { old_quantity: '20', yes_clearing_quantity: '0', not_clearing_quantity: '20' }),
+    ], { dispose_man: '王敏', source_bills_type: 1, source_bills_id: 71, source_bills_name: '一期钢筋入库' }),
+  )
+  const takeStocks = every.map((status, k) => {
+    const lines = [line(1201 + k, item(1), '34', '4100.00', { stock_quantity: '36', profit_loss: '-2.00' }), line(1211 + k, item(5), '420.5', '38.00', { stock_quantity: '420', profit_loss: '0.50' })]
+    for (const l of lines) delete l.total_price
+    return bill('PD', 21 + k, `${k + 8}月钢材盘点`, 1, status, 'take_stock_item', lines, { ...depot(1), take_stock_man: '陈刚', total_money: undefined, total_profit_loss: '-1.50' })
+  })
+  const initials = every.map((status, k) =>
+    bill('QC', 11 + k, ['一期期初库存', '二期期初库存', '中心仓期初', '管材期初', '型钢期初'][k], k === 1 ? 2 : 1, status, 'initial_item', [
+      line(1301 + k, item(1), '5', '4100.00', depot(1)),
+      line(1311 + k, item(9), '10', '420.00', depot(3)),
+    ], { put_stock_man: '王敏' }),
+  )
+  const allocates = every.map((status, k) => ({
+    ...bill('DB', 91 + k, ['钢筋调拨', '水泥调拨', '钢管调拨', '卷材调拨', '角钢调拨'][k], 1, status, 'allocate_item', [line(1401 + k, item(1), '3', '4100.00')], { dispose_man: '王敏' }),
+    from_project_id: '1',
+    from_project_notice: '滨江住宅项目1期',
+    to_project_id: '2',
+    to_project_notice: '城南道路项目2期',
+    from_depot_id: '1',
+    from_depot_name: '一号仓库',
+    to_depot_id: '2',
+    to_depot_name: '二号仓库',
+    project_id: undefined,
+    project_notice: undefined,
+  }))
+  return { plans, purchases, putStocks, deliveries, returns, clearings, takeStocks, initials, allocates }
+}
+
+const WARNING_PROJECTS = WAREHOUSE_PROJECTS.slice(0, 2)
+
+/** Purchase warnings of three types against budget, plan and contract; eleven of type 1, so it pages. */
+export function seedPurchaseWarnings(library: readonly Row[]): Row[] {
+  return Array.from({ length: 15 }, (_, k) => {
+    const item = library[k % library.length]
+    const [project_id, project_notice] = WARNING_PROJECTS[k % 2]
+    return {
+      id: k + 1,
+      materials_id: item.id,
+      materials_name: item.name,
+      project_id,
+      project_notice,
+      warning_type: k < 11 ? 1 : k < 13 ? 2 : 3,
+      warn_quantity: String(20 + k),
+      warn_total_price: (Number(item.tax_sell_price) * (20 + k)).toFixed(2),
+      quantity: String(25 + k),
+      total_price: (Number(item.tax_sell_price) * (25 + k)).toFixed(2),
+    }
+  })
+}
+
+/** Stock warnings at their threshold or empty; one priced 2.005, where floats round wrong. */
+export function seedStockWarnings(library: readonly Row[]): Row[] {
+  const rows: [item: number, project: number, type: number, stock: string, price: string, threshold: string][] = [
+    [1, 1, 1, '3', '2.005', '5'],
+    [5, 1, 2, '0', '38.00', '10'],
+    [6, 1, 1, '8', '32.00', '10'],
+    [3, 2, 1, '12', '450.00', '15'],
+    [9, 2, 2, '0', '420.00', '5'],
+  ]
+  return rows.map(([item, project, warning_type, stock_quantity, price, vpt_num], k) => {
+    const record = library.find((r) => r.id === item)!
+    return { id: k + 1, materials_id: item, materials_name: record.name, project_id: project, project_notice: WAREHOUSE_PROJECTS.find(([p]) => p === project)![1], warning_type, stock_quantity, price, vpt_num }
+  })
 }

@@ -68,4 +68,35 @@ describe('the warehouse demo endpoints', () => {
     expect(lines.data.list[0]).toMatchObject({ id: 501, materials_name: 'C30商品混凝土' })
     expect((await call(app, 'materials/plan/look/2')).data.equipment_item).toHaveLength(2)
   })
+
+  it('lists the stock bills after stock-in by their filters, and files one of each kind', async () => {
+    const app = createApp()
+    const issues = await call(app, '/materials/delivery/list', { ...paging, bills_title: '' })
+    expect(issues.data.count).toBe(25)
+    expect((await call(app, '/materials/delivery/list', { ...paging, bills_title: '', depot_id: 2 })).data.list.every((r: { depot_id: number }) => r.depot_id === 2)).toBe(true)
+    const narrowed = await call(app, '/materials/delivery/list', { ...paging, bills_title: '', start_time: '2026-11-01', end_time: '2026-11-30' })
+    expect(narrowed.data.list.every((r: { bills_date: string }) => r.bills_date.startsWith('2026-11'))).toBe(true)
+    const moves = await call(app, '/materials/allocate/list', { ...paging, bills_title: '', from_depot_id: '1', to_project_id: '2' })
+    expect(moves.data.count).toBe(5)
+    for (const [kind, lineKey] of [['return', 'return_item'], ['clearing', 'clearing_item'], ['take_stock', 'take_stock_item'], ['initial', 'initial_item'], ['allocate', 'allocate_item']]) {
+      expect((await call(app, `/materials/${kind}/add`, { bills_title: '新单', approve_status: 1, [lineKey]: [{ materials_id: 1 }] })).code).toBe(200)
+      const found = await call(app, `/materials/${kind}/list`, { ...paging, bills_title: '新单' })
+      const [made] = found.data.list
+      const look = await call(app, `materials/${kind}/look/${made.id}`)
+      expect(look.data).toMatchObject({ approve_status: 1, [lineKey]: [{ materials_id: 1 }], btn: { is_recall: true } })
+    }
+  })
+
+  it('reads stock-in bill 31 of depot 2, who holds a material, and both warning lists', async () => {
+    const app = createApp()
+    const lines = await call(app, '/materials/put_stock/detail', { ...paging, put_stock_id: 31, materials_name: '', depot_id: 2 })
+    expect(lines.data.list.map((l: { total_price: string }) => l.total_price)).toEqual(['25.00', '5.00'])
+    expect((await call(app, 'materials/put_stock/look/31')).data).toMatchObject({ bills_title: '3月钢筋入库', project_id: 5, supplier_id: 8, approve_status: 99 })
+    const held = await call(app, '/materials/list/stock_materials', { materials_id: 1, page: 1, page_size: 999 })
+    expect(held.data.list).toEqual([{ project_notice: '滨江住宅项目1期', stock_quantity: '36' }])
+    const bought = await call(app, '/materials/list/pur_warning', { ...paging, warning_type: 1, project_id: '', project_notice: '', materials_id: '', materials_name: '' })
+    expect(bought.data.count).toBe(11)
+    const stocked = await call(app, '/materials/list/stock_warning', { ...paging, warning_type: '', project_id: 1, project_notice: '', materials_id: '', materials_name: '' })
+    expect(stocked.data.list.map((r: { warning_type: number }) => r.warning_type)).toEqual([1, 2, 1])
+  })
 })

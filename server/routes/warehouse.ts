@@ -1,6 +1,7 @@
 // The materials warehouse on the demo server: depots, material types and the
 // library with their saves and deletes, what a project's depot holds, and the
-// plans, purchase, stock-in and issue bills with their lines. The bills carry
+// plans and the eight bills from purchase to transfer with their lines, who
+// holds a material, and the two warning lists. The bills carry
 // an approval and live in the shared approval store, so their detail requests
 // and recalls go where every other approval's do.
 import type { Db } from '../db'
@@ -8,7 +9,7 @@ import { nextId } from '../db'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { seedBills, seedDepots, seedDepotStock, seedLibrary, seedMaterialTypes } from '../data/warehouse'
+import { seedBills, seedDepots, seedDepotStock, seedLibrary, seedMaterialTypes, seedPurchaseWarnings, seedStockWarnings, WAREHOUSE_PROJECTS } from '../data/warehouse'
 import { approvalStore, serveLooks, type Row } from './approval-store'
 
 const has = (value: unknown, part: unknown) => text(part) === '' || text(value).includes(text(part))
@@ -19,9 +20,29 @@ const BILLS = [
   ['materials_purchase', 'materials/purchase', 'purchase_item', 'purchase_id'],
   ['materials_put_stock', 'materials/put_stock', 'put_stock_item', 'put_stock_id'],
   ['materials_delivery', 'materials/delivery', 'delivery_item', 'delivery_id'],
+  ['materials_return', 'materials/return', 'return_item', 'return_id'],
+  ['materials_clearing', 'materials/clearing', 'clearing_item', 'clearing_id'],
+  ['materials_take_stock', 'materials/take_stock', 'take_stock_item', 'take_stock_id'],
+  ['materials_initial', 'materials/initial', 'initial_item', 'initial_id'],
+  ['materials_allocate', 'materials/allocate', 'allocate_item', 'allocate_id'],
 ] as const
 
-const NUMBER_PREFIX: Record<string, string> = { materials_purchase: 'CG', materials_put_stock: 'RK', materials_delivery: 'CK' }
+const NUMBER_PREFIX: Record<string, string> = {
+  materials_purchase: 'CG',
+  materials_put_stock: 'RK',
+  materials_delivery: 'CK',
+  materials_return: 'TK',
+  materials_clearing: 'JS',
+  materials_take_stock: 'PD',
+  materials_initial: 'QC',
+  materials_allocate: 'DB',
+}
+
+/** The keys a bill list narrows by, each an exact match when sent. */
+const LIST_KEYS = ['approve_status', 'project_id', 'depot_id', 'from_project_id', 'to_project_id', 'from_depot_id', 'to_depot_id'] as const
+const inRange = (date: unknown, from: unknown, to: unknown) => (text(from) === '' || text(date) >= text(from)) && (text(to) === '' || text(date) <= text(to))
+const listed = (r: Row, b: Body) =>
+  has(r.bills_title, b.bills_title) && has(r.s_number, b.s_number) && LIST_KEYS.every((key) => equals(r[key], b[key])) && inRange(r.bills_date, b.start_time, b.end_time)
 
 const approvalParts = (type: string, record: Row): Row => ({
   admin_id: 1,
@@ -68,8 +89,17 @@ export function register(api: Api, db: Db): void {
   const types = masterTable(db, 'type', seedMaterialTypes(), 'name', '请输入类别名称')
   const library = masterTable(db, 'library', seedLibrary(), 'name', '请输入物品名称')
   const stock = seedDepotStock(library.rows)
-  const { plans, purchases, putStocks, deliveries } = seedBills(library.rows)
-  const seeded: Record<string, Row[]> = { materials_purchase: purchases, materials_put_stock: putStocks, materials_delivery: deliveries }
+  const { plans, purchases, putStocks, deliveries, returns, clearings, takeStocks, initials, allocates } = seedBills(library.rows)
+  const seeded: Record<string, Row[]> = {
+    materials_purchase: purchases,
+    materials_put_stock: putStocks,
+    materials_delivery: deliveries,
+    materials_return: returns,
+    materials_clearing: clearings,
+    materials_take_stock: takeStocks,
+    materials_initial: initials,
+    materials_allocate: allocates,
+  }
   for (const [type] of BILLS) for (const record of seeded[type]) store.add(type, { ...(record as Row & { id: number; approve_status: number }), ...approvalParts(type, record) })
   serveLooks(api, store, Object.fromEntries(BILLS.map(([type, prefix]) => [type, `${prefix}/look/:id`])))
 
@@ -95,6 +125,15 @@ export function register(api: Api, db: Db): void {
   post('/materials/list/select_list', (b) =>
     ok(paged(stock.filter((r) => text(r.project_id) === text(b.project_id) && text(r.depot_id) === text(b.depot_id) && has(r.name, b.name)), b)),
   )
+  // every project holding one material, with its stock
+  post('/materials/list/stock_materials', (b) => {
+    const held = stock.filter((r) => text(r.materials_id) === text(b.materials_id))
+    return ok(paged(held.map((r) => ({ project_notice: WAREHOUSE_PROJECTS.find(([p]) => p === r.project_id)?.[1] ?? '', stock_quantity: r.stock_quantity })), b))
+  })
+  const warned = (rows: Row[]) => (b: Body) =>
+    ok(paged(rows.filter((r) => equals(r.warning_type, b.warning_type) && equals(r.project_id, b.project_id) && has(r.materials_name, b.materials_name)), b))
+  post('/materials/list/pur_warning', warned(seedPurchaseWarnings(library.rows)))
+  post('/materials/list/stock_warning', warned(seedStockWarnings(library.rows)))
   post('/materials/list/add', (b) => library.add(b))
   post('/materials/list/edit', (b) => library.edit(b))
   post('/materials/list/del', (b) => library.del(b))
@@ -164,7 +203,7 @@ export function register(api: Api, db: Db): void {
       ok(
         paged(
           records()
-            .filter((r) => has(r.bills_title, b.bills_title) && equals(r.approve_status, b.approve_status) && equals(r.project_id, b.project_id))
+            .filter((r) => listed(r, b))
             .sort((x, y) => Number(y.id) - Number(x.id)),
           b,
         ),

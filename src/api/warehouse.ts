@@ -148,6 +148,8 @@ export const removeMaterialTypes = remove('materials/type/del')
 
 export const getMaterialLibraryList = post<PagedReply<MaterialRecord>>('materials/list/list')
 export const getDepotMaterialList = post<PagedReply<StockRow>>('materials/list/select_list')
+/** The projects holding one material, with their stock: the issue line editor's list. */
+export const getMaterialProjectStock = post<PagedReply<{ project_notice: string; stock_quantity: string | number }>>('/materials/list/stock_materials')
 export const createMaterialLibraryItem = post<unknown>('materials/list/add')
 export const updateMaterialLibraryItem = post<unknown>('materials/list/edit')
 export const removeMaterialLibraryItems = remove('materials/list/del')

@@ -17,11 +17,14 @@ export interface LineField {
   /**
    * choose: a tap row with a magnifier (the depot, or the material, which is
    * only shown); details: the toggled panel of the member's detail rows;
-   * amount: a decimal input followed by 元; decimal: a decimal input; total:
-   * the line total, typed too unless the member computes it only; text: a
-   * multi-line remark.
+   * stock: the toggled list of the projects holding the material; amount: a
+   * decimal input followed by 元; decimal: a decimal input; total: the line
+   * total, typed too unless the member computes it only; fixed: a value the
+   * table fills (book stock, surplus or loss); text: a multi-line remark.
    */
-  kind: 'choose' | 'details' | 'amount' | 'decimal' | 'total' | 'text'
+  kind: 'choose' | 'details' | 'stock' | 'amount' | 'decimal' | 'total' | 'fixed' | 'text'
+  /** The placeholder of a fixed field, which the table fills itself. */
+  placeholder?: string
 }
 
 /** A check of one popup field; `blur`: also when the field is left, its message shown under it. */
@@ -55,6 +58,16 @@ export interface LineMember {
   fromSource(line: Line): Line
   /** A chosen library item → a new line. */
   fromLibrary(item: Line): Line
+  /** Whether 从源单引入 is offered (default true). */
+  imports?: boolean
+  /** The import names the bill's depot to the source-line chooser. */
+  importDepot?: boolean
+  /** 添加行 offers the library (default) or what the bill's project holds in its depot. */
+  adds?: 'library' | 'depot-stock'
+  /** A chosen depot stock row → a new line (adds 'depot-stock'). */
+  fromStock?(item: Line): Line
+  /** amount: quantity × price per line, the bill total their sum; profit-loss: count − book stock, the total their running sum. */
+  arithmetic?: 'amount' | 'profit-loss'
 }
 
 /** What a form calls on its line table; the table reports the bill's total as setTotalMoney. */
@@ -233,3 +246,23 @@ export const putStockMember: LineMember = {
   fromSource: (line) => ({ ...copied(line, [...ITEM_KEYS, 'quantity', 'total_price']), depot_id: '', depot_name: '', remark: '' }),
   fromLibrary: (item) => ({ ...libraryLine(item), depot_id: '', depot_name: '' }),
 }
+
+/**
+ * A stock count line's surplus or loss: count − book stock, half up to two
+ * places; with no book stock (empty or 0) the count itself. A count that is not
+ * a number yet leaves the value as it was (undefined).
+ */
+export function profitLoss(quantity: unknown, stock: unknown): string | number | undefined {
+  const book = blankText(stock) ? null : toDecimal(stock)
+  if (blankText(stock) || (book && book.isZero())) return blankText(quantity) ? 0 : toDecimal(quantity) ? String(quantity).trim() : undefined
+  if (blankText(quantity)) return 0
+  const count = toDecimal(quantity)
+  if (!count || !book) return undefined
+  return count.minus(book).toFixed(2, Decimal.ROUND_HALF_UP)
+}
+
+/** A stock count's total: the lines' surplus or loss added row by row, each partial sum half up to two places; 0 for no lines. */
+export const profitLossSum = (lines: readonly Line[]): string | number => (lines.length ? moneySum(lines.map((line) => line.profit_loss)) : 0)
+
+// shared by the members of the stock bills after stock-in (stock-lines.ts)
+export { col, nameColumn, copied, ITEM_KEYS, libraryLine, decimal, materialDetails, field, materialField, detailsField, priceField, remarkField }

@@ -1,8 +1,9 @@
-// The plan, purchase and stock-in forms: one frame, told by its members. A
-// form picks its source document by the source type, and its line table
-// copies lines of that source; the table's total lands in total_money.
+// The material bill forms (plan, purchase, stock-in and the six stock bills
+// after it): one frame, told by its members. A form picks its source document
+// by the source type, and its line table copies lines of that source; the
+// table's total lands in total_money (a stock count's in total_profit_loss).
 import { nextTick, ref, watch } from 'vue'
-import { toast } from '@/platform'
+import { showModal, toast } from '@/platform'
 import {
   createMaterialPlan,
   createMaterialPurchase,
@@ -21,15 +22,11 @@ import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { planMember, purchaseMember, putStockMember, type LineMember, type LineTableExpose } from '@/components/bill-lines/lines'
 import { choosers } from '@/utils/chooser'
 import type { ApiReply } from '@/utils/request'
+import { STOCK_BILL_FORMS, today, type BillChooser, type BillField } from './stock-bill-forms'
 
 type Form = Record<string, unknown>
 
-/** Today as "YYYY-MM-DD", a new bill's date. */
-export const today = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
+export { today }
 
 const common = () => ({
   bills_date: today(),
@@ -44,7 +41,17 @@ const approval = () => ({ supplier_id: '' as unknown, supplier_name: '' as unkno
 
 const rule = (key: string, message: string): FieldRule<Form> => ({ key, message, blur: true })
 
-export type BillFormKind = 'plan' | 'purchase' | 'putStock'
+export type BillFormKind = 'plan' | 'purchase' | 'putStock' | keyof typeof STOCK_BILL_FORMS
+
+/** What the line table reads of the form: the source (type and id), the depot its import names, the project and depot whose stock it offers. */
+export interface BillTableInputs {
+  source?: boolean
+  depot?: string
+  project?: string
+  stockDepot?: string
+  /** Choosing a new value for one of these keys takes the lines away (asked first while there are lines). */
+  follows?: readonly string[]
+}
 
 export interface BillFormMember {
   titles: readonly [add: string, edit: string]
@@ -59,6 +66,14 @@ export interface BillFormMember {
   sourceTypes: readonly { text: string; value: number }[]
   /** The plan keeps the table's total as a number, the bills as text. */
   totalAsText: boolean
+  /** The fields in screen order, for the forms drawn from data (the stock bills after stock-in). */
+  fields?: readonly BillField[]
+  /** Where the table's total goes (default total_money). */
+  totalKey?: string
+  /** Whether the form shows the 审批设置 panel of its approval type (default true). */
+  approvePanel?: boolean
+  /** What the line table reads (default: the source type and id). */
+  table?: BillTableInputs
 }
 
 export const BILL_FORMS: Readonly<Record<BillFormKind, BillFormMember>> = {
@@ -122,15 +137,16 @@ export const BILL_FORMS: Readonly<Record<BillFormKind, BillFormMember>> = {
     ],
     totalAsText: true,
   },
+  ...STOCK_BILL_FORMS,
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** 编制日期: days from 30 years back, starting on the date the form holds. */
-export function pickBillDate(pickers: FormPickers, form: { bills_date?: unknown }): void {
+/** The bill's date (编制日期 unless named otherwise): days from 30 years back, starting on the date the form holds. */
+export function pickBillDate(pickers: FormPickers, form: { bills_date?: unknown }, title = '编制日期'): void {
   const min = new Date()
   min.setFullYear(min.getFullYear() - 30)
-  pickers.pickDate((date) => (form.bills_date = date), { minDate: min, value: text(form.bills_date) || null, title: '编制日期' })
+  pickers.pickDate((date) => (form.bills_date = date), { minDate: min, value: text(form.bills_date) || null, title })
 }
 
 /** Called in each form page's own setup, so it hears the page's load. */
@@ -167,11 +183,11 @@ export function useBillForm(kindName: BillFormKind) {
   const pickers = usePickers()
   const sourceText = () => member.sourceTypes.find((t) => String(t.value) === text(form.source_bills_type))?.text ?? ''
 
-  function setTotal(sum: number): void {
-    form.total_money = member.totalAsText ? String(sum) : sum
+  function setTotal(sum: number | string): void {
+    form[member.totalKey ?? 'total_money'] = member.totalAsText ? String(sum) : sum
   }
 
-  const pickDate = () => pickBillDate(pickers, form)
+  const pickDate = (title = '编制日期') => pickBillDate(pickers, form, title)
 
   function pickSourceType(): void {
     pickers.pickOption(member.sourceTypes, (option) => {
@@ -194,8 +210,24 @@ export function useBillForm(kindName: BillFormKind) {
 
   function chooseSource(): void {
     const type = text(form.source_bills_type)
-    if (!type) {
+    // a settlement's 0 is no type
+    if (!type || type === '0') {
       toast('请先选择源单类型')
+      return
+    }
+    if (kindName === 'delivery') {
+      void recipe.choose(choosers.materialPutStock, undefined, (b, f) => takeSource(f, b.id, b.bills_title, b, [b.supplier_id ?? '', b.supplier_name ?? '']))
+      return
+    }
+    if (kindName === 'return') {
+      void recipe.choose(choosers.materialDelivery, undefined, (b, f) => takeSource(f, b.id, b.bills_title, b))
+      return
+    }
+    if (kindName === 'clearing') {
+      // the supplier is always chosen by hand
+      if (type === '1') void recipe.choose(choosers.materialPutStock, undefined, (b, f) => takeSource(f, b.id, b.bills_title, b))
+      else if (type === '2') void recipe.choose(choosers.purchaseContract, undefined, (c, f) => takeSource(f, c.id, c.contract_name, c))
+      else void recipe.choose(choosers.materialPurchase, undefined, (b, f) => takeSource(f, b.id, b.bills_title, b))
       return
     }
     if (kindName === 'plan') {
@@ -211,11 +243,31 @@ export function useBillForm(kindName: BillFormKind) {
     else void recipe.choose(choosers.materialPurchase, undefined, (b, f) => takeSource(f, b.id, b.bills_title, b, [b.supplier_id ?? '', b.supplier_name ?? '']))
   }
 
-  const chooseProject = () =>
-    void recipe.choose(choosers.systemProject, { approve_status: 99 }, (p, f) => {
-      f.project_id = p.id
-      f.project_notice = p.project_notice
+  /**
+   * Writes a chosen parent (a project, a depot) into the form. When the line
+   * table's lines are that parent's stock, a new one takes them away, asked
+   * first while there are lines.
+   */
+  function takeParent(f: Form, values: Record<string, unknown>): void {
+    const follows = member.table?.follows ?? []
+    const changes = Object.keys(values).some((key) => follows.includes(key) && text(values[key]) !== text(f[key]))
+    const lines = table.value?.eqTableList().length ?? 0
+    if (!changes || !lines) {
+      Object.assign(f, values)
+      return
+    }
+    void showModal({ title: '提示', content: '更换后将清空已添加的材料明细，是否继续？' }).then(({ confirm }) => {
+      if (!confirm) return
+      Object.assign(f, values)
+      table.value?.clearTable()
     })
+  }
+
+  const projectInto = (idKey: string, nameKey: string, asText = false) =>
+    void recipe.choose(choosers.systemProject, { approve_status: 99 }, (p, f) => takeParent(f, { [idKey]: asText ? text(p.id) : p.id, [nameKey]: p.project_notice }))
+  const depotInto = (idKey: string, nameKey: string, asText = false) =>
+    void recipe.choose(choosers.depot, undefined, (d, f) => takeParent(f, { [idKey]: asText ? text(d.id) : d.id, [nameKey]: d.depot_name }))
+  const chooseProject = () => projectInto('project_id', 'project_notice')
   const chooseSupplier = () =>
     void recipe.choose(choosers.unit, undefined, (u, f) => {
       f.supplier_id = u.data.id
@@ -224,11 +276,24 @@ export function useBillForm(kindName: BillFormKind) {
   const chooseInterrogator = () =>
     void recipe.choose(choosers.systemUser, { emitName: 'choose-interrogator-personal', checkType: 'radio' }, { ids: 'interrogator', names: 'interrogator_name' })
 
+  // a transfer's two pairs: the answer fills the pair of the field tapped, its id as text
+  const CHOOSERS: Readonly<Record<BillChooser, () => void>> = {
+    project: chooseProject,
+    depot: () => depotInto('depot_id', 'depot_name'),
+    supplier: chooseSupplier,
+    interrogator: chooseInterrogator,
+    'from-project': () => projectInto('from_project_id', 'from_project_notice', true),
+    'to-project': () => projectInto('to_project_id', 'to_project_notice', true),
+    'from-depot': () => depotInto('from_depot_id', 'from_depot_name', true),
+    'to-depot': () => depotInto('to_depot_id', 'to_depot_name', true),
+  }
+  const chooseFor = (chooser: BillChooser) => CHOOSERS[chooser]()
+
   // the view hands its attachment item and line table over through these
   const bindAttachments = (el: unknown) => void (attachments.value = (el ?? undefined) as AttachmentFormItemExpose | undefined)
   const bindTable = (el: unknown) => void (table.value = (el ?? undefined) as LineTableExpose | undefined)
 
-  return { member, recipe, form, attachments, table, bindAttachments, bindTable, pickers, sourceText, setTotal, pickDate, pickSourceType, chooseSource, chooseProject, chooseSupplier, chooseInterrogator }
+  return { member, recipe, form, attachments, table, bindAttachments, bindTable, pickers, sourceText, setTotal, pickDate, pickSourceType, chooseSource, chooseProject, chooseSupplier, chooseInterrogator, chooseFor }
 }
 
 export type BillForm = ReturnType<typeof useBillForm>

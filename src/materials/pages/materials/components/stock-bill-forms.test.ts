@@ -1,0 +1,186 @@
+// The stock bill forms after stock-in on the one frame: checks in screen
+// order, the issue bill's source and hidden supplier, the settlement's source
+// type 0, a stock count's lines after a new depot, a transfer's paired pickers.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { setStorage } from '@/platform'
+import { mountPage, settle, shownToasts } from '@/test/page'
+import { formHelpers } from '@/test/form'
+import type { ChooserEntry } from '@/utils/chooser'
+import type { LineTableExpose } from '@/components/bill-lines/lines'
+import LineTable from '@/components/bill-lines/line-table.vue'
+import AddDelivery from '../delivery/add-delivery.vue'
+import AddClearing from '../clearing/add-clearing.vue'
+import AddTakeStock from '../takeStock/add-take-stock.vue'
+import AddAllocate from '../allocate/add-allocate.vue'
+
+const chooser = vi.hoisted(() => ({ answers: [] as unknown[], asked: [] as { path: string; query: unknown }[] }))
+const dialog = vi.hoisted(() => ({ asked: [] as unknown[], confirm: true }))
+vi.mock('@/utils/chooser', async (original) => ({
+  ...(await original<object>()),
+  chooseFrom: (entry: ChooserEntry, query: unknown) => {
+    chooser.asked.push({ path: entry.path, query })
+    return Promise.resolve(chooser.answers.shift())
+  },
+}))
+vi.mock('@/platform', async (original) => {
+  const real = await original<typeof import('@/platform')>()
+  return {
+    ...real,
+    showModal: (opts: unknown) => {
+      dialog.asked.push(opts)
+      return Promise.resolve({ confirm: dialog.confirm, cancel: !dialog.confirm })
+    },
+  }
+})
+const api = vi.hoisted(() => ({ sent: [] as [string, Record<string, unknown>][] }))
+vi.mock('@/api/warehouse', async (original) => {
+  const real = await original<object>()
+  const send = (name: string) => (body: Record<string, unknown>) => {
+    api.sent.push([name, body])
+    return Promise.resolve({ code: 200, msg: '提交成功', data: null })
+  }
+  return {
+    ...real,
+    createMaterialDelivery: send('createMaterialDelivery'),
+    createMaterialClearing: send('createMaterialClearing'),
+    createMaterialTakeStock: send('createMaterialTakeStock'),
+    createMaterialAllocate: send('createMaterialAllocate'),
+  }
+})
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  setStorage('userInfo', { id: 1, admin_id: 1, nickname: '张三' })
+  chooser.answers = []
+  chooser.asked = []
+  dialog.asked = []
+  dialog.confirm = true
+  api.sent = []
+})
+
+const open = async (page: object, path: string) => {
+  const mounted = await mountPage(page, { path })
+  await settle()
+  return { ...mounted, f: formHelpers(mounted.wrapper) }
+}
+const lastToast = () => shownToasts().at(-1)
+// past the buttons' guard against a second tap
+const later = () => new Promise((resolve) => setTimeout(resolve, 520))
+
+describe('the issue bill form', () => {
+  it('checks in screen order, then files the stock-in bill\'s project and hidden supplier for approval', async () => {
+    const { wrapper, f } = await open(AddDelivery, 'materials/pages/materials/delivery/add-delivery')
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('新增出库')
+    await f.field('出库主题').type('3月钢筋出库')
+    await f.tap('提交审批')
+    expect(lastToast()).toBe('请选择项目')
+    expect(api.sent).toEqual([])
+
+    await f.field('源单选择').open()
+    expect(lastToast()).toBe('请先选择源单类型')
+    await f.pickOption('源单类型', '入库单')
+    chooser.answers.push({ id: 31, bills_title: '3月钢筋入库', project_id: 5, project_notice: '西湖学校项目5期', supplier_id: 8, supplier_name: '供应商8' })
+    await f.field('源单选择').open()
+    expect(f.field('源单选择').value()).toBe('3月钢筋入库')
+    expect(f.field('关联项目').value()).toBe('西湖学校项目5期')
+    await later()
+    await f.tap('提交审批')
+    expect(lastToast()).toBe('请选择仓库')
+
+    chooser.answers.push({ id: 2, depot_name: '二号仓库' })
+    await f.field('仓库').open()
+    await f.field('出库金额').type('')
+    await later()
+    await f.tap('提交审批')
+    expect(lastToast()).toBe('请输入出库金额')
+    await f.field('出库金额').type('0')
+    await later()
+    await f.tap('提交审批')
+    expect(api.sent).toHaveLength(1)
+    const [name, body] = api.sent[0]
+    expect(name).toBe('createMaterialDelivery')
+    expect(body).toMatchObject({ supplier_id: 8, supplier_name: '供应商8', source_bills_type: 1, source_bills_id: 31, project_id: 5, depot_id: 2, approve_status: 1, delivery_item: [] })
+    expect(body).not.toHaveProperty('id')
+  })
+})
+
+describe('the supplier settlement form', () => {
+  it('starts with source type and id 0, which are no type, and refuses a negative amount', async () => {
+    const { f } = await open(AddClearing, 'materials/pages/materials/clearing/add-clearing')
+    await f.field('源单选择').open()
+    expect(lastToast()).toBe('请先选择源单类型')
+    expect(chooser.asked).toEqual([])
+    await f.field('主题').type('钢材结算')
+    chooser.answers.push({ data: { id: 3, name: '沙钢物资' }, type: '' }, { id: 9, project_notice: '滨江住宅项目1期' })
+    await f.field('供应商').open()
+    await f.field('关联项目').open()
+    await f.field('结算金额').type('-1')
+    await f.tap('保存草稿')
+    expect(lastToast()).toBe('结算金额不能小于0')
+    await f.field('结算金额').type('12.5')
+    await later()
+    await f.tap('保存草稿')
+    expect(api.sent[0][1]).toMatchObject({ source_bills_type: 0, source_bills_id: 0, supplier_id: 3, supplier_name: '沙钢物资', project_id: 9, approve_status: 0, total_money: '12.5' })
+  })
+})
+
+describe('the stock count form', () => {
+  it('asks before a new depot takes the counted lines away, and keeps them when the user declines', async () => {
+    const { wrapper, f } = await open(AddTakeStock, 'materials/pages/materials/takeStock/add-take-stock')
+    expect(wrapper.text()).not.toContain('审批设置')
+    chooser.answers.push({ id: 1, project_notice: '滨江住宅项目1期' }, { id: 1, depot_name: '一号仓库' })
+    await f.field('关联项目').open()
+    await f.field('仓库').open()
+    const table = wrapper.findComponent(LineTable).vm as unknown as LineTableExpose
+    table.setList({ take_stock_item: [{ materials_id: 1, materials_name: '钢筋', quantity: '8', stock_quantity: '10', profit_loss: '-2.00' }] })
+
+    dialog.confirm = false
+    chooser.answers.push({ id: 2, depot_name: '二号仓库' })
+    await f.field('仓库').open()
+    expect(dialog.asked).toHaveLength(1)
+    expect(f.field('仓库').value()).toBe('一号仓库')
+    expect(table.eqTableList()).toHaveLength(1)
+
+    dialog.confirm = true
+    chooser.answers.push({ id: 2, depot_name: '二号仓库' })
+    await f.field('仓库').open()
+    expect(f.field('仓库').value()).toBe('二号仓库')
+    expect(table.eqTableList()).toEqual([])
+
+    // the same depot again changes nothing and asks nothing
+    table.setList({ take_stock_item: [{ materials_id: 1, materials_name: '钢筋' }] })
+    chooser.answers.push({ id: 2, depot_name: '二号仓库' })
+    await f.field('仓库').open()
+    expect(dialog.asked).toHaveLength(2)
+    expect(table.eqTableList()).toHaveLength(1)
+  })
+})
+
+describe('the transfer form', () => {
+  it('fills the pair of the field tapped, its id as text, and checks in screen order', async () => {
+    const { f } = await open(AddAllocate, 'materials/pages/materials/allocate/add-allocate')
+    await f.tap('提交审批')
+    expect(lastToast()).toBe('请输入调拨主题')
+    await f.field('调拨主题').type('钢筋调拨')
+    await later()
+    await f.tap('提交审批')
+    expect(lastToast()).toBe('请选择调出项目')
+    chooser.answers.push({ id: 1, project_notice: '滨江住宅项目1期' }, { id: 12, project_notice: '项目12' })
+    await f.field('调出项目').open()
+    await f.field('调入项目').open()
+    expect(f.field('调出项目').value()).toBe('滨江住宅项目1期')
+    chooser.answers.push({ id: 1, depot_name: '一号仓库' }, { id: 1, depot_name: '一号仓库' })
+    await f.field('调出仓库').open()
+    await f.field('调入仓库').open()
+    await f.field('总金额').type('-3')
+    await later()
+    await f.tap('提交审批')
+    expect(lastToast()).toBe('总金额不能小于0')
+    await f.field('总金额').type('3')
+    await later()
+    await f.tap('提交审批')
+    expect(api.sent[0][1]).toMatchObject({ from_project_id: '1', to_project_id: '12', to_project_notice: '项目12', from_depot_id: '1', to_depot_id: '1', approve_status: 1 })
+    expect(api.sent[0][1]).not.toHaveProperty('project_id')
+  })
+})
