@@ -248,9 +248,9 @@ export function useBillForm(kindName: BillFormKind) {
    * table's lines are that parent's stock, a new one takes them away, asked
    * first while there are lines.
    */
-  function takeParent(f: Form, values: Record<string, unknown>): void {
+  function takeParent(f: Form, values: Record<string, unknown>, linesGo = false): void {
     const follows = member.table?.follows ?? []
-    const changes = Object.keys(values).some((key) => follows.includes(key) && text(values[key]) !== text(f[key]))
+    const changes = linesGo || Object.keys(values).some((key) => follows.includes(key) && text(values[key]) !== text(f[key]))
     const lines = table.value?.eqTableList().length ?? 0
     if (!changes || !lines) {
       Object.assign(f, values)
@@ -263,8 +263,15 @@ export function useBillForm(kindName: BillFormKind) {
     })
   }
 
+  // A source document belongs to its project: another project picked by hand
+  // lets the source go, and with it the lines copied from it.
   const projectInto = (idKey: string, nameKey: string, asText = false) =>
-    void recipe.choose(choosers.systemProject, { approve_status: 99 }, (p, f) => takeParent(f, { [idKey]: asText ? text(p.id) : p.id, [nameKey]: p.project_notice }))
+    void recipe.choose(choosers.systemProject, { approve_status: 99 }, (p, f) => {
+      const values = { [idKey]: asText ? text(p.id) : p.id, [nameKey]: p.project_notice }
+      const leavesSource = idKey === 'project_id' && text(f.source_bills_id) !== '' && text(f.source_bills_id) !== '0' && text(p.id) !== text(f.project_id)
+      if (leavesSource) takeParent(f, { ...values, source_bills_id: member.defaults().source_bills_id ?? '', source_bills_name: '' }, true)
+      else takeParent(f, values)
+    })
   const depotInto = (idKey: string, nameKey: string, asText = false) =>
     void recipe.choose(choosers.depot, undefined, (d, f) => takeParent(f, { [idKey]: asText ? text(d.id) : d.id, [nameKey]: d.depot_name }))
   const chooseProject = () => projectInto('project_id', 'project_notice')

@@ -184,3 +184,33 @@ describe('the transfer form', () => {
     expect(api.sent[0][1]).not.toHaveProperty('project_id')
   })
 })
+
+describe('a source bill and another project', () => {
+  it('lets the source and its lines go when another project is picked by hand, asked first, and keeps both on the same project', async () => {
+    const { wrapper, f } = await open(AddDelivery, 'materials/pages/materials/delivery/add-delivery')
+    await f.pickOption('源单类型', '入库单')
+    chooser.answers.push({ id: 31, bills_title: '3月钢筋入库', project_id: 5, project_notice: '西湖学校项目5期', supplier_id: 8, supplier_name: '供应商8' })
+    await f.field('源单选择').open()
+    const table = wrapper.findComponent(LineTable).vm as unknown as LineTableExpose
+    table.setList({ delivery_item: [{ materials_id: 1, materials_name: '钢筋', quantity: '3' }] })
+
+    chooser.answers.push({ id: 5, project_notice: '西湖学校项目5期' })
+    await f.field('关联项目').open()
+    expect(dialog.asked).toEqual([])
+    expect(f.field('源单选择').value()).toBe('3月钢筋入库')
+
+    dialog.confirm = false
+    chooser.answers.push({ id: 9, project_notice: '滨江住宅项目1期' })
+    await f.field('关联项目').open()
+    expect(dialog.asked).toHaveLength(1)
+    expect(f.field('关联项目').value()).toBe('西湖学校项目5期')
+    expect(table.eqTableList()).toHaveLength(1)
+
+    dialog.confirm = true
+    chooser.answers.push({ id: 9, project_notice: '滨江住宅项目1期' })
+    await f.field('关联项目').open()
+    expect(f.field('关联项目').value()).toBe('滨江住宅项目1期')
+    expect(f.field('源单选择').value()).toBe('')
+    expect(table.eqTableList()).toEqual([])
+  })
+})
