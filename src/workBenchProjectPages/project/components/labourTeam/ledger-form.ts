@@ -248,10 +248,15 @@ export function useLedgerForm(kind: LedgerKind) {
     closeLine()
   }
 
+  const setField = (key: string, value: unknown) => void (form[key] = value)
+  const bindAttachments = (el: unknown) => void (attachments.value = (el ?? undefined) as AttachmentFormItemExpose | undefined)
+
   return {
     kind,
     recipe,
     form,
+    setField,
+    bindAttachments,
     title,
     attachments,
     lines,
