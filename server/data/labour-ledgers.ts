@@ -3,7 +3,8 @@
 // the suppliers whose labour totals change with the period, and the workers of
 // each project's employment registrations. Made fresh for every app instance.
 import { LI, ZHANG, ZHAO, entry, step, type Person, type Plan, type Status } from './approvals'
-import { PROJECTS, labourTeams, workers, type Row } from './pickers2'
+import type { Row } from '../routes/approval-store'
+import { PROJECTS, labourTeams, workers } from './pickers2'
 
 export const SEEDED = 12
 /** Ids above those of the site registers' seeds of the same kinds. */
@@ -153,17 +154,16 @@ export interface LedgerPlainSeed {
 export function seedPlainLedgers(): LedgerPlainSeed {
   const all = roster()
   const members = new Map<string, Row[]>()
-  const pro_roster = Array.from({ length: SEEDED }, (_, k) => {
+  const pro_roster = Array.from({ length: SEEDED }, (_, k): Row => {
     const people = all.filter((_, i) => i % SEEDED === k || i % SEEDED === (k + 1) % SEEDED)
     members.set(String(FIRST_ID + k), people.map((w) => ({ worker_id: w.worker_id, name: w.name, sex: w.sex, phone: w.phone, id_card: w.id_number, type_name: w.type_name, labor_name: w.labor_team_name })))
     const [project_id, project_notice] = PROJECTS[k % PROJECTS.length]
-    return { id: FIRST_ID + k, project_id, project_notice, attachment_id: '', roster_list: people.map((w) => w.worker_id), worker_count: people.length, ...registrant(k) }
+    return { project_id, project_notice, attachment_id: '', roster_list: people.map((w) => w.worker_id), worker_count: people.length, ...registrant(k), id: FIRST_ID + k }
   })
-  const rewards = Array.from({ length: SEEDED }, (_, k) => {
+  const rewards = Array.from({ length: SEEDED }, (_, k): Row => {
     const lines = workerLines(k, [])
     const team = 100 + k * 5
     return {
-      id: FIRST_ID + k,
       ...parties(k),
       title: `${k % 2 ? '安全违规处罚' : '工期节点奖励'}${k + 1}`,
       bills_date: day(k),
@@ -175,9 +175,11 @@ export function seedPlainLedgers(): LedgerPlainSeed {
       remark: '',
       rewards_item: lines,
       ...registrant(k),
+      id: FIRST_ID + k,
     }
   })
-  const dividend = Array.from({ length: SEEDED }, (_, k) => ({
+  const dividend = Array.from({ length: SEEDED }, (_, k): Row => ({
+    ...registrant(k),
     id: FIRST_ID + k,
     s_number: `FH2024${pad(k + 1)}`,
     company_id: 2,
@@ -200,7 +202,6 @@ export function seedPlainLedgers(): LedgerPlainSeed {
     last_year_balance: 0,
     can_share_money: k === 2 ? '' : money(1000 + k * 37),
     remark: '',
-    ...registrant(k),
   }))
   return { pro_roster, rewards, dividend, members }
 }

@@ -11,8 +11,8 @@ import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { ZHANG, savedApprovalParts, savedStatus, storedApproval } from '../data/approvals'
 import { SUPPLIERS, ledgerPlans, seedPlainLedgers, supplierTotals, workOrderMembers, type LedgerPlainSeed } from '../data/labour-ledgers'
-import { workers, labourTeams, type Row } from '../data/pickers2'
-import { approvalStore, newestOf, timestamp } from './approval-store'
+import { workers, labourTeams } from '../data/pickers2'
+import { approvalStore, newestOf, timestamp, type Row } from './approval-store'
 import { attachmentsOf } from './accounts'
 
 const stores = new WeakMap<Db, LedgerPlainSeed>()
@@ -102,7 +102,7 @@ export function register(api: Api, db: Db): void {
         attachment_list: attachmentsOf(db, b.attachment_id),
         ...savedApprovalParts(type, status, person, at, text(old?.record.s_number) || `${NUMBERS[kind]}${at.replace(/\D/g, '').slice(0, 12)}`),
         ...(old ? { createtime: old.record.createtime } : {}),
-      } as Row & { id: number; approve_status: number }
+      } as unknown as Row & { id: number; approve_status: number }
       approvals.add(type, record, { approve_list: [{ title: '项目经理审批', admin_list: [{ url: '', nickname: ZHANG.nickname }], approve_status: 0 }], is_back: 0, back_list: [] })
       return ok(null, edit ? '编辑成功' : '新增成功')
     }
@@ -137,7 +137,7 @@ export function register(api: Api, db: Db): void {
       if (kind === 'pro_roster') {
         const ids = (Array.isArray(b.roster_list) ? b.roster_list : []).map(text)
         const all = workers(labourTeams())
-        const chosen = ids.map((id) => all.find((w) => text(w.worker_id) === id)).filter((w): w is Row => !!w)
+        const chosen = ids.flatMap((id) => all.filter((w) => text(w.worker_id) === id).slice(0, 1))
         record.project_notice = text(b.project_notice)
         record.worker_count = ids.length
         plain().members.set(
