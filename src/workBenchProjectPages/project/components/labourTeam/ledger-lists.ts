@@ -89,8 +89,15 @@ export interface LedgerCard {
   count?: { key: string; unit: string }
 }
 
+/** The chip a card draws for its approve_status. */
+export interface LedgerApprovalChip {
+  text: string
+  background: string
+  color: string
+}
+
 /** The chip of approve_status: text, background, text colour. */
-export const LEDGER_APPROVAL_CHIP: Readonly<Record<string, { text: string; background: string; color: string }>> = {
+export const LEDGER_APPROVAL_CHIP: Readonly<Record<string, LedgerApprovalChip>> = {
   '0': { text: '草稿', background: '#ffdfb2', color: '#ff943a' },
   '1': { text: '审批中', background: '#70b9ff', color: '#2191ff' },
   '99': { text: '审批通过', background: '#d1edc3', color: '#01aa3f' },
@@ -98,7 +105,8 @@ export const LEDGER_APPROVAL_CHIP: Readonly<Record<string, { text: string; backg
 }
 
 /** pay_status of the two kinds that carry one: the claims count from 0, the payment requests from 1. */
-export const LEDGER_PAY_STATUS: Readonly<Record<'claimPay' | 'paymentPay', Readonly<Record<string, string>>>> = {
+export type LedgerPayStatus = 'claimPay' | 'paymentPay'
+export const LEDGER_PAY_STATUS: Readonly<Record<LedgerPayStatus, Readonly<Record<string, string>>>> = {
   claimPay: { '0': '未支付', '1': '部分支付', '2': '已支付' },
   paymentPay: { '1': '未支付', '2': '部分支付', '3': '已支付' },
 }

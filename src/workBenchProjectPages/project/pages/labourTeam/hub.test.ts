@@ -39,7 +39,8 @@ describe('the labour-service hub', () => {
     expect(p.badges()).toEqual([
       ['进场', '3'],
       ['协议', '99+'],
-      ['教育', ''],
+      // 0 and nothing are the kit's own
+      ['教育', '0'],
       ['离场', '7'],
       ['多一个键', ''],
       ['花名册', ''],
