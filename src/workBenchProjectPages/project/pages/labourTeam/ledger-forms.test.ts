@@ -134,6 +134,52 @@ describe('the running totals, compared as numbers', () => {
   })
 })
 
+describe('the rows and the load', () => {
+  it('the popup edits a copy: 删除 takes exactly that row and the totals follow, closing keeps the row as it was', async () => {
+    const p = await open('payment', Payment)
+    await p.addWorkers(worker(1), worker(2), worker(3))
+    await p.editLine(0, '10')
+    await p.editLine(1, '20')
+    await p.editLine(2, '30')
+    expect(p.field('工人付款').value()).toBe('60')
+    await p.top().findAll('.global-table tbody tr').at(1)!.find('.global-table__value').trigger('click')
+    await settle()
+    await p.top().find('.ledger-popup [data-key="money"] input').setValue('999')
+    await p.top().find('.ledger-popup__close').trigger('click')
+    await settle()
+    expect(p.field('工人付款').value()).toBe('60')
+    await p.top().findAll('.global-table tbody tr').at(1)!.find('.global-table__value').trigger('click')
+    await settle()
+    await p.top().findAll('.ledger-popup button').find((b) => b.text() === '删除')!.trigger('click')
+    await settle()
+    expect(p.top().findAll('.global-table tbody tr').map((r) => r.find('td').text())).toEqual(['工人1', '工人3'])
+    expect(p.field('工人付款').value()).toBe('40')
+  })
+
+  it('an edit whose load failed says so, offers 重新加载 and saves nothing over the record', async () => {
+    routes['labourservice/borrow/look/5'] = () => ({ code: 0, msg: '记录不存在', data: null })
+    const p = await open('borrow', Borrow, { id: '5' })
+    expect(shownToasts()).toContain('记录不存在')
+    expect(p.top().text()).toContain('重新加载')
+    expect(p.top().findAll('button').some((b) => b.text() === '提交审批')).toBe(false)
+    routes['labourservice/borrow/look/5'] = () => ({ id: 5, title: '已存', project_id: 1, project_notice: 'A', borrow_type: 1, attachment_list: [], borrow_item: [] })
+    await p.tap('重新加载')
+    expect(p.field('借款主题').value()).toBe('已存')
+    expect(p.top().find('.van-radio[aria-checked="true"]').text()).toBe('特殊借支')
+    expect(p.top().find('.navbar, .van-nav-bar').text()).toContain('劳务借款编辑')
+  })
+
+  it('a refused save with no msg says 提交失败 and keeps the form', async () => {
+    routes['labourservice/rewards/add'] = () => ({ code: 0, msg: '', data: null })
+    const p = await open('rewards', Rewards)
+    await p.answer('关联项目', choosers.systemProject, { id: 3, project_notice: '城南' })
+    await p.field('主题').type('奖励')
+    await p.tap('提交')
+    expect(shownToasts()).toContain('提交失败')
+    expect(p.field('主题').value()).toBe('奖励')
+  })
+})
+
 describe('the send shapes', () => {
   it('a payment request shows 已付金额 from total_payment_money and sends the loaded contract, not pay_money', async () => {
     routes['labourservice/payment/look/9'] = () => ({
