@@ -72,8 +72,9 @@ const vueFiles = () =>
 
 describe('the demo account reaches every built page and may try its flows', () => {
   const pageFile = (path: string) => existsSync(`src/${path.split('?')[0]}.vue`)
-  // a tile opens its page with the query it carries
-  const tiles = (nodes: MenuNode[]): string[] => nodes.flatMap((n) => (n.children.length ? tiles(n.children) : [n.path.split('?')[0]]))
+  // a tile opens its page with the query it carries; a tile may hold the groups of the page it opens (the labour hub)
+  const tiles = (nodes: MenuNode[]): string[] =>
+    nodes.flatMap((n) => [...(n.path ? [n.path.split('?')[0]] : []), ...(n.children.length ? tiles(n.children) : [])])
   // the workbench's own entries: the list pages of its areas (their forms and details open from them)
   const entryPages = vueFiles()
     .map((f) => f.replace(/\.vue$/, ''))

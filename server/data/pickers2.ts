@@ -149,6 +149,12 @@ export function workers(teams: Row[]): Row[] {
       labor_team_name: team.name,
       total_salary: money(12000 + k * 300),
       settlement_salary: money(8000 + k * 200),
+      // running figures the labour ledgers show beside a worker's row
+      not_clearing_salary: money(4000 + k * 100),
+      total_borrow_money: money(k % 3 === 0 ? 0 : 500 + k * 50),
+      total_return_money: money(k % 3 === 0 ? 0 : 200 + k * 20),
+      total_rewards_money: money(k % 4 === 1 ? -100 : 50 * (k % 4)),
+      total_payment_money: money(k === 0 ? 300 : 1000 + k * 10),
       // Every fifth worker lacks one of the two wage standards.
       hour_worker_money: wage(k % 5 !== 4, k),
       bag_worker_money: wage(k % 5 !== 2 && k % 5 !== 4, k),

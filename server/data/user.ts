@@ -20,6 +20,43 @@ function group(title: string, name: string, children: MenuNode[], status = 0): M
   return { title, name, status, icon: '', path: '', children }
 }
 
+const LT = 'workBenchProjectPages/project/pages/labourTeam/'
+const AGREEMENTS = 'workBenchProjectPages/project/pages/agreement/index?type='
+
+/** The labour-service hub's groups; the agreement tiles of 人员管理 carry badges. */
+function labourHubGroups(): MenuNode[] {
+  return [
+    group('人员管理', 'labourPeople', [
+      tile('项目花名册', 'proRoster', `${LT}pro_roster/index`),
+      tile('进场承诺', 'agreement1', `${AGREEMENTS}1`),
+      tile('用工协议', 'agreement2', `${AGREEMENTS}2`),
+      tile('三级教育', 'agreement3', `${AGREEMENTS}3`),
+      tile('离场确认书', 'agreement4', `${AGREEMENTS}4`),
+    ]),
+    group('劳务台账', 'labourLedgers', [
+      tile('劳务借款', 'labourBorrow', `${LT}borrow/index`),
+      tile('劳务还款', 'labourReturn', `${LT}return/index`),
+      tile('劳务报销', 'labourReimburse', `${LT}reimburse/index`),
+      tile('劳务奖惩', 'labourRewards', `${LT}rewards/index`),
+      tile('劳务付款', 'labourPayment', `${LT}payment/index`),
+      tile('代班分红', 'labourDividend', `${LT}dividend/index`),
+    ]),
+    group('劳务报表', 'labourReports', [
+      tile('记工明细', 'reportRegister', `${LT}report/worker_register_sum`),
+      tile('记工汇总', 'reportTeam', `${LT}report/team_worker`),
+      tile('借支明细', 'reportLoanItem', `${LT}report/worker_loan_item`),
+      tile('借支汇总', 'reportLoan', `${LT}report/ser_loan_sum`),
+      tile('报销汇总', 'reportReimburse', `${LT}report/reimburse_sum`),
+      tile('奖惩汇总', 'reportRewards', `${LT}report/rewards_sum`),
+      tile('工人奖惩明细', 'reportWorkerRewards', `${LT}report/worker_rewards`),
+      tile('工人奖惩汇总', 'reportWorkerRewardsSum', `${LT}report/worker_rewards_sum`),
+      tile('劳务付款汇总', 'reportPay', `${LT}report/ser_pay_sum`),
+      tile('工人工资', 'reportSalary', `${LT}report/worker_salary_sum`),
+      tile('全过程汇总', 'reportWhole', `${LT}report/pro_worker_sum`),
+    ]),
+  ]
+}
+
 export function seedMenu(): MenuNode[] {
   return [
     group('常用', 'common', [
@@ -53,10 +90,11 @@ export function seedMenu(): MenuNode[] {
       tile('项目竣工管理', 'completion', 'workBenchProjectPages/project/pages/completion/completion-list'),
     ]),
     group('劳务管理', 'labour', [
-      group('劳务班组', 'labourTeam', [
-        tile('劳务班组管理', 'labourTeamList', 'workBenchProjectPages/project/pages/labourTeam/index'),
-        tile('项目花名册', 'proRoster', 'workBenchProjectPages/project/pages/labourTeam/pro_roster/index'),
-      ]),
+      // the hub's tile: its children are the hub's own groups
+      {
+        ...tile('劳务班组管理', 'labourTeam', 'workBenchProjectPages/project/pages/labourTeam/index'),
+        children: labourHubGroups(),
+      },
       tile('项目劳务管理', 'labourService', 'workBenchProjectPages/project/pages/labourService/labour-service-list'),
       tile('用工登记', 'artisan', 'workBenchProjectPages/project/pages/teamGroup/group-list?type=artisan'),
       tile('用工结算', 'settleAccounts', 'workBenchProjectPages/project/pages/teamGroup/group-list?type=settleAccounts'),
@@ -150,6 +188,11 @@ export function seedButtonRights(): string[] {
     'deleteBankLoan',
     'editBankLoan',
     'addLabourBorrow',
+    // the labour ledgers
+    'addProRoster', 'deleteProRoster', 'editProRoster', 'deleteLabourBorrow', 'editLabourBorrow', 'addLabourReturn',
+    'deleteLabourReturn', 'editLabourReturn', 'addLabourReimburse', 'deleteLabourReimburse', 'editLabourReimburse',
+    'addLabourRewards', 'deleteLabourRewards', 'editLabourRewards', 'addLabourPayment', 'deleteLabourPayment',
+    'editLabourPayment', 'addLabourDividend', 'deleteLabourDividend', 'editLabourDividend',
     'addContract',
     'editContract',
     'deleteContract',

@@ -34,6 +34,10 @@ export const BUTTON_PERMISSION_KEYS = [
   // personnel
   'addPersonalDispatch', 'deletePersonalDispatch', 'deleteWageSchedule', 'addRegularEmployee', 'deleteRegularEmployee',
   'addDimission', 'deleteDimission', 'addDimissionConnect', 'deleteDimissionConnect', 'deleteInviteApplicationsForJob',
+  // labour ledgers
+  'addProRoster', 'deleteProRoster', 'deleteLabourBorrow', 'addLabourReturn', 'deleteLabourReturn',
+  'addLabourReimburse', 'deleteLabourReimburse', 'addLabourRewards', 'deleteLabourRewards', 'addLabourPayment',
+  'deleteLabourPayment', 'addLabourDividend', 'deleteLabourDividend',
   // other
   'otherCapitalAccount',
 ] as const

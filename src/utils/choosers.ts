@@ -9,6 +9,7 @@ import type { ConstructionContractRow, InventoryLineRow } from '@/api/chooser-co
 import type { DepositRow, FundAccountRow, PettyCashRow, SourceBillChoice, StaffLoanRow } from '@/api/chooser-finance'
 import type { LabourTeamRow, WorkerRow } from '@/api/chooser-labour'
 import type { WorkQuantityItem } from '@/api/labour'
+import type { SupplierPeriodTotals } from '@/api/labour-ledgers'
 import type {
   ContractLineRow,
   DirectBudgetRow,
@@ -188,7 +189,7 @@ export const choosers = {
   // an empty record (id and name "") when 确认 came before any tap
   depot: entry<MaterialDepot>({ path: '/materials/pages/choose/chooseDepot/index', event: 'choose-depot', choice: 'single' }),
   materialType: entry<MaterialType>({ path: '/materials/pages/choose/chooseMaterialsType/index', event: 'choose-materials-type', choice: 'single' }),
-  supplier: entry<Record<string, unknown>>({ path: '/workBenchProjectPages/project/pages/labourTeam/dividend/chooseSupplier', event: 'choose-supplier', choice: 'single' }),
+  supplier: entry<SupplierPeriodTotals>({ path: '/workBenchProjectPages/project/pages/labourTeam/dividend/chooseSupplier', event: 'choose-supplier', choice: 'single' }),
 } as const
 
 /** The event an opening of this chooser answers under, for the query it is opened with. */

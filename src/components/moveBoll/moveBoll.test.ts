@@ -18,9 +18,9 @@ const landed = () => {
 }
 
 describe('moveBollPages', () => {
-  it('names 84 add pages, each a page of the route table', () => {
+  it('names 91 add pages, each a page of the route table', () => {
     const paths = Object.values(moveBollPages)
-    expect(paths).toHaveLength(84)
+    expect(paths).toHaveLength(91)
     const missing = paths.filter((p) => !findRoute(parseAddress('/' + p).path))
     expect(missing).toEqual([])
   })

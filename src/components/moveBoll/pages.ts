@@ -87,6 +87,13 @@ export const moveBollPages = {
   addIncomeBudget: 'materials/pages/budget/add-income-budget',
   addDirectBudget: 'materials/pages/budget/add-direct-budget',
   addInDirectBudget: 'materials/pages/budget/add-indirect_budget',
+  addProRoster: 'workBenchProjectPages/project/pages/labourTeam/pro_roster/update',
+  addLabourBorrow: 'workBenchProjectPages/project/pages/labourTeam/borrow/update',
+  addLabourReturn: 'workBenchProjectPages/project/pages/labourTeam/return/update',
+  addLabourReimburse: 'workBenchProjectPages/project/pages/labourTeam/reimburse/update',
+  addLabourRewards: 'workBenchProjectPages/project/pages/labourTeam/rewards/update',
+  addLabourPayment: 'workBenchProjectPages/project/pages/labourTeam/payment/update',
+  addLabourDividend: 'workBenchProjectPages/project/pages/labourTeam/dividend/update',
 } as const satisfies Record<string, RouteAddress>
 
 export type MoveBollName = keyof typeof moveBollPages

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { client } from '../test-client'
+
+const LEDGERS = ['pro_roster', 'borrow', 'return', 'reimburse', 'rewards', 'payment', 'dividend']
+
+describe('labour ledgers on the demo server', () => {
+  it.each(LEDGERS)('%s lists over a page and deletes one record', async (kind) => {
+    const { post } = client()
+    const first = await post(`labourservice/${kind}/list`, { page: 1, page_size: 10 })
+    expect(first.data.count).toBeGreaterThan(10)
+    expect(first.data.list).toHaveLength(10)
+    const gone = await post(`labourservice/${kind}/del`, { ids: first.data.list[0].id })
+    expect(gone.msg).toBe('删除成功')
+    expect((await post(`labourservice/${kind}/list`, { page: 1, page_size: 10 })).data.count).toBe(first.data.count - 1)
+  })
+
+  it('holds bills in every approval and pay state, and narrows by keyword and period', async () => {
+    const { post } = client()
+    const claims = (await post('labourservice/reimburse/list', { page: 1, page_size: 50 })).data.list
+    expect(new Set(claims.map((r: { approve_status: number }) => r.approve_status))).toEqual(new Set([0, 1, 99, -1]))
+    for (const s of [0, 1, 2]) expect(claims.some((r: { pay_status: number }) => r.pay_status === s)).toBe(true)
+    const titled = await post('labourservice/borrow/list', { page: 1, page_size: 50, title: '借支3' })
+    expect(titled.data.list.every((r: { title: string }) => r.title.includes('借支3'))).toBe(true)
+    const dated = await post('labourservice/borrow/list', { page: 1, page_size: 50, borrow_start_time: '2024-03-01', borrow_end_time: '2024-03-31' })
+    expect(dated.data.list.every((r: { borrow_date: string }) => r.borrow_date.startsWith('2024-03'))).toBe(true)
+  })
+
+  it('files a submitted loan under approval, readable by its look', async () => {
+    const { post, get } = client()
+    expect((await post('labourservice/borrow/add', { title: '无项目' })).msg).toBe('请选择关联项目')
+    const saved = await post('labourservice/borrow/add', { title: '新借款', project_id: 1, project_notice: 'P', approve_status: 1, borrow_item: [{ worker_id: 3, money: '50', remark: '' }] })
+    expect(saved.code).toBe(200)
+    const row = (await post('labourservice/borrow/list', { page: 1, page_size: 10, title: '新借款' })).data.list[0]
+    expect(row.approve_status).toBe(1)
+    const look = await get(`labourservice/borrow/look/${row.id}`)
+    expect(look.data.borrow_item).toEqual([{ worker_id: 3, money: '50', remark: '' }])
+  })
+
+  it('saves a roster with its members and a dividend readable by its look', async () => {
+    const { post, get } = client()
+    await post('labourservice/pro_roster/add', { id: 0, project_id: 2, project_notice: '城南', attachment_id: '', roster_list: [1, 2] })
+    const roster = (await post('labourservice/pro_roster/list', { page: 1, page_size: 10, project_notice: '城南' })).data.list[0]
+    expect(roster.worker_count).toBe(2)
+    const members = await post('labourservice/pro_roster/member', { id: roster.id, project_id: 2, name: '' })
+    expect(members.data.list.map((m: { worker_id: number }) => m.worker_id)).toEqual([1, 2])
+    await post('labourservice/dividend/add', { id: '', title: '新分红', company_id: 1, can_share_money: -0.8 })
+    const row = (await post('labourservice/dividend/list', { page: 1, page_size: 10, title: '新分红' })).data.list[0]
+    expect((await get(`labourservice/dividend/look/${row.id}`)).data.can_share_money).toBe(-0.8)
+  })
+
+  it('gives suppliers totals that follow the period, and a project registrations workers', async () => {
+    const { post } = client()
+    const a = await post('labourservice/dividend/supplier', { start_date: '2024-01-01', end_date: '2024-03-31', page: 1, page_size: 10, name: '' })
+    const b = await post('labourservice/dividend/supplier', { start_date: '2024-04-01', end_date: '2024-06-30', page: 1, page_size: 10, name: '' })
+    expect(a.data.count).toBeGreaterThan(10)
+    expect(a.data.list[0].project_money).not.toBe(b.data.list[0].project_money)
+    const workers = await post('labourservice/work_order/member_list', { project_id: 1 })
+    expect(workers.data.length).toBeGreaterThan(0)
+    expect(Object.keys(workers.data[0])).toEqual(expect.arrayContaining(['worker_id', 'worker_name', 'id_number']))
+  })
+})

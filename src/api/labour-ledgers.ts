@@ -1,0 +1,110 @@
+// The labour team's ledgers: project rosters and the six bills (loans,
+// repayments, expense claims, rewards and penalties, payment requests, foreman
+// dividends), each listed, deleted, created and updated under
+// labourservice/<kind>/, with the dividend's supplier totals, the workers of a
+// project's registrations and the hub's agreement counts. A delete takes the
+// one id of the swiped row under the plural key.
+import { pathSegment as segment, request } from '@/utils/request'
+import type { PagedReply } from '@/utils/paging'
+import type { Attachment } from '@/hooks/useUpload'
+
+type Id = number | string
+type Wire = Record<string, unknown>
+
+/** A ledger list row: its id and the fields its card shows. */
+export type LedgerRow = Wire & { id: Id }
+export type LedgerListQuery = { page: number; page_size: number } & Wire
+
+/** The path word of each ledger under labourservice/. */
+export type LedgerPath = 'pro_roster' | 'borrow' | 'return' | 'reimburse' | 'rewards' | 'payment' | 'dividend'
+
+const list = (kind: LedgerPath) => (query: LedgerListQuery) =>
+  request<PagedReply<LedgerRow>>({ url: `labourservice/${kind}/list`, method: 'POST', data: { ...query } })
+const remover = (kind: LedgerPath) => (ids: Id) => request<unknown>({ url: `labourservice/${kind}/del`, method: 'POST', data: { ids } })
+const writer = (kind: LedgerPath, verb: 'add' | 'edit') => (body: object) =>
+  request<unknown>({ url: `labourservice/${kind}/${verb}`, method: 'POST', data: body })
+/** A bill as its look answers: the record, its files and its item list. */
+export type LedgerRecord = Wire & { attachment_list?: Attachment[] | null }
+const look = (kind: LedgerPath) => (id: Id) =>
+  request<LedgerRecord>({ url: `labourservice/${kind}/look/${segment(id)}`, method: 'GET' })
+
+export const getProjectRosterList = list('pro_roster')
+export const deleteProjectRoster = remover('pro_roster')
+export const getLabourBorrowList = list('borrow')
+export const deleteLabourBorrow = remover('borrow')
+export const getLabourReturnList = list('return')
+export const deleteLabourReturn = remover('return')
+export const getLabourReimburseList = list('reimburse')
+export const deleteLabourReimburse = remover('reimburse')
+export const getLabourRewardsList = list('rewards')
+export const deleteLabourRewards = remover('rewards')
+export const getLabourPaymentList = list('payment')
+export const deleteLabourPayment = remover('payment')
+export const getLabourDividendList = list('dividend')
+export const deleteLabourDividend = remover('dividend')
+
+export const createProjectRoster = writer('pro_roster', 'add')
+export const updateProjectRoster = writer('pro_roster', 'edit')
+export const getProjectRosterDetail = look('pro_roster')
+export const createLabourBorrow = writer('borrow', 'add')
+export const updateLabourBorrow = writer('borrow', 'edit')
+export const createLabourReturn = writer('return', 'add')
+export const updateLabourReturn = writer('return', 'edit')
+export const createLabourReimburse = writer('reimburse', 'add')
+export const updateLabourReimburse = writer('reimburse', 'edit')
+export const createLabourRewards = writer('rewards', 'add')
+export const updateLabourRewards = writer('rewards', 'edit')
+export const createLabourPayment = writer('payment', 'add')
+export const updateLabourPayment = writer('payment', 'edit')
+export const createLabourDividend = writer('dividend', 'add')
+export const updateLabourDividend = writer('dividend', 'edit')
+
+/** A bill's look, create and update by its path word. */
+export const ledgerBillEndpoints = (kind: Exclude<LedgerPath, 'pro_roster'>) => ({
+  look: look(kind),
+  create: writer(kind, 'add'),
+  update: writer(kind, 'edit'),
+})
+
+/** A supplier with its labour totals over a period: the answer of the dividend's supplier chooser. */
+export interface SupplierPeriodTotals extends Wire {
+  id: Id
+  name: string
+  nature_name?: string
+  project_money?: string | number
+  worker_money?: string | number
+  labour_loan_money?: string | number
+  self_loan_money?: string | number
+  worker_loan_money?: string | number
+  labour_rei_have_pay?: string | number
+  rewards_money?: string | number
+}
+
+export interface DividendSupplierQuery {
+  start_date?: string
+  end_date?: string
+  page: number
+  page_size: number
+  name: string
+}
+
+/** Without a period the body carries no dates. */
+export const getDividendSuppliers = (query: DividendSupplierQuery) =>
+  request<PagedReply<SupplierPeriodTotals>>({ url: 'labourservice/dividend/supplier', method: 'POST', data: { ...query } })
+
+/** A worker of the project's employment registrations. */
+export interface WorkOrderMember extends Wire {
+  worker_id: Id
+  worker_name: string
+  sex?: number | string
+  id_number?: string
+  phone?: string
+  type_name?: string
+}
+
+export const getWorkOrderMembers = (project_id: Id) =>
+  request<WorkOrderMember[]>({ url: 'labourservice/work_order/member_list', method: 'POST', data: { project_id } })
+
+/** data[1] … data[4]: the counts of agreement types 1 to 4. */
+export const getAgreementTypeCounts = () =>
+  request<Record<string, number | string>>({ url: 'labourservice/agreement/agreement_view', method: 'GET' })
