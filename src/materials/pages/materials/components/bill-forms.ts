@@ -264,12 +264,14 @@ export function useBillForm(kindName: BillFormKind) {
   }
 
   // A source document belongs to its project: another project picked by hand
-  // lets the source go, and with it the lines copied from it.
+  // lets the source go, and with it the lines and the supplier copied from it.
+  const sourceGivesSupplier = kindName === 'putStock' || kindName === 'delivery'
   const projectInto = (idKey: string, nameKey: string, asText = false) =>
     void recipe.choose(choosers.systemProject, { approve_status: 99 }, (p, f) => {
       const values = { [idKey]: asText ? text(p.id) : p.id, [nameKey]: p.project_notice }
       const leavesSource = idKey === 'project_id' && text(f.source_bills_id) !== '' && text(f.source_bills_id) !== '0' && text(p.id) !== text(f.project_id)
-      if (leavesSource) takeParent(f, { ...values, source_bills_id: member.defaults().source_bills_id ?? '', source_bills_name: '' }, true)
+      if (leavesSource)
+        takeParent(f, { ...values, source_bills_id: member.defaults().source_bills_id ?? '', source_bills_name: '', ...(sourceGivesSupplier ? { supplier_id: '', supplier_name: '' } : {}) }, true)
       else takeParent(f, values)
     })
   const depotInto = (idKey: string, nameKey: string, asText = false) =>

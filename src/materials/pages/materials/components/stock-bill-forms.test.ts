@@ -186,8 +186,9 @@ describe('the transfer form', () => {
 })
 
 describe('a source bill and another project', () => {
-  it('lets the source and its lines go when another project is picked by hand, asked first, and keeps both on the same project', async () => {
+  it('lets the source, its lines and its supplier go when another project is picked by hand, asked first, and keeps both on the same project', async () => {
     const { wrapper, f } = await open(AddDelivery, 'materials/pages/materials/delivery/add-delivery')
+    await f.field('出库主题').type('3月钢筋出库')
     await f.pickOption('源单类型', '入库单')
     chooser.answers.push({ id: 31, bills_title: '3月钢筋入库', project_id: 5, project_notice: '西湖学校项目5期', supplier_id: 8, supplier_name: '供应商8' })
     await f.field('源单选择').open()
@@ -212,5 +213,13 @@ describe('a source bill and another project', () => {
     expect(f.field('关联项目').value()).toBe('滨江住宅项目1期')
     expect(f.field('源单选择').value()).toBe('')
     expect(table.eqTableList()).toEqual([])
+    // the stock-in bill's supplier went with it
+    chooser.answers.push({ id: 2, depot_name: '二号仓库' })
+    await f.field('仓库').open()
+    await f.field('出库金额').type('0')
+    await later()
+    await f.tap('保存草稿')
+    expect(lastToast()).toBe('提交成功')
+    expect(api.sent.at(-1)?.[1]).toMatchObject({ project_id: 9, source_bills_id: '', supplier_id: '', supplier_name: '' })
   })
 })
