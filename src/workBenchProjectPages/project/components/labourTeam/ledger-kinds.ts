@@ -112,42 +112,93 @@ const head = (dateKey: string) => ({
 const parties = { company_id: '', company_name: '', labor_team_id: '', labor_team_name: '' }
 const filed = { remark: '', attachment_id: '', attachment_list: [] as unknown[] }
 
-const borrow: LedgerKind = {
+/** The bill's three figures in page order: the total, the team's own typed amount and the workers' lines' sum; the total follows the other two. */
+function splitFigures(labels: readonly [total: string, own: string, workers: string], keys: readonly [total: string, own: string, workers: string] = ['money', 'self_money', 'worker_money']) {
+  return {
+    totals: { sum: keys[2], own: keys[1], total: keys[0] },
+    fields: [fixed(keys[0], labels[0]), own(keys[1], labels[1]), fixed(keys[2], labels[2])],
+  }
+}
+
+/** A running figure of a worker's line: taken from the roster row's `from` (else its own key), shown disabled. */
+interface WorkerFigure {
+  key: string
+  label: string
+  from?: string
+}
+
+/**
+ * A bill of money between the team and its workers (the borrow, the repayment
+ * and the payment request): approval-bearing, its lines are roster workers with
+ * their running figures and go out brief, and the team's own amount and the
+ * workers' sum make its total. `noun` names the money in every title.
+ */
+function workerBill(bill: {
+  path: 'borrow' | 'return' | 'payment'
+  noun: string
+  dateKey: string
+  /** Keys of its own, between the parties and the amounts. */
+  extra?: Wire
+  /** The lines have an id key of their own. */
+  lineId?: boolean
+  figures: readonly WorkerFigure[]
+  /** The table's columns before the line's own money. */
+  columns: TableColumn[]
+  /** The fields before the three figures. */
+  fields: readonly LedgerField[]
+  split: readonly [total: string, own: string, workers: string]
+}): LedgerKind {
+  const { path, noun } = bill
+  const itemKey = `${path}_item`
+  const figureKeys = bill.figures.map((f) => f.key)
+  const { totals, fields } = splitFigures(bill.split)
+  return {
+    path,
+    titles: [`新增劳务${noun}`, `劳务${noun}编辑`],
+    approval: { type: `worker_${path}`, title: `劳务${noun}申请` },
+    defaults: () => ({
+      ...head(bill.dateKey),
+      // the payment request has no field for it: a loaded contract goes back as it came
+      finance_id: '',
+      contract_name: '',
+      ...parties,
+      ...bill.extra,
+      money: 0,
+      self_money: '',
+      worker_money: '',
+      ...filed,
+      approve_status: '',
+      [itemKey]: [],
+    }),
+    needsProject: true,
+    rows: {
+      itemKey,
+      section: `${noun}明细`,
+      source: 'workers',
+      // pay_money may be a running figure as well: it stands once, where the figure puts it
+      template: blankOf([...new Set([...(bill.lineId ? ['id'] : []), 'worker_id', 'worker_name', 'id_number', 'type_name', 'money', ...figureKeys, 'pay_money', 'remark'])]),
+      figures: Object.fromEntries(bill.figures.map((f) => [f.key, f.from ?? f.key])),
+      columns: [...bill.columns, { label: `本次${noun}(元)`, props: 'money' }],
+      popupTitle: `查看${noun}明细`,
+      popupFields: [...identity, ...bill.figures.map((f) => disabled(f.key, f.label)), { key: 'money', label: `本次${noun}`, look: 'money' }, remark],
+      send: 'brief',
+    },
+    totals,
+    fields: [...bill.fields, ...fields],
+    endpoints: ledgerBillEndpoints(path),
+  }
+}
+
+const borrow = workerBill({
   path: 'borrow',
-  titles: ['新增劳务借款', '劳务借款编辑'],
-  approval: { type: 'worker_borrow', title: '劳务借款申请' },
-  defaults: () => ({
-    ...head('borrow_date'),
-    finance_id: '',
-    contract_name: '',
-    ...parties,
-    borrow_type: 0,
-    money: 0,
-    self_money: '',
-    worker_money: '',
-    ...filed,
-    approve_status: '',
-    borrow_item: [],
-  }),
-  needsProject: true,
-  rows: {
-    itemKey: 'borrow_item',
-    section: '借款明细',
-    source: 'workers',
-    template: blankOf(['worker_id', 'worker_name', 'id_number', 'type_name', 'money', 'not_clearing_salary', 'total_borrow_money', 'pay_money', 'remark']),
-    figures: { not_clearing_salary: 'not_clearing_salary', total_borrow_money: 'total_borrow_money' },
-    columns: [worker, { label: '未结算工资(元)', props: 'not_clearing_salary' }, { label: '未还借款(元)', props: 'total_borrow_money' }, { label: '本次借款(元)', props: 'money' }],
-    popupTitle: '查看借款明细',
-    popupFields: [
-      ...identity,
-      disabled('not_clearing_salary', '未结算工资'),
-      disabled('total_borrow_money', '累计借款'),
-      { key: 'money', label: '本次借款', look: 'money' },
-      remark,
-    ],
-    send: 'brief',
-  },
-  totals: { sum: 'worker_money', own: 'self_money', total: 'money' },
+  noun: '借款',
+  dateKey: 'borrow_date',
+  extra: { borrow_type: 0 },
+  figures: [
+    { key: 'not_clearing_salary', label: '未结算工资' },
+    { key: 'total_borrow_money', label: '累计借款' },
+  ],
+  columns: [worker, { label: '未结算工资(元)', props: 'not_clearing_salary' }, { label: '未还借款(元)', props: 'total_borrow_money' }],
   fields: [
     project,
     subject('借款主题', '请输入借款主题'),
@@ -156,51 +207,22 @@ const borrow: LedgerKind = {
     team,
     date('borrow_date', '借支日期'),
     { type: 'radio', key: 'borrow_type', label: '借支类型', required: true, options: [{ value: 0, text: '普通借支' }, { value: 1, text: '特殊借支' }] },
-    fixed('money', '总金额'),
-    own('self_money', '自用借支'),
-    fixed('worker_money', '工人借支'),
   ],
-  endpoints: ledgerBillEndpoints('borrow'),
-}
+  split: ['总金额', '自用借支', '工人借支'],
+})
 
-const repayment: LedgerKind = {
+const repayment = workerBill({
   path: 'return',
-  titles: ['新增劳务还款', '劳务还款编辑'],
-  approval: { type: 'worker_return', title: '劳务还款申请' },
-  defaults: () => ({
-    ...head('return_date'),
-    finance_id: '',
-    contract_name: '',
-    ...parties,
-    money: 0,
-    self_money: '',
-    worker_money: '',
-    ...filed,
-    approve_status: '',
-    return_item: [],
-  }),
-  needsProject: true,
-  rows: {
-    itemKey: 'return_item',
-    section: '还款明细',
-    source: 'workers',
-    template: blankOf(['worker_id', 'worker_name', 'id_number', 'type_name', 'money', 'total_return_money', 'total_borrow_money', 'pay_money', 'remark']),
-    figures: { total_return_money: 'total_return_money', total_borrow_money: 'total_borrow_money' },
-    columns: [worker, { label: '累计借款(元)', props: 'total_borrow_money' }, { label: '累计还款(元)', props: 'total_return_money' }, { label: '本次还款(元)', props: 'money' }],
-    popupTitle: '查看还款明细',
-    popupFields: [
-      ...identity,
-      disabled('total_return_money', '累计还款'),
-      disabled('total_borrow_money', '累计借款'),
-      { key: 'money', label: '本次还款', look: 'money' },
-      remark,
-    ],
-    send: 'brief',
-  },
-  totals: { sum: 'worker_money', own: 'self_money', total: 'money' },
-  fields: [project, subject('还款主题', '请输入还款主题'), contract, supplier, team, date('return_date', '还款日期'), fixed('money', '总金额'), own('self_money', '自用还款'), fixed('worker_money', '工人还款')],
-  endpoints: ledgerBillEndpoints('return'),
-}
+  noun: '还款',
+  dateKey: 'return_date',
+  figures: [
+    { key: 'total_return_money', label: '累计还款' },
+    { key: 'total_borrow_money', label: '累计借款' },
+  ],
+  columns: [worker, { label: '累计借款(元)', props: 'total_borrow_money' }, { label: '累计还款(元)', props: 'total_return_money' }],
+  fields: [project, subject('还款主题', '请输入还款主题'), contract, supplier, team, date('return_date', '还款日期')],
+  split: ['总金额', '自用还款', '工人还款'],
+})
 
 /** The text of a pay_type, "" when no method has that number. */
 export const paymentMethodName = (payType: unknown) => PAYMENT_METHODS.find((m) => String(m.value) === String(payType))?.text ?? ''
@@ -254,6 +276,8 @@ const claim: LedgerKind = {
   endpoints: ledgerBillEndpoints('reimburse'),
 }
 
+const rewardsSplit = splitFigures(['本次奖惩', '班组奖惩', '工人奖惩'], ['total_money', 'team_money', 'worker_money'])
+
 const rewards: LedgerKind = {
   path: 'rewards',
   titles: ['新增劳务奖惩', '劳务奖惩编辑'],
@@ -279,7 +303,7 @@ const rewards: LedgerKind = {
     popupFields: [...identity, { key: 'money', label: '奖惩金额', look: 'money' }, remark],
     send: 'whole',
   },
-  totals: { sum: 'worker_money', own: 'team_money', total: 'total_money' },
+  totals: rewardsSplit.totals,
   fields: [
     subject('主题', '请输入主题'),
     project,
@@ -287,61 +311,32 @@ const rewards: LedgerKind = {
     team,
     date('bills_date', '奖惩日期'),
     { type: 'radio', key: 'type', label: '奖惩类型', required: true, options: [{ value: 1, text: '奖励' }, { value: 2, text: '惩罚' }] },
-    fixed('total_money', '本次奖惩'),
-    own('team_money', '班组奖惩'),
-    fixed('worker_money', '工人奖惩'),
+    ...rewardsSplit.fields,
     { type: 'input', key: 'reason', label: '奖惩原因', input: 'textarea' },
     { type: 'input', key: 'remark', label: '备注', input: 'textarea' },
   ],
   endpoints: ledgerBillEndpoints('rewards'),
 }
 
-const payment: LedgerKind = {
+const payment = workerBill({
   path: 'payment',
-  titles: ['新增劳务付款', '劳务付款编辑'],
-  approval: { type: 'worker_payment', title: '劳务付款申请' },
-  defaults: () => ({
-    ...head('payment_date'),
-    // no field of its own: a loaded contract goes back as it came
-    finance_id: '',
-    contract_name: '',
-    ...parties,
-    money: 0,
-    self_money: '',
-    worker_money: '',
-    ...filed,
-    approve_status: '',
-    payment_item: [],
-  }),
-  needsProject: true,
-  rows: {
-    itemKey: 'payment_item',
-    section: '付款明细',
-    source: 'workers',
-    template: blankOf(['id', 'worker_id', 'worker_name', 'id_number', 'type_name', 'money', 'not_clearing_salary', 'total_rewards_money', 'pay_money', 'remark']),
-    figures: { not_clearing_salary: 'not_clearing_salary', total_rewards_money: 'total_rewards_money', pay_money: 'total_payment_money' },
-    columns: [
-      { label: '姓名', props: 'worker_name' },
-      { label: '未结算工资(元)', props: 'not_clearing_salary' },
-      { label: '累计奖惩(元)', props: 'total_rewards_money' },
-      { label: '已付金额(元)', props: 'pay_money' },
-      { label: '本次付款(元)', props: 'money' },
-    ],
-    popupTitle: '查看付款明细',
-    popupFields: [
-      ...identity,
-      disabled('not_clearing_salary', '未结算工资'),
-      disabled('total_rewards_money', '累计奖惩'),
-      disabled('pay_money', '已付金额'),
-      { key: 'money', label: '本次付款', look: 'money' },
-      remark,
-    ],
-    send: 'brief',
-  },
-  totals: { sum: 'worker_money', own: 'self_money', total: 'money' },
-  fields: [project, subject('主题', '请输入主题'), supplier, team, date('payment_date', '申请日期'), fixed('money', '申请金额'), own('self_money', '带班付款'), fixed('worker_money', '工人付款')],
-  endpoints: ledgerBillEndpoints('payment'),
-}
+  noun: '付款',
+  dateKey: 'payment_date',
+  lineId: true,
+  figures: [
+    { key: 'not_clearing_salary', label: '未结算工资' },
+    { key: 'total_rewards_money', label: '累计奖惩' },
+    { key: 'pay_money', label: '已付金额', from: 'total_payment_money' },
+  ],
+  columns: [
+    { label: '姓名', props: 'worker_name' },
+    { label: '未结算工资(元)', props: 'not_clearing_salary' },
+    { label: '累计奖惩(元)', props: 'total_rewards_money' },
+    { label: '已付金额(元)', props: 'pay_money' },
+  ],
+  fields: [project, subject('主题', '请输入主题'), supplier, team, date('payment_date', '申请日期')],
+  split: ['申请金额', '带班付款', '工人付款'],
+})
 
 const typed = (key: string, label: string, required = false): LedgerField => ({ type: 'input', key, label, placeholder: '请输入', input: 'number', ...(required ? { required } : {}) })
 const given = (key: string, label: string): LedgerField => ({ type: 'fixed', key, label })

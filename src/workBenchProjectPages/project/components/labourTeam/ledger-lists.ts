@@ -1,7 +1,7 @@
 // The seven labour ledgers as data: each list's titles, keyword, endpoints,
 // filter table, rights, add page, card and the detail page its cards open.
 // One page frame (ledger-list-page.vue) and one card renderer read these rows.
-import { defineFilterTable } from '@/utils/filter'
+import { defineFilterTable, type SearchFilterField } from '@/utils/filter'
 import { chooserField, dateRangeFields, inputField, projectChooserField, selectField, userChooserField } from '@/utils/filter-fields'
 import type { ButtonPermissionKey } from '@/api/button-permissions'
 import type { MoveBollName } from '@/components/moveBoll'
@@ -11,64 +11,45 @@ import type { LedgerListQuery, LedgerRow } from '@/api/labour-ledgers'
 import type { ApiReply } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 
-const keywordGroup = (label: string, key: string) => ({ title: '关键字', children: [inputField(label, key)] })
-const timeGroup = (start: string, end: string, keys: readonly [string, string]) => ({
-  title: '时间筛选',
-  children: dateRangeFields(start, end, '请选择', keys),
-})
 const supplierUnit = () => chooserField('choose-unit', '供应商', 'company_id')
 const team = () => chooserField('choose-labor-team', '班组', 'labor_team_id')
 const contract = () => chooserField('choose-purchase', '关联合同', 'finance_id')
-const billChoices = () => [projectChooserField(), contract(), supplierUnit(), team(), userChooserField('申请人', 'admin_id')]
+/** The choosers of a bill with a project, a supplier and a team; `after` stands behind the project. */
+const billChoices = (person: '申请人' | '登记人', ...after: SearchFilterField[]) => [projectChooserField(), ...after, supplierUnit(), team(), userChooserField(person, 'admin_id')]
+
+/** A ledger's panel: its keyword field, its choosers and its date range ("<dates>开始" to "<dates>结束"). */
+function ledgerFilters(keyword: readonly [label: string, key: string], choices: SearchFilterField[], dates: string, keys: readonly [string, string]) {
+  return defineFilterTable([
+    { title: '关键字', children: [inputField(keyword[0], keyword[1])] },
+    { title: '选择参数', children: choices },
+    { title: '时间筛选', children: dateRangeFields(`${dates}开始`, `${dates}结束`, '请选择', keys) },
+  ])
+}
 
 /** Module-level: each panel keeps its values between visits of its page. */
-export const projectRosterSearchFilters = defineFilterTable([
-  keywordGroup('项目名称', 'project_notice'),
-  { title: '选择参数', children: [projectChooserField(), userChooserField('登记人', 'admin_id')] },
-  timeGroup('登记日期开始', '登记日期结束', ['use_start_time', 'use_end_time']),
-])
-export const labourBorrowSearchFilters = defineFilterTable([
-  keywordGroup('借款主题', 'title'),
-  { title: '选择参数', children: billChoices() },
-  timeGroup('借支日期开始', '借支日期结束', ['borrow_start_time', 'borrow_end_time']),
-])
-export const labourReturnSearchFilters = defineFilterTable([
-  keywordGroup('还款主题', 'title'),
-  { title: '选择参数', children: billChoices() },
-  timeGroup('还款日期开始', '还款日期结束', ['return_start_time', 'return_end_time']),
-])
-export const labourReimburseSearchFilters = defineFilterTable([
-  keywordGroup('报销主题', 'title'),
-  { title: '选择参数', children: [projectChooserField(), supplierUnit(), team(), userChooserField('申请人', 'admin_id')] },
-  timeGroup('报销日期开始', '报销日期结束', ['reimburse_start_time', 'reimburse_end_time']),
-])
-export const labourRewardsSearchFilters = defineFilterTable([
-  keywordGroup('奖惩主题', 'title'),
-  {
-    title: '选择参数',
-    children: [
-      projectChooserField(),
-      selectField('奖惩类型', 'type', [
-        { label: '奖励', value: 1 },
-        { label: '惩罚', value: 2 },
-      ]),
-      supplierUnit(),
-      team(),
-      userChooserField('登记人', 'admin_id'),
-    ],
-  },
-  timeGroup('奖惩日期开始', '奖惩日期结束', ['start_time', 'end_time']),
-])
-export const labourPaymentSearchFilters = defineFilterTable([
-  keywordGroup('付款主题', 'title'),
-  { title: '选择参数', children: [projectChooserField(), supplierUnit(), team(), userChooserField('申请人', 'admin_id')] },
-  timeGroup('申请日期开始', '申请日期结束', ['start_time', 'end_time']),
-])
-export const labourDividendSearchFilters = defineFilterTable([
-  keywordGroup('分红主题', 'title'),
-  { title: '选择参数', children: [chooserField('choose-supplier', '供应商', 'company_id'), userChooserField('登记人', 'admin_id')] },
-  timeGroup('统计日期开始', '统计日期结束', ['start_time', 'end_time']),
-])
+export const projectRosterSearchFilters = ledgerFilters(['项目名称', 'project_notice'], [projectChooserField(), userChooserField('登记人', 'admin_id')], '登记日期', ['use_start_time', 'use_end_time'])
+export const labourBorrowSearchFilters = ledgerFilters(['借款主题', 'title'], billChoices('申请人', contract()), '借支日期', ['borrow_start_time', 'borrow_end_time'])
+export const labourReturnSearchFilters = ledgerFilters(['还款主题', 'title'], billChoices('申请人', contract()), '还款日期', ['return_start_time', 'return_end_time'])
+export const labourReimburseSearchFilters = ledgerFilters(['报销主题', 'title'], billChoices('申请人'), '报销日期', ['reimburse_start_time', 'reimburse_end_time'])
+export const labourRewardsSearchFilters = ledgerFilters(
+  ['奖惩主题', 'title'],
+  billChoices(
+    '登记人',
+    selectField('奖惩类型', 'type', [
+      { label: '奖励', value: 1 },
+      { label: '惩罚', value: 2 },
+    ]),
+  ),
+  '奖惩日期',
+  ['start_time', 'end_time'],
+)
+export const labourPaymentSearchFilters = ledgerFilters(['付款主题', 'title'], billChoices('申请人'), '申请日期', ['start_time', 'end_time'])
+export const labourDividendSearchFilters = ledgerFilters(
+  ['分红主题', 'title'],
+  [chooserField('choose-supplier', '供应商', 'company_id'), userChooserField('登记人', 'admin_id')],
+  '统计日期',
+  ['start_time', 'end_time'],
+)
 
 /** How a card line draws its value: as received, money with "元", money "0.00" for nothing, or a pay status. */
 export type LedgerLineKind = 'text' | 'money' | 'money0' | 'claimPay' | 'paymentPay'
