@@ -3,6 +3,7 @@
 // server keeps for each (not the lending form's short columns).
 import type { TableColumn } from '@/components/global-table'
 import type { DetailField, DetailRecord } from '@/components/detail-descriptors'
+import { LENT_CERTIFICATE_TERMS, LENT_CERTIFICATE_WHEREABOUTS, LENT_LICENSE_PLACE, LENT_LICENSE_TERMS } from '@/components/certificate-lend/columns'
 import { BORROW_TYPES, GAIN_TYPES } from './lend-form'
 import type { PickerOption } from '@/components/record-form/pickers'
 
@@ -13,27 +14,18 @@ export const lendPersonnelCertificateColumns: TableColumn<DetailRecord>[] = [
   INDEX,
   { label: '姓名', props: 'staff_name' },
   { label: '证书分类', props: 'type_name' },
-  { label: '证书名称', props: 'cert_name' },
-  { label: '证书编号', props: 'certificate_no' },
-  { label: '证书专业', props: 'specialty' },
-  { label: '专业到期时间', props: 'end_time' },
-  { label: '有效到期时间', props: 'expire_time' },
-  { label: '电子证到期时间', props: 'electron_expire' },
+  ...LENT_CERTIFICATE_TERMS,
   { label: '归还日期', props: 'return_time' },
-  // the wire field is spelled so
-  { label: '证书去向', props: 'dispositon', mapValue: { 0: '在册', 1: '借出' } },
+  LENT_CERTIFICATE_WHEREABOUTS,
   // as the server sends it
   { label: '人员状态', props: 'staff_status' },
 ]
 
 export const lendEnterpriseCertificateColumns: TableColumn<DetailRecord>[] = [
   INDEX,
-  { label: '证照类型', props: 'type_name' },
-  { label: '证照标题', props: 'license_name' },
-  { label: '证照到期时间', props: 'last_time' },
+  ...LENT_LICENSE_TERMS,
   { label: '归还日期', props: 'return_time' },
-  { label: '证照状态', props: 'status', mapValue: { 0: '在册', 1: '借出', 2: '到期' } },
-  { label: '存档地', props: 'storage_place' },
+  ...LENT_LICENSE_PLACE,
 ]
 
 export const LEND_PROJECT_FIELD: readonly DetailField[] = [{ label: '关联项目', props: 'project_notice', required: true, color: '#2191ff', callback: 'toProjectDetail?project_id' }]
