@@ -40,6 +40,13 @@ export interface PopupField {
   textKey?: string
 }
 
+// The popup fields every variant is made of.
+/** A typed text, required only when it has a message. */
+export const inputField = (label: string, key: string, message?: string): PopupField => ({ label, key, type: 'input', required: !!message, message })
+/** An amount, always required. */
+export const moneyField = (label: string, key: string, message?: string): PopupField => ({ label, key, type: 'money', required: true, message })
+export const remarkField = (key = 'remark'): PopupField => ({ label: '备注', key, type: 'textarea' })
+
 /** One computed amount: target = a × b, whenever the user types a or b. */
 export interface AmountTrigger {
   target: string

@@ -5,15 +5,23 @@
 import { choosers } from '@/utils/chooser'
 import { getBuildContractInventory, getInventoryQuantities } from '@/api/warehouse'
 import { isAmount, toDecimal } from '@/utils/money'
-import { orElse, type EditorRow, type EditorTable, type EditorVariant, type ImportSource, type PopupField } from '@/components/quantity-editor/engine'
+import {
+  inputField as text,
+  moneyField as money,
+  orElse,
+  remarkField,
+  type EditorRow,
+  type EditorTable,
+  type EditorVariant,
+  type ImportSource,
+  type PopupField,
+} from '@/components/quantity-editor/engine'
 import { COST_SUBJECTS, type BudgetTableKey } from '../material-descriptors'
 
 const INDEX = { label: '序号', props: 'index' }
 const col = (label: string, props: string) => ({ label, props })
 
-const text = (label: string, key: string, message?: string): PopupField => ({ label, key, type: 'input', required: !!message, message })
-const money = (label: string, key: string, message: string): PopupField => ({ label, key, type: 'money', required: true, message })
-const remark: PopupField = { label: '备注', key: 'remark', type: 'textarea' }
+const remark = remarkField()
 
 /** The line total follows quantity × price (also as a row opens: `totalOnOpen`). */
 const LINE_TOTAL = [{ target: 'total_price', factors: ['quantity', 'price'] as const }]

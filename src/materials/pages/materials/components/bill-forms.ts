@@ -22,7 +22,7 @@ import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { planMember, purchaseMember, putStockMember, type LineMember, type LineTableExpose } from '@/components/bill-lines/lines'
 import { choosers } from '@/utils/chooser'
 import type { ApiReply } from '@/utils/request'
-import { STOCK_BILL_FORMS, today, type BillChooser, type BillField } from './stock-bill-forms'
+import { STOCK_BILL_FORMS, billRule as rule, today, type BillChooser, type BillField } from './stock-bill-forms'
 
 type Form = Record<string, unknown>
 
@@ -38,8 +38,6 @@ const common = () => ({
   remark: '' as unknown,
 })
 const approval = () => ({ supplier_id: '' as unknown, supplier_name: '' as unknown, total_money: '0' as unknown, approve_status: 0 as unknown, interrogator: '' as unknown, interrogator_name: '' as unknown })
-
-const rule = (key: string, message: string): FieldRule<Form> => ({ key, message, blur: true })
 
 export type BillFormKind = 'plan' | 'purchase' | 'putStock' | keyof typeof STOCK_BILL_FORMS
 

@@ -47,7 +47,9 @@ export type BillField =
   | { kind: 'source-type' | 'source'; key: string; label: string }
   | { kind: 'choose'; key: string; label: string; chooser: BillChooser; shows: string }
 
+/** A required field, said at the field and on leaving it: every bill form's rule. */
 const rule = (key: string, message: string): FieldRule<Form> => ({ key, message, blur: true })
+export { rule as billRule }
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 /** A typed amount: required, a decimal number, not below 0 (the sign rule only on a number). */
 const amountRules = (key: string, missing: string, negative?: string): FieldRule<Form>[] => [

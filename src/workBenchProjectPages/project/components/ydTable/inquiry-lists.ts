@@ -9,13 +9,18 @@ import {
   getPurchaseContractDetailLines,
   getPurchaseContractEquipment,
 } from '@/api/contracts'
-import { orElse, type EditorRow, type EditorTable, type EditorVariant, type ImportSource, type PopupField } from '@/components/quantity-editor/engine'
+import {
+  inputField as input,
+  moneyField as money,
+  orElse,
+  remarkField as remark,
+  type EditorRow,
+  type EditorTable,
+  type EditorVariant,
+  type ImportSource,
+} from '@/components/quantity-editor/engine'
 
 const INDEX = { label: '序号', props: 'index' }
-
-const input = (label: string, key: string, message?: string): PopupField => ({ label, key, type: 'input', required: !!message, message })
-const money = (label: string, key: string, message?: string): PopupField => ({ label, key, type: 'money', required: true, message })
-const remark = (key: string): PopupField => ({ label: '备注', key, type: 'textarea' })
 
 /** The quantity tables' amount follows quantity × unit price as it is typed. */
 const QUANTITY_AMOUNT = [{ target: 'quantity_price', factors: ['quantity', 'unit_price'] as const }]
