@@ -30,6 +30,14 @@ beforeEach(() => {
   setRequestInterceptor(null)
 })
 
-// Vant measures safe-area bars up to 300 ms after they mount; let those timers
-// run while the test window still exists rather than after it is torn down.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
+// Vant measures safe-area bars up to 300 ms after they mount, and its
+// animations run on in frame callbacks after a page is gone; let those timers
+// and frames run while the test window still exists rather than after it is
+// torn down (on a loaded machine a frame chain can outlast the 300 ms). A file
+// that leaves an interval behind is not waited for beyond a second.
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+afterAll(async () => {
+  await sleep(350)
+  const settled = (globalThis as { happyDOM?: { waitUntilComplete(): Promise<void> } }).happyDOM?.waitUntilComplete()
+  if (settled) await Promise.race([settled, sleep(1000)])
+})
