@@ -86,7 +86,9 @@ test('on 物品管理 three of an item are taken out through 出库, and its sto
   const record = host(page, 'workBenchPages/administrative/pages/goods-management-record')
   await expect(record.locator('.goods-record__panel')).toContainText('库存数量：10')
   await record.getByRole('tab', { name: '出库' }).click()
-  const today = new Date().toISOString().slice(0, 10)
+  // the server stamps the movement with its local date, which is this process's too
+  const now = new Date()
+  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0')).join('-')
   await expect(record.locator('tbody tr').first()).toContainText(today)
   await expect(record.locator('tbody tr').first()).toContainText('22.50')
 })

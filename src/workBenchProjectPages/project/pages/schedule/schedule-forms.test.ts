@@ -174,7 +174,9 @@ describe('the progress report form', () => {
 
   it('keeps a plan line once from either import, hands both the report month, and saves a draft without an approver', async () => {
     const m = await open(ReportForm, 'shcedule-detail', { id: 0 })
-    const month = new Date().toISOString().slice(0, 7)
+    // the form's month is the local one
+    const now = new Date()
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
     await m.link('从总计划导入')
     expect(shownToasts().at(-1)).toBe('请先选择项目')
     expect(chooser.asked).toHaveLength(0)
