@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { LoggedRequest } from '../server/testHooks'
 
 export type { LoggedRequest }
@@ -154,4 +154,34 @@ export async function signOnPad(page: Page) {
   for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 40 + ((box.height - 80) * i) / 10)
   await page.mouse.up()
   await page.locator('.sign-page .btn-save').click()
+}
+
+/** The system-project chooser on top: the first project whose card shows `name` (the very first without one), confirmed. */
+export async function pickSystemProject(page: Page, name?: string) {
+  const chooser = page.locator('.page-host[data-route="subPages/publicPages/chooseSystemProject/index"]')
+  await (name ? chooser.locator('.choice', { hasText: name }) : chooser.locator('.choice')).first().click()
+  await chooser.locator('.foot .van-button', { hasText: '确定' }).click()
+}
+
+/** The contract chooser on top: its first contract, confirmed. */
+export async function pickFirstContract(page: Page) {
+  const contracts = page.locator('.page-host[data-route="subPages/publicPages/chooseContract/index"]')
+  await contracts.locator('.choice').first().click()
+  await contracts.getByRole('button', { name: /确[定认]/ }).last().click()
+}
+
+/** A form's attachment popup: 确认 without a file type is refused, then one PDF is typed and uploaded into the form's files. */
+export async function attachPdf(page: Page, form: Locator, name: string) {
+  await form.getByRole('button', { name: '添加附件' }).click()
+  const upload = form.getByTestId('upload-popup')
+  await upload.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-toast')).toHaveText('请选择文件类型')
+  await upload.locator('.van-field', { hasText: '文件类型' }).click()
+  await form.locator('.van-picker__confirm').click()
+  const picking = page.waitForEvent('filechooser')
+  await upload.getByRole('button', { name: '上传附件' }).click()
+  await (await picking).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
+  await expect(upload).toContainText(name)
+  await upload.getByRole('button', { name: '确认' }).click()
+  await expect(form.getByTestId('files')).toContainText(name)
 }

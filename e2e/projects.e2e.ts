@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type LoggedRequest } from './fixtures'
+import { attachPdf, expect, test, type LoggedRequest } from './fixtures'
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 const sent = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
@@ -42,18 +42,7 @@ test.describe('project centre', () => {
     await form.locator('.van-picker__confirm').click()
 
     // one file, filed under a file type
-    await form.getByRole('button', { name: '添加附件' }).click()
-    const upload = form.getByTestId('upload-popup')
-    await upload.getByRole('button', { name: '确认' }).click()
-    await expect(page.locator('.van-toast')).toHaveText('请选择文件类型')
-    await upload.locator('.van-field', { hasText: '文件类型' }).click()
-    await form.locator('.van-picker__confirm').click()
-    const picking = page.waitForEvent('filechooser')
-    await upload.getByRole('button', { name: '上传附件' }).click()
-    await (await picking).setFiles({ name: '中标通知书.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
-    await expect(upload).toContainText('中标通知书.pdf')
-    await upload.getByRole('button', { name: '确认' }).click()
-    await expect(form.getByTestId('files')).toContainText('中标通知书.pdf')
+    await attachPdf(page, form, '中标通知书.pdf')
 
     await form.getByRole('button', { name: '提交审批' }).dblclick()
     await expect(page.locator('.van-toast')).toHaveText('提交成功')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, stackPages } from './fixtures'
+import { expect, pickFirstContract, pickSystemProject, stackPages, test } from './fixtures'
 
 // The quality and safety home and the completion list against the demo server.
 
@@ -26,9 +26,7 @@ test('a photo record from the scripted camera opens a new home on 巡检记录, 
   const form = top(page)
   await expect(form.locator('.van-nav-bar__title')).toHaveText('巡检拍照')
   await form.locator('.van-field', { hasText: '关联项目' }).click()
-  const chooser = page.locator('.page-host[data-route="subPages/publicPages/chooseSystemProject/index"]')
-  await chooser.locator('.choice').first().click()
-  await chooser.locator('.foot .van-button', { hasText: '确定' }).click()
+  await pickSystemProject(page)
   const project = await form.locator('.van-field', { hasText: '关联项目' }).locator('input').inputValue()
   expect(project).not.toBe('')
   await form.locator('.picture-upload__add').click()
@@ -66,13 +64,9 @@ test('on 竣工结算 the add button opens 竣工结算登记, which previews it
   const field = (label: string) => form.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) })
 
   await field('关联项目').click()
-  const projects = page.locator('.page-host[data-route="subPages/publicPages/chooseSystemProject/index"]')
-  await projects.locator('.choice', { hasText: '滨江住宅项目1期' }).first().click()
-  await projects.locator('.foot .van-button', { hasText: '确定' }).click()
+  await pickSystemProject(page, '滨江住宅项目1期')
   await field('施工合同').click()
-  const contracts = page.locator('.page-host[data-route="subPages/publicPages/chooseContract/index"]')
-  await contracts.locator('.choice').first().click()
-  await contracts.getByRole('button', { name: /确[定认]/ }).last().click()
+  await pickFirstContract(page)
   await expect(field('施工合同').locator('input')).not.toHaveValue('')
   if ((await field('建设单位').locator('input').inputValue()) === '') {
     await field('建设单位').click()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, stackPages, type LoggedRequest } from './fixtures'
+import { expect, pickSystemProject, stackPages, test, type LoggedRequest } from './fixtures'
 
 // From the contract inventory to an approved-for-review progress report: a
 // total plan made of two inventory rows, a monthly plan of one of its lines,
@@ -24,9 +24,7 @@ async function confirmPicker(page: Page) {
 
 async function chooseProject(page: Page, form: Locator) {
   await field(form, '关联项目').click()
-  const chooser = page.locator('.page-host[data-route="subPages/publicPages/chooseSystemProject/index"]')
-  await chooser.locator('.choice', { hasText: PROJECT }).first().click()
-  await chooser.locator('.foot .van-button', { hasText: '确定' }).click()
+  await pickSystemProject(page, PROJECT)
   await expect(field(form, '关联项目').locator('input')).toHaveValue(PROJECT)
 }
 

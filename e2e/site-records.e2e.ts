@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, pickSystemProject, test } from './fixtures'
 
 // Construction logs and file send and receive records against the demo server.
 
@@ -10,9 +10,7 @@ const count = async (page: Page) => Number((await top(page).locator('.list-count
 
 async function chooseProject(page: Page, name: string) {
   await field(page, '关联项目').click()
-  const chooser = page.locator('.page-host[data-route="subPages/publicPages/chooseSystemProject/index"]')
-  await chooser.locator('.choice', { hasText: name }).first().click()
-  await chooser.locator('.foot .van-button', { hasText: '确定' }).click()
+  await pickSystemProject(page, name)
   await expect(field(page, '关联项目').locator('input')).toHaveValue(name)
 }
 async function pickToday(page: Page, label: string) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, pickFirstContract, pickSystemProject, test } from './fixtures'
 
 // The site registers against the demo server.
 
@@ -60,13 +60,9 @@ test('a new visa refuses 施工合同 before a project, then saves with id "0" a
   await field('施工合同').click()
   await expect(page.locator('.van-toast__text')).toHaveText('请先选择项目')
   await field('关联项目').click()
-  const projects = page.locator('.page-host[data-route="subPages/publicPages/chooseSystemProject/index"]')
-  await projects.locator('.choice', { hasText: '滨江住宅项目1期' }).first().click()
-  await projects.locator('.foot .van-button', { hasText: '确定' }).click()
+  await pickSystemProject(page, '滨江住宅项目1期')
   await field('施工合同').click()
-  const contracts = page.locator('.page-host[data-route="subPages/publicPages/chooseContract/index"]')
-  await contracts.locator('.choice').first().click()
-  await contracts.getByRole('button', { name: /确[定认]/ }).last().click()
+  await pickFirstContract(page)
   await expect(field('施工合同').locator('input')).not.toHaveValue('')
   await field('签证编号').locator('input').fill('QZ-E2E-01')
   await form.getByRole('button', { name: '提交' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { attachPdf, expect, test } from './fixtures'
 
 // Tendering II: a bid opening registered with one management-team member
 // picked from the personnel certificates, submitted and opened from its list;
@@ -69,18 +69,7 @@ test('a lead is filed with a typed attachment and listed as 审批中', async ({
   await expect(form.locator('.navbar')).toContainText('新增商机立项')
   await field(form, '项目名称').locator('input').fill('江南数据中心')
 
-  await form.getByRole('button', { name: '添加附件' }).click()
-  const upload = form.getByTestId('upload-popup')
-  await upload.getByRole('button', { name: '确认' }).click()
-  await expect(page.locator('.van-toast')).toHaveText('请选择文件类型')
-  await upload.locator('.van-field', { hasText: '文件类型' }).click()
-  await form.locator('.van-picker__confirm').click()
-  const picking = page.waitForEvent('filechooser')
-  await upload.getByRole('button', { name: '上传附件' }).click()
-  await (await picking).setFiles({ name: '招标公告.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
-  await expect(upload).toContainText('招标公告.pdf')
-  await upload.getByRole('button', { name: '确认' }).click()
-  await expect(form.getByTestId('files')).toContainText('招标公告.pdf')
+  await attachPdf(page, form, '招标公告.pdf')
 
   await form.getByRole('button', { name: '提交审批' }).click()
   await expect(page.locator('.van-toast')).toHaveText('提交成功')
