@@ -46,6 +46,8 @@ export interface KindFormOptions {
   failureText?: string
   /** The page's attachment item. */
   attachments: Ref<AttachmentFormItemExpose | undefined>
+  /** Sends the item's files as attachment_list too (`RecordFormOptions.attachmentList`). */
+  attachmentList?: boolean
 }
 
 /** The recipe of whichever kind the page shows; a kind's fields read its own form type out of it. */
@@ -70,6 +72,7 @@ export function useKindForm(options: KindFormOptions): KindForm {
     send: (body) => (recipe.recordId.value ? kind!.update(body) : kind!.create(body)),
     body: kind?.body,
     attachments: options.attachments,
+    attachmentList: options.attachmentList,
     options: kind?.options,
     dependents: kind?.dependents,
     derived: kind?.derived,

@@ -79,6 +79,8 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   dependents?: Partial<Record<Key<Form>, Key<Form>[]>>
   /** The form's attachment item: filled from a loaded record, its ids sent as attachment_id. */
   attachments?: Ref<AttachmentFormItemExpose | undefined>
+  /** Sends the attachment item's files as attachment_list too, instead of the list as loaded. */
+  attachmentList?: boolean
   /** Milliseconds between the success toast and leaving (default 1500); a function when it differs by mode (an edit back at once). */
   backDelay?: number | (() => number)
   /** Leaving after a save (default: back one page). */
@@ -387,7 +389,11 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
 
   function submission(status: ApprovalStatus | undefined): RecordSubmission<Form> {
     const base = { ...(form as Form) } as RecordSubmission<Form>
-    if (options.attachments) base.attachment_id = attachmentIds(options.attachments.value?.files ?? [])
+    if (options.attachments) {
+      const files = options.attachments.value?.files ?? []
+      base.attachment_id = attachmentIds(files)
+      if (options.attachmentList) (base as Record<string, unknown>).attachment_list = [...files]
+    }
     if (status !== undefined) base.approve_status = status
     if (options.approveUser) base.approve_user = status === 1 ? String(useUserStore().userInfo.admin_id ?? '') : ''
     if (recordId.value) base.id = recordId.value

@@ -29,17 +29,18 @@ describe('route table', () => {
     expect(new Set(all).size).toBe(all.length)
   })
 
-  it('carries the flags: one entry page, the quit-on-back pages, five tabs, 100 pull-down pages (no device page among them), two plain pages', () => {
+  it('carries the flags: one entry page, the quit-on-back pages, five tabs, 94 pull-down pages (no device page or stock bill list among them), two plain pages', () => {
     const list = [...routes.values()]
     expect(list.filter((r) => r.entry).map((r) => r.path)).toEqual([ENTRY_PAGE])
     expect(list.filter((r) => r.quitOnBack).map((r) => r.path).sort()).toEqual([ENTRY_PAGE, ...tabBar.map((t) => t.path)].sort())
     expect(tabBar.map((t) => findRoute(t.path)?.tabIndex)).toEqual([0, 1, 2, 3, 4])
-    expect(list.filter((r) => r.pullDown)).toHaveLength(100)
+    expect(list.filter((r) => r.pullDown)).toHaveLength(94)
     expect(list.filter((r) => r.path.startsWith('workBenchPages/device/') && r.pullDown)).toEqual([])
     expect(list.filter((r) => r.plain).map((r) => r.path)).toEqual(['pages/login/index', 'pages/login/register'])
-    for (const p of ['pages/tabbar/project', 'materials/pages/materials/allocate/index']) {
+    for (const p of ['pages/tabbar/project', 'workBenchPersonnel/personnel/pages/paySheet/pay-sheet']) {
       expect(findRoute(p)?.pullDown, p).toBe(true)
     }
+    expect(list.filter((r) => r.path.startsWith('materials/pages/materials/') && r.pullDown)).toEqual([])
     // the warning lists load once when opened
     expect(list.filter((r) => r.path.startsWith('workBenchWarning/') && r.pullDown)).toEqual([])
     expect(findRoute('pages/tabbar/home')?.pullDown).toBeUndefined()

@@ -171,8 +171,6 @@ export function useBillList(member: BillListMember) {
     // the keyword box decides its key: laid last, over the panel's first field
     lastParams: (): Record<string, unknown> => ({ [member.keywordKey]: keyword() }),
     keepFilters: false,
-    pullDownClearsKeyword: true,
-    pullDownStop: 1000,
     permissions: ['addMaterials', 'deleteMaterials'],
   })
   keyword = () => recipe.keyword.value
