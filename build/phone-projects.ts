@@ -79,6 +79,14 @@ export function parseXml(text: string): { doc?: Document; errors: string[] } {
   return { doc: errors.length ? undefined : doc, errors }
 }
 
+/** A project file parsed as XML, or why it cannot be checked. */
+function readXml(read: ReadFile, path: string): { doc: Document; problems?: undefined } | { doc?: undefined; problems: string[] } {
+  const text = read(path)
+  if (text === undefined) return { problems: [`${path} is missing`] }
+  const { doc, errors } = parseXml(text)
+  return doc ? { doc } : { problems: errors.map((e) => `${path} is not well-formed XML: ${e}`) }
+}
+
 const majorOf = (range: string | undefined) => Number(/(\d+)/.exec(range ?? '')?.[1] ?? NaN)
 const elements = (parent: Document | Element, tag: string) => Array.from(parent.getElementsByTagName(tag))
 const androidAttr = (el: Element, name: string) => el.getAttributeNS(ANDROID_NS, name) ?? el.getAttribute(`android:${name}`)
@@ -167,10 +175,8 @@ function checkIosPlugins(read: ReadFile, plugins: string[]): CheckResult {
 
 function checkManifest(read: ReadFile): CheckResult {
   const name = 'Android manifest'
-  const text = read(PATHS.manifest)
-  if (text === undefined) return { name, problems: [`${PATHS.manifest} is missing`] }
-  const { doc, errors } = parseXml(text)
-  if (!doc) return { name, problems: errors.map((e) => `${PATHS.manifest} is not well-formed XML: ${e}`) }
+  const { doc, problems: unreadable } = readXml(read, PATHS.manifest)
+  if (!doc) return { name, problems: unreadable }
   const problems: string[] = []
   const declared = new Map(elements(doc, 'uses-permission').map((el) => [androidAttr(el, 'name'), el]))
   for (const { name: permission, maxSdk } of ANDROID_PERMISSIONS) {
@@ -202,10 +208,8 @@ function checkFileProvider(read: ReadFile, application: Element): string[] {
   const resource = paths && /^@xml\/(\w+)$/.exec(androidAttr(paths, 'resource') ?? '')?.[1]
   if (!resource) return [...problems, 'the FileProvider names no paths file (@xml/…)']
   const file = `${PATHS.resXml}/${resource}.xml`
-  const text = read(file)
-  if (text === undefined) return [...problems, `${file} is missing`]
-  const { doc, errors } = parseXml(text)
-  if (!doc) return [...problems, ...errors.map((e) => `${file} is not well-formed XML: ${e}`)]
+  const { doc, problems: unreadable } = readXml(read, file)
+  if (!doc) return [...problems, ...unreadable]
   const covered = elements(doc, 'cache-path').some((el) => {
     const path = (el.getAttribute('path') ?? '').replace(/^\.?\/?/, '')
     return path === '' || DOWNLOAD_FOLDER.startsWith(path.endsWith('/') ? path : `${path}/`)
@@ -251,10 +255,8 @@ function plistStrings(doc: Document): Map<string, string> {
 
 function checkInfoPlist(read: ReadFile): CheckResult {
   const name = 'Info.plist'
-  const text = read(PATHS.infoPlist)
-  if (text === undefined) return { name, problems: [`${PATHS.infoPlist} is missing`] }
-  const { doc, errors } = parseXml(text)
-  if (!doc) return { name, problems: errors.map((e) => `${PATHS.infoPlist} is not well-formed XML: ${e}`) }
+  const { doc, problems: unreadable } = readXml(read, PATHS.infoPlist)
+  if (!doc) return { name, problems: unreadable }
   const strings = plistStrings(doc)
   const problems = IOS_USAGE_KEYS.filter((key) => !strings.get(key)?.trim()).map((key) => `usage text ${key} is missing`)
   return { name, problems }
