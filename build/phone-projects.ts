@@ -39,7 +39,7 @@ export const PATHS = {
 const PLATFORM_PACKAGES = ['@capacitor/cli', '@capacitor/android', '@capacitor/ios']
 
 /** What the manifest must ask for; maxSdk where the permission ends with an older system. */
-export const ANDROID_PERMISSIONS: { name: string; maxSdk?: number }[] = [
+const ANDROID_PERMISSIONS: { name: string; maxSdk?: number }[] = [
   { name: 'INTERNET' },
   { name: 'CAMERA' },
   { name: 'ACCESS_COARSE_LOCATION' },
@@ -49,7 +49,7 @@ export const ANDROID_PERMISSIONS: { name: string; maxSdk?: number }[] = [
   { name: 'REQUEST_INSTALL_PACKAGES' },
 ]
 
-export const IOS_USAGE_KEYS = [
+const IOS_USAGE_KEYS = [
   'NSCameraUsageDescription',
   'NSPhotoLibraryUsageDescription',
   'NSPhotoLibraryAddUsageDescription',
@@ -68,7 +68,7 @@ export function readFrom(root: string): ReadFile {
 }
 
 /** Parses XML strictly: any warning or error of the parser makes it not well-formed. */
-export function parseXml(text: string): { doc?: Document; errors: string[] } {
+function parseXml(text: string): { doc?: Document; errors: string[] } {
   const errors: string[] = []
   let doc: Document | undefined
   try {
@@ -109,7 +109,7 @@ function packageJson(read: ReadFile, path: string): PackageJson | undefined {
 }
 
 /** The Capacitor plugins among the dependencies: packages that declare native code for a platform. */
-export function capacitorPlugins(read: ReadFile, pkg: PackageJson): { android: string[]; ios: string[]; problems: string[] } {
+function capacitorPlugins(read: ReadFile, pkg: PackageJson): { android: string[]; ios: string[]; problems: string[] } {
   const found = { android: [] as string[], ios: [] as string[], problems: [] as string[] }
   for (const name of Object.keys(pkg.dependencies ?? {}).sort()) {
     if (name === '@capacitor/core') continue

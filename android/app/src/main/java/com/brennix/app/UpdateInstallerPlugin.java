@@ -23,13 +23,14 @@ public class UpdateInstallerPlugin extends Plugin {
     public void install(PluginCall call) {
         Context context = getContext();
         String path = call.getString("path", "");
-        File file = new File(path.startsWith("file:") ? Uri.parse(path).getPath() : path);
-        if (!file.isFile()) {
+        String local = path.startsWith("file:") ? Uri.parse(path).getPath() : path;
+        File file = local == null ? null : new File(local);
+        if (file == null || !file.isFile()) {
             call.reject("no package at " + path, "NO_PACKAGE");
             return;
         }
-        // Until the user allows this app to install packages, the system would
-        // refuse silently: open that setting and let the user try again.
+        // Until the user allows this app to install packages the installer
+        // stops at a refusal: open that setting and let the user try again.
         if (!context.getPackageManager().canRequestPackageInstalls()) {
             Intent settings = new Intent(Settings.ACTION_MANAGE_UNKNOWN_APP_SOURCES, Uri.parse("package:" + context.getPackageName()));
             settings.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
