@@ -4,7 +4,8 @@ import vueParser from 'vue-eslint-parser'
 import layers from './build/lint-layers.js'
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
+  // android/ and ios/ hold the phone projects, with copies of the build once synced
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**', 'android/**', 'ios/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {
