@@ -1,8 +1,8 @@
 // The layer rules of the app as one lint rule, so an import that crosses a
 // layer fails `npm run lint` instead of spreading into the next pages:
 // - only the phone layer (src/platform/) reaches Capacitor and raw HTTP;
-// - only API functions (src/api/) call `request`; others may take its types
-//   and failure helpers;
+// - only API functions (src/api/) call `request`; the reply types and failure
+//   helpers are reply.ts's (a no-restricted-imports rule of eslint.config.js);
 // - a page folder's code is its own area's: other areas, shared components,
 //   hooks and helpers never import it. The app's entry (src/main.ts), which
 //   puts the app together, may bring the first screens with it.

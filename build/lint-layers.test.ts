@@ -6,11 +6,16 @@ import { fileURLToPath } from 'node:url'
 const root = fileURLToPath(new URL('..', import.meta.url))
 const eslint = new ESLint({ cwd: root })
 
-/** The layer rule's message ids for a snippet linted as if it were the given file. */
-async function layerErrors(filePath: string, code: string): Promise<string[]> {
+/** One rule's messages for a snippet linted as if it were the given file. */
+async function lintErrors(rule: string, filePath: string, code: string) {
   const text = filePath.endsWith('.vue') ? `<script setup lang="ts">\n${code}\n</script>\n` : code
   const [result] = await eslint.lintText(text, { filePath })
-  return result.messages.filter((m) => m.ruleId === 'layers/imports').map((m) => m.messageId ?? m.message)
+  return result.messages.filter((m) => m.ruleId === rule)
+}
+
+/** The layer rule's message ids for a snippet linted as if it were the given file. */
+async function layerErrors(filePath: string, code: string): Promise<string[]> {
+  return (await lintErrors('layers/imports', filePath, code)).map((m) => m.messageId ?? m.message)
 }
 
 // The first lint of a file loads the whole TypeScript parser: slow on a busy machine.
@@ -33,7 +38,7 @@ describe('layer rules', { timeout: 30_000 }, () => {
 
   it.each([
     ['an API function calling request', 'src/api/sample.ts', "import { request } from '@/utils/request'\nexport const get = () => request({ url: 'x' })"],
-    ['a page taking the failure helpers and reply types', 'src/subPages/mine/sample.vue', "import { showFailure, type ApiReply } from '@/utils/request'\nlet r: ApiReply | undefined\nvoid r; void showFailure"],
+    ['a page taking the failure helpers and reply types', 'src/subPages/mine/sample.vue', "import { showFailure, type ApiReply } from '@/utils/reply'\nlet r: ApiReply | undefined\nvoid r; void showFailure"],
     ['a page importing its own area', 'src/subPages/publicPages/chooseUnit/sample.vue', "import { joinChosen } from '../components/ticked-rows'\nvoid joinChosen"],
     ['the phone layer reaching Capacitor', 'src/platform/device/sample.ts', "export { Camera } from '@capacitor/camera'"],
     ['the entry bringing a first screen with it', 'src/main.ts', "import SignIn from './pages/login/index.vue'\nvoid SignIn"],
@@ -41,5 +46,22 @@ describe('layer rules', { timeout: 30_000 }, () => {
     ['a test installing the transport fake', 'src/pages/tabbar/sample.test.ts', "import { setHttpTransport } from '@/platform/http'\nvoid setHttpTransport"],
   ])('allows %s', async (_case, file, code) => {
     expect(await layerErrors(file, code)).toEqual([])
+  })
+})
+
+describe('what the request layer does not hand on', { timeout: 30_000 }, () => {
+  const restricted = async (filePath: string, code: string) => (await lintErrors('no-restricted-imports', filePath, code)).map((m) => m.message)
+
+  it.each([
+    ['a reply helper and type by alias', 'src/components/search/x.ts', "import { showFailure, type ApiReply } from '@/utils/request'", ['@/utils/reply', '@/utils/reply']],
+    ['the server address from a sibling', 'src/utils/x.ts', "import { defaultBaseUrl } from './request'", ['@/utils/server-address']],
+    ['the warning event by a relative path', 'src/hooks/x.ts', "export { WARNING_EVENT } from '../utils/request'", ['@/utils/warning']],
+  ])('rejects %s taken through request.ts', async (_case, file, code, modules) => {
+    const messages = await restricted(file, code)
+    expect(messages.map((m) => modules.find((mod) => m.includes(mod)))).toEqual(modules)
+  })
+
+  it('allows what only the request layer holds', async () => {
+    expect(await restricted('src/api/x.ts', "import { pathSegment, request } from '@/utils/request'\nexport const get = (id: number) => request({ url: pathSegment(id) })")).toEqual([])
   })
 })

@@ -5,7 +5,7 @@
 // the parent changes, and sends once per tap.
 import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, watch, type Ref, type UnwrapRef } from 'vue'
 import { onLoad, onUnload, toast, useDelayedBack, type ToastIcon } from '@/platform'
-import { failureMessage, showFailure, type ApiReply } from '@/utils/request'
+import { failureMessage, showFailure, type ApiReply } from '@/utils/reply'
 import type { QueryInput } from '@/platform'
 import { chooseFrom, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
 import { joinChosen, type KeptChoice } from '@/components/chooser/ticked-rows'

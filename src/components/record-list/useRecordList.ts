@@ -6,7 +6,7 @@
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { onLoad, onShow } from '@/platform'
 import type { ButtonPermissionKey } from '@/api/user'
-import { showFailure, type ApiReply } from '@/utils/request'
+import { showFailure, type ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import {
   clearParams,

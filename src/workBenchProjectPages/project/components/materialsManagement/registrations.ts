@@ -2,7 +2,7 @@
 // a project, a date, the person who takes or brings the materials, and lines
 // imported from the project's stock. Posted at once, without approval.
 import { toast } from '@/platform'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { choosers } from '@/utils/chooser'
 import { useRecordForm, type FieldRule, type RecordForm } from '@/components/record-form'
 import type { ChooserEntry } from '@/utils/choosers'
