@@ -8,8 +8,7 @@ import { useRecordForm, type FieldRule, type RecordForm } from '@/components/rec
 import type { ChooserEntry } from '@/utils/choosers'
 import type { RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
 import { createProjectMaterialOut, createProjectMaterialReturn, type MaterialLine, type ProjectMaterialRow } from '@/api/project-materials'
-import { useBillLines, type BillLines } from '../bill-form/bill-lines'
-import { hasValue } from './material-bill'
+import { hasValue, useBillLines, type BillLines } from '../bill-form/bill-lines'
 import {
   outLineOfSource,
   outLineOnWire,
