@@ -105,7 +105,10 @@ describe('the demo account reaches every built page and may try its flows', () =
 
   it('has a menu tile for every built entry page of the workbench', () => {
     const menu = tiles(seedMenu().filter((g) => g.status === 0))
-    expect(entryPages.filter((p) => !menu.includes(p) && !OPENED_FROM_A_RECORD.includes(p) && !OPENED_FROM_ATTENDANCE.includes(p))).toEqual([])
+    expect(
+      entryPages.filter((p) => !menu.includes(p) && !OPENED_FROM_A_RECORD.includes(p) && !OPENED_FROM_ATTENDANCE.includes(p)),
+      "list pages without a tile in server/data/user.ts's seedMenu (or, opened only from a record, in OPENED_FROM_A_RECORD here)",
+    ).toEqual([])
   })
 
   it('holds the keys of every built add, edit and delete', () => {
@@ -118,7 +121,7 @@ describe('the demo account reaches every built page and may try its flows', () =
       .filter((f) => !f.startsWith('dev/'))
       .flatMap((f) => [...readFileSync(`src/${f}`, 'utf8').matchAll(/permissions: \[([^\]]*)\]|useButtonPermission\(\[('[^']+')\]\)/g)])
       .flatMap((m) => [...(m[1] ?? m[2]).matchAll(/'([^']+)'/g)].map((k) => k[1]))
-    expect([...new Set([...editKeys, ...listKeys])].filter((k) => !rights.has(k))).toEqual([])
+    expect([...new Set([...editKeys, ...listKeys])].filter((k) => !rights.has(k)), "rights the demo user lacks: add them to server/data/user.ts's seedButtonRights").toEqual([])
   })
 })
 

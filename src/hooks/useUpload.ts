@@ -2,7 +2,8 @@
 // uploaded or loaded so far, and opening one of them.
 import { nextTick, ref, type Ref } from 'vue'
 import { bus, hideLoading, previewImage, showLoading, showModal, toast } from '@/platform'
-import { baseUrl, failureMessage, judgeUploadReply, tokenHeaderFor } from '@/utils/request'
+import { baseUrl, judgeUploadReply, tokenHeaderFor } from '@/utils/request'
+import { failureMessage } from '@/utils/reply'
 import { requestPermission } from '@/utils/permission'
 import { downloadFile, offerSettings } from './useDownload'
 

@@ -1,18 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus, setStorage, getStorage } from '@/platform'
 import { setHttpTransport, type HttpRequest, type HttpResponse, type UploadRequest } from '@/platform/http'
-import {
-  baseUrl,
-  failureMessage,
-  installRequestLayer,
-  judgeUploadReply,
-  normalizeServeUrl,
-  request,
-  tokenHeaderFor,
-  uploadPlain,
-  uploadWatermarkFile,
-  usesDefaultServer,
-} from './request'
+import { baseUrl, installRequestLayer, judgeUploadReply, request, tokenHeaderFor, uploadPlain, uploadWatermarkFile } from './request'
+import { failureMessage } from './reply'
+import { normalizeServeUrl, usesDefaultServer } from './server-address'
 
 const platform = vi.hoisted(() => ({
   modal: [] as { content?: string; resolve: (r: { confirm: boolean; cancel: boolean }) => void }[],

@@ -28,12 +28,6 @@ import type { ApiReply, RequestFailure } from './reply'
 import { defaultBaseUrl, storedServeUrl } from './server-address'
 import { WARNING_EVENT } from './warning'
 
-// The addresses, the warning event, the reply shapes and failure helpers live
-// apart so other layers (and the sign-in screen) need not import this one.
-export { isWebAddress, normalizeServeUrl, defaultBaseUrl, usesDefaultServer } from './server-address'
-export { WARNING_EVENT } from './warning'
-export { failureMessage, showFailure, successMessage, DEFAULT_FAILURE_TEXT, DEFAULT_SUCCESS_TEXT, type ApiReply, type RequestFailure } from './reply'
-
 /** A record id as one encoded path segment: an id from a page address can never turn into another request. */
 export const pathSegment = (id: number | string): string => encodeURIComponent(String(id))
 

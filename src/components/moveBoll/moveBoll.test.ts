@@ -20,7 +20,7 @@ const landed = () => {
 describe('moveBollPages', () => {
   it('names 91 add pages, each a page of the route table', () => {
     const paths = Object.values(moveBollPages)
-    expect(paths).toHaveLength(91)
+    expect(paths, 'an add page added to src/components/moveBoll/pages.ts? update this figure in src/components/moveBoll/moveBoll.test.ts').toHaveLength(91)
     const missing = paths.filter((p) => !findRoute(parseAddress('/' + p).path))
     expect(missing).toEqual([])
   })

@@ -8,7 +8,7 @@
 // kind's create endpoint for a new record and its update endpoint otherwise.
 import type { Component, Ref } from 'vue'
 import { usePage, type PageQuery } from '@/platform'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { useRecordForm, type FieldRule, type FormOptionLoaders, type RecordForm, type RecordFormOptions, type RecordSubmission } from './useRecordForm'
 

@@ -4,7 +4,7 @@
 // field said under it, "操作失败", and one date-time picker whose value the
 // page's fields share.
 import { ref, type Ref } from 'vue'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { choosers } from '@/utils/chooser'
 import { useRecordForm, type FieldRule, type FormOptionLoaders, type RecordFormOptions } from '@/components/record-form'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'

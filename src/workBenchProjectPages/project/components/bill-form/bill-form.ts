@@ -2,7 +2,7 @@
 // record form whose lines sit in a line table that remembers what was
 // imported, so a change of the parent the lines came from takes them away.
 import { ref } from 'vue'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { useRecordForm, type FieldRule, type RecordFormOptions } from '@/components/record-form'
 import type { TableColumn } from '@/components/global-table'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'

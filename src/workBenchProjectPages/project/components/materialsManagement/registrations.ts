@@ -2,14 +2,13 @@
 // a project, a date, the person who takes or brings the materials, and lines
 // imported from the project's stock. Posted at once, without approval.
 import { toast } from '@/platform'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { choosers } from '@/utils/chooser'
 import { useRecordForm, type FieldRule, type RecordForm } from '@/components/record-form'
 import type { ChooserEntry } from '@/utils/choosers'
 import type { RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
 import { createProjectMaterialOut, createProjectMaterialReturn, type MaterialLine, type ProjectMaterialRow } from '@/api/project-materials'
-import { useBillLines, type BillLines } from '../bill-form/bill-lines'
-import { hasValue } from './material-bill'
+import { hasValue, useBillLines, type BillLines } from '../bill-form/bill-lines'
 import {
   outLineOfSource,
   outLineOnWire,

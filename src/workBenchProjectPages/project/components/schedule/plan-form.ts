@@ -9,7 +9,7 @@ import { useRowEditor } from '@/components/add-table-modal/useRowEditor'
 import { usePickers } from '@/components/record-form/pickers'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import type { AddTableModalExpose, RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { Attachment } from '@/hooks/useUpload'
 
 export interface PlanFormBase {

@@ -3,15 +3,7 @@
 // that append chosen lines once each.
 import type { RowEditorColumn } from '@/components/add-table-modal'
 import type { TableColumn } from '@/components/global-table'
-import { isKeptChoice, type KeptChoice } from '@/components/chooser/ticked-rows'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
-
-/** Whether a value names a record: not empty, not null. */
-export const hasId = (value: unknown): boolean => text(value) !== ''
-
-/** Two ids are one when they read alike: the number 12 and the text "12" name the same line. */
-export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && text(a) === text(b)
+import { isKeptChoice, sameId, type KeptChoice } from '@/components/chooser/ticked-rows'
 
 /**
  * Appends every chosen row whose key no line holds yet (a row chosen twice in
