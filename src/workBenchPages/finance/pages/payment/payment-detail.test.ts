@@ -385,7 +385,7 @@ describe('the expense claim forms', () => {
     await f.choose('申领人', choosers.staffRecord, { id: 6, staff_name: '杨强', bank_opening: '', bank_account: '' })
     await f.page().findAll('.van-radio').find((r) => r.text() === '是')!.trigger('click')
     await settle()
-    await f.choose('关联备用金', choosers.pettyCash, { id: 3, s_number: 'BYJ3', return_money: '5000.00' })
+    await f.choose('关联备用金', choosers.pettyCash, { id: 3, use: '差旅', s_number: 'BYJ3', return_money: '5000.00' })
     await f.field('本次冲抵').type('4000')
     expect(f.field('实际报销').value()).toBe('-3900')
     await save('保存草稿')
@@ -400,7 +400,7 @@ describe('the expense claim forms', () => {
     }
     expect(sent('finance/payrp/add')).toEqual([])
 
-    await f.choose('关联备用金', choosers.pettyCash, { id: 4, s_number: 'BYJ4', return_money: '60' })
+    await f.choose('关联备用金', choosers.pettyCash, { id: 4, use: '差旅', s_number: 'BYJ4', return_money: '60' })
     expect(f.field('本次冲抵').value()).toBe('50')
     await f.page().findAll('.van-radio').find((r) => r.text() === '否')!.trigger('click')
     await settle()
