@@ -79,7 +79,7 @@ describe('matching a plan line', () => {
 })
 
 describe.each(families)('the $name line chooser', (f) => {
-  it('is titled as its route, $title', async () => {
+  it(`is titled as its route, ${f.title}`, async () => {
     const { el } = await open(f, { project_id: 1 })
     expect(findRoute(f.path)?.title).toBe(f.title)
     expect(el().querySelector('.navbar')!.textContent).toContain(f.title)
