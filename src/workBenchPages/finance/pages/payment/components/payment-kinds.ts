@@ -125,6 +125,13 @@ export const PAYMENT_KINDS: Readonly<Record<PaymentRequestKind, PaymentKindForm>
           f.imprest_s_number = ''
         },
       },
+      {
+        // the offset goes with its petty cash (a new project, 否); another petty cash keeps it
+        from: ['finance_id'],
+        update: (f) => {
+          if (f.finance_id === '') f.offset_money = ''
+        },
+      },
     ],
     fromRecord: loaded(['is_offset']),
     // while nothing is offset, 本次冲抵 is no part of the claim
