@@ -28,6 +28,8 @@ export interface BillFormOptions<F extends object> {
   table: readonly TableColumn[]
   editor?: readonly RowEditorColumn[]
   fresh?: RowEditorOptions['fresh']
+  /** What an edited line keeps beside the editor's fields. */
+  keeps: RowEditorOptions['keeps']
   load: (id: string) => Promise<ApiReply<Record<string, any>>>
   create: (body: Record<string, unknown>) => Promise<ApiReply<unknown>>
   update: (body: Record<string, unknown>) => Promise<ApiReply<unknown>>
@@ -64,6 +66,6 @@ export function useBillForm<F extends object>(o: BillFormOptions<F>) {
     },
   })
   const form = recipe.form as F & Record<string, unknown>
-  const lines = useBillLines(() => form[o.linesKey] as RowEditorRecord[], o.table, o.editor, { fresh: o.fresh })
+  const lines = useBillLines(() => form[o.linesKey] as RowEditorRecord[], o.table, o.editor ?? (o.table as readonly RowEditorColumn[]), { fresh: o.fresh, keeps: o.keeps })
   return { recipe, form: recipe.form, lines, bindAttachments: refInto(attachments) }
 }

@@ -36,8 +36,8 @@ export const refInto =
 export function useBillLines(
   rows: () => RowEditorRecord[],
   table: readonly TableColumn[],
-  fields: readonly RowEditorColumn[] = table as readonly RowEditorColumn[],
-  options: RowEditorOptions = {},
+  fields: readonly RowEditorColumn[],
+  options: RowEditorOptions,
 ): BillLines {
   const editor = ref<AddTableModalExpose>()
   const host = useRowEditor(rows, fields, editor, options)

@@ -64,6 +64,7 @@ export type PaymentKindForm = FormKind
 export const PAYMENT_KINDS: Readonly<Record<PaymentRequestKind, PaymentKindForm>> = {
   0: defineFormKind({
     ...titled(0),
+    labelAlign: 'top',
     defaults: projectPaymentFormDefaults,
     rules: projectPaymentFormRules,
     load: getProjectPaymentDetail,
