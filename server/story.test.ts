@@ -181,16 +181,19 @@ describe('a money record is one record on its card, its detail and its pay recor
   const SHARED = ['nickname', 'project_name', 'use', 's_number', 'money', 'approve_status', 'pay_status', 'back_status', 'paid_money', 'back_money']
 
   it.each([
-    ['finance/imprest', '/finance/imprest/paylist', 'paid_money'],
-    ['finance/loan', 'finance/loan/paylist', 'paid_money'],
-    ['finance/bimprest', '/finance/bimprest/paylist', 'back_money'],
-    ['finance/bloan', 'finance/bloan/paylist', 'back_money'],
-  ])('every card of %s opens its own record, and what it has moved is the sum of its pay records', async (family, payList, sum) => {
+    ['finance/imprest', '/finance/imprest/paylist', 'paid_money', undefined],
+    ['finance/loan', 'finance/loan/paylist', 'paid_money', undefined],
+    ['finance/bimprest', '/finance/bimprest/paylist', 'back_money', ['s_number_money', 'finance/imprest']],
+    ['finance/bloan', 'finance/bloan/paylist', 'back_money', ['finance_loan_number', 'finance/loan']],
+  ] as const)('every card of %s opens its own record, and what it has moved is the sum of its pay records', async (family, payList, sum, source) => {
     const { get, post } = client()
     const rows = await allRows(post, `${family}/list`)
     expect(rows.length).toBeGreaterThan(0)
+    // a repayment's card names the advance it repays by its number
+    const sources = source ? new Set((await allRows(post, `${source[1]}/list`)).map((r) => s(r.s_number))) : undefined
     const wrong: string[] = []
     for (const row of rows) {
+      if (source && !sources!.has(s(row[source[0]]))) wrong.push(`${s(row.id)} ${source[0]}: ${s(row[source[0]])} is no card of ${source[1]}`)
       const record = (await get(`${family}/look/${s(row.id)}`)).data as Row | null
       if (!record) {
         wrong.push(`${s(row.id)}: no detail`)

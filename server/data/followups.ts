@@ -134,6 +134,8 @@ const PLANS: readonly Plan[] = [
     return_money: '4500.00',
   }),
   approved('finance_bimprest', 1, YANG, 'BYJHK2024001', {
+    imprest_id: 1,
+    s_number_money: 'BYJ2024001',
     imprest_show: '备用金 BYJ2024001',
     project_name: '滨江花园二期总承包工程',
     project_id: 7,
