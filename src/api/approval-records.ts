@@ -6,21 +6,18 @@
 // Each takes the record id as the page received it; the id always travels as
 // one encoded path segment, so an id from a page address can never turn into
 // another request.
-import { pathSegment as segment, request } from '@/utils/request'
+import { request } from '@/utils/request'
+import { look, type RecordId } from './endpoint'
 
-export type RecordId = number | string
+export type { RecordId }
 
 /** A record as the server sends it: its own fields plus the approval parts the pages read. */
 export type ApprovalRecord = Record<string, any>
 
-/** The GET detail request of one record: the path with the id as its last segment. */
-export const look = (path: string) => (id: RecordId) => request<ApprovalRecord>({ url: `${path}${segment(id)}`, method: 'GET' })
-
 // ---- tenders ----
 
 /** The tender project; the tendering area reads the same record. The trailing 992 is part of the path. */
-export const getTenderProjectDetail = (id: RecordId) =>
-  request<ApprovalRecord>({ url: `tender/look/${segment(id)}/992`, method: 'GET' })
+export const getTenderProjectDetail = look('tender/look/', '/992')
 
 export const getTenderUpdateDetail = look('tender/look_update/')
 export const getTenderFileDetail = look('tender/file/look/')

@@ -5,7 +5,8 @@
 import { request } from '@/utils/request'
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
-import { look, type ApprovalRecord, type RecordId } from './approval-records'
+import { type ApprovalRecord, type RecordId } from './approval-records'
+import { look } from './endpoint'
 
 /** The path before list, look/{id}, del, add and edit of a kind. */
 export type RequestFamily = 'attendance/leave' | 'attendance/lback' | 'attendance/reissue' | 'attendance/business' | 'attendance/gout' | 'attendance/overtime'

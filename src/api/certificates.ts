@@ -1,10 +1,10 @@
 // Personnel certificates and the accounts their holders keep on outside
 // platforms: the detail requests the certificate pages and the plain detail
 // page share.
-import { look } from './approval-records'
 import { pathSegment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
+import { look } from './endpoint'
 
 export const getPersonnelCertificateDetail = look('staffrecord/cert/look/')
 export const getCertificateAccountDetail = look('staffrecord/account/look/')

@@ -4,7 +4,7 @@
 // that the document page shows, and the tax rates of the contract forms.
 import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
-import { look } from './approval-records'
+import { look, post, removeIds } from './endpoint'
 
 export {
   getConstructionContractDetail,
@@ -20,17 +20,12 @@ export type QuantityLine = Record<string, unknown>
 
 export type ListBody = { page: number; page_size: number } & Record<string, unknown>
 
-const post =
-  <T>(url: string) =>
-  (data: object) =>
-    request<T>({ url, method: 'POST', data })
-
 // ---- lists and deletes ----
 
 export const getConstructionContractList = post<PagedReply<ContractRow>>('project/build_contract/list')
 export const getPurchaseContractList = post<PagedReply<ContractRow>>('project/purchase_contract/list')
-export const removeConstructionContracts = (ids: Id) => post<unknown>('project/build_contract/del')({ ids })
-export const removePurchaseContracts = (ids: Id) => post<unknown>('project/purchase_contract/del')({ ids })
+export const removeConstructionContracts = removeIds('project/build_contract/del')
+export const removePurchaseContracts = removeIds('project/purchase_contract/del')
 
 /** Supplements of one construction contract: {id: the main contract, replenish_name, page, page_size}. */
 export const getContractSupplementList = post<PagedReply<ContractRow>>('project/build_contract/list_re')
@@ -52,7 +47,7 @@ export const updatePurchaseContractChange = post<unknown>('project/purchase_cont
 // ---- purchase inquiries ----
 
 export const getProjectInquiryList = post<PagedReply<ContractRow>>('project/inquiry/list')
-export const removeProjectInquiries = (ids: Id) => post<unknown>('project/inquiry/del')({ ids })
+export const removeProjectInquiries = removeIds('project/inquiry/del')
 export const createProjectInquiry = post<unknown>('project/inquiry/add')
 export const updateProjectInquiry = post<unknown>('project/inquiry/edit')
 

@@ -3,9 +3,9 @@
 // deletes. The look requests of the three kinds that go through approval are
 // the detail descriptors' own (approval-records.ts), re-exported here for the
 // forms; a collected deposit has none of an approval, so its look is here.
-import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
-import { look, type RecordId } from './approval-records'
+import { type RecordId } from './approval-records'
+import { look, post, removeIds } from './endpoint'
 
 export { getDepositPaymentDetail, getDepositReturnDetail, getGuaranteeLetterDetail } from './approval-records'
 export { getDepositCollectionList } from './chooser-finance'
@@ -18,9 +18,9 @@ export type DepositListRow = Record<string, unknown> & { id: RecordId }
 /** A list request: paging, the panel's keys and the keyword under its tab's key. */
 export type DepositListQuery = { page: number; page_size: number } & Record<string, unknown>
 
-const list = (url: string) => (query: DepositListQuery) => request<PagedReply<DepositListRow>>({ url, method: 'POST', data: query })
-const save = (url: string) => (body: object) => request<unknown>({ url, method: 'POST', data: body })
-const remove = (url: string) => (id: RecordId) => request<unknown>({ url, method: 'POST', data: { ids: id } })
+const list = post<PagedReply<DepositListRow>, DepositListQuery>
+const save = post<unknown, object>
+const remove = removeIds<unknown, RecordId>
 
 // ---- 保证金缴纳 ----
 export const getDepositPaymentList = list('finance/margin/list')

@@ -5,7 +5,8 @@
 // finance/<prefix>/; the pay registrations live with the other follow-ups.
 import { pathSegment as segment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
-import { look, type RecordId } from './approval-records'
+import { type RecordId } from './approval-records'
+import { look, post, removeIds } from './endpoint'
 
 export {
   getProjectPaymentDetail,
@@ -59,14 +60,12 @@ export interface RemoveBody {
   ids: RecordId
 }
 
-const list = (url: string) => (query: FinanceListQuery) =>
-  request<PagedReply<FinanceRow>>({ url, method: 'POST', data: query })
-const save = (url: string) => (body: object) => request<unknown>({ url, method: 'POST', data: body })
-const remove = (url: string) => (body: RemoveBody) => request<unknown>({ url, method: 'POST', data: body })
+const list = post<PagedReply<FinanceRow>, FinanceListQuery>
+const save = post<unknown, object>
+const remove = post<unknown, RemoveBody>
 /** The receipt kinds' deletes take the id and wrap it themselves. */
-const removeById = (url: string) => (id: RecordId) => request<unknown>({ url, method: 'POST', data: { ids: id } })
-const payRecords = (url: string) => (query: PayRecordQuery) =>
-  request<PagedReply<FinancePayRecord>>({ url, method: 'POST', data: query })
+const removeById = removeIds<unknown, RecordId>
+const payRecords = post<PagedReply<FinancePayRecord>, PayRecordQuery>
 
 // ---- 项目付款 ----
 

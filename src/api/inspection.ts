@@ -5,6 +5,7 @@
 import { pathSegment as segment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
+import { post, removeIds } from './endpoint'
 
 type Id = number | string
 type WireRow<T> = T & Record<string, unknown>
@@ -12,8 +13,8 @@ type WireRow<T> = T & Record<string, unknown>
 export type InspectionRow = WireRow<{ id: Id }>
 export type InspectionListBody = { page: number; page_size: number } & Record<string, unknown>
 
-const list = (url: string) => (data: InspectionListBody) => request<PagedReply<InspectionRow>>({ url, method: 'POST', data })
-const remove = (url: string) => (ids: Id) => request<null>({ url, method: 'POST', data: { ids } })
+const list = post<PagedReply<InspectionRow>, InspectionListBody>
+const remove = removeIds<null, Id>
 
 export const getInspectionReportList = list('project/inspection/report/list')
 export const deleteInspectionReport = remove('project/inspection/report/del')

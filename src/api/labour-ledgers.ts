@@ -4,7 +4,8 @@
 // labourservice/<kind>/, with the dividend's supplier totals, the workers of a
 // project's registrations and the hub's agreement counts. A delete takes the
 // one id of the swiped row under the plural key.
-import { pathSegment as segment, request } from '@/utils/request'
+import { request } from '@/utils/request'
+import { look, post, removeIds } from './endpoint'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
 
@@ -18,15 +19,13 @@ export type LedgerListQuery = { page: number; page_size: number } & Wire
 /** The path word of each ledger under labourservice/. */
 export type LedgerPath = 'pro_roster' | 'borrow' | 'return' | 'reimburse' | 'rewards' | 'payment' | 'dividend'
 
-const list = (kind: LedgerPath) => (query: LedgerListQuery) =>
-  request<PagedReply<LedgerRow>>({ url: `labourservice/${kind}/list`, method: 'POST', data: { ...query } })
-const remover = (kind: LedgerPath) => (ids: Id) => request<unknown>({ url: `labourservice/${kind}/del`, method: 'POST', data: { ids } })
-const writer = (kind: LedgerPath, verb: 'add' | 'edit') => (body: object) =>
-  request<unknown>({ url: `labourservice/${kind}/${verb}`, method: 'POST', data: body })
+// a list sends a copy of its query, taken as the call is made
+const list = (kind: LedgerPath) => (query: LedgerListQuery) => post<PagedReply<LedgerRow>>(`labourservice/${kind}/list`)({ ...query })
+const remover = (kind: LedgerPath) => removeIds(`labourservice/${kind}/del`)
+const writer = (kind: LedgerPath, verb: 'add' | 'edit') => post(`labourservice/${kind}/${verb}`)
 /** A bill as its look answers: the record, its files and its item list. */
 export type LedgerRecord = Wire & { attachment_list?: Attachment[] | null }
-const look = (kind: LedgerPath) => (id: Id) =>
-  request<LedgerRecord>({ url: `labourservice/${kind}/look/${segment(id)}`, method: 'GET' })
+const ledgerLook = (kind: LedgerPath) => look<LedgerRecord>(`labourservice/${kind}/look/`)
 
 export const getProjectRosterList = list('pro_roster')
 export const deleteProjectRoster = remover('pro_roster')
@@ -45,7 +44,7 @@ export const deleteLabourDividend = remover('dividend')
 
 export const createProjectRoster = writer('pro_roster', 'add')
 export const updateProjectRoster = writer('pro_roster', 'edit')
-export const getProjectRosterDetail = look('pro_roster')
+export const getProjectRosterDetail = ledgerLook('pro_roster')
 export const createLabourBorrow = writer('borrow', 'add')
 export const updateLabourBorrow = writer('borrow', 'edit')
 export const createLabourReturn = writer('return', 'add')
@@ -61,7 +60,7 @@ export const updateLabourDividend = writer('dividend', 'edit')
 
 /** A bill's look, create and update by its path word. */
 export const ledgerBillEndpoints = (kind: Exclude<LedgerPath, 'pro_roster'>) => ({
-  look: look(kind),
+  look: ledgerLook(kind),
   create: writer(kind, 'add'),
   update: writer(kind, 'edit'),
 })

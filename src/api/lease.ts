@@ -3,6 +3,7 @@
 // with its run and exit records, and the saves of the three lease bills.
 import { pathSegment as segment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
+import { post, removeIds } from './endpoint'
 
 export {
   getLeaseCheckInDetail as getLeaseEntryDetail,
@@ -15,11 +16,6 @@ type Id = number | string
 export type LeaseRow = Record<string, any> & { id: Id }
 export type LeaseListQuery = { page: number; page_size: number } & Record<string, unknown>
 
-const post =
-  <T>(url: string) =>
-  (data: object) =>
-    request<T>({ url, method: 'POST', data })
-const remove = (url: string) => (ids: Id) => request<unknown>({ url, method: 'POST', data: { ids } })
 
 // ---- the four lists ----
 
@@ -28,10 +24,10 @@ export const getLeasedEquipmentList = post<PagedReply<LeaseRow>>('project/lease/
 export const getLeaseSettlementList = post<PagedReply<LeaseRow>>('project/lease/settlement/list')
 export const getTemporaryMachineryList = post<PagedReply<LeaseRow>>('project/lease/temporary/list')
 
-export const deleteLeaseEntry = remove('project/lease/reg/del')
-export const deleteLeasedEquipment = remove('project/lease/operation/del')
-export const deleteLeaseSettlement = remove('project/lease/settlement/del')
-export const deleteTemporaryMachinery = remove('project/lease/temporary/del')
+export const deleteLeaseEntry = removeIds('project/lease/reg/del')
+export const deleteLeasedEquipment = removeIds('project/lease/operation/del')
+export const deleteLeaseSettlement = removeIds('project/lease/settlement/del')
+export const deleteTemporaryMachinery = removeIds('project/lease/temporary/del')
 
 // ---- a leased machine ----
 
@@ -53,7 +49,7 @@ export const createEquipmentExitRecord = (exit: { id: Id; out_date: string }) =>
   request<unknown>({ url: 'project/lease/operation/add_out', method: 'POST', data: { entry_list: [exit] } })
 export const getEquipmentRunRecordList = (data: { page: number; page_size: number; id: Id; is_list: Id }) =>
   request<PagedReply<LeaseRow>>({ url: 'project/lease/operation/list_run', method: 'POST', data })
-export const deleteEquipmentRunRecord = remove('project/lease/operation/del_run')
+export const deleteEquipmentRunRecord = removeIds('project/lease/operation/del_run')
 
 // ---- the three lease bills ----
 

@@ -5,6 +5,7 @@
 import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import { getResignationList } from './chooser'
+import { post, removeIds } from './endpoint'
 
 export { getResignationList }
 export {
@@ -21,13 +22,6 @@ type Id = number | string
 export type PersonnelRow = Record<string, unknown> & { id: Id }
 export type PersonnelListQuery = { page: number; page_size: number } & Record<string, unknown>
 
-const post =
-  <T>(url: string) =>
-  (data: object) =>
-    request<T>({ url, method: 'POST', data })
-
-/** One id under the plural key, as the server takes it. */
-const remover = (url: string) => (ids: Id) => post<unknown>(url)({ ids })
 
 export const getTransferList = post<PagedReply<PersonnelRow>>('attendance/transfer/list')
 export const getPaySheetList = post<PagedReply<PersonnelRow>>('attendance/wages/list')
@@ -35,12 +29,12 @@ export const getRegularizationList = post<PagedReply<PersonnelRow>>('attendance/
 export const getHandoverList = post<PagedReply<PersonnelRow>>('attendance/handover/list')
 export const getRecruitmentList = post<PagedReply<PersonnelRow>>('attendance/recruit/list')
 
-export const removeTransfers = remover('attendance/transfer/del')
-export const removePaySheets = remover('attendance/wages/del')
-export const removeRegularizations = remover('attendance/regular/del')
-export const removeResignations = remover('attendance/depart/del')
-export const removeHandovers = remover('attendance/handover/del')
-export const removeRecruitments = remover('attendance/recruit/del')
+export const removeTransfers = removeIds('attendance/transfer/del')
+export const removePaySheets = removeIds('attendance/wages/del')
+export const removeRegularizations = removeIds('attendance/regular/del')
+export const removeResignations = removeIds('attendance/depart/del')
+export const removeHandovers = removeIds('attendance/handover/del')
+export const removeRecruitments = removeIds('attendance/recruit/del')
 
 export const createTransfer = post<unknown>('attendance/transfer/add')
 export const updateTransfer = post<unknown>('attendance/transfer/edit')

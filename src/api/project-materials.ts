@@ -5,6 +5,7 @@ import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { RecordId } from './approval-records'
+import { post } from './endpoint'
 
 export {
   getMaterialPurchaseDetail as getProjectMaterialPurchaseDetail,
@@ -19,11 +20,6 @@ export type MaterialLine = Record<string, unknown>
 
 /** A list request: paging, every filter key collected since the page opened, and the keyword as project_notice. */
 export type MaterialListQuery = { page: number; page_size: number } & Record<string, unknown>
-
-const post =
-  <T>(url: string) =>
-  (data: object) =>
-    request<T>({ url, method: 'POST', data })
 
 // ---- the six lists ----
 
