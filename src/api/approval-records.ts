@@ -69,9 +69,6 @@ export const getHandoverDetail = look('attendance/handover/look/')
 
 // ---- labour-service bills, progress reports and completion ----
 
-export const getProgressPaymentDetail = look('project/labour_service/look_payment/')
-export const getPiecemealServiceDetail = look('project/labour_service/look_piecemeal/')
-export const getLabourCompletionDetail = look('project/labour_service/look_completion/')
 export const getPlanReportDetail = look('project/schedule/report/look/')
 export const getCompletionCheckDetail = look('project/completion/check_look/')
 export const getCompletionClearingDetail = look('project/completion/clearing_look/')
@@ -120,7 +117,7 @@ export const getBankLoanDetail = look('finance/bank_loan/look/')
 // ---- records without approval, opened in the plain detail page ----
 
 // project materials and equipment leases
-export const getMaterialPurchaseDetail = look('project/pro_materials/look_purchase/')
+export const getProjectMaterialPurchaseDetail = look('project/pro_materials/look_purchase/')
 export const getMaterialStockInDetail = look('project/pro_materials/look_put/')
 export const getMaterialStockOutDetail = look('project/pro_materials/look_out/')
 export const getMaterialReturnDetail = look('project/pro_materials/look_return/')
@@ -140,9 +137,6 @@ export const getDeviceTransferDetail = look('device/record_look/')
 
 // ---- labour registrations, project teams and labour-team ledgers ----
 
-export const getWorkOrderDetail = look('labourservice/work_order/look/')
-export const getLabourSettlementDetail = look('labourservice/settlement/look/')
-export const getProjectTeamDetail = look('project/team/look/')
 export const getProRosterDetail = look('labourservice/pro_roster/look/')
 export const getLabourBorrowDetail = look('labourservice/borrow/look/')
 export const getLabourReturnDetail = look('labourservice/return/look/')
@@ -168,9 +162,6 @@ export interface RosterMember {
   [key: string]: unknown
 }
 
-/** The members of a roster; the list comes whole, not paged. */
-export const getRosterMembers = (query: RosterMemberQuery) =>
-  request<{ list: RosterMember[] }>({ url: 'labourservice/pro_roster/member', method: 'POST', data: { ...query } })
 
 // ---- business leads, bid-opening fees, site registers and schedules ----
 

@@ -3,6 +3,7 @@
 // member check against other groups.
 import { request } from '@/utils/request'
 import { look, post, removeIds } from './endpoint'
+import type { AttendanceGroupRow } from './chooser'
 import type { PagedReply } from '@/utils/paging'
 
 type Id = number | string
@@ -61,7 +62,7 @@ export interface GroupListRow {
   btn?: { is_edit?: unknown }
   [key: string]: unknown
 }
-export const getClockingInGroupList = post<PagedReply<GroupListRow>, PagedBody>('checkingin/group/list')
+export const getClockingInGroupList = post<PagedReply<GroupListRow & AttendanceGroupRow>, PagedBody>('checkingin/group/list')
 export const getClockingInGroupDetail = look<Record<string, any>>('checkingin/group/look/')
 export const createClockingInGroup = post<null>('checkingin/group/add')
 export const updateClockingInGroup = post<null>('checkingin/group/edit')

@@ -5,6 +5,8 @@
 import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import { look, post, removeIds } from './endpoint'
+import type { ConstructionContractRow } from './chooser-contract'
+import type { ContractLineRow, PurchaseContractRow } from './chooser-materials'
 
 export {
   getConstructionContractDetail,
@@ -22,8 +24,8 @@ export type ListBody = { page: number; page_size: number } & Record<string, unkn
 
 // ---- lists and deletes ----
 
-export const getConstructionContractList = post<PagedReply<ContractRow>>('project/build_contract/list')
-export const getPurchaseContractList = post<PagedReply<ContractRow>>('project/purchase_contract/list')
+export const getConstructionContractList = post<PagedReply<ContractRow & ConstructionContractRow>>('project/build_contract/list')
+export const getPurchaseContractList = post<PagedReply<ContractRow & PurchaseContractRow>>('project/purchase_contract/list')
 export const removeConstructionContracts = removeIds('project/build_contract/del')
 export const removePurchaseContracts = removeIds('project/purchase_contract/del')
 
@@ -71,7 +73,7 @@ export const getInventoryEquipment = post<PagedReply<QuantityLine>>('materials/i
 /** A purchase contract's quantity list of one kind. */
 export const getPurchaseContractDetailLines = post<PagedReply<QuantityLine>>('project/purchase_contract/contract_detail')
 /** A purchase contract's material lines. */
-export const getPurchaseContractEquipment = post<PagedReply<QuantityLine>>('project/purchase_contract/contract_equipment')
+export const getPurchaseContractEquipment = post<PagedReply<QuantityLine & ContractLineRow>>('project/purchase_contract/contract_equipment')
 /** The line lists of a construction contract, named by urlType (contract_labor, contract_equipment …). */
 export type BuildContractLinesBody = ListBody & { urlType: BuildContractList }
 export type BuildContractList = 'contract_inventory' | 'contract_labor' | 'contract_equipment' | 'contract_machine' | 'contract_subpackage'
@@ -79,7 +81,7 @@ export type BuildContractList = 'contract_inventory' | 'contract_labor' | 'contr
 export const getBuildContractLines = (body: BuildContractLinesBody) =>
   request<PagedReply<QuantityLine>>({ url: `project/build_contract/${body.urlType}`, method: 'POST', data: body })
 /** A material plan's lines. */
-export const getMaterialPlanDetail = post<PagedReply<QuantityLine>>('materials/plan/detail')
+export const getMaterialPlanLines = post<PagedReply<QuantityLine>>('materials/plan/detail')
 
 // ---- dictionaries of the forms ----
 

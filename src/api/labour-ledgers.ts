@@ -6,6 +6,8 @@
 // one id of the swiped row under the plural key.
 import { request } from '@/utils/request'
 import { look, post, removeIds } from './endpoint'
+import type { RosterMember, RosterMemberQuery } from './approval-records'
+import type { WorkerFilters, WorkerRow } from './chooser-labour'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
 
@@ -64,6 +66,14 @@ export const ledgerBillEndpoints = (kind: Exclude<LedgerPath, 'pro_roster'>) => 
   create: writer(kind, 'add'),
   update: writer(kind, 'edit'),
 })
+
+/**
+ * The members of a roster; the list comes whole, not paged. The roster page
+ * asks by roster and typed name, the worker chooser by its filters; the body is
+ * a copy of the query.
+ */
+export const getRosterMembers = (query: RosterMemberQuery | (WorkerFilters & { project_id: Id | '' })) =>
+  post<{ list: (RosterMember & WorkerRow)[] }>('labourservice/pro_roster/member')({ ...query })
 
 /** A supplier with its labour totals over a period: the answer of the dividend's supplier chooser. */
 export interface SupplierPeriodTotals extends Wire {

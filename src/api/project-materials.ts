@@ -8,7 +8,7 @@ import type { RecordId } from './approval-records'
 import { post } from './endpoint'
 
 export {
-  getMaterialPurchaseDetail as getProjectMaterialPurchaseDetail,
+  getProjectMaterialPurchaseDetail,
   getMaterialStockInDetail as getProjectMaterialPutDetail,
   getMaterialSettlementDetail as getProjectMaterialSettlementDetail,
 } from './approval-records'

@@ -6,6 +6,7 @@ import type { PagedQuery, PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { ApprovalRecord, RecordId } from './approval-records'
+import type { TenderProjectQuery } from './chooser'
 
 export { getTenderProjectDetail } from './approval-records'
 
@@ -39,7 +40,8 @@ export interface TenderProjectRow {
 
 export type TenderListQuery = PagedQuery & Record<string, unknown>
 
-export const getTenderProjectList = (data: TenderListQuery) =>
+/** The tender lists ask with their panel's keys, the tender project chooser with its own filters. */
+export const getTenderProjectList = (data: TenderListQuery | TenderProjectQuery) =>
   request<PagedReply<TenderProjectRow>>({ url: 'tender/list_v2', method: 'POST', data })
 
 export const getFollowedTenderProjectList = (data: TenderListQuery) =>

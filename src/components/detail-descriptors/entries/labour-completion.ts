@@ -1,15 +1,8 @@
 // Labour-service bills of a project (progress-payment declaration, piecework
 // bill, completion settlement), the monthly progress report, completion
 // acceptance and settlement, and the project payment request.
-import {
-  getCompletionCheckDetail,
-  getCompletionClearingDetail,
-  getLabourCompletionDetail,
-  getPiecemealServiceDetail,
-  getPlanReportDetail,
-  getProgressPaymentDetail,
-  getProjectPaymentDetail,
-} from '@/api/approval-records'
+import { getLabourCompletionDetail, getPiecemealServiceDetail, getProgressPaymentDetail } from '@/api/labour-service'
+import { getCompletionCheckDetail, getCompletionClearingDetail, getPlanReportDetail, getProjectPaymentDetail } from '@/api/approval-records'
 import { AMOUNT_RED, INVOICE_STATE, LINK_BLUE, PAYMENT_METHOD, riskGradeStyle } from '../shared'
 import type { DescriptorTable } from '../types'
 

@@ -2,6 +2,8 @@
 // settlements, the teams linked to a project, project rosters, and the
 // ledgers of a labour team (borrowing, repayment, reimbursement, rewards and
 // penalties, payment, dividend).
+import { getLabourSettlementDetail, getWorkOrderDetail } from '@/api/labour'
+import { getProjectTeamDetail } from '@/api/project'
 import {
   getLabourBorrowDetail,
   getLabourDividendDetail,
@@ -9,10 +11,7 @@ import {
   getLabourReimburseDetail,
   getLabourReturnDetail,
   getLabourRewardsDetail,
-  getLabourSettlementDetail,
-  getProjectTeamDetail,
   getProRosterDetail,
-  getWorkOrderDetail,
 } from '@/api/approval-records'
 import { AMOUNT_RED, LINK_BLUE, PAYMENT_METHOD, WORKER_TYPE } from '../shared'
 import type { DescriptorTable, DetailField } from '../types'

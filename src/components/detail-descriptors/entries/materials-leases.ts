@@ -6,11 +6,11 @@ import {
   getLeaseCheckInDetail,
   getLeaseSettlementDetail,
   getLeaseTemporaryDetail,
-  getMaterialPurchaseDetail,
   getMaterialReturnDetail,
   getMaterialSettlementDetail,
   getMaterialStockInDetail,
   getMaterialStockOutDetail,
+  getProjectMaterialPurchaseDetail,
 } from '@/api/approval-records'
 import { stockOutAmount } from '../amounts'
 import { AMOUNT_RED, LINK_BLUE } from '../shared'
@@ -37,7 +37,7 @@ const columns = (...list: [label: string, props: string][]): DetailTableColumn[]
 
 export const descriptors: DescriptorTable = {
   add_purchase: {
-    api: getMaterialPurchaseDetail,
+    api: getProjectMaterialPurchaseDetail,
     title: '材料采购单详情',
     numberKey: 'bills_code',
     editPath: `${MATERIALS}/add-purchase`,
