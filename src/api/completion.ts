@@ -1,8 +1,13 @@
 // Completion acceptances and settlements of a project's construction
-// contract. Their detail requests live with the other detail requests
-// (approval-records.ts): the approval detail page and the form read the same records.
+// contract. The approval detail page and the form read the same records
+// through the same looks.
 import type { PagedReply } from '@/utils/paging'
-import { post, removeIds } from './endpoint'
+import { look, post, removeIds } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getCompletionCheckDetail = look('project/completion/check_look/')
+export const getCompletionClearingDetail = look('project/completion/clearing_look/')
 
 type Id = number | string
 type WireRow<T> = T & Record<string, unknown>

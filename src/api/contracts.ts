@@ -8,12 +8,12 @@ import { look, post, removeIds } from './endpoint'
 import type { ConstructionContractRow } from './chooser-contract'
 import type { ContractLineRow, PurchaseContractRow } from './chooser-materials'
 
-export {
-  getConstructionContractDetail,
-  getContractSupplementDetail,
-  getPurchaseContractDetail,
-  getInsourcingDetail as getInsourcingProtocolDetail,
-} from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getConstructionContractDetail = look('project/build_contract/look/')
+export const getContractSupplementDetail = look('project/build_contract/look_re/')
+export const getPurchaseContractDetail = look('project/purchase_contract/look/')
+export const getInsourcingProtocolDetail = look('project/insourcing/look/')
 
 type Id = number | string
 export type ContractRow = Record<string, unknown> & { id: Id }

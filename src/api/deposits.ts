@@ -1,13 +1,17 @@
 // Deposits and guarantee letters: deposit payments, collected deposits,
 // deposit returns and guarantee letters, with their lists, saves and
-// deletes. The look requests of the three kinds that go through approval are
-// the detail descriptors' own (approval-records.ts), re-exported here for the
-// forms; a collected deposit has none of an approval, so its look is here.
+// deletes. The detail pages and the forms read the three kinds that go
+// through approval by the same looks; a collected deposit has its own.
 import type { PagedReply } from '@/utils/paging'
 import { type RecordId } from './approval-records'
 import { look, post, removeIds } from './endpoint'
 
-export { getDepositPaymentDetail, getDepositReturnDetail, getGuaranteeLetterDetail } from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getDepositPaymentDetail = look('finance/margin/look/')
+export const getGuaranteeLetterDetail = look('finance/letter/look/')
+export const getDepositReturnDetail = look('finance/marginb/look/')
+
 export { getDepositCollectionList } from './chooser-finance'
 
 type Id = number | string

@@ -8,20 +8,21 @@ import type { PagedReply } from '@/utils/paging'
 import { type RecordId } from './approval-records'
 import { look, post, removeIds } from './endpoint'
 
-export {
-  getProjectPaymentDetail,
-  getDailyPaymentDetail,
-  getCompanyExpenseClaimDetail,
-  getProjectExpenseClaimDetail,
-  getPettyCashDetail as getPettyCashRequestDetail,
-  getPettyCashRepaymentDetail,
-  getStaffLoanDetail,
-  getLoanRepaymentDetail,
-  getProjectReceiptDetail,
-  getDailyReceiptDetail,
-  getIncomingMoneyDetail as getUnclaimedReceiptDetail,
-  getReceivableDetail,
-} from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getProjectPaymentDetail = look('finance/payp/look/')
+export const getDailyPaymentDetail = look('finance/payo/look/')
+export const getProjectExpenseClaimDetail = look('finance/payrp/look/')
+export const getCompanyExpenseClaimDetail = look('finance/payro/look/')
+export const getPettyCashRequestDetail = look('finance/imprest/look/')
+export const getPettyCashRepaymentDetail = look('finance/bimprest/look/')
+export const getStaffLoanDetail = look('finance/loan/look/')
+export const getLoanRepaymentDetail = look('finance/bloan/look/')
+export const getProjectReceiptDetail = look('finance/collectp/look/')
+export const getDailyReceiptDetail = look('finance/collecto/look/')
+export const getUnclaimedReceiptDetail = look('finance/collectc/look/')
+export const getReceivableDetail = look('finance/collects/look/')
+
 export { getPettyCashRequestList, getStaffLoanList } from './chooser-finance'
 export {
   payProjectPayment,

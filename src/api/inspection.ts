@@ -1,7 +1,7 @@
 // The quality and safety registers of a project: inspection reports,
 // rectification notices, inspection photo records and the check-item
 // catalogue. The report and notice details are the inspection detail page's
-// own (approval-records.ts).
+// own (inspection-details.ts).
 import { pathSegment as segment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'

@@ -1,12 +1,16 @@
 // Invoices: invoice applications, outbound-business certificate applications
 // and received-invoice registrations, with their lists, saves, deletes and
-// the issuing of approved applications. The look requests are the detail
-// descriptors' own (approval-records.ts), re-exported here for the forms.
+// the issuing of approved applications. The detail pages and the forms read
+// the same looks.
 import type { PagedReply } from '@/utils/paging'
 import type { RecordId } from './approval-records'
-import { post, removeIds } from './endpoint'
+import { look, post, removeIds } from './endpoint'
 
-export { getInvoiceApplicationDetail, getOutboundCertificateDetail, getReceivedInvoiceDetail } from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getInvoiceApplicationDetail = look('finance/invoice/look/')
+export const getOutboundCertificateDetail = look('finance/external/look/')
+export const getReceivedInvoiceDetail = look('finance/invoice_collect/look/')
 
 /** A row of the three invoice lists: only what the cards read is named. */
 export type InvoiceListRow = Record<string, unknown> & { id: RecordId }

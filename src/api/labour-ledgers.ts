@@ -44,6 +44,22 @@ export const deleteLabourPayment = remover('payment')
 export const getLabourDividendList = list('dividend')
 export const deleteLabourDividend = remover('dividend')
 
+export const getLabourBorrowDetail = ledgerLook('borrow')
+export const getLabourReturnDetail = ledgerLook('return')
+export const getLabourReimburseDetail = ledgerLook('reimburse')
+export const getLabourRewardsDetail = ledgerLook('rewards')
+export const getLabourPaymentDetail = ledgerLook('payment')
+export const getLabourDividendDetail = ledgerLook('dividend')
+/** The bills' looks by path word: the detail pages and the bill forms read the same records. */
+const LEDGER_LOOKS = {
+  borrow: getLabourBorrowDetail,
+  return: getLabourReturnDetail,
+  reimburse: getLabourReimburseDetail,
+  rewards: getLabourRewardsDetail,
+  payment: getLabourPaymentDetail,
+  dividend: getLabourDividendDetail,
+} satisfies Record<Exclude<LedgerPath, 'pro_roster'>, unknown>
+
 export const createProjectRoster = writer('pro_roster', 'add')
 export const updateProjectRoster = writer('pro_roster', 'edit')
 export const getProjectRosterDetail = ledgerLook('pro_roster')
@@ -62,7 +78,7 @@ export const updateLabourDividend = writer('dividend', 'edit')
 
 /** A bill's look, create and update by its path word. */
 export const ledgerBillEndpoints = (kind: Exclude<LedgerPath, 'pro_roster'>) => ({
-  look: ledgerLook(kind),
+  look: LEDGER_LOOKS[kind],
   create: writer(kind, 'add'),
   update: writer(kind, 'edit'),
 })

@@ -3,19 +3,18 @@
 // with its run and exit records, and the saves of the three lease bills.
 import { pathSegment as segment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
-import { post, removeIds } from './endpoint'
+import { look, post, removeIds } from './endpoint'
 
-export {
-  getLeaseCheckInDetail as getLeaseEntryDetail,
-  getLeaseSettlementDetail,
-  getLeaseTemporaryDetail as getTemporaryMachineryDetail,
-} from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getLeaseEntryDetail = look('project/lease/reg/look/')
+export const getLeaseSettlementDetail = look('project/lease/settlement/look/')
+export const getTemporaryMachineryDetail = look('project/lease/temporary/look/')
 
 type Id = number | string
 /** A lease record as the server sends it: the fields the pages read, and whatever else it carries. */
 export type LeaseRow = Record<string, any> & { id: Id }
 export type LeaseListQuery = { page: number; page_size: number } & Record<string, unknown>
-
 
 // ---- the four lists ----
 

@@ -6,7 +6,16 @@ import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import { getOfficeGoodsList, getWelfareGoodsList, type GoodsRow } from './chooser'
 import { look, post, removeIds } from './endpoint'
-import { getOfficeBuyDetail, getOfficePullDetail, getOfficePutDetail, getWealBuyDetail, getWealPullDetail, getWealPutDetail, type ApprovalRecord } from './approval-records'
+import { type ApprovalRecord } from './approval-records'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getOfficeBuyDetail = look('edifact/office/buy_look/')
+export const getOfficePutDetail = look('edifact/office/put_look/')
+export const getOfficePullDetail = look('edifact/office/pull_look/')
+export const getWealPutDetail = look('edifact/weal/put_look/')
+export const getWealBuyDetail = look('edifact/weal/buy_look/')
+export const getWealPullDetail = look('edifact/weal/pull_look/')
 
 export type OfficeGoodsMode = 'work' | 'weal'
 type Id = number | string

@@ -5,23 +5,23 @@
 import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import { getResignationList } from './chooser'
-import { post, removeIds } from './endpoint'
+import { look, post, removeIds } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getTransferDetail = look('attendance/transfer/look/')
+export const getPaySheetDetail = look('attendance/wages/look/')
+export const getRegularizationDetail = look('attendance/regular/look/')
+export const getResignationDetail = look('attendance/depart/look/')
+export const getRecruitmentDetail = look('attendance/recruit/look/')
+export const getHandoverDetail = look('attendance/handover/look/')
 
 export { getResignationList }
-export {
-  getTransferDetail,
-  getWagesDetail as getPaySheetDetail,
-  getRegularDetail as getRegularizationDetail,
-  getDepartDetail as getResignationDetail,
-  getHandoverDetail,
-  getRecruitDetail as getRecruitmentDetail,
-} from './approval-records'
 
 type Id = number | string
 /** A row of a personnel list as the server sends it. */
 export type PersonnelRow = Record<string, unknown> & { id: Id }
 export type PersonnelListQuery = { page: number; page_size: number } & Record<string, unknown>
-
 
 export const getTransferList = post<PagedReply<PersonnelRow>>('attendance/transfer/list')
 export const getPaySheetList = post<PagedReply<PersonnelRow>>('attendance/wages/list')

@@ -5,13 +5,15 @@ import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { RecordId } from './approval-records'
-import { post } from './endpoint'
+import { look, post } from './endpoint'
 
-export {
-  getProjectMaterialPurchaseDetail,
-  getMaterialStockInDetail as getProjectMaterialPutDetail,
-  getMaterialSettlementDetail as getProjectMaterialSettlementDetail,
-} from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getProjectMaterialPurchaseDetail = look('project/pro_materials/look_purchase/')
+export const getProjectMaterialPutDetail = look('project/pro_materials/look_put/')
+export const getMaterialStockOutDetail = look('project/pro_materials/look_out/')
+export const getMaterialReturnDetail = look('project/pro_materials/look_return/')
+export const getProjectMaterialSettlementDetail = look('project/pro_materials/look_settlement/')
 
 type Id = number | string
 /** A bill, a stock row or a line as the server sends it: the fields the pages read, and whatever else it carries. */

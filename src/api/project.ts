@@ -7,11 +7,17 @@ import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { Attachment } from '@/hooks/useUpload'
-import { getProjectApprovalDetail, type ApprovalRecord } from './approval-records'
+import { type ApprovalRecord } from './approval-records'
 import { getProjectAttrList } from './units'
 
 export { getProjectTypeList, type ProjectType } from './chooser'
 import type { ProjectListQuery as ChooserProjectQuery, ProjectRow } from './chooser'
+import { look } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getProjectApprovalDetail = look('project/project/look_case/')
+export const getProjectUpdateDetail = look('project/project/look_update/')
 
 type Id = number | string
 

@@ -1,11 +1,16 @@
 // Schedules of a project: total plans, monthly plans, monthly progress
 // reports, and the progress the server works out per plan line. The detail
-// requests of the three records live with the other detail requests
-// (approval-records.ts): the detail pages and the forms read the same records.
+// pages and the forms read the three records through the same looks.
 import type { Attachment } from '@/hooks/useUpload'
 import type { PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'
-import { post, removeIds } from './endpoint'
+import { look, post, removeIds } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getPlanReportDetail = look('project/schedule/report/look/')
+export const getPlanTotalDetail = look('project/schedule/plan_total/look/')
+export const getPlanMonthDetail = look('project/schedule/plan_month/look/')
 
 export type Id = number | string
 

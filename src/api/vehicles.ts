@@ -1,11 +1,16 @@
-// Company cars, their drivers and the applications to use a car. The three
-// detail requests live with the other detail requests (approval-records.ts):
-// the detail pages and the forms read the same records through them.
+// Company cars, their drivers and the applications to use a car. The detail
+// pages and the forms read the same records through the three looks.
 import type { ApiReply } from '@/utils/reply'
 import type { Attachment } from '@/hooks/useUpload'
 import type { PagedQuery, PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'
-import { post, removeIds } from './endpoint'
+import { look, post, removeIds } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getCarUseDetail = look('edifact/car/use_car_look/')
+export const getCarDetail = look('edifact/car/car_look/')
+export const getDriverDetail = look('edifact/car/driver_look/')
 
 type Id = number | string
 

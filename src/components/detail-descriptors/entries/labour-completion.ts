@@ -2,7 +2,9 @@
 // bill, completion settlement), the monthly progress report, completion
 // acceptance and settlement, and the project payment request.
 import { getLabourCompletionDetail, getPiecemealServiceDetail, getProgressPaymentDetail } from '@/api/labour-service'
-import { getCompletionCheckDetail, getCompletionClearingDetail, getPlanReportDetail, getProjectPaymentDetail } from '@/api/approval-records'
+import { getPlanReportDetail } from '@/api/schedule'
+import { getCompletionCheckDetail, getCompletionClearingDetail } from '@/api/completion'
+import { getProjectPaymentDetail } from '@/api/finance'
 import { AMOUNT_RED, INVOICE_STATE, LINK_BLUE, PAYMENT_METHOD, riskGradeStyle } from '../shared'
 import type { DescriptorTable } from '../types'
 
