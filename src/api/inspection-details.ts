@@ -1,4 +1,5 @@
-// Inspection records of the site registers as their detail page reads them:
+// The inspection detail page's looks of the site registers (the lists and
+// saves are inspection-registers.ts):
 // rectification notices and inspection reports, each in a project variant
 // and a company variant (look_v2).
 import { look } from './endpoint'
