@@ -157,7 +157,7 @@ describe('the device board', () => {
 
   const library = [{ id: 1, name: '全站仪', type_name: '测量仪器', specifications: 'TS', unit: '台', stock_number: 3, number: 10 }]
 
-  async function board(rows: ReturnType<typeof transfers>, rights: string[], stock = library) {
+  async function board(rows: ReturnType<typeof transfers>, rights: string[], stock: object[] = library) {
     const { setButtonAuth } = await import('@/utils/auth')
     setButtonAuth(rights)
     let held = [...rows]
