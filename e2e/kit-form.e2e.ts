@@ -99,9 +99,14 @@ for (const [route, label, above] of placements) {
     await openRoute(page, route)
     const field = host(page, route.split('?')[0]).locator('.van-field', { has: page.locator('.van-field__label', { hasText: label }) }).first()
     await expect(field).toBeVisible()
-    const labelBox = (await field.locator('.van-field__label').boundingBox())!
-    const valueBox = (await field.locator('.van-field__value').boundingBox())!
-    expect(valueBox.y >= labelBox.y + labelBox.height - 1).toBe(above)
-    if (above) expect(labelBox.width).toBeGreaterThan(valueBox.width - 1)
+    // a label over its control spans the row; one beside it shares the control's line
+    const placement = async () => {
+      const labelBox = (await field.locator('.van-field__label').boundingBox())!
+      const valueBox = (await field.locator('.van-field__value').boundingBox())!
+      const under = valueBox.y >= labelBox.y + labelBox.height - 1
+      return under && labelBox.width > valueBox.width - 1 ? 'over' : under ? 'narrow' : 'beside'
+    }
+    // the page's styles may arrive after its fields
+    await expect.poll(placement).toBe(above ? 'over' : 'beside')
   })
 }
