@@ -47,6 +47,13 @@ export interface CardLine<Row = Record<string, any>> {
   mask?: (row: Row) => boolean
 }
 
+/** A mark on a panel card: a filled chip with a background, else outlined in its colour. */
+export interface CardMark {
+  text: string
+  color: string
+  background?: string
+}
+
 export interface CardModel<Row = Record<string, any>> {
   lines: CardLine<Row>[]
   /** The strip under the lines; without it the card has none, an empty list draws an empty strip. */
@@ -55,6 +62,12 @@ export interface CardModel<Row = Record<string, any>> {
   badge?: (status: unknown) => CardBadge | null
   /** The row field the badge reads (default approve_status; a machine's site_status …). */
   badgeKey?: CardKey<Row>
+  /** A panel card's outlined mark before its headline (a lead's 自营 / 联营). */
+  mark?: (row: Row) => CardMark | undefined
+  /** A panel card's figure at the headline's right, in place of a badge (a loan's instalments repaid). */
+  counter?: (row: Row) => { text: string; color: string }
+  /** A panel card's marks under its headline. */
+  tags?: (row: Row) => CardMark[]
 }
 
 /** A line as the renderer draws it. */
