@@ -11,8 +11,11 @@ export interface CardValueLook {
   style?: string | Record<string, string>
 }
 
-/** A field of the row. */
-export type CardKey<Row> = Extract<keyof Row, string>
+/** The fields a row type names, leaving out an index signature's `string` (which would let any name through). */
+type NamedKeys<Row> = keyof { [K in keyof Row as string extends K ? never : number extends K ? never : K]: Row[K] }
+
+/** A field of the row: one its type names, so a misspelt field fails the type check (a row with an index signature lists the fields its cards read). */
+export type CardKey<Row> = Extract<NamedKeys<Row>, string>
 
 /**
  * Where a line stands on the card.

@@ -8,7 +8,10 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...nav }))
 beforeEach(() => nav.navigateTo.mockReset().mockResolvedValue(true))
 
-type Row = Record<string, any>
+/** The fields these cards name. */
+type Row = Record<string, any> & {
+  [K in 'name' | 'amount' | 'pay_status' | 'stock_number' | 'number' | 'missing' | 'weight' | 'site_status' | 'nickname']?: any
+}
 
 const payStatus: CardLine<Row> = {
   label: '支付状态：',
@@ -53,7 +56,7 @@ describe('drawLine', () => {
   })
 
   it('draws a unit one blank after its value', () => {
-    const w = mount(ListItem, { props: { data: [{ id: 1, amount: '12.50', weight: '3' }], list: { lines: [{ label: '金额：', value: 'amount', money: true }, { label: '', value: 'weight', unit: '吨' }] } } })
+    const w = mount(ListItem<Row>, { props: { data: [{ id: 1, amount: '12.50', weight: '3' }], list: { lines: [{ label: '金额：', value: 'amount', money: true }, { label: '', value: 'weight', unit: '吨' }] } } })
     expect(w.findAll('.list-card__value').map((v) => v.text())).toEqual(['12.50 元', '3 吨'])
   })
 
@@ -96,7 +99,7 @@ describe('listItem', () => {
 
   it('reads the badge from the field its layout names', () => {
     const site = (v: unknown) => (v === 1 ? { text: '在场', background: '#DEF9DB', color: '#01AA3F', bold: false } : null)
-    const w = mount(ListItem, { props: { data: [{ id: 1, site_status: 1, approve_status: 99 }, { id: 2, site_status: 2 }], list: { lines: [], badge: site, badgeKey: 'site_status' } } })
+    const w = mount(ListItem<Row>, { props: { data: [{ id: 1, site_status: 1, approve_status: 99 }, { id: 2, site_status: 2 }], list: { lines: [], badge: site, badgeKey: 'site_status' } } })
     expect(badges(w)).toEqual(['在场', ''])
   })
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { CardModel } from '@/components/listItem'
 import { drawPanel } from './record-card'
 
-type Row = Record<string, any>
+/** The fields these cards name. */
+type Row = Record<string, any> & { [K in 'name' | 'a' | 'b' | 'c' | 'money' | 'missing' | 'status' | 'approve_status']?: any }
 
 describe('drawPanel', () => {
   const row: Row = { id: 1, name: '甲', a: '1', b: '2', c: '3', money: '12.5', status: 1, approve_status: 99 }

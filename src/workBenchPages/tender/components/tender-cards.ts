@@ -78,26 +78,30 @@ const PAYMENT_CARD: CardModel<TenderEnrollmentPayment> = {
 
 export const paymentCard = (row: TenderEnrollmentPayment): DrawnPanel => drawPanel(PAYMENT_CARD, row)
 
-type Row = Record<string, unknown>
+/** A row of an approval list with the fields its card names. */
+type Row<Field extends string> = Record<string, unknown> & { [K in Field]?: unknown }
+type BidDocumentRow = Row<'project_name' | 'nickname' | 'type_show' | 'make_admin_nickname' | 'tender_end' | 'createtime' | 'approve_status'>
+type BidOpeningRow = Row<'project_name' | 'open_result_show' | 'type_show' | 'nickname' | 'tender_leader_nickname' | 'open_fee' | 'open_date' | 'money' | 'approve_status'>
+type BusinessClueRow = Row<'project_notice' | 'nature' | 'build_name' | 'project_outbid' | 'project_manager' | 'contract_sign' | 'approve_status'>
 
 /** A bid-document review; the history shows when each review was started. */
-const bidDocument = (history: boolean): CardModel<Row> => ({
+const bidDocument = (history: boolean): CardModel<BidDocumentRow> => ({
   lines: [
     headline('project_name'),
     half('申请人：', 'nickname'),
     half('项目类型：', 'type_show'),
     whole('标书制作人：', 'make_admin_nickname'),
     whole('投标截止日期：', 'tender_end'),
-    ...(history ? [whole<Row>('发起时间：', 'createtime')] : []),
+    ...(history ? [whole<BidDocumentRow>('发起时间：', 'createtime')] : []),
   ],
   badge: documentCardBadge,
 })
 const BID_DOCUMENT_CARDS = { review: bidDocument(false), history: bidDocument(true) }
 
-export const bidDocumentCard = (row: Row, history = false): DrawnPanel => drawPanel(BID_DOCUMENT_CARDS[history ? 'history' : 'review'], row)
+export const bidDocumentCard = (row: BidDocumentRow, history = false): DrawnPanel => drawPanel(BID_DOCUMENT_CARDS[history ? 'history' : 'review'], row)
 
 /** A bid opening, or a won bid: they differ in who is the salesman and what the amount is called. */
-const bidOpening = (won: boolean): CardModel<Row> => ({
+const bidOpening = (won: boolean): CardModel<BidOpeningRow> => ({
   lines: [
     headline('project_name'),
     half('开标结果：', 'open_result_show'),
@@ -111,7 +115,7 @@ const bidOpening = (won: boolean): CardModel<Row> => ({
 })
 const BID_OPENING_CARDS = { opening: bidOpening(false), won: bidOpening(true) }
 
-export const bidOpeningCard = (row: Row, won = false): DrawnPanel => drawPanel(BID_OPENING_CARDS[won ? 'won' : 'opening'], row)
+export const bidOpeningCard = (row: BidOpeningRow, won = false): DrawnPanel => drawPanel(BID_OPENING_CARDS[won ? 'won' : 'opening'], row)
 
 const NATURE_MARKS: Readonly<Record<string, CardMark>> = {
   1: { text: '自营', color: '#2191ff' },
@@ -124,7 +128,7 @@ const CONTRACT_SIGN: Readonly<Record<string, { text: string; color?: string }>> 
 }
 
 /** A business lead; a state the maps lack shows nothing. */
-const BUSINESS_CLUE_CARD: CardModel<Row> = {
+const BUSINESS_CLUE_CARD: CardModel<BusinessClueRow> = {
   lines: [
     headline('project_notice'),
     whole('建设单位：', 'build_name'),
@@ -143,4 +147,4 @@ const BUSINESS_CLUE_CARD: CardModel<Row> = {
   mark: (row) => NATURE_MARKS[shown(row.nature)],
 }
 
-export const businessClueCard = (row: Row): DrawnPanel => drawPanel(BUSINESS_CLUE_CARD, row)
+export const businessClueCard = (row: BusinessClueRow): DrawnPanel => drawPanel(BUSINESS_CLUE_CARD, row)

@@ -71,9 +71,9 @@ const title = (fn: (row: PersonnelRow) => string): CardLine<PersonnelRow> => ({
   place: 'headline',
   value: fn,
 })
-const line = (label: string, value: string): CardLine<PersonnelRow> => ({ label, value })
+const line = (label: string, value: CardLine<PersonnelRow>['value']): CardLine<PersonnelRow> => ({ label, value })
 /** Half a line: two of them stand side by side. */
-const pair = (label: string, value: string): CardLine<PersonnelRow> => ({ label, value, place: 'half' })
+const pair = (label: string, value: CardLine<PersonnelRow>['value']): CardLine<PersonnelRow> => ({ label, value, place: 'half' })
 
 /** The card titles, as the cards draw them. */
 export const CARD_TITLES: Readonly<Record<PersonnelType, (row: PersonnelRow) => string>> = {

@@ -6,7 +6,7 @@ import { documentCardBadge } from '@/utils/approve-status'
 import type { CardModel } from '@/components/listItem'
 import type { ButtonPermissionKey } from '@/api/button-permissions'
 import type { MoveBollName } from '@/components/moveBoll/pages'
-import { getBidCertificateUseList, getBuildCertificateUseList, type CertificateUseRow } from '@/api/certificates'
+import { getBidCertificateUseList, getBuildCertificateUseList, type CertificateLendRow, type CertificateUseRow } from '@/api/certificates'
 import { choosers } from '@/utils/chooser'
 
 import { useRecordList } from '@/components/record-list'
@@ -58,7 +58,7 @@ const useLayout = (word: string): CardModel<CertificateUseRow> => ({
   badge: applicationBadge,
 })
 
-export const lendLayout: CardModel = {
+export const lendLayout: CardModel<CertificateLendRow> = {
   lines: [
     { label: '', place: 'headline', value: titledBy('预计归还日期', 'predict_return_time') },
     { label: '关联项目：', value: 'project_notice' },

@@ -55,5 +55,5 @@ export const LOAN_BACK_LOOK = statusLooks({ '-1': '申请中', ...REPAYMENT_STAT
 
 export const useLine: Line = { label: '', value: 'use', place: 'headline' }
 export const serialLine: Line = { label: '', value: 's_number' }
-export const half = (label: string, value: string, money = false): Line => ({ label, value, place: 'half', ...(money ? { money: true } : {}) })
-export const stateLine = (label: string, value: string, data: Record<string, CardValueLook>): Line => ({ label, value, look: data, place: 'half' })
+export const half = (label: string, value: Line['value'], money = false): Line => ({ label, value, place: 'half', ...(money ? { money: true } : {}) })
+export const stateLine = (label: string, value: Line['value'], data: Record<string, CardValueLook>): Line => ({ label, value, look: data, place: 'half' })

@@ -32,8 +32,8 @@ export interface PayRecordKindRow {
 /** The method's text; 0, empty or a code outside 1-6 show nothing. */
 export const payTypeLook = (row: FinancePayRecord): CardValueLook => ({ text: codeText(PAYMENT_METHOD_TEXT, row.pay_type) })
 
-const half = (label: string, value: string, money = false): Line => ({ label, value, place: 'half', ...(money ? { money: true } : {}) })
-const whole = (label: string, value: string): Line => ({ label, value })
+const half = (label: string, value: Line['value'], money = false): Line => ({ label, value, place: 'half', ...(money ? { money: true } : {}) })
+const whole = (label: string, value: Line['value']): Line => ({ label, value })
 
 const payLines: Line[] = [
   half('金额：', 'money', true),

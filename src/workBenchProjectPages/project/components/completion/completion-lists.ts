@@ -51,7 +51,7 @@ export const completionCheckCard: CardModel<CompletionRow> = {
   ],
 }
 
-const amount = (label: string, value: string): CardLine<CompletionRow> => ({ label, value, place: 'half', money: true })
+const amount = (label: string, value: CardLine<CompletionRow>['value']): CardLine<CompletionRow> => ({ label, value, place: 'half', money: true })
 
 export const completionClearingCard: CardModel<CompletionRow> = {
   lines: [

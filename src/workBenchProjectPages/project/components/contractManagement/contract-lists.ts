@@ -11,7 +11,7 @@ import {
 import type { RecordListTab } from '@/components/record-list'
 import { defineFilterTable, type SearchFilterGroup, type SelectOption } from '@/utils/filter'
 import { approveStatusField, dateRangeFields, inputField as input, projectChooserField, selectField as select } from '@/utils/filter-fields'
-import type { CardValueLook, CardModel } from '@/components/listItem'
+import type { CardKey, CardValueLook, CardModel } from '@/components/listItem'
 import { documentCardBadge } from './card-badge'
 
 function contractFilters(contractTypes: SelectOption[], withOverdue: boolean): SearchFilterGroup[] {
@@ -70,7 +70,7 @@ const bordered = (map: Record<number, [string, string]>) =>
 const CONTRACT_STATUS = { 1: tag('未签订', '#f89207', '#ffeace'), 2: tag('已签订', '#01aa3f', '#def9db') }
 const NATURE = { 1: tag('自营', '#2191ff', '#e8f3ff'), 2: tag('联营', '#f56c6c', '#ffecec') }
 
-function card(types: Record<string, CardValueLook>, partyA: [string, string], partyB: [string, string]): CardModel<ContractRow> {
+function card(types: Record<string, CardValueLook>, partyA: [string, CardKey<ContractRow>], partyB: [string, CardKey<ContractRow>]): CardModel<ContractRow> {
   return {
     lines: [
       { label: '', value: 'contract_name', place: 'headline' },

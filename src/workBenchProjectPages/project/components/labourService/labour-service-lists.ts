@@ -41,9 +41,9 @@ export const labourCompletionSearchFilters: SearchFilterGroup[] = defineFilterTa
 
 type Line = CardLine<LabourServiceBillRow>
 const title: Line = { label: '', value: 'project_notice', place: 'headline' }
-const line = (label: string, value: string): Line => ({ label, value })
-const half = (label: string, value: string, money = false): Line => ({ label, value, place: 'half', ...(money ? { money: true } : {}) })
-const foot = (who: string, when: string): Line[] => [
+const line = (label: string, value: Line['value']): Line => ({ label, value })
+const half = (label: string, value: Line['value'], money = false): Line => ({ label, value, place: 'half', ...(money ? { money: true } : {}) })
+const foot = (who: Line['value'], when: Line['value']): Line[] => [
   { label: '填报人：', value: who },
   { label: '填报日期：', value: when },
 ]

@@ -13,7 +13,7 @@ import {
   type LeaseRow,
 } from '@/api/lease'
 import type { RecordListTab } from '@/components/record-list'
-import type { CardLine, CardModel } from '@/components/listItem'
+import type { CardKey, CardLine, CardModel } from '@/components/listItem'
 import type { TabBarItem } from '@/components/tabbar/types'
 import { documentCardBadge, type CardBadge } from '@/utils/approve-status'
 import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'
@@ -52,11 +52,11 @@ export function siteBadge(status: unknown): CardBadge | null {
   return null
 }
 
-const title = (value: string): CardLine => ({ label: '', value, place: 'headline' })
-const line = (label: string, value: string, unit?: string): CardLine => ({ label, value, ...(unit ? { unit } : {}) })
-const bottom = (label: string, value: string, money = false): CardLine => ({ label, value, ...(money ? { money: true } : {}) })
+const title = (value: CardKey<LeaseRow>): CardLine<LeaseRow> => ({ label: '', value, place: 'headline' })
+const line = (label: string, value: CardKey<LeaseRow>, unit?: string): CardLine<LeaseRow> => ({ label, value, ...(unit ? { unit } : {}) })
+const bottom = (label: string, value: CardKey<LeaseRow>, money = false): CardLine<LeaseRow> => ({ label, value, ...(money ? { money: true } : {}) })
 
-const billCard = (lines: CardLine[], foot: CardLine[]): CardModel<LeaseRow> => ({
+const billCard = (lines: CardLine<LeaseRow>[], foot: CardLine<LeaseRow>[]): CardModel<LeaseRow> => ({
   lines: [title('project_notice'), ...lines],
   foot: foot,
   badge: documentCardBadge,

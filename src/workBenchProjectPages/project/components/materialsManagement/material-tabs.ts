@@ -11,7 +11,7 @@ import {
   type ProjectMaterialRow,
 } from '@/api/project-materials'
 import type { RecordListTab } from '@/components/record-list'
-import type { CardLine, CardModel } from '@/components/listItem'
+import type { CardKey, CardLine, CardModel } from '@/components/listItem'
 import type { TabBarItem } from '@/components/tabbar/types'
 import type { RoutePath } from '@/platform'
 import { cardBadge, type CardBadge } from '@/utils/approve-status'
@@ -44,21 +44,21 @@ export function materialBillBadge(status: unknown): CardBadge | null {
   return badge && status === -1 ? { ...badge, text: '驳回' } : badge
 }
 
-const title = (value: string): CardLine => ({ label: '', value, place: 'headline' })
-const line = (label: string, value: string): CardLine => ({ label, value })
-const money = (label: string): CardLine => ({ label, value: 'money', unit: '元' })
-const day: CardLine = { label: '', value: 'bills_time' }
-const withUnit = (label: string, value: string): CardLine => ({
+const title = (value: CardKey<ProjectMaterialRow>): CardLine<ProjectMaterialRow> => ({ label: '', value, place: 'headline' })
+const line = (label: string, value: CardKey<ProjectMaterialRow>): CardLine<ProjectMaterialRow> => ({ label, value })
+const money = (label: string): CardLine<ProjectMaterialRow> => ({ label, value: 'money', unit: '元' })
+const day: CardLine<ProjectMaterialRow> = { label: '', value: 'bills_time' }
+const withUnit = (label: string, value: CardKey<ProjectMaterialRow>): CardLine<ProjectMaterialRow> => ({
   label,
   value: (row) => [row[value], row.unit].filter((v) => v !== undefined && v !== null && v !== '').join(' '),
 })
 
-const approvalCard = (lines: CardLine[], head = 'project_notice'): CardModel<ProjectMaterialRow> => ({
+const approvalCard = (lines: CardLine<ProjectMaterialRow>[], head: CardKey<ProjectMaterialRow> = 'project_notice'): CardModel<ProjectMaterialRow> => ({
   lines: [title(head), ...lines],
   foot: [day],
   badge: materialBillBadge,
 })
-const registrationCard = (lines: CardLine[]): CardModel<ProjectMaterialRow> => ({ lines: [title('project_notice'), ...lines] })
+const registrationCard = (lines: CardLine<ProjectMaterialRow>[]): CardModel<ProjectMaterialRow> => ({ lines: [title('project_notice'), ...lines] })
 
 export const MATERIAL_CARDS = {
   purchase: approvalCard([line('采购单号：', 'bills_code'), line('供应商：', 'name'), line('采购人：', 'operator'), money('采购金额：')]),

@@ -12,6 +12,7 @@ import {
   getPlanTotalSummaryList,
   getScheduleReportList,
   type ScheduleListBody,
+  type ScheduleReportRow,
   type ScheduleRow,
 } from '@/api/schedule'
 import type { RecordListTab } from '@/components/record-list'
@@ -87,7 +88,7 @@ export const scheduleReportSearchFilters = defineFilterTable([
 
 // ---- cards ----
 
-export const scheduleReportCard: CardModel<ScheduleRow> = {
+export const scheduleReportCard: CardModel<ScheduleReportRow> = {
   lines: [
     { label: '', value: 'plan_report_name', place: 'headline' },
     { label: '关联项目：', value: 'project_notice', accent: true },

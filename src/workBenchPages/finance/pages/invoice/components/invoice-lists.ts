@@ -62,7 +62,7 @@ export const receivedInvoiceSearchFilters = defineFilterTable([
 
 const tag = (text: string, color: string): CardValueLook => ({ text, style: { color, border: `1px solid ${color}` } })
 type Line = CardLine<InvoiceListRow>
-const tags = (value: string, map: Record<string, CardValueLook>): Line => ({ label: '', value, look: map, place: 'fit' })
+const tags = (value: Line['value'], map: Record<string, CardValueLook>): Line => ({ label: '', value, look: map, place: 'fit' })
 const INVOICE_TYPE = { 1: tag('专票', '#b97104'), 2: tag('普票', '#2191ff') }
 const number: Line = { label: '', value: 's_number', place: 'headline' }
 const project: Line = { label: '关联项目：', value: 'project_notice', accent: true }

@@ -20,12 +20,12 @@ export interface SourceBillChooserKind {
 }
 
 type Line = CardLine<SourceBillRow>
-const line = (label: string, value: string, place: CardPlace = 'full'): Line => ({ label, value, place })
-const amount = (label: string, value: string): Line => ({ label, value, place: 'half', money: true })
+const line = (label: string, value: Line['value'], place: CardPlace = 'full'): Line => ({ label, value, place })
+const amount = (label: string, value: Line['value']): Line => ({ label, value, place: 'half', money: true })
 const BLUE = '#2191ff'
 /** The first bottom line is drawn in blue. */
 const bottom = (first: Line, ...rest: Line[]): Line[] => [{ ...first, color: BLUE }, ...rest]
-const bare = (value: string): Line => ({ label: '', value })
+const bare = (value: Line['value']): Line => ({ label: '', value })
 
 const leaseBottom = bottom(line('填报人：', 'nickname'), bare('settlement_amount'), bare('settlement_date'))
 
