@@ -14,7 +14,49 @@ export {
 } from './approval-records'
 
 type Id = number | string
-export type ContractRow = Record<string, unknown> & { id: Id }
+/**
+ * A row of the contract lists (construction and purchase contracts, their
+ * supplements and changes, insourcing protocols, inquiries), with the fields
+ * their cards read. One type for them all, as the lists share their card kit,
+ * which reads rows by key: the index signature stays.
+ */
+export type ContractRow = Record<string, unknown> & {
+  id: Id
+  project_id?: Id
+  project_notice?: string
+  project_principal_nickname?: string
+  approve_status?: number | string
+  contract_name?: string
+  contract_type?: number | string
+  contract_status?: number | string
+  contract_money?: number | string
+  nature?: number | string
+  our_signer_nickname?: string
+  /** "YYYY-MM-DD". */
+  signer_time?: string
+  /** A supplement's code, name, amount, signer and date. */
+  replenish_code?: string
+  replenish_name?: string
+  replenish_money?: number | string
+  replenish_signer_nickname?: string
+  replenish_signer_time?: string
+  /** A change's code, its changed amount and the amount after it. */
+  change_code?: string
+  change_money?: number | string
+  after_change_money?: number | string
+  /** An insourcing protocol's name, type, other party, amount and signing day. */
+  protocol_name?: string
+  protocol_type?: number | string
+  company_name?: string
+  money?: number | string
+  signing_date?: string
+  /** An inquiry's name, type and the one who handled it. */
+  inquiry_name?: string
+  inquiry_type?: number | string
+  transactor?: string
+  department_name?: string
+  nickname?: string
+}
 /** A line of a quantity list or of a source bill, as the server sends it. */
 export type QuantityLine = Record<string, unknown>
 

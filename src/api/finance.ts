@@ -51,8 +51,24 @@ export interface PayRecordQuery {
   id: RecordId
 }
 
-/** One pay-out or receipt registered against an approved finance record. */
-export type FinancePayRecord = Record<string, unknown> & { id: RecordId }
+/**
+ * One pay-out or receipt registered against an approved finance record, with
+ * the fields its card reads; the index signature stays for the card kit,
+ * which reads rows by key.
+ */
+export type FinancePayRecord = Record<string, unknown> & {
+  id: RecordId
+  money?: number | string
+  /** Who registered it. */
+  nickname?: string
+  pay_date?: string
+  /** The payment method, by its code. */
+  pay_type?: number | string
+  /** Who was paid, from which account, under which subject (petty cash). */
+  company_name?: string
+  account_name?: string
+  subject_name?: string
+}
 
 /** What a delete sends: the record id (several joined with ","). */
 export interface RemoveBody {

@@ -8,8 +8,29 @@ import type { RecordId } from './approval-records'
 
 export { getInvoiceApplicationDetail, getOutboundCertificateDetail, getReceivedInvoiceDetail } from './approval-records'
 
-/** A row of the three invoice lists: only what the cards read is named. */
-export type InvoiceListRow = Record<string, unknown> & { id: RecordId }
+/**
+ * A row of the three invoice lists: only what the cards read is named. The
+ * index signature stays, as the card kit reads rows by key.
+ */
+export type InvoiceListRow = Record<string, unknown> & {
+  id: RecordId
+  /** A received invoice's number. */
+  s_number?: string
+  project_notice?: string
+  /** The applicant. */
+  nickname?: string
+  /** The invoice's title, or the issuing unit of a received one. */
+  company_name?: string
+  tax_number?: string
+  money?: number | string
+  /** An outbound-business certificate's address, amount and days. */
+  external_address?: string
+  contract_amount?: number | string
+  start_time?: string
+  end_time?: string
+  createtime?: string
+  approve_status?: number | string
+}
 
 /** A list request: paging, the panel's keys and the keyword under its tab's key. */
 export type InvoiceListQuery = { page: number; page_size: number } & Record<string, unknown>

@@ -6,7 +6,31 @@ import type { PagedReply } from '@/utils/paging'
 import type { RecordId } from './approval-records'
 
 /** A bill as the server sends it; the pages name the fields they read. */
-export type LabourServiceBillRow = Record<string, unknown> & { id: RecordId }
+export type LabourServiceBillRow = Record<string, unknown> & {
+  id: RecordId
+  project_notice?: string
+  approve_status?: number | string
+  /** The filer and, per kind, the filing day. */
+  nickname?: string
+  /** A progress payment: its code, the subcontractor, the declared and the authorised amount. */
+  progress_code?: string
+  name?: string
+  declared_amount?: number | string
+  authorized_amount?: number | string
+  declared_time?: string
+  /** A piecework bill: its code, amount and the one in charge. */
+  piecemeal_code?: string
+  register_money?: number | string
+  duty_man?: string
+  fill_in_time?: string
+  /** A completion: its code, contract, amount, fine and the applicant. */
+  completion_code?: string
+  contract_name?: string
+  clearing_money?: number | string
+  penalty_money?: number | string
+  apply_man?: string
+  apply_time?: string
+}
 
 /** A list request: page, page_size, the list's filter keys and the code searched. */
 export type LabourServiceListQuery = { page: number; page_size: number } & Record<string, unknown>
