@@ -37,8 +37,36 @@ export {
 
 export const getFundAllocationDetail = look('finance/project/allocate_detail/')
 
-/** A finance record as the server sends it; the pages name the fields they read. */
-export type FinanceRow = Record<string, unknown> & { id: RecordId }
+/**
+ * A finance record of any kind, with the fields the kinds' cards share or
+ * the lists read by name. The index signature stays: each kind's card reads
+ * its own fields by key.
+ */
+export type FinanceRow = Record<string, unknown> & {
+  id: RecordId
+  s_number?: string
+  approve_status?: number | string
+  /** The applicant; on a claimed receipt, the one who claimed it. */
+  nickname?: string
+  title?: string
+  /** What petty cash or a loan is for. */
+  use?: string
+  project_notice?: string
+  project_name?: string
+  company_name?: string
+  subject_name?: string
+  money?: number | string
+  paid_money?: number | string
+  true_money?: number | string
+  pay_status?: number | string
+  pay_type?: number | string
+  pay_date?: string
+  /** 1 claimed (or received), -1 not yet. */
+  entry_status?: number | string
+  /** The petty cash or loan a repayment belongs to. */
+  s_number_money?: string
+  finance_loan_number?: string
+}
 
 /** A list request: page, page_size and the list page's filter keys. */
 export type FinanceListQuery = { page: number; page_size: number } & Record<string, unknown>
