@@ -120,6 +120,12 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   permissions?: ButtonPermissionKey[]
   /** Rows a page. Default 10. */
   pageSize?: number
+  /**
+   * Whether the list's view is shown, where a page holds several lists: only
+   * then does it reload on show, page on reach-bottom and reload on pull-down
+   * (default: always).
+   */
+  active?: () => boolean
   /** Reload on every show (default), on the first only, when a function says so, or never. */
   reloadOnShow?: PagedListOptions<Row, Query>['reloadOnShow']
   /** Stop the pull-down indicator this many ms after the pull (default: once the reload has settled). */
@@ -153,6 +159,8 @@ const isEmptyValue = (value: unknown) => value === '' || value === null || value
 
 export interface RecordList<Row> {
   list: PagedList<Row>
+  /** The list's view is shown: it alone answers the page's show, reach-bottom and pull-down. */
+  active: ComputedRef<boolean>
   keyword: Ref<string>
   /** The tabs of a tabbed list (none otherwise) and the index of the one shown. */
   tabs: readonly RecordListTab<Row, never>[]
@@ -220,9 +228,11 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   // the text page 1 was asked with, when later pages keep to it
   let searched = ''
   const sentKeyword = () => (options.keywordOnSearch ? searched : keyword.value)
+  const active = computed(() => options.active?.() ?? true)
   const list = usePagedList<Row, Query>({
     fetch,
     pageSize: options.pageSize,
+    active: () => active.value,
     reloadOnShow: options.reloadOnShow,
     pullDownStop: options.pullDownStop,
     endPastCount: options.endPastCount,
@@ -339,6 +349,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
 
   return {
     list,
+    active,
     keyword,
     tabs: tabs as readonly RecordListTab<Row, never>[],
     tabIndex,
