@@ -62,7 +62,7 @@ export interface PersonnelCertificate {
 }
 
 /** A list row of a personnel certificate as the server sends it (numbers may come as text). */
-export type CertificateListRow = { id: Id } & Record<string, any>
+export type CertificateListRow = { id: Id } & Record<string, unknown>
 
 export interface CertificateTypeSummary {
   id: Id
@@ -172,8 +172,24 @@ export interface EnterpriseCertificate {
   remark: string
 }
 
-/** A list row of an enterprise certificate as the server sends it, with type_name and, on the due list, expire_day. */
-export type EnterpriseCertificateListRow = { id: Id } & Record<string, any>
+/**
+ * A list row of an enterprise certificate as the server sends it, with
+ * type_name and, on the due list, expire_day. The index signature stays for
+ * the list recipe, which reads rows by key.
+ */
+export type EnterpriseCertificateListRow = {
+  id: Id
+  license_name?: string
+  type_id?: Id
+  type_name?: string
+  status?: number | string
+  is_long?: number | string
+  /** "YYYY-MM-DD". */
+  last_time?: string
+  reminder_time?: string
+  /** Days left on the due list. */
+  expire_day?: number | string
+} & Record<string, unknown>
 
 export const getEnterpriseCertificateTypes = () => request<{ id: Id; type_name: string }[]>({ url: 'license/list/type', method: 'GET' })
 /** {page, page_size, type_id (0 all), license_name, start_time, end_time}. */
@@ -211,9 +227,9 @@ export const createBidCertificateUse = (data: object) => request<unknown>({ url:
 export const updateBidCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/edit_bid', method: 'POST', data })
 export const createCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/add_lend', method: 'POST', data })
 export const updateCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/edit_lend', method: 'POST', data })
-export type CertificateUseRow = { id: Id } & Record<string, any>
+export type CertificateUseRow = { id: Id } & Record<string, unknown>
 export const getBuildCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_build', method: 'POST', data })
 export const getBidCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_bid', method: 'POST', data })
 export const removeCertificateUses = (ids: Id) => request<unknown>({ url: 'staffrecord/use_cert/del', method: 'POST', data: { ids: String(ids) } })
-export type CertificateLendRow = { id: Id } & Record<string, any>
+export type CertificateLendRow = { id: Id } & Record<string, unknown>
 export const getCertificateLendList = (data: ListBody) => request<PagedReply<CertificateLendRow>>({ url: 'license/lend_cert/lend_list', method: 'POST', data })

@@ -11,7 +11,7 @@ type Id = number | string
  * weather, temp (℃), content, case, remark, attachment_list; and the
  * registrant: admin_id, nickname, photo, department, createtime.
  */
-export type ConstructionLog = { id: Id; attachment_list?: Attachment[] } & Record<string, any>
+export type ConstructionLog = { id: Id; attachment_list?: Attachment[] } & Record<string, unknown>
 
 export type ConstructionLogListBody = { page: number; page_size: number } & Record<string, unknown>
 

@@ -14,7 +14,7 @@ export interface DeviceCategory {
   status: number
 }
 
-export type Device = Record<string, any> & {
+export type Device = Record<string, unknown> & {
   id: Id
   type?: Id
   type_name?: string
@@ -53,9 +53,9 @@ export const updateDevice = (data: DeviceBody) => request<unknown>({ url: 'devic
 
 // ---- transfers and the devices of a project ----
 
-export type DeviceTransfer = Record<string, any> & { id: Id }
+export type DeviceTransfer = Record<string, unknown> & { id: Id }
 /** A device a project holds, as the project's device list gives it. */
-export type ProjectDevice = Record<string, any> & { id: Id }
+export type ProjectDevice = Record<string, unknown> & { id: Id }
 
 export const getDeviceTransferList = (data: { page: number; page_size: number } & Record<string, unknown>) =>
   request<PagedReply<DeviceTransfer>>({ url: 'device/record_list', method: 'POST', data })

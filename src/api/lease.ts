@@ -12,7 +12,7 @@ export {
 
 type Id = number | string
 /** A lease record as the server sends it: the fields the pages read, and whatever else it carries. */
-export type LeaseRow = Record<string, any> & { id: Id }
+export type LeaseRow = Record<string, unknown> & { id: Id }
 export type LeaseListQuery = { page: number; page_size: number } & Record<string, unknown>
 
 const post =

@@ -9,7 +9,7 @@ import { getOfficeBuyDetail, getOfficePullDetail, getOfficePutDetail, getWealBuy
 
 export type OfficeGoodsMode = 'work' | 'weal'
 type Id = number | string
-export type OfficeGoodsRow = Record<string, any> & { id: Id }
+export type OfficeGoodsRow = Record<string, unknown> & { id: Id }
 export type OfficeGoodsQuery = { page: number; page_size: number } & Record<string, unknown>
 
 export const OFFICE_GOODS_FAMILIES: Readonly<Record<OfficeGoodsMode, string>> = { work: 'edifact/office/', weal: 'edifact/weal/' }
