@@ -61,8 +61,22 @@ export interface PersonnelCertificate {
   specialty_list: CertificateSpecialty[]
 }
 
-/** A list row of a personnel certificate as the server sends it (numbers may come as text). */
-export type CertificateListRow = { id: Id } & Record<string, unknown>
+/** A list row of a personnel certificate as the server sends it (numbers may come as text). The index signature stays: the card kit and list recipe read rows by key. */
+export type CertificateListRow = {
+  id: Id
+  staff_name?: string
+  id_number?: string
+  cert_name?: string
+  certificate_no?: string
+  type_name?: string
+  cert_status?: number | string
+  staff_status?: number | string
+  on_job_status?: number | string
+  use_status?: number | string
+  is_long?: number | string
+  /** "YYYY-MM-DD". */
+  expire_time?: string
+} & Record<string, unknown>
 
 export interface CertificateTypeSummary {
   id: Id
@@ -227,7 +241,18 @@ export const createBidCertificateUse = (data: object) => request<unknown>({ url:
 export const updateBidCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/edit_bid', method: 'POST', data })
 export const createCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/add_lend', method: 'POST', data })
 export const updateCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/edit_lend', method: 'POST', data })
-export type CertificateUseRow = { id: Id } & Record<string, unknown>
+/** A certificate use or lend: its code, project, user and days. The index signature stays: the card kit and list recipe read rows by key. */
+export type CertificateUseRow = {
+  id: Id
+  cert_code?: string
+  lend_code?: string
+  project_name?: string
+  project_notice?: string
+  nickname?: string
+  use_time?: string
+  predict_return_time?: string
+  createtime?: string
+} & Record<string, unknown>
 export const getBuildCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_build', method: 'POST', data })
 export const getBidCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_bid', method: 'POST', data })
 export const removeCertificateUses = (ids: Id) => request<unknown>({ url: 'staffrecord/use_cert/del', method: 'POST', data: { ids: String(ids) } })

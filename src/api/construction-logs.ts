@@ -11,7 +11,18 @@ type Id = number | string
  * weather, temp (℃), content, case, remark, attachment_list; and the
  * registrant: admin_id, nickname, photo, department, createtime.
  */
-export type ConstructionLog = { id: Id; attachment_list?: Attachment[] } & Record<string, unknown>
+export type ConstructionLog = {
+  id: Id
+  attachment_list?: Attachment[]
+  project_id?: Id
+  project_notice?: string
+  /** "YYYY-MM-DD". */
+  date?: string
+  leader?: string
+  content?: string
+  nickname?: string
+  createtime?: string
+} & Record<string, unknown>
 
 export type ConstructionLogListBody = { page: number; page_size: number } & Record<string, unknown>
 

@@ -53,7 +53,17 @@ export const updateDevice = (data: DeviceBody) => request<unknown>({ url: 'devic
 
 // ---- transfers and the devices of a project ----
 
-export type DeviceTransfer = Record<string, unknown> & { id: Id }
+/** A transfer of devices to a project. The index signature stays: the card kit and list recipe read rows by key. */
+export type DeviceTransfer = Record<string, unknown> & {
+  id: Id
+  s_number?: string
+  topic?: string
+  to_project_notice?: string
+  /** "YYYY-MM-DD". */
+  date?: string
+  type?: number | string
+  type_name?: string
+}
 /** A device a project holds, as the project's device list gives it. */
 export type ProjectDevice = Record<string, unknown> & { id: Id }
 
