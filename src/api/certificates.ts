@@ -256,5 +256,12 @@ export type CertificateUseRow = {
 export const getBuildCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_build', method: 'POST', data })
 export const getBidCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_bid', method: 'POST', data })
 export const removeCertificateUses = (ids: Id) => request<unknown>({ url: 'staffrecord/use_cert/del', method: 'POST', data: { ids: String(ids) } })
-export type CertificateLendRow = { id: Id } & Record<string, unknown>
+/** A certificate lent out: its code, project and days. The index signature stays: the card kit reads rows by key. */
+export type CertificateLendRow = {
+  id: Id
+  lend_code?: string
+  project_notice?: string
+  predict_return_time?: string
+  createtime?: string
+} & Record<string, unknown>
 export const getCertificateLendList = (data: ListBody) => request<PagedReply<CertificateLendRow>>({ url: 'license/lend_cert/lend_list', method: 'POST', data })

@@ -56,6 +56,8 @@ export type ContractRow = Record<string, unknown> & {
   transactor?: string
   department_name?: string
   nickname?: string
+  department?: unknown
+  party_b_name?: unknown
 }
 /** A line of a quantity list or of a source bill, as the server sends it. */
 export type QuantityLine = Record<string, unknown>

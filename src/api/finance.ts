@@ -66,6 +66,8 @@ export type FinanceRow = Record<string, unknown> & {
   /** The petty cash or loan a repayment belongs to. */
   s_number_money?: string
   finance_loan_number?: string
+  back_money?: unknown
+  back_status?: unknown
 }
 
 /** A list request: page, page_size and the list page's filter keys. */

@@ -30,6 +30,8 @@ export type InvoiceListRow = Record<string, unknown> & {
   end_time?: string
   createtime?: string
   approve_status?: number | string
+  invoice_status?: unknown
+  invoice_type?: unknown
 }
 
 /** A list request: paging, the panel's keys and the keyword under its tab's key. */

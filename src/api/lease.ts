@@ -26,6 +26,17 @@ export type LeaseRow = Record<string, unknown> & {
   run_number?: number | string
   operating_volume?: number | string
   nickname?: string
+  company_name?: any
+  contract_name?: any
+  entry_code?: any
+  entry_date?: any
+  project_notice?: any
+  registration_date?: any
+  settlement_amount?: any
+  settlement_date?: any
+  settlement_number?: any
+  site_status?: any
+  unit_price?: any
 }
 export type LeaseListQuery = { page: number; page_size: number } & Record<string, unknown>
 
