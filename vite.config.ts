@@ -58,6 +58,8 @@ export default defineConfig(({ mode }) => ({
     __PLACE_SEARCH_URL__: JSON.stringify(placeSearchUrl),
     __MAP_TILES__: JSON.stringify(mapTiles),
     __DEV_GALLERY__: JSON.stringify(mode !== 'production' || process.env.BRENNIX_GALLERY === '1'),
+    // the bench's second build opens pages by name (scripts/bench.mjs)
+    __BENCH_HOOKS__: JSON.stringify(process.env.BRENNIX_BENCH_HOOKS === '1'),
   },
   css: {
     postcss: { plugins: [rpxPostcss()] },
