@@ -24,7 +24,8 @@
 // the demo server's port; the bare page is served by it under /bare/.
 // BENCH_SIZES=1 prints the code figures only, BENCH_FIRST=1 adds the first
 // screens' times, BENCH_LIST=1 runs the list figures alone, BENCH_PAGES=1 the
-// page figures (e, f) alone; BENCH_SHOTS=DIR keeps a picture of each opened page.
+// page figures (e, f) alone (BENCH_FILES=1 lists each page's largest files and what
+// of them never ran); BENCH_SHOTS=DIR keeps a picture of each opened page.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -653,14 +654,20 @@ function unusedText(source, functions) {
 }
 
 // Opening and closing pages in turn, the ten first ones over and over: the
-// heap after the first 10 and after 50, each after a full collection.
+// heap after the first 10 and after 50, each after a full collection. The
+// used heap also holds the code V8 compiles as the same pages keep running
+// (optimised code grows with every opening and is no object of the app's),
+// so the bound is held against the heap's objects: a snapshot's nodes,
+// compiled code left out. The probe's own resource timings are cleared first.
 async function heapAfterPages(browser) {
   const { context, page } = await pagedHome(browser)
   const cdp = await context.newCDPSession(page)
   const heap = async () => {
     await settle(page)
+    await page.evaluate(() => performance.clearResourceTimings())
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize
+    return { used, objects: await objectHeap(cdp) }
   }
   const levels = {}
   for (let i = 1; i <= 50; i++) {
@@ -671,6 +678,23 @@ async function heapAfterPages(browser) {
   }
   await context.close()
   return levels
+}
+
+/** The bytes of a heap snapshot's nodes but compiled code. */
+async function objectHeap(cdp) {
+  const chunks = []
+  const take = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const code = snapshot.meta.node_types[0].indexOf('code')
+  const type = fields.indexOf('type')
+  const size = fields.indexOf('self_size')
+  let bytes = 0
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] !== code) bytes += nodes[i + size]
+  return bytes
 }
 
 async function pageFigures(browser, distDir) {
@@ -684,7 +708,8 @@ async function pageFigures(browser, distDir) {
   // a file is shared when the first opening of more than one page loads it
   const loads = new Map()
   for (const c of code) for (const f of c.files) loads.set(f, (loads.get(f) ?? 0) + 1)
-  const heap = process.env.BENCH_HEAP === '0' ? { 10: NaN, 50: NaN } : await heapAfterPages(browser)
+  const none = { used: NaN, objects: NaN }
+  const heap = process.env.BENCH_HEAP === '0' ? { 10: none, 50: none } : await heapAfterPages(browser)
 
   say()
   say(`(e) opening a page, from the navigation call until its content is drawn (median of ${OPEN_RUNS}, worst)`)
@@ -705,14 +730,21 @@ async function pageFigures(browser, distDir) {
     worstWarm = Math.max(worstWarm, w.max)
     worstUnused = Math.max(worstUnused, notRun)
     say(`  ${target.name.padEnd(26)} ${ms(c.median).padStart(7)} ${ms(c.max).padStart(7)} ${ms(w.median).padStart(7)} ${ms(w.max).padStart(7)}   ${kb(total).padStart(11)} ${kb(shared).padStart(8)} ${kb(notRun).padStart(8)}`)
-    if (process.env.BENCH_FILES === '1') for (const r of rows.slice(0, 8)) say(`      ${r.path.padEnd(60)} ${kb(r.gz).padStart(9)}${loads.get(r.path) > 1 ? ' shared' : ''}`)
+    // BENCH_FILES=1: each page's largest files, and of the shared ones how much never ran
+    if (process.env.BENCH_FILES === '1') {
+      for (const r of rows.slice(0, 8)) {
+        const shared = loads.get(r.path) > 1 ? ` shared, ${kb(unused.get(r.path) ?? 0)} not run` : ''
+        say(`      ${r.path.padEnd(60)} ${kb(r.gz).padStart(9)}${shared}`)
+      }
+    }
   }
   const medians = (key) => times.map((t) => stats(t[key]).median)
   say(`  worst median: cold ${ms(Math.max(...medians('cold')))}, warm ${ms(Math.max(...medians('warm')))}; worst run: cold ${ms(worstCold)}, warm ${ms(worstWarm)} (bounds 200 / 100 ms)`)
   say(`  most shared code a page loads and never runs: ${kb(worstUnused)} gzipped (bound 40 kB)`)
   say()
   say('(f) JS heap, opening and closing the first ten pages in turn, after a full collection')
-  say(`  after 10 pages ${kb(heap[10])}, after 50 pages ${kb(heap[50])}: ${ratio(heap[50], heap[10])} (bound 1.10×)`)
+  say(`  objects (no compiled code): after 10 pages ${kb(heap[10].objects)}, after 50 pages ${kb(heap[50].objects)}: ${ratio(heap[50].objects, heap[10].objects)} (bound 1.10×)`)
+  say(`  used heap, compiled code too: after 10 pages ${kb(heap[10].used)}, after 50 pages ${kb(heap[50].used)}: ${ratio(heap[50].used, heap[10].used)}`)
 }
 
 // ---- figures ----------------------------------------------------------------
