@@ -743,8 +743,8 @@ async function pageFigures(browser, distDir) {
   say(`  most shared code a page loads and never runs: ${kb(worstUnused)} gzipped (bound 40 kB)`)
   say()
   say('(f) JS heap, opening and closing the first ten pages in turn, after a full collection')
-  say(`  objects (no compiled code): after 10 pages ${kb(heap[10].objects)}, after 50 pages ${kb(heap[50].objects)}: ${ratio(heap[50].objects, heap[10].objects)} (bound 1.10×)`)
-  say(`  used heap, compiled code too: after 10 pages ${kb(heap[10].used)}, after 50 pages ${kb(heap[50].used)}: ${ratio(heap[50].used, heap[10].used)}`)
+  say(`  heap snapshot, compiled code left out: after 10 pages ${kb(heap[10].objects)}, after 50 pages ${kb(heap[50].objects)}: ${ratio(heap[50].objects, heap[10].objects)} (bound 1.10×)`)
+  say(`  used JS heap, compiled code in it:     after 10 pages ${kb(heap[10].used)}, after 50 pages ${kb(heap[50].used)}: ${ratio(heap[50].used, heap[10].used)}`)
 }
 
 // ---- figures ----------------------------------------------------------------
