@@ -16,7 +16,7 @@ async function withRights(page: Page) {
 }
 
 test.describe('petty cash and pay records', () => {
-  test('a petty-cash request is submitted once and heads 备用金申请', async ({ page, signedIn, openRoute, apiLog }) => {
+  test('a petty-cash request is submitted once with its uploaded file and heads 备用金申请', async ({ page, signedIn, openRoute, apiLog }) => {
     await signedIn(page)
     await withRights(page)
     await openRoute(page, `${P}/imprest/imprest-list`)
@@ -39,6 +39,10 @@ test.describe('petty cash and pay records', () => {
     await field(form, '支付方式').click()
     await page.locator('.van-popup:visible .van-picker-column__item', { hasText: /^现金支付$/ }).dispatchEvent('click')
     await page.locator('.van-popup:visible .van-picker__confirm').click()
+    const picking = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '上传附件' }).click()
+    await (await picking).setFiles({ name: '采购清单.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
+    await expect(form.locator('.attachment-item__list')).toContainText('采购清单.pdf')
     await form.getByRole('button', { name: '提交审批' }).dblclick()
     await expect(page.locator('.van-toast')).toHaveText('提交成功')
     await expect.poll(() => pages(page), { timeout: 4000 }).toEqual(['pages/tabbar/home', `${P}/imprest/imprest-list`])
@@ -46,6 +50,9 @@ test.describe('petty cash and pay records', () => {
     const sent = bodies(await apiLog(), 'finance/imprest/add')
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ id: 0, use: '六月现场零星采购', money: '800', pay_type: 2, approve_status: 1, approve_user: '1' })
+    const files = sent[0].attachment_list as { id: unknown; filename: string }[]
+    expect(files.map((f) => f.filename)).toEqual(['采购清单.pdf'])
+    expect(sent[0].attachment_id).toBe(String(files[0].id))
     await expect(list.locator('.list-card').first()).toContainText('六月现场零星采购')
     await expect(list.locator('.list-card').first()).toContainText('审批中')
   })

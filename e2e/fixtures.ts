@@ -40,11 +40,16 @@ export const test = base.extend<Fixtures & { autoReset: void }>({
     })
   },
 
-  // Tests share one server; each starts from the seeded data.
+  // Tests share one server; each starts from the seeded data. Afterwards no
+  // request may have reached it with its base address and path glued by two
+  // slashes, which the server refuses as a real one does.
   autoReset: [
-    async ({ reset }, use) => {
+    async ({ reset, request }, use) => {
       await reset()
       await use()
+      const log = (await (await request.get('/__test/log')).json()) as LoggedRequest[]
+      const glued = log.filter((r) => r.path.startsWith('/') || r.path.includes('//')).map((r) => `${r.origin} ${r.path}`)
+      expect(glued, 'requests sent to a path with a doubled slash').toEqual([])
     },
     { auto: true },
   ],
@@ -108,9 +113,9 @@ export { expect }
 /** The page on show: the only visible page host. */
 export const visibleHost = (page: Page) => page.locator('.page-host:visible')
 
-/** The routes of the live page stack, the bottom page first. */
+/** The routes of the live page stack, the bottom page first; none while the app is still starting after a load. */
 export async function stackPages(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.__brennix!.pages as () => string[])())
+  return page.evaluate(() => (window.__brennix ? (window.__brennix.pages as () => string[])() : []))
 }
 
 /** Opens the sign-in form on a fresh start and types the demo user's account and password. */

@@ -1,7 +1,8 @@
-// npm test: unit tests, a build with the development gallery, then the
-// end-to-end tests against it. The last line is always "N passed, N failed"
-// over unit and end-to-end tests (skipped ones not counted); a step that
-// crashed counts as one failure, so the sum never reads clean when it is not.
+// npm test: unit tests, a build with the development gallery, the phone
+// projects synced from it and checked, then the end-to-end tests against it.
+// The last line is always "N passed, N failed" over unit tests, phone checks
+// and end-to-end tests (skipped ones not counted); a step that crashed counts
+// as one failure, so the sum never reads clean when it is not.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -11,10 +12,11 @@ const say = (line) => process.stdout.write(line + '\n')
 const tmp = mkdtempSync(join(tmpdir(), 'brennix-test-'))
 const unitJson = join(tmp, 'unit.json')
 const e2eJson = join(tmp, 'e2e.json')
+const phoneJson = join(tmp, 'phone.json')
 
-function run(title, args, env = {}) {
-  say(`\n=== ${title}: npx ${args.join(' ')}`)
-  const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } })
+function run(title, args, env = {}, command = 'npx') {
+  say(`\n=== ${title}: ${command} ${args.join(' ')}`)
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
   if (result.error) say(`${title}: could not start (${result.error.message})`)
   return result.status ?? 1
 }
@@ -82,6 +84,13 @@ try {
     problems.push(`build: failed with code ${buildCode}; end-to-end tests not run`)
     tally.failed += 1
   } else {
+    // The phone projects take this build: the sync must pass on a fresh clone,
+    // and what it generates must hold every plugin of package.json.
+    const syncCode = run('phone projects sync', ['scripts/cap.mjs', 'sync'], {}, 'node')
+    add('phone projects sync', syncCode, { passed: syncCode === 0 ? 1 : 0, failed: syncCode === 0 ? 0 : 1 })
+    const checkCode = run('phone projects check', ['tsx', 'scripts/check-phone.ts', '--synced', '--report', phoneJson])
+    add('phone projects check', checkCode, readJson(phoneJson))
+
     const e2eCode = run('end-to-end tests', ['playwright', 'test', '--pass-with-no-tests', '--reporter=list,json'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
     })

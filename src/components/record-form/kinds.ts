@@ -8,8 +8,9 @@
 // kind's create endpoint for a new record and its update endpoint otherwise.
 import type { Component, Ref } from 'vue'
 import { usePage, type PageQuery } from '@/platform'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
+import type { LabelAlign } from './index'
 import { useRecordForm, type FieldRule, type FormOptionLoaders, type RecordForm, type RecordFormOptions, type RecordSubmission } from './useRecordForm'
 
 type Loaded<Form> = ApiReply<Partial<Form> & Record<string, unknown>>
@@ -32,6 +33,8 @@ export interface FormKind<Form extends object = Record<string, unknown>> {
   body?: (submission: RecordSubmission<Form>) => object
   /** The kind's fields: given the recipe as `recipe`, with a slot `attachments` where the attachment item stands. */
   fields: Component
+  /** Where the labels of its fields stand (the frame's option). */
+  labelAlign?: LabelAlign
 }
 
 /** A kind's table entry, its form type kept inside the entry and erased for the table. */
@@ -46,6 +49,8 @@ export interface KindFormOptions {
   failureText?: string
   /** The page's attachment item. */
   attachments: Ref<AttachmentFormItemExpose | undefined>
+  /** Sends the item's files as attachment_list too (`RecordFormOptions.attachmentList`). */
+  attachmentList?: boolean
 }
 
 /** The recipe of whichever kind the page shows; a kind's fields read its own form type out of it. */
@@ -70,6 +75,7 @@ export function useKindForm(options: KindFormOptions): KindForm {
     send: (body) => (recipe.recordId.value ? kind!.update(body) : kind!.create(body)),
     body: kind?.body,
     attachments: options.attachments,
+    attachmentList: options.attachmentList,
     options: kind?.options,
     dependents: kind?.dependents,
     derived: kind?.derived,

@@ -15,6 +15,12 @@ const phone = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
 vi.mock('@/utils/request', () => ({ officeBaseUrl: () => 'http://office.example/api/' }))
+// the app's Android installer plugin, as the phone layer registers it
+const native = vi.hoisted(() => ({ install: vi.fn() }))
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<object>()),
+  registerPlugin: (name: string) => (name === 'UpdateInstaller' ? native : {}),
+}))
 
 const PACKAGE = 'https://files.example/brennix-1.1.24.apk'
 
@@ -182,6 +188,52 @@ describe('upgrade prompt', () => {
     const w = offer()
     await flushPromises()
     w.unmount()
+    expect(phone.showTabBar).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('installing through the Android plugin', () => {
+  type ShellWindow = { androidBridge?: unknown }
+  const FILE = 'file:///data/cache/download/1/brennix.apk'
+
+  beforeEach(async () => {
+    native.install.mockReset()
+    // the phone layer's own installPackage, down to the native call
+    const devices = await vi.importActual<typeof import('@/platform/devices')>('@/platform/devices')
+    phone.installPackage.mockImplementation(devices.installPackage)
+    phone.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: FILE })
+    ;(window as ShellWindow).androidBridge = {}
+  })
+  afterEach(() => {
+    delete (window as ShellWindow).androidBridge
+  })
+
+  async function downloadAndInstall() {
+    const w = offer()
+    await flushPromises()
+    await tap(w, '立即下载')
+    // the installer module and its plugin load with the first install
+    await vi.waitFor(() => expect(isOpen(w)).toBe(false))
+    return w
+  }
+
+  it('hands the downloaded file to the installer and closes once it has started', async () => {
+    native.install.mockResolvedValue(undefined)
+    await downloadAndInstall()
+    expect(native.install).toHaveBeenCalledWith({ path: FILE })
+    expect(phone.showTabBar).toHaveBeenCalledTimes(1)
+    expect(phone.toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['refused install permission', 'INSTALL_NOT_ALLOWED', '请允许安装未知来源应用后重试'],
+    ['a package that is gone', 'NO_PACKAGE', '安装失败'],
+    ['any other refusal', 'INSTALL_FAILED', '安装失败'],
+  ])('%s (%s) says "%s" and closes', async (_, code, text) => {
+    native.install.mockRejectedValue(Object.assign(new Error('refused'), { code }))
+    await downloadAndInstall()
+    expect(native.install).toHaveBeenCalledTimes(1)
+    expect(phone.toast).toHaveBeenCalledWith(text)
     expect(phone.showTabBar).toHaveBeenCalledTimes(1)
   })
 })

@@ -8,6 +8,8 @@ import type { PermissionAnswer, PermissionName } from './permission'
 
 export interface FakeFailure {
   errMsg: string
+  /** A native error code, for the failures whose callers tell them apart (the installer's). */
+  code?: string
 }
 
 export type FakeCancel = 'cancel'

@@ -1,6 +1,28 @@
 import { isNativeShell, shellPlatform } from '../shell'
 import { deviceFakes } from './fakes'
-import { brennixNative, nativeError } from './native'
+import { nativeError } from './native'
+
+/**
+ * Why the Android installer refused: INSTALL_NOT_ALLOWED when the system has
+ * not allowed this app to install packages (the app has opened that setting),
+ * NO_PACKAGE when the file is gone, INSTALL_FAILED otherwise.
+ */
+export type InstallFailureCode = 'INSTALL_NOT_ALLOWED' | 'NO_PACKAGE' | 'INSTALL_FAILED'
+
+export interface InstallFailure {
+  errMsg: string
+  code?: InstallFailureCode
+}
+
+/** The app's own plugin in android/ (UpdateInstallerPlugin). */
+interface UpdateInstallerPlugin {
+  install(options: { path: string }): Promise<void>
+}
+
+let installer: Promise<UpdateInstallerPlugin> | undefined
+// registered with the first install, like the other plugins that load on first use
+const updateInstaller = () =>
+  (installer ??= import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<UpdateInstallerPlugin>('UpdateInstaller')))
 
 /** Hands a downloaded package to the Android installer; nothing else can install one. */
 export async function installPackage(filePath: string): Promise<void> {
@@ -9,10 +31,13 @@ export async function installPackage(filePath: string): Promise<void> {
     fake.record('installPackage', [filePath])
     return fake.install()
   }
-  if (!isNativeShell() || shellPlatform() !== 'android') throw { errMsg: 'not supported' }
+  if (!isNativeShell() || shellPlatform() !== 'android') throw { errMsg: 'not supported' } satisfies InstallFailure
   try {
-    await brennixNative.installPackage({ path: filePath })
+    await (await updateInstaller()).install({ path: filePath })
   } catch (e) {
-    throw nativeError('installPackage', e)
+    const code = (e as { code?: string })?.code
+    const failure: InstallFailure = nativeError('installPackage', e)
+    if (code === 'INSTALL_NOT_ALLOWED' || code === 'NO_PACKAGE' || code === 'INSTALL_FAILED') failure.code = code
+    throw failure
   }
 }

@@ -1,12 +1,11 @@
-// Opening documents, saving into the photo album and handing a package to the
-// Android installer, over the community file-opener and media plugins. They
-// load on first use, so the start-up bundle does not carry them.
+// Opening documents and saving into the photo album, over the community
+// file-opener and media plugins. They load on first use, so the start-up
+// bundle does not carry them.
 import { shellPlatform } from '../shell'
 
 export interface BrennixNativePlugin {
   openDocument(options: { path: string; mimeType?: string }): Promise<void>
   saveToAlbum(options: { path: string; kind: 'image' | 'video' }): Promise<void>
-  installPackage(options: { path: string }): Promise<void>
 }
 
 const ALBUM = 'Brennix'
@@ -31,10 +30,6 @@ export const brennixNative: BrennixNativePlugin = {
     const albumIdentifier = shellPlatform() === 'android' ? await androidAlbum() : undefined
     if (kind === 'video') await Media.saveVideo({ path, albumIdentifier })
     else await Media.savePhoto({ path, albumIdentifier })
-  },
-  async installPackage({ path }) {
-    const { FileOpener } = await import('@capacitor-community/file-opener')
-    await FileOpener.open({ filePath: path, contentType: 'application/vnd.android.package-archive', openWithDefault: true })
   },
 }
 

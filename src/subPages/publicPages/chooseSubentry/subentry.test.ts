@@ -29,9 +29,9 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the work-quantity item chooser', () => {
-  it('pages through 23 items, answers an item of the first page and refuses 提交 without one', async () => {
+  it('pages through 23 items, answers an item ticked on the first page and refuses 提交 without one', async () => {
     api.server = listServer(23, (n) => ({ id: n, type_name: `分项${n}`, unit: '米', status: 1 }))
-    const m = await mountPage(Blank, { path: 'subPages/publicPages/setEmploymentRegistration/index', pages: { 'subPages/publicPages/chooseSubentry/index': ChooseSubentry } })
+    const m = await mountPage(Blank, { path: 'subPages/publicPages/setEmploymentRegistration/index', pages: { 'subPages/publicPages/chooseSubentry/index': ChooseSubentry, 'subPages/publicPages/chooseSubentry/addSubentry': Blank } })
     const answer = chooseFrom(choosers.subentry, undefined)
     await settle()
     const top = () => m.wrapper.findAll('.page-host').at(-1)!
@@ -44,7 +44,13 @@ describe('the work-quantity item chooser', () => {
     await top().findAll('.foot .van-button').find((b) => b.text() === '提交')!.trigger('click')
     await settle()
     expect(shownToasts()).toContain('请选择工量分项')
-    await top().findAll('.choice')[2].trigger('click')
+    await top().findAll('.choice')[4].trigger('click')
+    await settle()
+    expect([m.stack.top?.path, m.stack.top?.query]).toEqual(['subPages/publicPages/chooseSubentry/addSubentry', { id: '5' }])
+    await m.stack.back()
+    await settle()
+    expect(top().findAll('.choice.active')).toHaveLength(0)
+    await top().findAll('.choice .tick')[2].trigger('click')
     await top().findAll('.foot .van-button').find((b) => b.text() === '提交')!.trigger('click')
     await settle()
     expect(await answer).toMatchObject({ id: 3, type_name: '分项3', unit: '米' })

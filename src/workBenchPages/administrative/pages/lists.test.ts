@@ -141,6 +141,18 @@ describe('notices and news', () => {
     expect(m.wrapper.find('.global-empty').exists()).toBe(false)
   })
 
+  it.each([
+    ['notices', Notices, 'notification-announcement', 'edifact/inform/list', { theme: '放假通知' }],
+    ['news', News, 'company-consulting', 'edifact/consult/list', { consult_name: '行业资讯' }],
+  ])('draws the %s without an end line under the rows', async (_name, page, path, endpoint, row) => {
+    fakeServer({ [endpoint]: ok({ list: [{ id: 1, is_draft: 1, createtime: '2024-08-01 09:00:00', ...row }], count: 1 }), 'edifact/consult/type_list': ok({ list: [], count: 0 }) })
+    const m = await mountPage(page, { path: `workBenchPages/administrative/pages/${path}` })
+    mounted.push(m)
+    await flushPromises()
+    expect(m.wrapper.findAll('.article-row')).toHaveLength(1)
+    expect(m.wrapper.text()).not.toContain('暂无更多数据~')
+  })
+
   it('pages the news in thirties until the first reset, then in tens, with the categories as options', async () => {
     const news = listServer(45, (id) => ({ id, consult_name: `资讯${id}`, is_draft: 1, createtime: '2024-08-01 09:00:00' }))
     fakeServer({

@@ -17,7 +17,7 @@ import {
   type PersonnelListQuery,
   type PersonnelRow,
 } from '@/api/personnel'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import type { ButtonPermissionKey } from '@/api/button-permissions'
 import type { MoveBollName } from '@/components/moveBoll'
@@ -73,6 +73,8 @@ const title = (fn: (row: PersonnelRow) => string): ListCardField<PersonnelRow> =
   callback: fn,
 })
 const line = (label: string, value: string): ListCardField<PersonnelRow> => ({ label, value })
+/** Half a line: two of them stand side by side. */
+const pair = (label: string, value: string): ListCardField<PersonnelRow> => ({ label, value, className: 'tow_row' })
 
 /** The card titles, as the cards draw them. */
 export const CARD_TITLES: Readonly<Record<PersonnelType, (row: PersonnelRow) => string>> = {
@@ -92,14 +94,14 @@ const card = (type: PersonnelType, lines: ListCardField<PersonnelRow>[]): ListCa
 // The cards by their own names.
 export const personalItem = card('transfer', [
   line('申请编号：', 's_number'),
-  line('发起人：', 'nickname'),
-  line('调动日期：', 'start_time'),
+  pair('发起人：', 'nickname'),
+  pair('调动日期：', 'start_time'),
   line('生效日期：', 'end_time'),
 ])
 export const paySheetItem = card('wages', [
   line('申请编号：', 's_number'),
-  line('发起人：', 'nickname'),
-  line('申请日期：', 'createtime'),
+  pair('发起人：', 'nickname'),
+  pair('申请日期：', 'createtime'),
   line('发放日期：', 'start_time'),
 ])
 export const regularItem = card('regular', [

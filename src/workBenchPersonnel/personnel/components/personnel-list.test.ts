@@ -117,6 +117,14 @@ describe('the personnel list pattern', () => {
     expect(page.search().props('modelValue')).toBe('李芳')
   })
 
+  it.each<[PersonnelType, string[]]>([
+    ['transfer', ['发起人：人员1', '调动日期：']],
+    ['wages', ['发起人：人员1', '申请日期：']],
+  ])('%s: sets 发起人 beside the next line', async (type, pair) => {
+    const page = await listOf(type, 1)
+    expect(page.wrapper.findAll('.list-card__line.tow_row').map((l) => l.text())).toEqual(pair)
+  })
+
   it('opens a card in the approval detail page under its business type, and the pay sheet has no add button', async () => {
     const page = await listOf('wages', 2)
     expect(page.wrapper.find('.move-boll').exists()).toBe(false)

@@ -8,6 +8,7 @@ import LicenceForm from './enterprise-certificate-detail.vue'
 import FilingList from './record-list.vue'
 import FilingForm from './record-detail.vue'
 import WillExpire from './will-expire-list.vue'
+import WasDue from './was-due-list.vue'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
@@ -81,6 +82,21 @@ describe('enterprise expiry list', () => {
     option.click()
     await settle()
     expect(server.bodies('license/list/will_expire').at(-1)).toMatchObject({ page: 1, type_id: 2, license_name: '执照' })
+  })
+})
+
+describe('enterprise expiry lists', () => {
+  it.each([
+    ['will-expire-list', WillExpire, 'license/list/will_expire', ['证照类型：资质证书', '到期提醒时间：2030-02-01', '证件到期时间：2030-03-01']],
+    ['was-due-list', WasDue, 'license/list/was_due', ['证照类型：资质证书', '证件到期时间：2030-03-01']],
+  ])('%s shows the dates of a certificate without end too', async (page, Page, endpoint, lines) => {
+    fakeServer({ [endpoint]: () => ({ list: [{ id: 4, license_name: '资质', type_name: '资质证书', is_long: 1, reminder_time: '2030-02-01', last_time: '2030-03-01' }], count: 1 }) })
+    const { wrapper } = await mountPage(Page, { path: P + page })
+    await settle()
+    const text = wrapper.find('.cert-card').text()
+    for (const line of lines) expect(text).toContain(line)
+    expect(text).not.toContain('长期有效')
+    expect(text.includes('到期提醒时间：')).toBe(page === 'will-expire-list')
   })
 })
 

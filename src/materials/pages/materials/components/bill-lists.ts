@@ -29,7 +29,7 @@ import type { RoutePath } from '@/platform'
 import type { BillCardKind } from '@/materials/components/bill-cards/cards'
 import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'
 import { chooserField, dateRangeFields, inputField, projectChooserField, selectField, userChooserField } from '@/utils/filter-fields'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 
 /** 审批状态 of the material bills; a draft has no option. */
@@ -170,9 +170,7 @@ export function useBillList(member: BillListMember) {
     keywordKey: member.keywordKey,
     // the keyword box decides its key: laid last, over the panel's first field
     lastParams: (): Record<string, unknown> => ({ [member.keywordKey]: keyword() }),
-    keepFilters: false,
-    pullDownClearsKeyword: true,
-    pullDownStop: 1000,
+    clears: { keyword: ['filters'], pullDown: ['filters'], reset: ['filters'], show: ['filters'] },
     permissions: ['addMaterials', 'deleteMaterials'],
   })
   keyword = () => recipe.keyword.value

@@ -13,6 +13,6 @@ export interface AdvanceForm {
 
 export function useAdvanceForm(kindOf: (query: PageQuery) => FormKind | null, fallbackTitle: string): AdvanceForm {
   const attachments = ref<AttachmentFormItemExpose>()
-  const form: KindForm = useKindForm({ kindOf, fallbackTitle, failureText: '操作失败', attachments })
+  const form: KindForm = useKindForm({ kindOf, fallbackTitle, failureText: '操作失败', attachments, attachmentList: true })
   return { form, bindAttachments: (el) => (attachments.value = (el ?? undefined) as AttachmentFormItemExpose | undefined) }
 }

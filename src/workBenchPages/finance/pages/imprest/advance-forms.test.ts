@@ -98,7 +98,7 @@ describe('the petty-cash and staff loan forms', () => {
     expect(server.bodies('finance/bimprest/add')).toMatchObject([{ imprest_id: 3, finance_imprest_number: 'BYJ3', account_id: 1, approve_status: 0, approve_user: '' }])
   })
 
-  it('a request loaded with pay_type 0 shows 请选择 and is asked for its method again', async () => {
+  it('a request loaded with pay_type 0 shows 请选择 and is asked for its method again; it sends the files the item holds', async () => {
     const f = await openForm(IMPREST, ImprestDetail, { id: 4, type: '0' })
     expect(f.field('支付方式').value()).toBe('')
     expect(f.field('用途').value()).toBe('差旅')
@@ -107,8 +107,14 @@ describe('the petty-cash and staff loan forms', () => {
     expect(lastToast()).toBe('请选择支付方式')
     expect(server.bodies('finance/imprest/edit')).toEqual([])
     await f.pickOption('支付方式', '支票')
+    // refused once, so the form stays for a second try without the file
+    routes['finance/imprest/edit'] = () => ({ code: 0, msg: '', data: null })
     await f.submit()
-    expect(server.bodies('finance/imprest/edit')).toMatchObject([{ id: '4', pay_type: 6, s_number: 'BYJ4', attachment_id: '31', remark: '' }])
+    expect(server.bodies('finance/imprest/edit')).toMatchObject([{ id: '4', pay_type: 6, s_number: 'BYJ4', attachment_id: '31', attachment_list: [{ id: 31 }], remark: '' }])
+    await f.host().find('.attachment-item__delete').trigger('click')
+    routes['finance/imprest/edit'] = () => ({ code: 200, msg: '提交成功', data: null })
+    await f.submit()
+    expect(server.bodies('finance/imprest/edit')[1]).toMatchObject({ attachment_id: '', attachment_list: [] })
   })
 
   it('a new loan starts with both dates today, a repayment with today; a failed save says 操作失败', async () => {
@@ -116,6 +122,7 @@ describe('the petty-cash and staff loan forms', () => {
     const loan = await openForm(LOAN, LoanDetail, { id: 0, type: 0 })
     expect(loan.title()).toContain('借款申请')
     expect([loan.field('借款日期').value(), loan.field('预计还款日期').value()]).toEqual(['2024-06-12', '2024-06-12'])
+    expect(loan.host().findAll('.van-field__label').map((l) => l.text().trim())).toEqual(['借款事由', '申请金额', '支付方式', '开户行', '账户/账号', '借款日期', '预计还款日期', '预审人', '备注'])
     routes['finance/loan/add'] = () => ({ code: 0, msg: '', data: null })
     await loan.field('借款事由').type('周转')
     await loan.field('申请金额').type('3000')

@@ -102,6 +102,14 @@ describe('the payment list', () => {
     expect([0, 1, 2, 3].map(state)).toEqual(['部分支付', '已支付', '待支付', ''])
   })
 
+  it('sets 实际报销金额 of a project claim on half a line', async () => {
+    routes['finance/payrp/list'] = () => ({ list: [{ id: 5, title: '差旅', pay_status: 1, approve_status: 1, money: '300.00', paid_money: '0.00', true_money: '280.00' }], count: 1 })
+    const list = await openList()
+    await list.tab('项目费用报销')
+    const line = list.cards()[0].findAll('.list-card__line').find((l) => l.text().startsWith('实际报销金额：'))!
+    expect(line.classes()).toContain('tow_row')
+  })
+
   it('sends the keyword as title over the panel\'s, and a tab switch empties the keyword and every panel field', async () => {
     const list = await openList()
     await list.wrapper.find('.page-host input[type="search"], .page-host input').setValue('钢筋')

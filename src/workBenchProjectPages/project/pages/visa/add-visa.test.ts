@@ -40,7 +40,7 @@ describe('the visa form', () => {
     expect(api.createProjectVisa).not.toHaveBeenCalled()
   })
 
-  it('drops the contract with another project, and sends a new visa with id "0" and change_money 0', async () => {
+  it('drops the contract with another project, and sends a new visa with id "0", change_money 0 and no attachment list', async () => {
     const m = await open()
     chooser.answers.push({ id: 3, project_notice: '三期' }, { id: 8, contract_name: '三期施工合同', pecific_id: 5, pecific_linkman: '城投' }, { id: 4, project_notice: '四期' })
     await m.f.field('关联项目').open()
@@ -54,7 +54,7 @@ describe('the visa form', () => {
     await m.f.field('签证编号').type('QZ-01')
     await m.f.tap('提交')
     expect(api.createProjectVisa).toHaveBeenCalledWith(
-      expect.objectContaining({ id: '0', visa_type: 1, project_id: 4, build_contract: 9, pecific_id: 6, pecific: '建工', visa_slip_code: 'QZ-01', change_money: 0, attachment_id: '' }),
+      expect.objectContaining({ id: '0', visa_type: 1, project_id: 4, build_contract: 9, pecific_id: 6, pecific: '建工', visa_slip_code: 'QZ-01', change_money: 0, attachment_id: '', attachment_list: '' }),
     )
     expect(shownToasts().at(-1)).toBe('操作成功')
   })

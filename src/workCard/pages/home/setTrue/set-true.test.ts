@@ -40,6 +40,8 @@ describe('the data confirmation', () => {
     const { p, button } = await open(ok({ ...RECORD, is_true: 0 }))
     expect(button()).toBeUndefined()
     expect(p.wrapper.findAll('input').every((i) => (i.element as HTMLInputElement).disabled || (i.element as HTMLInputElement).readOnly)).toBe(true)
+    const sex = p.wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === '性别')!
+    expect([sex.text(), sex.find('input').exists()]).toEqual(['性别男', false])
   })
 
   it('sends an open record with the placeholder of a side without a photo, and the typed bank fields', async () => {

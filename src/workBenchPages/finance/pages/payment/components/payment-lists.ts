@@ -73,7 +73,7 @@ export const projectExpenseClaimCard: ListCardLayout<FinanceRow> = {
     { ...project, className: 'row project bottom' },
     ...head.slice(1),
     ...paid,
-    { label: '实际报销金额：', value: 'true_money', valueClass: 'money', className: 'row' },
+    { label: '实际报销金额：', value: 'true_money', valueClass: 'money', className: 'tow_row' },
   ],
   bottomList: foot('申请人：'),
 }
