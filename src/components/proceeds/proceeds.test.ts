@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setHttpTransport, setStorage, type HttpRequest } from '@/platform'
 import { choosers } from '@/utils/chooser'
 import { formatDate } from '@/utils/date'
-import { CollectcProup, CollectsProup } from './index'
+import { ClaimDialog, ReceivedDialog } from './index'
 
 const fx = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -44,7 +44,7 @@ const field = (w: ReturnType<typeof mount>, key: string) => w.find(`[data-field=
 const confirm = (w: ReturnType<typeof mount>) => w.find('.follow-up__button--confirm').trigger('click')
 
 describe('claiming incoming money', () => {
-  const open = () => mount(CollectcProup, { props: { modelValue: true, id: '1' }, attachTo: document.body })
+  const open = () => mount(ClaimDialog, { props: { modelValue: true, id: '1' }, attachTo: document.body })
 
   async function pickSubject(w: ReturnType<typeof open>) {
     await field(w, 'subject_name').trigger('click')
@@ -136,7 +136,7 @@ describe('claiming incoming money', () => {
 
 describe('registering a receivable as received', () => {
   it('posts today’s date when the date is left alone', async () => {
-    const w = mount(CollectsProup, { props: { modelValue: true, id: '2' }, attachTo: document.body })
+    const w = mount(ReceivedDialog, { props: { modelValue: true, id: '2' }, attachTo: document.body })
     await flushPromises()
     expect(w.find('.follow-up__title').text()).toBe('已收登记')
     expect(field(w, 'operator').find('input').element.value).toBe('张三')

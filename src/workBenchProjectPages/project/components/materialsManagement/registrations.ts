@@ -8,7 +8,7 @@ import { useRecordForm, type FieldRule, type RecordForm } from '@/components/rec
 import type { ChooserEntry } from '@/utils/choosers'
 import type { RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
 import { createProjectMaterialOut, createProjectMaterialReturn, type MaterialLine, type ProjectMaterialRow } from '@/api/project-materials'
-import { useBillLines, type BillLines } from '../bill-form/bill-lines'
+import { useProjectBillLines, type BillLines } from '../project-bill-form/project-bill-lines'
 import { hasValue } from './material-bill'
 import {
   outLineOfSource,
@@ -90,7 +90,7 @@ export function useRegistration(name: RegistrationKindName): Registration {
     send: ({ lines: rows, project_id, project_notice, bills_time, operator }) =>
       kind.send({ project_id, project_notice, bills_time, operator }, rows.map(kind.onWire)),
   })
-  const lines = useBillLines(() => recipe.form.lines, kind.columns)
+  const lines = useProjectBillLines(() => recipe.form.lines, kind.columns)
 
   function importLines(): void {
     if (!hasValue(recipe.form.project_id)) return void toast('请选择项目')
