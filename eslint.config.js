@@ -3,6 +3,9 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import layers from './build/lint-layers.js'
 
+// The request layer as an import names it: by alias, from a sibling in utils/, or by a relative path.
+const REQUEST_LAYER = '^(@/utils/|(\\.\\./)+utils/|\\./)request$'
+
 export default [
   // android/ and ios/ hold the phone projects, with copies of the build once synced
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**', 'android/**', 'ios/**'] },
@@ -28,6 +31,32 @@ export default [
     ignores: ['src/**/*.test.ts', 'src/test/**'],
     plugins: { layers },
     rules: { 'layers/imports': 'error' },
+  },
+  {
+    // The reply helpers, the server address and the warning event live in
+    // modules of their own, so code that sends nothing need not load the
+    // request layer; taking them through request.ts would tie it back in.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: REQUEST_LAYER,
+              importNames: ['ApiReply', 'RequestFailure', 'failureMessage', 'showFailure', 'successMessage', 'DEFAULT_FAILURE_TEXT', 'DEFAULT_SUCCESS_TEXT'],
+              message: 'Take the reply shapes and helpers from @/utils/reply.',
+            },
+            {
+              regex: REQUEST_LAYER,
+              importNames: ['isWebAddress', 'normalizeServeUrl', 'defaultBaseUrl', 'usesDefaultServer', 'storedServeUrl'],
+              message: 'Take the server address from @/utils/server-address.',
+            },
+            { regex: REQUEST_LAYER, importNames: ['WARNING_EVENT'], message: 'Take the warning event from @/utils/warning.' },
+          ],
+        },
+      ],
+    },
   },
   {
     // The approval detail page hosts the follow-up dialogs of the areas whose

@@ -1,11 +1,12 @@
 // The layer rules of the app as one lint rule, so an import that crosses a
 // layer fails `npm run lint` instead of spreading into the next pages:
 // - only the phone layer (src/platform/) reaches Capacitor and raw HTTP;
-// - only API functions (src/api/) call `request`; others may take its types
-//   and failure helpers;
+// - only API functions (src/api/) call `request`; the reply types and failure
+//   helpers are reply.ts's (a no-restricted-imports rule of eslint.config.js);
 // - a page folder's code is its own area's: other areas, shared components,
 //   hooks and helpers never import it. The app's entry (src/main.ts), which
 //   puts the app together, may bring the first screens with it.
+import fs from 'node:fs'
 import path from 'node:path'
 
 const SRC = path.resolve(import.meta.dirname, '../src')
@@ -28,12 +29,33 @@ function resolve(specifier, fromFile) {
   return null
 }
 
-/** The page area a file belongs to ("subPages/message"), or null for shared code. */
+// Areas too large to be one: each folder under their pages/ and components/
+// is an area of its own (pages/visa and components/visa are one, "visa"). A
+// components/ folder with no pages of its name (project-bill-form, site-register) is
+// no sub-area's own: it is the kit the sub-areas share.
+const SPLIT = new Set(['workBenchProjectPages/project'])
+const isKit = (area) => {
+  const parent = area.split('/').slice(0, 2).join('/')
+  const sub = area.split('/')[2]
+  return SPLIT.has(parent) && sub !== undefined && !fs.existsSync(path.join(SRC, parent, 'pages', sub))
+}
+// Sub-areas that stand on another's internals on purpose, with the reason.
+const LEANS_ON = {
+  // inquiry documents and insourcing protocols are contract documents: the
+  // contract kit draws, badges and signs them
+  'workBenchProjectPages/project/inquiry': ['workBenchProjectPages/project/contractManagement'],
+  'workBenchProjectPages/project/insourcingManagement': ['workBenchProjectPages/project/contractManagement'],
+}
+
+/** The page area a file belongs to ("subPages/message", "workBenchProjectPages/project/visa"), or null for shared code. */
 function areaOf(file) {
   if (!inside(SRC, file)) return null
   const parts = path.relative(SRC, file).split(path.sep)
   if (parts.length < 2 || SHARED.has(parts[0])) return null
-  return parts.length === 2 ? `${parts[0]}/${withoutExt(parts[1])}` : `${parts[0]}/${parts[1]}`
+  if (parts.length === 2) return `${parts[0]}/${withoutExt(parts[1])}`
+  const area = `${parts[0]}/${parts[1]}`
+  if (SPLIT.has(area) && parts.length >= 5 && (parts[2] === 'pages' || parts[2] === 'components')) return `${area}/${parts[3]}`
+  return area
 }
 
 function importedValueNames(node) {
@@ -89,7 +111,10 @@ const layers = {
       const area = areaOf(target)
       // a group's own components/ folder (workCard/components) serves every area of that group
       const groupShared = area !== null && ownArea !== null && area === `${ownArea.split('/')[0]}/components`
-      if (area && area !== ownArea && !isEntry && !groupShared) context.report({ node: source, messageId: 'area', data: { area } })
+      // and a split area's kit every sub-area of it
+      const kitShared = area !== null && ownArea !== null && isKit(area) && ownArea.startsWith(area.split('/').slice(0, 2).join('/') + '/')
+      const leant = area !== null && ownArea !== null && (LEANS_ON[ownArea] ?? []).includes(area)
+      if (area && area !== ownArea && !isEntry && !groupShared && !kitShared && !leant) context.report({ node: source, messageId: 'area', data: { area } })
     }
 
     return {

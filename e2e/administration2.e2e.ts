@@ -92,3 +92,43 @@ test('on 物品管理 three of an item are taken out through 出库, and its sto
   await expect(record.locator('tbody tr').first()).toContainText(today)
   await expect(record.locator('tbody tr').first()).toContainText('22.50')
 })
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+]) {
+  test(`at ${width} px every entry of the goods menu lies on the screen, and a tap on 出库 opens the stock-out`, async ({ page, signedIn, openRoute }) => {
+    await page.setViewportSize({ width, height })
+    await signedIn(page)
+    await page.addInitScript(() => localStorage.setItem('buttonAuth', JSON.stringify(['addOfficeSupplies'])))
+    await openRoute(page, `${BOARD}?query=work`)
+    const board = host(page, BOARD)
+    await board.getByRole('tab', { name: '物品管理' }).click()
+    await board.getByRole('button', { name: '菜单' }).click()
+    // the entries fly out for 0.7 s: measure where they come to rest
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+
+    for (const name of ['新增', '导入', '出库']) {
+      const entry = board.getByRole('button', { name })
+      for (const part of [entry, entry.locator('.unfold-boll__text')]) {
+        const box = (await part.boundingBox())!
+        expect(box.x, `${name} left`).toBeGreaterThanOrEqual(0)
+        expect(box.y, `${name} top`).toBeGreaterThanOrEqual(0)
+        expect(box.x + box.width, `${name} right`).toBeLessThanOrEqual(width)
+        expect(box.y + box.height, `${name} bottom`).toBeLessThanOrEqual(height)
+      }
+      // nothing lies over the entry where a finger lands on it
+      const box = (await entry.boundingBox())!
+      const hit = await page.evaluate(
+        ([x, y, text]) => document.elementFromPoint(x, y)?.closest('.unfold-boll__entry')?.textContent?.trim() === text,
+        [box.x + box.width / 2, box.y + box.height / 2, name] as const,
+      )
+      expect(hit, `${name} takes the tap`).toBe(true)
+    }
+
+    const out = (await board.getByRole('button', { name: '出库' }).boundingBox())!
+    await page.touchscreen.tap(out.x + out.width / 2, out.y + out.height / 2)
+    await expect.poll(() => stackPages(page)).toEqual(['pages/tabbar/home', BOARD, 'workBenchPages/administrative/pages/goods-management-export'])
+    await expect(host(page, 'workBenchPages/administrative/pages/goods-management-export').getByRole('button', { name: '添加' })).toBeVisible()
+  })
+}

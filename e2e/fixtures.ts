@@ -40,11 +40,16 @@ export const test = base.extend<Fixtures & { autoReset: void }>({
     })
   },
 
-  // Tests share one server; each starts from the seeded data.
+  // Tests share one server; each starts from the seeded data. Afterwards no
+  // request may have reached it with its base address and path glued by two
+  // slashes, which the server refuses as a real one does.
   autoReset: [
-    async ({ reset }, use) => {
+    async ({ reset, request }, use) => {
       await reset()
       await use()
+      const log = (await (await request.get('/__test/log')).json()) as LoggedRequest[]
+      const glued = log.filter((r) => r.path.startsWith('/') || r.path.includes('//')).map((r) => `${r.origin} ${r.path}`)
+      expect(glued, 'requests sent to a path with a doubled slash').toEqual([])
     },
     { auto: true },
   ],

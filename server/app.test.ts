@@ -28,9 +28,9 @@ describe('paged', () => {
 })
 
 describe('uploads', () => {
-  it.each(['/api/attachment/upload', '/api//attachment/upload'])('%s stores the file and serves it back', async (path) => {
+  it('stores the file and serves it back', async () => {
     const app = createApp()
-    const res = await app.request(path, { method: 'POST', body: photo(), headers: TOKEN })
+    const res = await app.request('/api/attachment/upload', { method: 'POST', body: photo(), headers: TOKEN })
     const reply = JSON.parse(await res.text())
     expect(reply).toEqual({
       code: 200,
@@ -45,7 +45,7 @@ describe('uploads', () => {
   it('echoes the watermark timestamp as a number', async () => {
     const app = createApp()
     const body = photo('a.png', { address: '上海市', timestamp: '1735312345678', nickname: '张三' })
-    const res = await app.request('/api//attachment/upload_watermark', { method: 'POST', body, headers: TOKEN })
+    const res = await app.request('/api/attachment/upload_watermark', { method: 'POST', body, headers: TOKEN })
     const reply = await res.json()
     expect(reply.code).toBe(200)
     expect(reply.data).toMatchObject({ filename: 'a.png', imagetype: 'png', timestamp: 1735312345678 })
@@ -98,9 +98,23 @@ describe('CORS', () => {
 })
 
 describe('unknown endpoints', () => {
-  it('answer with the code the client reads as a missing address', async () => {
-    const res = await createApp().request('/api/no/such/thing', { method: 'POST' })
-    expect(await res.json()).toEqual({ code: 404, msg: '地址不存在', data: null })
+  // a path glued to the base address with two slashes names no endpoint, as on the company's server
+  it.each(['/api/no/such/thing', '/api//attachment/upload', '/api/attachment//upload'])(
+    '%s answers with the code the client reads as a missing address',
+    async (path) => {
+      const res = await createApp().request(path, { method: 'POST', body: photo(), headers: TOKEN })
+      expect(await res.json()).toEqual({ code: 404, msg: '地址不存在', data: null })
+    },
+  )
+
+  it('are refused under a doubled slash also when a test scripted the endpoint', async () => {
+    const app = createApp({ testHooks: true })
+    const script = { path: '/attachment/upload', reply: { code: 200, msg: 'ok', data: { id: 9 } } }
+    await app.request('/__test/script', { method: 'POST', body: JSON.stringify(script), headers: { 'Content-Type': 'application/json' } })
+    const res = await app.request('/api//attachment/upload', { method: 'POST', body: photo(), headers: TOKEN })
+    expect((await res.json()).code).toBe(404)
+    const log = await (await app.request('/__test/log')).json()
+    expect(log.map((r: { path: string }) => r.path)).toEqual(['/attachment/upload'])
   })
 })
 
@@ -131,7 +145,7 @@ describe('test hooks', () => {
       body: JSON.stringify({ username: 'admin', password: '123456' }),
       headers: { 'Content-Type': 'application/json', 'X-Token': 'secret-token-value' },
     })
-    await app.request('/api//attachment/upload', { method: 'POST', body: photo('b.jpg', { nickname: '张三' }) })
+    await app.request('/api/attachment/upload', { method: 'POST', body: photo('b.jpg', { nickname: '张三' }) })
 
     const log = await (await app.request('/__test/log')).json()
     expect(log).toEqual([

@@ -2,7 +2,7 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { createDb } from './db'
-import { normalizedPath } from './paths'
+import { requestPath } from './paths'
 import { registerAll } from './routes'
 import { registerWorker } from './routes/worker'
 import { demoTeamQrGif, demoTeamQrText } from './demo-qr'
@@ -27,7 +27,7 @@ interface Apis {
 }
 
 function apiOn(db: ReturnType<typeof createDb>): Api {
-  const api = new Hono<ApiEnv>({ getPath: (req) => normalizedPath(req.url) })
+  const api = new Hono<ApiEnv>({ getPath: (req) => requestPath(req.url) })
   api.use('*', async (c, next) => {
     c.set('db', db)
     await next()
@@ -68,7 +68,7 @@ export function createApp(opts: AppOptions = {}): Hono {
   const hooksOn = opts.testHooks ?? process.env.BRENNIX_TEST_HOOKS === '1'
   let apis = createApis()
 
-  const app = new Hono({ getPath: (req) => normalizedPath(req.url) })
+  const app = new Hono({ getPath: (req) => requestPath(req.url) })
 
   // The phone app is served from its own origin and sends its token in a header.
   const corsOpen = cors({

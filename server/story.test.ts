@@ -4,7 +4,7 @@
 // sends, one project's figures agree wherever they show, and the demo account
 // reaches every built page with the rights to try it.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { documentDetailDescriptors, recordDetailDescriptors } from '@/components/detail-descriptors'
 import { client } from './test-client'
 import { seedButtonRights, seedMenu, type MenuNode } from './data/user'
@@ -105,7 +105,10 @@ describe('the demo account reaches every built page and may try its flows', () =
 
   it('has a menu tile for every built entry page of the workbench', () => {
     const menu = tiles(seedMenu().filter((g) => g.status === 0))
-    expect(entryPages.filter((p) => !menu.includes(p) && !OPENED_FROM_A_RECORD.includes(p) && !OPENED_FROM_ATTENDANCE.includes(p))).toEqual([])
+    expect(
+      entryPages.filter((p) => !menu.includes(p) && !OPENED_FROM_A_RECORD.includes(p) && !OPENED_FROM_ATTENDANCE.includes(p)),
+      "list pages without a tile in server/data/user.ts's seedMenu (or, opened only from a record, in OPENED_FROM_A_RECORD here)",
+    ).toEqual([])
   })
 
   it('holds the keys of every built add, edit and delete', () => {
@@ -118,7 +121,7 @@ describe('the demo account reaches every built page and may try its flows', () =
       .filter((f) => !f.startsWith('dev/'))
       .flatMap((f) => [...readFileSync(`src/${f}`, 'utf8').matchAll(/permissions: \[([^\]]*)\]|useButtonPermission\(\[('[^']+')\]\)/g)])
       .flatMap((m) => [...(m[1] ?? m[2]).matchAll(/'([^']+)'/g)].map((k) => k[1]))
-    expect([...new Set([...editKeys, ...listKeys])].filter((k) => !rights.has(k))).toEqual([])
+    expect([...new Set([...editKeys, ...listKeys])].filter((k) => !rights.has(k)), "rights the demo user lacks: add them to server/data/user.ts's seedButtonRights").toEqual([])
   })
 })
 
@@ -172,5 +175,90 @@ describe('one project’s figures agree', () => {
     expect(total('收票')).toBe(cents(received))
     const row = (await allRows(post, 'project/project/list')).find((r) => Number(r.id) === id)!
     expect([...new Set(issued.map((r) => r.company_name))]).toEqual([row.build_unit_name])
+  })
+})
+
+describe('a money record is one record on its card, its detail and its pay records', () => {
+  const cents = (v: unknown) => Math.round(Number(s(v) || 0) * 100)
+  // the card's figures that its detail repeats
+  const SHARED = ['nickname', 'project_name', 'use', 's_number', 'money', 'approve_status', 'pay_status', 'back_status', 'paid_money', 'back_money']
+
+  it.each([
+    ['finance/imprest', '/finance/imprest/paylist', 'paid_money', undefined],
+    ['finance/loan', 'finance/loan/paylist', 'paid_money', undefined],
+    ['finance/bimprest', '/finance/bimprest/paylist', 'back_money', ['s_number_money', 'finance/imprest']],
+    ['finance/bloan', 'finance/bloan/paylist', 'back_money', ['finance_loan_number', 'finance/loan']],
+  ] as const)('every card of %s opens its own record, and what it has moved is the sum of its pay records', async (family, payList, sum, source) => {
+    const { get, post } = client()
+    const rows = await allRows(post, `${family}/list`)
+    expect(rows.length).toBeGreaterThan(0)
+    // a repayment's card names the advance it repays by its number
+    const sources = source ? new Set((await allRows(post, `${source[1]}/list`)).map((r) => s(r.s_number))) : undefined
+    const wrong: string[] = []
+    for (const row of rows) {
+      if (source && !sources!.has(s(row[source[0]]))) wrong.push(`${s(row.id)} ${source[0]}: ${s(row[source[0]])} is no card of ${source[1]}`)
+      const record = (await get(`${family}/look/${s(row.id)}`)).data as Row | null
+      if (!record) {
+        wrong.push(`${s(row.id)}: no detail`)
+        continue
+      }
+      for (const key of SHARED) if (s(record[key]) !== s(row[key])) wrong.push(`${s(row.id)} ${key}: card ${s(row[key])}, detail ${s(record[key])}`)
+      // a repayment's card reads what has arrived as 实际到账
+      if (sum === 'back_money' && s(row.paid_money) !== s(row.back_money)) wrong.push(`${s(row.id)} 实际到账 ${s(row.paid_money)}, arrived ${s(row.back_money)}`)
+      const paid = await allRows(post, payList, { id: row.id })
+      const total = paid.reduce((n, r) => n + cents(r.money), 0)
+      if (total !== cents(row[sum])) wrong.push(`${s(row.id)} ${sum} ${s(row[sum])}, pay records ${(total / 100).toFixed(2)}`)
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it.each([
+    ['finance/imprest/pay', { id: 1, subject_id: 22, money: '1000', pay_date: '2024-06-20', account_id: 1, account_name: '公司基本户' }, 'finance/imprest/look/1', '/finance/imprest/paylist', 'paid_money', '3000.00'],
+    ['finance/bloan/pay', { id: 1, subject_id: 22, money: '500', pay_date: '2024-07-02' }, 'finance/bloan/look/1', 'finance/bloan/paylist', 'back_money', '2500.00'],
+  ])('%s adds its pay record beside the new figure', async (path, body, look, payList, sum, after) => {
+    const { get, post } = client()
+    expect((await post(path, body)).code).toBe(200)
+    const record = (await get(look)).data as Row
+    expect(record[sum]).toBe(after)
+    const paid = await allRows(post, payList, { id: 1 })
+    expect((paid.reduce((n, r) => n + cents(r.money), 0) / 100).toFixed(2)).toBe(after)
+    expect(paid[0]).toMatchObject({ money: (cents(body.money) / 100).toFixed(2), pay_date: body.pay_date, nickname: '张三' })
+  })
+})
+
+describe('the attendance group has one principal', () => {
+  it('the rules view of kaoqin names the principal of her group, and she may edit that group', async () => {
+    const demo = client()
+    const login = (await demo.post('user/phone_login', { account: 'kaoqin', password: '123456' })).data as Row
+    const { get, post } = await demo.signedInAs('kaoqin')
+    const rules = (await post('checkingin/other/ckg_rule', {})).data as Row
+    const groups = (await post('checkingin/group/list', { page: 1, page_size: 50, group_name: '' })).data as { list: Row[] }
+    const listed = groups.list.find((g) => g.group_name === rules.group_name)!
+    const group = (await get(`checkingin/group/look/${s(listed.id)}`)).data as Row
+    expect([group.group_principal_name, group.group_principal]).toEqual([rules.group_principal_name, login.id])
+    expect(listed.btn).toEqual({ is_edit: 1 })
+    const members = (key: string) => ((group[key] ?? []) as Row[]).map((m) => s(m.ckg_in_user))
+    const edited = await post('checkingin/group/edit', { ...group, legwork: 2, need: members('need'), not_need: members('not_need') })
+    expect(edited).toMatchObject({ code: 200, msg: '修改成功' })
+  })
+})
+
+describe('what the demo stamps, it stamps in the zone the app shows', () => {
+  afterEach(() => vi.useRealTimers())
+  // 00:28 UTC is 08:28 on the company's clock
+  const at = new Date(Date.UTC(2026, 4, 6, 0, 28, 5))
+  const p = (n: number) => String(n).padStart(2, '0')
+  const local = `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
+
+  it.each([
+    ['mine/memo/add', { memo: '八点半例会' }, 'mine/memo/list', { page: 1, page_size: 10, memo: '八点半例会' }],
+    ['mine/report/add', { report_name: '早报', report_type: 1, report_item: '2', report_content: '今日安排', nickname: '李娜', attachment_id: '' }, 'mine/report/list', { page: 1, page_size: 50, report_name: '早报' }],
+  ])('%s', async (add, body, list, query) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(at)
+    const { post } = client()
+    expect((await post(add, body)).code).toBe(200)
+    const rows = ((await post(list, query)).data as { list: Row[] }).list
+    expect(rows[0]?.createtime).toBe(local)
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { bus, closeSplash, getStorage, reLaunch, setStorage, switchTab } from '@/platform'
-import { WARNING_EVENT } from '@/utils/request'
+import { WARNING_EVENT } from '@/utils/warning'
 import App, { launchRoute } from './App.vue'
 
 // The app's lifecycle driven by hand: launch runs inside boot, hide when asked.

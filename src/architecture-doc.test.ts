@@ -7,7 +7,7 @@ import { dirname, join, relative, resolve } from 'node:path'
 // an example calling a function that never existed, sends them astray.
 const ROOT = join(__dirname, '..')
 const SRC = join(ROOT, 'src')
-const DOCS = ['docs/architecture.md', 'docs/performance.md'].map((file) => ({ file, text: readFileSync(join(ROOT, file), 'utf8') }))
+const DOCS = ['docs/architecture.md', 'docs/areas.md', 'docs/performance.md'].map((file) => ({ file, text: readFileSync(join(ROOT, file), 'utf8') }))
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -95,8 +95,9 @@ export function seedGroups(): Row[] {
     {
       id: 1,
       group_name: '总部考勤组',
-      group_principal: 1,
-      group_principal_name: '张三',
+      // led by the attendance administrator (kaoqin), whose rules view names her; created by the office user
+      group_principal: 2,
+      group_principal_name: GROUP_USERS[1].nickname,
       auto_have_holidays: 1,
       ckg_time: [{ ckg_in_day: '1,2,3,4,5', class_id: 1, class_name: '早班' }],
       overtime_id: 1,

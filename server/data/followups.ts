@@ -126,10 +126,16 @@ const PLANS: readonly Plan[] = [
     bank: '农业银行江南支行',
     bank_account: '6228480000998877',
     remark: '',
-    pay_status: 1,
-    paid_money: '0.00',
+    // 2000.00 paid out of 5000.00; 500.00 of its repayment has come back
+    pay_status: 2,
+    paid_money: '2000.00',
+    back_status: 2,
+    back_money: '500.00',
+    return_money: '4500.00',
   }),
   approved('finance_bimprest', 1, YANG, 'BYJHK2024001', {
+    imprest_id: 1,
+    s_number_money: 'BYJ2024001',
     imprest_show: '备用金 BYJ2024001',
     project_name: '滨江花园二期总承包工程',
     project_id: 7,
@@ -141,11 +147,15 @@ const PLANS: readonly Plan[] = [
     bank: '',
     bank_account: '6222020200001111222',
     remark: '',
-    back_status: 1,
-    back_money: '0.00',
+    back_status: 2,
+    back_money: '500.00',
+    paid_money: '500.00',
   }),
   approved('finance_loan', 1, ZHAO, 'JK2024001', {
-    use: '家中装修周转',
+    use: '项目备料周转',
+    project_id: 1,
+    project_name: '滨江住宅项目1期',
+    project_notice: '滨江住宅项目1期',
     money: '20000.00',
     pay_type: 1,
     bank: '招商银行城东支行',
@@ -153,8 +163,12 @@ const PLANS: readonly Plan[] = [
     pay_date: '2024-06-01',
     back_date: '2024-12-31',
     remark: '',
-    pay_status: 1,
-    paid_money: '0.00',
+    // 10000.00 paid out; 2000.00 of the first repayment has come back
+    pay_status: 2,
+    paid_money: '10000.00',
+    back_status: 2,
+    back_money: '2000.00',
+    finance_show: '赵娜 借款 20000.00 元',
   }),
   approved('finance_loanb', 1, ZHAO, 'HK2024001', {
     finance_loan_number: 'JK2024001',
@@ -167,8 +181,9 @@ const PLANS: readonly Plan[] = [
     bank_account: '6214830000112233',
     account_name: '公司基本户',
     remark: '',
-    back_status: 1,
-    back_money: '0.00',
+    back_status: 2,
+    back_money: '2000.00',
+    paid_money: '2000.00',
   }),
   // deposits and guarantee letters
   approved('finance_margin', 1, CHEN, 'BZJ2024001', {
@@ -413,6 +428,22 @@ export const FOLLOW_UP_LOOK_PATHS: Readonly<Record<string, string>> = {
 
 export function seedFollowUps(): StoredApproval[] {
   return PLANS.map(storedApproval)
+}
+
+/**
+ * A petty-cash request or staff loan of the demo's lists as the record its
+ * card opens: the list row's figures with the approval parts of its state.
+ */
+export function listedAdvance(type: 'finance_imprest' | 'finance_loan', row: Row): StoredApproval {
+  const id = Number(row.id)
+  const status = Number(row.approve_status) as Status
+  const applicant: Person = { admin_id: 100 + id, nickname: String(row.nickname ?? ''), department_name: '工程部' }
+  const { id: _id, approve_status: _status, ...fields } = row
+  const made = plan(type, id, applicant, status, String(row.s_number ?? ''), fields)
+  // a draft has no flow yet; a rejected request was sent back by its approver
+  if (status === 0) made.flow = []
+  if (status === -1) made.flow = [...made.flow, entry(1, ZHANG, '2024-06-05 15:00:00', [], -1, '金额有误，请核实')]
+  return storedApproval(made)
 }
 
 export interface SubjectRow {

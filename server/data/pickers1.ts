@@ -82,7 +82,8 @@ export function systemUsers(): Row[] {
     const [station_id, station] = posts[k % posts.length]
     return {
       id,
-      nickname: id === 1 ? '张三' : personName(k),
+      // the two demo accounts: the office user and the attendance administrator
+      nickname: id === 1 ? '张三' : id === 2 ? '李娜' : personName(k),
       url: '',
       record_num: 'RY' + pad(id),
       department_id,

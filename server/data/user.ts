@@ -21,6 +21,7 @@ function group(title: string, name: string, children: MenuNode[], status = 0): M
 }
 
 const LT = 'workBenchProjectPages/project/pages/labourTeam/'
+const CM = 'certificatePages/certificate-management/pages/'
 const AGREEMENTS = 'workBenchProjectPages/project/pages/agreement/index?type='
 
 /** The labour-service hub's groups; the agreement tiles of 人员管理 carry badges. */
@@ -68,7 +69,8 @@ export function seedMenu(): MenuNode[] {
       tile('盖章申请', 'seal', 'workBenchPages/administrative/pages/seal'),
       tile('通知公告', 'notice', 'workBenchPages/administrative/pages/notification-announcement'),
       tile('公司资讯', 'consult', 'workBenchPages/administrative/pages/company-consulting'),
-      tile('办公用品', 'officeSupplies', 'workBenchPages/administrative/pages/office-supplies'),
+      tile('办公用品', 'officeSupplies', 'workBenchPages/administrative/pages/office-supplies?query=work'),
+      tile('福利采购', 'wealPurchase', 'workBenchPages/administrative/pages/office-supplies?query=weal'),
       tile('设备管理', 'device', 'workBenchPages/device/pages/index'),
       tile('设备类别', 'deviceType', 'workBenchPages/device/pages/deviceType/index'),
       tile('车辆管理', 'vehicle', 'certificatePages/certificate-management/pages/vehicle/index'),
@@ -88,6 +90,10 @@ export function seedMenu(): MenuNode[] {
       tile('项目质安管理', 'qualitySafety', 'workBenchProjectPages/project/pages/inspection/index'),
       tile('质安台账', 'qualitySafetyManage', 'workBenchProjectPages/project/pages/inspection/inspection-list'),
       tile('项目竣工管理', 'completion', 'workBenchProjectPages/project/pages/completion/completion-list'),
+    ]),
+    group('材料管理', 'materialsWarehouse', [
+      tile('预算管理', 'budget', 'materials/pages/budget/index'),
+      tile('材料仓库', 'warehouse', 'materials/pages/materials/home/index'),
     ]),
     group('劳务管理', 'labour', [
       // the hub's tile: its children are the hub's own groups
@@ -127,6 +133,13 @@ export function seedMenu(): MenuNode[] {
       tile('票税汇总', 'ticketTaxSummary', 'summarizingPages/summarizing/pages/ticket-tax-summarizing'),
       tile('收款汇总', 'proceedsSummary', 'summarizingPages/summarizing/pages/proceeds-summarizing'),
       tile('付款汇总', 'paymentSummary', 'summarizingPages/summarizing/pages/payment-summarizing'),
+    ]),
+    group('证照管理', 'certificates', [
+      tile('人员证书', 'personnelCertificate', `${CM}personnel-certificate/workbench`),
+      tile('企业证照', 'enterpriseCertificate', `${CM}enterprise-certificate/workbench`),
+      tile('报建用证', 'certificateApplication', `${CM}application/application-list`),
+      tile('投标用证', 'certificateTender', `${CM}tender/tender-list`),
+      tile('证照借出', 'certificateLicense', `${CM}license/license-list`),
     ]),
     group('人事管理', 'personnel', [
       tile('人事调动', 'personalDispatch', 'workBenchPersonnel/personnel/pages/personal/personal-dispatch'),

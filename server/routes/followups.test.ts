@@ -41,7 +41,8 @@ describe('follow-ups of approved records on the demo server', () => {
     const back = { id: 2, back_subject_id: 44, back_money: '1000', back_date_true: '2024-06-02', back_type: 3, back_type_name: '微信支付' }
     expect((await post('finance/letter/back', back)).code).toBe(200)
     expect((await get('finance/letter/look/2')).data.pay_status).toBe(2)
-    expect((await post('finance/bloan/pay', { id: 1, subject_id: 22, money: '5000', pay_date: '2024-07-01' })).code).toBe(200)
+    // 2000.00 of 5000.00 has come back: the rest settles it
+    expect((await post('finance/bloan/pay', { id: 1, subject_id: 22, money: '3000', pay_date: '2024-07-01' })).code).toBe(200)
     expect((await get('finance/bloan/look/1')).data.back_status).toBe(3)
     const signed = await post('project/build_contract/do', { id: 1, our_signer: '1', our_signer_nickname: '张三', signer_time: '2024-06-01', contract_status: 2 })
     expect(signed.code).toBe(200)

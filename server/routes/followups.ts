@@ -3,12 +3,13 @@
 // or a letter's fee, signings mark a contract signed, and the bid-opening fee
 // is filed. A reload of the detail page then shows the new state. Also the
 // subject catalogue by kind.
-import type { Db } from '../db'
+import type { Db, DemoUser } from '../db'
 import { fail, ok, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { FOLLOW_UP_LOOK_PATHS, SUBJECTS, seedFollowUps, type SubjectRow } from '../data/followups'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalStore, serveLooks, type ApprovalStore, type Row } from './approval-store'
+import { addPayRecord } from './pay-records'
 
 /** Kinds as the client sends them: 4, "4" or "1,2". */
 function kindsOf(value: unknown): Set<number> {
@@ -53,7 +54,7 @@ const PETTY_CASH: Movement = { ...PAYMENT, idKey: 'id' }
 const REPAYMENT: Movement = { state: 'back_status', sum: 'back_money', open: [1, 2], idKey: 'id', amountKey: 'money', needsAccount: false }
 
 /** A pay-out or receipt of part or all of the record's amount. */
-function move(store: ApprovalStore, type: string, how: Movement, body: Body): ApiReply<null> {
+function move(store: ApprovalStore, type: string, how: Movement, body: Body, paid: (record: Row, money: string) => void): ApiReply<null> {
   const found = store.find(type, body[how.idKey])
   if (!found) return fail('记录不存在')
   const record = found.record
@@ -65,7 +66,11 @@ function move(store: ApprovalStore, type: string, how: Movement, body: Body): Ap
   const done = fen(record[how.sum]) + fen(amount)
   const total = fen(record.money)
   if (done > total) return fail('金额超出未完成金额')
+  // the pay record first: the pay list it joins sums the figures as they stood
+  paid(record, yuan(fen(amount)))
   record[how.sum] = yuan(done)
+  // a repayment's card reads what has arrived as its paid figure
+  if (how.sum === 'back_money') record.paid_money = yuan(done)
   record[how.state] = done === total ? 3 : 2
   return ok(null, how.state === 'back_status' ? '到账成功' : '支付成功')
 }
@@ -109,11 +114,11 @@ export function register(api: Api, db: Db): void {
   for (const seeded of seedFollowUps()) store.add(seeded.type, seeded.record, seeded.settings)
   serveLooks(api, store, Object.fromEntries(Object.entries(FOLLOW_UP_LOOK_PATHS).map(([type, path]) => [type, `${path}/:id`])))
 
-  const post = (path: string, handler: (body: Body) => ApiReply<unknown>) => {
+  const post = (path: string, handler: (body: Body, user: DemoUser) => ApiReply<unknown>) => {
     api.post(path, async (c) => {
       const user = requireUser(c)
       if (user instanceof Response) return user
-      return c.json(handler(await bodyOf(c)))
+      return c.json(handler(await bodyOf(c), user))
     })
   }
 
@@ -127,13 +132,27 @@ export function register(api: Api, db: Db): void {
     return ok(tree(SUBJECTS.filter((s) => kinds.has(s.type)), 0))
   })
 
+  // the pay list of the record shows the movement at once
+  const recorded = (type: string, b: Body, user: DemoUser) => (record: Row, money: string) =>
+    addPayRecord(db, type, {
+      finance_id: record.id,
+      subject_name: SUBJECTS.find((s) => String(s.id) === text(b.subject_id))?.name ?? '',
+      money,
+      nickname: user.nickname,
+      pay_date: text(b.pay_date),
+      pay_type: Number(b.pay_type) || 1,
+      company_name: text(record.company_name) || text(record.staff_name) || text(record.nickname),
+      account_name: text(b.account_name),
+      attachment_list: [],
+    })
+  const moved = (type: string, how: Movement) => (b: Body, user: DemoUser) => move(store, type, how, b, recorded(type, b, user))
   for (const type of ['finance_payp', 'finance_payo', 'finance_payro', 'finance_payrp']) {
-    post(`/${type.replace('finance_', 'finance/')}/payadd`, (b) => move(store, type, PAYMENT, b))
+    post(`/${type.replace('finance_', 'finance/')}/payadd`, moved(type, PAYMENT))
   }
-  post('/finance/imprest/pay', (b) => move(store, 'finance_imprest', PETTY_CASH, b))
-  post('/finance/bimprest/pay', (b) => move(store, 'finance_bimprest', REPAYMENT, b))
-  post('/finance/loan/pay', (b) => move(store, 'finance_loan', { ...PETTY_CASH, needsAccount: false }, b))
-  post('/finance/bloan/pay', (b) => move(store, 'finance_loanb', REPAYMENT, b))
+  post('/finance/imprest/pay', moved('finance_imprest', PETTY_CASH))
+  post('/finance/bimprest/pay', moved('finance_bimprest', REPAYMENT))
+  post('/finance/loan/pay', moved('finance_loan', { ...PETTY_CASH, needsAccount: false }))
+  post('/finance/bloan/pay', moved('finance_loanb', REPAYMENT))
 
   post('/finance/margin/pay', (b) => payDeposit(store, 'finance_margin', b))
   post('/finance/marginb/pay', (b) => payDeposit(store, 'finance_marginb', b))

@@ -3,6 +3,7 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { seedKitRows, kitProjectItems, KIT_UNITS, type KitRow } from '../data/kit'
 import { bodyOf, filterText as text, type Body } from '../body'
+import { timestamp } from './approval-store'
 
 export function filterKitRows(rows: readonly KitRow[], body: Body): KitRow[] {
   const keyword = text(body.keyword)
@@ -101,7 +102,7 @@ export function register(api: Api, _db: Db): void {
     if (old) Object.assign(old, fields)
     else {
       const next = Math.max(0, ...rows.map((r) => r.id)) + 1
-      const today = new Date().toISOString().slice(0, 10)
+      const today = timestamp().slice(0, 10)
       rows = [{ id: next, pay_status: 1, nickname: user.nickname, apply_date: today, ...fields }, ...rows]
     }
     return c.json(ok(null, '提交成功'))

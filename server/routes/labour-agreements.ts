@@ -6,6 +6,7 @@ import { fail, ok, paged, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { SIGNATURE_PNG, seedAgreements, workerCopy, type Row } from '../data/labour-agreements'
+import { timestamp } from './approval-store'
 
 const agreementsOf = new WeakMap<Db, Row[]>()
 
@@ -92,7 +93,7 @@ export function register(api: Api, db: Db): void {
       is_sign: 1,
       sign_status: mode === 1 || mode === 3 ? 3 : 4,
       // no date picked: the day it was done
-      sign_date: text(b.sign_date) || new Date().toISOString().slice(0, 10),
+      sign_date: text(b.sign_date) || timestamp().slice(0, 10),
       labor_url: text(b.sign_pic_url),
       sign_list: mode === 1 ? [] : ids.map((id, k) => ({ id: Number(found.id) * 10 + k + 1, worker_id: id, name: names[k] ?? '', phone: '', is_sign: 0 })),
     })

@@ -32,7 +32,7 @@ async function firstOpenLeave(app: App) {
 describe('message lists of the demo server', () => {
   it('counts the open messages of each category as its list does', async () => {
     const app = createApp()
-    const counts = (await call(app, '/mine/app_msg/pending_msg')).data
+    const counts = (await call(app, 'mine/app_msg/pending_msg')).data
     for (const [status, prop] of [[1, 'priority'], [2, 'approve'], [3, 'look']] as const) {
       const reply = await list(app, status, 0)
       expect(reply.data.count, prop).toBe(counts[prop])

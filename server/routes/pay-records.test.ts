@@ -12,10 +12,11 @@ describe('pay records on the demo server', () => {
     expect((await get('finance/payp/paylook/99')).code).toBe(0)
   })
 
-  it('answers the petty-cash lists under the doubled slash a base address ending in "/" gives', async () => {
+  it('answers the petty-cash lists, and none under a doubled slash', async () => {
     const { post } = client()
-    expect((await post('/finance/imprest/paylist', { page: 1, page_size: 10, id: 1 })).data.list[0]).toMatchObject({ subject_name: '备用金' })
-    expect((await post('/finance/bimprest/paylist', { page: 1, page_size: 10, id: 1 })).data.count).toBe(1)
+    expect((await post('finance/imprest/paylist', { page: 1, page_size: 10, id: 1 })).data.list[0]).toMatchObject({ subject_name: '备用金' })
+    expect(await post('/finance/imprest/paylist', { page: 1, page_size: 10, id: 1 })).toEqual({ code: 404, msg: '地址不存在', data: null })
+    expect((await post('finance/bimprest/paylist', { page: 1, page_size: 10, id: 1 })).data.count).toBe(1)
     expect((await post('finance/bloan/paylist', { page: 1, page_size: 10, id: 1 })).data.count).toBe(1)
   })
 })

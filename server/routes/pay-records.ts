@@ -1,8 +1,11 @@
 // The pay-outs and receipts registered against approved finance records on
 // the demo server: their lists by record and one record's view. Seeded for a
 // part-paid project payment (25 pay-outs), the approved petty-cash request,
-// its repayment and the staff loan with its repayment.
+// its repayment and the staff loan with its repayment; every other record
+// that shows money moved gets one pay-out of that sum, so what a record says
+// it has paid is always the sum of its pay records.
 import type { Db } from '../db'
+import { approvalStore } from './approval-store'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text } from '../body'
@@ -42,11 +45,57 @@ function seed(): Record<Kind, Row[]> {
   }
 }
 
+/** The kind of pay records of an approval type, and the field of the record that sums them. */
+export function payKindOf(type: string): { kind: Kind; sum: 'paid_money' | 'back_money' } | undefined {
+  const kind = type.replace(/^finance_/, '').replace(/^loanb$/, 'bloan') as Kind
+  if (!KINDS.includes(kind)) return undefined
+  return { kind, sum: kind === 'bimprest' || kind === 'bloan' ? 'back_money' : 'paid_money' }
+}
+
+const fen = (v: unknown): number => Math.round(Number(text(v)) * 100) || 0
+const yuan = (f: number): string => (f / 100).toFixed(2)
+
+/** One pay-out of what each stored record has moved beyond its seeded pay records. */
+function fillFromRecords(db: Db, rows: Record<Kind, Row[]>): void {
+  let next = 1000
+  for (const { type, record } of approvalStore(db).all()) {
+    const of = payKindOf(type)
+    if (!of) continue
+    const listed = rows[of.kind].filter((r) => text(r.finance_id) === text(record.id)).reduce((sum, r) => sum + fen(r.money), 0)
+    const missing = fen(record[of.sum]) - listed
+    if (missing <= 0) continue
+    rows[of.kind].push({
+      id: next++,
+      finance_id: record.id,
+      subject_name: '',
+      money: yuan(missing),
+      nickname: '李芳',
+      pay_date: text(record.pay_date) || text(record.createtime).slice(0, 10) || '2024-06-01',
+      pay_type: Number(record.pay_type) || 1,
+      company_name: text(record.company_name) || text(record.staff_name) || text(record.nickname),
+      account_name: '公司基本户',
+      attachment_list: [],
+    })
+  }
+}
+
 const stores = new WeakMap<Db, Record<Kind, Row[]>>()
 const storeOf = (db: Db) => {
   let store = stores.get(db)
-  if (!store) stores.set(db, (store = seed()))
+  if (!store) {
+    store = seed()
+    fillFromRecords(db, store)
+    stores.set(db, store)
+  }
   return store
+}
+
+/** A pay-out or receipt just registered against a record: its pay list shows it at once. */
+export function addPayRecord(db: Db, type: string, row: Row): void {
+  const of = payKindOf(type)
+  if (!of) return
+  const rows = storeOf(db)[of.kind]
+  rows.unshift({ ...row, id: Math.max(0, ...rows.map((r) => Number(r.id))) + 1 })
 }
 
 export function register(api: Api, db: Db): void {

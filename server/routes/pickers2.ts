@@ -3,7 +3,8 @@ import { ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { seedPickers2, type Row } from '../data/pickers2'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { matchesAdvance, savedAdvances } from './advances'
+import { listedAdvance } from '../data/followups'
+import { FIRST_SAVED_ADVANCE_ID, matchesAdvance, savedAdvances } from './advances'
 import { approvalStore } from './approval-store'
 import { deletedContracts } from './contracts'
 import { collectedDepositList } from './deposits'
@@ -75,11 +76,23 @@ export function register(api: Api, db: Db): void {
 
   // Finance.
   // the records saved through the forms come first, under the list page's filters too
-  post('/finance/imprest/list', (b) => list([...savedAdvances(store, 'finance_imprest'), ...t.pettyCash].filter((r) => matchesAdvance(r, b)), b))
+  // every card is a record of the store, so its detail and pay records are the card's own
+  for (const [type, rows] of [['finance_imprest', t.pettyCash], ['finance_loan', t.loans]] as const) {
+    for (const row of rows) if (!store.find(type, row.id)) store.add(type, listedAdvance(type, row).record)
+  }
+  const advances = (type: 'finance_imprest' | 'finance_loan', b: Body) => {
+    const seeded = store
+      .all()
+      .filter((s) => s.type === type && Number(s.record.id) < FIRST_SAVED_ADVANCE_ID)
+      .map((s) => ({ ...s.record, id: Number(s.record.id) }))
+      .sort((x, y) => x.id - y.id)
+    return list([...savedAdvances(store, type), ...seeded].filter((r) => matchesAdvance(r, b)), b)
+  }
+  post('/finance/imprest/list', (b) => advances('finance_imprest', b))
   post('/finance/account/list_select', (b) => list(t.accounts.filter((r) => contains(r.name, b.name)), b))
   // the collected deposits are records of the store (routes/deposits.ts), which the deposit list's tab lists here too
   post('/finance/marginc/list', (b) => collectedDepositList(store, b))
-  post('/finance/loan/list', (b) => list([...savedAdvances(store, 'finance_loan'), ...t.loans].filter((r) => matchesAdvance(r, b)), b))
+  post('/finance/loan/list', (b) => advances('finance_loan', b))
 
   // Labour: the keyword of the roster matches the name, the phone or the identity number.
   const workerMatch = (r: Row, b: Body) =>

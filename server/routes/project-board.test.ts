@@ -22,7 +22,7 @@ describe('project board on the demo server', () => {
     expect((await call(app, 'project/project/look_v2/3')).data.visa).toBeUndefined()
     const totals = (await call(app, 'finance/project/invoice_cate_app', { project_id: 2 })).data
     expect(totals.map((t: { name: string }) => t.name)).toEqual(['外经证', '开票', '收票'])
-    const slow = await call(app, '/project/schedule/summary/total', { project_id: 2, page: 1, page_size: 999, expected_state: 2 })
+    const slow = await call(app, 'project/schedule/summary/total', { project_id: 2, page: 1, page_size: 999, expected_state: 2 })
     expect(slow.data.list.length).toBeGreaterThan(0)
     expect(slow.data.list.every((r: { expected_state: number }) => r.expected_state === 2)).toBe(true)
   })
@@ -49,7 +49,7 @@ describe('project board on the demo server', () => {
     expect((await call(app, 'project/project/edit_accessory', { id: 2, attachment_id: [kept[0]] })).code).toBe(200)
     expect((await call(app, 'project/project/accessory/2/0')).data.attachment_list).toHaveLength(1)
     expect((await call(app, 'project/project/edit_accessory', { id: 2, attachment_id: [{ id: 99999, type: 31 }] })).code).toBe(0)
-    const page = await call(app, '/mine/schedule/list', { page: 1, page_size: 20, type: 2, data_type: 0, project_id: 2 })
+    const page = await call(app, 'mine/schedule/list', { page: 1, page_size: 20, type: 2, data_type: 0, project_id: 2 })
     expect(page.data).toMatchObject({ count: 22 })
     expect(page.data.list).toHaveLength(20)
   })

@@ -9,7 +9,7 @@ describe('source bills on the demo server', () => {
     ['project/lease/settlement/list', 'settlement_number', 'ZL-001'],
     ['project/lease/temporary/list', 'settlement_number', 'LS-001'],
     ['materials/clearing/list', 'bills_title', '钢材结算第1期'],
-    ['/materials/purchase/list', 'bills_title', '水泥采购第1批'],
+    ['materials/purchase/list', 'bills_title', '水泥采购第1批'],
   ])('%s offers a project\'s approved bills, searched by %s', async (path, key, first) => {
     const { post } = client()
     const all = (await post(path, { page: 1, page_size: 20, project_id: 7, approve_status: 99, [key]: '' })).data

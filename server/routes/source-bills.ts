@@ -75,10 +75,8 @@ export function register(api: Api, db: Db): void {
       const user = requireUser(c)
       if (user instanceof Response) return user
       const b = await bodyOf(c)
-      // the warehouse's own choosers ask its purchase bills without a project: routes/warehouse.ts serves those
-      if (path === 'materials/purchase/list' && text(b.project_id) === '') return next()
-      // the settlement list asks "/materials/clearing/list", written with its slash: routes/warehouse.ts serves it
-      if (path === 'materials/clearing/list' && new URL(c.req.url).pathname.includes('//materials/')) return next()
+      // the warehouse's own lists and choosers ask its purchases and settlements without a project: routes/warehouse.ts serves those
+      if (path.startsWith('materials/') && text(b.project_id) === '') return next()
       // bills saved from the app come first
       const rows = [...savedLabourBills(db, path), ...stores.get(db)![path]]
       return c.json(ok(paged(rows.filter((r) => matches(r, b)), b)))

@@ -86,7 +86,7 @@ describe('sign-ups of the demo server', () => {
     expect((await call(app, 'tender/sign_up/pay', { ...pay, money: '800' })).code).toBe(0)
     const partly = (await get(app, 'tender/sign_up/look/2')).data
     expect(partly).toMatchObject({ pay_status: 1, pay_money: '100.00', not_money: '700.00' })
-    expect((await get(app, `tender/sign_up/pay_look/${partly.pay_item[0].id}`)).data.money).toBe('100')
+    expect((await get(app, `tender/sign_up/pay_look/${partly.pay_item[0].id}`)).data.money).toBe('100.00')
     expect((await get(app, `tender/sign_up/pay_del/${partly.pay_item[0].id}`)).code).toBe(200)
     expect((await get(app, 'tender/sign_up/look/2')).data).toMatchObject({ pay_status: 0, pay_item: [] })
   })

@@ -4,9 +4,9 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { seedWorkspace, type Contact } from '../data/workspace1'
+import { timestamp as now } from './approval-store'
 
 const MOBILE = /^1[3-9]\d{9}$/
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 // The personal workspace: memos, notices, the address books, the password change and feedback.
 export function register(api: Api, db: Db): void {

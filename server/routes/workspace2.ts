@@ -6,8 +6,8 @@ import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { fileUrl } from './attachment'
 import { MEETING_ROOMS, seedMeetings, seedReports, seedTasks, type ExecutionSeed, type MinutesSeed, type Row } from '../data/workspace2'
+import { timestamp as now } from './approval-store'
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 const ids = (joined: unknown) => text(joined).split(',').filter(Boolean)
 const has = (joined: unknown, id: unknown) => ids(joined).includes(String(id))
 const contains = (value: unknown, wanted: unknown) => String(value ?? '').includes(text(wanted))

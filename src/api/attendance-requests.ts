@@ -2,7 +2,8 @@
 // trip, outing, overtime): their combined list, each family's look, add, edit
 // and delete, the leave types, the two choosers' lists, and the statistics
 // details behind the figures of the statistics tab.
-import { request, type ApiReply } from '@/utils/request'
+import { request } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import { look, type ApprovalRecord, type RecordId } from './approval-records'
 

@@ -1,7 +1,8 @@
 // The two stores of office supplies (edifact/office/) and welfare goods
 // (edifact/weal/): 22 operations, each once per store. The goods lists and
 // the six look calls are the ones the choosers and the detail descriptors use.
-import { pathSegment, request, type ApiReply } from '@/utils/request'
+import { pathSegment, request } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import { getOfficeGoodsList, getWelfareGoodsList, type GoodsRow } from './chooser'
 import { getOfficeBuyDetail, getOfficePullDetail, getOfficePutDetail, getWealBuyDetail, getWealPullDetail, getWealPutDetail, type ApprovalRecord } from './approval-records'

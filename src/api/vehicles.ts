@@ -1,7 +1,8 @@
 // Company cars, their drivers and the applications to use a car. The three
 // detail requests live with the other detail requests (approval-records.ts):
 // the detail pages and the forms read the same records through them.
-import { request, type ApiReply } from '@/utils/request'
+import { request } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { Attachment } from '@/hooks/useUpload'
 import type { PagedQuery, PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'

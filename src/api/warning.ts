@@ -1,7 +1,8 @@
 // The warning lists: each endpoint lists the open warnings of one kind, as
 // the server selects them. The client computes no thresholds; rows are read
 // as they come (amounts are numeric text, statuses numbers or numeric text).
-import { request, type ApiReply } from '@/utils/request'
+import { request } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedQuery, PagedReply } from '@/utils/paging'
 
 /** A row of any warning list: the plain object of the reply, read by its card. */

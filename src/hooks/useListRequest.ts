@@ -4,7 +4,7 @@
 // filters cannot reach a load already made, and builds the body the moment it
 // is called, so a page may change its paging right after the call and put it
 // back without touching the request.
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import type { PageRequest } from './usePagedList'
 

@@ -3,7 +3,7 @@
 // superseded (the page shown again, an event that asks for a reload) is
 // dropped instead of painting an older state over the newer one.
 import { readonly, ref, type DeepReadonly, type Ref } from 'vue'
-import { showFailure } from '@/utils/request'
+import { showFailure } from '@/utils/reply'
 
 /** idle: nothing asked yet; loading: a run is on its way; done: the last run answered; error: it failed. */
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/page'
 import { listServer } from '@/test/list-server'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
 

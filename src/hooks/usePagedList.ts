@@ -14,7 +14,7 @@ import {
   REACH_BOTTOM_PX,
   type PageInstance,
 } from '@/platform'
-import { showFailure, type ApiReply } from '@/utils/request'
+import { showFailure, type ApiReply } from '@/utils/reply'
 import { DEFAULT_PAGE_SIZE, hasMoreRows, readPagedReply, refillPaging, type PagedReply } from '@/utils/paging'
 import { loadsPending, loadsSettled } from '@/utils/pending-loads'
 

@@ -1,7 +1,7 @@
 // The list hook of the memo, notice, news and common-words pages: the paged
 // list over a query state that the page owns, sent whole as the body.
 import { reactive, type Ref } from 'vue'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import { usePagedList, type PagedList } from './usePagedList'
 

@@ -2,7 +2,8 @@
 // uploaded or loaded so far, and opening one of them.
 import { nextTick, ref, type Ref } from 'vue'
 import { bus, hideLoading, previewImage, showLoading, showModal, toast } from '@/platform'
-import { baseUrl, failureMessage, judgeUploadReply, tokenHeaderFor } from '@/utils/request'
+import { judgeUploadReply, resolveUrl, tokenHeaderFor } from '@/utils/request'
+import { failureMessage } from '@/utils/reply'
 import { requestPermission } from '@/utils/permission'
 import { downloadFile, offerSettings } from './useDownload'
 
@@ -86,7 +87,7 @@ async function askPermissions(): Promise<void> {
 /** `single`: the list keeps only the last file uploaded. */
 export function useUpload(single = false): UploadHook {
   // address and token are settled now, for as long as the page lives
-  const url = baseUrl() + 'attachment/upload'
+  const url = resolveUrl('attachment/upload')
   // an explicit "" tells the request layer this hook has no token, so none stored later is added
   const header = { 'X-Token': tokenHeaderFor(url)['X-Token'] ?? '' }
   const option: UploadOption = { url, name: 'file', header, formData: {} }

@@ -17,7 +17,7 @@ import {
   setToken,
   setUserInfo,
 } from '@/utils/auth'
-import type { RequestFailure } from '@/utils/request'
+import type { RequestFailure } from '@/utils/reply'
 import { useMenuStore } from './menu'
 
 function plainObject(v: unknown): Record<string, unknown> {

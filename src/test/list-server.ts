@@ -2,7 +2,7 @@
 // it holds now, so a delete (or a record arriving at the top) shifts every
 // later page, as it does on the real server.
 import { flushPromises } from '@vue/test-utils'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 
 export interface PageBody {

@@ -1,7 +1,8 @@
-import { afterAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach } from 'vitest'
 import { setStorageBackend } from '@/platform/storage'
 import { bus } from '@/platform/bus'
 import { setRequestInterceptor } from '@/platform/http'
+import { guardNetwork, takeUnanswered } from './network-guard'
 // the app loads the page table with its first page beyond the first routes;
 // tests open any page at once
 import '@/platform/router/catalogue'
@@ -22,6 +23,14 @@ import 'vant/es/pull-refresh'
 import 'vant/es/pull-refresh/style'
 import '@/platform/feedback-overlays'
 
+// A request that no fake answered fails the test that sent it (network-guard.ts).
+guardNetwork()
+function failOnUnanswered(): void {
+  const sent = takeUnanswered()
+  if (sent.length) throw new Error(`A request left the test with no fake to answer it; give the test one:\n  ${sent.join('\n  ')}`)
+}
+afterEach(failOnUnanswered)
+
 beforeEach(() => {
   setStorageBackend()
   bus.clear()
@@ -40,4 +49,6 @@ afterAll(async () => {
   await sleep(350)
   const settled = (globalThis as { happyDOM?: { waitUntilComplete(): Promise<void> } }).happyDOM?.waitUntilComplete()
   if (settled) await Promise.race([settled, sleep(1000)])
+  // one sent after the file's last test ended fails the file
+  failOnUnanswered()
 })

@@ -7,7 +7,7 @@
 import { readonly, ref } from 'vue'
 import { navigateTo, type RoutePath } from '@/platform'
 import { getProjectDataRule } from '@/api/project'
-import { showFailure } from '@/utils/request'
+import { showFailure } from '@/utils/reply'
 
 export const PROJECT_DETAIL_PATH: RoutePath = '/subPages/project/admin-project-detail'
 export const PROJECT_BOARD_PATH: RoutePath = '/subPages/project/project-board'

@@ -1,18 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus, setStorage, getStorage } from '@/platform'
 import { setHttpTransport, type HttpRequest, type HttpResponse, type UploadRequest } from '@/platform/http'
-import {
-  baseUrl,
-  failureMessage,
-  installRequestLayer,
-  judgeUploadReply,
-  normalizeServeUrl,
-  request,
-  tokenHeaderFor,
-  uploadPlain,
-  uploadWatermarkFile,
-  usesDefaultServer,
-} from './request'
+import { baseUrl, installRequestLayer, judgeUploadReply, request, resolveUrl, tokenHeaderFor, uploadPlain, uploadWatermarkFile } from './request'
+import { failureMessage } from './reply'
+import { joinUrl, normalizeServeUrl, usesDefaultServer } from './server-address'
 
 const platform = vi.hoisted(() => ({
   modal: [] as { content?: string; resolve: (r: { confirm: boolean; cancel: boolean }) => void }[],
@@ -96,12 +87,45 @@ describe('the address of a call', () => {
     ],
     ['worker address without team id is ignored', { workerUrl: 'https://team.example.cn/' }, 'a/b', DEFAULT + 'a/b'],
     ['an absolute address stays', { labor_team_id: '7', workerUrl: 'https://team.example.cn/' }, 'https://cdn.example.cn/x', 'https://cdn.example.cn/x'],
-    ['no slash is inserted', { serveUrl: 'https://erp.example.cn/api/' }, '/attachment/upload', 'https://erp.example.cn/api//attachment/upload'],
   ])('%s', async (_name, storage, url, expected) => {
     start(storage)
     await request({ url })
     expect(sent[0].req.url).toBe(expected)
     expect(sent[0].req.timeout).toBe(10000)
+  })
+
+  const BASES = ['https://erp.example.cn/api/', 'https://erp.example.cn/api']
+  const PATHS: [string, string][] = [
+    ['materials/purchase/look/5', 'https://erp.example.cn/api/materials/purchase/look/5'],
+    ['/materials/purchase/look/5', 'https://erp.example.cn/api/materials/purchase/look/5'],
+    ['finance/warning/list?page=1&name=a%2Fb', 'https://erp.example.cn/api/finance/warning/list?page=1&name=a%2Fb'],
+    ['/finance/warning/list?page=1', 'https://erp.example.cn/api/finance/warning/list?page=1'],
+  ]
+  const TABLE = BASES.flatMap((base) => PATHS.map(([path, url]) => [base, path, url] as const))
+
+  it.each(TABLE)('joins %s and %s with one slash', (base, path, url) => {
+    expect(joinUrl(base, path)).toBe(url)
+  })
+
+  // Only a worker address can lack the trailing slash (the QR code gives it as it is),
+  // so both kinds of base go through the worker server here.
+  it.each(TABLE)('sends a request, an upload and a download from %s and %s to one address', async (base, path, url) => {
+    start({ labor_team_id: '7', workerUrl: base })
+    await request({ url: path })
+    await uploadPlain(new Blob(['x']), path.startsWith('/') ? '/attachment/upload' : 'attachment/upload')
+    expect(sent.map((s) => s.req.url)).toEqual([url, 'https://erp.example.cn/api/attachment/upload'])
+    expect(resolveUrl(path)).toBe(url)
+  })
+
+  it.each(BASES)('sends an office call to %s with one slash', async (base) => {
+    vi.stubGlobal('__DEFAULT_SERVER__', base)
+    try {
+      start({ labor_team_id: '7', workerUrl: 'https://team.example.cn/' })
+      await request({ url: '/user/phone_login', method: 'POST', data: {}, server: 'office' })
+      expect(sent[0].req.url).toBe('https://erp.example.cn/api/user/phone_login')
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('follows the team id from one call to the next, but reads the setting only at start-up', async () => {
@@ -310,7 +334,7 @@ describe('uploads', () => {
     await uploadWatermarkFile({ fileType: 'image', file, address: '北京市', timestamp: 1700000000000, nickname: '张三' })
     const req = sent[0].req as UploadRequest
     expect(sent[0].kind).toBe('upload')
-    expect(req.url).toBe(DEFAULT + '/attachment/upload_watermark')
+    expect(req.url).toBe(DEFAULT + 'attachment/upload_watermark')
     expect(req.name).toBe('file')
     expect(req.formData).toEqual({ address: '北京市', timestamp: 1700000000000, nickname: '张三' })
     expect(req.header).toEqual({ 'X-Token': 'T-1' })
@@ -342,7 +366,7 @@ describe('uploads', () => {
 
   it.each([
     ['attachment/upload', 'https://erp.example.cn/api/attachment/upload'],
-    ['/attachment/upload', 'https://erp.example.cn/api//attachment/upload'],
+    ['/attachment/upload', 'https://erp.example.cn/api/attachment/upload'],
   ] as const)('posts %s to the upload endpoint', async (path, expected) => {
     start({ serveUrl: 'https://erp.example.cn/api/' })
     await uploadPlain(new Blob(['x']), path)

@@ -25,14 +25,8 @@ import {
   removeUserInfo,
 } from './auth'
 import type { ApiReply, RequestFailure } from './reply'
-import { defaultBaseUrl, storedServeUrl } from './server-address'
+import { defaultBaseUrl, isAbsoluteAddress, joinUrl, storedServeUrl } from './server-address'
 import { WARNING_EVENT } from './warning'
-
-// The addresses, the warning event, the reply shapes and failure helpers live
-// apart so other layers (and the sign-in screen) need not import this one.
-export { isWebAddress, normalizeServeUrl, defaultBaseUrl, usesDefaultServer } from './server-address'
-export { WARNING_EVENT } from './warning'
-export { failureMessage, showFailure, successMessage, DEFAULT_FAILURE_TEXT, DEFAULT_SUCCESS_TEXT, type ApiReply, type RequestFailure } from './reply'
 
 /** A record id as one encoded path segment: an id from a page address can never turn into another request. */
 export const pathSegment = (id: number | string): string => encodeURIComponent(String(id))
@@ -78,10 +72,10 @@ export function baseUrl(): string {
   return officeBaseUrl()
 }
 
-/** Parts are joined as they stand: no slash is added or removed. */
+/** The address a path goes to, for requests, uploads and downloads alike; an absolute address stays. */
 export function resolveUrl(url: string): string {
-  if (url.startsWith('http')) return url
-  return baseUrl() + url
+  if (isAbsoluteAddress(url)) return url
+  return joinUrl(baseUrl(), url)
 }
 
 function originOf(url: string): string {
@@ -215,7 +209,7 @@ export function judgeReply<T = any>(body: unknown): ApiReply<T> {
 
 export async function request<T = any>(opts: RequestOptions): Promise<ApiReply<T>> {
   const method = String(opts.method ?? 'GET').toUpperCase() as HttpMethod
-  const url = opts.server === 'office' && !opts.url.startsWith('http') ? officeBaseUrl() + opts.url : opts.url
+  const url = opts.server === 'office' && !isAbsoluteAddress(opts.url) ? joinUrl(officeBaseUrl(), opts.url) : opts.url
   let body: unknown
   try {
     const res = await httpRequest({ url, method, data: opts.data, header: opts.header })

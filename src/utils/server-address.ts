@@ -21,6 +21,20 @@ export function normalizeServeUrl(text: string): string {
   return trimmed.endsWith('/') ? trimmed : trimmed + '/'
 }
 
+/** Whether the text is an absolute http or https address, which goes out as it stands. */
+export const isAbsoluteAddress = (text: string): boolean => /^https?:\/\//i.test(text)
+
+/**
+ * A server's base address and an endpoint path, joined with exactly one "/"
+ * whichever of them carries it: "…/api/" + "/materials/x" and "…/api" +
+ * "materials/x" both give "…/api/materials/x". The query stays as written. An
+ * empty base leaves the path as it is.
+ */
+export function joinUrl(base: string, path: string): string {
+  if (base === '') return path
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
 /** The built-in server; a build that names a path ("/api/") means the page's own origin. */
 export function defaultBaseUrl(): string {
   const configured = __DEFAULT_SERVER__

@@ -2,9 +2,38 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { registerComponents } from '@/components'
-import { insourcingCostEditColumns } from '@/workBenchProjectPages/project/components/insourcingManagement/insourcing-columns'
+import { insourcingCostEditColumns, insourcingCostKeeps } from '@/workBenchProjectPages/project/components/insourcingManagement/insourcing-columns'
+import {
+  legalCaseLawyerColumns,
+  legalCaseLawyerKeeps,
+} from '@/workBenchProjectPages/project/pages/legal_case/update_case.vue'
+import { leaseSettlementItemColumns, leaseSettlementLineKeeps } from '@/workBenchProjectPages/project/components/leaseManagement/lease-bill'
+import {
+  outLineKeeps,
+  projectMaterialOutItemColumns,
+  projectMaterialPurchaseItemColumns,
+  projectMaterialPutEditorColumns,
+  projectMaterialReturnItemColumns,
+  purchaseLineKeeps,
+  returnLineKeeps,
+} from '@/workBenchProjectPages/project/components/materialsManagement/material-lines'
+import {
+  planMonthEditColumns,
+  planMonthLineKeeps,
+  scheduleReportEditColumns,
+  scheduleReportLineKeeps,
+} from '@/workBenchProjectPages/project/components/schedule/plan-lines'
 import AddTableModal from './index.vue'
-import { failedRules, passesRule, ruleMessage, tapFieldText, type AddTableModalExpose, type RowEditorColumn, type RowEditorRecord } from './index'
+import {
+  failedRules,
+  passesRule,
+  ruleMessage,
+  tapFieldText,
+  type AddTableModalExpose,
+  type RowEditorColumn,
+  type RowEditorKeeps,
+  type RowEditorRecord,
+} from './index'
 import { useRowEditor } from './useRowEditor'
 
 describe('the row editor rules', () => {
@@ -128,7 +157,7 @@ const CostHost = defineComponent({
   setup(_, { expose }) {
     const rows = ref<RowEditorRecord[]>([])
     const editor = ref<AddTableModalExpose>()
-    const costs = useRowEditor(() => rows.value, insourcingCostEditColumns, editor)
+    const costs = useRowEditor(() => rows.value, insourcingCostEditColumns, editor, { keeps: insourcingCostKeeps })
     expose({ rows, costs })
     return () => [
       h(AddTableModal, {
@@ -254,7 +283,7 @@ const LineHost = defineComponent({
   setup(_, { expose }) {
     const rows = ref<RowEditorRecord[]>([])
     const editor = ref<AddTableModalExpose>()
-    const lines = useRowEditor(() => rows.value, amountColumns, editor, { fresh: () => ({ stock_warning: 0 }) })
+    const lines = useRowEditor(() => rows.value, amountColumns, editor, { fresh: () => ({ stock_warning: 0 }), keeps: 'all' })
     expose({ rows, lines, editor })
     return () =>
       h(AddTableModal, {
@@ -329,5 +358,49 @@ describe('worked-out values, checks, fresh rows and imports', () => {
     host.vm.lines.dropImported()
     expect(host.vm.rows.map((r) => r.money)).toEqual(['1'])
     host.wrapper.unmount()
+  })
+})
+
+describe('what an edited line keeps of the keys its editor does not show', () => {
+  const stored = { createtime: '2024-01-02 08:00', bills_code: 'RK7', operator: '李', project_id: 5 }
+  it.each([
+    ['a stock-out line', projectMaterialOutItemColumns, outLineKeeps, { id: 7, materials_id: 2, ...stored }, ['id', 'materials_id']],
+    ['a return line', projectMaterialReturnItemColumns, returnLineKeeps, { id: 21, pid: 7, materials_id: 2, ...stored }, ['id', 'pid', 'materials_id']],
+    ['a purchase line', projectMaterialPurchaseItemColumns, purchaseLineKeeps, { id: 3, purchase_id: 9, ...stored }, ['id']],
+    ['a stock-in line', projectMaterialPutEditorColumns, purchaseLineKeeps, { id: 3, put_id: 9, ...stored }, ['id']],
+    ['a lease settlement line', leaseSettlementItemColumns, leaseSettlementLineKeeps, { entry_id: 4, desc: '12', ...stored }, ['entry_id']],
+    [
+      'a monthly plan line',
+      planMonthEditColumns,
+      planMonthLineKeeps,
+      { id: 8, plan_total_detail_id: 2, plan_month_id: 6, ...stored },
+      ['id', 'plan_total_detail_id', 'plan_month_id'],
+    ],
+    [
+      'a progress report line',
+      scheduleReportEditColumns,
+      scheduleReportLineKeeps,
+      { id: 8, plan_total_detail_id: 2, plan_month_detail_id: 3, subentry_name: '砌体', inventory_unit: 'm³', engineering_quantity: '5', planned_duration: '3', ...stored },
+      ['plan_total_detail_id', 'plan_month_detail_id', 'subentry_name', 'inventory_unit', 'engineering_quantity', 'planned_duration'],
+    ],
+    ['a lawyer of a legal case', legalCaseLawyerColumns, legalCaseLawyerKeeps, { id: 8, case_id: 3, ...stored }, []],
+    ['an insourcing cost row', insourcingCostEditColumns, insourcingCostKeeps, { id: 12, insourcing_id: 3, ...stored }, ['id', 'insourcing_id', ...Object.keys(stored)]],
+  ] as [string, RowEditorColumn[], RowEditorKeeps, RowEditorRecord, string[]][])('%s', (_, columns, keeps, row, kept) => {
+    const fields = columns.filter((c) => c.type).map((c) => c.props)
+    const rows = [{ ...row }]
+    const lines = useRowEditor(() => rows, columns, ref(), { keeps })
+    lines.open(0)
+    lines.save(Object.fromEntries(fields.map((key) => [key, `new ${key}`])))
+    expect(Object.keys(rows[0]).sort()).toEqual([...new Set([...fields, ...kept])].sort())
+    for (const key of kept) if (!fields.includes(key)) expect(rows[0][key]).toBe(row[key])
+  })
+
+  it('adds a kept key only where the row has it', () => {
+    const rows: RowEditorRecord[] = [{ plan_total_detail_id: 2 }]
+    const lines = useRowEditor(() => rows, planMonthEditColumns, ref(), { keeps: planMonthLineKeeps })
+    lines.open(0)
+    lines.save({ director: '王' })
+    expect(rows[0]).not.toHaveProperty('id')
+    expect(rows[0]).toMatchObject({ plan_total_detail_id: 2, director: '王' })
   })
 })

@@ -42,6 +42,14 @@ export interface RowEditorColumn extends TableColumn {
 
 export type RowEditorRecord = Record<string, unknown>
 
+/**
+ * What an edited row keeps of the keys the editor does not show: every one
+ * ('all': its ids, links and whatever the server gave it), or only those
+ * named (an empty list: exactly the editor's fields). A named key the row
+ * does not have stays absent.
+ */
+export type RowEditorKeeps = 'all' | readonly string[]
+
 export interface AddTableModalExpose {
   /** The live form record; a host writes a row's values into it before opening the editor for that row. */
   addTableFormData: RowEditorRecord

@@ -6,7 +6,7 @@
 // sent), so a form can take exactly those away when the record they came
 // from is no longer its parent.
 import { ref, toRaw, type Ref } from 'vue'
-import type { AddTableModalExpose, RowEditorColumn, RowEditorRecord } from './index'
+import type { AddTableModalExpose, RowEditorColumn, RowEditorKeeps, RowEditorRecord } from './index'
 
 export interface RowEditorHost {
   /** The editor is open. */
@@ -17,7 +17,7 @@ export interface RowEditorHost {
   confirmShown: Ref<boolean>
   add(): void
   open(index: number): void
-  /** saveDetail: the editor's values under the columns' keys, over the edited row's own keys. */
+  /** saveDetail: the editor's values under the columns' keys, over what the edited row keeps. */
   save(record: RowEditorRecord): void
   /** rowDelete: asks first. */
   askDelete(): void
@@ -35,13 +35,21 @@ export interface RowEditorHost {
 export interface RowEditorOptions {
   /** The values a new row starts with (a threshold of 0); by default every field is empty. */
   fresh?: () => RowEditorRecord
+  /** Declared by every table, since what an edited line sends is the server's contract. */
+  keeps: RowEditorKeeps
+}
+
+/** The part of an edited row that stays under the editor's values. */
+export function keptOf(row: RowEditorRecord, keeps: RowEditorKeeps): RowEditorRecord {
+  if (keeps === 'all') return { ...row }
+  return Object.fromEntries(keeps.filter((key) => key in row).map((key) => [key, row[key]]))
 }
 
 export function useRowEditor(
   rows: () => RowEditorRecord[],
   columns: readonly RowEditorColumn[],
   editor: Ref<AddTableModalExpose | undefined>,
-  options: RowEditorOptions = {},
+  options: RowEditorOptions,
 ): RowEditorHost {
   const shown = ref(false)
   let imported = new WeakSet<object>()
@@ -70,8 +78,7 @@ export function useRowEditor(
   function save(record: RowEditorRecord): void {
     const list = rows()
     const editing = index.value >= 0 && index.value < list.length
-    // an edited row keeps the keys the editor does not show (its id, its links)
-    const copy = { ...(editing ? list[index.value] : {}), ...Object.fromEntries(keys.map((key) => [key, record[key] ?? ''])) }
+    const copy = { ...(editing ? keptOf(list[index.value], options.keeps) : {}), ...Object.fromEntries(keys.map((key) => [key, record[key] ?? ''])) }
     // an edited imported row is still the import's
     if (editing && imported.has(rawOf(list[index.value]))) imported.add(copy)
     if (editing) list.splice(index.value, 1, copy)

@@ -30,7 +30,7 @@ const chooser = vi.hoisted(() => ({ answers: {} as Record<string, unknown>, choo
 vi.mock('@/utils/chooser', async (original) => ({ ...(await original<object>()), chooseFrom: chooser.chooseFrom }))
 
 const failures = vi.hoisted(() => [] as unknown[])
-vi.mock('@/utils/request', () => ({ showFailure: (err: unknown) => failures.push(err) }))
+vi.mock('@/utils/reply', async (original) => ({ ...(await original<object>()), showFailure: (err: unknown) => failures.push(err) }))
 
 // The upload field stands in as a button that "uploads" one file.
 vi.mock('./sheet-attachment.vue', () => ({

@@ -5,7 +5,7 @@
 // list does not show take no space and are never chosen.
 import { computed, reactive } from 'vue'
 import { navigateBack } from '@/platform'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import type { AnswerOf, ChooserEntry } from '@/utils/chooser'
 import { usePickers } from '@/components/record-form/pickers'

@@ -22,6 +22,14 @@ export function isKeptChoice(row: unknown): row is KeptChoice {
   return !!row && typeof row === 'object' && (row as KeptChoice).kept === true && Object.keys(row).length === 2
 }
 
+const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
+
+/** Whether a value names a record: not empty, not null. */
+export const hasId = (value: unknown): boolean => idText(value) !== ''
+
+/** Two ids are one when they read alike: the number 12 and the text "12" name the same line. */
+export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && idText(a) === idText(b)
+
 /** "3,17" → the ids, as numbers where they are numbers. */
 export function parseIds(text: string | undefined | null): RowKey[] {
   if (!text) return []

@@ -1,7 +1,7 @@
 // The two-section detail page's table: records whose fields fall into
 // "基础信息" and "招投标信息". Coded values carry their map on the field.
 import { getTenderEnrollDetail } from '@/api/tender'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { LINK_BLUE, PROJECT_NATURE } from './shared'
 import type { DetailField, DetailRecord, RecordId } from './types'
 

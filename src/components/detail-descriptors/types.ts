@@ -2,7 +2,7 @@
 // loads and how it lays the record out. Entries are plain typed data; the
 // operations they carry (the request, a risk colour, a column's text) are
 // small functions of the record or row.
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { RouteAddress } from '@/platform'
 import type { ButtonPermissionKey } from '@/api/user'
 import type { TableColumn } from '@/components/global-table'

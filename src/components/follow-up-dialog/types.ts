@@ -3,7 +3,7 @@
 // fields are required and with which message; the definition says which
 // request the record's type takes, what the body holds, what the user is told
 // and which signal tells the host page to load its record again.
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { FollowUpBody } from '@/api/follow-ups'
 import type { SubjectOption } from '@/api/subject'
 

@@ -3,7 +3,7 @@
 // leaves the selects it did not fill empty.
 import type { Ref } from 'vue'
 import { getLabourTeamList, getTradesTypeList } from '@/api/chooser-labour'
-import { showFailure } from '@/utils/request'
+import { showFailure } from '@/utils/reply'
 import type { SelectOption } from '@/components/chooser/chooser-select.vue'
 
 export async function loadWorkerOptions(teams: Ref<SelectOption[]>, trades: Ref<SelectOption[]>): Promise<void> {

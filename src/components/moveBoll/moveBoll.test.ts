@@ -5,7 +5,7 @@ import { findRoute } from '@/platform/router/catalogue'
 import MoveBoll from './index.vue'
 import UnfoldBoll from '../unfoldBoll/index.vue'
 import { moveBollPages, type MoveBollName } from './index'
-import { defaultUnfoldMenus, unfoldOffsets } from '../unfoldBoll/index'
+import { defaultUnfoldMenus, unfoldOffsets, unfoldReach } from '../unfoldBoll/index'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...nav }))
@@ -20,7 +20,7 @@ const landed = () => {
 describe('moveBollPages', () => {
   it('names 91 add pages, each a page of the route table', () => {
     const paths = Object.values(moveBollPages)
-    expect(paths).toHaveLength(91)
+    expect(paths, 'an add page added to src/components/moveBoll/pages.ts? update this figure in src/components/moveBoll/moveBoll.test.ts').toHaveLength(91)
     const missing = paths.filter((p) => !findRoute(parseAddress('/' + p).path))
     expect(missing).toEqual([])
   })
@@ -68,6 +68,18 @@ describe('unfoldBoll', () => {
     [3, false, [[-30, -30], [-30, -30], [-30, -30]]],
   ])('places %i entries (open: %s) at %j', (n, open, expected) => {
     expect(round(unfoldOffsets(n, open))).toEqual(expected)
+  })
+
+  it.each([3, 5, 9, 12, 20])('keeps %i entries apart and within the reach the icon stands in from the edges', (n) => {
+    const centres = unfoldOffsets(n, true).map((o) => ({ y: o.top + 30, x: o.left + 30 }))
+    centres.forEach((c, i) => {
+      const next = centres[(i + 1) % n]
+      expect(Math.hypot(c.x - next.x, c.y - next.y)).toBeGreaterThanOrEqual(60)
+    })
+    const { right, below } = unfoldReach(n)
+    // the right-hand and lower edges of the boxes, the lower one with its label
+    expect(Math.max(...centres.map((c) => c.x + 30))).toBeLessThan(right)
+    expect(Math.max(...centres.map((c) => c.y + 30 + 34))).toBeLessThan(below)
   })
 
   it('draws only the menu icon with two entries', () => {

@@ -2,7 +2,7 @@
 // contract documents' five lists, a budget's sub-tables …) says which tables
 // there are, their columns and popup fields, how a source line becomes a row,
 // and where imports come from; the composable and the component only run it.
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import type { QueryInput } from '@/platform'
 import type { ChooserEntry } from '@/utils/chooser'

@@ -3,7 +3,7 @@
 // source bill and picks from a chooser, and the total after every change.
 import { getCurrentScope, onScopeDispose, reactive, ref, toRaw, type Ref } from 'vue'
 import { toast } from '@/platform'
-import { showFailure } from '@/utils/request'
+import { showFailure } from '@/utils/reply'
 import { chooseFrom } from '@/utils/chooser'
 import { useUploadAside } from '@/components/record-form/pickers/aside'
 import {

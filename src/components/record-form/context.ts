@@ -1,5 +1,6 @@
 // The form a RecordForm frame holds, handed to the fields drawn inside it.
 import { inject, type InjectionKey } from 'vue'
+import type { LabelAlign } from './index'
 import type { RecordForm } from './useRecordForm'
 
 export const RECORD_FORM_KEY: InjectionKey<RecordForm<object>> = Symbol('record-form')
@@ -10,3 +11,8 @@ export function useFrameRecipe(): RecordForm<object> {
   if (!recipe) throw new Error('a form field stands inside a RecordForm')
   return recipe
 }
+
+/** Where the labels of a frame's fields stand unless a field says otherwise. */
+export const LABEL_ALIGN_KEY: InjectionKey<() => LabelAlign | undefined> = Symbol('record-form-labels')
+
+export const useFrameLabelAlign = (): (() => LabelAlign | undefined) => inject(LABEL_ALIGN_KEY, () => undefined)

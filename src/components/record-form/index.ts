@@ -16,3 +16,5 @@ export {
   type RecordFormState,
   type RecordSubmission,
 } from './useRecordForm'
+/** Where a field's label stands: at its left, or over its full-width control. */
+export type LabelAlign = 'left' | 'top'

@@ -8,8 +8,9 @@
 // kind's create endpoint for a new record and its update endpoint otherwise.
 import type { Component, Ref } from 'vue'
 import { usePage, type PageQuery } from '@/platform'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
+import type { LabelAlign } from './index'
 import { useRecordForm, type FieldRule, type FormOptionLoaders, type RecordForm, type RecordFormOptions, type RecordSubmission } from './useRecordForm'
 
 type Loaded<Form> = ApiReply<Partial<Form> & Record<string, unknown>>
@@ -32,6 +33,8 @@ export interface FormKind<Form extends object = Record<string, unknown>> {
   body?: (submission: RecordSubmission<Form>) => object
   /** The kind's fields: given the recipe as `recipe`, with a slot `attachments` where the attachment item stands. */
   fields: Component
+  /** Where the labels of its fields stand (the frame's option). */
+  labelAlign?: LabelAlign
 }
 
 /** A kind's table entry, its form type kept inside the entry and erased for the table. */

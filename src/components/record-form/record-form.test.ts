@@ -348,6 +348,38 @@ describe('useRecordForm', () => {
     expect(f.field('备注').message()).toBe('')
   })
 
+  it.each([
+    // form option, field option → where the label stands
+    [undefined, undefined, 'left'],
+    [undefined, 'top', 'top'],
+    ['top', undefined, 'top'],
+    ['top', 'left', 'left'],
+  ] as const)('with the form\'s labels %s and the field\'s %s, a label stands %s, keeping its mark, message and picker', async (form, field, placed) => {
+    const opened = vi.fn()
+    const Page = defineComponent({
+      setup() {
+        const recipe = useRecordForm<Bill>({
+          defaults,
+          send: async () => ({ code: 200, msg: '', data: null }),
+          rules: [{ key: 'remark', message: '请填写备注', show: 'field', blur: true }],
+        })
+        return () =>
+          h(RecordFormFrame<Bill>, { recipe, labelAlign: form }, () => [
+            h(FormField, { name: 'remark', label: '备注', labelAlign: field }),
+            h(FormField, { name: 'project_id', label: '项目', readonly: true, labelAlign: field, onClick: opened }),
+          ])
+      },
+    })
+    const { wrapper } = await mountPage(Page)
+    const f = formHelpers(wrapper)
+    for (const label of ['备注', '项目']) expect(f.field(label).element.classes().includes('van-field--label-top')).toBe(placed === 'top')
+    expect(f.field('备注').required()).toBe(true)
+    await f.field('备注').blur()
+    expect(f.field('备注').message()).toBe('请填写备注')
+    await f.field('项目').open()
+    expect(opened).toHaveBeenCalledTimes(1)
+  })
+
   it('in steps: 下一步 checks only its step\'s rules, 上一步 keeps what was filled, and only the last step saves', async () => {
     const send = vi.fn(async () => ({ code: 200, msg: '', data: null }))
     const rules = [

@@ -5,7 +5,7 @@
 // the parent changes, and sends once per tap.
 import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, watch, type Ref, type UnwrapRef } from 'vue'
 import { onLoad, onUnload, toast, useDelayedBack, type ToastIcon } from '@/platform'
-import { failureMessage, showFailure, type ApiReply } from '@/utils/request'
+import { failureMessage, showFailure, type ApiReply } from '@/utils/reply'
 import type { QueryInput } from '@/platform'
 import { chooseFrom, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
 import { joinChosen, type KeptChoice } from '@/components/chooser/ticked-rows'
@@ -67,13 +67,24 @@ export type RecordSubmission<Form> = Form & {
 export interface RecordFormOptions<Form extends object, Body = RecordSubmission<Form>, Lists extends FormOptionLoaders = FormOptionLoaders> {
   /** A fresh copy of the form's defaults; its keys are the keys taken over from a loaded record. */
   defaults: () => Form
-  /** The record's load endpoint, for a page opened with an id. */
+  /** The record's look endpoint, asked when the page opens with a saved id (see `idKey`, `isNew`). */
   load?: (id: string) => Promise<ApiReply<Partial<Form> & { attachment_list?: Attachment[] | null }>>
   /** The save endpoint (create or update: the body carries the id when editing). */
   send: (body: Body) => Promise<ApiReply<unknown>>
-  /** Reshapes the default submission (rows into their send shape …). */
+  /**
+   * Reshapes the default submission (rows into their send shape …). Default:
+   * the form with attachment_id, approve_status, approve_user (with
+   * `approveUser`) and the id when editing.
+   */
   body?: (submission: RecordSubmission<Form>) => Body
-  /** Checked in this order, which is the form's order; the first failure is said and nothing is sent. */
+  /**
+   * `{ key, message, test?, show?, blur?, marked? }`, checked in this order,
+   * which is the form's order; nothing is sent while one fails. `show:
+   * 'field'` rules all show at once at their fields and the page scrolls to
+   * the first; toast rules say only the first failure; `blur` also checks on
+   * leaving the field. `requiredAtFields([[key, message], …])` writes required
+   * rules said at their fields and on leaving them.
+   */
   rules?: FieldRule<Form>[]
   /** Fields reset to their defaults when the parent field changes; a cleared field clears its own dependents. */
   dependents?: Partial<Record<Key<Form>, Key<Form>[]>>
@@ -85,9 +96,9 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   backDelay?: number | (() => number)
   /** Leaving after a save (default: back one page). */
   done?: () => void
-  /** Toast for a failed save when the server gives no msg (default "提交失败"). */
+  /** Toast for a failed save when the server gives no msg. Default "提交失败". */
   failureText?: string
-  /** The failed save says failureText even when the server gives a msg. */
+  /** The failed save says failureText even when the server gives a msg (the memo's "保存失败！"). Default false. */
   failureTextAlways?: boolean
   /** The success toast: by default the reply's msg, or "提交成功". */
   doneToast?: (reply: ApiReply<unknown>) => string | ToastLook
@@ -110,13 +121,14 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
    * page was opened with one, else this (exposed as `approveType`).
    */
   approveType?: string
-  /** Sends approve_user: "" with a draft, the signed-in user's admin_id when submitted for approval. */
+  /** Sends approve_user: "" with a draft, the signed-in user's admin_id when submitted for approval. Default false. */
   approveUser?: boolean
-  /** Why the form cannot be sent yet (a record it depends on is still loading or failed), or null. */
+  /** Why the form cannot be sent yet (a record it depends on is still loading or failed), or null; said instead of sending. */
   blockedBy?: () => string | null
   /**
    * Checked before the rules (a form that needs its lines before anything
-   * else): a failure is toasted alone, no field shows a message, nothing is sent.
+   * else, a registration without lines): a failure is toasted alone, no field
+   * shows a message, nothing is sent.
    */
   checkFirst?: () => string | null
   /**
@@ -133,12 +145,13 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   derived?: { from: Key<Form>[]; update: (form: UnwrapRef<Form>) => void }[]
   /** A fixed success toast instead of the reply's msg (`doneToast`, when given, decides instead). */
   successText?: string
-  /** Said by toast when field rules fail and no toast rule does ("校验失败"), beside the messages at the fields. */
+  /** Said by toast when field rules fail and no toast rule does (the vehicle forms' "校验失败"), beside the messages at the fields. */
   invalidText?: string
   /**
    * Toasted when a field rule failed, beside the messages at the fields
    * ("请检查填写内容"); the toast rules are then not said, since they come
-   * after the fields in the form's order.
+   * after the fields in the form's order. A function of the first failing
+   * field's message toasts that message (the visa form).
    */
   fieldFailureText?: string | ((firstMessage: string) => string)
 }

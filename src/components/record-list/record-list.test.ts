@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, settle } from '@/test/page'
 import { setButtonAuth } from '@/utils/auth'
@@ -244,6 +244,45 @@ describe('useRecordList', () => {
     page.recipe.applyFilters()
     await flushPromises()
     expect(fetch.mock.calls.at(-1)).toMatchObject([{ status: sent }])
+  })
+
+  it('of two lists on one page only the active one answers reach-bottom, pull-down and show', async () => {
+    const shown = ref<'a' | 'b'>('a')
+    const lists = { a: vi.fn(), b: vi.fn() }
+    const fetchOf = (name: 'a' | 'b') => async (body: { page: number }) => {
+      lists[name](body.page)
+      return { code: 200, msg: '', data: { list: [{ id: body.page, name }], count: 30 } }
+    }
+    let recipes!: Record<'a' | 'b', ReturnType<typeof useRecordList<Row>>>
+    const Page = defineComponent({
+      setup() {
+        recipes = {
+          a: useRecordList<Row>({ fetch: fetchOf('a'), active: () => shown.value === 'a' }),
+          b: useRecordList<Row>({ fetch: fetchOf('b'), active: () => shown.value === 'b' }),
+        }
+        return () => h('div', [h(RecordList<Row>, { recipe: recipes.a }), h(RecordList<Row>, { recipe: recipes.b })])
+      },
+    })
+    const page = await mountPage(Page)
+    await flushPromises()
+    const asked = () => ({ a: lists.a.mock.calls.map((c) => c[0]), b: lists.b.mock.calls.map((c) => c[0]) })
+    expect(asked()).toEqual({ a: [1], b: [] })
+
+    await page.reachBottom()
+    await flushPromises()
+    expect(asked()).toEqual({ a: [1, 2], b: [] })
+    expect(recipes.a.active.value && !recipes.b.active.value).toBe(true)
+
+    shown.value = 'b'
+    await recipes.b.list.reload()
+    await page.reachBottom()
+    await page.pullDown()
+    await flushPromises()
+    expect(asked()).toEqual({ a: [1, 2], b: [1, 2, 1] })
+    await page.cover()
+    await page.uncover()
+    await flushPromises()
+    expect(asked()).toEqual({ a: [1, 2], b: [1, 2, 1, 1] })
   })
 
   it('without a delete endpoint never asks', async () => {

@@ -6,7 +6,7 @@
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { onLoad, onShow } from '@/platform'
 import type { ButtonPermissionKey } from '@/api/user'
-import { showFailure, type ApiReply } from '@/utils/request'
+import { showFailure, type ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import {
   clearParams,
@@ -56,63 +56,77 @@ export interface RecordListTab<Row, Query extends RecordListQuery = RecordListQu
 }
 
 export interface RecordListOptions<Row, Query extends RecordListQuery = RecordListQuery> {
-  /** The list endpoint's API function (a tabbed list takes its tab's). */
+  /** The list endpoint's API function (a tabbed list takes its tab's `fetch` instead). */
   fetch?: (query: Query) => Promise<ApiReply<PagedReply<Row>>>
   /**
    * A tabbed list: each tab's endpoints, cards, table, add page and type. The
    * page's other options hold for every tab.
    */
   tabs?: readonly RecordListTab<Row, Query>[]
-  /** On a change of tab the keyword stays when this says so (default: it is cleared). */
+  /** On a change of tab the keyword stays when this says so. Default: `recipe.switchTab` clears the keyword and the filter values. */
   tabKeepsKeyword?: (from: number, to: number) => boolean
   /**
    * A change of tab also empties the panel's fields of every tab's table, so
    * a panel two tabs share never shows values the list no longer applies.
    */
   tabClearsPanel?: boolean
-  /** A pull-down empties the keyword before its reload. */
+  /** A pull-down empties the keyword before its reload. Default false. */
   pullDownClearsKeyword?: boolean
-  /** A pull-down drops the panel's values before its reload (the keyword stays). */
+  /** A pull-down drops the panel's values before its reload (the keyword stays). Default false. */
   pullDownClearsFilters?: boolean
-  /** A keyword confirm empties the filter values the panel last applied. */
+  /** A keyword confirm empties the filter values the panel last applied. Default false. */
   keywordClearsFilters?: boolean
-  /** The panel's 重置 empties the keyword as well. */
+  /** The panel's 重置 empties the keyword as well. Default false. */
   resetClearsKeyword?: boolean
-  /** The panel's 重置 only empties its fields: the list keeps what it applied until the next 确定 or show. */
+  /** The panel's 重置 only empties its fields: the list keeps what it applied until the next 确定 or show (the filter-only labour reports). Default false. */
   resetKeepsList?: boolean
-  /** The delete endpoint's API function; without it cards cannot be swiped. */
+  /**
+   * The delete endpoint's API function: a card swipes to 删除, asks "确认删除吗？",
+   * toasts the reply's msg (or `deletedText`) and refills one row. Without it
+   * cards cannot be swiped.
+   */
   remove?: (row: Row) => Promise<ApiReply<unknown>>
-  /** The page's module-level filter table, or a getter when it changes with the page's tab. */
+  /** The page's module-level filter table (built with `@/utils/filter-fields`), or a getter when it changes with the page's tab. */
   filters?: SearchFilterGroup[] | (() => SearchFilterGroup[])
   /** Handlers of the table's chooser fields (`filterChooserHandlers([...])`). */
   choosers?: FilterChooserHandlers
-  /** Options filled into fields on every show, by the field's key. */
+  /** Select options filled into the field of that key in every tab's table, asked on every show (see `optionsOn`). */
   options?: Record<string, FilterOptionsLoader>
-  /** 'load': the options are asked once, when the page loads (a dictionary that does not change while the app runs). */
+  /** 'load': the options are asked once, when the page loads (a dictionary that does not change while the app runs). Default 'show'. */
   optionsOn?: 'show' | 'load'
-  /** The request key of the keyword box (default "keyword"). */
+  /** The request key of the keyword box. Default "keyword"; "" for a list without a keyword box. */
   keywordKey?: string | (() => string)
   /** Fixed keys of the page's request (a type, a project id from the query …). */
   params?: () => Record<string, unknown>
-  /** Keys laid over everything else of every request, the keyword and the panel's values included. */
+  /** Keys laid over everything else of every request, the keyword and the panel's values included, in order too (a status the page's query chose). */
   lastParams?: () => Record<string, unknown>
   /**
    * The box's text enters the request only with a load from page 1 (a search,
    * the panel, a show); later pages carry the text their first page was asked
-   * with, never text typed since and not searched yet.
+   * with, never text typed since and not searched yet. Default false.
    */
   keywordOnSearch?: boolean
   /**
    * Keys a tab or the page sets that the panel replaces only with a value: an
-   * emptied panel field of the same key leaves them standing.
+   * emptied panel field of the same key leaves them standing (the task
+   * list's status 0 of 我执行的).
    */
   filterFallbacks?: () => Record<string, unknown>
   /**
    * The page's button keys: the add button shows with an add key held, swipe
-   * delete works with a delete key held. Without keys both are allowed.
+   * delete works with a delete key held. Typed, so a misspelt right fails the
+   * type check. Without keys both are allowed.
    */
   permissions?: ButtonPermissionKey[]
+  /** Rows a page. Default 10. */
   pageSize?: number
+  /**
+   * Whether the list's view is shown, where a page holds several lists: only
+   * then does it reload on show, page on reach-bottom and reload on pull-down
+   * (default: always).
+   */
+  active?: () => boolean
+  /** Reload on every show (default), on the first only, when a function says so, or never. */
   reloadOnShow?: PagedListOptions<Row, Query>['reloadOnShow']
   /** Stop the pull-down indicator this many ms after the pull (default: once the reload has settled). */
   pullDownStop?: PagedListOptions<Row, Query>['pullDownStop']
@@ -127,7 +141,7 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   beforeReload?: PagedListOptions<Row, Query>['beforeReload']
   /** Rewrites the panel's values once they are collected, before the load (ids into the names the server filters by …). */
   mapFilters?: (params: Record<string, unknown>) => void
-  /** Complete only once page × page_size exceeds the count (a full last page asks one more). */
+  /** Complete only once page × page_size exceeds the count (a full last page asks one more). Default false. */
   endPastCount?: boolean
   /** The success toast of a delete; by default the reply's msg, or "删除成功". */
   deletedText?: (reply: ApiReply<unknown>) => string
@@ -135,7 +149,7 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
    * Whenever the values the panel applied are dropped (a show, a keyword, a
    * pull-down), the panel's fields are emptied with them, so it never shows
    * values the list does not apply. A show while the panel is open (back from
-   * one of its choosers) leaves what it holds.
+   * one of its choosers) leaves what it holds. Default false.
    */
   clearsPanel?: boolean
 }
@@ -145,6 +159,8 @@ const isEmptyValue = (value: unknown) => value === '' || value === null || value
 
 export interface RecordList<Row> {
   list: PagedList<Row>
+  /** The list's view is shown: it alone answers the page's show, reach-bottom and pull-down. */
+  active: ComputedRef<boolean>
   keyword: Ref<string>
   /** The tabs of a tabbed list (none otherwise) and the index of the one shown. */
   tabs: readonly RecordListTab<Row, never>[]
@@ -212,9 +228,11 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   // the text page 1 was asked with, when later pages keep to it
   let searched = ''
   const sentKeyword = () => (options.keywordOnSearch ? searched : keyword.value)
+  const active = computed(() => options.active?.() ?? true)
   const list = usePagedList<Row, Query>({
     fetch,
     pageSize: options.pageSize,
+    active: () => active.value,
     reloadOnShow: options.reloadOnShow,
     pullDownStop: options.pullDownStop,
     endPastCount: options.endPastCount,
@@ -331,6 +349,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
 
   return {
     list,
+    active,
     keyword,
     tabs: tabs as readonly RecordListTab<Row, never>[],
     tabIndex,

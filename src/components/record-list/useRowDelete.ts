@@ -2,7 +2,7 @@
 // deleted, once, and the list closes the gap with one row.
 import { ref, type Ref } from 'vue'
 import { toast } from '@/platform'
-import { showFailure, type ApiReply } from '@/utils/request'
+import { showFailure, type ApiReply } from '@/utils/reply'
 
 export interface RowDeleteOptions<Row> {
   /** The rows shown now. */

@@ -94,6 +94,44 @@ describe('keyword mirroring', () => {
     expect(groups[0].children[0].value).toBe('隧道')
   })
 
+  it('shows the keyword the page applies when it switches between two tables, back and forth', async () => {
+    const drivers = tableTitled('关键字')
+    const cars = tableTitled('关键字')
+    const keyword = ref('')
+    const options = ref(drivers)
+    const Host = defineComponent({
+      setup: () => () =>
+        h(Search, { modelValue: keyword.value, 'onUpdate:modelValue': (v: string) => (keyword.value = v), options: options.value }),
+    })
+    const w = mount(Host, { attachTo: document.body })
+    const box = () => (w.find('input[type="search"]').element as HTMLInputElement).value
+    const name = (t: SearchFilterGroup[]) => t[0].children[0].value
+
+    await w.find('input[type="search"]').setValue('王')
+    expect([name(drivers), keyword.value]).toEqual(['王', '王'])
+
+    // a tab tap: the page empties its keyword and shows the other tab's table, then comes back
+    for (const table of [cars, drivers, cars, drivers]) {
+      keyword.value = ''
+      options.value = table
+      await flushPromises()
+      expect([keyword.value, box(), name(table)]).toEqual(['', '', ''])
+    }
+
+    // a page that keeps its keyword over a switch hands it to the new table's field
+    keyword.value = '李'
+    await flushPromises()
+    options.value = cars
+    await flushPromises()
+    expect([keyword.value, box(), name(cars)]).toEqual(['李', '李', '李'])
+
+    // the field of the table shown still reaches the box
+    cars[0].children[0].value = '赵'
+    await flushPromises()
+    expect([keyword.value, box()]).toEqual(['赵', '赵'])
+    w.unmount()
+  })
+
   it('reports the first field as the keyword when the bar is created', async () => {
     const p = page(tableTitled('关键字', '原值'))
     await flushPromises()

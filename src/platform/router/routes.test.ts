@@ -6,10 +6,15 @@ import { routes, findRoute } from './catalogue'
 import { pageGroups } from './pages'
 import { builtPagePaths } from './modules'
 
+// A new page is a new row of pages.ts: the figures below count those rows, so a
+// page added or removed on purpose updates them here (the recipe checklist in
+// docs/architecture.md, "Adding a page").
+const AFTER_A_NEW_PAGE = 'a page added to src/platform/router/pages.ts? update this figure in src/platform/router/routes.test.ts'
+
 describe('route table', () => {
   it('holds 422 pages in the ten groups', () => {
     const counts = Object.fromEntries(Object.entries(pageGroups).map(([g, rows]) => [g, rows.length]))
-    expect(counts).toEqual({
+    expect(counts, AFTER_A_NEW_PAGE).toEqual({
       main: 8,
       subPages: 87,
       workBenchPages: 114,
@@ -21,7 +26,7 @@ describe('route table', () => {
       materials: 39,
       workBenchPersonnel: 17,
     })
-    expect(routes.size).toBe(422)
+    expect(routes.size, AFTER_A_NEW_PAGE).toBe(422)
   })
 
   it('never repeats a path', () => {
@@ -34,7 +39,7 @@ describe('route table', () => {
     expect(list.filter((r) => r.entry).map((r) => r.path)).toEqual([ENTRY_PAGE])
     expect(list.filter((r) => r.quitOnBack).map((r) => r.path).sort()).toEqual([ENTRY_PAGE, ...tabBar.map((t) => t.path)].sort())
     expect(tabBar.map((t) => findRoute(t.path)?.tabIndex)).toEqual([0, 1, 2, 3, 4])
-    expect(list.filter((r) => r.pullDown)).toHaveLength(94)
+    expect(list.filter((r) => r.pullDown), `${AFTER_A_NEW_PAGE} (pages with PULL)`).toHaveLength(94)
     expect(list.filter((r) => r.path.startsWith('workBenchPages/device/') && r.pullDown)).toEqual([])
     expect(list.filter((r) => r.plain).map((r) => r.path)).toEqual(['pages/login/index', 'pages/login/register'])
     for (const p of ['pages/tabbar/project', 'workBenchPersonnel/personnel/pages/paySheet/pay-sheet']) {
@@ -65,7 +70,7 @@ describe('route table', () => {
         // a group without built pages yet
       }
     }
-    expect(files.filter((f) => !routes.has(f))).toEqual([])
+    expect(files.filter((f) => !routes.has(f)), 'page files without a row in src/platform/router/pages.ts').toEqual([])
     expect((await builtPagePaths()).filter((p) => !routes.has(p))).toEqual([])
   })
 })

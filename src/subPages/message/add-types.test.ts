@@ -12,7 +12,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/message', () => api)
 const failures = vi.hoisted(() => [] as Array<[unknown, string]>)
-vi.mock('@/utils/request', () => ({ showFailure: (err: unknown, text: string) => failures.push([err, text]) }))
+vi.mock('@/utils/reply', async (original) => ({ ...(await original<object>()), showFailure: (err: unknown, text: string) => failures.push([err, text]) }))
 
 const TYPES = [
   { type: 'leave', name: '请假申请' },

@@ -155,7 +155,9 @@ describe('the device form', () => {
 describe('the device board', () => {
   const transfers = (n: number) => Array.from({ length: n }, (_, k) => ({ id: k + 1, topic: `调拨${k + 1}`, s_number: `DB${k + 1}`, type: 1, to_project_notice: '城南' }))
 
-  async function board(rows: ReturnType<typeof transfers>, rights: string[]) {
+  const library = [{ id: 1, name: '全站仪', type_name: '测量仪器', specifications: 'TS', unit: '台', stock_number: 3, number: 10 }]
+
+  async function board(rows: ReturnType<typeof transfers>, rights: string[], stock: object[] = library) {
     const { setButtonAuth } = await import('@/utils/auth')
     setButtonAuth(rights)
     let held = [...rows]
@@ -165,7 +167,7 @@ describe('the device board', () => {
         held = held.filter((r) => String(r.id) !== String(b.ids))
         return null
       },
-      'device/list': paged([{ id: 1, name: '全站仪', type_name: '测量仪器', specifications: 'TS', unit: '台', stock_number: 3, number: 10 }]),
+      'device/list': paged(stock),
       'device/type_list': types,
     })
     const { default: Board } = await import('./pages/index.vue')
@@ -191,6 +193,25 @@ describe('the device board', () => {
     else expect(asked).toHaveLength(1)
     expect(b.m.wrapper.find('.list-count').text()).toContain(count)
     expect(b.m.wrapper.find('.move-boll').exists()).toBe(false)
+  })
+
+  it('pages only the view shown: the transfers after the library was seen, then the library', async () => {
+    const b = await board(transfers(25), [], devices(25))
+    const tab = (name: string) => b.m.wrapper.findAll('.board-tabbar__item').find((t) => t.text() === name)!.trigger('click')
+    await tab('设备库')
+    await settle()
+    await tab('设备调拨')
+    await settle()
+    const pages = () => ({ transfers: b.server.bodies('device/record_list').map((q) => q.page), library: b.server.bodies('device/list').map((q) => q.page) })
+    expect(pages()).toEqual({ transfers: [1, 1], library: [1] })
+    b.m.page.fire('reachBottom')
+    await settle()
+    expect(pages()).toEqual({ transfers: [1, 1, 2], library: [1] })
+    await tab('设备库')
+    await settle()
+    b.m.page.fire('reachBottom')
+    await settle()
+    expect(pages()).toEqual({ transfers: [1, 1, 2], library: [1, 1, 2] })
   })
 
   it('shows a library device as 库存数量： 3 / 10', async () => {

@@ -4,7 +4,7 @@
 // earliest day is 30 years before the page opened.
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { isNewRecordId, useRecordForm, type FieldRule, type RecordFormOptions } from '@/components/record-form'
 import { usePickers, yearsBefore, type DateMode } from '@/components/record-form/pickers'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'

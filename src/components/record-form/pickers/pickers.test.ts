@@ -87,17 +87,39 @@ describe('form pickers', () => {
     expect(pickers().open.value).toBeNull()
   })
 
-  it('a year-month date reads "YYYY-MM", and the next opening starts at the date confirmed last', async () => {
+  it('a year-month date reads "YYYY-MM"', async () => {
     const { w, pickers } = host()
     const got: string[] = []
     pickers().pickDate((d) => got.push(d), { mode: 'year-month' })
     await settle()
     expect(w.findAll('.form-picker--date .van-picker-column')).toHaveLength(2)
     await pickDate(w.element, '2023-11')
-    pickers().pickDate((d) => got.push(d))
+    expect(got).toEqual(['2023-11'])
+  })
+
+  it.each([
+    ['date', '2026-12-01', { value: '' }, '2025-06-01'],
+    ['date', '2026-12-01', {}, '2025-06-01'],
+    ['date', '2026-12-01', { value: '2024-02-29' }, '2024-02-29'],
+    ['date', '2026-12-01', { value: '不是日期' }, '2025-06-01'],
+    ['year-month', '2026-12', { value: null }, '2025-06'],
+    ['datetime', '2026-12-01 10:00:00', { value: '' }, '2025-06-01 08:09:10'],
+  ] as const)('a %s field picked for %s before opens the next field at its own value or now: %j', async (mode, first, next, opened) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2025-06-01T08:09:10'))
+    const { w, pickers } = host()
+    const got: string[] = []
+    pickers().pickDate((d) => got.push(d), { mode })
     await settle()
-    await w.find('.form-picker--date .van-picker__confirm').trigger('click')
-    expect(got).toEqual(['2023-11', '2023-11-01'])
+    await pickDate(w.element, first)
+    pickers().pickDate((d) => got.push(d), { mode, ...next })
+    await settle()
+    // 确认 at once (the moment picker's 下一步 first)
+    for (let step = 0; step < (mode === 'datetime' ? 2 : 1); step++) {
+      ;(w.element.querySelector('.form-picker--date .van-picker__confirm') as HTMLElement).click()
+      await settle()
+    }
+    expect(got).toEqual([first, opened])
   })
 
   it('a date opens at the value it is given, and a title is shown', async () => {

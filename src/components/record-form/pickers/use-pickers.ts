@@ -15,6 +15,7 @@ export type PickerRequest =
       mode?: DateMode
       minDate?: Date
       maxDate?: Date
+      /** The date the field that opens the picker holds (empty: the picker opens at now). */
       value?: string | null
       apply: (text: string) => void
       /** Run on 取消 and on a tap beside the popup. */

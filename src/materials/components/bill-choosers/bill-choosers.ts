@@ -20,7 +20,7 @@ import {
 import { usePagedList } from '@/hooks/usePagedList'
 import { answerChooser, choosers, type ChooserEntry } from '@/utils/chooser'
 import { fetchEveryPage, type PagedReply } from '@/utils/paging'
-import { showFailure, type ApiReply } from '@/utils/request'
+import { showFailure, type ApiReply } from '@/utils/reply'
 import type { BillCardKind } from '../bill-cards/cards'
 
 /** What a chooser opened with a lines type answers instead of the record: the record's lines, read to their count. */

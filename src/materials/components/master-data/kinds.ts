@@ -12,7 +12,7 @@ import {
 } from '@/api/warehouse'
 import { choosers } from '@/utils/chooser'
 import type { MasterKind, MasterRow } from './master-data'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 
 // the lists answer rows of their own type; the page reads them as plain records

@@ -12,7 +12,7 @@ import { usePagedList } from '@/hooks/usePagedList'
 import { useRowDelete } from '@/components/record-list/useRowDelete'
 import { usePopupSend } from '@/hooks/usePopupSend'
 import { answerChooser, type ChooserEntry } from '@/utils/chooser'
-import { showFailure, successMessage, type ApiReply } from '@/utils/request'
+import { showFailure, successMessage, type ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 
 export type MasterRow = Record<string, unknown> & { id: number | string }

@@ -12,7 +12,7 @@ import {
   type MaterialLine,
   type Paging,
 } from '@/api/warehouse'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 
 /** 0 and 1 an income budget, 2 a construction contract, 3 a plan, 4 a purchase contract, 5 a purchase bill, 6 a stock-in bill, 7 an issue bill. */

@@ -14,7 +14,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/message', () => api)
 const failures = vi.hoisted(() => [] as Array<[unknown, string]>)
-vi.mock('@/utils/request', async (original) => ({
+vi.mock('@/utils/reply', async (original) => ({
   ...(await original<object>()),
   showFailure: (err: unknown, text: string) => failures.push([err, text]),
 }))

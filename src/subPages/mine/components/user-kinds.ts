@@ -1,7 +1,7 @@
 // What each of the three user choosers shows and asks for.
 import { getSupplierUserList, getSystemUserList, getUserPoolList, type SystemUserListQuery, type UserListQuery, type UserRow } from '@/api/chooser'
 import type { PagedReply } from '@/utils/paging'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { choosers, eventOf } from '@/utils/choosers'
 
 export type UserKind = 'system' | 'supplier' | 'pool'

@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import { onLoad } from '@/platform'
 import { CAPPED_WHOLE_LIST, useMultiChoice } from '@/components/chooser/use-list-chooser'
 import { getContractDetailsForCompletion, getPurchaseContractEquipment, type ContractLineRow } from '@/api/chooser-materials'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import { choosers, type ChooserEntry } from '@/utils/chooser'
 

@@ -9,6 +9,7 @@ import MonthPlanLines from '../chooseMonthPlan/detail.vue'
 import type { PlanLineRow } from '@/api/chooser-materials'
 import { matchesPlanLine } from './plan-choice'
 import { fakeServer, openChooser, settle } from '@/test/pickers'
+import { findRoute } from '@/platform/router/catalogue'
 
 const shown = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/platform', async (original) => ({
@@ -19,9 +20,9 @@ vi.mock('@/platform', async (original) => ({
 type Line = ReturnType<typeof planLines>[number]
 
 const P = 'subPages/publicPages/'
-const families: { name: string; path: string; page: Component; endpoint: string; event: string }[] = [
-  { name: 'total-plan', path: P + 'chooseTotalPlan/index', page: TotalPlan, endpoint: 'project/schedule/report/total_plan', event: 'choose-total-plan' },
-  { name: 'month-plan', path: P + 'chooseMonthPlan/detail', page: MonthPlanLines, endpoint: 'project/schedule/report/month_plan', event: 'choose-month-plan' },
+const families: { name: string; path: string; page: Component; endpoint: string; event: string; title: string }[] = [
+  { name: 'total-plan', path: P + 'chooseTotalPlan/index', page: TotalPlan, endpoint: 'project/schedule/report/total_plan', event: 'choose-total-plan', title: '选择总计划明细' },
+  { name: 'month-plan', path: P + 'chooseMonthPlan/detail', page: MonthPlanLines, endpoint: 'project/schedule/report/month_plan', event: 'choose-month-plan', title: '选择月计划明细' },
 ]
 
 let heard: unknown[]
@@ -78,6 +79,12 @@ describe('matching a plan line', () => {
 })
 
 describe.each(families)('the $name line chooser', (f) => {
+  it(`is titled as its route, ${f.title}`, async () => {
+    const { el } = await open(f, { project_id: 1 })
+    expect(findRoute(f.path)?.title).toBe(f.title)
+    expect(el().querySelector('.navbar')!.textContent).toContain(f.title)
+  })
+
   it('asks once for 1000 lines, with only the parameters the opener gave', async () => {
     const a = await open(f, { project_id: 1 })
     expect(a.server.bodies(f.endpoint)).toEqual([{ page: 1, page_size: 1000, project_id: '1' }])

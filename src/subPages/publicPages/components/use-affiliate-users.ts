@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { onLoad } from '@/platform'
 import { getUnitList } from '@/api/units'
 import type { UserPoolQuery } from '@/api/chooser'
-import { showFailure } from '@/utils/request'
+import { showFailure } from '@/utils/reply'
 import type { SelectOption } from '@/components/chooser/chooser-select.vue'
 
 export const UNIT_OPTION_LIMIT = 99

@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { onLoad } from '@/platform'
 import { getDepartmentTree, getPostTree, type TreeNode } from '@/api/chooser'
 import { answerChooser, choosers } from '@/utils/chooser'
-import { showFailure } from '@/utils/request'
+import { showFailure } from '@/utils/reply'
 import { parseIds, useTickedRows } from '@/components/chooser/ticked-rows'
 
 export type TreeKind = 'department' | 'post'

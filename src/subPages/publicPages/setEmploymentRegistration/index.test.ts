@@ -80,7 +80,7 @@ describe('the work record composer', () => {
       ['甲', '380.00', '上班一个工,加班2小时'],
       ['乙', '350.00', '上班一个工,加班2小时'],
     ])
-    expect(JSON.parse(String(lines[0].custom))).toEqual({ Custom_Type: 1, Morning: false, Afternoon: false, Overtime: false })
+    expect(JSON.parse(String(lines[0].custom))).toEqual({ Custom_Type: 1, Morning: true, Afternoon: true, Overtime: false })
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(p.stack.top!.path).toBe('workBenchProjectPages/project/pages/teamGroup/add-artisan')
@@ -123,6 +123,36 @@ describe('the work record composer', () => {
     await click(button(popup, '保存'))
     expect(api.updateWorkerWageRate).toHaveBeenLastCalledWith(expect.objectContaining({ worker_id: 3, working_time: '8', working_money: 300 }))
     expect(p.wages()).toEqual(['75.00'])
+  })
+
+  it('keeps the entries through 短工 and back, and saves them as shown', async () => {
+    const p = await open({ ids: '1,2' })
+    await click(button(p.editor('上班'), '上下午'))
+    const halves = () => document.querySelector('.halves')!
+    await click(button(halves().querySelector('[data-half="am"]')!, '选工数'))
+    await p.keypad('1')
+    await click(button(halves().querySelector('[data-half="pm"]')!, '3小时'))
+    await click(button(halves(), '确认'))
+    await click(button(p.editor('加班'), '选工数'))
+    await p.keypad('0.5')
+    const shown = () => [p.editor('上班').querySelector('.time-editor__button--on')?.textContent?.trim(), p.editor('加班').querySelector('.time-editor__button--on')?.textContent?.trim()]
+    expect(shown()).toEqual(['上午1个工,下午3小时', '0.5个工'])
+    expect(p.wages()).toEqual(['562.50', '525.00'])
+
+    const kind = (label: string) => click([...p.root().querySelectorAll('.van-radio')].find((r) => r.textContent?.includes(label)))
+    await kind('短工')
+    expect(p.wages()).toEqual(['', ''])
+    await kind('点工')
+    expect(shown()).toEqual(['上午1个工,下午3小时', '0.5个工'])
+    expect(p.wages()).toEqual(['562.50', '525.00'])
+    await p.confirm()
+    const lines = useWorkerStore().workerData
+    expect(lines.map((l) => [l.name, l.worker_salary, l.worker_record])).toEqual([
+      ['甲', '562.50', '上午1个工,下午3小时,加班0.5个工'],
+      ['乙', '525.00', '上午1个工,下午3小时,加班0.5个工'],
+    ])
+    expect(JSON.parse(String(lines[0].custom))).toEqual({ Custom_Type: 6, Morning: true, Afternoon: false, Overtime: true })
+    expect(lines[0]).toMatchObject({ working_duration: '1', working_pm: 3, working_unit: 3, overtime_duration: '0.5', overtime_unit: 1, isType: 3, isOverType: 1 })
   })
 
   it('switches 点工 to 包工 and recomputes every wage with the contract rates', async () => {

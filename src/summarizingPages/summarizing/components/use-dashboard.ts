@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { onLoad, onUnload } from '@/platform'
 import { useLoad } from '@/hooks/useLoad'
 import { getLastTwelveMonthsRange } from '@/utils/date'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { SummaryRange } from '@/api/accounts'
 
 export function useDashboard<Data>(fetch: (range: SummaryRange) => Promise<ApiReply<Data>>) {

@@ -4,7 +4,7 @@
 // is saved. A person is never in both lists.
 import { ref } from 'vue'
 import { verifyGroupMembers, removeUsersFromGroups } from '@/api/attendance-groups'
-import { showFailure } from '@/utils/request'
+import { showFailure } from '@/utils/reply'
 
 export interface Person {
   id: string

@@ -4,7 +4,7 @@
 // field said under it, "操作失败", and one date-time picker whose value the
 // page's fields share.
 import { ref, type Ref } from 'vue'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { choosers } from '@/utils/chooser'
 import { useRecordForm, type FieldRule, type FormOptionLoaders, type RecordFormOptions } from '@/components/record-form'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
@@ -66,17 +66,11 @@ export function useRequestForm<Form extends RequestFrameFields, Lists extends Fo
   const now = new Date()
   const minDate = new Date(now.getFullYear() - (options.yearsBack ?? 5), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds())
   const maxDate = new Date(now.getFullYear() + YEARS_AHEAD, 11, 31, 23, 59, 59)
-  // every date field opens where the last confirmed one was left
-  const lastPicked = ref<string | null>(null)
-
   /** The one date picker: "YYYY-MM-DD HH:mm:ss" in datetime mode, "YYYY-MM-DD" in date mode. */
   function pickTime(field: keyof Form & string, mode: Extract<DateMode, 'date' | 'datetime'> = 'datetime') {
     pickers.pickDate(
-      (text) => {
-        fields[field] = text
-        lastPicked.value = text
-      },
-      { mode, minDate, maxDate, value: lastPicked.value },
+      (text) => (fields[field] = text),
+      { mode, minDate, maxDate, value: String(fields[field] ?? '') || null },
     )
   }
 

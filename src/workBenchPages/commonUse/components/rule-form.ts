@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { onLoad, toast, useDelayedBack } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { choosers } from '@/utils/chooser'
-import { failureMessage, type ApiReply } from '@/utils/request'
+import { failureMessage, type ApiReply } from '@/utils/reply'
 import { useRecordForm, type FieldRule, type RecordForm } from '@/components/record-form'
 
 export const RULE_BACK_MS = 1000

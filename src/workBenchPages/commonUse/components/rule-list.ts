@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { navigateBack, navigateTo, onLoad, toast, type RouteName } from '@/platform'
 import { useRecordList, type RecordList } from '@/components/record-list'
 import { answerChooser, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import type { MoveBollName } from '@/components/moveBoll'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { inPage, mountPage, settle } from '@/test/page'
+import { inPage, mountPage, settle, shownToasts } from '@/test/page'
 import { fakeServer, ok, refused } from '@/test/fake-server'
 import { useUserStore } from '@/store/user'
 import Setting from './setting.vue'
@@ -37,9 +37,32 @@ describe('the settings tab', () => {
     await wrapper.findAll('.van-switch')[0].trigger('click')
     await settle()
     expect(switches(wrapper)).toEqual([false, true, false])
+    expect(shownToasts().at(-1)).toBe('设置失败')
     await wrapper.findAll('.van-switch')[0].trigger('click')
     await settle()
     expect(switches(wrapper)).toEqual([true, true, false])
     expect(server.count('checkingin/other/user_set')).toBe(2)
+  })
+
+  it.each([
+    ['the reply\'s msg', refused('无权设置'), '无权设置'],
+    ['操作失败 without one', refused(), '操作失败'],
+  ])('says a refused switch with %s and leaves it as stored', async (_, reply, said) => {
+    fakeServer({ 'checkingin/other/user_set_item': ok({ flash_clock: 0, lack_clock_remind: 1, month_statis: 0 }), 'checkingin/other/user_set': reply })
+    const wrapper = await open(1)
+    await wrapper.findAll('.van-switch')[1].trigger('click')
+    await settle()
+    expect(shownToasts().at(-1)).toBe(said)
+    expect(switches(wrapper)).toEqual([false, true, false])
+  })
+
+  it.each([
+    ['the reply\'s msg', refused('考勤未开通'), '考勤未开通'],
+    ['请求失败 without one', refused(), '请求失败'],
+  ])('says a failed load of the switches with %s', async (_, reply, said) => {
+    fakeServer({ 'checkingin/other/user_set_item': reply })
+    const wrapper = await open(1)
+    expect(shownToasts().at(-1)).toBe(said)
+    expect(switches(wrapper)).toEqual([false, false, false])
   })
 })

@@ -4,7 +4,7 @@
 // the page goes back. A refused 提交 keeps the page and its values; a refused
 // load offers 重新加载 instead of a 提交 that would send empty fields.
 import type { Ref } from 'vue'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { useRecordForm, type FieldRule, type RecordSubmission } from '@/components/record-form'
 import { recordLoader } from '@/utils/record-load'

@@ -9,7 +9,7 @@ import {
   getTransferDetail,
 } from '@/api/personnel'
 import { LINK_BLUE, type DetailField, type DetailRecord, type ValueMap } from '@/components/detail-descriptors'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { RouteName } from '@/platform'
 import type { PersonnelType } from './personnel-kinds'
 

@@ -98,7 +98,7 @@ export function usePersonnelForm<Form extends ReviewedForm, Body = RecordSubmiss
   const fields = recipe.form as Record<string, unknown>
 
   /** The form's one date picker, writing "YYYY-MM-DD" into the field that opened it. */
-  const pickDay = (key: keyof Form & string) => pickers.pickDate((day) => (fields[key] = day), { minDate: options.minDate })
+  const pickDay = (key: keyof Form & string) => pickers.pickDate((day) => (fields[key] = day), { minDate: options.minDate, value: String(fields[key] ?? '') || null })
 
   /** The one option picker, over the list the field offers: the id and the label go into their two fields. */
   const pickInto = (list: readonly PickerOption[], idKey: keyof Form & string, nameKey: keyof Form & string) =>

@@ -17,7 +17,7 @@ import {
   type PersonnelListQuery,
   type PersonnelRow,
 } from '@/api/personnel'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import type { ButtonPermissionKey } from '@/api/button-permissions'
 import type { MoveBollName } from '@/components/moveBoll'

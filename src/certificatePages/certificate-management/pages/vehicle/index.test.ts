@@ -9,7 +9,7 @@ import Search from '@/components/search/index.vue'
 import { listServer, type ListServer, type PageBody } from '@/test/list-server'
 import SwipeCard from '@/components/record-list/swipe-card.vue'
 import VehiclePage from './index.vue'
-import { useCarSearchFilters } from '../../components/vehicle-tabs'
+import { expireDriverSearchFilters, useCarSearchFilters } from '../../components/vehicle-tabs'
 
 type Row = { id: number; [key: string]: unknown }
 const servers = vi.hoisted(() => ({}) as Record<string, ListServer<Row>>)
@@ -100,6 +100,27 @@ describe('the vehicle page', () => {
     expect(m.last('expire_driver_list')).toMatchObject({ page: 1, driver_name: '' })
     expect(m.search().props('modelValue')).toBe('')
     expect(m.search().props('placeholder')).toBe('请输入驾驶员姓名')
+  })
+
+  it('after a search and a panel on 到期驾驶员 and a trip to 车辆, the box and the panel show what the list asks: nothing', async () => {
+    const m = await open()
+    await m.tab('到期管理')
+    await m.subTab('到期驾驶员')
+    await m.w.find('input[type="search"]').setValue('王')
+    m.search().vm.$emit('confirm')
+    await settle()
+    findFilterField(expireDriverSearchFilters, 'phone')!.value = '138'
+    m.search().vm.$emit('handleSave', expireDriverSearchFilters)
+    await settle()
+    expect(m.last('expire_driver_list')).toMatchObject({ driver_name: '王', phone: '138' })
+
+    await m.tab('车辆')
+    await m.tab('到期管理')
+    expect(m.last('expire_driver_list')).toMatchObject({ page: 1, driver_name: '' })
+    expect(m.last('expire_driver_list')?.phone ?? '').toBe('')
+    expect(m.search().props('modelValue')).toBe('')
+    expect((m.w.find('input[type="search"]').element as HTMLInputElement).value).toBe('')
+    expect(['driver_name', 'phone'].map((key) => findFilterField(expireDriverSearchFilters, key)!.value)).toEqual(['', ''])
   })
 
   it('drops the late reply of an earlier tab', async () => {

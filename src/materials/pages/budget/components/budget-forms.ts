@@ -23,7 +23,7 @@ import type { BillOfQuantities } from '@/components/quantity-editor/useQuantityE
 import type { CostSummaryRow } from '@/materials/components/budget-tables/budget-lists'
 import { choosers } from '@/utils/chooser'
 import { isAmount, toDecimal } from '@/utils/money'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { pickBillDate, today } from '../../materials/components/warehouse-bill-forms'
 
 type Form = Record<string, unknown>

@@ -21,7 +21,7 @@ import { usePickers, type FormPickers } from '@/components/record-form/pickers'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { planMember, purchaseMember, putStockMember, type LineMember, type LineTableExpose } from '@/components/warehouse-lines/lines'
 import { choosers } from '@/utils/chooser'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { STOCK_BILL_FORMS, billRule as rule, today, type BillChooser, type BillField } from './stock-bill-forms'
 
 type Form = Record<string, unknown>

@@ -29,7 +29,7 @@ import type { RoutePath } from '@/platform'
 import type { BillCardKind } from '@/materials/components/bill-cards/cards'
 import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'
 import { chooserField, dateRangeFields, inputField, projectChooserField, selectField, userChooserField } from '@/utils/filter-fields'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 
 /** 审批状态 of the material bills; a draft has no option. */

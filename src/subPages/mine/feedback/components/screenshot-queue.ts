@@ -4,7 +4,8 @@
 import { ref, type Ref } from 'vue'
 import type { PickedFile, UploadResponse } from '@/platform'
 import type { Attachment } from '@/hooks/useUpload'
-import { failureMessage, judgeUploadReply } from '@/utils/request'
+import { judgeUploadReply } from '@/utils/request'
+import { failureMessage } from '@/utils/reply'
 
 export type ScreenshotStatus = 'uploading' | 'success' | 'failed'
 

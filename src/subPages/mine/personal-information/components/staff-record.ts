@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform'
 import { getAppUserInfo, type UserInfoQuery } from '@/api/user'
-import { showFailure } from '@/utils/request'
+import { showFailure } from '@/utils/reply'
 
 export type StaffRecord = Record<string, unknown>
 

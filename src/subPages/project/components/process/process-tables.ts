@@ -12,7 +12,7 @@ import {
   type ProcessListQuery,
   type ProcessRow,
 } from '@/api/project-board'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import type { CardLayout, ValueLabel } from './process-card-types'
 

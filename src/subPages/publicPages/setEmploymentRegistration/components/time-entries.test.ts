@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { halvesRecord, halvesValue, keypadAmount, keypadTap, overtimeValue, workingValue } from './time-entries'
+import { halvesRecord, halvesValue, keypadAmount, keypadTap, overtimeValue, workRecordCustom, workingValue } from './time-entries'
 
 describe('the keypad', () => {
   it.each<[string, string | null]>([
@@ -45,5 +45,18 @@ describe('the records of the editors', () => {
     [2, undefined, { overtime_duration: 0, overtime_unit: 3, isOverType: 3, overtime_worker_record: '无加班' }],
   ])('overtime button %i with %s', (index, amount, expected) => {
     expect(overtimeValue(index, amount)).toMatchObject(expected)
+  })
+})
+
+describe('what a line keeps of the buttons', () => {
+  it.each<[string, number, ReturnType<typeof workingValue> | undefined, number, object]>([
+    ['一个工, 无加班', 0, workingValue(0), 2, { Custom_Type: 1, Morning: true, Afternoon: true, Overtime: false }],
+    ['选小时 3, 加班 选工数', 4, workingValue(4, '3'), 0, { Custom_Type: 5, Morning: true, Afternoon: true, Overtime: true }],
+    ['休息, 加班 选小时', 2, workingValue(2), 1, { Custom_Type: 3, Morning: true, Afternoon: true, Overtime: false }],
+    ['上下午 in 工 and hours', 5, halvesValue('1', 3, true, false), 0, { Custom_Type: 6, Morning: true, Afternoon: false, Overtime: true }],
+    ['上下午 in hours and 工', 5, halvesValue(4, '1', false, true), 2, { Custom_Type: 6, Morning: false, Afternoon: true, Overtime: false }],
+    ['nothing chosen yet', -1, undefined, 2, { Custom_Type: 0, Morning: true, Afternoon: true, Overtime: false }],
+  ])('%s', (_name, index, value, overtimeIndex, custom) => {
+    expect(workRecordCustom(index, value, overtimeIndex)).toEqual(custom)
   })
 })

@@ -131,5 +131,29 @@ export function overtimeValue(index: number, amount?: number | string): Overtime
   }
 }
 
+/** What a line keeps of the editors' buttons, so that any client restores it as entered. */
+export interface WorkRecordCustom {
+  Custom_Type: number
+  Morning: boolean
+  Afternoon: boolean
+  Overtime: boolean
+}
+
+/**
+ * The custom of a line: the working button's index + 1 (0 when none), whether
+ * each half of 上下午 is counted in 工 (true unless a 上下午 entry says hours),
+ * and whether the overtime is counted in 工.
+ */
+export function workRecordCustom(workingIndex: number, working: Pick<WorkingTimeValue, 'isAm' | 'isPm'> | undefined, overtimeIndex: number | undefined): WorkRecordCustom {
+  // only a 上下午 entry sets the halves' flags; any other leaves them unset
+  const halves = WORKING_BUTTONS[workingIndex]?.kind === 'halves'
+  return {
+    Custom_Type: Math.max(workingIndex + 1, 0),
+    Morning: halves ? (working?.isAm ?? true) : true,
+    Afternoon: halves ? (working?.isPm ?? true) : true,
+    Overtime: overtimeIndex === 0,
+  }
+}
+
 /** The 24 hour amounts of a half day: 0.5 … 12. */
 export const HALF_DAY_HOURS = Array.from({ length: 24 }, (_, i) => (i + 1) / 2)

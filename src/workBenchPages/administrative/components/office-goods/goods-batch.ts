@@ -3,7 +3,7 @@
 // the store's endpoint, emptied once it went.
 import { usePage } from '@/platform'
 import { useRecordForm } from '@/components/record-form'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { OFFICE_GOODS_API, type OfficeGoodsApi } from '@/api/office-goods'
 import { modeOf } from './modes'
 import type { LineSheet, SheetRow } from './line-sheet'

@@ -1,5 +1,5 @@
 // What the administration lists share beyond the list recipe.
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 
 /** The delete's success toast: these endpoints answer with the text to show as their data. */
 export const deletedData = (reply: ApiReply<unknown>): string =>

@@ -14,7 +14,7 @@ import {
   type PayRecordKind,
   type PayRecordQuery,
 } from '@/api/finance'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import type { CardValueLook, ListCardField, ListCardLayout } from '@/components/listItem'
 import { PAYMENT_METHOD_TEXT, codeText } from '@/utils/finance'

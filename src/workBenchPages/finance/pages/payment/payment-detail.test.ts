@@ -368,4 +368,44 @@ describe('the expense claim forms', () => {
     await g.choose('关联项目', choosers.systemProject, { id: 9, project_notice: '城西管廊', project_code: 'XM9' })
     expect([g.field('关联备用金').value(), g.field('剩余待还').value()]).toEqual(['', '0'])
   })
+
+  it('a new project takes the offset with its petty cash, and 是 is not saved without one or beyond what is owed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const f = await openForm({ type: 3 })
+    // each save a tap apart, past the tap guard
+    const save = async (label: string) => {
+      vi.advanceTimersByTime(600)
+      await f.tap(label)
+    }
+    await f.choose('关联项目', choosers.systemProject, { id: 7, project_notice: '滨江花园二期总承包工程', project_code: 'XM2024007' })
+    await f.pickCascader('款项类型', ['劳务款', '进度款'])
+    await f.field('款项摘要').type('项目部报销')
+    await f.field('申请金额').type('100')
+    await f.pickOption('支付方式', '现金支付')
+    await f.choose('申领人', choosers.staffRecord, { id: 6, staff_name: '杨强', bank_opening: '', bank_account: '' })
+    await f.page().findAll('.van-radio').find((r) => r.text() === '是')!.trigger('click')
+    await settle()
+    await f.choose('关联备用金', choosers.pettyCash, { id: 3, use: '差旅', s_number: 'BYJ3', return_money: '5000.00' })
+    await f.field('本次冲抵').type('4000')
+    expect(f.field('实际报销').value()).toBe('-3900')
+    await save('保存草稿')
+    expect(f.messages()).toEqual(['实际报销不能小于0'])
+
+    await f.choose('关联项目', choosers.systemProject, { id: 9, project_notice: '城西管廊', project_code: 'XM9' })
+    expect([f.field('关联备用金').value(), f.field('剩余待还').value(), f.field('本次冲抵').value(), f.field('实际报销').value()]).toEqual(['', '0', '', '100'])
+    await f.field('本次冲抵').type('50')
+    for (const label of ['保存草稿', '提交审批']) {
+      await save(label)
+      expect(f.messages()).toEqual(['请选择关联备用金', '冲抵金额不能大于剩余待还'])
+    }
+    expect(sent('finance/payrp/add')).toEqual([])
+
+    await f.choose('关联备用金', choosers.pettyCash, { id: 4, use: '差旅', s_number: 'BYJ4', return_money: '60' })
+    expect(f.field('本次冲抵').value()).toBe('50')
+    await f.page().findAll('.van-radio').find((r) => r.text() === '否')!.trigger('click')
+    await settle()
+    await f.page().findAll('.van-radio').find((r) => r.text() === '是')!.trigger('click')
+    await settle()
+    expect([f.field('关联备用金').value(), f.field('本次冲抵').value()]).toEqual(['', ''])
+  })
 })

@@ -7,7 +7,7 @@ import {
   type ContractRow,
   type ListBody,
 } from '@/api/contracts'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import type { ListCardLayout } from '@/components/listItem'
 import type { MoveBollName } from '@/components/moveBoll'

@@ -1,7 +1,7 @@
 // The cost items of an insourcing agreement: the form's table and the row
 // editor's fields.
 import type { TableColumn } from '@/components/global-table'
-import type { RowEditorColumn } from '@/components/add-table-modal'
+import type { RowEditorColumn, RowEditorKeeps } from '@/components/add-table-modal'
 
 export const insourcingCostColumns: TableColumn[] = [
   { label: '序号', props: 'index' },
@@ -9,6 +9,9 @@ export const insourcingCostColumns: TableColumn[] = [
   { label: '费用金额', props: 'calculate_mode' },
   { label: '备注', props: 'remark' },
 ]
+
+/** An edited cost row keeps its id and links. */
+export const insourcingCostKeeps: RowEditorKeeps = 'all'
 
 export const insourcingCostEditColumns: RowEditorColumn[] = [
   { label: '费用项', props: 'cost_type', type: 'input', rule: true },

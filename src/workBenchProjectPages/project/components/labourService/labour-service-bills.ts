@@ -4,9 +4,8 @@
 // import of purchase-contract lines.
 import type { RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
 import type { ContractLineRow } from '@/api/chooser-materials'
-import { isKeptChoice, type KeptChoice } from '@/components/chooser/ticked-rows'
+import { isKeptChoice, sameId, type KeptChoice } from '@/components/chooser/ticked-rows'
 import { exactProduct, exactSum } from '@/utils/money'
-import { sameId } from '../schedule/plan-lines'
 
 export type LabourServiceBillKind = 0 | 1 | 2
 

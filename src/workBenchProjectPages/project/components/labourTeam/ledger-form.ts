@@ -6,7 +6,6 @@
 import { computed, reactive, ref, watchEffect, type Ref } from 'vue'
 import Decimal from 'decimal.js'
 import { toast } from '@/platform'
-import { formatDate } from '@/utils/date'
 import { toDecimal } from '@/utils/money'
 import { choosers } from '@/utils/chooser'
 import { isKeptChoice } from '@/components/chooser/ticked-rows'
@@ -146,15 +145,8 @@ export function useLedgerForm(kind: LedgerKind) {
   const pickers = usePickers()
   const opened = new Date()
   const earliest = yearsBefore(opened, 30)
-  let dateShown = formatDate(opened)
   function pickDate(key: string): void {
-    pickers.pickDate(
-      (day) => {
-        form[key] = day
-        dateShown = day
-      },
-      { minDate: earliest, value: dateShown },
-    )
+    pickers.pickDate((day) => (form[key] = day), { minDate: earliest, value: String(form[key] ?? '') || null })
   }
 
   function choose(field: LedgerChoose): Promise<void> | void {

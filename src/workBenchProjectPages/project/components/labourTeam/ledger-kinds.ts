@@ -5,7 +5,7 @@
 import { formatDate } from '@/utils/date'
 import { INDEX_COLUMN, type TableColumn } from '@/components/global-table'
 import { ledgerBillEndpoints, type LedgerRecord } from '@/api/labour-ledgers'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { PAYMENT_METHODS } from '@/utils/finance'
 
 type Wire = Record<string, unknown>

@@ -8,7 +8,7 @@ import type { MoveBollName } from '@/components/moveBoll'
 import type { RoutePath } from '@/platform'
 import * as api from '@/api/labour-ledgers'
 import type { LedgerListQuery, LedgerRow } from '@/api/labour-ledgers'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 
 const supplierUnit = () => chooserField('choose-unit', '供应商', 'company_id')

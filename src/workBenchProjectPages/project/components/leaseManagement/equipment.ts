@@ -2,7 +2,7 @@
 // calendar day, and the two popups that post a run record or the exit.
 import { formatDate } from '@/utils/date'
 import { createEquipmentExitRecord, createEquipmentRunRecord, type LeaseRow } from '@/api/lease'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 
 /** out_date comes as whole seconds since the epoch; 0 or nothing while the machine is on site. */
 export function exitDay(outDate: unknown): string {

@@ -4,9 +4,9 @@
 import { toast } from '@/platform'
 import { choosers } from '@/utils/chooser'
 import type { RecordForm } from '@/components/record-form'
-import type { RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
+import type { RowEditorColumn, RowEditorKeeps, RowEditorRecord } from '@/components/add-table-modal'
 import { exactProduct, toDecimal } from '@/utils/money'
-import { hasValue } from '../materialsManagement/material-bill'
+import { hasValue } from '../project-bill-form/project-bill-lines'
 
 type Id = number | string
 
@@ -96,6 +96,9 @@ export function settledAmount(r: RowEditorRecord): string | undefined {
   if (toDecimal(r.settlement_volume) === null) return undefined
   return exactProduct(r.settlement_volume, toDecimal(r.unit_price) === null ? 0 : r.unit_price) ?? undefined
 }
+
+/** An edited settlement line is the column keys (the machine among them); the imported settled volume is not carried on. */
+export const leaseSettlementLineKeeps: RowEditorKeeps = []
 
 export const leaseSettlementItemColumns: RowEditorColumn[] = [
   index,

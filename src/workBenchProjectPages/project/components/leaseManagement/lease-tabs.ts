@@ -18,6 +18,7 @@ import type { TabBarItem } from '@/components/tabbar/types'
 import { documentCardBadge, type CardBadge } from '@/utils/approve-status'
 import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'
 import { approveStatusField, dateRangeFields, inputField, projectChooserField, selectField } from '@/utils/filter-fields'
+import { exitDay } from './equipment'
 
 const billFilters = (second: [label: string, key: string]): SearchFilterGroup[] =>
   defineFilterTable([
@@ -70,7 +71,8 @@ export const LEASE_CARDS = {
       line('单价：', 'unit_price', '元'),
       { label: '已结算运行量：', className: 'row', isCallback: true, callback: (row) => `${row.total_settlement_volume ?? ''} / ${row.total_operating_volume ?? ''}` },
       line('进场日期：', 'entry_date'),
-      line('退场日期：', 'out_date'),
+      // out_date comes in seconds
+      { label: '退场日期：', className: 'row', isCallback: true, callback: (row) => exitDay(row.out_date) },
       line('供应商：', 'company_name'),
       line('关联项目：', 'project_notice'),
     ],

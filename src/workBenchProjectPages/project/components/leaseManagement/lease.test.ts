@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { deriveValues } from '@/components/add-table-modal'
 import { EQUIPMENT_POPUPS, exitDay, missingFields, onSite } from './equipment'
 import { entryLineOfContractLine, leaseSettlementItemColumns, settlementLineOfMachine } from './lease-bill'
+import { cardLine } from '@/components/listItem'
+import { LEASE_CARDS } from './lease-tabs'
 
 const api = vi.hoisted(() => ({ run: vi.fn(async () => ({ code: 200, msg: '', data: null })) }))
 vi.mock('@/api/lease', async (original) => ({ ...(await original<object>()), createEquipmentRunRecord: api.run }))
@@ -15,6 +17,16 @@ describe('a leased machine', () => {
     [null, ''],
   ])('leaves on %j → %j in the phone\'s time zone', (outDate, day) => {
     expect(exitDay(outDate)).toBe(day)
+  })
+
+  it.each([
+    [1798473600, '2026-12-29'],
+    [0, ''],
+    ['', ''],
+    [undefined, ''],
+  ])('the 设备明细 card shows out_date %j as 退场日期 %j', (out_date, day) => {
+    const line = LEASE_CARDS.equipment.topList.find((l) => l.label === '退场日期：')!
+    expect(cardLine(line, { id: 1, out_date }, 'top').text).toBe(day)
   })
 
   it.each([

@@ -4,8 +4,7 @@
 import { toast } from '@/platform'
 import { choosers } from '@/utils/chooser'
 import type { RecordForm } from '@/components/record-form'
-import type { RowEditorRecord } from '@/components/add-table-modal'
-import { isKeptChoice, type KeptChoice } from '@/components/chooser/ticked-rows'
+import { hasValue } from '../project-bill-form/project-bill-lines'
 
 type Id = number | string
 
@@ -22,12 +21,6 @@ export interface MaterialBillHead {
 
 /** What came with the project: the contract and the supplier. */
 export const PROJECT_DEPENDENTS = ['contract_name', 'contract_id', 'contract_code', 'supplier_name', 'supplier'] as const
-
-export const hasValue = (v: unknown) => v !== '' && v !== null && v !== undefined
-
-/** The rows a line chooser answered (it was opened with nothing ticked, so none is a kept id alone). */
-export const chosenRows = <Row extends object>(answer: readonly (Row | KeptChoice)[]): RowEditorRecord[] =>
-  answer.filter((row) => !isKeptChoice(row)) as unknown as RowEditorRecord[]
 
 /** A project of the registrations (id and name only). */
 export interface ProjectHead {

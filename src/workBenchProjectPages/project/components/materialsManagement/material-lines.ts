@@ -2,7 +2,7 @@
 // and drive the row editor), what an import makes of a source line, and what
 // a registration sends of its lines.
 import type { TableColumn } from '@/components/global-table'
-import type { RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
+import type { RowEditorColumn, RowEditorKeeps, RowEditorRecord } from '@/components/add-table-modal'
 import { exactDifference, exactProduct, moneyProduct, toDecimal, twoDecimals } from '@/utils/money'
 
 type Line = RowEditorRecord
@@ -39,6 +39,9 @@ export const projectMaterialPurchaseItemColumns: RowEditorColumn[] = [
   },
   remark,
 ]
+
+/** An edited purchase or stock-in line is the editor's fields; of what it carried only a stored line's own id stays. */
+export const purchaseLineKeeps: RowEditorKeeps = ['id']
 
 /** A purchase-contract line as a purchase line. */
 export const purchaseLineOfContractLine = (c: Line): Line => ({
@@ -125,6 +128,9 @@ export const projectMaterialOutItemColumns: RowEditorColumn[] = [
   remark,
 ]
 
+/** An edited stock-out line keeps its stock-in line and material; the bill's own fields it came with stay behind. */
+export const outLineKeeps: RowEditorKeeps = ['id', 'materials_id']
+
 /** A stock-in line offered for issuing, as a stock-out line: everything left is issued. */
 export const outLineOfSource = (s: Line): Line => ({
   ...s,
@@ -148,6 +154,9 @@ export const projectMaterialReturnItemColumns: RowEditorColumn[] = [
   { ...fixedText('本次退库金额', 'money', '元'), derive: followsQuantity('return_number') },
   remark,
 ]
+
+/** An edited return line keeps its stock-out line, the stock-in line behind it and its material. */
+export const returnLineKeeps: RowEditorKeeps = ['id', 'pid', 'materials_id']
 
 /** A stock-out line offered for returning, as a return line: everything issued comes back. */
 export const returnLineOfSource = (s: Line): Line => ({

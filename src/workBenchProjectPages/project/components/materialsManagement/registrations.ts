@@ -2,19 +2,20 @@
 // a project, a date, the person who takes or brings the materials, and lines
 // imported from the project's stock. Posted at once, without approval.
 import { toast } from '@/platform'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { choosers } from '@/utils/chooser'
 import { useRecordForm, type FieldRule, type RecordForm } from '@/components/record-form'
 import type { ChooserEntry } from '@/utils/choosers'
-import type { RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
+import type { RowEditorColumn, RowEditorKeeps, RowEditorRecord } from '@/components/add-table-modal'
 import { createProjectMaterialOut, createProjectMaterialReturn, type MaterialLine, type ProjectMaterialRow } from '@/api/project-materials'
-import { useProjectBillLines, type BillLines } from '../project-bill-form/project-bill-lines'
-import { hasValue } from './material-bill'
+import { hasValue, useProjectBillLines, type BillLines } from '../project-bill-form/project-bill-lines'
 import {
   outLineOfSource,
+  outLineKeeps,
   outLineOnWire,
   projectMaterialOutItemColumns,
   projectMaterialReturnItemColumns,
+  returnLineKeeps,
   returnLineOfSource,
   returnLineOnWire,
 } from './material-lines'
@@ -31,6 +32,7 @@ interface RegistrationKind {
   /** Said before anything else while the table is empty. */
   noLines: string
   columns: RowEditorColumn[]
+  keeps: RowEditorKeeps
   chooser: ChooserEntry<ProjectMaterialRow[]>
   lineOf: (source: RowEditorRecord) => RowEditorRecord
   onWire: (line: RowEditorRecord) => RowEditorRecord
@@ -49,6 +51,7 @@ export const REGISTRATION_KINDS = {
     rules: fieldRules([['project_notice', '请选择项目'], ['bills_time', '请选择入库日期'], ['operator', '请输入领料人']]),
     noLines: '请选择入库明晰',
     columns: projectMaterialOutItemColumns,
+    keeps: outLineKeeps,
     chooser: choosers.stockOutSources,
     lineOf: outLineOfSource,
     onWire: outLineOnWire,
@@ -62,6 +65,7 @@ export const REGISTRATION_KINDS = {
     rules: fieldRules([['project_notice', '请选择项目'], ['bills_time', '请选择退库日期'], ['operator', '请输入退料人']]),
     noLines: '请选择退库明晰',
     columns: projectMaterialReturnItemColumns,
+    keeps: returnLineKeeps,
     chooser: choosers.returnSources,
     lineOf: returnLineOfSource,
     onWire: returnLineOnWire,
@@ -90,7 +94,7 @@ export function useRegistration(name: RegistrationKindName): Registration {
     send: ({ lines: rows, project_id, project_notice, bills_time, operator }) =>
       kind.send({ project_id, project_notice, bills_time, operator }, rows.map(kind.onWire)),
   })
-  const lines = useProjectBillLines(() => recipe.form.lines, kind.columns)
+  const lines = useProjectBillLines(() => recipe.form.lines, kind.columns, kind.columns, { keeps: kind.keeps })
 
   function importLines(): void {
     if (!hasValue(recipe.form.project_id)) return void toast('请选择项目')

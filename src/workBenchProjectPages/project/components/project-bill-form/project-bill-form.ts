@@ -2,7 +2,7 @@
 // record form whose lines sit in a line table that remembers what was
 // imported, so a change of the parent the lines came from takes them away.
 import { ref } from 'vue'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import { useRecordForm, type FieldRule, type RecordFormOptions } from '@/components/record-form'
 import type { TableColumn } from '@/components/global-table'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
@@ -28,6 +28,8 @@ export interface BillFormOptions<F extends object> {
   table: readonly TableColumn[]
   editor?: readonly RowEditorColumn[]
   fresh?: RowEditorOptions['fresh']
+  /** What an edited line keeps beside the editor's fields. */
+  keeps: RowEditorOptions['keeps']
   load: (id: string) => Promise<ApiReply<Record<string, any>>>
   create: (body: Record<string, unknown>) => Promise<ApiReply<unknown>>
   update: (body: Record<string, unknown>) => Promise<ApiReply<unknown>>
@@ -64,6 +66,6 @@ export function useProjectBillForm<F extends object>(o: BillFormOptions<F>) {
     },
   })
   const form = recipe.form as F & Record<string, unknown>
-  const lines = useProjectBillLines(() => form[o.linesKey] as RowEditorRecord[], o.table, o.editor, { fresh: o.fresh })
+  const lines = useProjectBillLines(() => form[o.linesKey] as RowEditorRecord[], o.table, o.editor ?? (o.table as readonly RowEditorColumn[]), { fresh: o.fresh, keeps: o.keeps })
   return { recipe, form: recipe.form, lines, bindAttachments: refInto(attachments) }
 }

@@ -5,6 +5,13 @@ import { ref, type ComponentPublicInstance, type Ref } from 'vue'
 import type { TableColumn } from '@/components/global-table'
 import { useRowEditor, type RowEditorHost, type RowEditorOptions } from '@/components/add-table-modal/useRowEditor'
 import type { AddTableModalExpose, RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
+import { isKeptChoice, type KeptChoice } from '@/components/chooser/ticked-rows'
+
+export const hasValue = (v: unknown) => v !== '' && v !== null && v !== undefined
+
+/** The rows a line chooser answered (it was opened with nothing ticked, so none is a kept id alone). */
+export const chosenRows = <Row extends object>(answer: readonly (Row | KeptChoice)[]): RowEditorRecord[] =>
+  answer.filter((row) => !isKeptChoice(row)) as unknown as RowEditorRecord[]
 
 export interface BillLines extends RowEditorHost {
   rows: () => RowEditorRecord[]
@@ -29,8 +36,8 @@ export const refInto =
 export function useProjectBillLines(
   rows: () => RowEditorRecord[],
   table: readonly TableColumn[],
-  fields: readonly RowEditorColumn[] = table as readonly RowEditorColumn[],
-  options: RowEditorOptions = {},
+  fields: readonly RowEditorColumn[],
+  options: RowEditorOptions,
 ): BillLines {
   const editor = ref<AddTableModalExpose>()
   const host = useRowEditor(rows, fields, editor, options)

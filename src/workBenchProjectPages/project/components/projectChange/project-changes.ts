@@ -14,7 +14,7 @@ import {
   type ProjectChangeBody,
   type ProjectChangeRecord,
 } from '@/api/project-change'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 
 export interface ChangeCode {
   value: number

@@ -8,8 +8,8 @@ import { useRecordForm, type FieldRule, type RecordSubmission } from '@/componen
 import { useRowEditor } from '@/components/add-table-modal/useRowEditor'
 import { usePickers } from '@/components/record-form/pickers'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
-import type { AddTableModalExpose, RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
-import type { ApiReply } from '@/utils/request'
+import type { AddTableModalExpose, RowEditorColumn, RowEditorKeeps, RowEditorRecord } from '@/components/add-table-modal'
+import type { ApiReply } from '@/utils/reply'
 import type { Attachment } from '@/hooks/useUpload'
 
 export interface PlanFormBase {
@@ -25,6 +25,8 @@ export interface PlanFormOptions<Form extends PlanFormBase, Body> {
   update: (body: Body) => Promise<ApiReply<unknown>>
   /** The row editor's fields. */
   columns: RowEditorColumn[]
+  /** What an edited line keeps beside them. */
+  keeps: RowEditorKeeps
   dependents?: Partial<Record<keyof Form & string, (keyof Form & string)[]>>
   /** The page's attachment item and row editor, bound by their template refs. */
   attachments: Ref<AttachmentFormItemExpose | undefined>
@@ -56,7 +58,7 @@ export function usePlanForm<Form extends PlanFormBase, Body>(options: PlanFormOp
     doneToast: (reply) => reply?.msg || '操作成功',
     failureText: '操作失败',
   })
-  const lines = useRowEditor(() => (recipe.form as PlanFormBase).plan_list as RowEditorRecord[], options.columns, rowEditor)
+  const lines = useRowEditor(() => (recipe.form as PlanFormBase).plan_list as RowEditorRecord[], options.columns, rowEditor, { keeps: options.keeps })
 
   return { recipe, form: recipe.form, adding, lines, pickers: usePickers() }
 }

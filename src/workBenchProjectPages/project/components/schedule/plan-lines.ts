@@ -1,17 +1,9 @@
 // The line tables of the three schedule forms: their columns (one list for
 // the table, one for the row editor where they differ), and the imports
 // that append chosen lines once each.
-import type { RowEditorColumn } from '@/components/add-table-modal'
+import type { RowEditorColumn, RowEditorKeeps } from '@/components/add-table-modal'
 import type { TableColumn } from '@/components/global-table'
-import { isKeptChoice, type KeptChoice } from '@/components/chooser/ticked-rows'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
-
-/** Whether a value names a record: not empty, not null. */
-export const hasId = (value: unknown): boolean => text(value) !== ''
-
-/** Two ids are one when they read alike: the number 12 and the text "12" name the same line. */
-export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && text(a) === text(b)
+import { isKeptChoice, sameId, type KeptChoice } from '@/components/chooser/ticked-rows'
 
 /**
  * Appends every chosen row whose key no line holds yet (a row chosen twice in
@@ -38,6 +30,9 @@ const col = (label: string, props: string): TableColumn => ({ label, props })
 
 const typed = (label: string, props: string, message: string): RowEditorColumn => ({ label, props, type: 'input', rule: true, message })
 const dated = (label: string, props: string, message: string): RowEditorColumn => ({ label, props, type: 'time-input', rule: true, message })
+
+/** An edited total-plan line is its own id and the editor's fields. */
+export const planTotalLineKeeps: RowEditorKeeps = ['id']
 
 /** Every field editable, imported lines included; the editor and the table share the list. */
 export const planTotalLineColumns: RowEditorColumn[] = [
@@ -72,6 +67,9 @@ export const planMonthLineColumns: TableColumn[] = [
   col('备注', 'remark'),
 ]
 
+/** An edited monthly line is the editor's fields and the three ids: its own, its total-plan line's, its plan's. */
+export const planMonthLineKeeps: RowEditorKeeps = ['id', 'plan_total_detail_id', 'plan_month_id']
+
 export const planMonthEditColumns: RowEditorColumn[] = [
   shown('编号', 'inventory_code'),
   shown('分部名称', 'branch_name'),
@@ -98,6 +96,16 @@ export const scheduleReportLineColumns: TableColumn[] = [
   col('本月施工天数', 'planned_duration_true'),
   col('本月完成量', 'engineering_quantity_true'),
   col('备注', 'remark'),
+]
+
+/** An edited report line is the editor's fields and what it took from its plan line; nothing else the server gave it. */
+export const scheduleReportLineKeeps: RowEditorKeeps = [
+  'plan_total_detail_id',
+  'plan_month_detail_id',
+  'subentry_name',
+  'inventory_unit',
+  'engineering_quantity',
+  'planned_duration',
 ]
 
 /** The plan's code and name are shown, marked required and never checked: they come with the plan line. */

@@ -16,7 +16,7 @@ import {
   type LabourListQuery,
   type LabourRow,
 } from '@/api/labour'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import type { MoveBollName } from '@/components/moveBoll'
 import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'

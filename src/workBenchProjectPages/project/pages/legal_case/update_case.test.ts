@@ -161,8 +161,9 @@ describe('the legal case form', () => {
     expect(document.querySelector('.modal')).toBeNull()
   })
 
-  it('edits a loaded case: its status shows, its lawyer rows keep their keys, and the save is an update with the query id', async () => {
-    const lawyer = { id: 31, lawyer_name: '周律师', lawyer_phone: '139', hire_type: '常年', work_unit: '正衡', address: '杭州', remark: '' }
+  it('edits a loaded case: its status shows, an edited lawyer row is its six fields alone, and the save is an update with the query id', async () => {
+    const sixFields = { lawyer_name: '周律师', lawyer_phone: '139', hire_type: '常年', work_unit: '正衡', address: '杭州', remark: '' }
+    const lawyer = { id: 31, ...sixFields }
     const files = [{ id: 5, url: '/f/5', filename: '起诉状.pdf', imagetype: 'pdf', data_type_name: '文书' }]
     api.getLegalCaseDetail.mockResolvedValue({
       code: 200,
@@ -182,7 +183,8 @@ describe('the legal case form', () => {
     await m.f.tap('下一步')
     await m.f.tap('提交')
     const sent = api.updateProjectLegalCase.mock.calls[0][0]
-    expect(sent).toMatchObject({ id: '12', lawsuit_type: 2, case_type: 4, case_status_name: '再审', attachment_id: '5', attachment_list: files, lawyer_list: [{ ...lawyer, remark: '主办' }] })
+    expect(sent).toMatchObject({ id: '12', lawsuit_type: 2, case_type: 4, case_status_name: '再审', attachment_id: '5', attachment_list: files, lawyer_list: [{ ...sixFields, remark: '主办' }] })
+    expect(sent.lawyer_list[0]).not.toHaveProperty('id')
     expect('nickname' in sent).toBe(false)
     expect(shownToasts().at(-1)).toBe('编辑成功')
   })

@@ -52,8 +52,13 @@ beforeEach(() => {
     'choose-purchase-note': { id: 9, bills_code: 'CGD9', name: '供应商9', supplier: 209 },
     'choose-purchase-detail-list': [{ id: 3, goods_name: '水泥', unit: '吨', price: '12.5', number: 4, remark: '' }],
     'choose-put-int-storage': [{ id: 4, goods_name: '砂', unit: '方', price: '25', number: 10, money: '250.00' }],
-    'choose-out-storage': [{ id: 7, goods_name: '钢筋', unit: '吨', price: '1.335', number: 10, batch_stock: 3, materials_id: 2 }],
-    'choose-return-storage': [{ id: 21, pid: 7, goods_name: '钢筋', unit: '吨', price: '2.5', number: 8, materials_id: 2 }],
+    // the source lines come with their own bill's fields, which an edited line leaves behind
+    'choose-out-storage': [
+      { id: 7, goods_name: '钢筋', unit: '吨', price: '1.335', number: 10, batch_stock: 3, materials_id: 2, bills_code: 'RK7', operator: '李', project_id: 5 },
+    ],
+    'choose-return-storage': [
+      { id: 21, pid: 7, goods_name: '钢筋', unit: '吨', price: '2.5', number: 8, materials_id: 2, bills_code: 'CK21', operator: '李', project_id: 5, bills_time: '2024-01-02' },
+    ],
   }
 })
 
@@ -158,7 +163,7 @@ describe('the registrations', () => {
   it.each([
     ['add-out', '入库日期', '领料人', 'add_out', 'out_item', { id: 7, pid: 7, number: 3, out_number: 3, total_delivery: '7.00', money: '4.01' }],
     ['add-return', '退库日期', '退料人', 'add_return', 'return_item', { id: 21, put_id: 7, pid: 21, number: 8, return_number: 8, money: '20.00' }],
-  ])('%s sends its lines by their own mapping, an opened line keeping its amount', async (name, date, operator, path, key, line) => {
+  ])('%s sends its lines by their own mapping, an opened line keeping its amount and only its own keys', async (name, date, operator, path, key, line) => {
     const f = await open(name)
     await f.tap('关联项目')
     await f.press('从入库单导入')
@@ -171,6 +176,7 @@ describe('the registrations', () => {
     await f.press('提交')
     expect(sent.bodies).toHaveLength(1)
     expect(sent.bodies[0]).toMatchObject({ path, body: { project_id: 1, project_notice: '项目1', operator: '王强', bills_time: '2024-06-03' } })
-    expect(sent.bodies[0].body[key]).toEqual([expect.objectContaining(line)])
+    expect(sent.bodies[0].body[key]).toEqual([expect.objectContaining({ ...line, materials_id: 2 })])
+    for (const gone of ['bills_code', 'operator', 'project_id', 'bills_time']) expect(sent.bodies[0].body[key][0]).not.toHaveProperty(gone)
   })
 })

@@ -7,7 +7,7 @@ import { setButtonAuth } from '@/utils/auth'
 import GroupDetail from './group-detail.vue'
 import TeamSetting from '../../components/teamGroup/team-setting.vue'
 
-const api = vi.hoisted(() => ({ getLabourTeamDetail: vi.fn(), setLabourTeamWorkerVisibility: vi.fn(), getWorkOrderList: vi.fn(), getLabourSettlementList: vi.fn() }))
+const api = vi.hoisted(() => ({ getLabourTeamDetail: vi.fn(), setLabourTeamWorkerVisibility: vi.fn(), getWorkOrderList: vi.fn(), getLabourSettlementList: vi.fn(), getLabourTeamProjects: vi.fn() }))
 vi.mock('@/api/labour', async (original) => ({ ...(await original<typeof import('@/api/labour')>()), ...api }))
 
 const TEAM = { id: 5, name: '木工一班', source: 2, company_id: 3, company_name: '宏达劳务', principal: '王五', phone: '137', number: 2, craft_type: '木工', remark: '', nickname: '张三', department: '', sector: '工程部', show_register: 0, show_sett: 1, worker_list: [{ worker_id: 1, worker_name: '甲', sex: 1 }], look_list: [], attachment_list: [] }
@@ -22,6 +22,8 @@ beforeEach(() => {
   const rows = (body: { page: number }) => ({ code: 200, msg: '', data: { list: Array.from({ length: 10 }, (_, i) => ({ id: (body.page - 1) * 10 + i + 1, reasons: '用工', title: '结算' })), count: 25 } })
   api.getWorkOrderList.mockImplementation(async (body: { page: number }) => rows(body))
   api.getLabourSettlementList.mockImplementation(async (body: { page: number }) => rows(body))
+  // the 关联项目 view the board passes through asks for the team's projects
+  api.getLabourTeamProjects.mockResolvedValue({ code: 200, msg: '', data: { list: [], count: 0 } })
 })
 afterEach(() => vi.useRealTimers())
 

@@ -2,7 +2,7 @@
 // within 500 ms dropped, the refusal said.
 import { ref } from 'vue'
 import { toast } from '@/platform'
-import { failureMessage } from '@/utils/request'
+import { failureMessage } from '@/utils/reply'
 
 const TAP_GUARD_MS = 500
 

@@ -1,7 +1,7 @@
 // How the account form's modes send: a new account is added, a loaded one
 // edited, and an approved one's change request filed for approval again.
 import type { RecordSubmission } from '@/components/record-form'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { FundAccountChangeRequest, FundAccountForm, FundAccountSave } from '@/api/accounts'
 
 /** Any status in the page's address asks for a change request (the detail page's 修改 passes "1"). */

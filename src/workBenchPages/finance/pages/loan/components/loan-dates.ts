@@ -1,15 +1,8 @@
 // The one date picker of a loan form: 30 years back at the earliest, opening
-// at today and afterwards at the day last confirmed.
+// at the field's day, else today.
 import { formDateBounds, type FormPickers } from '@/components/record-form/pickers'
 
 export function loanDatePicker(pickers: FormPickers) {
-  let last = ''
-  return (apply: (day: string) => void) =>
-    pickers.pickDate(
-      (day) => {
-        last = day
-        apply(day)
-      },
-      { minDate: formDateBounds(new Date()).minDate, ...(last ? { value: last } : {}) },
-    )
+  return (current: unknown, apply: (day: string) => void) =>
+    pickers.pickDate(apply, { minDate: formDateBounds(new Date()).minDate, value: String(current ?? '') || null })
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { failedRules } from '@/components/add-table-modal'
-import { claimMoney, expenseClaimLineColumns, linesTotal, trueMoney } from './payment-forms'
+import { claimMoney, expenseClaimLineColumns, linesTotal, projectExpenseClaimFormDefaults, projectExpenseClaimFormRules, trueMoney } from './payment-forms'
 
 const lines = (...money: unknown[]) => money.map((m) => ({ money: m }))
 
@@ -32,6 +32,28 @@ describe('the claim arithmetic', () => {
     ['nothing typed yet', { money: '', offset_money: '', is_offset: 0 }, '0'],
   ])('实际报销: %s', (_name, form, value) => {
     expect(trueMoney(form)).toBe(value)
+  })
+
+  // the offset's own checks, on a claim otherwise filled
+  const offsetRefusals = (offset: Partial<ReturnType<typeof projectExpenseClaimFormDefaults>>) => {
+    const form = { ...projectExpenseClaimFormDefaults(), subject_id: 34, invoice_status: 1, pay_type: 2, ...offset }
+    form.true_money = trueMoney(form)
+    return projectExpenseClaimFormRules.filter((r) => r.test && !r.test(form[r.key], form)).map((r) => [r.key, r.message])
+  }
+  it.each([
+    ['是 with its petty cash, within what is owed', { is_offset: 1, finance_id: 3, return_money: '800.00', money: '1000', offset_money: '800' }, []],
+    ['是 with nothing offset yet', { is_offset: 1, finance_id: 3, return_money: '800.00', money: '1000', offset_money: '' }, []],
+    ['是 without a petty cash', { is_offset: 1, finance_id: '', return_money: '0', money: '1000', offset_money: '' }, [['imprest_s_number', '请选择关联备用金']]],
+    ['是, offset above what is owed', { is_offset: 1, finance_id: 3, return_money: '800.00', money: '1000', offset_money: '800.01' }, [['offset_money', '冲抵金额不能大于剩余待还']]],
+    ['是, 实际报销 below 0', { is_offset: 1, finance_id: 3, return_money: '5000', money: '100', offset_money: '4000' }, [['true_money', '实际报销不能小于0']]],
+    [
+      '是 after a new project let the petty cash go, the offset kept',
+      { is_offset: 1, finance_id: '', return_money: '0', money: '100', offset_money: '4000' },
+      [['imprest_s_number', '请选择关联备用金'], ['offset_money', '冲抵金额不能大于剩余待还'], ['true_money', '实际报销不能小于0']],
+    ],
+    ['否 checks nothing of the offset', { is_offset: 0, finance_id: '', return_money: '0', money: '100', offset_money: '4000' }, []],
+  ])('本次冲抵: %s', (_name, offset, refusals) => {
+    expect(offsetRefusals(offset)).toEqual(refusals)
   })
 
   it('refuses a line without 费用名称 or 金额(元) with the popup\'s messages', () => {

@@ -4,7 +4,7 @@
 import { watch } from 'vue'
 import type { FieldRule } from '@/components/record-form'
 import type { RowEditorColumn } from '@/components/add-table-modal'
-import { exactDifference, exactSum } from '@/utils/money'
+import { exactDifference, exactSum, toDecimal } from '@/utils/money'
 import type { Attachment } from '@/hooks/useUpload'
 
 type Id = number | string
@@ -115,12 +115,22 @@ export const dailyPaymentFormRules: Rule<DailyPaymentForm>[] = [subjectRule(), t
 
 export const companyExpenseClaimFormRules: Rule<CompanyExpenseClaimForm>[] = [subjectRule(), titleRule(), invoiceRule(), payTypeRule(), claimantRule()]
 
+/** Checked only while the claim offsets petty cash; 否 sends nothing of the offset. */
+const whileOffsetting =
+  (test: (form: ProjectExpenseClaimForm) => boolean) =>
+  (_value: unknown, form: ProjectExpenseClaimForm): boolean =>
+    !offsetCounts(form) || test(form)
+const amount = (value: unknown) => toDecimal(value) ?? toDecimal(0)!
+
 export const projectExpenseClaimFormRules: Rule<ProjectExpenseClaimForm>[] = [
   projectRule(),
   subjectRule(),
   titleRule(),
   invoiceRule(),
+  at('imprest_s_number', '请选择关联备用金', { test: whileOffsetting((f) => f.finance_id !== '' && f.finance_id !== null && f.finance_id !== undefined) }),
+  at('offset_money', '冲抵金额不能大于剩余待还', { test: whileOffsetting((f) => amount(f.offset_money).lessThanOrEqualTo(amount(f.return_money))) }),
   at('true_money', '请输入实际报销金额'),
+  at('true_money', '实际报销不能小于0', { test: whileOffsetting((f) => !amount(f.true_money).isNegative()) }),
   payTypeRule(),
   claimantRule(),
 ]

@@ -64,6 +64,7 @@ export type PaymentKindForm = FormKind
 export const PAYMENT_KINDS: Readonly<Record<PaymentRequestKind, PaymentKindForm>> = {
   0: defineFormKind({
     ...titled(0),
+    labelAlign: 'top',
     defaults: projectPaymentFormDefaults,
     rules: projectPaymentFormRules,
     load: getProjectPaymentDetail,
@@ -123,6 +124,13 @@ export const PAYMENT_KINDS: Readonly<Record<PaymentRequestKind, PaymentKindForm>
           if (offsetCounts(f)) return
           f.finance_id = ''
           f.imprest_s_number = ''
+        },
+      },
+      {
+        // the offset goes with its petty cash (a new project, 否); another petty cash keeps it
+        from: ['finance_id'],
+        update: (f) => {
+          if (f.finance_id === '') f.offset_money = ''
         },
       },
     ],

@@ -4,7 +4,7 @@
 import { getCompanyExpenseClaimDetail, getDailyPaymentDetail, getProjectExpenseClaimDetail, getProjectPaymentDetail } from '@/api/finance'
 import { AMOUNT_RED, LINK_BLUE, type DetailField, type DetailRecord, type ValueMap } from '@/components/detail-descriptors'
 import { FINANCE_PAY_STATUS_TEXT, INVOICE_STATE_TEXT, PAYMENT_METHOD_TEXT, PAYMENT_REQUEST_KINDS, paymentRequestKind } from '@/utils/finance'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 
 const money = (label: string, props: string, required = true): DetailField => ({ label, props, required, color: AMOUNT_RED, utils: '元' })
 const text = (label: string, props: string, required = true): DetailField => ({ label, props, ...(required ? { required } : {}) })

@@ -7,7 +7,7 @@ import { getLeaseSettlementList, getTemporaryMachineryList } from '@/api/lease'
 import { getMaterialClearingList, getMaterialPurchaseList } from '@/api/materials'
 import type { SourceBillRow } from '@/api/chooser-finance'
 import type { ListCardField, ListCardLayout } from '@/components/listItem'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 
 export type SourceBillQuery = { page: number; page_size: number; project_id: string; approve_status: 99 } & Record<string, unknown>

@@ -15,7 +15,7 @@ import { formatDate } from '@/utils/date'
 import { PAYMENT_METHOD_TEXT, codeText } from '@/utils/finance'
 import { isMoneyInput } from '@/utils/money'
 import { takeRecord } from '@/utils/record-load'
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/reply'
 import type { NoticeTargetFields } from './notice-targets'
 
 type Id = number | string
