@@ -184,9 +184,9 @@ describe('a money record is one record on its card, its detail and its pay recor
   const SHARED = ['nickname', 'project_name', 'use', 's_number', 'money', 'approve_status', 'pay_status', 'back_status', 'paid_money', 'back_money']
 
   it.each([
-    ['finance/imprest', '/finance/imprest/paylist', 'paid_money', undefined],
+    ['finance/imprest', 'finance/imprest/paylist', 'paid_money', undefined],
     ['finance/loan', 'finance/loan/paylist', 'paid_money', undefined],
-    ['finance/bimprest', '/finance/bimprest/paylist', 'back_money', ['s_number_money', 'finance/imprest']],
+    ['finance/bimprest', 'finance/bimprest/paylist', 'back_money', ['s_number_money', 'finance/imprest']],
     ['finance/bloan', 'finance/bloan/paylist', 'back_money', ['finance_loan_number', 'finance/loan']],
   ] as const)('every card of %s opens its own record, and what it has moved is the sum of its pay records', async (family, payList, sum, source) => {
     const { get, post } = client()
@@ -213,7 +213,7 @@ describe('a money record is one record on its card, its detail and its pay recor
   })
 
   it.each([
-    ['finance/imprest/pay', { id: 1, subject_id: 22, money: '1000', pay_date: '2024-06-20', account_id: 1, account_name: '公司基本户' }, 'finance/imprest/look/1', '/finance/imprest/paylist', 'paid_money', '3000.00'],
+    ['finance/imprest/pay', { id: 1, subject_id: 22, money: '1000', pay_date: '2024-06-20', account_id: 1, account_name: '公司基本户' }, 'finance/imprest/look/1', 'finance/imprest/paylist', 'paid_money', '3000.00'],
     ['finance/bloan/pay', { id: 1, subject_id: 22, money: '500', pay_date: '2024-07-02' }, 'finance/bloan/look/1', 'finance/bloan/paylist', 'back_money', '2500.00'],
   ])('%s adds its pay record beside the new figure', async (path, body, look, payList, sum, after) => {
     const { get, post } = client()

@@ -20,7 +20,8 @@ describe('a leased machine', () => {
   })
 
   it.each([
-    [1798473600, '2026-12-29'],
+    // noon in China, so the day reads alike in any zone a test machine is set to
+    [1798516800, '2026-12-29'],
     [0, ''],
     ['', ''],
     [undefined, ''],

@@ -46,7 +46,7 @@ describe('a leased machine\'s page', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date('2025-06-01T08:00:00'))
     const server = fakeServer({
-      'project/lease/operation/look/5': [ok(machine({})), ok(machine({ out_date: 1748880000, site_status: 2 }))],
+      'project/lease/operation/look/5': [ok(machine({})), ok(machine({ out_date: 1748923200, site_status: 2 }))],
       'project/lease/operation/add_out': { code: 200, msg: '退场成功', data: null },
     })
     const p = await open()
