@@ -2,12 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { EditorRow, EditorVariant } from './engine'
 import { useQuantityEditor, type EditorSource } from './useQuantityEditor'
+import { chooser } from '@/test/choosers'
 
-const chooser = vi.hoisted(() => ({ answer: undefined as unknown }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: vi.fn(async () => chooser.answer),
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 const { inquiryLists } = await import('@/workBenchProjectPages/project/components/contract-quantities/inquiry-lists')
 const { purchaseLists } = await import('@/workBenchProjectPages/project/components/contract-quantities/purchase-lists')

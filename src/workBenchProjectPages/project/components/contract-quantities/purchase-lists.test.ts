@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { visibleTables } from '@/components/quantity-editor/engine'
 import { useQuantityEditor } from '@/components/quantity-editor/useQuantityEditor'
+import { chooser } from '@/test/choosers'
 
 const api = vi.hoisted(() => ({ lines: vi.fn(), quantities: vi.fn() }))
 vi.mock('@/api/contracts', async (original) => ({
@@ -8,11 +9,7 @@ vi.mock('@/api/contracts', async (original) => ({
   getBuildContractLines: api.lines,
   getInventoryQuantities: api.quantities,
 }))
-const chooser = vi.hoisted(() => ({ answer: undefined as unknown }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: vi.fn(async () => chooser.answer),
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 const { purchaseLists } = await import('./purchase-lists')
 
