@@ -113,9 +113,9 @@ export { expect }
 /** The page on show: the only visible page host. */
 export const visibleHost = (page: Page) => page.locator('.page-host:visible')
 
-/** The routes of the live page stack, the bottom page first. */
+/** The routes of the live page stack, the bottom page first; none while the app is still starting after a load. */
 export async function stackPages(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.__brennix!.pages as () => string[])())
+  return page.evaluate(() => (window.__brennix ? (window.__brennix.pages as () => string[])() : []))
 }
 
 /** Opens the sign-in form on a fresh start and types the demo user's account and password. */
