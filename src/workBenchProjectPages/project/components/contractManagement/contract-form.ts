@@ -69,28 +69,27 @@ export function takeSourceBill(f: Pick<ContractFormBase, 'project_id' | 'project
 
 /** The pickers of a contract form, over its recipe. */
 export function useContractChoosers<F extends ContractFormBase>(recipe: RecordForm<F>) {
-  const form = recipe.form as ContractFormBase
+  // the pickers write only the keys every contract form holds
+  const base = recipe as unknown as RecordForm<ContractFormBase>
   /** Opens the chooser of the chosen source type (`pick`), once a type is chosen. */
   function chooseSource(pick: (type: number) => void) {
-    const type = Number(form.source_bills_type)
+    const type = Number(base.form.source_bills_type)
     if (!type) return void toast('请先选择源单类型')
     pick(type)
   }
   const chooseProject = () =>
-    recipe.choose(choosers.systemProject, { approve_status: 99 }, (p, f) => {
-      const into = f as ContractFormBase
-      into.project_id = p.id
-      into.project_name = p.project_notice
+    base.choose(choosers.systemProject, { approve_status: 99 }, (p, f) => {
+      f.project_id = p.id
+      f.project_name = p.project_notice
     })
   const chooseUnit = () =>
-    recipe.choose(choosers.unit, undefined, ({ data }, f) => {
-      const into = f as ContractFormBase
-      into.pecific_id = data.id
-      into.pecific_name = data.name
-      into.pecific_linkman = String(data.contacts ?? '')
-      into.pecific_contact = String(data.phone ?? '')
+    base.choose(choosers.unit, undefined, ({ data }, f) => {
+      f.pecific_id = data.id
+      f.pecific_name = data.name
+      f.pecific_linkman = String(data.contacts ?? '')
+      f.pecific_contact = String(data.phone ?? '')
     })
   const chooseUsers = (emitName: string, idKey: 'our_signer' | 'interrogator', nameKey: 'our_signer_name' | 'interrogator_name') =>
-    (recipe as unknown as RecordForm<ContractFormBase>).choose(choosers.systemUser, { emitName, checkType: 'radio' }, { ids: idKey, names: nameKey })
+    base.choose(choosers.systemUser, { emitName, checkType: 'radio' }, { ids: idKey, names: nameKey })
   return { chooseSource, chooseProject, chooseUnit, chooseUsers }
 }
