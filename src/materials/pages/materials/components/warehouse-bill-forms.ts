@@ -303,4 +303,4 @@ export function useWarehouseBillForm(kindName: BillFormKind) {
   return { member, recipe, form, attachments, table, bindAttachments, bindTable, pickers, sourceText, setTotal, pickDate, pickSourceType, chooseSource, chooseProject, chooseSupplier, chooseInterrogator, chooseFor }
 }
 
-export type BillForm = ReturnType<typeof useWarehouseBillForm>
+export type WarehouseBillForm = ReturnType<typeof useWarehouseBillForm>
