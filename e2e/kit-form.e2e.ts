@@ -83,3 +83,30 @@ test.describe('record form', () => {
     await expect(name).toBeInViewport()
   })
 })
+
+// Forms whose labels stand over their controls, also where the page holds
+// side labels to one width for its other kinds; and one that keeps them at the left.
+const placements: [route: string, label: string, above: boolean][] = [
+  ['workBenchPages/finance/pages/payment/payment-detail?type=0', '关联项目', true],
+  ['certificatePages/certificate-management/pages/personnel-certificate/personnel-certificate-detail', '证书名称', true],
+  ['certificatePages/certificate-management/pages/personnel-certificate/account-add', '密码', true],
+  ['workBenchPages/finance/pages/payment/payment-detail?type=1', '款项摘要', false],
+]
+
+for (const [route, label, above] of placements) {
+  test(`on ${route} the label ${label} stands ${above ? 'over' : 'beside'} its control`, async ({ page, signedIn, openRoute }) => {
+    await signedIn(page)
+    await openRoute(page, route)
+    const field = host(page, route.split('?')[0]).locator('.van-field', { has: page.locator('.van-field__label', { hasText: label }) }).first()
+    await expect(field).toBeVisible()
+    // a label over its control spans the row; one beside it shares the control's line
+    const placement = async () => {
+      const labelBox = (await field.locator('.van-field__label').boundingBox())!
+      const valueBox = (await field.locator('.van-field__value').boundingBox())!
+      const under = valueBox.y >= labelBox.y + labelBox.height - 1
+      return under && labelBox.width > valueBox.width - 1 ? 'over' : under ? 'narrow' : 'beside'
+    }
+    // the page's styles may arrive after its fields
+    await expect.poll(placement).toBe(above ? 'over' : 'beside')
+  })
+}

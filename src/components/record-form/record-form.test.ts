@@ -9,6 +9,7 @@ import { answerChooser, choosers } from '@/utils/chooser'
 import { useRecordForm, type RecordForm, type RecordFormOptions } from './index'
 import RecordFormFrame from './index.vue'
 import FormField from './form-field.vue'
+import PasswordField from '@/components/password-field/index.vue'
 import { formHelpers } from '@/test/form'
 
 interface Bill {
@@ -354,7 +355,7 @@ describe('useRecordForm', () => {
     [undefined, 'top', 'top'],
     ['top', undefined, 'top'],
     ['top', 'left', 'left'],
-  ] as const)('with the form\'s labels %s and the field\'s %s, a label stands %s, keeping its mark, message and picker', async (form, field, placed) => {
+  ] as const)('with the form\'s labels %s and the field\'s %s, a label (a password\'s too) stands %s, keeping its mark, message and picker', async (form, field, placed) => {
     const opened = vi.fn()
     const Page = defineComponent({
       setup() {
@@ -367,12 +368,13 @@ describe('useRecordForm', () => {
           h(RecordFormFrame<Bill>, { recipe, labelAlign: form }, () => [
             h(FormField, { name: 'remark', label: '备注', labelAlign: field }),
             h(FormField, { name: 'project_id', label: '项目', readonly: true, labelAlign: field, onClick: opened }),
+            h(PasswordField, { modelValue: '', label: '密码', placeholder: '请输入', autocomplete: 'off', labelAlign: field }),
           ])
       },
     })
     const { wrapper } = await mountPage(Page)
     const f = formHelpers(wrapper)
-    for (const label of ['备注', '项目']) expect(f.field(label).element.classes().includes('van-field--label-top')).toBe(placed === 'top')
+    for (const label of ['备注', '项目', '密码']) expect(f.field(label).element.classes().includes('van-field--label-top')).toBe(placed === 'top')
     expect(f.field('备注').required()).toBe(true)
     await f.field('备注').blur()
     expect(f.field('备注').message()).toBe('请填写备注')

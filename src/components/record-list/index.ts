@@ -5,6 +5,8 @@ export {
   useRecordList,
   type RecordList,
   type RecordListOptions,
+  type RecordListClears,
+  type RecordListCleared,
   type RecordListQuery,
   type RecordListTab,
   type FilterOptionsLoader,

@@ -6,7 +6,7 @@ import { setButtonAuth } from '@/utils/auth'
 import type { ButtonPermissionKey } from '@/api/user'
 import { defineFilterTable, findFilterField, type SearchFilterGroup } from '@/utils/filter'
 import RecordList from './index.vue'
-import { useRecordList, type RecordListOptions } from './index'
+import { useRecordList, type RecordListClears, type RecordListOptions } from './index'
 
 interface Row {
   id: number
@@ -68,7 +68,7 @@ describe('useRecordList', () => {
   it('fills options by key on show and sends confirmed fields with the keyword and fixed keys', async () => {
     const filters = table()
     const units = [{ label: '成都建工', value: 1 }]
-    const page = await listPage({ filters, keywordKey: 'name', params: () => ({ type: 3 }), options: { unit_id: async () => units } })
+    const page = await listPage({ filters, keywordKey: 'name', params: () => ({ type: 3 }), options: { unit_id: async () => units }, clears: { reset: ['filters'] } })
     expect(findFilterField(filters, 'unit_id', 'select')?.options).toEqual(units)
     expect(findFilterField(filters, 'status', 'select')?.options).toEqual([])
 
@@ -97,11 +97,11 @@ describe('useRecordList', () => {
   // the panel's value after 确定, then a confirmed keyword, then the page shown again
   it.each([
     ['kept (default)', undefined, 1, 1],
-    ['dropped on every other reload', false, '', ''],
-    ['kept by a keyword, dropped on show', 'keyword' as const, 1, ''],
-  ])('panel values %s', async (_, keepFilters, afterKeyword, afterShow) => {
+    ['dropped on every other reload', { keyword: ['filters'], pullDown: ['filters'], show: ['filters'] }, '', ''],
+    ['kept by a keyword, dropped on show', { pullDown: ['filters'], show: ['filters'] }, 1, ''],
+  ] as [string, RecordListClears | undefined, number | string, number | string][])('panel values %s', async (_, clears, afterKeyword, afterShow) => {
     const filters = table()
-    const page = await listPage({ filters, keywordKey: 'name', keepFilters })
+    const page = await listPage({ filters, keywordKey: 'name', clears })
     findFilterField(filters, 'unit_id')!.value = 1
     page.recipe.applyFilters()
     await flushPromises()
@@ -123,9 +123,13 @@ describe('useRecordList', () => {
   it.each([
     ['keyword confirm', 'keyword'],
     ['show', 'show'],
-  ] as const)('clearsPanel: a %s that drops the panel values empties the panel too, and 确定 keeps it', async (_, step) => {
+  ] as const)("'panel': a %s that drops the panel values empties the panel too, and 确定 keeps it", async (_, step) => {
     const filters = table()
-    const page = await listPage({ filters, keywordKey: 'name', keepFilters: false, clearsPanel: true })
+    const page = await listPage({
+      filters,
+      keywordKey: 'name',
+      clears: { keyword: ['filters', 'panel'], pullDown: ['filters', 'panel'], show: ['filters', 'panel'] },
+    })
     const unit = findFilterField(filters, 'unit_id')!
     unit.value = 1
     unit.selectLabel = '成都建工'
@@ -150,13 +154,13 @@ describe('useRecordList', () => {
   // a panel applied with 单位 1 and the keyword 钢, then the step: what the next request sends
   it.each([
     ['a keyword confirm keeps both', {}, 'keyword', { name: '钢', unit_id: 1 }],
-    ['keywordClearsFilters: a keyword confirm empties the panel values', { keywordClearsFilters: true }, 'keyword', { name: '钢', unit_id: '' }],
-    ['a 重置 keeps the keyword', {}, 'reset', { name: '钢', unit_id: '' }],
-    ['resetClearsKeyword: a 重置 empties the keyword too', { resetClearsKeyword: true }, 'reset', { name: '', unit_id: '' }],
-    ['resetKeepsList: a 重置 leaves the list as applied, asking nothing', { resetKeepsList: true }, 'reset', { name: '钢', unit_id: 1 }],
+    ["keyword: ['filters']: a keyword confirm empties the panel values", { clears: { keyword: ['filters'] } }, 'keyword', { name: '钢', unit_id: '' }],
+    ["reset: ['filters']: a 重置 keeps the keyword", { clears: { reset: ['filters'] } }, 'reset', { name: '钢', unit_id: '' }],
+    ['a 重置 empties the keyword too (default)', {}, 'reset', { name: '', unit_id: '' }],
+    ['reset: []: a 重置 leaves the list as applied, asking nothing', { clears: { reset: [] } }, 'reset', { name: '钢', unit_id: 1 }],
     ['a pull-down keeps both', {}, 'pullDown', { name: '钢', unit_id: 1 }],
-    ['pullDownClearsKeyword: a pull-down goes without the keyword', { pullDownClearsKeyword: true }, 'pullDown', { name: '', unit_id: 1 }],
-    ['pullDownClearsFilters: a pull-down goes without the panel values', { pullDownClearsFilters: true }, 'pullDown', { name: '钢', unit_id: '' }],
+    ["pullDown: ['keyword']: a pull-down goes without the keyword", { clears: { pullDown: ['keyword'] } }, 'pullDown', { name: '', unit_id: 1 }],
+    ["pullDown: ['filters']: a pull-down goes without the panel values", { clears: { pullDown: ['filters'] } }, 'pullDown', { name: '钢', unit_id: '' }],
   ] as const)('%s', async (_n, flags, step, sent) => {
     const filters = table()
     const page = await listPage({ filters, keywordKey: 'name', ...flags })
@@ -173,8 +177,8 @@ describe('useRecordList', () => {
 
   it.each([
     ['keeps what the panels show by default', {}, 1],
-    ['tabClearsPanel: empties every tab\'s panel too', { tabClearsPanel: true }, ''],
-  ])('a tab switch sends no panel value and %s', async (_n, flags, shown) => {
+    ["tab: ['filters', 'keyword', 'panel']: empties every tab's panel too", { clears: { tab: ['filters', 'keyword', 'panel'] } }, ''],
+  ] as [string, Partial<RecordListOptions<Row>>, number | string][])('a tab switch sends no panel value and %s', async (_n, flags, shown) => {
     const shared = table()
     const tabs = [
       { title: '甲', fetch, filters: shared },
@@ -191,6 +195,57 @@ describe('useRecordList', () => {
     expect((fetch.mock.calls.at(-1) as unknown[])[0]).toMatchObject({ page: 1, name: '', unit_id: '' })
     expect(findFilterField(shared, 'unit_id')!.value).toBe(shown)
     expect(findFilterField(shared, 'unit_id')!.selectLabel).toBe(shown === '' ? '' : '成都建工')
+  })
+
+  // the panel applied 单位 1 with the keyword 钢 on a table both tabs share, then the event: what it cleared
+  type ListEvent = 'keyword' | 'pullDown' | 'reset' | 'tab' | 'show' | 'reload'
+  it.each([
+    ['keyword', undefined, []],
+    ['keyword', { keyword: ['filters'] }, ['filters']],
+    ['keyword', { keyword: ['filters', 'panel'] }, ['filters', 'panel']],
+    ['pullDown', undefined, []],
+    ['pullDown', { pullDown: ['keyword'] }, ['keyword']],
+    ['pullDown', { pullDown: ['filters', 'keyword', 'panel'] }, ['filters', 'keyword', 'panel']],
+    ['reset', undefined, ['filters', 'keyword']],
+    ['reset', { reset: ['filters'] }, ['filters']],
+    ['reset', { reset: ['filters', 'keyword', 'panel'] }, ['filters', 'keyword', 'panel']],
+    ['reset', { reset: [] }, []],
+    ['tab', undefined, ['filters', 'keyword']],
+    ['tab', { tab: ['filters'] }, ['filters']],
+    ['tab', { tab: ['filters', 'keyword', 'panel'] }, ['filters', 'keyword', 'panel']],
+    ['tab', { tab: (from: number, to: number) => (from === 0 && to === 1 ? ['filters'] : ['filters', 'keyword']) }, ['filters']],
+    ['show', undefined, []],
+    ['show', { show: ['filters'] }, ['filters']],
+    ['show', { show: ['filters', 'panel'] }, ['filters', 'panel']],
+    ['show', { keyword: ['filters'], pullDown: ['filters'] }, []],
+    ['reload', undefined, []],
+    ['reload', { show: ['filters', 'panel'] }, ['filters', 'panel']],
+    ['reload', { show: ['filters'], reload: [] }, []],
+    ['reload', { reload: ['filters', 'keyword'] }, ['filters', 'keyword']],
+  ] as [ListEvent, RecordListClears | undefined, string[]][])('a %s with clears %o clears %o', async (event, clears, cleared) => {
+    const shared = table()
+    const page = await listPage({ tabs: [{ title: '甲', fetch, filters: shared }, { title: '乙', fetch, filters: shared }], keywordKey: 'name', clears })
+    const unit = findFilterField(shared, 'unit_id')!
+    unit.value = 1
+    page.recipe.keyword.value = '钢'
+    page.recipe.applyFilters()
+    await flushPromises()
+    const asked = fetch.mock.calls.length
+    if (event === 'keyword') page.recipe.applyKeyword()
+    else if (event === 'pullDown') await page.pullDown()
+    else if (event === 'reset') page.recipe.resetFilters()
+    else if (event === 'tab') page.recipe.switchTab(1)
+    else if (event === 'reload') void page.recipe.list.reload()
+    else {
+      await page.cover()
+      await page.uncover()
+    }
+    await flushPromises()
+    const sent = (fetch.mock.calls.at(-1) as unknown[])[0] as Record<string, unknown>
+    const found = [sent.unit_id === '' && 'filters', page.recipe.keyword.value === '' && 'keyword', findFilterField(shared, 'unit_id')!.value === '' && 'panel'].filter(Boolean)
+    expect(found).toEqual(cleared)
+    // a reset that clears nothing asks nothing; every other event asks page 1
+    expect(fetch.mock.calls.length - asked).toBe(event === 'reset' && !cleared.length ? 0 : 1)
   })
 
   it.each([
@@ -293,8 +348,8 @@ describe('useRecordList', () => {
 
   it.each([
     ['the text in the box when it was asked', {}, ['', '钢', '钢']],
-    ['only the searched text, with keywordOnSearch', { keywordOnSearch: true }, ['', '', '钢']],
-  ])('a next page carries %s; lastParams lie over every other key', async (_, options, keywords) => {
+    ["only the searched text, with next: ['unsearched']", { clears: { next: ['unsearched'] } }, ['', '', '钢']],
+  ] as [string, Partial<RecordListOptions<Row>>, string[]][])('a next page carries %s; lastParams lie over every other key', async (_, options, keywords) => {
     let n = 0
     const many = vi.fn(async () => ({ code: 200, msg: '', data: { list: [{ id: ++n, name: '一' }], count: 30 } }))
     const page = await listPage({ fetch: many, ...options, params: () => ({ status: 'fixed' }), lastParams: () => ({ status: 9 }) })

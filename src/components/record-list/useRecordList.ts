@@ -55,6 +55,61 @@ export interface RecordListTab<Row, Query extends RecordListQuery = RecordListQu
   addParams?: Record<string, string | number>
 }
 
+/** What an event of a list can clear (see `RecordListClears`). */
+export type RecordListCleared = 'filters' | 'keyword' | 'panel'
+
+/**
+ * What each event of a list clears before the page-1 load it starts. An event
+ * a page leaves out keeps its default, and the defaults are the common case,
+ * so a page names only the events it departs on.
+ *
+ * | event | when | default |
+ * | --- | --- | --- |
+ * | `keyword` | the box's confirm (`applyKeyword`) | nothing |
+ * | `pullDown` | a pull-down's reload | nothing |
+ * | `reset` | the panel's 重置 (`resetFilters`) | `['filters', 'keyword']` |
+ * | `tab` | a change of tab (`switchTab`) | `['filters', 'keyword']` |
+ * | `show` | the reload on show | nothing |
+ * | `reload` | a reload the page starts itself (`list.reload()`) | what `show` clears |
+ * | `next` | a later page | nothing |
+ *
+ * - `'filters'`: the values the panel applied; the request sends their keys
+ *   empty, while the panel goes on showing them unless `'panel'` goes too.
+ * - `'keyword'`: the box's text.
+ * - `'panel'`: the fields of every table the page can show, so the panel never
+ *   shows values the list no longer applies; the keyword's own field keeps
+ *   mirroring the box. A panel that is open (a show back from one of its
+ *   choosers) is left as it is.
+ * - `'unsearched'` (`next` only): the text typed into the box since page 1
+ *   was asked; a later page carries the text its first page was asked with.
+ *
+ * The panel's 确定 applies what its fields hold and clears nothing. A `reset`
+ * that clears nothing asks nothing: the list keeps what it applied until the
+ * next 确定 or show.
+ *
+ * @example Only 确定 applies the panel, and a pull-down empties the keyword:
+ * `clears: { keyword: ['filters'], pullDown: ['filters', 'keyword'], show: ['filters'] }`
+ */
+export interface RecordListClears {
+  keyword?: readonly Exclude<RecordListCleared, 'keyword'>[]
+  pullDown?: readonly RecordListCleared[]
+  reset?: readonly RecordListCleared[]
+  /** A function decides by the tab left and the tab shown. */
+  tab?: readonly RecordListCleared[] | ((from: number, to: number) => readonly RecordListCleared[])
+  show?: readonly RecordListCleared[]
+  reload?: readonly RecordListCleared[]
+  next?: readonly 'unsearched'[]
+}
+
+const DEFAULT_CLEARS: Required<Omit<RecordListClears, 'reload'>> = {
+  keyword: [],
+  pullDown: [],
+  reset: ['filters', 'keyword'],
+  tab: ['filters', 'keyword'],
+  show: [],
+  next: [],
+}
+
 export interface RecordListOptions<Row, Query extends RecordListQuery = RecordListQuery> {
   /** The list endpoint's API function (a tabbed list takes its tab's `fetch` instead). */
   fetch?: (query: Query) => Promise<ApiReply<PagedReply<Row>>>
@@ -63,23 +118,8 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
    * page's other options hold for every tab.
    */
   tabs?: readonly RecordListTab<Row, Query>[]
-  /** On a change of tab the keyword stays when this says so. Default: `recipe.switchTab` clears the keyword and the filter values. */
-  tabKeepsKeyword?: (from: number, to: number) => boolean
-  /**
-   * A change of tab also empties the panel's fields of every tab's table, so
-   * a panel two tabs share never shows values the list no longer applies.
-   */
-  tabClearsPanel?: boolean
-  /** A pull-down empties the keyword before its reload. Default false. */
-  pullDownClearsKeyword?: boolean
-  /** A pull-down drops the panel's values before its reload (the keyword stays). Default false. */
-  pullDownClearsFilters?: boolean
-  /** A keyword confirm empties the filter values the panel last applied. Default false. */
-  keywordClearsFilters?: boolean
-  /** The panel's 重置 empties the keyword as well. Default false. */
-  resetClearsKeyword?: boolean
-  /** The panel's 重置 only empties its fields: the list keeps what it applied until the next 确定 or show (the filter-only labour reports). Default false. */
-  resetKeepsList?: boolean
+  /** What each event clears besides what it does itself (see `RecordListClears`); a page names only the events it departs on. */
+  clears?: RecordListClears
   /**
    * The delete endpoint's API function: a card swipes to 删除, asks "确认删除吗？",
    * toasts the reply's msg (or `deletedText`) and refills one row. Without it
@@ -100,12 +140,6 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   params?: () => Record<string, unknown>
   /** Keys laid over everything else of every request, the keyword and the panel's values included, in order too (a status the page's query chose). */
   lastParams?: () => Record<string, unknown>
-  /**
-   * The box's text enters the request only with a load from page 1 (a search,
-   * the panel, a show); later pages carry the text their first page was asked
-   * with, never text typed since and not searched yet. Default false.
-   */
-  keywordOnSearch?: boolean
   /**
    * Keys a tab or the page sets that the panel replaces only with a value: an
    * emptied panel field of the same key leaves them standing (the task
@@ -130,14 +164,7 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   reloadOnShow?: PagedListOptions<Row, Query>['reloadOnShow']
   /** Stop the pull-down indicator this many ms after the pull (default: once the reload has settled). */
   pullDownStop?: PagedListOptions<Row, Query>['pullDownStop']
-  /**
-   * false: the panel's values go out only with the load its 确定 starts; every
-   * other reload (show, keyword, pull-down, the page's own) sends their keys
-   * empty while the panel keeps showing them. 'keyword': as false, but a
-   * confirmed keyword keeps them as well. Default true: they stay applied.
-   */
-  keepFilters?: boolean | 'keyword'
-  /** Runs after page is set to 1 and the rows are emptied, before page 1 is asked (a pull-down may clear the keyword). */
+  /** Runs after page is set to 1 and the rows are emptied and the event has cleared what `clears` says, before page 1 is asked. */
   beforeReload?: PagedListOptions<Row, Query>['beforeReload']
   /** Rewrites the panel's values once they are collected, before the load (ids into the names the server filters by …). */
   mapFilters?: (params: Record<string, unknown>) => void
@@ -145,13 +172,6 @@ export interface RecordListOptions<Row, Query extends RecordListQuery = RecordLi
   endPastCount?: boolean
   /** The success toast of a delete; by default the reply's msg, or "删除成功". */
   deletedText?: (reply: ApiReply<unknown>) => string
-  /**
-   * Whenever the values the panel applied are dropped (a show, a keyword, a
-   * pull-down), the panel's fields are emptied with them, so it never shows
-   * values the list does not apply. A show while the panel is open (back from
-   * one of its choosers) leaves what it holds. Default false.
-   */
-  clearsPanel?: boolean
 }
 
 const noList = (): Promise<never> => Promise.reject({})
@@ -167,7 +187,7 @@ export interface RecordList<Row> {
   tabIndex: Ref<number>
   /** The tab shown, or undefined on a list without tabs. */
   tab: ComputedRef<RecordListTab<Row, never> | undefined>
-  /** Shows another tab: filter values emptied, the keyword too unless the page keeps it, page 1. */
+  /** Shows another tab: what `clears.tab` says is cleared, then page 1. */
   switchTab(index: number): void
   /** The filter table in force (it follows a getter's tab). */
   filters: Readonly<Ref<SearchFilterGroup[]>>
@@ -177,11 +197,11 @@ export interface RecordList<Row> {
   confirmShown: Ref<boolean>
   /** The filter panel is open (the frame's search bar keeps it). */
   panelShown: Ref<boolean>
-  /** The keyword box's confirm: page 1 with the keyword. */
+  /** The keyword box's confirm: what `clears.keyword` says is cleared, then page 1 with the keyword. */
   applyKeyword(): void
   /** The panel's 确定: its fields become the filter parameters, then page 1. */
   applyFilters(): void
-  /** The panel's 重置: no filter parameters, then page 1. */
+  /** The panel's 重置: what `clears.reset` says is cleared, then page 1 (none: nothing asked). */
   resetFilters(): void
   /** Empties the filter parameters without loading (a page that resets on a tab change or a keyword). */
   clearFilterValues(): void
@@ -212,22 +232,33 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     Object.fromEntries(Object.entries(options.filterFallbacks?.() ?? {}).filter(([key]) => isEmptyValue(applied[key])))
 
   const panelShown = ref(false)
-  // the panel keeps its keyword field: it mirrors the box, which keeps its text
-  function dropPanel(): void {
-    if (!options.clearsPanel || panelShown.value) return
+  const clearsOn = <E extends keyof typeof DEFAULT_CLEARS>(event: E) => options.clears?.[event] ?? DEFAULT_CLEARS[event]
+  // set while an event of the recipe starts its load, having cleared what it clears
+  let eventLoad = false
+  function reloadAfter(what: readonly RecordListCleared[]): void {
+    clear(what)
+    eventLoad = true
+    try {
+      void list.reload()
+    } finally {
+      eventLoad = false
+    }
+  }
+  function clear(what: readonly RecordListCleared[]): void {
+    if (what.includes('keyword')) keyword.value = ''
+    if (what.includes('filters')) clearParams(filterParams)
+    if (!what.includes('panel') || panelShown.value) return
+    // the panel keeps its keyword field: it mirrors the box
     for (const table of tables()) {
-      const mirror = keywordField(table)
-      const kept = mirror?.value
       resetFilterFields(table)
-      if (mirror) mirror.value = kept
+      const mirror = keywordField(table)
+      if (mirror) mirror.value = keyword.value
     }
   }
 
-  // set while the panel's 确定 starts its load, the one load that sends what it collected
-  let applying = false
   // the text page 1 was asked with, when later pages keep to it
   let searched = ''
-  const sentKeyword = () => (options.keywordOnSearch ? searched : keyword.value)
+  const sentKeyword = () => (clearsOn('next').includes('unsearched') ? searched : keyword.value)
   const active = computed(() => options.active?.() ?? true)
   const list = usePagedList<Row, Query>({
     fetch,
@@ -237,12 +268,8 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     pullDownStop: options.pullDownStop,
     endPastCount: options.endPastCount,
     beforeReload: (reason, paging) => {
-      const dropped = (options.keepFilters ?? true) !== true && !applying
-      if (reason === 'pullDown' && options.pullDownClearsKeyword) keyword.value = ''
-      if (dropped || (reason === 'pullDown' && options.pullDownClearsFilters)) {
-        clearParams(filterParams)
-        dropPanel()
-      }
+      if (reason !== 'manual') clear(clearsOn(reason))
+      else if (!eventLoad) clear(options.clears?.reload ?? clearsOn('show'))
       options.beforeReload?.(reason, paging)
       searched = keyword.value
     },
@@ -294,28 +321,14 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   const canDelete = computed(() => allowedDelete && (!tabs.length || !!tab.value?.remove || !!options.remove))
 
   function applyKeyword(): void {
-    if (options.keywordClearsFilters) {
-      clearParams(filterParams)
-      dropPanel()
-    }
-    applying = options.keepFilters === 'keyword'
-    try {
-      void list.reload()
-    } finally {
-      applying = false
-    }
+    reloadAfter(clearsOn('keyword'))
   }
 
   function applyFilters(): void {
     clearParams(filterParams)
     collectFilterParams(filters.value, filterParams)
     options.mapFilters?.(filterParams)
-    applying = true
-    try {
-      void list.reload()
-    } finally {
-      applying = false
-    }
+    reloadAfter([])
   }
 
   function clearFilterValues(): void {
@@ -323,20 +336,16 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   }
 
   function resetFilters(): void {
-    if (options.resetKeepsList) return
-    if (options.resetClearsKeyword) keyword.value = ''
-    clearParams(filterParams)
-    void list.reload()
+    const what = clearsOn('reset')
+    if (what.length) reloadAfter(what)
   }
 
   function switchTab(index: number): void {
     if (index === tabIndex.value || !tabs[index]) return
     const from = tabIndex.value
     tabIndex.value = index
-    if (!options.tabKeepsKeyword?.(from, index)) keyword.value = ''
-    clearParams(filterParams)
-    if (options.tabClearsPanel) for (const table of tables()) resetFilterFields(table)
-    void list.reload()
+    const what = clearsOn('tab')
+    reloadAfter(typeof what === 'function' ? what(from, index) : what)
   }
 
   const deletion = useRowDelete<Row>({

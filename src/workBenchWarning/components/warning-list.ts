@@ -31,9 +31,7 @@ export function useWarningList(name: WarningMemberName): WarningList {
     keywordKey: member.keywordKey,
     params: () => ({ ...member.params }),
     lastParams: () => ({ ...variant.last }),
-    keywordOnSearch: true,
-    keepFilters: false,
-    resetClearsKeyword: true,
+    clears: { keyword: ['filters'], pullDown: ['filters'], show: ['filters'], next: ['unsearched'] },
     reloadOnShow: 'first',
     beforeReload: (_reason, paging) => {
       paging.count = undefined

@@ -15,9 +15,8 @@ export function usePersonnelList(kind: PersonnelApplicationKind) {
     keywordKey: kind.keywordKey,
     permissions: kind.permissions,
     pullDownStop: PULL_DOWN_STOP_MS,
-    pullDownClearsKeyword: true,
     // only 确定 applies the panel: a show, pull-down or keyword confirm sends its keys empty
-    keepFilters: false,
+    clears: { keyword: ['filters'], pullDown: ['filters', 'keyword'], reset: ['filters'], show: ['filters'] },
     endPastCount: kind.asksPastCount,
   })
 }

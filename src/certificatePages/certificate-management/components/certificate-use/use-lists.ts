@@ -119,9 +119,7 @@ export function useCertificateUseList(kind: CertificateUseKind) {
     filters: certificateUseSearchFilters,
     choosers: filterChooserHandlers(['choose-project'], twin.projectChooser ? { 'choose-project': twin.projectChooser } : {}),
     keywordKey: 'nickname',
-    pullDownClearsKeyword: true,
-    resetClearsKeyword: true,
-    keepFilters: false,
+    clears: { keyword: ['filters'], pullDown: ['filters', 'keyword'], show: ['filters'] },
     pullDownStop: 1000,
     permissions: twin.permissions,
   })

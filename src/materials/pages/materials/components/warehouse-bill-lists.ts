@@ -170,7 +170,7 @@ export function useWarehouseBillList(member: BillListMember) {
     keywordKey: member.keywordKey,
     // the keyword box decides its key: laid last, over the panel's first field
     lastParams: (): Record<string, unknown> => ({ [member.keywordKey]: keyword() }),
-    keepFilters: false,
+    clears: { keyword: ['filters'], pullDown: ['filters'], reset: ['filters'], show: ['filters'] },
     permissions: ['addMaterials', 'deleteMaterials'],
   })
   keyword = () => recipe.keyword.value

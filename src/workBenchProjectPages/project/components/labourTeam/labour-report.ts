@@ -17,9 +17,7 @@ export function useLabourReport(name: LabourReportName) {
     // after the panel's own worker_name, in order too: the box's text wins
     keywordKey: '',
     lastParams: (): Record<string, unknown> => ({ worker_name: recipe.keyword.value }),
-    keepFilters: 'keyword',
-    resetClearsKeyword: true,
-    resetKeepsList: !kind.keyword,
+    clears: { pullDown: ['filters'], reset: kind.keyword ? ['filters', 'keyword'] : [], show: ['filters'] },
   })
   return { kind, recipe }
 }

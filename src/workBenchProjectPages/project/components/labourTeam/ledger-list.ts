@@ -23,8 +23,7 @@ export function useLedgerList(name: LedgerListName) {
     }),
     keywordKey: '',
     lastParams: (): Record<string, unknown> => ({ [kind.keywordKey]: recipe.keyword.value }),
-    keepFilters: 'keyword',
-    resetClearsKeyword: true,
+    clears: { pullDown: ['filters'], show: ['filters'] },
     permissions: [...kind.permissions],
   })
   const open = (row: LedgerRow) => void navigateTo(kind.detail, { id: String(row.id), type: kind.type })

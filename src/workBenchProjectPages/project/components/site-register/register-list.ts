@@ -15,13 +15,9 @@ export function registerChoosers(project?: FilterChooserOverride) {
 export function useRegisterList<Row, Query extends RecordListQuery>(options: RecordListOptions<Row, Query>) {
   const recipe = useRecordList<Row, Query>({
     keywordKey: 'project_notice',
-    resetClearsKeyword: true,
-    pullDownClearsKeyword: true,
-    pullDownStop: 300,
     // a show drops the panel's values; the keyword stays
-    beforeReload: (reason) => {
-      if (reason === 'show') recipe.clearFilterValues()
-    },
+    clears: { pullDown: ['keyword'], show: ['filters'] },
+    pullDownStop: 300,
     ...options,
   })
   return recipe
