@@ -211,9 +211,23 @@ export const createBidCertificateUse = (data: object) => request<unknown>({ url:
 export const updateBidCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/edit_bid', method: 'POST', data })
 export const createCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/add_lend', method: 'POST', data })
 export const updateCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/edit_lend', method: 'POST', data })
-export type CertificateUseRow = { id: Id } & Record<string, any>
+/** Its fields the cards name (a misspelt one fails the type check); the rest travel unnamed. */
+export type CertificateUseRow = {
+  id: Id
+  cert_code?: any
+  createtime?: any
+  project_name?: any
+  use_time?: any
+} & Record<string, any>
 export const getBuildCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_build', method: 'POST', data })
 export const getBidCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_bid', method: 'POST', data })
 export const removeCertificateUses = (ids: Id) => request<unknown>({ url: 'staffrecord/use_cert/del', method: 'POST', data: { ids: String(ids) } })
-export type CertificateLendRow = { id: Id } & Record<string, any>
+/** Its fields the cards name (a misspelt one fails the type check); the rest travel unnamed. */
+export type CertificateLendRow = {
+  id: Id
+  createtime?: any
+  lend_code?: any
+  predict_return_time?: any
+  project_notice?: any
+} & Record<string, any>
 export const getCertificateLendList = (data: ListBody) => request<PagedReply<CertificateLendRow>>({ url: 'license/lend_cert/lend_list', method: 'POST', data })

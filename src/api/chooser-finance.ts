@@ -96,7 +96,30 @@ export const getStaffLoanList = (data: StaffLoanQuery) =>
   request<PagedReply<StaffLoanRow>>({ url: 'finance/loan/list', method: 'POST', data })
 
 /** A bill a project payment is paid on (a labour, lease or material bill of the project). */
-export type SourceBillRow = WireRow<{ id: Id }>
+export type SourceBillRow = WireRow<{
+  id: Id
+  authorized_amount?: unknown
+  bills_date?: unknown
+  bills_title?: unknown
+  company_name?: unknown
+  contract_name?: unknown
+  declared_amount?: unknown
+  declared_time?: unknown
+  dispose_man?: unknown
+  duty_man?: unknown
+  fill_in_time?: unknown
+  name?: unknown
+  nickname?: unknown
+  piecemeal_code?: unknown
+  progress_code?: unknown
+  project_notice?: unknown
+  register_money?: unknown
+  s_number?: unknown
+  settlement_amount?: unknown
+  settlement_date?: unknown
+  settlement_number?: unknown
+  total_money?: unknown
+}>
 
 /** What the source-bill chooser answers: the chosen bill and its label. */
 export interface SourceBillChoice {

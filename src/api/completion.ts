@@ -7,7 +7,24 @@ import type { PagedReply } from '@/utils/paging'
 type Id = number | string
 type WireRow<T> = T & Record<string, unknown>
 
-export type CompletionRow = WireRow<{ id: Id; approve_status?: number | string; project_notice?: string }>
+/** Its fields the cards name (a misspelt one fails the type check); the rest travel unnamed. */
+export type CompletionRow = WireRow<{
+  id: Id
+  approve_status?: number | string
+  project_notice?: string
+  check_code?: unknown
+  check_status?: unknown
+  check_time?: unknown
+  construct?: unknown
+  contract_money?: unknown
+  give_check_money?: unknown
+  give_check_time?: unknown
+  have_paid_money?: unknown
+  judge_money?: unknown
+  judge_time?: unknown
+  nickname?: unknown
+  remark?: unknown
+}>
 
 export type CompletionListBody = { page: number; page_size: number } & Record<string, unknown>
 

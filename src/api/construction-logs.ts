@@ -11,7 +11,16 @@ type Id = number | string
  * weather, temp (℃), content, case, remark, attachment_list; and the
  * registrant: admin_id, nickname, photo, department, createtime.
  */
-export type ConstructionLog = { id: Id; attachment_list?: Attachment[] } & Record<string, any>
+export type ConstructionLog = {
+  id: Id
+  attachment_list?: Attachment[]
+  content?: any
+  createtime?: any
+  date?: any
+  leader?: any
+  nickname?: any
+  project_notice?: any
+} & Record<string, any>
 
 export type ConstructionLogListBody = { page: number; page_size: number } & Record<string, unknown>
 

@@ -14,7 +14,30 @@ export {
 } from './approval-records'
 
 type Id = number | string
-export type ContractRow = Record<string, unknown> & { id: Id }
+/** Its fields the cards name (a misspelt one fails the type check); the rest travel unnamed. */
+export type ContractRow = Record<string, unknown> & {
+  id: Id
+  after_change_money?: unknown
+  change_code?: unknown
+  change_money?: unknown
+  company_name?: unknown
+  contract_money?: unknown
+  contract_name?: unknown
+  contract_status?: unknown
+  contract_type?: unknown
+  department?: unknown
+  nature?: unknown
+  our_signer_nickname?: unknown
+  project_notice?: unknown
+  project_principal_nickname?: unknown
+  replenish_code?: unknown
+  replenish_money?: unknown
+  replenish_name?: unknown
+  replenish_signer_nickname?: unknown
+  replenish_signer_time?: unknown
+  signer_time?: unknown
+  party_b_name?: unknown
+}
 /** A line of a quantity list or of a source bill, as the server sends it. */
 export type QuantityLine = Record<string, unknown>
 

@@ -13,7 +13,19 @@ export { getDepositCollectionList } from './chooser-finance'
 type Id = number | string
 
 /** A row of the four deposit lists: only what the cards read is named. */
-export type DepositListRow = Record<string, unknown> & { id: RecordId }
+export type DepositListRow = Record<string, unknown> & {
+  id: RecordId
+  company_name?: unknown
+  end_date?: unknown
+  letter_type_name?: unknown
+  margin_type?: unknown
+  money?: unknown
+  nickname?: unknown
+  pay_date?: unknown
+  pay_status?: unknown
+  project_name?: unknown
+  title?: unknown
+}
 
 /** A list request: paging, the panel's keys and the keyword under its tab's key. */
 export type DepositListQuery = { page: number; page_size: number } & Record<string, unknown>

@@ -53,7 +53,14 @@ export const updateDevice = (data: DeviceBody) => request<unknown>({ url: 'devic
 
 // ---- transfers and the devices of a project ----
 
-export type DeviceTransfer = Record<string, any> & { id: Id }
+/** Its fields the cards name (a misspelt one fails the type check); the rest travel unnamed. */
+export type DeviceTransfer = Record<string, any> & {
+  id: Id
+  date?: any
+  s_number?: any
+  to_project_notice?: any
+  topic?: any
+}
 /** A device a project holds, as the project's device list gives it. */
 export type ProjectDevice = Record<string, any> & { id: Id }
 

@@ -7,7 +7,17 @@ import type { PagedReply } from '@/utils/paging'
 
 type Id = number | string
 
-export type FileExpressRow = { id: Id } & Record<string, unknown>
+/** Its fields the cards name (a misspelt one fails the type check); the rest travel unnamed. */
+export type FileExpressRow = {
+  id: Id
+  express_content?: unknown
+  nickname?: unknown
+  project_notice?: unknown
+  recipient?: unknown
+  send_rec_time?: unknown
+  send_rec_type?: unknown
+  sender?: unknown
+} & Record<string, unknown>
 export type FileExpressListBody = { page: number; page_size: number } & Record<string, unknown>
 
 export const getFileExpressList = (data: FileExpressListBody) =>

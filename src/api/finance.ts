@@ -38,7 +38,27 @@ export {
 export const getFundAllocationDetail = look('finance/project/allocate_detail/')
 
 /** A finance record as the server sends it; the pages name the fields they read. */
-export type FinanceRow = Record<string, unknown> & { id: RecordId }
+export type FinanceRow = Record<string, unknown> & {
+  id: RecordId
+  back_money?: unknown
+  back_status?: unknown
+  company_name?: unknown
+  finance_loan_number?: unknown
+  money?: unknown
+  nickname?: unknown
+  paid_money?: unknown
+  pay_date?: unknown
+  pay_status?: unknown
+  pay_type?: unknown
+  project_name?: unknown
+  project_notice?: unknown
+  s_number?: unknown
+  s_number_money?: unknown
+  subject_name?: unknown
+  title?: unknown
+  true_money?: unknown
+  use?: unknown
+}
 
 /** A list request: page, page_size and the list page's filter keys. */
 export type FinanceListQuery = { page: number; page_size: number } & Record<string, unknown>
@@ -52,7 +72,15 @@ export interface PayRecordQuery {
 }
 
 /** One pay-out or receipt registered against an approved finance record. */
-export type FinancePayRecord = Record<string, unknown> & { id: RecordId }
+export type FinancePayRecord = Record<string, unknown> & {
+  id: RecordId
+  account_name?: unknown
+  company_name?: unknown
+  money?: unknown
+  nickname?: unknown
+  pay_date?: unknown
+  subject_name?: unknown
+}
 
 /** What a delete sends: the record id (several joined with ","). */
 export interface RemoveBody {

@@ -9,7 +9,24 @@ import type { Attachment } from '@/hooks/useUpload'
 type Id = number | string
 type WireRow<T> = T & Record<string, unknown>
 
-export type InspectionRow = WireRow<{ id: Id }>
+/** Its fields the cards name (a misspelt one fails the type check); the rest travel unnamed. */
+export type InspectionRow = WireRow<{
+  id: Id
+  ask_rectification_date?: unknown
+  cate_name?: unknown
+  inspection_date?: unknown
+  inspection_department_name?: unknown
+  inspection_name?: unknown
+  inspection_type?: unknown
+  inspector_name?: unknown
+  items_name?: unknown
+  project_notice?: unknown
+  rectification_code?: unknown
+  rectification_measures?: unknown
+  rectification_status?: unknown
+  rectifier_nickname?: unknown
+  retest_status?: unknown
+}>
 export type InspectionListBody = { page: number; page_size: number } & Record<string, unknown>
 
 const list = (url: string) => (data: InspectionListBody) => request<PagedReply<InspectionRow>>({ url, method: 'POST', data })

@@ -9,7 +9,22 @@ import type { RecordId } from './approval-records'
 export { getInvoiceApplicationDetail, getOutboundCertificateDetail, getReceivedInvoiceDetail } from './approval-records'
 
 /** A row of the three invoice lists: only what the cards read is named. */
-export type InvoiceListRow = Record<string, unknown> & { id: RecordId }
+export type InvoiceListRow = Record<string, unknown> & {
+  id: RecordId
+  company_name?: unknown
+  contract_amount?: unknown
+  createtime?: unknown
+  end_time?: unknown
+  external_address?: unknown
+  invoice_status?: unknown
+  invoice_type?: unknown
+  money?: unknown
+  nickname?: unknown
+  project_notice?: unknown
+  s_number?: unknown
+  start_time?: unknown
+  tax_number?: unknown
+}
 
 /** A list request: paging, the panel's keys and the keyword under its tab's key. */
 export type InvoiceListQuery = { page: number; page_size: number } & Record<string, unknown>

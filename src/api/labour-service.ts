@@ -6,7 +6,26 @@ import type { PagedReply } from '@/utils/paging'
 import type { RecordId } from './approval-records'
 
 /** A bill as the server sends it; the pages name the fields they read. */
-export type LabourServiceBillRow = Record<string, unknown> & { id: RecordId }
+export type LabourServiceBillRow = Record<string, unknown> & {
+  id: RecordId
+  apply_man?: unknown
+  authorized_amount?: unknown
+  clearing_money?: unknown
+  completion_code?: unknown
+  contract_name?: unknown
+  declared_amount?: unknown
+  duty_man?: unknown
+  name?: unknown
+  nickname?: unknown
+  penalty_money?: unknown
+  piecemeal_code?: unknown
+  progress_code?: unknown
+  project_notice?: unknown
+  register_money?: unknown
+  declared_time?: unknown
+  fill_in_time?: unknown
+  apply_time?: unknown
+}
 
 /** A list request: page, page_size, the list's filter keys and the code searched. */
 export type LabourServiceListQuery = { page: number; page_size: number } & Record<string, unknown>

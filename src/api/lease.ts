@@ -12,7 +12,26 @@ export {
 
 type Id = number | string
 /** A lease record as the server sends it: the fields the pages read, and whatever else it carries. */
-export type LeaseRow = Record<string, any> & { id: Id }
+export type LeaseRow = Record<string, any> & {
+  id: Id
+  company_name?: any
+  contract_name?: any
+  entry_code?: any
+  entry_date?: any
+  nickname?: any
+  operating_volume?: any
+  out_date?: any
+  project_notice?: any
+  record_time?: any
+  registration_date?: any
+  run_number?: any
+  run_time?: any
+  settlement_amount?: any
+  settlement_date?: any
+  settlement_number?: any
+  site_status?: any
+  unit_price?: any
+}
 export type LeaseListQuery = { page: number; page_size: number } & Record<string, unknown>
 
 const post =

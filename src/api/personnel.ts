@@ -18,7 +18,16 @@ export {
 
 type Id = number | string
 /** A row of a personnel list as the server sends it. */
-export type PersonnelRow = Record<string, unknown> & { id: Id }
+export type PersonnelRow = Record<string, unknown> & {
+  id: Id
+  apply_time?: unknown
+  createtime?: unknown
+  end_time?: unknown
+  nickname?: unknown
+  regular_time?: unknown
+  s_number?: unknown
+  start_time?: unknown
+}
 export type PersonnelListQuery = { page: number; page_size: number } & Record<string, unknown>
 
 const post =

@@ -14,7 +14,25 @@ export {
 
 type Id = number | string
 /** A bill, a stock row or a line as the server sends it: the fields the pages read, and whatever else it carries. */
-export type ProjectMaterialRow = Record<string, any> & { id: Id }
+export type ProjectMaterialRow = Record<string, any> & {
+  id: Id
+  bills_code?: any
+  bills_time?: any
+  createtime?: any
+  goods_name?: any
+  money?: any
+  name?: any
+  nickname?: any
+  operator?: any
+  out_number?: any
+  project_notice?: any
+  put_number?: any
+  return_number?: any
+  sett_name?: any
+  stock_money?: any
+  stock_number?: any
+  use_number?: any
+}
 export type MaterialLine = Record<string, unknown>
 
 /** A list request: paging, every filter key collected since the page opened, and the keyword as project_notice. */

@@ -2,7 +2,7 @@
 // its endpoint, card, filter table, add page and business type.
 import { deleteKitRow, getKitList, type KitQuery, type KitRow } from '@/api/kit'
 import type { RecordListTab } from '@/components/record-list'
-import type { ListCardLayout } from '@/components/listItem'
+import type { CardModel } from '@/components/listItem'
 import { defineFilterTable } from '@/utils/filter'
 import { approveStatusField, chooserField, dateRangeFields, DECIDED_STATUSES, inputField, selectField } from '@/utils/filter-fields'
 import type { ApprovalStatus } from '@/utils/approve-status'
@@ -25,13 +25,13 @@ export const kitFilterTable = (statuses: readonly ApprovalStatus[] = DECIDED_STA
 export const unpaidFilters = kitFilterTable()
 export const paidFilters = kitFilterTable()
 
-const card = (amountLabel: string): ListCardLayout<KitRow> => ({
-  topList: [
-    { label: '', value: 'name', className: 'title' },
-    { label: amountLabel, value: 'amount', valueClass: 'money', className: 'tow_row' },
-    { label: '往来单位：', value: 'unit_name', className: 'row' },
+const card = (amountLabel: string): CardModel<KitRow> => ({
+  lines: [
+    { label: '', value: 'name', place: 'headline' },
+    { label: amountLabel, value: 'amount', money: true, place: 'half' },
+    { label: '往来单位：', value: 'unit_name' },
   ],
-  bottomList: [
+  foot: [
     { label: '申请人：', value: 'nickname' },
     { label: '申请日期：', value: 'apply_date', color: '#999' },
   ],

@@ -4,14 +4,20 @@
 // A grouped layout has top lines and a bottom strip; a flat one is one list.
 // A line with a type shows the text its data map gives for the row's value;
 // a typed line without a map leaves its value to the page's slot of that name.
-import type { CardValueLook, ListCardField } from '@/components/listItem'
+import type { CardValueLook } from '@/components/listItem'
 
 export type ChooseCardMapEntry = CardValueLook
 
-/** A record-card line, restricted to what this card draws; `value` names the row field. */
-export type ChooseCardLine = Pick<ListCardField, 'label' | 'className' | 'valueClass' | 'data'> & {
+/** A line of the laid-out chooser card; `value` names the row field. */
+export interface ChooseCardLine {
+  label: string
   value: string
+  /** Classes of the line: row, tow_row, title, project, bottom. */
+  className?: string
+  /** "money" highlights an amount. */
+  valueClass?: string
   type?: 'map' | 'slot'
+  data?: Record<string | number, CardValueLook>
 }
 
 export interface GroupedCardLayout {

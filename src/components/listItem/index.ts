@@ -1,82 +1,130 @@
-// Record cards drawn from a layout table that the list page owns.
+// The one card model: a card is lines of a row, each a label and a value the
+// row gives (a field or a function of the row), placed on the card, drawn as
+// money, with a unit, through a look or masked. Every list's card is a table
+// of these; one renderer (index.vue) draws them.
 import type { CardBadge } from '@/utils/approve-status'
 import { moneyText } from '@/utils/money'
 
-/** The text and inline style a value map gives one field content. */
+/** The text and inline style a look gives one value. */
 export interface CardValueLook {
   text: string
   style?: string | Record<string, string>
 }
 
+/** The fields a row type names, leaving out an index signature's `string` (which would let any name through). */
+type NamedKeys<Row> = keyof { [K in keyof Row as string extends K ? never : number extends K ? never : K]: Row[K] }
+
+/** A field of the row: one its type names, so a misspelt field fails the type check (a row with an index signature lists the fields its cards read). */
+export type CardKey<Row> = Extract<NamedKeys<Row>, string>
+
+/**
+ * Where a line stands on the card.
+ * - `full` (default): a line of its own.
+ * - `half`: half a line; two halves share one, a half without a partner takes the rest.
+ * - `fit`: as wide as its text (a state beside a headline).
+ * - `remark`: a line of its own, its value wrapped to two lines at most.
+ * - `headline`: the bold title, leaving room for the badge.
+ * - `wideHeadline`: the bold title over the whole width (a card without a badge there).
+ * - `fitHeadline`: the bold title only as wide as its text, so a chip stands beside it.
+ */
+export type CardPlace = 'full' | 'half' | 'fit' | 'remark' | 'headline' | 'wideHeadline' | 'fitHeadline'
+
 /** One line of a card. */
-export interface ListCardField<Row = Record<string, any>> {
+export interface CardLine<Row = Record<string, any>> {
   /** Shown before the value, as a rule ending with "："; "" for the headline. */
   label: string
-  /** The row field whose content is shown. */
-  value?: string
-  /** Classes of the line (top lines): row, tow_row, title, allWidth, project, remark, state, flexRow. */
-  className?: string
-  /** "money" highlights an amount and adds 元. */
-  valueClass?: string
-  /** Unit shown after the value (top plain lines). */
-  utils?: string
-  /** With type set, data maps the field content to a text and its style. */
-  type?: string | boolean
-  data?: Record<string | number, CardValueLook>
-  /** Top lines: the line shows callback(row) instead of a field. */
-  isCallback?: boolean
-  callback?: (row: Row) => string
-  /** Bottom plain lines: colour of the value. */
+  /** The row field whose content is shown, or the content worked out from the whole row. */
+  value?: CardKey<Row> | ((row: Row) => unknown)
+  place?: CardPlace
+  /** The value in the theme colour (a related project). */
+  accent?: boolean
+  /** An amount: highlighted, without float residue, followed by 元. */
+  money?: boolean
+  /** Shown one blank after the value; "元" draws the value as an amount without the highlight. */
+  unit?: string
+  /** The value's colour. */
   color?: string
-  /** The value's text and style worked out from the whole row (a state that names who made it). */
-  look?: (row: Row) => CardValueLook
+  /** The value's text and style: by the value's content, or worked out from the whole row. */
+  look?: Readonly<Record<string | number, CardValueLook>> | ((row: Row) => CardValueLook)
   /** While this holds for the row, the value reads "******" (an amount the user may not see yet). */
-  masked?: (row: Row) => boolean
+  mask?: (row: Row) => boolean
 }
 
-export interface ListCardLayout<Row = Record<string, any>> {
-  topList: ListCardField<Row>[]
-  /** Without it the card has no footer; an empty list draws an empty strip. */
-  bottomList?: ListCardField<Row>[]
+/** A mark on a panel card: a filled chip with a background, else outlined in its colour. */
+export interface CardMark {
+  text: string
+  color: string
+  background?: string
+}
+
+export interface CardModel<Row = Record<string, any>> {
+  lines: CardLine<Row>[]
+  /** The strip under the lines; without it the card has none, an empty list draws an empty strip. */
+  foot?: CardLine<Row>[]
   /** The approval badge of a status, where the area's cards word it otherwise (default `cardBadge`). */
   badge?: (status: unknown) => CardBadge | null
   /** The row field the badge reads (default approve_status; a machine's site_status …). */
-  badgeKey?: string
+  badgeKey?: CardKey<Row>
+  /** A panel card's outlined mark before its headline (a lead's 自营 / 联营). */
+  mark?: (row: Row) => CardMark | undefined
+  /** A panel card's figure at the headline's right, in place of a badge (a loan's instalments repaid). */
+  counter?: (row: Row) => { text: string; color: string }
+  /** A panel card's marks under its headline. */
+  tags?: (row: Row) => CardMark[]
 }
 
-export interface CardLine {
+/** A line as the renderer draws it. */
+export interface DrawnLine {
   label: string
   text: string
   /** Unit after the value, separated by one blank. */
   unit: string
   style?: CardValueLook['style']
-  valueClass?: string
+  money: boolean
   color?: string
 }
 
 const MASK = '******'
-const contentOf = (row: Record<string, any>, key: string | undefined): unknown => (key ? row?.[key] : undefined)
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+/** The content a line shows for a row, before its look, money or unit. */
+export function lineContent<Row extends Record<string, any>>(line: Pick<CardLine<Row>, 'value'>, row: Row): unknown {
+  if (typeof line.value === 'function') return line.value(row)
+  return line.value ? row?.[line.value] : undefined
+}
+
 /** What one line of a card shows for a row. */
-export function cardLine<Row extends Record<string, any>>(field: ListCardField<Row>, row: Row, place: 'top' | 'bottom'): CardLine {
-  const base = { label: field.label ?? '', unit: '', valueClass: field.valueClass }
-  if (field.type) {
-    const look = field.data ? field.data[asText(contentOf(row, field.value))] : undefined
-    return { ...base, valueClass: undefined, text: look?.text ?? '', style: look?.style }
+export function drawLine<Row extends Record<string, any>>(line: CardLine<Row>, row: Row): DrawnLine {
+  const base = { label: line.label ?? '', unit: '', money: false, color: line.color }
+  if (typeof line.look === 'function') {
+    const look = line.look(row)
+    return { ...base, text: look.text, style: look.style }
   }
-  if (field.look) {
-    const look = field.look(row)
-    return { ...base, valueClass: undefined, text: look.text, style: look.style }
+  if (line.look) {
+    const look = line.look[asText(lineContent(line, row))]
+    return { ...base, text: look?.text ?? '', style: look?.style }
   }
-  if (place === 'top' && field.isCallback && typeof field.callback === 'function') {
-    return { ...base, text: asText(field.callback(row)) }
-  }
-  const money = field.valueClass === 'money'
-  const unit = place === 'top' ? field.utils || (money ? '元' : '') : money ? '元' : ''
-  if (field.masked?.(row)) return { ...base, text: MASK, unit, color: place === 'bottom' ? field.color : undefined }
-  const raw = contentOf(row, field.value)
+  const unit = line.unit || (line.money ? '元' : '')
+  const money = !!line.money
+  if (line.mask?.(row)) return { ...base, money, text: MASK, unit }
+  const raw = lineContent(line, row)
   // an amount is drawn without float residue; one that is no number draws neither itself nor its unit
   const text = unit === '元' ? moneyText(raw) : asText(raw)
-  return { ...base, text, unit: unit === '元' && text === '' ? '' : unit, color: place === 'bottom' ? field.color : undefined }
+  return { ...base, money, text, unit: unit === '元' && text === '' ? '' : unit }
+}
+
+const PLACE_CLASS: Readonly<Record<CardPlace, string>> = {
+  full: 'row',
+  half: 'tow_row',
+  fit: 'state',
+  remark: 'row remark',
+  headline: 'title',
+  wideHeadline: 'title allWidth',
+  fitHeadline: 'title flexRow',
+}
+
+/** The classes the renderer's sheet lays a line out by. */
+export function lineClass(line: Pick<CardLine, 'place' | 'accent'>): string {
+  const place = PLACE_CLASS[line.place ?? 'full']
+  return line.accent ? `${place} project` : place
 }

@@ -2,41 +2,43 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ListItem from './index.vue'
 import DetailUserInfo from '../detailUserInfo/index.vue'
-import { cardLine, type ListCardField, type ListCardLayout } from './index'
+import { drawLine, lineClass, type CardLine, type CardModel } from './index'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...nav }))
 beforeEach(() => nav.navigateTo.mockReset().mockResolvedValue(true))
 
-type Row = Record<string, any>
+/** The fields these cards name. */
+type Row = Record<string, any> & {
+  [K in 'name' | 'amount' | 'pay_status' | 'stock_number' | 'number' | 'missing' | 'weight' | 'site_status' | 'nickname']?: any
+}
 
-const payStatus: ListCardField<Row> = {
+const payStatus: CardLine<Row> = {
   label: '支付状态：',
   value: 'pay_status',
-  type: 'map',
-  data: {
+  look: {
     1: { text: '待支付', style: 'color: #2191ff' },
     2: { text: '部分支付', style: 'color: #f90' },
     3: { text: '已支付', style: 'color: #01aa3f' },
   },
 }
 
-describe('cardLine', () => {
+describe('drawLine', () => {
   const row = { name: '付款单', amount: '1200.50', pay_status: 2, stock_number: 3, number: 10 }
 
   it.each([
-    [{ label: '', value: 'name', className: 'title' }, 'top', { label: '', text: '付款单', unit: '' }],
-    [{ label: '金额：', value: 'amount', valueClass: 'money' }, 'top', { text: '1200.50', unit: '元' }],
-    [{ label: '数量：', value: 'number', utils: '吨' }, 'top', { text: '10', unit: '吨' }],
-    [{ label: '库存：', isCallback: true, callback: (r: Row) => `${r.stock_number} / ${r.number}` }, 'top', { text: '3 / 10' }],
-    [payStatus, 'top', { text: '部分支付', style: 'color: #f90' }],
-    [{ label: '缺：', value: 'missing' }, 'top', { text: '' }],
-    [{ label: '金额：', value: 'amount', color: '#f00' }, 'bottom', { text: '1200.50', color: '#f00' }],
-    [{ label: '', look: (r: Row) => ({ text: `状态${r.pay_status}`, style: { color: 'red' } }) }, 'bottom', { text: '状态2', style: { color: 'red' } }],
-    [{ label: '金额：', value: 'amount', valueClass: 'money', masked: () => true }, 'bottom', { text: '******', unit: '元' }],
-    [{ label: '金额：', value: 'amount', valueClass: 'money', masked: () => false }, 'bottom', { text: '1200.50', unit: '元' }],
-  ] as [ListCardField<Row>, 'top' | 'bottom', object][])('%j on the %s shows %j', (field, place, expected) => {
-    expect(cardLine(field, row, place)).toMatchObject(expected)
+    [{ label: '', value: 'name', place: 'headline' }, { label: '', text: '付款单', unit: '' }],
+    [{ label: '金额：', value: 'amount', money: true }, { text: '1200.50', unit: '元' }],
+    [{ label: '数量：', value: 'number', unit: '吨' }, { text: '10', unit: '吨' }],
+    [{ label: '库存：', value: (r: Row) => `${r.stock_number} / ${r.number}` }, { text: '3 / 10' }],
+    [payStatus, { text: '部分支付', style: 'color: #f90' }],
+    [{ label: '缺：', value: 'missing' }, { text: '' }],
+    [{ label: '金额：', value: 'amount', color: '#f00' }, { text: '1200.50', color: '#f00' }],
+    [{ label: '', look: (r: Row) => ({ text: `状态${r.pay_status}`, style: { color: 'red' } }) }, { text: '状态2', style: { color: 'red' } }],
+    [{ label: '金额：', value: 'amount', money: true, mask: () => true }, { text: '******', unit: '元' }],
+    [{ label: '金额：', value: 'amount', money: true, mask: () => false }, { text: '1200.50', unit: '元' }],
+  ] as [CardLine<Row>, object][])('%j shows %j', (field, expected) => {
+    expect(drawLine(field, row)).toMatchObject(expected)
   })
 
   it.each<[unknown, string, string]>([
@@ -47,26 +49,39 @@ describe('cardLine', () => {
     ['abc', '', ''],
     [undefined, '', ''],
   ])('draws the amount %j of a card as %j with the unit %j', (amount, text, unit) => {
-    for (const field of [{ label: '金额：', value: 'amount', valueClass: 'money' }, { label: '金额：', value: 'amount', utils: '元' }]) {
-      expect(cardLine(field, { amount }, 'top')).toMatchObject({ text, unit })
+    for (const field of [{ label: '金额：', value: 'amount', money: true }, { label: '金额：', value: 'amount', unit: '元' }] as CardLine<Row>[]) {
+      expect(drawLine(field, { amount })).toMatchObject({ text, unit })
     }
-    expect(cardLine({ label: '金额：', value: 'amount', valueClass: 'money' }, { amount }, 'bottom')).toMatchObject({ text, unit })
+    expect(drawLine({ label: '金额：', value: 'amount', money: true }, { amount })).toMatchObject({ text, unit })
   })
 
   it('draws a unit one blank after its value', () => {
-    const w = mount(ListItem, { props: { data: [{ id: 1, amount: '12.50', weight: '3' }], list: { topList: [{ label: '金额：', value: 'amount', valueClass: 'money' }, { label: '', value: 'weight', utils: '吨' }] } } })
+    const w = mount(ListItem<Row>, { props: { data: [{ id: 1, amount: '12.50', weight: '3' }], list: { lines: [{ label: '金额：', value: 'amount', money: true }, { label: '', value: 'weight', unit: '吨' }] } } })
     expect(w.findAll('.list-card__value').map((v) => v.text())).toEqual(['12.50 元', '3 吨'])
   })
 
+  it.each<[Pick<CardLine, 'place' | 'accent'>, string]>([
+    [{}, 'row'],
+    [{ place: 'half' }, 'tow_row'],
+    [{ place: 'fit' }, 'state'],
+    [{ place: 'remark' }, 'row remark'],
+    [{ place: 'headline' }, 'title'],
+    [{ place: 'wideHeadline' }, 'title allWidth'],
+    [{ place: 'fitHeadline' }, 'title flexRow'],
+    [{ accent: true }, 'row project'],
+  ])('lays %j out by the classes %j', (line, classes) => {
+    expect(lineClass(line)).toBe(classes)
+  })
+
   it('shows the label alone for a content the value map does not know', () => {
-    expect(cardLine(payStatus, { pay_status: 4 }, 'top')).toMatchObject({ label: '支付状态：', text: '' })
+    expect(drawLine(payStatus, { pay_status: 4 })).toMatchObject({ label: '支付状态：', text: '' })
   })
 })
 
 describe('listItem', () => {
-  const layout: ListCardLayout<Row> = {
-    topList: [{ label: '', value: 'name', className: 'title' }, payStatus],
-    bottomList: [{ label: '申请人：', value: 'nickname' }],
+  const layout: CardModel<Row> = {
+    lines: [{ label: '', value: 'name', place: 'headline' }, payStatus],
+    foot: [{ label: '申请人：', value: 'nickname' }],
   }
   const rows = [
     { id: 11, name: '甲', approve_status: 1, pay_status: 1, nickname: '张三' },
@@ -84,7 +99,7 @@ describe('listItem', () => {
 
   it('reads the badge from the field its layout names', () => {
     const site = (v: unknown) => (v === 1 ? { text: '在场', background: '#DEF9DB', color: '#01AA3F', bold: false } : null)
-    const w = mount(ListItem, { props: { data: [{ id: 1, site_status: 1, approve_status: 99 }, { id: 2, site_status: 2 }], list: { topList: [], badge: site, badgeKey: 'site_status' } } })
+    const w = mount(ListItem<Row>, { props: { data: [{ id: 1, site_status: 1, approve_status: 99 }, { id: 2, site_status: 2 }], list: { lines: [], badge: site, badgeKey: 'site_status' } } })
     expect(badges(w)).toEqual(['在场', ''])
   })
 
@@ -110,8 +125,8 @@ describe('listItem', () => {
   it.each([
     [undefined, 0],
     [[], 3],
-  ])('bottomList %j draws %i footers', (bottomList, footers) => {
-    const w = mount(ListItem, { props: { data: rows, list: { topList: layout.topList, bottomList } } })
+  ])('foot %j draws %i footers', (foot, footers) => {
+    const w = mount(ListItem, { props: { data: rows, list: { lines: layout.lines, foot } } })
     expect(w.findAll('.list-card__bottom')).toHaveLength(footers)
   })
 

@@ -34,7 +34,7 @@ async function listPage(options: Partial<RecordListOptions<Row>>, frame: Record<
   const Page = defineComponent({
     setup() {
       recipe = useRecordList<Row>({ fetch, ...options })
-      return () => h(RecordList<Row>, { recipe, layout: { topList: [{ label: '', value: 'name', className: 'title' }] }, add: 'addMemo', ...frame })
+      return () => h(RecordList<Row>, { recipe, layout: { lines: [{ label: '', value: 'name', place: 'headline' }] }, add: 'addMemo', ...frame })
     },
   })
   const mounted = await mountPage(Page, { pages: { 'subPages/home/addMemo': defineComponent({ render: () => h('div') }) } })

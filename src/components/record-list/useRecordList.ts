@@ -23,7 +23,7 @@ import { usePagedList, type PagedList, type PagedListOptions } from '@/hooks/use
 import { useRowDelete } from './useRowDelete'
 import { useButtonPermission } from '@/hooks/useButtonPermission'
 import { keywordField } from '@/components/search'
-import type { ListCardLayout } from '@/components/listItem'
+import type { CardModel } from '@/components/listItem'
 import type { MoveBollName } from '@/components/moveBoll'
 
 /** The body of a list request: paging, keyword and filters (and whatever fixed keys the page adds). */
@@ -40,7 +40,7 @@ export interface RecordListTab<Row, Query extends RecordListQuery = RecordListQu
   /** Without it the tab's cards cannot be swiped. */
   remove?: (row: Row) => Promise<ApiReply<unknown>>
   /** The tab's card layout (a page drawing cards of its own leaves it out). */
-  layout?: ListCardLayout<Row>
+  layout?: CardModel<Row>
   /** The tab's module-level filter table. */
   filters?: SearchFilterGroup[]
   /** The add page of the tab's floating button; none draws no button. */

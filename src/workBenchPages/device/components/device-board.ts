@@ -1,6 +1,6 @@
 // The device board's tables: the bottom tabs, the transfer filter panel and
 // the cards of transfers and devices, and the fields of a project's device.
-import type { ListCardLayout } from '@/components/listItem'
+import type { CardModel } from '@/components/listItem'
 import type { TabBarItem } from '@/components/tabbar/types'
 import type { TableItemField } from '@/components/row-popup'
 import type { TableColumn } from '@/components/global-table'
@@ -25,23 +25,23 @@ export const deviceTransferSearchFilters = defineFilterTable([
 
 const TRANSFER_KIND: Record<string, string> = { 1: '从设备库', 2: '从项目库' }
 
-export const deviceTransferCard: ListCardLayout<DeviceTransfer> = {
-  topList: [
-    { label: '', value: 'topic', className: 'title' },
-    { label: '', value: 's_number', className: 'row' },
-    { label: '', value: 'date', className: 'row' },
-    { label: '调出类型：', className: 'row', isCallback: true, callback: (row) => TRANSFER_KIND[String(row.type)] ?? '' },
-    { label: '调入项目：', value: 'to_project_notice', className: 'row' },
+export const deviceTransferCard: CardModel<DeviceTransfer> = {
+  lines: [
+    { label: '', value: 'topic', place: 'headline' },
+    { label: '', value: 's_number' },
+    { label: '', value: 'date' },
+    { label: '调出类型：', value: (row) => TRANSFER_KIND[String(row.type)] ?? '' },
+    { label: '调入项目：', value: 'to_project_notice' },
   ],
 }
 
-export const deviceCard: ListCardLayout<Device> = {
-  topList: [
-    { label: '', value: 'name', className: 'title' },
-    { label: '类别：', value: 'type_name', className: 'row' },
-    { label: '规格型号：', value: 'specifications', className: 'row' },
-    { label: '单位：', value: 'unit', className: 'row' },
-    { label: '库存数量：', className: 'row', isCallback: true, callback: (row) => `${row.stock_number ?? ''} / ${row.number ?? ''}` },
+export const deviceCard: CardModel<Device> = {
+  lines: [
+    { label: '', value: 'name', place: 'headline' },
+    { label: '类别：', value: 'type_name' },
+    { label: '规格型号：', value: 'specifications' },
+    { label: '单位：', value: 'unit' },
+    { label: '库存数量：', value: (row) => `${row.stock_number ?? ''} / ${row.number ?? ''}` },
   ],
 }
 

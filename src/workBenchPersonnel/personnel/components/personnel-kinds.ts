@@ -21,7 +21,7 @@ import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import type { ButtonPermissionKey } from '@/api/button-permissions'
 import type { MoveBollName } from '@/components/moveBoll'
-import type { ListCardField, ListCardLayout } from '@/components/listItem'
+import type { CardLine, CardModel } from '@/components/listItem'
 import { defineFilterTable, type SearchFilterGroup, type SelectOption } from '@/utils/filter'
 import { approveStatusField, dateRangeFields, inputField as input, selectField as select } from '@/utils/filter-fields'
 import { documentCardBadge } from '@/utils/approve-status'
@@ -34,7 +34,7 @@ export interface PersonnelApplicationKind {
   title: string
   fetch: (query: PersonnelListQuery) => Promise<ApiReply<PagedReply<PersonnelRow>>>
   remove: (row: PersonnelRow) => Promise<ApiReply<unknown>>
-  card: ListCardLayout<PersonnelRow>
+  card: CardModel<PersonnelRow>
   filters: SearchFilterGroup[]
   keywordKey: string
   placeholder: string
@@ -66,15 +66,14 @@ export function optionLabel(options: readonly SelectOption[], value: unknown): s
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
-const title = (fn: (row: PersonnelRow) => string): ListCardField<PersonnelRow> => ({
+const title = (fn: (row: PersonnelRow) => string): CardLine<PersonnelRow> => ({
   label: '',
-  className: 'title',
-  isCallback: true,
-  callback: fn,
+  place: 'headline',
+  value: fn,
 })
-const line = (label: string, value: string): ListCardField<PersonnelRow> => ({ label, value })
+const line = (label: string, value: CardLine<PersonnelRow>['value']): CardLine<PersonnelRow> => ({ label, value })
 /** Half a line: two of them stand side by side. */
-const pair = (label: string, value: string): ListCardField<PersonnelRow> => ({ label, value, className: 'tow_row' })
+const pair = (label: string, value: CardLine<PersonnelRow>['value']): CardLine<PersonnelRow> => ({ label, value, place: 'half' })
 
 /** The card titles, as the cards draw them. */
 export const CARD_TITLES: Readonly<Record<PersonnelType, (row: PersonnelRow) => string>> = {
@@ -86,8 +85,8 @@ export const CARD_TITLES: Readonly<Record<PersonnelType, (row: PersonnelRow) => 
   recruit: (r) => `${text(r.department)}_${text(r.station)}_${text(r.num)}人_${optionLabel(DEMAND_TYPES, r.type)}`,
 }
 
-const card = (type: PersonnelType, lines: ListCardField<PersonnelRow>[]): ListCardLayout<PersonnelRow> => ({
-  topList: [title(CARD_TITLES[type]), ...lines],
+const card = (type: PersonnelType, lines: CardLine<PersonnelRow>[]): CardModel<PersonnelRow> => ({
+  lines: [title(CARD_TITLES[type]), ...lines],
   badge: documentCardBadge,
 })
 

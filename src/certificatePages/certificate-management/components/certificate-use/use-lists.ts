@@ -3,10 +3,10 @@
 import { defineFilterTable } from '@/utils/filter'
 import { approveStatusField, dateRangeFields, inputField, projectChooserField, selectField } from '@/utils/filter-fields'
 import { documentCardBadge } from '@/utils/approve-status'
-import type { ListCardLayout } from '@/components/listItem'
+import type { CardModel } from '@/components/listItem'
 import type { ButtonPermissionKey } from '@/api/button-permissions'
 import type { MoveBollName } from '@/components/moveBoll/pages'
-import { getBidCertificateUseList, getBuildCertificateUseList, type CertificateUseRow } from '@/api/certificates'
+import { getBidCertificateUseList, getBuildCertificateUseList, type CertificateLendRow, type CertificateUseRow } from '@/api/certificates'
 import { choosers } from '@/utils/chooser'
 
 import { useRecordList } from '@/components/record-list'
@@ -47,9 +47,9 @@ export const titledBy =
   (row: Record<string, any>): string =>
     `${row.nickname ?? ''}_${word}${row[key] ?? ''}`
 
-const useLayout = (word: string): ListCardLayout<CertificateUseRow> => ({
-  topList: [
-    { label: '', className: 'title', isCallback: true, callback: titledBy(word, 'use_time') },
+const useLayout = (word: string): CardModel<CertificateUseRow> => ({
+  lines: [
+    { label: '', place: 'headline', value: titledBy(word, 'use_time') },
     { label: '关联项目：', value: 'project_name' },
     { label: `${word}：`, value: 'use_time' },
     { label: '申请编号：', value: 'cert_code' },
@@ -58,9 +58,9 @@ const useLayout = (word: string): ListCardLayout<CertificateUseRow> => ({
   badge: applicationBadge,
 })
 
-export const lendLayout: ListCardLayout = {
-  topList: [
-    { label: '', className: 'title', isCallback: true, callback: titledBy('预计归还日期', 'predict_return_time') },
+export const lendLayout: CardModel<CertificateLendRow> = {
+  lines: [
+    { label: '', place: 'headline', value: titledBy('预计归还日期', 'predict_return_time') },
     { label: '关联项目：', value: 'project_notice' },
     { label: '预计归还日期：', value: 'predict_return_time' },
     { label: '申请编号：', value: 'lend_code' },
@@ -74,7 +74,7 @@ export interface CertificateUseListTwin {
   fetch: typeof getBuildCertificateUseList
   permissions: ButtonPermissionKey[]
   add: MoveBollName
-  layout: ListCardLayout<CertificateUseRow>
+  layout: CardModel<CertificateUseRow>
   /** The panel's project field: the tender list picks a tender project. */
   projectChooser?: FilterChooserOverride
   /** The end note only once a further page was asked. */

@@ -2,13 +2,13 @@
 // advance (备用金, 借支款): what both lists share. Each list page's tab table
 // stands beside it.
 import type { FinanceRow } from '@/api/finance'
-import type { CardValueLook, ListCardField } from '@/components/listItem'
+import type { CardValueLook, CardLine } from '@/components/listItem'
 import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'
 import { approveStatusField, dateRangeFields, inputField as input, projectChooserField, selectField as select, userChooserField } from '@/utils/filter-fields'
 import { FINANCE_PAY_STATUS_TEXT, REPAYMENT_STATUS_TEXT, paymentMethodOptions } from '@/utils/finance'
 import type { ApprovalStatus } from '@/utils/approve-status'
 
-type Line = ListCardField<FinanceRow>
+type Line = CardLine<FinanceRow>
 
 const payTypes = () => paymentMethodOptions.map((m) => ({ label: m.text, value: m.value }))
 const ALL_STATES: readonly ApprovalStatus[] = [-1, 0, 1, 99]
@@ -53,7 +53,7 @@ const LOAN_COLOURS = { '-1': '#333', 1: '#3375b9', 2: '#E6A23C', 3: '#67C23A' }
 export const LOAN_PAY_LOOK = statusLooks(FINANCE_PAY_STATUS_TEXT, LOAN_COLOURS)
 export const LOAN_BACK_LOOK = statusLooks({ '-1': '申请中', ...REPAYMENT_STATUS_TEXT }, LOAN_COLOURS)
 
-export const useLine: Line = { label: '', value: 'use', className: 'row title' }
-export const serialLine: Line = { label: '', value: 's_number', className: 'row' }
-export const half = (label: string, value: string, money = false): Line => ({ label, value, className: 'tow_row', ...(money ? { valueClass: 'money' } : {}) })
-export const stateLine = (label: string, value: string, data: Record<string, CardValueLook>): Line => ({ label, value, type: true, data, className: 'tow_row' })
+export const useLine: Line = { label: '', value: 'use', place: 'headline' }
+export const serialLine: Line = { label: '', value: 's_number' }
+export const half = (label: string, value: Line['value'], money = false): Line => ({ label, value, place: 'half', ...(money ? { money: true } : {}) })
+export const stateLine = (label: string, value: Line['value'], data: Record<string, CardValueLook>): Line => ({ label, value, look: data, place: 'half' })

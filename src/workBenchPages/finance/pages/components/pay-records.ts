@@ -16,15 +16,15 @@ import {
 } from '@/api/finance'
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
-import type { CardValueLook, ListCardField, ListCardLayout } from '@/components/listItem'
+import type { CardValueLook, CardLine, CardModel } from '@/components/listItem'
 import { PAYMENT_METHOD_TEXT, codeText } from '@/utils/finance'
 
-type Line = ListCardField<FinancePayRecord>
+type Line = CardLine<FinancePayRecord>
 
 export interface PayRecordKindRow {
   fetch: (query: PayRecordQuery) => Promise<ApiReply<PagedReply<FinancePayRecord>>>
   title: '支付记录' | '到账记录'
-  card: ListCardLayout<FinancePayRecord>
+  card: CardModel<FinancePayRecord>
   /** Where one record is viewed, with the view's title; none for the loans. */
   view?: { kind: PayRecordKind; title: '支付详情' | '到账详情' }
 }
@@ -32,23 +32,23 @@ export interface PayRecordKindRow {
 /** The method's text; 0, empty or a code outside 1-6 show nothing. */
 export const payTypeLook = (row: FinancePayRecord): CardValueLook => ({ text: codeText(PAYMENT_METHOD_TEXT, row.pay_type) })
 
-const half = (label: string, value: string, money = false): Line => ({ label, value, className: 'tow_row', ...(money ? { valueClass: 'money' } : {}) })
-const whole = (label: string, value: string): Line => ({ label, value, className: 'row' })
+const half = (label: string, value: Line['value'], money = false): Line => ({ label, value, place: 'half', ...(money ? { money: true } : {}) })
+const whole = (label: string, value: Line['value']): Line => ({ label, value })
 
 const payLines: Line[] = [
   half('金额：', 'money', true),
   half('经办人：', 'nickname'),
   half('交易日期：', 'pay_date'),
-  { label: '支付方式：', look: payTypeLook, className: 'tow_row' },
+  { label: '支付方式：', look: payTypeLook, place: 'half' },
   whole('交易对象：', 'company_name'),
   whole('支付账户：', 'account_name'),
 ]
 /** pay-item: the subject only on petty-cash pay-outs. */
-export const payItemCard: ListCardLayout<FinancePayRecord> = { topList: payLines }
-export const pettyCashPayItemCard: ListCardLayout<FinancePayRecord> = { topList: [whole('款项科目：', 'subject_name'), ...payLines] }
+export const payItemCard: CardModel<FinancePayRecord> = { lines: payLines }
+export const pettyCashPayItemCard: CardModel<FinancePayRecord> = { lines: [whole('款项科目：', 'subject_name'), ...payLines] }
 /** record-item: a loan's pay-out, or a repayment's receipt. */
-const recordItem = (amount: string): ListCardLayout<FinancePayRecord> => ({
-  topList: [half(amount, 'money', true), half('经办人：', 'nickname'), whole('交易日期：', 'pay_date'), whole('支付账户：', 'account_name')],
+const recordItem = (amount: string): CardModel<FinancePayRecord> => ({
+  lines: [half(amount, 'money', true), half('经办人：', 'nickname'), whole('交易日期：', 'pay_date'), whole('支付账户：', 'account_name')],
 })
 
 const paid = (fetch: PayRecordKindRow['fetch'], kind: PayRecordKind, card = payItemCard): PayRecordKindRow => ({ fetch, title: '支付记录', card, view: { kind, title: '支付详情' } })

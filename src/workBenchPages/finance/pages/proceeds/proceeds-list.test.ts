@@ -7,7 +7,7 @@ import { fakeServer, type FakeServer, type Handler } from '@/test/pickers'
 import { listServer, type ListServer, type PageBody } from '@/test/list-server'
 import { setButtonAuth } from '@/utils/auth'
 import { findFilterField, type SearchFilterGroup } from '@/utils/filter'
-import { cardLine } from '@/components/listItem'
+import { drawLine } from '@/components/listItem'
 import { SAVE_HIDE_DELAY_MS } from '@/components/popup'
 import ProceedsList from './proceeds-list.vue'
 import {
@@ -196,8 +196,8 @@ describe('the receipts list', () => {
 })
 
 describe('the state line of incoming money and receivables', () => {
-  const state = (layout: typeof unclaimedReceiptCard, r: Record<string, unknown>) => cardLine(layout.topList[2], { id: 1, ...r }, 'top')
-  const amount = (layout: typeof unclaimedReceiptCard, r: Record<string, unknown>) => cardLine(layout.bottomList![1], { id: 1, ...r }, 'bottom')
+  const state = (layout: typeof unclaimedReceiptCard, r: Record<string, unknown>) => drawLine(layout.lines[2], { id: 1, ...r })
+  const amount = (layout: typeof unclaimedReceiptCard, r: Record<string, unknown>) => drawLine(layout.foot![1], { id: 1, ...r })
 
   it.each([
     ['来款 claimed', unclaimedReceiptCard, { entry_status: 1, nickname: '李芳', money: '800.00' }, '已认领-李芳', '#2191ff', '800.00'],

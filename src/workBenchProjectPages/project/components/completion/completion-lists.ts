@@ -9,7 +9,7 @@ import {
   type CompletionRow,
 } from '@/api/completion'
 import type { RecordListTab } from '@/components/record-list'
-import type { ListCardLayout } from '@/components/listItem'
+import type { CardLine, CardModel } from '@/components/listItem'
 import { defineFilterTable } from '@/utils/filter'
 import { dateRangeFields, inputField as input, projectChooserField, selectField, userChooserField } from '@/utils/filter-fields'
 
@@ -38,29 +38,29 @@ export const completionClearingSearchFilters = defineFilterTable([
 
 const bold = (color: string) => ({ color, fontWeight: 'bold' })
 
-export const completionCheckCard: ListCardLayout<CompletionRow> = {
-  topList: [
-    { label: '', value: 'project_notice', className: 'row title' },
-    { label: '验收编号：', value: 'check_code', className: 'row' },
-    { label: '验收日期：', value: 'check_time', className: 'row bottom' },
-    { label: '验收意见：', value: 'remark', className: 'row' },
+export const completionCheckCard: CardModel<CompletionRow> = {
+  lines: [
+    { label: '', value: 'project_notice', place: 'headline' },
+    { label: '验收编号：', value: 'check_code' },
+    { label: '验收日期：', value: 'check_time' },
+    { label: '验收意见：', value: 'remark' },
   ],
-  bottomList: [
+  foot: [
     { label: '登记人：', value: 'nickname' },
-    { label: '验收状态：', value: 'check_status', type: true, data: { 1: { text: '通过', style: bold('#67C23A') }, 2: { text: '不通过', style: bold('#F56C6C') } } },
+    { label: '验收状态：', value: 'check_status', look: { 1: { text: '通过', style: bold('#67C23A') }, 2: { text: '不通过', style: bold('#F56C6C') } } },
   ],
 }
 
-const amount = (label: string, value: string) => ({ label, value, className: 'tow_row', valueClass: 'money' })
+const amount = (label: string, value: CardLine<CompletionRow>['value']): CardLine<CompletionRow> => ({ label, value, place: 'half', money: true })
 
-export const completionClearingCard: ListCardLayout<CompletionRow> = {
-  topList: [
-    { label: '', value: 'project_notice', className: 'row title' },
-    { label: '建设单位：', value: 'construct', className: 'row' },
+export const completionClearingCard: CardModel<CompletionRow> = {
+  lines: [
+    { label: '', value: 'project_notice', place: 'headline' },
+    { label: '建设单位：', value: 'construct' },
     amount('合同金额：', 'contract_money'),
-    { label: '送审时间：', value: 'give_check_time', className: 'tow_row' },
+    { label: '送审时间：', value: 'give_check_time', place: 'half' },
     amount('送审金额：', 'give_check_money'),
-    { label: '审定时间：', value: 'judge_time', className: 'tow_row' },
+    { label: '审定时间：', value: 'judge_time', place: 'half' },
     amount('审定金额：', 'judge_money'),
     amount('已付金额：', 'have_paid_money'),
   ],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ListItem from '@/components/listItem/index.vue'
-import type { ListCardLayout } from '@/components/listItem'
+import type { CardModel } from '@/components/listItem'
 import { constructionContractCard, purchaseContractCard } from './contract-lists'
 import { modeOf } from './supplement-modes'
 
@@ -11,7 +11,7 @@ describe('the contract cards\' approval badge', () => {
     ['purchase contract', purchaseContractCard],
     ['supplement', modeOf('build_contract').card],
     ['change', modeOf('purchase_contract').card],
-  ] as [string, ListCardLayout][])('%s: rejected reads 驳回, #ff0900 on #f56c6c', (_name, layout) => {
+  ] as [string, CardModel][])('%s: rejected reads 驳回, #ff0900 on #f56c6c', (_name, layout) => {
     const rows = [
       { id: 1, approve_status: -1 },
       { id: 2, approve_status: 99 },

@@ -11,7 +11,7 @@ import {
 import type { RecordListTab } from '@/components/record-list'
 import { defineFilterTable, type SearchFilterGroup, type SelectOption } from '@/utils/filter'
 import { approveStatusField, dateRangeFields, inputField as input, projectChooserField, selectField as select } from '@/utils/filter-fields'
-import type { CardValueLook, ListCardLayout } from '@/components/listItem'
+import type { CardKey, CardValueLook, CardModel } from '@/components/listItem'
 import { documentCardBadge } from './card-badge'
 
 function contractFilters(contractTypes: SelectOption[], withOverdue: boolean): SearchFilterGroup[] {
@@ -70,20 +70,20 @@ const bordered = (map: Record<number, [string, string]>) =>
 const CONTRACT_STATUS = { 1: tag('未签订', '#f89207', '#ffeace'), 2: tag('已签订', '#01aa3f', '#def9db') }
 const NATURE = { 1: tag('自营', '#2191ff', '#e8f3ff'), 2: tag('联营', '#f56c6c', '#ffecec') }
 
-function card(types: Record<string, CardValueLook>, partyA: [string, string], partyB: [string, string]): ListCardLayout<ContractRow> {
+function card(types: Record<string, CardValueLook>, partyA: [string, CardKey<ContractRow>], partyB: [string, CardKey<ContractRow>]): CardModel<ContractRow> {
   return {
-    topList: [
-      { label: '', value: 'contract_name', className: 'title' },
-      { label: '', value: 'contract_type', type: true, data: types, className: 'state' },
-      { label: '', value: 'contract_status', type: true, data: CONTRACT_STATUS, className: 'state' },
-      { label: '', value: 'nature', type: true, data: NATURE, className: 'state' },
-      { label: '关联项目：', value: 'project_notice', className: 'project' },
+    lines: [
+      { label: '', value: 'contract_name', place: 'headline' },
+      { label: '', value: 'contract_type', look: types, place: 'fit' },
+      { label: '', value: 'contract_status', look: CONTRACT_STATUS, place: 'fit' },
+      { label: '', value: 'nature', look: NATURE, place: 'fit' },
+      { label: '关联项目：', value: 'project_notice', accent: true },
       { label: partyA[0], value: partyA[1] },
       { label: partyB[0], value: partyB[1] },
     ],
-    bottomList: [
+    foot: [
       { label: '负责人：', value: 'project_principal_nickname' },
-      { label: '金额：', value: 'contract_money', valueClass: 'money' },
+      { label: '金额：', value: 'contract_money', money: true },
       { label: '', value: 'signer_time' },
     ],
     badge: documentCardBadge,

@@ -9,7 +9,7 @@ import {
 } from '@/api/contracts'
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
-import type { ListCardLayout } from '@/components/listItem'
+import type { CardModel } from '@/components/listItem'
 import type { MoveBollName } from '@/components/moveBoll'
 import { documentCardBadge } from './card-badge'
 
@@ -19,30 +19,30 @@ export interface SupplementMode {
   keywordKey: string
   fetch: (body: ListBody) => Promise<ApiReply<PagedReply<ContractRow>>>
   main: (id: string) => Promise<ApiReply<Record<string, unknown>>>
-  card: ListCardLayout<ContractRow>
+  card: CardModel<ContractRow>
   detailType: string
   add: MoveBollName
   addParam: string
 }
 
-const supplementCard: ListCardLayout<ContractRow> = {
-  topList: [
-    { label: '', value: 'replenish_name', className: 'title' },
+const supplementCard: CardModel<ContractRow> = {
+  lines: [
+    { label: '', value: 'replenish_name', place: 'headline' },
     { label: '补充合同编号：', value: 'replenish_code' },
-    { label: '合同金额：', value: 'replenish_money', utils: '元', className: 'tow_row' },
-    { label: '签订人：', value: 'replenish_signer_nickname', className: 'tow_row' },
+    { label: '合同金额：', value: 'replenish_money', unit: '元', place: 'half' },
+    { label: '签订人：', value: 'replenish_signer_nickname', place: 'half' },
     { label: '签订日期：', value: 'replenish_signer_time' },
   ],
   badge: documentCardBadge,
 }
 
-const changeCard: ListCardLayout<ContractRow> = {
-  topList: [
-    { label: '变更编号：', value: 'change_code', className: 'title' },
-    { label: '本次变更金额：', value: 'change_money', utils: '元' },
-    { label: '变更后金额：', value: 'after_change_money', utils: '元' },
-    { label: '变更日期 ：', value: 'signer_time', className: 'tow_row' },
-    { label: '签订人：', value: 'our_signer_nickname', className: 'tow_row' },
+const changeCard: CardModel<ContractRow> = {
+  lines: [
+    { label: '变更编号：', value: 'change_code', place: 'headline' },
+    { label: '本次变更金额：', value: 'change_money', unit: '元' },
+    { label: '变更后金额：', value: 'after_change_money', unit: '元' },
+    { label: '变更日期 ：', value: 'signer_time', place: 'half' },
+    { label: '签订人：', value: 'our_signer_nickname', place: 'half' },
   ],
   badge: documentCardBadge,
 }

@@ -15,7 +15,7 @@ import {
   type InspectionRow,
 } from '@/api/inspection'
 import type { RecordListTab } from '@/components/record-list'
-import type { CardValueLook, ListCardLayout } from '@/components/listItem'
+import type { CardValueLook, CardModel } from '@/components/listItem'
 import type { TabBarItem } from '@/components/tabbar/types'
 import { defineFilterTable } from '@/utils/filter'
 import { dateRangeFields, inputField as input, monthField, projectChooserField, selectField, userChooserField } from '@/utils/filter-fields'
@@ -75,36 +75,36 @@ export const inspectionItemSearchFilters = defineFilterTable([
 
 // ---- cards ----
 
-export const inspectionReportCard: ListCardLayout<InspectionRow> = {
-  topList: [
-    { label: '', value: 'inspection_name', className: 'row title allWidth' },
-    { label: '关联项目：', value: 'project_notice', className: 'row project bottom' },
-    { label: '巡检日期：', value: 'inspection_date', className: 'tow_row' },
+export const inspectionReportCard: CardModel<InspectionRow> = {
+  lines: [
+    { label: '', value: 'inspection_name', place: 'wideHeadline' },
+    { label: '关联项目：', value: 'project_notice', accent: true },
+    { label: '巡检日期：', value: 'inspection_date', place: 'half' },
   ],
-  bottomList: [
+  foot: [
     { label: '巡检人：', value: 'inspector_name' },
-    { label: '', value: 'inspection_type', type: true, data: INSPECTION_TYPES },
+    { label: '', value: 'inspection_type', look: INSPECTION_TYPES },
     { label: '巡检部门：', value: 'inspection_department_name' },
   ],
 }
 
-export const rectificationCard: ListCardLayout<InspectionRow> = {
-  topList: [
-    { label: '', value: 'rectification_code', className: 'row title allWidth' },
-    { label: '关联巡检：', value: 'inspection_name', className: 'row' },
-    { label: '关联项目：', value: 'project_notice', className: 'row project bottom' },
-    { label: '整改状态：', value: 'rectification_status', className: 'tow_row', type: true, data: RECTIFICATION_STATUSES },
-    { label: '要求整改日期：', value: 'ask_rectification_date', className: 'tow_row' },
-    { label: '复检结果：', value: 'retest_status', className: 'tow_row', type: true, data: RETEST_STATUSES },
+export const rectificationCard: CardModel<InspectionRow> = {
+  lines: [
+    { label: '', value: 'rectification_code', place: 'wideHeadline' },
+    { label: '关联巡检：', value: 'inspection_name' },
+    { label: '关联项目：', value: 'project_notice', accent: true },
+    { label: '整改状态：', value: 'rectification_status', place: 'half', look: RECTIFICATION_STATUSES },
+    { label: '要求整改日期：', value: 'ask_rectification_date', place: 'half' },
+    { label: '复检结果：', value: 'retest_status', place: 'half', look: RETEST_STATUSES },
   ],
-  bottomList: [{ label: '整改负责人：', value: 'rectifier_nickname' }],
+  foot: [{ label: '整改负责人：', value: 'rectifier_nickname' }],
 }
 
-export const inspectionItemCard: ListCardLayout<InspectionRow> = {
-  topList: [
-    { label: '检查项：', value: 'items_name', className: 'row allWidth' },
-    { label: '检查类别：', value: 'cate_name', className: 'row' },
-    { label: '整改措施：', value: 'rectification_measures', className: 'row remark' },
+export const inspectionItemCard: CardModel<InspectionRow> = {
+  lines: [
+    { label: '检查项：', value: 'items_name', place: 'wideHeadline' },
+    { label: '检查类别：', value: 'cate_name' },
+    { label: '整改措施：', value: 'rectification_measures', place: 'remark' },
   ],
 }
 

@@ -11,7 +11,7 @@ import {
   type LabourServiceListQuery,
 } from '@/api/labour-service'
 import type { RecordListTab } from '@/components/record-list'
-import type { ListCardField, ListCardLayout } from '@/components/listItem'
+import type { CardLine, CardModel } from '@/components/listItem'
 import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'
 import { approveStatusField, chooserField, dateRangeFields, inputField as input, projectChooserField, userChooserField } from '@/utils/filter-fields'
 
@@ -39,26 +39,26 @@ export const labourCompletionSearchFilters: SearchFilterGroup[] = defineFilterTa
   { title: '时间筛选', children: dates() },
 ])
 
-type Line = ListCardField<LabourServiceBillRow>
-const title: Line = { label: '', value: 'project_notice', className: 'row title' }
-const line = (label: string, value: string): Line => ({ label, value, className: 'row' })
-const half = (label: string, value: string, money = false): Line => ({ label, value, className: 'tow_row', ...(money ? { valueClass: 'money' } : {}) })
-const foot = (who: string, when: string): Line[] => [
+type Line = CardLine<LabourServiceBillRow>
+const title: Line = { label: '', value: 'project_notice', place: 'headline' }
+const line = (label: string, value: Line['value']): Line => ({ label, value })
+const half = (label: string, value: Line['value'], money = false): Line => ({ label, value, place: 'half', ...(money ? { money: true } : {}) })
+const foot = (who: Line['value'], when: Line['value']): Line[] => [
   { label: '填报人：', value: who },
   { label: '填报日期：', value: when },
 ]
 
-export const progressPaymentCard: ListCardLayout<LabourServiceBillRow> = {
-  topList: [title, line('申报单号：', 'progress_code'), line('分包方：', 'name'), half('申报金额：', 'declared_amount', true), half('核定金额：', 'authorized_amount', true)],
-  bottomList: foot('nickname', 'declared_time'),
+export const progressPaymentCard: CardModel<LabourServiceBillRow> = {
+  lines: [title, line('申报单号：', 'progress_code'), line('分包方：', 'name'), half('申报金额：', 'declared_amount', true), half('核定金额：', 'authorized_amount', true)],
+  foot: foot('nickname', 'declared_time'),
 }
-export const piecemealServiceCard: ListCardLayout<LabourServiceBillRow> = {
-  topList: [title, line('劳务单号：', 'piecemeal_code'), half('登记金额：', 'register_money', true), half('负责人：', 'duty_man')],
-  bottomList: foot('nickname', 'fill_in_time'),
+export const piecemealServiceCard: CardModel<LabourServiceBillRow> = {
+  lines: [title, line('劳务单号：', 'piecemeal_code'), half('登记金额：', 'register_money', true), half('负责人：', 'duty_man')],
+  foot: foot('nickname', 'fill_in_time'),
 }
-export const labourCompletionCard: ListCardLayout<LabourServiceBillRow> = {
-  topList: [title, line('结算单号：', 'completion_code'), line('合同名称：', 'contract_name'), half('结算金额：', 'clearing_money', true), half('罚款：', 'penalty_money', true)],
-  bottomList: foot('apply_man', 'apply_time'),
+export const labourCompletionCard: CardModel<LabourServiceBillRow> = {
+  lines: [title, line('结算单号：', 'completion_code'), line('合同名称：', 'contract_name'), half('结算金额：', 'clearing_money', true), half('罚款：', 'penalty_money', true)],
+  foot: foot('apply_man', 'apply_time'),
 }
 
 export interface LabourServiceTab extends RecordListTab<LabourServiceBillRow, LabourServiceListQuery> {

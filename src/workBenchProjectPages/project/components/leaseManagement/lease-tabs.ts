@@ -13,7 +13,7 @@ import {
   type LeaseRow,
 } from '@/api/lease'
 import type { RecordListTab } from '@/components/record-list'
-import type { ListCardField, ListCardLayout } from '@/components/listItem'
+import type { CardKey, CardLine, CardModel } from '@/components/listItem'
 import type { TabBarItem } from '@/components/tabbar/types'
 import { documentCardBadge, type CardBadge } from '@/utils/approve-status'
 import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'
@@ -53,26 +53,26 @@ export function siteBadge(status: unknown): CardBadge | null {
   return null
 }
 
-const title = (value: string): ListCardField => ({ label: '', value, className: 'title' })
-const line = (label: string, value: string, utils?: string): ListCardField => ({ label, value, className: 'row', ...(utils ? { utils } : {}) })
-const bottom = (label: string, value: string, money = false): ListCardField => ({ label, value, ...(money ? { valueClass: 'money' } : {}) })
+const title = (value: CardKey<LeaseRow>): CardLine<LeaseRow> => ({ label: '', value, place: 'headline' })
+const line = (label: string, value: CardKey<LeaseRow>, unit?: string): CardLine<LeaseRow> => ({ label, value, ...(unit ? { unit } : {}) })
+const bottom = (label: string, value: CardKey<LeaseRow>, money = false): CardLine<LeaseRow> => ({ label, value, ...(money ? { money: true } : {}) })
 
-const billCard = (lines: ListCardField[], foot: ListCardField[]): ListCardLayout<LeaseRow> => ({
-  topList: [title('project_notice'), ...lines],
-  bottomList: foot,
+const billCard = (lines: CardLine<LeaseRow>[], foot: CardLine<LeaseRow>[]): CardModel<LeaseRow> => ({
+  lines: [title('project_notice'), ...lines],
+  foot: foot,
   badge: documentCardBadge,
 })
 
 export const LEASE_CARDS = {
   checkIn: billCard([line('进场单号：', 'entry_code'), line('供应商：', 'company_name')], [bottom('登记人：', 'nickname'), bottom('', 'registration_date')]),
   equipment: {
-    topList: [
-      { label: '', className: 'title', isCallback: true, callback: (row) => [row.name, row.device_number].filter((v) => v !== undefined && v !== null && v !== '').join(' ') },
+    lines: [
+      { label: '', place: 'headline', value: (row) => [row.name, row.device_number].filter((v) => v !== undefined && v !== null && v !== '').join(' ') },
       line('单价：', 'unit_price', '元'),
-      { label: '已结算运行量：', className: 'row', isCallback: true, callback: (row) => `${row.total_settlement_volume ?? ''} / ${row.total_operating_volume ?? ''}` },
+      { label: '已结算运行量：', value: (row) => `${row.total_settlement_volume ?? ''} / ${row.total_operating_volume ?? ''}` },
       line('进场日期：', 'entry_date'),
       // out_date comes in seconds
-      { label: '退场日期：', className: 'row', isCallback: true, callback: (row) => exitDay(row.out_date) },
+      { label: '退场日期：', value: (row) => exitDay(row.out_date) },
       line('供应商：', 'company_name'),
       line('关联项目：', 'project_notice'),
     ],
@@ -87,7 +87,7 @@ export const LEASE_CARDS = {
     [line('临时机械登记单号：', 'settlement_number'), line('供应商：', 'company_name')],
     [bottom('填报人：', 'nickname'), bottom('金额：', 'settlement_amount', true), bottom('', 'settlement_date')],
   ),
-} satisfies Record<string, ListCardLayout<LeaseRow>>
+} satisfies Record<string, CardModel<LeaseRow>>
 
 export interface LeaseTab extends RecordListTab<LeaseRow>, TabBarItem {
   label: string

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { deriveValues } from '@/components/add-table-modal'
 import { EQUIPMENT_POPUPS, exitDay, missingFields, onSite } from './equipment'
 import { entryLineOfContractLine, leaseSettlementItemColumns, settlementLineOfMachine } from './lease-bill'
-import { cardLine } from '@/components/listItem'
+import { drawLine } from '@/components/listItem'
 import { LEASE_CARDS } from './lease-tabs'
 
 const api = vi.hoisted(() => ({ run: vi.fn(async () => ({ code: 200, msg: '', data: null })) }))
@@ -26,8 +26,8 @@ describe('a leased machine', () => {
     ['', ''],
     [undefined, ''],
   ])('the 设备明细 card shows out_date %j as 退场日期 %j', (out_date, day) => {
-    const line = LEASE_CARDS.equipment.topList.find((l) => l.label === '退场日期：')!
-    expect(cardLine(line, { id: 1, out_date }, 'top').text).toBe(day)
+    const line = LEASE_CARDS.equipment.lines.find((l) => l.label === '退场日期：')!
+    expect(drawLine(line, { id: 1, out_date }).text).toBe(day)
   })
 
   it.each([

@@ -11,7 +11,7 @@ import {
   type ProjectMaterialRow,
 } from '@/api/project-materials'
 import type { RecordListTab } from '@/components/record-list'
-import type { ListCardField, ListCardLayout } from '@/components/listItem'
+import type { CardKey, CardLine, CardModel } from '@/components/listItem'
 import type { TabBarItem } from '@/components/tabbar/types'
 import type { RoutePath } from '@/platform'
 import { cardBadge, type CardBadge } from '@/utils/approve-status'
@@ -44,23 +44,21 @@ export function materialBillBadge(status: unknown): CardBadge | null {
   return badge && status === -1 ? { ...badge, text: '驳回' } : badge
 }
 
-const title = (value: string): ListCardField => ({ label: '', value, className: 'title' })
-const line = (label: string, value: string): ListCardField => ({ label, value, className: 'row' })
-const money = (label: string): ListCardField => ({ label, value: 'money', className: 'row', utils: '元' })
-const day: ListCardField = { label: '', value: 'bills_time' }
-const withUnit = (label: string, value: string): ListCardField => ({
+const title = (value: CardKey<ProjectMaterialRow>): CardLine<ProjectMaterialRow> => ({ label: '', value, place: 'headline' })
+const line = (label: string, value: CardKey<ProjectMaterialRow>): CardLine<ProjectMaterialRow> => ({ label, value })
+const money = (label: string): CardLine<ProjectMaterialRow> => ({ label, value: 'money', unit: '元' })
+const day: CardLine<ProjectMaterialRow> = { label: '', value: 'bills_time' }
+const withUnit = (label: string, value: CardKey<ProjectMaterialRow>): CardLine<ProjectMaterialRow> => ({
   label,
-  className: 'row',
-  isCallback: true,
-  callback: (row) => [row[value], row.unit].filter((v) => v !== undefined && v !== null && v !== '').join(' '),
+  value: (row) => [row[value], row.unit].filter((v) => v !== undefined && v !== null && v !== '').join(' '),
 })
 
-const approvalCard = (lines: ListCardField[], head = 'project_notice'): ListCardLayout<ProjectMaterialRow> => ({
-  topList: [title(head), ...lines],
-  bottomList: [day],
+const approvalCard = (lines: CardLine<ProjectMaterialRow>[], head: CardKey<ProjectMaterialRow> = 'project_notice'): CardModel<ProjectMaterialRow> => ({
+  lines: [title(head), ...lines],
+  foot: [day],
   badge: materialBillBadge,
 })
-const registrationCard = (lines: ListCardField[]): ListCardLayout<ProjectMaterialRow> => ({ topList: [title('project_notice'), ...lines] })
+const registrationCard = (lines: CardLine<ProjectMaterialRow>[]): CardModel<ProjectMaterialRow> => ({ lines: [title('project_notice'), ...lines] })
 
 export const MATERIAL_CARDS = {
   purchase: approvalCard([line('采购单号：', 'bills_code'), line('供应商：', 'name'), line('采购人：', 'operator'), money('采购金额：')]),
@@ -81,7 +79,7 @@ export const MATERIAL_CARDS = {
   ]),
   settle: approvalCard([line('结算单号：', 'bills_code'), line('供应商：', 'name'), line('经手人：', 'operator'), money('结算金额：')], 'sett_name'),
   stock: {
-    topList: [
+    lines: [
       title('goods_name'),
       line('关联项目：', 'project_notice'),
       withUnit('库存数量：', 'stock_number'),
@@ -92,7 +90,7 @@ export const MATERIAL_CARDS = {
       withUnit('耗用：', 'use_number'),
     ],
   },
-} satisfies Record<string, ListCardLayout<ProjectMaterialRow>>
+} satisfies Record<string, CardModel<ProjectMaterialRow>>
 
 export interface MaterialTab extends RecordListTab<ProjectMaterialRow>, TabBarItem {
   label: string

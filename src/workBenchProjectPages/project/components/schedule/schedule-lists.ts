@@ -12,10 +12,11 @@ import {
   getPlanTotalSummaryList,
   getScheduleReportList,
   type ScheduleListBody,
+  type ScheduleReportRow,
   type ScheduleRow,
 } from '@/api/schedule'
 import type { RecordListTab } from '@/components/record-list'
-import type { ListCardLayout } from '@/components/listItem'
+import type { CardModel } from '@/components/listItem'
 import type { TabBarItem } from '@/components/tabbar/types'
 import { FIRST_USER_CHOOSER, type FilterChooserOverride } from '@/components/popup/choosers'
 import { defineFilterTable } from '@/utils/filter'
@@ -87,13 +88,13 @@ export const scheduleReportSearchFilters = defineFilterTable([
 
 // ---- cards ----
 
-export const scheduleReportCard: ListCardLayout<ScheduleRow> = {
-  topList: [
-    { label: '', value: 'plan_report_name', className: 'row title' },
-    { label: '关联项目：', value: 'project_notice', className: 'row project' },
-    { label: '整体进度：', value: 'overall_progress', className: 'row bottom', utils: '%' },
+export const scheduleReportCard: CardModel<ScheduleReportRow> = {
+  lines: [
+    { label: '', value: 'plan_report_name', place: 'headline' },
+    { label: '关联项目：', value: 'project_notice', accent: true },
+    { label: '整体进度：', value: 'overall_progress', unit: '%' },
   ],
-  bottomList: [
+  foot: [
     { label: '填报人：', value: 'nickname', color: '#2191ff' },
     { label: '填报月份：', value: 'plan_month' },
   ],

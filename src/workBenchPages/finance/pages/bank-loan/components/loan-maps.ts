@@ -1,6 +1,7 @@
 // How a loan's codes read on its card and in its form, and its cards.
 import type { BankLoan, BankLoanRepayment } from '@/api/accounts'
-import { shown, withUnit, type RecordCardModel } from '@/components/record-card/record-card'
+import type { CardModel } from '@/components/listItem'
+import { drawPanel, shown, withUnit, type DrawnPanel } from '@/components/record-card/record-card'
 
 /** A loan with any non-zero is_contract has a contract. */
 export const hasContract = (isContract: unknown): boolean => {
@@ -21,36 +22,36 @@ export const REPAYMENT_STATE: Readonly<Record<string, { text: string; color: str
 }
 
 /** A loan's card: lender and amount, the instalments repaid of all in the repayment state's colour, its tags and sums. */
-export function loanCard(item: BankLoan): RecordCardModel {
-  const state = REPAYMENT_STATE[shown(item.pay_status)]
-  const contract = contractTag(item.is_contract)
-  return {
-    title: `${shown(item.lend_unit)}${withUnit(item.money, '元')}`,
-    aside: { text: `${shown(item.over_times)} / ${shown(item.times)}`, color: state?.color ?? '#999999', plain: true },
-    tags: [contract, ...(state ? [{ text: state.text, color: state.color, background: state.background }] : [])],
-    lines: [
-      [{ label: '编号：', text: shown(item.s_number) }],
-      [{ label: '已还金额：', text: withUnit(item.system_paid_money, ' 元'), amount: true }],
-      [{ label: '未还金额：', text: withUnit(item.unpaid_money, '元'), amount: true }],
-    ],
-    foot: [
-      { label: '负责人：', text: shown(item.nickname) },
-      { label: '到期时间：', text: shown(item.end_time) },
-    ],
-  }
+const LOAN_CARD: CardModel<BankLoan> = {
+  lines: [
+    { label: '', value: (item) => `${shown(item.lend_unit)}${withUnit(item.money, '元')}`, place: 'headline' },
+    { label: '编号：', value: 's_number' },
+    // this one amount keeps a blank before its unit
+    { label: '已还金额：', value: 'system_paid_money', money: true, unit: ' 元' },
+    { label: '未还金额：', value: 'unpaid_money', money: true },
+  ],
+  foot: [
+    { label: '负责人：', value: 'nickname' },
+    { label: '到期时间：', value: 'end_time' },
+  ],
+  counter: (item) => ({ text: `${shown(item.over_times)} / ${shown(item.times)}`, color: REPAYMENT_STATE[shown(item.pay_status)]?.color ?? '#999999' }),
+  tags: (item) => {
+    const state = REPAYMENT_STATE[shown(item.pay_status)]
+    return [contractTag(item.is_contract), ...(state ? [{ text: state.text, color: state.color, background: state.background }] : [])]
+  },
+}
+
+export const loanCard = (item: BankLoan): DrawnPanel => drawPanel(LOAN_CARD, item)
+
+const REPAYMENT_CARD: CardModel<BankLoanRepayment> = {
+  lines: [
+    { label: '', value: 's_number', place: 'headline' },
+    { label: '还款金额：', value: 'money', money: true },
+    { label: '还款日期：', value: 'pay_date', place: 'half' },
+    { label: '经手人：', value: 'nickname', place: 'half' },
+  ],
+  counter: (item) => ({ text: shown(item.times_number), color: '#666666' }),
 }
 
 /** A repayment's card. */
-export function repaymentCard(item: BankLoanRepayment): RecordCardModel {
-  return {
-    title: shown(item.s_number),
-    aside: { text: shown(item.times_number), color: '#666666', plain: true },
-    lines: [
-      [{ label: '还款金额：', text: withUnit(item.money, '元'), amount: true }],
-      [
-        { label: '还款日期：', text: shown(item.pay_date) },
-        { label: '经手人：', text: shown(item.nickname) },
-      ],
-    ],
-  }
-}
+export const repaymentCard = (item: BankLoanRepayment): DrawnPanel => drawPanel(REPAYMENT_CARD, item)

@@ -2,7 +2,8 @@
 import type { FundAccount } from '@/api/accounts'
 import type { SwipeAction } from '@/components/record-list'
 import { FUND_ACCOUNT_TYPE_TEXT } from '@/utils/finance'
-import { shown, withUnit, type CardMark, type RecordCardModel } from '@/components/record-card/record-card'
+import type { CardModel } from '@/components/listItem'
+import { drawPanel, shown, type CardMark, type DrawnPanel } from '@/components/record-card/record-card'
 
 /** The approval chip; other states show none. */
 export const ACCOUNT_APPROVAL_CHIP: Readonly<Record<string, CardMark>> = {
@@ -20,33 +21,33 @@ export const ACCOUNT_STATUS_TAG: Readonly<Record<string, CardMark>> = {
 
 const typeText = (type: unknown) => (String(type) === '1' ? FUND_ACCOUNT_TYPE_TEXT[1] : FUND_ACCOUNT_TYPE_TEXT[2])
 
-export function accountCard(item: FundAccount): RecordCardModel {
-  const status = ACCOUNT_STATUS_TAG[shown(item.status)]
-  return {
-    title: shown(item.name),
-    aside: ACCOUNT_APPROVAL_CHIP[shown(item.approve_status)],
-    tags: status ? [status] : [],
-    lines: [
-      [
-        { label: '所属单位：', text: shown(item.department) },
-        { label: '账户类型 ：', text: typeText(item.type) },
-      ],
-      [
-        { label: '账号：', text: shown(item.bank_account) },
-        { label: '开户行：', text: shown(item.bank) },
-      ],
-      [
-        { label: '起初金额：', text: withUnit(item.start_money, '元') },
-        { label: '余额：', text: withUnit(item.money, '元'), amount: true },
-      ],
-      [
-        { label: '收入：', text: withUnit(item.income, '元') },
-        { label: '支出：', text: withUnit(item.expend, '元') },
-      ],
-    ],
-    foot: [{ label: '登记人：', text: shown(item.nickname) }, { text: shown(item.start_date) }],
-  }
+const ACCOUNT_CARD: CardModel<FundAccount> = {
+  lines: [
+    { label: '', value: 'name', place: 'headline' },
+    { label: '所属单位：', value: 'department', place: 'half' },
+    { label: '账户类型 ：', value: (item) => typeText(item.type), place: 'half' },
+    { label: '账号：', value: 'bank_account', place: 'half' },
+    { label: '开户行：', value: 'bank', place: 'half' },
+    { label: '起初金额：', value: 'start_money', unit: '元', place: 'half' },
+    { label: '余额：', value: 'money', money: true, place: 'half' },
+    { label: '收入：', value: 'income', unit: '元', place: 'half' },
+    { label: '支出：', value: 'expend', unit: '元', place: 'half' },
+  ],
+  foot: [
+    { label: '登记人：', value: 'nickname' },
+    { label: '', value: 'start_date' },
+  ],
+  badge: (status) => {
+    const chip = ACCOUNT_APPROVAL_CHIP[shown(status)]
+    return chip ? { text: chip.text, color: chip.color, background: chip.background ?? '', bold: false } : null
+  },
+  tags: (item) => {
+    const status = ACCOUNT_STATUS_TAG[shown(item.status)]
+    return status ? [status] : []
+  },
 }
+
+export const accountCard = (item: FundAccount): DrawnPanel => drawPanel(ACCOUNT_CARD, item)
 
 export interface AccountRights {
   delete: boolean

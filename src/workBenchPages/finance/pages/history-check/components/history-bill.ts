@@ -2,7 +2,8 @@
 import type { HistoryBill } from '@/api/accounts'
 import type { PaymentSubject } from '@/api/subject'
 import type { SelectOption } from '@/utils/filter'
-import { shown, withUnit, type RecordCardModel } from '@/components/record-card/record-card'
+import type { CardModel } from '@/components/listItem'
+import { drawPanel, shown, type DrawnPanel } from '@/components/record-card/record-card'
 
 /** The type of a bill; other types show nothing. */
 export const BILL_TYPE: Readonly<Record<string, { text: string; color: string }>> = {
@@ -17,21 +18,23 @@ export function subjectsFor(type: unknown, income: readonly PaymentSubject[], ex
   return subjects.map((s) => ({ label: s.name, value: s.id }))
 }
 
-export function historyBillCard(item: HistoryBill): RecordCardModel {
-  const type = BILL_TYPE[shown(item.type)]
-  return {
-    title: shown(item.project_notice),
-    lines: [
-      [
-        { label: '交易类型：', text: type?.text ?? '', color: type?.color },
-        { text: shown(item.subject_name) },
-      ],
-      [
-        { label: '交易金额：', text: withUnit(item.money, '元'), amount: true },
-        { label: '交易日期：', text: shown(item.pay_time) },
-      ],
-      [{ label: '交易对象：', text: shown(item.company_name) }],
-      [{ label: '录入时间：', text: shown(item.createtime) }],
-    ],
-  }
+const HISTORY_BILL_CARD: CardModel<HistoryBill> = {
+  lines: [
+    { label: '', value: 'project_notice', place: 'headline' },
+    {
+      label: '交易类型：',
+      place: 'half',
+      look: (item) => {
+        const type = BILL_TYPE[shown(item.type)]
+        return { text: type?.text ?? '', style: type ? { color: type.color } : undefined }
+      },
+    },
+    { label: '', value: 'subject_name', place: 'half' },
+    { label: '交易金额：', value: 'money', money: true, place: 'half' },
+    { label: '交易日期：', value: 'pay_time', place: 'half' },
+    { label: '交易对象：', value: 'company_name' },
+    { label: '录入时间：', value: 'createtime' },
+  ],
 }
+
+export const historyBillCard = (item: HistoryBill): DrawnPanel => drawPanel(HISTORY_BILL_CARD, item)

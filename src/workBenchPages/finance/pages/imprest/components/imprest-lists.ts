@@ -10,31 +10,31 @@ import {
 } from '@/api/finance'
 import type { PettyCashQuery } from '@/api/chooser-finance'
 import type { RecordListTab } from '@/components/record-list'
-import type { ListCardLayout } from '@/components/listItem'
+import type { CardModel } from '@/components/listItem'
 import { PETTY_CASH_BACK_LOOK, PETTY_CASH_PAY_LOOK, half, pettyCashFilters, serialLine, stateLine, useLine } from '../../components/advance-lists'
 
 export const pettyCashRequestSearchFilters = pettyCashFilters(false)
 export const pettyCashRepaymentSearchFilters = pettyCashFilters(true)
 
-export const pettyCashRequestCard: ListCardLayout<FinanceRow> = {
-  topList: [
+export const pettyCashRequestCard: CardModel<FinanceRow> = {
+  lines: [
     useLine,
     serialLine,
-    { label: '关联项目：', value: 'project_name', className: 'row project' },
+    { label: '关联项目：', value: 'project_name', accent: true },
     stateLine('支付状态：', 'pay_status', PETTY_CASH_PAY_LOOK),
     half('已支付：', 'paid_money', true),
     stateLine('还款状态：', 'back_status', PETTY_CASH_BACK_LOOK),
     half('已还款：', 'back_money', true),
   ],
-  bottomList: [
+  foot: [
     { label: '申请人：', value: 'nickname' },
-    { label: '申请金额：', value: 'money', valueClass: 'money' },
+    { label: '申请金额：', value: 'money', money: true },
   ],
 }
 
-export const pettyCashRepaymentCard: ListCardLayout<FinanceRow> = {
-  topList: [useLine, serialLine, { label: '关联备用金：', value: 's_number_money', className: 'row' }, half('申请还款金额：', 'money', true), half('已到账：', 'paid_money', true)],
-  bottomList: [
+export const pettyCashRepaymentCard: CardModel<FinanceRow> = {
+  lines: [useLine, serialLine, { label: '关联备用金：', value: 's_number_money' }, half('申请还款金额：', 'money', true), half('已到账：', 'paid_money', true)],
+  foot: [
     { label: '申请人：', value: 'nickname' },
     { label: '还款日期：', value: 'pay_date' },
   ],

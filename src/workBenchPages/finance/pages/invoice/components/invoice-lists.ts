@@ -12,7 +12,7 @@ import {
   type InvoiceListRow,
 } from '@/api/invoices'
 import type { RecordListTab } from '@/components/record-list'
-import type { CardValueLook, ListCardField, ListCardLayout } from '@/components/listItem'
+import type { CardValueLook, CardLine, CardModel } from '@/components/listItem'
 import { defineFilterTable } from '@/utils/filter'
 import { approveStatusField, chooserField, dateRangeFields, inputField as input, projectChooserField, selectField as select, userChooserField } from '@/utils/filter-fields'
 
@@ -61,45 +61,45 @@ export const receivedInvoiceSearchFilters = defineFilterTable([
 ])
 
 const tag = (text: string, color: string): CardValueLook => ({ text, style: { color, border: `1px solid ${color}` } })
-type Line = ListCardField<InvoiceListRow>
-const tags = (value: string, map: Record<string, CardValueLook>): Line => ({ label: '', value, type: true, data: map, className: 'row state' })
+type Line = CardLine<InvoiceListRow>
+const tags = (value: Line['value'], map: Record<string, CardValueLook>): Line => ({ label: '', value, look: map, place: 'fit' })
 const INVOICE_TYPE = { 1: tag('专票', '#b97104'), 2: tag('普票', '#2191ff') }
-const number: Line = { label: '', value: 's_number', className: 'row title' }
-const project: Line = { label: '关联项目：', value: 'project_notice', className: 'row project' }
+const number: Line = { label: '', value: 's_number', place: 'headline' }
+const project: Line = { label: '关联项目：', value: 'project_notice', accent: true }
 const applicantLine: Line = { label: '申请人：', value: 'nickname' }
 
-export const invoiceApplicationCard: ListCardLayout<InvoiceListRow> = {
-  topList: [
+export const invoiceApplicationCard: CardModel<InvoiceListRow> = {
+  lines: [
     tags('invoice_type', INVOICE_TYPE),
     tags('invoice_status', { '-1': tag('未开', '#b97104'), 1: tag('已开', '#2191ff') }),
     number,
     project,
-    { label: '抬头：', value: 'company_name', className: 'row' },
-    { label: '纳税人识别号：', value: 'tax_number', className: 'row' },
+    { label: '抬头：', value: 'company_name' },
+    { label: '纳税人识别号：', value: 'tax_number' },
   ],
-  bottomList: [applicantLine, { label: '开票金额：', value: 'money', valueClass: 'money' }],
+  foot: [applicantLine, { label: '开票金额：', value: 'money', money: true }],
 }
 
-export const externalCertificateCard: ListCardLayout<InvoiceListRow> = {
-  topList: [
+export const externalCertificateCard: CardModel<InvoiceListRow> = {
+  lines: [
     tags('invoice_status', { '-1': tag('待开具', '#f56c6c'), 4: tag('待核销', '#67c23a'), 5: tag('已核销', '#909399') }),
     number,
     project,
-    { label: '外出经营地址：', value: 'external_address', className: 'row' },
-    { label: '外经证金额：', value: 'contract_amount', valueClass: 'money', className: 'row' },
+    { label: '外出经营地址：', value: 'external_address' },
+    { label: '外经证金额：', value: 'contract_amount', money: true },
   ],
-  bottomList: [applicantLine, { label: '开始时间：', value: 'start_time' }, { label: '结束时间：', value: 'end_time' }],
+  foot: [applicantLine, { label: '开始时间：', value: 'start_time' }, { label: '结束时间：', value: 'end_time' }],
 }
 
-export const receivedInvoiceCard: ListCardLayout<InvoiceListRow> = {
-  topList: [
+export const receivedInvoiceCard: CardModel<InvoiceListRow> = {
+  lines: [
     tags('invoice_type', INVOICE_TYPE),
     number,
-    { label: '开票单位：', value: 'company_name', className: 'row' },
+    { label: '开票单位：', value: 'company_name' },
     project,
-    { label: '开票金额：', value: 'money', valueClass: 'money', className: 'row' },
+    { label: '开票金额：', value: 'money', money: true },
   ],
-  bottomList: [applicantLine, { label: '登记时间：', value: 'createtime' }],
+  foot: [applicantLine, { label: '登记时间：', value: 'createtime' }],
 }
 
 /** The tab index is the form type the add button opens (0 and 1 invoice-detail, 2 the received invoice). */

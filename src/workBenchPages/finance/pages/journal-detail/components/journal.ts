@@ -3,7 +3,8 @@ import type { JournalEntry, JournalTransactionType } from '@/api/accounts'
 import type { PaymentSubject } from '@/api/subject'
 import type { SelectOption } from '@/utils/filter'
 import { PAYMENT_METHOD_TEXT } from '@/utils/finance'
-import { shown, withUnit, type RecordCardModel } from '@/components/record-card/record-card'
+import type { CardModel } from '@/components/listItem'
+import { drawPanel, shown, type DrawnPanel } from '@/components/record-card/record-card'
 
 /** The four option lists of the panel, income and expense; each empty until it has loaded. */
 export interface JournalOptions {
@@ -23,24 +24,18 @@ export function tabOptions(tab: number, lists: JournalOptions): { code: SelectOp
   }
 }
 
-export function journalCard(item: JournalEntry): RecordCardModel {
-  return {
-    title: shown(item.s_number),
-    lines: [
-      [
-        { label: '交易类型：', text: shown(item.code_show) },
-        { text: shown(item.subject_name) },
-      ],
-      [
-        { label: '交易金额：', text: withUnit(item.money, '元'), amount: true },
-        { label: '交易日期：', text: shown(item.pay_time) },
-      ],
-      [{ label: '交易对象：', text: shown(item.company_name) }],
-      [
-        { label: '支付账户：', text: shown(item.account_name) },
-        // a method outside the six shows nothing
-        { label: '支付方式：', text: PAYMENT_METHOD_TEXT[shown(item.pay_type)] ?? '' },
-      ],
-    ],
-  }
+const JOURNAL_CARD: CardModel<JournalEntry> = {
+  lines: [
+    { label: '', value: 's_number', place: 'headline' },
+    { label: '交易类型：', value: 'code_show', place: 'half' },
+    { label: '', value: 'subject_name', place: 'half' },
+    { label: '交易金额：', value: 'money', money: true, place: 'half' },
+    { label: '交易日期：', value: 'pay_time', place: 'half' },
+    { label: '交易对象：', value: 'company_name' },
+    { label: '支付账户：', value: 'account_name', place: 'half' },
+    // a method outside the six shows nothing
+    { label: '支付方式：', value: (item) => PAYMENT_METHOD_TEXT[shown(item.pay_type)] ?? '', place: 'half' },
+  ],
 }
+
+export const journalCard = (item: JournalEntry): DrawnPanel => drawPanel(JOURNAL_CARD, item)

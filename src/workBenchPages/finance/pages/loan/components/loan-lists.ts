@@ -3,18 +3,18 @@
 import { getLoanRepaymentList, getStaffLoanList, removeLoanRepayments, removeStaffLoans, type FinanceListQuery, type FinanceRow } from '@/api/finance'
 import type { StaffLoanQuery } from '@/api/chooser-finance'
 import type { RecordListTab } from '@/components/record-list'
-import type { ListCardLayout } from '@/components/listItem'
+import type { CardModel } from '@/components/listItem'
 import { LOAN_BACK_LOOK, LOAN_PAY_LOOK, half, serialLine, staffLoanFilters, stateLine, useLine } from '../../components/advance-lists'
 
 export const staffLoanSearchFilters = staffLoanFilters()
 
-const applicant = (amount: string): ListCardLayout<FinanceRow>['bottomList'] => [
+const applicant = (amount: string): CardModel<FinanceRow>['foot'] => [
   { label: '申请人：', value: 'nickname' },
-  { label: amount, value: 'money', valueClass: 'money' },
+  { label: amount, value: 'money', money: true },
 ]
 
-export const staffLoanCard: ListCardLayout<FinanceRow> = {
-  topList: [
+export const staffLoanCard: CardModel<FinanceRow> = {
+  lines: [
     useLine,
     serialLine,
     stateLine('支付状态：', 'pay_status', LOAN_PAY_LOOK),
@@ -22,12 +22,12 @@ export const staffLoanCard: ListCardLayout<FinanceRow> = {
     stateLine('还款状态：', 'back_status', LOAN_BACK_LOOK),
     half('已还款：', 'back_money', true),
   ],
-  bottomList: applicant('申请金额：'),
+  foot: applicant('申请金额：'),
 }
 
-export const loanRepaymentCard: ListCardLayout<FinanceRow> = {
-  topList: [useLine, serialLine, { label: '关联借款：', value: 'finance_loan_number', className: 'row' }, stateLine('还款状态：', 'back_status', LOAN_BACK_LOOK), half('实际到账：', 'paid_money', true)],
-  bottomList: applicant('还款金额：'),
+export const loanRepaymentCard: CardModel<FinanceRow> = {
+  lines: [useLine, serialLine, { label: '关联借款：', value: 'finance_loan_number' }, stateLine('还款状态：', 'back_status', LOAN_BACK_LOOK), half('实际到账：', 'paid_money', true)],
+  foot: applicant('还款金额：'),
 }
 
 const ids = (row: FinanceRow) => ({ ids: row.id })

@@ -15,7 +15,7 @@ import {
   type DepositListRow,
 } from '@/api/deposits'
 import type { RecordListTab } from '@/components/record-list'
-import type { CardValueLook, ListCardField, ListCardLayout } from '@/components/listItem'
+import type { CardValueLook, CardLine, CardModel } from '@/components/listItem'
 import type { RoutePath } from '@/platform'
 import { defineFilterTable } from '@/utils/filter'
 import { approveStatusField, dateRangeFields, inputField as input, selectField as select, userChooserField } from '@/utils/filter-fields'
@@ -84,42 +84,41 @@ export const guaranteeLetterSearchFilters = defineFilterTable([
 const chip = (text: string, color: string): CardValueLook => ({ text, style: { color, border: `1px solid ${color}` } })
 const coloured = (text: string, color: string): CardValueLook => ({ text, style: { color } })
 
-type Line = ListCardField<DepositListRow>
-const marginType: Line = { label: '', value: 'margin_type', type: true, data: { 1: chip('投标', '#b97104'), 3: chip('项目', '#2191ff') }, className: 'row state' }
-const title: Line = { label: '', value: 'title', className: 'row title flexRow' }
-const project: Line = { label: '关联项目：', value: 'project_name', className: 'row project bottom' }
-const payee: Line = { label: '付款对象：', value: 'company_name', className: 'row' }
+type Line = CardLine<DepositListRow>
+const marginType: Line = { label: '', value: 'margin_type', look: { 1: chip('投标', '#b97104'), 3: chip('项目', '#2191ff') }, place: 'fit' }
+const title: Line = { label: '', value: 'title', place: 'fitHeadline' }
+const project: Line = { label: '关联项目：', value: 'project_name', accent: true }
+const payee: Line = { label: '付款对象：', value: 'company_name' }
 const payStatus: Line = {
   label: '支付状态：',
   value: 'pay_status',
-  type: true,
-  data: { 1: coloured('已支付', '#67c23a'), 2: coloured('已退回', '#E6A23C'), '-1': coloured('未支付', '#333') },
-  className: 'tow_row',
+  look: { 1: coloured('已支付', '#67c23a'), 2: coloured('已退回', '#E6A23C'), '-1': coloured('未支付', '#333') },
+  place: 'half',
 }
 const foot = (person: string, amount: string): Line[] => [
   { label: person, value: 'nickname' },
-  { label: amount, value: 'money', valueClass: 'money' },
+  { label: amount, value: 'money', money: true },
 ]
 
-export const depositPaymentCard: ListCardLayout<DepositListRow> = { topList: [marginType, title, project, payee, payStatus], bottomList: foot('申请人：', '申请金额：') }
-export const depositReturnCard: ListCardLayout<DepositListRow> = {
-  topList: [marginType, title, project, { ...payee, className: 'two' }, payStatus],
-  bottomList: foot('申请人：', '申请金额：'),
+export const depositPaymentCard: CardModel<DepositListRow> = { lines: [marginType, title, project, payee, payStatus], foot: foot('申请人：', '申请金额：') }
+export const depositReturnCard: CardModel<DepositListRow> = {
+  lines: [marginType, title, project, { ...payee }, payStatus],
+  foot: foot('申请人：', '申请金额：'),
 }
-export const depositCollectionCard: ListCardLayout<DepositListRow> = {
-  topList: [marginType, title, project, payStatus],
-  bottomList: [...foot('登记人：', '收款金额：'), { label: '', value: 'pay_date' }],
+export const depositCollectionCard: CardModel<DepositListRow> = {
+  lines: [marginType, title, project, payStatus],
+  foot: [...foot('登记人：', '收款金额：'), { label: '', value: 'pay_date' }],
 }
-export const guaranteeLetterCard: ListCardLayout<DepositListRow> = {
-  topList: [
+export const guaranteeLetterCard: CardModel<DepositListRow> = {
+  lines: [
     marginType,
-    { label: '保函类别：', value: 'letter_type_name', className: 'row flexRow' },
+    { label: '保函类别：', value: 'letter_type_name', place: 'fit' },
     project,
     payee,
     payStatus,
-    { label: '截止时间：', value: 'end_date', className: 'tow_row' },
+    { label: '截止时间：', value: 'end_date', place: 'half' },
   ],
-  bottomList: foot('申请人：', '申请金额：'),
+  foot: foot('申请人：', '申请金额：'),
 }
 
 /** A tab of the deposit list: the list kit's row and the page a card opens. */

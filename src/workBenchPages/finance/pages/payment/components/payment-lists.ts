@@ -14,7 +14,7 @@ import {
   type FinanceRow,
 } from '@/api/finance'
 import type { RecordListTab } from '@/components/record-list'
-import type { CardValueLook, ListCardField, ListCardLayout } from '@/components/listItem'
+import type { CardValueLook, CardLine, CardModel } from '@/components/listItem'
 import { defineFilterTable, type SearchFilterGroup, type SearchFilterField } from '@/utils/filter'
 import { approveStatusField, dateRangeFields, inputField as input, projectChooserField, selectField as select, userChooserField } from '@/utils/filter-fields'
 import { FINANCE_PAY_STATUS_COLOUR, FINANCE_PAY_STATUS_TEXT, paymentMethodOptions } from '@/utils/finance'
@@ -47,35 +47,35 @@ const PAY_STATUS: Record<string, CardValueLook> = Object.fromEntries(
   ['1', '2', '3'].map((code) => [code, { text: FINANCE_PAY_STATUS_TEXT[code], style: { color: FINANCE_PAY_STATUS_COLOUR[code] } }]),
 )
 
-type Line = ListCardField<FinanceRow>
+type Line = CardLine<FinanceRow>
 const head: Line[] = [
-  { label: '', value: 'title', className: 'row title' },
-  { label: '', value: 's_number', className: 'tow_row' },
-  { label: '', value: 'subject_name', className: 'tow_row' },
+  { label: '', value: 'title', place: 'headline' },
+  { label: '', value: 's_number', place: 'half' },
+  { label: '', value: 'subject_name', place: 'half' },
 ]
-const project: Line = { label: '关联项目：', value: 'project_notice', className: 'row project' }
-const payee: Line = { label: '付款对象：', value: 'company_name', className: 'row bottom' }
+const project: Line = { label: '关联项目：', value: 'project_notice', accent: true }
+const payee: Line = { label: '付款对象：', value: 'company_name' }
 const paid: Line[] = [
-  { label: '支付状态：', value: 'pay_status', type: true, data: PAY_STATUS, className: 'tow_row' },
-  { label: '已支付：', value: 'paid_money', valueClass: 'money', className: 'tow_row' },
+  { label: '支付状态：', value: 'pay_status', look: PAY_STATUS, place: 'half' },
+  { label: '已支付：', value: 'paid_money', money: true, place: 'half' },
 ]
 const foot = (applicant: string): Line[] => [
   { label: applicant, value: 'nickname' },
-  { label: '申请金额：', value: 'money', valueClass: 'money' },
+  { label: '申请金额：', value: 'money', money: true },
 ]
 
-export const projectPaymentCard: ListCardLayout<FinanceRow> = { topList: [...head, project, payee, ...paid], bottomList: foot('申请人：') }
-export const dailyPaymentCard: ListCardLayout<FinanceRow> = { topList: [...head, payee, ...paid], bottomList: foot('申请人：') }
-export const companyExpenseClaimCard: ListCardLayout<FinanceRow> = { topList: [...head, ...paid], bottomList: foot('申领人：') }
-export const projectExpenseClaimCard: ListCardLayout<FinanceRow> = {
-  topList: [
+export const projectPaymentCard: CardModel<FinanceRow> = { lines: [...head, project, payee, ...paid], foot: foot('申请人：') }
+export const dailyPaymentCard: CardModel<FinanceRow> = { lines: [...head, payee, ...paid], foot: foot('申请人：') }
+export const companyExpenseClaimCard: CardModel<FinanceRow> = { lines: [...head, ...paid], foot: foot('申领人：') }
+export const projectExpenseClaimCard: CardModel<FinanceRow> = {
+  lines: [
     head[0],
-    { ...project, className: 'row project bottom' },
+    { ...project, accent: true },
     ...head.slice(1),
     ...paid,
-    { label: '实际报销金额：', value: 'true_money', valueClass: 'money', className: 'tow_row' },
+    { label: '实际报销金额：', value: 'true_money', money: true, place: 'half' },
   ],
-  bottomList: foot('申请人：'),
+  foot: foot('申请人：'),
 }
 
 const ids = (row: FinanceRow) => ({ ids: row.id })

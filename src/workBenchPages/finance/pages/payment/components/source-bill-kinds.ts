@@ -6,7 +6,7 @@ import { getPiecemealServiceList, getProgressPaymentList } from '@/api/labour-se
 import { getLeaseSettlementList, getTemporaryMachineryList } from '@/api/lease'
 import { getMaterialClearingList, getMaterialPurchaseList } from '@/api/materials'
 import type { SourceBillRow } from '@/api/chooser-finance'
-import type { ListCardField, ListCardLayout } from '@/components/listItem'
+import type { CardLine, CardModel, CardPlace } from '@/components/listItem'
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 
@@ -16,16 +16,16 @@ export interface SourceBillChooserKind {
   fetch: (query: SourceBillQuery) => Promise<ApiReply<PagedReply<SourceBillRow>>>
   searchKey: 'progress_code' | 'piecemeal_code' | 'settlement_number' | 'bills_title'
   placeholder: string
-  card: ListCardLayout<SourceBillRow>
+  card: CardModel<SourceBillRow>
 }
 
-type Line = ListCardField<SourceBillRow>
-const line = (label: string, value: string, className = 'row'): Line => ({ label, value, className })
-const amount = (label: string, value: string): Line => ({ label, value, className: 'tow_row', valueClass: 'money' })
+type Line = CardLine<SourceBillRow>
+const line = (label: string, value: Line['value'], place: CardPlace = 'full'): Line => ({ label, value, place })
+const amount = (label: string, value: Line['value']): Line => ({ label, value, place: 'half', money: true })
 const BLUE = '#2191ff'
 /** The first bottom line is drawn in blue. */
 const bottom = (first: Line, ...rest: Line[]): Line[] => [{ ...first, color: BLUE }, ...rest]
-const bare = (value: string): Line => ({ label: '', value })
+const bare = (value: Line['value']): Line => ({ label: '', value })
 
 const leaseBottom = bottom(line('填报人：', 'nickname'), bare('settlement_amount'), bare('settlement_date'))
 
@@ -35,8 +35,8 @@ export const sourceBillChooserKinds: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6, Sour
     searchKey: 'progress_code',
     placeholder: '请输入单号查询',
     card: {
-      topList: [line('申报单号：', 'progress_code'), line('分包方：', 'name'), amount('申报金额：', 'declared_amount'), amount('核定金额：', 'authorized_amount')],
-      bottomList: bottom(line('填报人：', 'nickname'), line('填报日期：', 'declared_time')),
+      lines: [line('申报单号：', 'progress_code'), line('分包方：', 'name'), amount('申报金额：', 'declared_amount'), amount('核定金额：', 'authorized_amount')],
+      foot: bottom(line('填报人：', 'nickname'), line('填报日期：', 'declared_time')),
     },
   },
   2: {
@@ -44,29 +44,29 @@ export const sourceBillChooserKinds: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6, Sour
     searchKey: 'piecemeal_code',
     placeholder: '请输入单号查询',
     card: {
-      topList: [line('劳务单号：', 'piecemeal_code'), amount('登记金额：', 'register_money'), line('负责人：', 'duty_man', 'tow_row')],
-      bottomList: bottom(line('填报人：', 'nickname'), line('填报日期：', 'fill_in_time')),
+      lines: [line('劳务单号：', 'piecemeal_code'), amount('登记金额：', 'register_money'), line('负责人：', 'duty_man', 'half')],
+      foot: bottom(line('填报人：', 'nickname'), line('填报日期：', 'fill_in_time')),
     },
   },
   3: {
     fetch: getLeaseSettlementList,
     searchKey: 'settlement_number',
     placeholder: '请输入结算单单号查询',
-    card: { topList: [line('关联合同：', 'contract_name'), line('租赁结算单号：', 'settlement_number'), line('供应商：', 'company_name')], bottomList: leaseBottom },
+    card: { lines: [line('关联合同：', 'contract_name'), line('租赁结算单号：', 'settlement_number'), line('供应商：', 'company_name')], foot: leaseBottom },
   },
   4: {
     fetch: getTemporaryMachineryList,
     searchKey: 'settlement_number',
     placeholder: '请输入单号查询',
-    card: { topList: [line('临时机械登记单号：', 'settlement_number'), line('供应商：', 'company_name')], bottomList: leaseBottom },
+    card: { lines: [line('临时机械登记单号：', 'settlement_number'), line('供应商：', 'company_name')], foot: leaseBottom },
   },
   5: {
     fetch: getMaterialClearingList,
     searchKey: 'bills_title',
     placeholder: '请输入结算主题查询',
     card: {
-      topList: [line('结算主题：', 'bills_title', 'row title'), line('结算单号：', 's_number'), line('关联项目：', 'project_notice'), line('供应商：', 'company_name')],
-      bottomList: bottom(line('经办人：', 'dispose_man'), bare('total_money'), bare('bills_date')),
+      lines: [line('结算主题：', 'bills_title', 'headline'), line('结算单号：', 's_number'), line('关联项目：', 'project_notice'), line('供应商：', 'company_name')],
+      foot: bottom(line('经办人：', 'dispose_man'), bare('total_money'), bare('bills_date')),
     },
   },
   6: {
@@ -74,8 +74,8 @@ export const sourceBillChooserKinds: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6, Sour
     searchKey: 'bills_title',
     placeholder: '请输入材料单标题查询',
     card: {
-      topList: [line('采购主题：', 'bills_title', 'row title'), line('采购单号：', 's_number'), line('关联项目：', 'project_notice'), line('供应商：', 'company_name')],
-      bottomList: bottom(line('采购人：', 'dispose_man'), bare('total_money'), bare('bills_date')),
+      lines: [line('采购主题：', 'bills_title', 'headline'), line('采购单号：', 's_number'), line('关联项目：', 'project_notice'), line('供应商：', 'company_name')],
+      foot: bottom(line('采购人：', 'dispose_man'), bare('total_money'), bare('bills_date')),
     },
   },
 }

@@ -14,7 +14,7 @@ import {
   type FinanceRow,
 } from '@/api/finance'
 import type { RecordListTab } from '@/components/record-list'
-import type { CardValueLook, ListCardField, ListCardLayout } from '@/components/listItem'
+import type { CardValueLook, CardLine, CardModel } from '@/components/listItem'
 import { defineFilterTable, type SearchFilterField, type SearchFilterGroup } from '@/utils/filter'
 import { chooserField, dateRangeFields, inputField as input, projectChooserField, selectField as select, userChooserField } from '@/utils/filter-fields'
 import { INVOICE_REQUIREMENT_OPTIONS, PAYMENT_METHOD_TEXT, paymentMethodOptions, statusOf } from '@/utils/finance'
@@ -84,29 +84,29 @@ export function receivableStateLook(row: FinanceRow): CardValueLook {
   return settled(row) ? { text: `应收已收：${text(row.pay_date)}`, style: { color: BLUE } } : { text: '应收未收', style: { color: RED } }
 }
 
-type Line = ListCardField<FinanceRow>
+type Line = CardLine<FinanceRow>
 const PAY_TYPE: Record<string, CardValueLook> = Object.fromEntries(Object.entries(PAYMENT_METHOD_TEXT).map(([code, words]) => [code, { text: words }]))
-const title: Line = { label: '', value: 'title', className: 'row title' }
-const serial: Line = { label: '', value: 's_number', className: 'tow_row' }
-const payer: Line = { label: '付款方：', value: 'company_name', className: 'row' }
-const payType: Line = { label: '到账方式：', value: 'pay_type', type: true, data: PAY_TYPE, className: 'row' }
+const title: Line = { label: '', value: 'title', place: 'headline' }
+const serial: Line = { label: '', value: 's_number', place: 'half' }
+const payer: Line = { label: '付款方：', value: 'company_name' }
+const payType: Line = { label: '到账方式：', value: 'pay_type', look: PAY_TYPE }
 const foot = (amount: Line): Line[] => [{ label: '登记人：', value: 'nickname' }, amount, { label: '', value: 'pay_date' }]
-const amount: Line = { label: '到账金额：', value: 'money', valueClass: 'money' }
+const amount: Line = { label: '到账金额：', value: 'money', money: true }
 
 /** 项目收款 and 日常收款. */
-export const receiptCard: ListCardLayout<FinanceRow> = {
-  topList: [title, serial, { label: '', value: 'subject_name', className: 'tow_row' }, { label: '关联项目：', value: 'project_notice', className: 'row project' }, payer, payType],
-  bottomList: foot(amount),
+export const receiptCard: CardModel<FinanceRow> = {
+  lines: [title, serial, { label: '', value: 'subject_name', place: 'half' }, { label: '关联项目：', value: 'project_notice', accent: true }, payer, payType],
+  foot: foot(amount),
 }
 /** 来款待认领: the amount stays hidden until the money is claimed. */
-export const unclaimedReceiptCard: ListCardLayout<FinanceRow> = {
-  topList: [title, serial, { label: '', look: claimStateLook, className: 'tow_row' }, payer, payType],
-  bottomList: foot({ ...amount, masked: (row) => !settled(row) }),
+export const unclaimedReceiptCard: CardModel<FinanceRow> = {
+  lines: [title, serial, { label: '', look: claimStateLook, place: 'half' }, payer, payType],
+  foot: foot({ ...amount, mask: (row) => !settled(row) }),
 }
 /** 应收登记: amounts are never hidden. */
-export const receivableCard: ListCardLayout<FinanceRow> = {
-  topList: [title, serial, { label: '', look: receivableStateLook, className: 'tow_row' }, payer, payType],
-  bottomList: foot(amount),
+export const receivableCard: CardModel<FinanceRow> = {
+  lines: [title, serial, { label: '', look: receivableStateLook, place: 'half' }, payer, payType],
+  foot: foot(amount),
 }
 
 /** The cards delete one record by its id. */
