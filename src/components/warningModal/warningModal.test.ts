@@ -3,12 +3,12 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { bus } from '@/platform'
 import { mountPage } from '@/test/page'
-import WaringModal from './index.vue'
+import WarningModal from './index.vue'
 import { WARNING_EVENT } from './index'
 
-describe('waringModal', () => {
+describe('warningModal', () => {
   it('shows the warnings under "温馨提示", the reply\'s msg first, one warning a line', async () => {
-    const w = mount(WaringModal)
+    const w = mount(WarningModal)
     bus.emit(WARNING_EVENT, { title: '存在以下预警', content: '合同金额超出预算\n付款超出合同金额\n' })
     await nextTick()
     expect(w.find('.van-dialog__header').text()).toBe('温馨提示')
@@ -19,7 +19,7 @@ describe('waringModal', () => {
   })
 
   it('a new event replaces what is shown; 关闭 hides it', async () => {
-    const w = mount(WaringModal)
+    const w = mount(WarningModal)
     bus.emit(WARNING_EVENT, { title: '一', content: 'a\n' })
     bus.emit(WARNING_EVENT, { title: '二', content: 'b\n' })
     await nextTick()
@@ -29,8 +29,8 @@ describe('waringModal', () => {
   })
 
   it('takes only its own listener away when it goes', () => {
-    const kept = mount(WaringModal)
-    const gone = mount(WaringModal)
+    const kept = mount(WarningModal)
+    const gone = mount(WarningModal)
     expect(bus.count(WARNING_EVENT)).toBe(2)
     gone.unmount()
     expect(bus.count(WARNING_EVENT)).toBe(1)
@@ -39,13 +39,13 @@ describe('waringModal', () => {
   })
 })
 
-describe('the app frame\'s waringModal', () => {
+describe('the app frame\'s warningModal', () => {
   const shown = (w: ReturnType<typeof mount>) => w.findComponent({ name: 'van-dialog' }).props('show')
   const Bare = defineComponent({ render: () => h('div', '无弹窗的页面') })
-  const Own = defineComponent({ render: () => h('div', [h(WaringModal)]) })
+  const Own = defineComponent({ render: () => h('div', [h(WarningModal)]) })
 
   it('shows the warnings over a page that places none, and stands back for a page that places its own', async () => {
-    const frame = mount(WaringModal)
+    const frame = mount(WarningModal)
     const bare = await mountPage(Bare)
     bus.emit(WARNING_EVENT, { title: '存在以下预警', content: '合同金额超出预算\n' })
     await nextTick()

@@ -33,7 +33,7 @@ export const refInto =
     target.value = (el ?? undefined) as T | undefined
   }
 
-export function useBillLines(
+export function useProjectBillLines(
   rows: () => RowEditorRecord[],
   table: readonly TableColumn[],
   fields: readonly RowEditorColumn[],

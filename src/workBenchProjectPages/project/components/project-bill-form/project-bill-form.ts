@@ -8,7 +8,7 @@ import type { TableColumn } from '@/components/global-table'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import type { RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
 import type { RowEditorOptions } from '@/components/add-table-modal/useRowEditor'
-import { refInto, useBillLines } from './bill-lines'
+import { refInto, useProjectBillLines } from './project-bill-lines'
 
 /**
  * A loaded bill in the form: a key the record sends as null becomes "" and
@@ -46,7 +46,7 @@ export interface BillFormOptions<F extends object> {
 }
 
 /** Called in the page's setup: the recipe of an approval-bearing bill with its line table. */
-export function useBillForm<F extends object>(o: BillFormOptions<F>) {
+export function useProjectBillForm<F extends object>(o: BillFormOptions<F>) {
   const attachments = ref<AttachmentFormItemExpose>()
   const recipe = useRecordForm<F>({
     ...o.form,
@@ -66,6 +66,6 @@ export function useBillForm<F extends object>(o: BillFormOptions<F>) {
     },
   })
   const form = recipe.form as F & Record<string, unknown>
-  const lines = useBillLines(() => form[o.linesKey] as RowEditorRecord[], o.table, o.editor ?? (o.table as readonly RowEditorColumn[]), { fresh: o.fresh, keeps: o.keeps })
+  const lines = useProjectBillLines(() => form[o.linesKey] as RowEditorRecord[], o.table, o.editor ?? (o.table as readonly RowEditorColumn[]), { fresh: o.fresh, keeps: o.keeps })
   return { recipe, form: recipe.form, lines, bindAttachments: refInto(attachments) }
 }

@@ -3,7 +3,7 @@ import { inPage, mountPage, settle } from '@/test/page'
 import { setHttpTransport, type HttpRequest } from '@/platform/http'
 import { clearDeviceFakes, installDeviceFakes } from '@/platform/device/fakes'
 import PermissionModal from '@/components/permissionModal/index.vue'
-import ClockItem from './clock-Item.vue'
+import ClockInTab from './clock-in-tab.vue'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
@@ -41,7 +41,7 @@ afterEach(() => {
 })
 
 async function open() {
-  const { wrapper } = await mountPage(inPage(ClockItem), { path: 'workBenchPages/commonUse/pages/index' })
+  const { wrapper } = await mountPage(inPage(ClockInTab), { path: 'workBenchPages/commonUse/pages/index' })
   await settle()
   return wrapper
 }

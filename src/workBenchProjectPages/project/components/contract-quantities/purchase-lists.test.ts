@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { visibleTables } from '@/components/quantity-editor/engine'
 import { useQuantityEditor } from '@/components/quantity-editor/useQuantityEditor'
+import { chooser } from '@/test/choosers'
 
 const api = vi.hoisted(() => ({ lines: vi.fn(), quantities: vi.fn() }))
 vi.mock('@/api/contracts', async (original) => ({
@@ -8,13 +9,9 @@ vi.mock('@/api/contracts', async (original) => ({
   getBuildContractLines: api.lines,
   getInventoryQuantities: api.quantities,
 }))
-const chooser = vi.hoisted(() => ({ answer: undefined as unknown }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: vi.fn(async () => chooser.answer),
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
-const { cgLists } = await import('./cg-lists')
+const { purchaseLists } = await import('./purchase-lists')
 
 beforeEach(() => {
   api.lines.mockReset()
@@ -30,17 +27,17 @@ describe('the purchase-side lists', () => {
     [2, ['工程量清单', '材料清单']],
     [1, ['工程量清单', '劳务清单']],
   ])('contract type %s shows %j', (type, titles) => {
-    expect(visibleTables(cgLists.tables, type, cgLists.untypedShowsAll).map((t) => t.title)).toEqual(titles)
+    expect(visibleTables(purchaseLists.tables, type, purchaseLists.untypedShowsAll).map((t) => t.title)).toEqual(titles)
   })
 
   it('keeps the remark of quantity rows under remark', () => {
-    for (const t of cgLists.tables) expect(t.fields.map((f) => f.key)).not.toContain('inventory_remark')
+    for (const t of purchaseLists.tables) expect(t.fields.map((f) => f.key)).not.toContain('inventory_remark')
   })
 
   it('imports 劳务清单 of a construction contract from project/build_contract/contract_labor', async () => {
     api.lines.mockResolvedValue({ code: 200, msg: '', data: { list: [{ id: 311, name: '木工班组', unit: '平方米', quantity: '8000', unit_price: '45.00', quantity_price: '360000.00' }], count: 1 } })
     const report = vi.fn()
-    const editor = useQuantityEditor(cgLists, { id: () => 9, type: () => 2 }, report)
+    const editor = useQuantityEditor(purchaseLists, { id: () => 9, type: () => 2 }, report)
     await editor.importInto(1)
     expect(api.lines).toHaveBeenCalledTimes(1)
     expect(api.lines.mock.calls[0][0]).toEqual({ page: 1, page_size: 999, budget_id: 9, contract_id: 9, plan_id: 9, type: 2, urlType: 'contract_labor' })
@@ -52,7 +49,7 @@ describe('the purchase-side lists', () => {
 
   it('fills 单价 and 总金额 of a type-2 material import from the contract line', async () => {
     api.lines.mockResolvedValue({ code: 200, msg: '', data: { list: [{ id: 321, materials_id: 11, materials_name: '钢筋', price: '4300.00', quantity: '2', total_price: '8600.00' }], count: 1 } })
-    const editor = useQuantityEditor(cgLists, { id: () => 9, type: () => 2 }, vi.fn())
+    const editor = useQuantityEditor(purchaseLists, { id: () => 9, type: () => 2 }, vi.fn())
     await editor.importInto(2)
     expect(api.lines.mock.calls[0][0]).toMatchObject({ urlType: 'contract_equipment', contract_id: 9 })
     expect(editor.rows.equipment_list[0]).toMatchObject({ old_id: 321, price: '4300.00', total_price: '8600.00' })
@@ -61,7 +58,7 @@ describe('the purchase-side lists', () => {
   it('in a change hands 从源单引入 to the page and fetches nothing', async () => {
     const handOver = vi.fn()
     const report = vi.fn()
-    const editor = useQuantityEditor(cgLists, { id: () => 9, type: () => 2, handsOver: () => true, handOver }, report)
+    const editor = useQuantityEditor(purchaseLists, { id: () => 9, type: () => 2, handsOver: () => true, handOver }, report)
     await editor.importInto(1)
     expect(handOver).toHaveBeenCalledWith('labor_item')
     expect(api.lines).not.toHaveBeenCalled()
@@ -73,7 +70,7 @@ describe('the purchase-side lists', () => {
   })
 
   it('gives stored rows their own id as old_id, and library picks none', async () => {
-    const editor = useQuantityEditor(cgLists, { id: () => '', type: () => 0 }, vi.fn())
+    const editor = useQuantityEditor(purchaseLists, { id: () => '', type: () => 0 }, vi.fn())
     editor.setList({ inventory_list: [{ id: 5, name: '土方' }, { name: '新行' }] })
     expect(editor.rows.inventory_list.map((r) => r.old_id)).toEqual([5, ''])
     chooser.answer = [{ id: 77, name: '水泥', tax_sell_price: '400' }]

@@ -99,7 +99,7 @@ function importFor(sourceType: number, table: EditorTable): ImportSource | null 
 }
 
 /** The editor of purchase contracts and their changes. */
-export const cgLists: EditorVariant = {
+export const purchaseLists: EditorVariant = {
   tables: [remarkAsRemark(INVENTORY_LIST), remarkAsRemark(LABOR_ITEM), CG_EQUIPMENT_LIST, remarkAsRemark(MACHINE_ITEM), remarkAsRemark(SUBPACKAGE_ITEM)],
   importFor,
   importPageSize: 999,

@@ -159,7 +159,7 @@ export const BILL_LISTS = {
 } as const satisfies Record<string, BillListMember>
 
 /** Called in each list page's own setup, so it hears the page's first show. */
-export function useBillList(member: BillListMember) {
+export function useWarehouseBillList(member: BillListMember) {
   let keyword = () => ''
   const recipe = useRecordList<MaterialBill, ListQuery>({
     fetch: member.fetch,

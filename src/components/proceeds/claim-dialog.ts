@@ -7,7 +7,7 @@ import { amountField, listOfKind } from '@/components/follow-up-dialog/fields'
 import { currentNickname, now } from './current-user'
 
 export const claimDialog: FollowUpDialogDef = {
-  name: 'CollectcProup',
+  name: 'ClaimDialog',
   title: '认领信息',
   confirmText: '确认',
   fields: [

@@ -8,7 +8,7 @@ import { currentNickname } from './current-user'
 const RECEIVED = 1
 
 export const receivedDialog: FollowUpDialogDef = {
-  name: 'CollectsProup',
+  name: 'ReceivedDialog',
   title: '已收登记',
   confirmText: '确认',
   fields: [

@@ -19,7 +19,7 @@ import {
 import { useRecordForm, type FieldRule } from '@/components/record-form'
 import { usePickers, type FormPickers } from '@/components/record-form/pickers'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
-import { planMember, purchaseMember, putStockMember, type LineMember, type LineTableExpose } from '@/components/bill-lines/lines'
+import { planMember, purchaseMember, putStockMember, type LineMember, type LineTableExpose } from '@/components/warehouse-lines/lines'
 import { choosers } from '@/utils/chooser'
 import type { ApiReply } from '@/utils/reply'
 import { STOCK_BILL_FORMS, billRule as rule, today, type BillChooser, type BillField } from './stock-bill-forms'
@@ -148,7 +148,7 @@ export function pickBillDate(pickers: FormPickers, form: { bills_date?: unknown 
 }
 
 /** Called in each form page's own setup, so it hears the page's load. */
-export function useBillForm(kindName: BillFormKind) {
+export function useWarehouseBillForm(kindName: BillFormKind) {
   const member = BILL_FORMS[kindName]
   const attachments = ref<AttachmentFormItemExpose>()
   const table = ref<LineTableExpose>()
@@ -303,4 +303,4 @@ export function useBillForm(kindName: BillFormKind) {
   return { member, recipe, form, attachments, table, bindAttachments, bindTable, pickers, sourceText, setTotal, pickDate, pickSourceType, chooseSource, chooseProject, chooseSupplier, chooseInterrogator, chooseFor }
 }
 
-export type BillForm = ReturnType<typeof useBillForm>
+export type WarehouseBillForm = ReturnType<typeof useWarehouseBillForm>

@@ -10,7 +10,7 @@ import { useRecordForm, type FieldRule } from '@/components/record-form'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { OFFICE_GOODS_API, type OfficeGoodsApi, type OfficeGoodsMode } from '@/api/office-goods'
 import { OFFICE_GOODS_MODES, modeOf, type OfficeGoodsKind } from './modes'
-import { billTotal, lineTotal } from './bill-lines'
+import { billTotal, lineTotal } from './goods-money'
 import { useLineSheet, type SheetEntry, type SheetField } from './line-sheet'
 
 /** A field of a line's sheet; a chooser field is handed the form's store. */
