@@ -30,6 +30,11 @@ const geocoderToken = process.env.VITE_GEOCODER_TOKEN ?? (demoGeocoder ? DEMO_GE
 const placeSearchUrl = process.env.VITE_PLACE_SEARCH_URL ?? (demoGeocoder ? `${defaultServer}amap` : 'https://restapi.amap.com')
 const mapTiles = process.env.VITE_MAP_TILES ?? 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}'
 
+// Modules that only define tables and functions: a chunk that takes one of
+// their re-exports (rawText, moneyText) does not bring them, nor what they
+// import (the descriptor tables, the decimal library).
+const onlyDefinitions = [/src[\\/]components[\\/]detail-descriptors[\\/](index\.ts|entries[\\/])/, /src[\\/]utils[\\/]money\.ts$/]
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -58,6 +63,8 @@ export default defineConfig(({ mode }) => ({
     __PLACE_SEARCH_URL__: JSON.stringify(placeSearchUrl),
     __MAP_TILES__: JSON.stringify(mapTiles),
     __DEV_GALLERY__: JSON.stringify(mode !== 'production' || process.env.BRENNIX_GALLERY === '1'),
+    // the bench's second build opens pages by name (scripts/bench.mjs)
+    __BENCH_HOOKS__: JSON.stringify(process.env.BRENNIX_BENCH_HOOKS === '1'),
   },
   css: {
     postcss: { plugins: [rpxPostcss()] },
@@ -71,6 +78,9 @@ export default defineConfig(({ mode }) => ({
     // the web views the app runs in preload modules themselves (Android's
     // Chromium, iOS 17+); older ones fetch a chunk's imports when it runs
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !onlyDefinitions.some((re) => re.test(id)) },
+    },
   },
   test: {
     environment: 'happy-dom',

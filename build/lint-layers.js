@@ -31,7 +31,7 @@ function resolve(specifier, fromFile) {
 
 // Areas too large to be one: each folder under their pages/ and components/
 // is an area of its own (pages/visa and components/visa are one, "visa"). A
-// components/ folder with no pages of its name (bill-form, site-register) is
+// components/ folder with no pages of its name (project-bill-form, site-register) is
 // no sub-area's own: it is the kit the sub-areas share.
 const SPLIT = new Set(['workBenchProjectPages/project'])
 const isKit = (area) => {

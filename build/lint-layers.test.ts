@@ -33,7 +33,7 @@ describe('layer rules', { timeout: 30_000 }, () => {
     ['a shared component importing a page folder', 'src/components/search/x.ts', "export { tabs } from '@/pages/tabbar/components/tabs'", ['area']],
     ['a store loading a page folder lazily', 'src/store/sample.ts', "export const load = () => import('@/subPages/message/detail/descriptors')", ['area']],
     ["a project sub-area taking another one's internals", 'src/workBenchProjectPages/project/pages/leaseManagement/sample.vue', "import { billChoosers } from '../../components/materialsManagement/material-bill'\nvoid billChoosers", ['area']],
-    ["a project kit taking a sub-area's internals", 'src/workBenchProjectPages/project/components/bill-form/sample.ts', "export { billChoosers } from '../materialsManagement/material-bill'", ['area']],
+    ["a project kit taking a sub-area's internals", 'src/workBenchProjectPages/project/components/project-bill-form/sample.ts', "export { billChoosers } from '../materialsManagement/material-bill'", ['area']],
   ])('rejects %s', async (_case, file, code, expected) => {
     expect(await layerErrors(file, code)).toEqual(expected)
   })
@@ -43,7 +43,7 @@ describe('layer rules', { timeout: 30_000 }, () => {
     ['a page taking the failure helpers and reply types', 'src/subPages/mine/sample.vue', "import { showFailure, type ApiReply } from '@/utils/reply'\nlet r: ApiReply | undefined\nvoid r; void showFailure"],
     ['a page importing its own area', 'src/subPages/publicPages/chooseUnit/sample.vue', "import { joinChosen } from '../components/ticked-rows'\nvoid joinChosen"],
     ["a project sub-area's page taking its own components", 'src/workBenchProjectPages/project/pages/visa/sample.vue', "import { useRegisterList } from '../../components/visa/sample'\nvoid useRegisterList"],
-    ["a project sub-area taking the project's shared kit", 'src/workBenchProjectPages/project/pages/leaseManagement/sample.vue', "import { useBillForm } from '../../components/bill-form/bill-form'\nvoid useBillForm"],
+    ["a project sub-area taking the project's shared kit", 'src/workBenchProjectPages/project/pages/leaseManagement/sample.vue', "import { useProjectBillForm } from '../../components/project-bill-form/project-bill-form'\nvoid useProjectBillForm"],
     ['insourcing taking the contract kit it stands on', 'src/workBenchProjectPages/project/components/insourcingManagement/sample.ts', "export { signingFields } from '../contractManagement/signing'"],
     ['the phone layer reaching Capacitor', 'src/platform/device/sample.ts', "export { Camera } from '@capacitor/camera'"],
     ['the entry bringing a first screen with it', 'src/main.ts', "import SignIn from './pages/login/index.vue'\nvoid SignIn"],

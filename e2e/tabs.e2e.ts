@@ -119,7 +119,7 @@ test('清除缓存 reloads the user and the menu, then returns to the home tab',
   expect(await pages(page)).toEqual(['pages/tabbar/home'])
 })
 
-test('a 1040 reply on a page that places waringModal shows the joined warnings', async ({ page, signedIn, script }) => {
+test('a 1040 reply on a page that places warningModal shows the joined warnings', async ({ page, signedIn, script }) => {
   await openHome(page, signedIn)
   const opened = await page.evaluate(() => (window.__brennix!.navigateTo as (u: string) => Promise<boolean>)('/dev/gallery-warnings'))
   expect(opened).toBe(true)

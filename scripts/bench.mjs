@@ -14,12 +14,18 @@
 //   (d) list rendering: the messages tab's first page of rows, the next page
 //       appended on reaching the bottom, and 1,000 rows appended through
 //       paging with the longest main-thread task meanwhile, beside the
-//       longest task of a plain page that appends the same cards.
+//       longest task of a plain page that appends the same cards;
+//   (e) opening pages from the page stack, cold (a fresh browser, the page's
+//       code not yet loaded) and warm (opened once before), until the page's
+//       content is drawn, and the code each page loads on its first opening;
+//   (f) the JS heap after opening and closing 10 and 50 pages in turn.
 // Each time is the median of BENCH_RUNS runs (at least 10), with min and max.
 // Not part of the tests: the figures depend on the machine. BENCH_PORT sets
 // the demo server's port; the bare page is served by it under /bare/.
 // BENCH_SIZES=1 prints the code figures only, BENCH_FIRST=1 adds the first
-// screens' times, BENCH_LIST=1 runs the list figures alone.
+// screens' times, BENCH_LIST=1 runs the list figures alone, BENCH_PAGES=1 the
+// page figures (e, f) alone (BENCH_FILES=1 lists each page's largest files and what
+// of them never ran); BENCH_SHOTS=DIR keeps a picture of each opened page.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -38,6 +44,8 @@ const TIMEOUT = 60_000
 const SIGN_IN = 'pages/login/index'
 const GUIDE = 'pages/info-page'
 const BARE_DIR = 'bare'
+// a second build of the app that can open a page by name, as a tap would
+const PAGED_DIR = 'paged'
 const HOME = 'pages/tabbar/home'
 const PUSHED = 'subPages/home/memo'
 
@@ -61,6 +69,11 @@ function build(outDir) {
       env: { ...process.env, BRENNIX_GALLERY: '', VITE_DEFAULT_SERVER: '/api/' },
     })
   if (vite(['--outDir', outDir]).status !== 0) throw new Error('bench: the build failed')
+  const paged = spawnSync('npx', ['vite', 'build', '--outDir', join(outDir, PAGED_DIR), '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, BRENNIX_GALLERY: '', VITE_DEFAULT_SERVER: '/api/', BRENNIX_BENCH_HOOKS: '1' },
+  })
+  if (paged.status !== 0) throw new Error("bench: the page-opening build failed")
   // the bare page goes beside the app, so one server serves both
   if (vite(['--config', 'bench/bare/vite.config.ts', '--outDir', join(outDir, BARE_DIR)]).status !== 0) {
     throw new Error("bench: the bare page's build failed")
@@ -458,6 +471,282 @@ function longestTask(events) {
   return busiest ? busiest.max / 1000 : NaN
 }
 
+
+// ---- opening pages -----------------------------------------------------------
+
+// The ten pages the office opens most, then one page of each other area.
+const OPENED = [
+  { name: 'payment list', route: 'workBenchPages/finance/pages/payment/payment-list' },
+  { name: 'labour roster', route: 'workBenchProjectPages/project/pages/labourTeam/pro_roster/index' },
+  { name: 'warehouse hub', route: 'materials/pages/materials/home/index' },
+  { name: 'worker form', route: 'workBenchProjectPages/project/pages/labourTeam/pro_roster/update' },
+  { name: 'expense claim form', route: 'workBenchProjectPages/project/pages/labourTeam/reimburse/update' },
+  { name: 'work record composer', route: 'subPages/mine/job/issue-job' },
+  { name: 'warning board', route: 'workBenchWarning/pages/home/index' },
+  { name: 'vehicle page', route: 'certificatePages/certificate-management/pages/vehicle/index' },
+  { name: 'project board', route: 'subPages/project/project-board', query: '?id=2' },
+  { name: 'attendance', route: 'workBenchPages/commonUse/pages/index' },
+  { name: 'summaries (charts)', route: 'summarizingPages/summarizing/pages/payment-summarizing' },
+  { name: 'personnel: pay sheets', route: 'workBenchPersonnel/personnel/pages/paySheet/pay-sheet' },
+  { name: 'tendering: bid openings', route: 'workBenchPages/tender/pages/bidOpening/bid-opening-list' },
+  { name: 'incoming money', route: 'workBenchPages/finance/pages/proceeds/proceeds-list' },
+  { name: 'devices', route: 'workBenchPages/device/pages/index' },
+  { name: 'schedule', route: 'workBenchProjectPages/project/pages/schedule/shcedule-list' },
+  { name: 'site logs', route: 'workBenchProjectPages/construction/pages/construction-log-list' },
+  { name: 'legal cases', route: 'workBenchProjectPages/project/pages/legal_case/index' },
+  { name: 'material plans', route: 'materials/pages/materials/plan/index' },
+  { name: 'address book', route: 'subPages/mine/address-books/index' },
+  { name: 'memo (home)', route: 'subPages/home/memo' },
+]
+const OPEN_RUNS = 5
+const PAGED = `${ORIGIN}/${PAGED_DIR}/index.html`
+
+// Installed before the app's code: counts the requests in flight and the
+// elements added to the document, so the page can tell when a page has
+// drawn what its data gave it.
+// Runs in the page: it may use nothing from this file.
+function installOpenProbe() {
+  let inflight = 0
+  let added = 0
+  performance.setResourceTimingBufferSize(100000)
+  const send = XMLHttpRequest.prototype.send
+  XMLHttpRequest.prototype.send = function (...args) {
+    inflight += 1
+    this.addEventListener('loadend', () => (inflight -= 1), { once: true })
+    return send.apply(this, args)
+  }
+  const fetchNow = window.fetch
+  window.fetch = function (...args) {
+    inflight += 1
+    const done = fetchNow.apply(this, args)
+    done.then(
+      () => (inflight -= 1),
+      () => (inflight -= 1),
+    )
+    return done
+  }
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1) added += 1
+  }).observe(document, { childList: true, subtree: true })
+  window.__benchOpen = { inflight: () => inflight, added: () => added }
+}
+
+// Opens the page and resolves with the time from the navigation call to the
+// first frame of its drawn content: the page shown, no request in flight, no
+// loading mark, and neither an element added nor a file fetched for three
+// frames running (the time is that of the first of them).
+// Runs in the page: it may use nothing from this file.
+function openInPage([route, query]) {
+  const probe = window.__benchOpen
+  const host = `.page-host[data-route="${route}"]`
+  const visible = (el) => el.getClientRects().length > 0
+  return new Promise((resolve, reject) => {
+    const t0 = performance.now()
+    window.__brennix.navigateTo('/' + route + (query ?? '')).catch(reject)
+    let since = 0
+    let frames = 0
+    let seen = ''
+    const look = () => {
+      const now = performance.now()
+      if (now - t0 > 30000) return reject(new Error(`bench: ${route} was not drawn in 30 s`))
+      const h = document.querySelector(host)
+      const state = `${probe.added()}:${performance.getEntriesByType('resource').length}`
+      const ready =
+        h &&
+        h.style.display !== 'none' &&
+        h.childElementCount > 0 &&
+        probe.inflight() === 0 &&
+        ![...document.querySelectorAll('.van-loading, .van-skeleton, .van-toast--loading')].some(visible)
+      if (!ready || state !== seen) {
+        seen = state
+        frames = 0
+      } else {
+        if (frames === 0) since = now
+        frames += 1
+        if (frames >= 3) return resolve(since - t0)
+      }
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+}
+
+function backInPage(route) {
+  return new Promise((resolve) => {
+    window.__brennix.navigateBack()
+    const look = () => (document.querySelector(`.page-host[data-route="${route}"]`) ? requestAnimationFrame(look) : resolve())
+    requestAnimationFrame(look)
+  })
+}
+
+// Signed in on the home tab, the cover gone and the network quiet.
+async function pagedHome(browser) {
+  const { context, page } = await openPage(browser, signedIn)
+  await context.addInitScript(installOpenProbe)
+  await page.goto(PAGED)
+  await timeUntil(page, HOME, COUNTERS, true)
+  await page.waitForFunction(() => typeof window.__brennix?.navigateTo === 'function')
+  await settle(page)
+  return { context, page }
+}
+
+async function settle(page) {
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const n = performance.getEntriesByType('resource').length
+        setTimeout(() => resolve(window.__benchOpen.inflight() === 0 && performance.getEntriesByType('resource').length === n), 300)
+      }),
+    undefined,
+    { polling: 100, timeout: TIMEOUT },
+  )
+}
+
+// Each run in a fresh browser context: a cold opening, back, a warm one.
+async function openingTimes(browser, target) {
+  const cold = []
+  const warm = []
+  for (let i = 0; i < OPEN_RUNS; i++) {
+    const { context, page } = await pagedHome(browser)
+    cold.push(await page.evaluate(openInPage, [target.route, target.query]))
+    if (i === 0 && process.env.BENCH_SHOTS) {
+      await page.screenshot({ path: join(process.env.BENCH_SHOTS, `${target.route.replaceAll('/', '_')}.png`) })
+    }
+    await page.evaluate(backInPage, target.route)
+    await settle(page)
+    warm.push(await page.evaluate(openInPage, [target.route, target.query]))
+    await context.close()
+  }
+  return { cold, warm }
+}
+
+// What a page's first opening loads, and of the shared code (files that the
+// first opening of another page here loads as well) how much never ran.
+async function openingCode(browser, target) {
+  const { context, page } = await pagedHome(browser)
+  const files = new Set()
+  page.on('response', (res) => {
+    const url = new URL(res.url())
+    if (url.origin === ORIGIN && /\.(js|css)$/.test(url.pathname)) files.add(url.pathname)
+  })
+  await page.coverage.startJSCoverage({ resetOnNavigation: false })
+  await page.evaluate(openInPage, [target.route, target.query])
+  await settle(page)
+  const coverage = await page.coverage.stopJSCoverage()
+  await context.close()
+  const unused = new Map()
+  for (const entry of coverage) {
+    const path = new URL(entry.url).pathname
+    if (!files.has(path)) continue
+    unused.set(path, gzipSync(unusedText(entry.source ?? '', entry.functions)).length)
+  }
+  return { files, unused }
+}
+
+// The text of a script that never ran: each byte takes the count of the
+// innermost range over it (ranges come outer first).
+function unusedText(source, functions) {
+  const counts = new Uint32Array(source.length).fill(1)
+  for (const fn of functions) for (const r of fn.ranges) counts.fill(r.count, r.startOffset, r.endOffset)
+  let out = ''
+  for (let i = 0; i < source.length; i++) if (counts[i] === 0) out += source[i]
+  return out
+}
+
+// Opening and closing pages in turn, the ten first ones over and over: the
+// heap after the first 10 and after 50, each after a full collection. The
+// used heap also holds the code V8 compiles as the same pages keep running
+// (optimised code grows with every opening and is no object of the app's),
+// so the bound is held against the heap's objects: a snapshot's nodes,
+// compiled code left out. The probe's own resource timings are cleared first.
+async function heapAfterPages(browser) {
+  const { context, page } = await pagedHome(browser)
+  const cdp = await context.newCDPSession(page)
+  const heap = async () => {
+    await settle(page)
+    await page.evaluate(() => performance.clearResourceTimings())
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize
+    return { used, objects: await objectHeap(cdp) }
+  }
+  const levels = {}
+  for (let i = 1; i <= 50; i++) {
+    const target = OPENED[(i - 1) % 10]
+    await page.evaluate(openInPage, [target.route, target.query])
+    await page.evaluate(backInPage, target.route)
+    if (i === 10 || i === 50) levels[i] = await heap()
+  }
+  await context.close()
+  return levels
+}
+
+/** The bytes of a heap snapshot's nodes but compiled code. */
+async function objectHeap(cdp) {
+  const chunks = []
+  const take = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const code = snapshot.meta.node_types[0].indexOf('code')
+  const type = fields.indexOf('type')
+  const size = fields.indexOf('self_size')
+  let bytes = 0
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] !== code) bytes += nodes[i + size]
+  return bytes
+}
+
+async function pageFigures(browser, distDir) {
+  // BENCH_OPEN=WORD: only the pages whose name holds it (the heap run keeps its ten)
+  const only = process.env.BENCH_OPEN
+  const opened = only ? OPENED.filter((t) => t.name.includes(only)) : OPENED
+  const times = []
+  for (const target of opened) times.push({ target, ...(await openingTimes(browser, target)) })
+  const code = []
+  for (const target of opened) code.push({ target, ...(await openingCode(browser, target)) })
+  // a file is shared when the first opening of more than one page loads it
+  const loads = new Map()
+  for (const c of code) for (const f of c.files) loads.set(f, (loads.get(f) ?? 0) + 1)
+  const none = { used: NaN, objects: NaN }
+  const heap = process.env.BENCH_HEAP === '0' ? { 10: none, 50: none } : await heapAfterPages(browser)
+
+  say()
+  say(`(e) opening a page, from the navigation call until its content is drawn (median of ${OPEN_RUNS}, worst)`)
+  say(`  ${'page'.padEnd(26)} ${'cold'.padStart(7)} ${'worst'.padStart(7)} ${'warm'.padStart(7)} ${'worst'.padStart(7)}   ${'code loaded'.padStart(11)} ${'shared'.padStart(8)} ${'not run'.padStart(8)}`)
+  let worstCold = 0
+  let worstWarm = 0
+  let worstUnused = 0
+  for (let i = 0; i < opened.length; i++) {
+    const { target, cold, warm } = times[i]
+    const { files, unused } = code[i]
+    const rows = sizes(distDir, files)
+    const total = rows.reduce((sum, r) => sum + r.gz, 0)
+    const shared = rows.filter((r) => loads.get(r.path) > 1).reduce((sum, r) => sum + r.gz, 0)
+    const notRun = [...unused].filter(([f]) => loads.get(f) > 1).reduce((sum, [, gz]) => sum + gz, 0)
+    const c = stats(cold)
+    const w = stats(warm)
+    worstCold = Math.max(worstCold, c.max)
+    worstWarm = Math.max(worstWarm, w.max)
+    worstUnused = Math.max(worstUnused, notRun)
+    say(`  ${target.name.padEnd(26)} ${ms(c.median).padStart(7)} ${ms(c.max).padStart(7)} ${ms(w.median).padStart(7)} ${ms(w.max).padStart(7)}   ${kb(total).padStart(11)} ${kb(shared).padStart(8)} ${kb(notRun).padStart(8)}`)
+    // BENCH_FILES=1: each page's largest files, and of the shared ones how much never ran
+    if (process.env.BENCH_FILES === '1') {
+      for (const r of rows.slice(0, 8)) {
+        const shared = loads.get(r.path) > 1 ? ` shared, ${kb(unused.get(r.path) ?? 0)} not run` : ''
+        say(`      ${r.path.padEnd(60)} ${kb(r.gz).padStart(9)}${shared}`)
+      }
+    }
+  }
+  const medians = (key) => times.map((t) => stats(t[key]).median)
+  say(`  worst median: cold ${ms(Math.max(...medians('cold')))}, warm ${ms(Math.max(...medians('warm')))}; worst run: cold ${ms(worstCold)}, warm ${ms(worstWarm)} (bounds 200 / 100 ms)`)
+  say(`  most shared code a page loads and never runs: ${kb(worstUnused)} gzipped (bound 40 kB)`)
+  say()
+  say('(f) JS heap, opening and closing the first ten pages in turn, after a full collection')
+  say(`  heap snapshot, compiled code left out: after 10 pages ${kb(heap[10].objects)}, after 50 pages ${kb(heap[50].objects)}: ${ratio(heap[50].objects, heap[10].objects)} (bound 1.10×)`)
+  say(`  used JS heap, compiled code in it:     after 10 pages ${kb(heap[10].used)}, after 50 pages ${kb(heap[50].used)}: ${ratio(heap[50].used, heap[10].used)}`)
+}
+
 // ---- figures ----------------------------------------------------------------
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
@@ -515,6 +804,7 @@ async function main() {
     })
     say(`bench: ${VIEWPORT.width}×${VIEWPORT.height}, CPU ÷${CPU_RATE}, ${RUNS} runs each`)
     if (process.env.BENCH_LIST === '1') return void (await listFigures(browser, true))
+    if (process.env.BENCH_PAGES === '1') return void (await pageFigures(browser, outDir))
 
     say()
     const app = codeTable('(a) code the sign-in route loads (gzipped)', await loadAssets(browser, outDir, signInLoad))
@@ -560,6 +850,7 @@ async function main() {
     line('back until the tab shows', back)
 
     const { thousands, plain } = await listFigures(browser)
+    await pageFigures(browser, outDir)
 
     const median = (values) => stats(values).median
     const appTime = median(signIn.map((r) => r.drawn))

@@ -19,6 +19,7 @@ declare const __ASSET_HOST__: string
 declare const __CONTACT_NUMBER__: string
 /** Development tools (the component gallery, scripted device answers) are in this build. */
 declare const __DEV_GALLERY__: boolean
+declare const __BENCH_HOOKS__: boolean
 
 interface Window {
   __brennixDeviceScript?: unknown

@@ -2,17 +2,19 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { componentRegistry } from './components'
 import { addStartupPage } from './platform/router/modules'
+import { navigateBack, navigateTo } from './platform/router/api'
+import { getIsFirstOpen } from './utils/auth'
 import SignInPage from './pages/login/index.vue'
-import GuidePage from './pages/info-page.vue'
 import './styles/base.css'
 import './platform/splash.css'
 
-// The first screens, the guide of a first launch and the sign-in form after
-// it, come with the start-up code: fetched as chunks once it has run, they
-// would put a second round of requests (the page and each kit part it uses)
-// before the first screen is drawn.
+// The sign-in form comes with the start-up code: fetched as a chunk once it
+// has run, it would put a second round of requests (the page and each kit
+// part it uses) before the first screen is drawn. The guide shows once, on a
+// first launch; its code (and the kit's swipe) is fetched then, while the
+// start-up code runs, and never costs the sign-in form.
 addStartupPage('pages/login/index', SignInPage)
-addStartupPage('pages/info-page', GuidePage)
+if (!getIsFirstOpen()) void import('./pages/info-page.vue').catch(() => undefined)
 
 async function start() {
   const app = createApp(App)
@@ -20,6 +22,8 @@ async function start() {
   // The kit's components are imported where they are used, with their styles.
   app.use(componentRegistry)
   if (__DEV_GALLERY__) (await import('./dev')).installDevTools()
+  // only in the bench's own build: it opens pages by name, as a tap would
+  if (__BENCH_HOOKS__) window.__brennix = { ...window.__brennix, navigateTo, navigateBack }
   app.mount('#app')
 }
 

@@ -66,8 +66,22 @@ export interface PersonnelCertificate {
   specialty_list: CertificateSpecialty[]
 }
 
-/** A list row of a personnel certificate as the server sends it (numbers may come as text). */
-export type CertificateListRow = { id: Id } & Record<string, any>
+/** A list row of a personnel certificate as the server sends it (numbers may come as text). The index signature stays: the card kit and list recipe read rows by key. */
+export type CertificateListRow = {
+  id: Id
+  staff_name?: string
+  id_number?: string
+  cert_name?: string
+  certificate_no?: string
+  type_name?: string
+  cert_status?: number | string
+  staff_status?: number | string
+  on_job_status?: number | string
+  use_status?: number | string
+  is_long?: number | string
+  /** "YYYY-MM-DD". */
+  expire_time?: string
+} & Record<string, unknown>
 
 export interface CertificateTypeSummary {
   id: Id
@@ -177,8 +191,24 @@ export interface EnterpriseCertificate {
   remark: string
 }
 
-/** A list row of an enterprise certificate as the server sends it, with type_name and, on the due list, expire_day. */
-export type EnterpriseCertificateListRow = { id: Id } & Record<string, any>
+/**
+ * A list row of an enterprise certificate as the server sends it, with
+ * type_name and, on the due list, expire_day. The index signature stays for
+ * the list recipe, which reads rows by key.
+ */
+export type EnterpriseCertificateListRow = {
+  id: Id
+  license_name?: string
+  type_id?: Id
+  type_name?: string
+  status?: number | string
+  is_long?: number | string
+  /** "YYYY-MM-DD". */
+  last_time?: string
+  reminder_time?: string
+  /** Days left on the due list. */
+  expire_day?: number | string
+} & Record<string, unknown>
 
 export const getEnterpriseCertificateTypes = () => request<{ id: Id; type_name: string }[]>({ url: 'license/list/type', method: 'GET' })
 /** {page, page_size, type_id (0 all), license_name, start_time, end_time}. */
@@ -216,23 +246,27 @@ export const createBidCertificateUse = (data: object) => request<unknown>({ url:
 export const updateBidCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/edit_bid', method: 'POST', data })
 export const createCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/add_lend', method: 'POST', data })
 export const updateCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/edit_lend', method: 'POST', data })
-/** Its fields the cards name (a misspelt one fails the type check); the rest travel unnamed. */
+/** A certificate use or lend: its code, project, user and days. The index signature stays: the card kit and list recipe read rows by key. */
 export type CertificateUseRow = {
   id: Id
-  cert_code?: any
-  createtime?: any
-  project_name?: any
-  use_time?: any
-} & Record<string, any>
+  cert_code?: string
+  lend_code?: string
+  project_name?: string
+  project_notice?: string
+  nickname?: string
+  use_time?: string
+  predict_return_time?: string
+  createtime?: string
+} & Record<string, unknown>
 export const getBuildCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_build', method: 'POST', data })
 export const getBidCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_bid', method: 'POST', data })
 export const removeCertificateUses = (ids: Id) => request<unknown>({ url: 'staffrecord/use_cert/del', method: 'POST', data: { ids: String(ids) } })
-/** Its fields the cards name (a misspelt one fails the type check); the rest travel unnamed. */
+/** A certificate lent out: its code, project and days. The index signature stays: the card kit reads rows by key. */
 export type CertificateLendRow = {
   id: Id
-  createtime?: any
-  lend_code?: any
-  predict_return_time?: any
-  project_notice?: any
-} & Record<string, any>
+  lend_code?: string
+  project_notice?: string
+  predict_return_time?: string
+  createtime?: string
+} & Record<string, unknown>
 export const getCertificateLendList = (data: ListBody) => request<PagedReply<CertificateLendRow>>({ url: 'license/lend_cert/lend_list', method: 'POST', data })

@@ -14,13 +14,15 @@ type Id = number | string
 export type ConstructionLog = {
   id: Id
   attachment_list?: Attachment[]
-  content?: any
-  createtime?: any
-  date?: any
-  leader?: any
-  nickname?: any
-  project_notice?: any
-} & Record<string, any>
+  project_id?: Id
+  project_notice?: string
+  /** "YYYY-MM-DD". */
+  date?: string
+  leader?: string
+  content?: string
+  nickname?: string
+  createtime?: string
+} & Record<string, unknown>
 
 export type ConstructionLogListBody = { page: number; page_size: number } & Record<string, unknown>
 

@@ -16,28 +16,49 @@ export const getPurchaseContractDetail = look('project/purchase_contract/look/')
 export const getInsourcingProtocolDetail = look('project/insourcing/look/')
 
 type Id = number | string
-/** Its fields the cards name (a misspelt one fails the type check); the rest travel unnamed. */
+/**
+ * A row of the contract lists (construction and purchase contracts, their
+ * supplements and changes, insourcing protocols, inquiries), with the fields
+ * their cards read. One type for them all, as the lists share their card kit,
+ * which reads rows by key: the index signature stays.
+ */
 export type ContractRow = Record<string, unknown> & {
   id: Id
-  after_change_money?: unknown
-  change_code?: unknown
-  change_money?: unknown
-  company_name?: unknown
-  contract_money?: unknown
-  contract_name?: unknown
-  contract_status?: unknown
-  contract_type?: unknown
+  project_id?: Id
+  project_notice?: string
+  project_principal_nickname?: string
+  approve_status?: number | string
+  contract_name?: string
+  contract_type?: number | string
+  contract_status?: number | string
+  contract_money?: number | string
+  nature?: number | string
+  our_signer_nickname?: string
+  /** "YYYY-MM-DD". */
+  signer_time?: string
+  /** A supplement's code, name, amount, signer and date. */
+  replenish_code?: string
+  replenish_name?: string
+  replenish_money?: number | string
+  replenish_signer_nickname?: string
+  replenish_signer_time?: string
+  /** A change's code, its changed amount and the amount after it. */
+  change_code?: string
+  change_money?: number | string
+  after_change_money?: number | string
+  /** An insourcing protocol's name, type, other party, amount and signing day. */
+  protocol_name?: string
+  protocol_type?: number | string
+  company_name?: string
+  money?: number | string
+  signing_date?: string
+  /** An inquiry's name, type and the one who handled it. */
+  inquiry_name?: string
+  inquiry_type?: number | string
+  transactor?: string
+  department_name?: string
+  nickname?: string
   department?: unknown
-  nature?: unknown
-  our_signer_nickname?: unknown
-  project_notice?: unknown
-  project_principal_nickname?: unknown
-  replenish_code?: unknown
-  replenish_money?: unknown
-  replenish_name?: unknown
-  replenish_signer_nickname?: unknown
-  replenish_signer_time?: unknown
-  signer_time?: unknown
   party_b_name?: unknown
 }
 /** A line of a quantity list or of a source bill, as the server sends it. */

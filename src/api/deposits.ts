@@ -16,19 +16,30 @@ export { getDepositCollectionList } from './chooser-finance'
 
 type Id = number | string
 
-/** A row of the four deposit lists: only what the cards read is named. */
+/**
+ * A row of the four deposit lists: only what the cards read is named. The
+ * index signature stays, as the card kit reads rows by key.
+ */
 export type DepositListRow = Record<string, unknown> & {
   id: RecordId
-  company_name?: unknown
-  end_date?: unknown
-  letter_type_name?: unknown
-  margin_type?: unknown
-  money?: unknown
-  nickname?: unknown
-  pay_date?: unknown
-  pay_status?: unknown
-  project_name?: unknown
-  title?: unknown
+  /** 1 投标, 3 项目. */
+  margin_type?: number | string
+  /** The summary (款项摘要). */
+  title?: string
+  project_name?: string
+  /** Who is paid, or pays. */
+  company_name?: string
+  /** 1 paid, 2 returned, -1 not paid. */
+  pay_status?: number | string
+  /** The applicant, or the registrant of a collection. */
+  nickname?: string
+  money?: number | string
+  /** A collection's day. */
+  pay_date?: string
+  /** A guarantee letter's kind and its last day. */
+  letter_type_name?: string
+  end_date?: string
+  approve_status?: number | string
 }
 
 /** A list request: paging, the panel's keys and the keyword under its tab's key. */

@@ -18,7 +18,7 @@ export interface DeviceCategory {
   status: number
 }
 
-export type Device = Record<string, any> & {
+export type Device = Record<string, unknown> & {
   id: Id
   type?: Id
   type_name?: string
@@ -57,16 +57,19 @@ export const updateDevice = (data: DeviceBody) => request<unknown>({ url: 'devic
 
 // ---- transfers and the devices of a project ----
 
-/** Its fields the cards name (a misspelt one fails the type check); the rest travel unnamed. */
-export type DeviceTransfer = Record<string, any> & {
+/** A transfer of devices to a project. The index signature stays: the card kit and list recipe read rows by key. */
+export type DeviceTransfer = Record<string, unknown> & {
   id: Id
-  date?: any
-  s_number?: any
-  to_project_notice?: any
-  topic?: any
+  s_number?: string
+  topic?: string
+  to_project_notice?: string
+  /** "YYYY-MM-DD". */
+  date?: string
+  type?: number | string
+  type_name?: string
 }
 /** A device a project holds, as the project's device list gives it. */
-export type ProjectDevice = Record<string, any> & { id: Id }
+export type ProjectDevice = Record<string, unknown> & { id: Id }
 
 export const getDeviceTransferList = (data: { page: number; page_size: number } & Record<string, unknown>) =>
   request<PagedReply<DeviceTransfer>>({ url: 'device/record_list', method: 'POST', data })

@@ -11,16 +11,25 @@ export const getProjectExpressDetail = look('project/express/look/')
 
 type Id = number | string
 
-/** Its fields the cards name (a misspelt one fails the type check); the rest travel unnamed. */
+/** A send or receive record as the card and the form read it; the index signature stays for the card kit, which reads rows by key. */
 export type FileExpressRow = {
   id: Id
-  express_content?: unknown
-  nickname?: unknown
-  project_notice?: unknown
-  recipient?: unknown
-  send_rec_time?: unknown
-  send_rec_type?: unknown
-  sender?: unknown
+  project_id?: Id
+  project_notice?: string
+  /** How the file travelled (收发方式), free text. */
+  send_rec_type?: string
+  sender?: string
+  recipient?: string
+  /** "YYYY-MM-DD". */
+  send_rec_time?: string
+  express_content?: string
+  /** 0 a company user confirms, 1 a joint-venture user. */
+  interrogator_type?: number | string
+  interrogator?: Id
+  interrogator_name?: string
+  approve_status?: number | string
+  /** The applicant. */
+  nickname?: string
 } & Record<string, unknown>
 export type FileExpressListBody = { page: number; page_size: number } & Record<string, unknown>
 

@@ -39,27 +39,37 @@ export {
 
 export const getFundAllocationDetail = look('finance/project/allocate_detail/')
 
-/** A finance record as the server sends it; the pages name the fields they read. */
+/**
+ * A finance record of any kind, with the fields the kinds' cards share or
+ * the lists read by name. The index signature stays: each kind's card reads
+ * its own fields by key.
+ */
 export type FinanceRow = Record<string, unknown> & {
   id: RecordId
+  s_number?: string
+  approve_status?: number | string
+  /** The applicant; on a claimed receipt, the one who claimed it. */
+  nickname?: string
+  title?: string
+  /** What petty cash or a loan is for. */
+  use?: string
+  project_notice?: string
+  project_name?: string
+  company_name?: string
+  subject_name?: string
+  money?: number | string
+  paid_money?: number | string
+  true_money?: number | string
+  pay_status?: number | string
+  pay_type?: number | string
+  pay_date?: string
+  /** 1 claimed (or received), -1 not yet. */
+  entry_status?: number | string
+  /** The petty cash or loan a repayment belongs to. */
+  s_number_money?: string
+  finance_loan_number?: string
   back_money?: unknown
   back_status?: unknown
-  company_name?: unknown
-  finance_loan_number?: unknown
-  money?: unknown
-  nickname?: unknown
-  paid_money?: unknown
-  pay_date?: unknown
-  pay_status?: unknown
-  pay_type?: unknown
-  project_name?: unknown
-  project_notice?: unknown
-  s_number?: unknown
-  s_number_money?: unknown
-  subject_name?: unknown
-  title?: unknown
-  true_money?: unknown
-  use?: unknown
 }
 
 /** A list request: page, page_size and the list page's filter keys. */
@@ -73,15 +83,23 @@ export interface PayRecordQuery {
   id: RecordId
 }
 
-/** One pay-out or receipt registered against an approved finance record. */
+/**
+ * One pay-out or receipt registered against an approved finance record, with
+ * the fields its card reads; the index signature stays for the card kit,
+ * which reads rows by key.
+ */
 export type FinancePayRecord = Record<string, unknown> & {
   id: RecordId
-  account_name?: unknown
-  company_name?: unknown
-  money?: unknown
-  nickname?: unknown
-  pay_date?: unknown
-  subject_name?: unknown
+  money?: number | string
+  /** Who registered it. */
+  nickname?: string
+  pay_date?: string
+  /** The payment method, by its code. */
+  pay_type?: number | string
+  /** Who was paid, from which account, under which subject (petty cash). */
+  company_name?: string
+  account_name?: string
+  subject_name?: string
 }
 
 /** What a delete sends: the record id (several joined with ","). */

@@ -10,23 +10,35 @@ import { post, removeIds } from './endpoint'
 type Id = number | string
 type WireRow<T> = T & Record<string, unknown>
 
-/** Its fields the cards name (a misspelt one fails the type check); the rest travel unnamed. */
+/**
+ * A row of any of the four registers, with the fields their cards read. One
+ * type for the four, as the tabs share one list; the index signature stays
+ * for the card kit, which reads rows by key.
+ */
 export type InspectionRow = WireRow<{
   id: Id
-  ask_rectification_date?: unknown
-  cate_name?: unknown
-  inspection_date?: unknown
-  inspection_department_name?: unknown
-  inspection_name?: unknown
-  inspection_type?: unknown
-  inspector_name?: unknown
-  items_name?: unknown
-  project_notice?: unknown
-  rectification_code?: unknown
-  rectification_measures?: unknown
-  rectification_status?: unknown
-  rectifier_nickname?: unknown
-  retest_status?: unknown
+  project_id?: Id
+  project_notice?: string
+  /** A report's name, also shown on its rectification notices. */
+  inspection_name?: string
+  /** "YYYY-MM-DD". */
+  inspection_date?: string
+  inspection_type?: number | string
+  inspector_name?: string
+  inspection_department_name?: string
+  rectification_code?: string
+  rectification_status?: number | string
+  /** "YYYY-MM-DD". */
+  ask_rectification_date?: string
+  retest_status?: number | string
+  rectifier_nickname?: string
+  /** A check item, its category and its measures. */
+  items_name?: string
+  cate_id?: Id
+  cate_name?: string
+  rectification_measures?: string
+  /** The inspector of a photo record. */
+  nickname?: string
 }>
 export type InspectionListBody = { page: number; page_size: number } & Record<string, unknown>
 

@@ -12,22 +12,30 @@ export const getInvoiceApplicationDetail = look('finance/invoice/look/')
 export const getOutboundCertificateDetail = look('finance/external/look/')
 export const getReceivedInvoiceDetail = look('finance/invoice_collect/look/')
 
-/** A row of the three invoice lists: only what the cards read is named. */
+/**
+ * A row of the three invoice lists: only what the cards read is named. The
+ * index signature stays, as the card kit reads rows by key.
+ */
 export type InvoiceListRow = Record<string, unknown> & {
   id: RecordId
-  company_name?: unknown
-  contract_amount?: unknown
-  createtime?: unknown
-  end_time?: unknown
-  external_address?: unknown
+  /** A received invoice's number. */
+  s_number?: string
+  project_notice?: string
+  /** The applicant. */
+  nickname?: string
+  /** The invoice's title, or the issuing unit of a received one. */
+  company_name?: string
+  tax_number?: string
+  money?: number | string
+  /** An outbound-business certificate's address, amount and days. */
+  external_address?: string
+  contract_amount?: number | string
+  start_time?: string
+  end_time?: string
+  createtime?: string
+  approve_status?: number | string
   invoice_status?: unknown
   invoice_type?: unknown
-  money?: unknown
-  nickname?: unknown
-  project_notice?: unknown
-  s_number?: unknown
-  start_time?: unknown
-  tax_number?: unknown
 }
 
 /** A list request: paging, the panel's keys and the keyword under its tab's key. */

@@ -8,23 +8,28 @@ import type { RecordId } from './approval-records'
 /** A bill as the server sends it; the pages name the fields they read. */
 export type LabourServiceBillRow = Record<string, unknown> & {
   id: RecordId
-  apply_man?: unknown
-  authorized_amount?: unknown
-  clearing_money?: unknown
-  completion_code?: unknown
-  contract_name?: unknown
-  declared_amount?: unknown
-  duty_man?: unknown
-  name?: unknown
-  nickname?: unknown
-  penalty_money?: unknown
-  piecemeal_code?: unknown
-  progress_code?: unknown
-  project_notice?: unknown
-  register_money?: unknown
-  declared_time?: unknown
-  fill_in_time?: unknown
-  apply_time?: unknown
+  project_notice?: string
+  approve_status?: number | string
+  /** The filer and, per kind, the filing day. */
+  nickname?: string
+  /** A progress payment: its code, the subcontractor, the declared and the authorised amount. */
+  progress_code?: string
+  name?: string
+  declared_amount?: number | string
+  authorized_amount?: number | string
+  declared_time?: string
+  /** A piecework bill: its code, amount and the one in charge. */
+  piecemeal_code?: string
+  register_money?: number | string
+  duty_man?: string
+  fill_in_time?: string
+  /** A completion: its code, contract, amount, fine and the applicant. */
+  completion_code?: string
+  contract_name?: string
+  clearing_money?: number | string
+  penalty_money?: number | string
+  apply_man?: string
+  apply_time?: string
 }
 
 /** A list request: page, page_size, the list's filter keys and the code searched. */

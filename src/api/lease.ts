@@ -12,21 +12,27 @@ export const getLeaseSettlementDetail = look('project/lease/settlement/look/')
 export const getTemporaryMachineryDetail = look('project/lease/temporary/look/')
 
 type Id = number | string
-/** A lease record as the server sends it: the fields the pages read, and whatever else it carries. */
-export type LeaseRow = Record<string, any> & {
+/** A lease record as the server sends it: the fields the pages read, and whatever else it carries. The index signature stays: the card kit and list recipe read rows by key. */
+export type LeaseRow = Record<string, unknown> & {
   id: Id
+  /** A machine: its name, number, exit day and totals. */
+  name?: string
+  device_number?: string
+  out_date?: number | string
+  total_operating_volume?: number | string
+  total_settlement_volume?: number | string
+  /** A run record: when, how long and how much it did. */
+  record_time?: string
+  run_time?: number | string
+  run_number?: number | string
+  operating_volume?: number | string
+  nickname?: string
   company_name?: any
   contract_name?: any
   entry_code?: any
   entry_date?: any
-  nickname?: any
-  operating_volume?: any
-  out_date?: any
   project_notice?: any
-  record_time?: any
   registration_date?: any
-  run_number?: any
-  run_time?: any
   settlement_amount?: any
   settlement_date?: any
   settlement_number?: any

@@ -10,7 +10,21 @@ export const getLegalCaseDetail = look('project/legal_case/look/')
 
 type Id = number | string
 
-export type LegalCaseRow = { id: Id } & Record<string, unknown>
+/** A case as its card reads it; the index signature stays for the list recipe, which reads rows by key. */
+export type LegalCaseRow = {
+  id: Id
+  /** The case name. */
+  case_cause?: string
+  lawsuit_type?: number | string
+  case_status?: number | string
+  project_notice?: string
+  /** The name the server sends with the case (负责人). */
+  nickname?: string
+  /** The hearing date, "YYYY-MM-DD". */
+  court_date?: string
+  plaintiff_name?: string
+  defendant_name?: string
+} & Record<string, unknown>
 export type LegalCaseListBody = { page: number; page_size: number } & Record<string, unknown>
 
 /** One entry of the case-type dictionary. */

@@ -2,8 +2,10 @@
 // be based on.
 import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
+import type { MaterialBill } from './warehouse'
 
-export type MaterialBillRow = Record<string, unknown> & { id: number | string }
+/** A settlement is a warehouse bill like the others, with the header fields their cards read. */
+export type MaterialBillRow = MaterialBill
 export type MaterialListQuery = { page: number; page_size: number } & Record<string, unknown>
 
 /** The warehouse's settlements as a payment's source bills (the path without the warehouse's leading slash). */

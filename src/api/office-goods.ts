@@ -19,7 +19,26 @@ export const getWealPullDetail = look('edifact/weal/pull_look/')
 
 export type OfficeGoodsMode = 'work' | 'weal'
 type Id = number | string
-export type OfficeGoodsRow = Record<string, any> & { id: Id }
+/** A goods bill or a goods row. The index signature stays: the card kit and list recipe read rows by key. */
+export type OfficeGoodsRow = Record<string, unknown> & {
+  id: Id
+  s_number?: string
+  approve_status?: number | string
+  nickname?: string
+  staff_name?: string
+  remark?: string
+  /** A purchase: its title, day and price. */
+  buy_title?: string
+  buy_time?: string
+  buy_price?: number | string
+  /** A goods row and its stock figures. */
+  goods_name?: string
+  goods_code?: string
+  goods_brand?: string
+  goods_stock?: number | string
+  put_sum?: number | string
+  out_sum?: number | string
+}
 export type OfficeGoodsQuery = { page: number; page_size: number } & Record<string, unknown>
 
 export const OFFICE_GOODS_FAMILIES: Readonly<Record<OfficeGoodsMode, string>> = { work: 'edifact/office/', weal: 'edifact/weal/' }

@@ -19,16 +19,39 @@ export const getHandoverDetail = look('attendance/handover/look/')
 export { getResignationList }
 
 type Id = number | string
-/** A row of a personnel list as the server sends it. */
+/**
+ * A row of any of the six personnel lists (transfers, pay sheets,
+ * regularisations, resignations, handovers, recruitments), with the fields
+ * their cards read. The index signature stays: the card kit reads rows by key.
+ */
 export type PersonnelRow = Record<string, unknown> & {
   id: Id
-  apply_time?: unknown
-  createtime?: unknown
-  end_time?: unknown
-  nickname?: unknown
-  regular_time?: unknown
-  s_number?: unknown
-  start_time?: unknown
+  s_number?: string
+  approve_status?: number | string
+  /** The applicant; on a handover, the one who hands over. */
+  nickname?: string
+  /** The staff member concerned; on a handover, the one who takes over. */
+  staff_name?: string
+  /** A transfer's or recruitment's kind, by its number. */
+  type?: number | string
+  /** A resignation's kind, as text. */
+  type_show?: string
+  department?: string
+  department_name?: string
+  station?: string
+  station_name?: string
+  new_station?: string
+  /** A pay sheet's year and month, and what it pays in all. */
+  year?: number | string
+  month?: number | string
+  reality?: number | string
+  /** A recruitment's head count. */
+  num?: number | string
+  createtime?: string
+  apply_time?: string
+  start_time?: string
+  end_time?: string
+  regular_time?: string
 }
 export type PersonnelListQuery = { page: number; page_size: number } & Record<string, unknown>
 

@@ -16,25 +16,40 @@ export const getMaterialReturnDetail = look('project/pro_materials/look_return/'
 export const getProjectMaterialSettlementDetail = look('project/pro_materials/look_settlement/')
 
 type Id = number | string
-/** A bill, a stock row or a line as the server sends it: the fields the pages read, and whatever else it carries. */
-export type ProjectMaterialRow = Record<string, any> & {
+/**
+ * A bill, a stock row or a line as the server sends it: the fields the pages
+ * read, and whatever else it carries (the card kit reads rows by key, so the
+ * index signature stays).
+ */
+export type ProjectMaterialRow = Record<string, unknown> & {
   id: Id
-  bills_code?: any
-  bills_time?: any
-  createtime?: any
-  goods_name?: any
-  money?: any
-  name?: any
-  nickname?: any
-  operator?: any
-  out_number?: any
-  project_notice?: any
-  put_number?: any
-  return_number?: any
-  sett_name?: any
-  stock_money?: any
-  stock_number?: any
-  use_number?: any
+  project_notice?: string
+  approve_status?: number | string
+  /** A bill's code, day, supplier and the one who handled it. */
+  bills_code?: string
+  bills_time?: string
+  name?: string
+  operator?: string
+  money?: number | string
+  /** A settlement's subject. */
+  sett_name?: string
+  /** The registrant and when. */
+  nickname?: string
+  createtime?: string
+  /** A line or stock row: the goods, its unit, amount and price. */
+  goods_name?: string
+  unit?: string
+  number?: number | string
+  price?: number | string
+  /** What is left of a stock-in line. */
+  batch_stock?: number | string
+  /** A stock row's figures. */
+  stock_number?: number | string
+  stock_money?: number | string
+  put_number?: number | string
+  out_number?: number | string
+  return_number?: number | string
+  use_number?: number | string
 }
 export type MaterialLine = Record<string, unknown>
 

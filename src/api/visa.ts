@@ -11,7 +11,36 @@ export const getProjectVisaDetail = look('project/visa/look/')
 
 type Id = number | string
 
-export type VisaRow = { id: Id } & Record<string, unknown>
+/**
+ * A visa or design change as the list and the form read it. The index
+ * signature stays: the list recipe and the card kit read rows by key.
+ */
+export type VisaRow = {
+  id: Id
+  /** 1 现场签证, 2 设计变更. */
+  visa_type?: number | string
+  visa_slip_code?: string
+  project_id?: Id
+  project_notice?: string
+  project_principal?: Id
+  principal?: string
+  build_contract?: Id
+  contract_name?: string
+  pecific_id?: Id
+  pecific?: string
+  design_unit?: string
+  supervising_unit?: string
+  build_remark?: string
+  change_money?: number | string
+  /** The changed amount the card shows, in 元. */
+  after_change_money?: number | string
+  /** "YYYY-MM-DD". */
+  visa_time?: string
+  visa_remark?: string
+  /** The registrant. */
+  admin_name?: string
+  createtime?: string
+} & Record<string, unknown>
 export type VisaListBody = { page: number; page_size: number } & Record<string, unknown>
 
 export const getProjectVisaList = (data: VisaListBody) => request<PagedReply<VisaRow>>({ url: 'project/visa/list', method: 'POST', data })

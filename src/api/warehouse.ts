@@ -66,8 +66,25 @@ export type StockRow = WireRow<{
 /** One line of a plan or stock bill. */
 export type MaterialLine = Record<string, unknown>
 
-/** The header of a plan or stock bill, with its lines under the kind's line key. */
-export type MaterialBill = WireRow<{ id: Id }>
+/**
+ * The header of a plan or stock bill, with its lines under the kind's line
+ * key. The fields every kind's card reads are named; the index signature
+ * stays, as the cards read each kind's own fields and lines by key.
+ */
+export type MaterialBill = WireRow<{
+  id: Id
+  s_number?: string
+  bills_title?: string
+  /** "YYYY-MM-DD". */
+  bills_date?: string
+  project_id?: Id
+  project_notice?: string
+  depot_name?: string
+  supplier_name?: string
+  total_money?: number | string
+  approve_status?: number | string
+  nickname?: string
+}>
 
 /** The delete body is {ids: what the caller passes}, unwrapped. */
 const remove = removeIds<unknown, Id | string>

@@ -7,7 +7,7 @@ import type MoveBoll from './moveBoll/index.vue'
 import type UnfoldBoll from './unfoldBoll/index.vue'
 import type Search from './search/index.vue'
 import type Modal from './modal/index.vue'
-import type WaringModal from './waringModal/index.vue'
+import type WarningModal from './warningModal/index.vue'
 import type Popup from './popup/index.vue'
 import type GlobalTable from './global-table/index.vue'
 import type GlobalTableNoID from './globalTableNoID/index.vue'
@@ -34,7 +34,7 @@ export interface RegisteredComponents {
   unfoldBoll: typeof UnfoldBoll
   search: typeof Search
   modal: typeof Modal
-  waringModal: typeof WaringModal
+  warningModal: typeof WarningModal
   popup: typeof Popup
   'global-table': typeof GlobalTable
   globalTableNoID: typeof GlobalTableNoID

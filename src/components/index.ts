@@ -13,7 +13,7 @@ export const registryKeys = [
   'unfoldBoll',
   'search',
   'modal',
-  'waringModal',
+  'warningModal',
   'popup',
   'global-table',
   'globalTableNoID',

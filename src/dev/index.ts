@@ -23,7 +23,7 @@ export function installDevTools(): void {
   for (const standIn of standIns) {
     const path = standInPath(standIn)
     addExtraPage(path, async () => {
-      const real = (await loadCatalogue()).pageFileLoader(path)
+      const real = await (await loadCatalogue()).pageFileLoader(path)
       return real ? real() : import('./stand-in.vue')
     })
   }

@@ -2,7 +2,6 @@ import { isNativeShell } from './shell'
 import { createPageStack } from './router/api'
 import { ENTRY_PAGE } from './router/routes'
 import type { PageStack, StackOptions } from './router/stack'
-import { exitApp } from './device/exit'
 
 // The App's own lifecycle: launch runs once before any page exists, show and
 // hide follow the app's visibility (the phone's foreground and background).
@@ -36,7 +35,8 @@ export function bootApp(options: BootOptions = {}): PageStack {
   const wire = options.wireBack ?? true
   const stack = createPageStack({
     history: wire && typeof window !== 'undefined' ? window.history : null,
-    exit: exitApp,
+    // the device layer (and its scripted answers) loads with the first exit, not with the first screen
+    exit: () => void import('./device/exit').then(({ exitApp }) => exitApp()).catch(() => undefined),
     ...options,
   })
   if (wire && typeof window !== 'undefined') {

@@ -1,8 +1,8 @@
 // Test helper: one line table on a page of its own, with its choosers as blank pages.
 import { defineComponent, h } from 'vue'
 import { mountPage, settle } from '@/test/page'
-import LineTable from '@/components/bill-lines/line-table.vue'
-import type { LineMember, LineTableExpose } from '@/components/bill-lines/lines'
+import LineTable from '@/components/warehouse-lines/line-table.vue'
+import type { LineMember, LineTableExpose } from '@/components/warehouse-lines/lines'
 
 const Blank = defineComponent({ render: () => h('div') })
 const CHOOSERS = ['materials/pages/choose/chooseMaterials/index', 'materials/pages/choose/chooseEquipment/index', 'materials/pages/choose/chooseDepot/index']

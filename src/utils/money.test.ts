@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import Decimal from 'decimal.js'
 import { exactDifference, exactProduct, exactSum, isMoneyInput, moneySum, moneyText } from './money'
 
 describe('moneyText', () => {
@@ -23,8 +24,38 @@ describe('moneyText', () => {
     [Number.NaN, ''],
     [Number.POSITIVE_INFINITY, ''],
     [{}, ''],
+    ['1.500', '1.5'],
+    ['007.125', '7.13'],
+    ['.125', '0.13'],
+    ['+1.235', '1.24'],
+    ['9.995', '10.00'],
+    ['-99.995', '-100.00'],
+    ['-0.001', '-0.00'],
+    ['-0.000', '0'],
+    ['1.5e-3', '0.00'],
+    ['-1.2e-1', '-0.12'],
+    ['1.2345E2', '123.45'],
+    ['12345678901234567890.125', '12345678901234567890.13'],
+    ['0.0049999', '0.00'],
   ])('draws %j as %j', (value, shown) => {
     expect(moneyText(value)).toBe(shown)
+  })
+
+  // drawn without decimal arithmetic: held to the decimal library's rounding
+  it('rounds as decimal arithmetic does, for any numeric text', () => {
+    let seed = 72
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31
+      return seed % n
+    }
+    const digits = (n: number) => Array.from({ length: n }, () => next(10)).join('')
+    for (let i = 0; i < 5000; i++) {
+      const text = `${['', '-', '+'][next(3)]}${digits(1 + next(4))}.${digits(next(7))}${next(3) ? '' : `e${['', '-', '+'][next(3)]}${next(25)}`}`
+      const n = new Decimal(text)
+      const decimals = text.split('.')[1]?.length ?? 0
+      const expected = /e/.test(text) || decimals > 2 ? (n.decimalPlaces() > 2 ? n.toFixed(2, Decimal.ROUND_HALF_UP) : n.toFixed()) : text
+      expect(moneyText(text), text).toBe(expected)
+    }
   })
 
   it('puts the unit after a number only', () => {

@@ -2,20 +2,17 @@
 // record); every computation goes through decimal arithmetic and rounds half
 // up (halves away from zero) to two places, never through binary floats.
 import Decimal from 'decimal.js'
+import { isNumericText } from './money-text'
 
-const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)$/
+// drawing an amount takes no decimal arithmetic (money-text.ts)
+export { isAmount, moneyText } from './money-text'
 
 /** The value as a decimal, or null when it does not read as a number ("", "abc", null). */
 export function toDecimal(value: unknown): Decimal | null {
   if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
   if (typeof value !== 'string') return null
   const text = value.trim()
-  return NUMERIC.test(text) ? new Decimal(text) : null
-}
-
-/** Reads as a number. */
-export function isAmount(value: unknown): boolean {
-  return toDecimal(value) !== null
+  return isNumericText(text) ? new Decimal(text) : null
 }
 
 /**
@@ -59,27 +56,6 @@ export function moneyPercent(amount: unknown, rate: unknown): string | null {
   const x = toDecimal(amount)
   const r = toDecimal(rate)
   return x && r ? twoDecimals(x.times(r).dividedBy(100)) : null
-}
-
-const SHOWN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
-
-/**
- * An amount from the server as it is drawn: with two decimals or fewer
- * exactly as sent, with more rounded half up to two places (float residue
- * such as 0.30000000000000004 never shows), in plain digits (never 1e+21).
- * A value that is no number draws nothing, and then neither does its unit.
- */
-export function moneyText(value: unknown, unit = ''): string {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
-  if (!SHOWN_NUMBER.test(text)) return ''
-  const exponent = /e/i.test(text)
-  const decimals = text.split('.')[1]?.length ?? 0
-  const shown = exponent || decimals > 2 ? plainDigits(new Decimal(text)) : text
-  return shown + unit
-}
-
-function plainDigits(n: Decimal): string {
-  return n.decimalPlaces() > 2 ? twoDecimals(n) : n.toFixed()
 }
 
 /** Plain decimal text of an exact value: no trailing zeros, no exponent ("300.3", "0", "-12.5"). */

@@ -3,8 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import ExamineOperate from './examine-operate.vue'
 import { pickOption } from '@/test/pickers-kit'
-import type { QueryInput } from '@/platform'
-import { eventOf, type ChooserEntry } from '@/utils/choosers'
+import { chooser } from '@/test/choosers'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn(), navigateBack: vi.fn(async () => true), navigateTo: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone, onShow: () => {} }))
@@ -26,8 +25,7 @@ vi.mock('@/api/approve', () => settings)
 const words = vi.hoisted(() => ({ getPriorityWordList: vi.fn() }))
 vi.mock('@/api/message', () => words)
 
-const chooser = vi.hoisted(() => ({ answers: {} as Record<string, unknown>, chooseFrom: vi.fn() }))
-vi.mock('@/utils/chooser', async (original) => ({ ...(await original<object>()), chooseFrom: chooser.chooseFrom }))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 const failures = vi.hoisted(() => [] as unknown[])
 vi.mock('@/utils/reply', async (original) => ({ ...(await original<object>()), showFailure: (err: unknown) => failures.push(err) }))
@@ -59,14 +57,13 @@ beforeEach(() => {
     msg: '',
     data: { list: [{ id: 1, name: '同意' }, { id: 2, name: '情况属实' }], count: 2 },
   })
-  chooser.chooseFrom.mockImplementation(async (entry: ChooserEntry, query?: QueryInput) => chooser.answers[eventOf(entry, query)])
   for (const fn of Object.values(actions)) fn.mockResolvedValue({ code: 200, msg: '审批成功', data: null })
 })
 afterEach(() => {
   vi.useRealTimers()
   vi.clearAllMocks()
   failures.length = 0
-  chooser.answers = {}
+  chooser.byEvent = {}
 })
 
 function open(props: Record<string, unknown> = {}) {
@@ -80,7 +77,7 @@ const confirmButton = (w: Wrapper) => w.find('.approval-sheet__confirm')
 
 describe('approval sheet', () => {
   it('keeps the chosen action when the settings arrive late and insert 退回', async () => {
-    chooser.answers['choose-examine-operate'] = [{ id: 3, nickname: '赵娜' }, { id: 5, nickname: '陈静' }]
+    chooser.byEvent['choose-examine-operate'] = [{ id: 3, nickname: '赵娜' }, { id: 5, nickname: '陈静' }]
     const w = open()
     await flushPromises()
     expect(tabs(w)).toEqual(['同意', '拒绝', '转交', '前加签', '后加签'])
@@ -123,7 +120,7 @@ describe('approval sheet', () => {
   })
 
   it('agrees with common remarks, a signature and an attachment', async () => {
-    chooser.answers['sign-canvas'] = { id: 77, url: 'https://files/sign.png' }
+    chooser.byEvent['sign-canvas'] = { id: 77, url: 'https://files/sign.png' }
     const w = open()
     settle({ is_back: 0 })
     await flushPromises()
@@ -142,7 +139,7 @@ describe('approval sheet', () => {
   })
 
   it('keeps users chosen under 转交 when switching to 后加签', async () => {
-    chooser.answers['choose-examine-operate'] = [{ id: 3, nickname: '赵娜' }]
+    chooser.byEvent['choose-examine-operate'] = [{ id: 3, nickname: '赵娜' }]
     const w = open()
     await flushPromises()
     await tab(w, '转交').trigger('click')

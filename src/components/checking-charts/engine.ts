@@ -10,21 +10,10 @@ export interface ChartInstance {
 let loading: Promise<(el: HTMLElement) => ChartInstance> | null = null
 
 export function loadChartEngine(): Promise<(el: HTMLElement) => ChartInstance> {
-  loading ??= Promise.all([import('echarts/core'), import('echarts/charts'), import('echarts/components'), import('echarts/renderers')]).then(
-    ([core, charts, components, renderers]) => {
-      core.use([
-        charts.PieChart,
-        charts.BarChart,
-        charts.LineChart,
-        components.LegendComponent,
-        components.TitleComponent,
-        components.GridComponent,
-        components.TooltipComponent,
-        components.DataZoomInsideComponent,
-        renderers.SVGRenderer,
-      ])
-      return (el: HTMLElement) => core.init(el, undefined, { renderer: 'svg' }) as unknown as ChartInstance
-    },
+  loading ??= import('./echarts-parts').then(
+    ({ init }) =>
+      (el: HTMLElement) =>
+        init(el, undefined, { renderer: 'svg' }) as unknown as ChartInstance,
   )
   return loading
 }

@@ -15,13 +15,13 @@ import AttachmentFormItem from '@/components/attachmentFormItem/index.vue'
 import FollowUpDialog from './follow-up-dialog.vue'
 import { choosers } from '@/utils/chooser'
 import type { DialogForm, FollowUpDialogDef } from './types'
+import { chooser } from '@/test/choosers'
 
 const fx = vi.hoisted(() => ({
   toast: vi.fn(),
-  chooseFrom: vi.fn(async (): Promise<unknown> => ({ id: 7, name: '基本户0007' })),
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), toast: fx.toast }))
-vi.mock('@/utils/chooser', async (original) => ({ ...(await original<typeof import('@/utils/chooser')>()), chooseFrom: fx.chooseFrom }))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 type Reply = { code: number; msg: string; data: unknown }
 let calls: HttpRequest[] = []
@@ -30,7 +30,8 @@ let answer: (req: HttpRequest) => Reply | Promise<Reply> = () => ({ code: 200, m
 beforeEach(() => {
   calls = []
   fx.toast.mockClear()
-  fx.chooseFrom.mockClear()
+  chooser.reset()
+  chooser.answer = { id: 7, name: '基本户0007' }
   answer = (req) => ({ code: 200, msg: '成功', data: req.url.includes('subject') ? [{ id: 41, name: '管理费用', children: [{ id: 42, name: '办公费' }] }] : null })
   setHttpTransport({
     async request(req) {
@@ -285,7 +286,7 @@ describe('the dialog frame', () => {
     await w.find('.van-picker__confirm').trigger('click')
     await field(w, 'our_signer_nickname').trigger('click')
     await flushPromises()
-    expect(fx.chooseFrom).toHaveBeenCalledWith(choosers.systemUser, { checkType: 'radio', emitName: 'choose-personal' })
+    expect(chooser.chooseFrom).toHaveBeenCalledWith(choosers.systemUser, { checkType: 'radio', emitName: 'choose-personal' })
     await confirmButton(w).trigger('click')
     await flushPromises()
     expect(posts()[0].url).toBe('project/build_contract/do')

@@ -4,14 +4,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setHttpTransport, setStorage, type HttpRequest } from '@/platform'
 import { choosers } from '@/utils/chooser'
 import { formatDate } from '@/utils/date'
-import { CollectcProup, CollectsProup } from './index'
+import { ClaimDialog, ReceivedDialog } from './index'
+import { chooser } from '@/test/choosers'
 
 const fx = vi.hoisted(() => ({
   toast: vi.fn(),
-  chooseFrom: vi.fn(async (): Promise<unknown> => ({ id: 3, project_notice: '滨江住宅项目3期', project_code: 'XM2024003' })),
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), toast: fx.toast }))
-vi.mock('@/utils/chooser', async (original) => ({ ...(await original<typeof import('@/utils/chooser')>()), chooseFrom: fx.chooseFrom }))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 type Reply = { code: number; msg: string; data: unknown }
 let calls: HttpRequest[] = []
@@ -20,7 +20,8 @@ let answer: (req: HttpRequest) => Reply = () => ({ code: 200, msg: '认领成功
 beforeEach(() => {
   calls = []
   fx.toast.mockClear()
-  fx.chooseFrom.mockClear()
+  chooser.reset()
+  chooser.answer = { id: 3, project_notice: '滨江住宅项目3期', project_code: 'XM2024003' }
   setStorage('userInfo', { nickname: '张三' })
   setActivePinia(createPinia())
   answer = (req) =>
@@ -44,7 +45,7 @@ const field = (w: ReturnType<typeof mount>, key: string) => w.find(`[data-field=
 const confirm = (w: ReturnType<typeof mount>) => w.find('.follow-up__button--confirm').trigger('click')
 
 describe('claiming incoming money', () => {
-  const open = () => mount(CollectcProup, { props: { modelValue: true, id: '1' }, attachTo: document.body })
+  const open = () => mount(ClaimDialog, { props: { modelValue: true, id: '1' }, attachTo: document.body })
 
   async function pickSubject(w: ReturnType<typeof open>) {
     await field(w, 'subject_name').trigger('click')
@@ -81,7 +82,7 @@ describe('claiming incoming money', () => {
     await flushPromises()
     await field(w, 'project_notice').trigger('click')
     await flushPromises()
-    expect(fx.chooseFrom).toHaveBeenCalledWith(choosers.systemProject, { approve_status: 99 })
+    expect(chooser.chooseFrom).toHaveBeenCalledWith(choosers.systemProject, { approve_status: 99 })
     expect(field(w, 'project_notice').find('input').element.value).toBe('滨江住宅项目3期')
     expect(field(w, 'project_code').find('input').element.value).toBe('XM2024003')
     await pickSubject(w)
@@ -109,7 +110,7 @@ describe('claiming incoming money', () => {
     await flushPromises()
     await field(w, 'project_notice').trigger('click')
     await flushPromises()
-    fx.chooseFrom.mockResolvedValueOnce(undefined)
+    chooser.chooseFrom.mockResolvedValueOnce(undefined)
     await field(w, 'project_notice').trigger('click')
     await flushPromises()
     expect(field(w, 'project_code').find('input').element.value).toBe('XM2024003')
@@ -136,7 +137,7 @@ describe('claiming incoming money', () => {
 
 describe('registering a receivable as received', () => {
   it('posts today’s date when the date is left alone', async () => {
-    const w = mount(CollectsProup, { props: { modelValue: true, id: '2' }, attachTo: document.body })
+    const w = mount(ReceivedDialog, { props: { modelValue: true, id: '2' }, attachTo: document.body })
     await flushPromises()
     expect(w.find('.follow-up__title').text()).toBe('已收登记')
     expect(field(w, 'operator').find('input').element.value).toBe('张三')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { editorTotal, lineAmount, openValue, recordFromRow, visibleTables } from './engine'
 import { useQuantityEditor } from './useQuantityEditor'
-import { inquiryLists, quantityImportBody, quantityRowOf, INVENTORY_LIST, EQUIPMENT_LIST } from '@/workBenchProjectPages/project/components/ydTable/inquiry-lists'
+import { inquiryLists, quantityImportBody, quantityRowOf, INVENTORY_LIST, EQUIPMENT_LIST } from '@/workBenchProjectPages/project/components/contract-quantities/inquiry-lists'
 
 const tables = inquiryLists.tables
 

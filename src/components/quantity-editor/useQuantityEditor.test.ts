@@ -2,15 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { EditorRow, EditorVariant } from './engine'
 import { useQuantityEditor, type EditorSource } from './useQuantityEditor'
+import { chooser } from '@/test/choosers'
 
-const chooser = vi.hoisted(() => ({ answer: undefined as unknown }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: vi.fn(async () => chooser.answer),
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
-const { inquiryLists } = await import('@/workBenchProjectPages/project/components/ydTable/inquiry-lists')
-const { cgLists } = await import('@/workBenchProjectPages/project/components/ydTable/cg-lists')
+const { inquiryLists } = await import('@/workBenchProjectPages/project/components/contract-quantities/inquiry-lists')
+const { purchaseLists } = await import('@/workBenchProjectPages/project/components/contract-quantities/purchase-lists')
 
 const INVENTORY = 0
 const MATERIALS = 2
@@ -19,8 +16,8 @@ const MATERIALS = 2
 const configurations: [string, EditorVariant, EditorSource][] = [
   ['construction contract', inquiryLists, { id: () => 0, type: () => 1 }],
   ['construction supplement', inquiryLists, { id: () => 4, type: () => 1 }],
-  ['purchase contract', cgLists, { id: () => 0, type: () => 2 }],
-  ['purchase contract change', cgLists, { id: () => 9, type: () => 2, handsOver: () => true, handOver: () => {} }],
+  ['purchase contract', purchaseLists, { id: () => 0, type: () => 2 }],
+  ['purchase contract change', purchaseLists, { id: () => 9, type: () => 2, handsOver: () => true, handOver: () => {} }],
   ['inquiry', inquiryLists, { id: () => '', type: () => 2 }],
 ]
 

@@ -16,5 +16,6 @@ export {
   type RecordFormState,
   type RecordSubmission,
 } from './useRecordForm'
+export { formFieldOf, type FormFieldOf, type FormFieldProps } from './field'
 /** Where a field's label stands: at its left, or over its full-width control. */
 export type LabelAlign = 'left' | 'top'

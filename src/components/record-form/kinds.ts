@@ -6,7 +6,7 @@
 // a new record unless the id is above 0, the applicant's approval preview,
 // a draft or a submission for approval with the applicant's admin_id, the
 // kind's create endpoint for a new record and its update endpoint otherwise.
-import type { Component, Ref } from 'vue'
+import { ref, type Component, type Ref } from 'vue'
 import { usePage, type PageQuery } from '@/platform'
 import type { ApiReply } from '@/utils/reply'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
@@ -47,8 +47,8 @@ export interface KindFormOptions {
   fallbackTitle: string
   /** The toast of a failed save without a msg. */
   failureText?: string
-  /** The page's attachment item. */
-  attachments: Ref<AttachmentFormItemExpose | undefined>
+  /** The page's attachment item; without it the recipe keeps its own, which `bindAttachments` fills. */
+  attachments?: Ref<AttachmentFormItemExpose | undefined>
   /** Sends the item's files as attachment_list too (`RecordFormOptions.attachmentList`). */
   attachmentList?: boolean
 }
@@ -60,13 +60,20 @@ export interface KindForm {
   kind: FormKind | null
   recipe: KindRecipe
   title: string
+  /** The template ref of the attachment item the recipe reads (`KindFormPage` binds it). */
+  bindAttachments: (el: unknown) => void
 }
 
 /** A record whose id is not above 0 ("", 0, "0", "-1") is not saved yet. */
 export const isUnsavedId = (id: string) => !(Number(id) > 0)
 
+/**
+ * Called in the page's own setup, where its first load is heard; `KindFormPage`
+ * (`kind-form-page.vue`) draws what it returns.
+ */
 export function useKindForm(options: KindFormOptions): KindForm {
   const kind = options.kindOf(usePage()?.query ?? {})
+  const attachments = options.attachments ?? ref<AttachmentFormItemExpose>()
   const recipe: KindRecipe = useRecordForm<Record<string, unknown>, object, FormOptionLoaders>({
     defaults: kind ? kind.defaults : () => ({}),
     rules: kind?.rules,
@@ -74,7 +81,7 @@ export function useKindForm(options: KindFormOptions): KindForm {
     // a page without a kind draws no buttons, so nothing reaches here
     send: (body) => (recipe.recordId.value ? kind!.update(body) : kind!.create(body)),
     body: kind?.body,
-    attachments: options.attachments,
+    attachments,
     attachmentList: options.attachmentList,
     options: kind?.options,
     dependents: kind?.dependents,
@@ -85,5 +92,6 @@ export function useKindForm(options: KindFormOptions): KindForm {
     isNew: isUnsavedId,
     failureText: options.failureText,
   })
-  return { kind, recipe, title: kind?.title ?? options.fallbackTitle }
+  const bindAttachments = (el: unknown) => void (attachments.value = (el ?? undefined) as AttachmentFormItemExpose | undefined)
+  return { kind, recipe, title: kind?.title ?? options.fallbackTitle, bindAttachments }
 }

@@ -13,6 +13,7 @@ import { useUserStore } from '@/store/user'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import { attachmentIds, type Attachment } from '@/hooks/useUpload'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
+import { formFieldOf, type FormFieldOf } from './field'
 
 /**
  * loading: an edit form waits for its record; load-failed: that load failed
@@ -171,6 +172,8 @@ export interface ToastLook {
 
 export interface RecordForm<Form extends object, Lists = Record<string, readonly unknown[]>> {
   form: UnwrapRef<Form>
+  /** The form's field component, `<FormField name="…" label="…" />` inside the frame: `name` is checked against the form's keys. */
+  FormField: FormFieldOf<Form>
   /** The dictionaries of the `options` option, by name. */
   options: Readonly<Lists>
   /** The approval preview's business type (the query's param, or the option's). */
@@ -492,6 +495,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
 
   return {
     form,
+    FormField: formFieldOf<Form>(),
     options: lists as FormOptionLists<Lists>,
     approveType,
     state,

@@ -244,10 +244,11 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
       eventLoad = false
     }
   }
-  function clear(what: readonly RecordListCleared[]): void {
+  function clear(what: readonly RecordListCleared[], onShow = false): void {
     if (what.includes('keyword')) keyword.value = ''
     if (what.includes('filters')) clearParams(filterParams)
-    if (!what.includes('panel') || panelShown.value) return
+    // a show while the panel is open is the way back from one of its choosers
+    if (!what.includes('panel') || (onShow && panelShown.value)) return
     // the panel keeps its keyword field: it mirrors the box
     for (const table of tables()) {
       resetFilterFields(table)
@@ -268,7 +269,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     pullDownStop: options.pullDownStop,
     endPastCount: options.endPastCount,
     beforeReload: (reason, paging) => {
-      if (reason !== 'manual') clear(clearsOn(reason))
+      if (reason !== 'manual') clear(clearsOn(reason), reason === 'show')
       else if (!eventLoad) clear(options.clears?.reload ?? clearsOn('show'))
       options.beforeReload?.(reason, paging)
       searched = keyword.value

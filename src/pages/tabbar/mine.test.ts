@@ -7,6 +7,7 @@ import { setHttpTransport } from '@/platform/http'
 import { mountPage } from '@/test/page'
 import Mine from './mine.vue'
 import { broken, fakeServer, ok, refused } from '@/test/fake-server'
+import { grantRights } from '@/test/choosers'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
@@ -25,7 +26,7 @@ beforeEach(() => {
   setStorage('station', [{ id: 1, name: '项目经理' }])
   setStorage('department', [{ id: 1, name: '工程部' }])
   setStorage('menu', [{ title: '常用', name: 'often', children: [] }])
-  setStorage('buttonAuth', ['addProject'])
+  grantRights(['addProject'])
   setStorage('location', { latitude: 1, longitude: 2 })
   setStorage('loginType', 'home')
 })

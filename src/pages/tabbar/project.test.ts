@@ -8,6 +8,7 @@ import Search from '@/components/search/index.vue'
 import Project from './project.vue'
 import { projectSearchFilters } from './components/project-filters'
 import { projectCard } from './components/project-card'
+import { grantRights } from '@/test/choosers'
 
 const api = vi.hoisted(() => ({
   getProjectList: vi.fn(),
@@ -35,7 +36,7 @@ beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
   setStorage('token', 'demo-token')
-  setStorage('buttonAuth', ['addProject', 'deleteProject'])
+  grantRights(['addProject', 'deleteProject'])
   api.getTenderTypeList.mockResolvedValue({ code: 200, msg: '', data: [{ id: 3, type_name: '公路工程' }] })
 })
 afterEach(() => {
@@ -108,7 +109,7 @@ describe('project tab', () => {
 
   it('asks nothing signed out, and offers no swipe without deleteProject', async () => {
     setStorage('token', '')
-    setStorage('buttonAuth', [])
+    grantRights([])
     serve(3)
     const m = await open()
     await settle()

@@ -1,8 +1,9 @@
-// The whole page table with the page files: loaded with the first page
-// outside the first routes, never by the start-up code.
+// The whole page table: loaded with the first page outside the first
+// routes, never by the start-up code.
 import type { Component } from 'vue'
 import { pageGroups, type PageGroup } from './pages'
 import { firstRoutes, knownRoute, routeEntry, cleanPath, setCatalogue, type RouteEntry } from './routes'
+import { fileGroups, groupPageFiles, type PageFiles } from './group-files'
 
 function buildRoutes(): Map<string, RouteEntry> {
   const table = new Map<string, RouteEntry>()
@@ -22,28 +23,28 @@ export function findRoute(path: string): RouteEntry | undefined {
   return knownRoute(path) ?? routes.get(cleanPath(path))
 }
 
-// Every page file of every page group but the first pages (modules.ts has
-// those); files under a components/ folder belong to their area and are never pages.
-const pageFiles = import.meta.glob<{ default: Component }>([
+// The main group's page files but the first pages (modules.ts has those);
+// the other groups' files are listed by group (group-files.ts). Files under a
+// components/ folder belong to their area and are never pages.
+const mainFiles: PageFiles = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
-  '/src/subPages/**/*.vue',
-  '/src/workBenchPages/**/*.vue',
-  '/src/workBenchProjectPages/**/*.vue',
-  '/src/summarizingPages/**/*.vue',
-  '/src/certificatePages/**/*.vue',
-  '/src/workCard/**/*.vue',
-  '/src/workBenchWarning/**/*.vue',
-  '/src/materials/**/*.vue',
-  '/src/workBenchPersonnel/**/*.vue',
   '!/src/pages/login/*.vue',
   '!/src/pages/tabbar/*.vue',
   '!/src/pages/info-page.vue',
   '!**/components/**',
 ])
 
-export const pageFileLoaders = new Map<string, () => Promise<{ default: Component }>>()
-for (const [file, loader] of Object.entries(pageFiles)) {
-  pageFileLoaders.set(file.replace(/^\/src\//, '').replace(/\.vue$/, ''), loader)
+const routeOfFile = (file: string) => file.replace(/^\/src\//, '').replace(/\.vue$/, '')
+
+export async function pageFileLoader(path: string): Promise<PageFiles[string] | undefined> {
+  const inGroup = groupPageFiles(path)
+  return (inGroup ? await inGroup : mainFiles)[`/src/${path}.vue`]
 }
 
-setCatalogue({ findRoute, pageFileLoader: (path) => pageFileLoaders.get(path) })
+/** The route paths of every page file but the first pages. */
+export async function pageFilePaths(): Promise<string[]> {
+  const lists = await Promise.all([mainFiles, ...fileGroups.map((group) => groupPageFiles(`${group}/`))])
+  return lists.flatMap((files) => Object.keys(files ?? {}).map(routeOfFile))
+}
+
+setCatalogue({ findRoute, pageFileLoader })

@@ -1,13 +1,14 @@
 import type { Component } from 'vue'
 import { loadCatalogue } from './routes'
+import { groupPageFiles } from './group-files'
 
 type Loader = () => Promise<{ default: Component }>
 
-// The first screens (the guide, sign-in) come with the entry, which adds them
-// (`addStartupPage`); register is known to the start-up code and loads with
-// its first show; the tabs' files come with the first tab (tab-pages.ts) and
-// every other page file is listed by the page table's chunk (catalogue.ts).
-const firstPageFiles = import.meta.glob<{ default: Component }>('/src/pages/login/register.vue')
+// The sign-in form comes with the entry, which adds it (`addStartupPage`);
+// register and the guide are known to the start-up code and load with their
+// first show; the tabs' files come with the first tab (tab-pages.ts) and
+// every other page file is listed by its group's chunk (group-files.ts).
+const firstPageFiles = import.meta.glob<{ default: Component }>(['/src/pages/login/register.vue', '/src/pages/info-page.vue'])
 
 const routeOfFile = (file: string) => file.replace(/^\/src\//, '').replace(/\.vue$/, '')
 
@@ -24,8 +25,8 @@ function loadTabLoaders(): Promise<Map<string, Loader>> {
 
 /** Route paths that have a page file. */
 export async function builtPagePaths(): Promise<string[]> {
-  const [tabs, { pageFileLoaders }] = await Promise.all([loadTabLoaders(), import('./catalogue')])
-  return [...loaders.keys(), ...tabs.keys(), ...pageFileLoaders.keys()]
+  const [tabs, { pageFilePaths }] = await Promise.all([loadTabLoaders(), import('./catalogue')])
+  return [...loaders.keys(), ...tabs.keys(), ...(await pageFilePaths())]
 }
 
 /**
@@ -45,5 +46,7 @@ export async function pageLoader(path: string): Promise<Loader | undefined> {
   const first = loaders.get(path)
   if (first) return first
   if (path.startsWith('pages/tabbar/')) return (await loadTabLoaders()).get(path)
+  const inGroup = groupPageFiles(path)
+  if (inGroup) return (await inGroup)[`/src/${path}.vue`]
   return (await loadCatalogue()).pageFileLoader(path)
 }

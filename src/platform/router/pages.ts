@@ -2,6 +2,7 @@
 // route paths type (RoutePath) is derived from this table. A page's
 // component lives at src/<path>.vue; a route whose file does not exist yet
 // opens the shared placeholder page.
+// Route paths keep their odd spellings (shcedule-list, issude …): the server names pages by them.
 
 import { mainPages, PULL, type PageRow } from './first-pages'
 

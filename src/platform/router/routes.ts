@@ -74,7 +74,7 @@ export function knownRoute(path: string): RouteEntry | undefined {
 /** What the page table's chunk gives once it has loaded. */
 export interface Catalogue {
   findRoute(path: string): RouteEntry | undefined
-  pageFileLoader(path: string): (() => Promise<{ default: Component }>) | undefined
+  pageFileLoader(path: string): Promise<(() => Promise<{ default: Component }>) | undefined>
 }
 
 let catalogue: Catalogue | undefined

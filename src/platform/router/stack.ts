@@ -3,6 +3,7 @@ import { parseAddress, type QueryInput } from '../query'
 import { createPageInstance, type PageInstance } from './context'
 import { resolveRoute, type RouteEntry } from './routes'
 import { pageLoader } from './modules'
+import { preloadPageFiles } from './group-files'
 import { HistorySync, type HistoryLike } from './history'
 import Placeholder from './Placeholder.vue'
 
@@ -125,7 +126,9 @@ export class PageStack {
     const { path, query: q } = parseAddress(url, query)
     this.navigatedSinceMark = true
     return this.enqueue(async () => {
-      // the page table outside the first routes loads with the first page that needs it
+      // the page table outside the first routes loads with the first page that
+      // needs it; the list of the page's group is fetched beside it
+      preloadPageFiles(path)
       const route = await resolveRoute(path)
       if (!route) {
         console.error(`[platform/router] no page at "${path}"`)

@@ -4,16 +4,11 @@ import { setHttpTransport } from '@/platform'
 import { fakeServer, paged, settle } from '@/test/pickers'
 import { mountPage } from '@/test/page'
 import TransferForm from './pages/deviceRecord/form.vue'
+import { chooser } from '@/test/choosers'
 
 const shown = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast: (msg: string) => shown.toasts.push(msg) }))
-const answers = vi.hoisted(() => ({ byEvent: {} as Record<string, unknown> }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: vi.fn(async (chooser: { event: string | ((q: Record<string, string>) => string) }, query: Record<string, string> = {}) =>
-    answers.byEvent[typeof chooser.event === 'string' ? chooser.event : chooser.event(query)],
-  ),
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 afterEach(() => {
   shown.toasts = []
   setHttpTransport(null)
@@ -42,7 +37,7 @@ describe('the transfer items', () => {
     await f.radio(1)
     await f.add()
     expect(shown.toasts).toEqual(['请先选择调出项目'])
-    answers.byEvent['choose-project'] = { id: 2, project_notice: '城南道路项目2期' }
+    chooser.byEvent['choose-project'] = { id: 2, project_notice: '城南道路项目2期' }
     await f.tap(f.field('调出项目'))
     await f.add()
     expect(f.rows()).toHaveLength(3)
@@ -51,19 +46,19 @@ describe('the transfer items', () => {
     expect(f.rows()).toHaveLength(6)
     expect(f.server.bodies('device/project_device')[0]).toEqual({ page: 1, page_size: 100, project_id: 2 })
     // a chooser left without a choice, or the same project, keeps them
-    answers.byEvent['choose-project'] = undefined
+    chooser.byEvent['choose-project'] = undefined
     await f.tap(f.field('调出项目'))
-    answers.byEvent['choose-project'] = { id: 2, project_notice: '城南道路项目2期' }
+    chooser.byEvent['choose-project'] = { id: 2, project_notice: '城南道路项目2期' }
     await f.tap(f.field('调出项目'))
     expect(f.rows()).toHaveLength(6)
-    answers.byEvent['choose-project'] = { id: 4, project_notice: '临港管网项目4期' }
+    chooser.byEvent['choose-project'] = { id: 4, project_notice: '临港管网项目4期' }
     await f.tap(f.field('调出项目'))
     expect(f.rows()).toHaveLength(0)
   })
 
   it('appends the chosen library devices and empties them when the kind changes', async () => {
     const f = await open()
-    answers.byEvent['choose-device'] = [{ ...held[0], Checked: true }]
+    chooser.byEvent['choose-device'] = [{ ...held[0], Checked: true }]
     await f.add()
     await f.add()
     expect(f.rows()).toHaveLength(2)

@@ -15,11 +15,11 @@ import RectList from '../pages/rect_list/index.vue'
 import RecTimeout from '../pages/rec_timeout/index.vue'
 import Contract from '../pages/contract/index.vue'
 import ProBalance from '../pages/pro_balance/index.vue'
+import { chooser } from '@/test/choosers'
 
 const phone = vi.hoisted(() => ({ navigateTo: vi.fn((..._args: unknown[]) => Promise.resolve()) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
-const chooser = vi.hoisted(() => ({ chooseFrom: vi.fn((..._args: unknown[]) => Promise.resolve(undefined)) }))
-vi.mock('@/utils/chooser', async (original) => ({ ...(await original<object>()), ...chooser }))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 afterEach(() => {
   phone.navigateTo.mockClear()
   chooser.chooseFrom.mockClear()

@@ -9,6 +9,7 @@ import { mountPage, settle } from '@/test/page'
 import { addDevRoute } from '@/platform/router/routes'
 import * as pick from '@/test/pickers-kit'
 import { budgetRules } from './components/budget-forms'
+import { chooser } from '@/test/choosers'
 
 const api = vi.hoisted(() => ({
   createIndirect: vi.fn(),
@@ -27,8 +28,7 @@ vi.mock('@/api/warehouse', async (original) => ({
   getBuildContractInventory: api.contractLines,
 }))
 vi.mock('@/api/subject', async (original) => ({ ...(await original<object>()), getSubjectList: api.subjects }))
-const chooser = vi.hoisted(() => ({ answers: [] as unknown[] }))
-vi.mock('@/utils/chooser', async (original) => ({ ...(await original<object>()), chooseFrom: vi.fn(async () => chooser.answers.shift()) }))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 const shown = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast: (msg: string) => void shown.toasts.push(msg) }))
 

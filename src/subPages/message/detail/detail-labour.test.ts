@@ -1,9 +1,10 @@
 // The plain detail page with the labour records, the legal case and the
 // schedule plans: their blocks, and the popup a tapped row opens.
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
-import { setHttpTransport, setStorage, type HttpRequest } from '@/platform'
+import { setHttpTransport, type HttpRequest } from '@/platform'
 import { mountPage } from '@/test/page'
 import Detail from './detail.vue'
+import { grantRights } from '@/test/choosers'
 
 vi.mock('@/utils/permission', () => ({ requestPermission: vi.fn().mockResolvedValue({ isAuthor: true }), openAppSettings: vi.fn() }))
 
@@ -13,7 +14,7 @@ let record: Record<string, unknown> = {}
 
 beforeEach(() => {
   calls = []
-  setStorage('buttonAuth', [])
+  grantRights([])
   setHttpTransport({
     async request(req) {
       calls.push(req)

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setHttpTransport, setStorage, type HttpRequest } from '@/platform'
+import { setHttpTransport, type HttpRequest } from '@/platform'
 import { mountPage } from '@/test/page'
 import { findDescriptor, plainDetailRules, plainSectionRules, stockOutAmount, type DetailField } from '@/components/detail-descriptors'
 import DetailFields from '@/components/detail-descriptors/detail-fields.vue'
 import { recordButtons, rowPopupOf } from '../components/record-detail-model'
 import Detail from './detail.vue'
+import { grantRights } from '@/test/choosers'
 
 const nav = vi.hoisted(() => ({ toast: vi.fn(), navigateTo: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...nav }))
@@ -18,7 +19,7 @@ let answer: (req: HttpRequest) => Reply = () => ({ code: 404, msg: '', data: nul
 beforeEach(() => {
   calls = []
   Object.values(nav).forEach((fn) => fn.mockClear())
-  setStorage('buttonAuth', [])
+  grantRights([])
   setHttpTransport({
     async request(req) {
       calls.push(req)
@@ -229,7 +230,7 @@ describe('row popups and footer by type', () => {
   })
 
   it('opens the edit form with the form’s own query and the id', async () => {
-    setStorage('buttonAuth', ['editCar'])
+    grantRights(['editCar'])
     const p = await open('car_detail', {})
     expect(footer(p)).toEqual(['编辑'])
     await p.wrapper.find('.record-detail__button--edit').trigger('click')

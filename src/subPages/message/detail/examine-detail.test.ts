@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { bus, setHttpTransport, setStorage, type HttpRequest } from '@/platform'
+import { bus, setHttpTransport, type HttpRequest } from '@/platform'
 import { mountPage } from '@/test/page'
 import ExamineDetail from './examine-detail.vue'
+import { grantRights } from '@/test/choosers'
 
 const nav = vi.hoisted(() => ({ toast: vi.fn(), navigateTo: vi.fn(async () => true), navigateBack: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...nav }))
@@ -177,7 +178,7 @@ describe('the approval detail page', () => {
   })
 
   it('edits through the entry’s form with the key the user holds', async () => {
-    setStorage('buttonAuth', ['editProjectApproval'])
+    grantRights(['editProjectApproval'])
     handlers = {
       'GET tender/look/5/992': () => ok({ id: 5, approve_status: 99, process_info: { type: 'tender' }, btn: { is_edit: true } }),
       'POST approve/setting_v2': () => ok({ approve_list: [] }),

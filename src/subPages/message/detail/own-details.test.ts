@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { setHttpTransport, setStorage, type HttpRequest } from '@/platform'
+import { setHttpTransport, type HttpRequest } from '@/platform'
 import { mountPage } from '@/test/page'
 import DetailClue from './detail-clue.vue'
 import LendDetail from './double-table-detail.vue'
 import WageSheet from './wage-sheet-detail.vue'
 import AllocationDetail from './capital-allocation-detail.vue'
 import InspectionDetail from './abarbeitung-detail.vue'
+import { grantRights } from '@/test/choosers'
 
 const nav = vi.hoisted(() => ({ toast: vi.fn(), navigateTo: vi.fn(async () => true), navigateBack: vi.fn(async () => true), previewImage: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...nav }))
@@ -75,7 +76,7 @@ describe('the business-lead page', () => {
       buttons: ['修改', '撤回', '审批', '合同签订', '修改历史'],
     },
   ])('$name shows $buttons', async ({ type, over, keys, buttons }) => {
-    setStorage('buttonAuth', keys)
+    grantRights(keys)
     const path = type === 'business_clue' ? 'GET business/clue/look/9' : 'POST business/clue/look_change'
     replies[path] = () => ok(lead(over))
     const { wrapper } = await mountPage(DetailClue, { path: 'subPages/message/detail/detail-clue', query: { type, id: '9' } })
@@ -84,7 +85,7 @@ describe('the business-lead page', () => {
   })
 
   it('shows a signed lead’s contract fields through the lead’s maps, and opens the follow-ups with its id', async () => {
-    setStorage('buttonAuth', [])
+    grantRights([])
     replies['GET business/clue/look/9'] = () => ok(lead({ contract_sign: 1 }))
     const { wrapper } = await mountPage(DetailClue, { path: 'subPages/message/detail/detail-clue', query: { type: 'business_clue', id: '9', sign: '1' } })
     await flushPromises()
@@ -125,7 +126,7 @@ describe('the certificate lending page', () => {
   })
 
   it('maps the certificate row, says an empty licence table, and offers 编辑 only with the key', async () => {
-    setStorage('buttonAuth', [])
+    grantRights([])
     replies['GET license/lend_cert/lend_look/6'] = () => ok(request({}))
     const { wrapper } = await mountPage(LendDetail, { path: 'subPages/message/detail/double-table-detail', query: { type: 'lend_cert', id: '6' } })
     await flushPromises()

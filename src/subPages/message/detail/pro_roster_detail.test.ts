@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { setHttpTransport, setStorage, type HttpRequest } from '@/platform'
+import { setHttpTransport, type HttpRequest } from '@/platform'
 import { mountPage } from '@/test/page'
 import Page from './pro_roster_detail.vue'
+import { grantRights } from '@/test/choosers'
 
 const ui = vi.hoisted(() => ({ toast: vi.fn(), navigateTo: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
@@ -25,7 +26,7 @@ let roster: () => Reply = () => ok(ROSTER)
 beforeEach(() => {
   calls = []
   Object.values(ui).forEach((f) => f.mockClear())
-  setStorage('buttonAuth', [])
+  grantRights([])
   members = (name) => ok({ list: MEMBERS.filter((m) => m.name.includes(name)) })
   roster = () => ok(ROSTER)
   setHttpTransport({
@@ -81,7 +82,7 @@ describe('the project roster page', () => {
     expect(p.wrapper.find('.roster-detail__edit').exists()).toBe(false)
     await p.wrapper.find('[data-label="项目"] .detail-fields__value').trigger('click')
     expect(ui.navigateTo).toHaveBeenCalledWith('/subPages/message/detail/examine-detail', { type: 'project_approval', id: '7' })
-    setStorage('buttonAuth', ['editProRoster'])
+    grantRights(['editProRoster'])
     await p.cover()
     await p.uncover()
     await p.wrapper.find('.roster-detail__edit').trigger('click')

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
-import { setStorage } from '@/platform'
 import { mountPage, settle, shownToasts } from '@/test/page'
 import ProjectDetail from './project-detail.vue'
+import { grantRights } from '@/test/choosers'
 
 const api = vi.hoisted(() => ({
   getProjectInitiationDetail: vi.fn(),
@@ -33,7 +33,7 @@ const record = (over: Record<string, unknown>) => ({
 })
 
 async function open(data: Record<string, unknown>, keys: string[] = []) {
-  setStorage('buttonAuth', keys)
+  grantRights(keys)
   api.getProjectInitiationDetail.mockResolvedValue({ code: 200, msg: '', data })
   const Host = defineComponent({ render: () => h(ProjectDetail, { id: '7' }) })
   const m = await mountPage(Host, { path: 'subPages/project/admin-project-detail' })

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setStorage } from '@/platform'
 import { mountPage } from '@/test/page'
 import { fakeServer, ok } from '@/test/fake-server'
 import { listServer } from '@/test/list-server'
@@ -12,12 +11,13 @@ import SwipeCard from '@/components/record-list/swipe-card.vue'
 import { findFilterField } from '@/utils/filter'
 import { sealSearchFilters } from './components/filters'
 import { newsTitle, noticeTitle } from './components/lists'
+import { grantRights } from '@/test/choosers'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn(), navigateTo: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
 beforeEach(() => {
   Object.values(phone).forEach((fn) => fn.mockClear())
-  setStorage('buttonAuth', ['addSeal', 'deleteSeal'])
+  grantRights(['addSeal', 'deleteSeal'])
 })
 
 const mounted: Awaited<ReturnType<typeof mountPage>>[] = []
@@ -87,7 +87,7 @@ describe('the seal-use list', () => {
   })
 
   it('lets a user without the keys neither swipe nor add', async () => {
-    setStorage('buttonAuth', [])
+    grantRights([])
     sealServer(2)
     const { wrapper } = await openSeal()
     expect(wrapper.findAllComponents(SwipeCard).map((c) => c.props('disabled'))).toEqual([true, true])

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { setHttpTransport, setStorage, type HttpRequest } from '@/platform'
+import { setHttpTransport, type HttpRequest } from '@/platform'
 import { mountPage } from '@/test/page'
 import SealDetail from './seal-detail.vue'
+import { grantRights } from '@/test/choosers'
 
 const nav = vi.hoisted(() => ({ toast: vi.fn(), navigateTo: vi.fn(async () => true), navigateBack: vi.fn(async () => true), previewImage: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...nav }))
@@ -17,7 +18,7 @@ const ok = (data: unknown, msg = 'success'): Reply => ({ code: 200, msg, data })
 beforeEach(() => {
   calls = []
   Object.values(nav).forEach((fn) => fn.mockClear())
-  setStorage('buttonAuth', ['editSeal'])
+  grantRights(['editSeal'])
   replies = {
     'POST approve/setting_v2': () => ok({ approve_list: [{ title: '发起' }, { title: '行政审批' }] }),
     'POST mine/priority_word/list': () => ok({ list: [{ id: 1, name: '同意' }], count: 1 }),
@@ -75,7 +76,7 @@ describe('the seal-use detail page', () => {
     { name: 'a draft the user may edit', over: { approve_status: 0, btn: { is_edit: true, is_recall: false, is_approve: false } }, keys: ['editSeal'], buttons: ['编辑'], row: 0 },
     { name: 'is_edit without the key editSeal', over: { approve_status: 0, btn: { is_edit: true, is_recall: false, is_approve: false } }, keys: [], buttons: [], row: 0 },
   ])('$name shows $buttons', async ({ over, keys, buttons, row }) => {
-    setStorage('buttonAuth', keys)
+    grantRights(keys)
     const { wrapper } = await open(over)
     expect(footer(wrapper)).toEqual(buttons)
     expect(wrapper.findAll('.approval-footer__actions button')).toHaveLength(row)

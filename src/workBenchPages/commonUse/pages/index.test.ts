@@ -10,7 +10,7 @@ const { shown } = vi.hoisted(() => ({
     return { default: defineComponent({ props: ['tabindex', 'dateStr', 'userId'], setup: (p) => () => h('div', { class: `tab-${name}` }, JSON.stringify(p)) }) }
   },
 }))
-vi.mock('../components/clock-Item.vue', shown('clock'))
+vi.mock('../components/clock-in-tab.vue', shown('clock'))
 vi.mock('../components/statistics.vue', shown('statistics'))
 vi.mock('../components/setting.vue', shown('setting'))
 

@@ -9,11 +9,11 @@ import { setButtonAuth, setUserInfo } from '@/utils/auth'
 import { findFilterField } from '@/utils/filter'
 import { FILTER_CHOOSERS } from '@/components/popup/choosers'
 import Search from '@/components/search/index.vue'
-import type { ChooserEntry } from '@/utils/chooser'
 import { listServer, swipeDelete, type ListServer, type PageBody } from '@/test/list-server'
 import LogList, { constructionLogSearchFilters } from './construction-log-list.vue'
 import LogDetail from './construction-log-detail.vue'
 import AddLog from './add-construction-log.vue'
+import { chooser } from '@/test/choosers'
 
 type Row = { id: number; [key: string]: unknown }
 const server = vi.hoisted(() => ({ list: undefined as unknown as ListServer<Row>, record: {} as Record<string, unknown> | null }))
@@ -24,11 +24,7 @@ vi.mock('@/api/construction-logs', () => ({
   getConstructionLogDetail: () => (server.record ? Promise.resolve({ code: 200, msg: '', data: server.record }) : Promise.reject({ code: 0, msg: '网络异常' })),
   ...api,
 }))
-const chooser = vi.hoisted(() => ({ answers: [] as unknown[] }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: (_entry: ChooserEntry) => Promise.resolve(chooser.answers.shift()),
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 const phone = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform', async (original) => {
   const real = await original<typeof import('@/platform')>()

@@ -20,11 +20,11 @@ import { useRecordForm, type FieldRule } from '@/components/record-form'
 import { usePickers, type PickerOption } from '@/components/record-form/pickers'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import type { BillOfQuantities } from '@/components/quantity-editor/useQuantityEditor'
-import type { CostSummaryRow } from '@/materials/components/qingdanTable/budget-lists'
+import type { CostSummaryRow } from '@/materials/components/budget-tables/budget-lists'
 import { choosers } from '@/utils/chooser'
 import { isAmount, toDecimal } from '@/utils/money'
 import type { ApiReply } from '@/utils/reply'
-import { pickBillDate, today } from '../../materials/components/bill-forms'
+import { pickBillDate, today } from '../../materials/components/warehouse-bill-forms'
 
 type Form = Record<string, unknown>
 

@@ -6,23 +6,16 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setStorage } from '@/platform'
 import { mountPage, settle, shownToasts } from '@/test/page'
 import { formHelpers } from '@/test/form'
-import type { ChooserEntry } from '@/utils/chooser'
-import type { LineTableExpose } from '@/components/bill-lines/lines'
-import LineTable from '@/components/bill-lines/line-table.vue'
+import type { LineTableExpose } from '@/components/warehouse-lines/lines'
+import LineTable from '@/components/warehouse-lines/line-table.vue'
 import AddDelivery from '../delivery/add-delivery.vue'
 import AddClearing from '../clearing/add-clearing.vue'
 import AddTakeStock from '../takeStock/add-take-stock.vue'
 import AddAllocate from '../allocate/add-allocate.vue'
+import { chooser } from '@/test/choosers'
 
-const chooser = vi.hoisted(() => ({ answers: [] as unknown[], asked: [] as { path: string; query: unknown }[] }))
 const dialog = vi.hoisted(() => ({ asked: [] as unknown[], confirm: true }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: (entry: ChooserEntry, query: unknown) => {
-    chooser.asked.push({ path: entry.path, query })
-    return Promise.resolve(chooser.answers.shift())
-  },
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 vi.mock('@/platform', async (original) => {
   const real = await original<typeof import('@/platform')>()
   return {

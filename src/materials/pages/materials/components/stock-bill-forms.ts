@@ -24,9 +24,9 @@ import {
   updateMaterialTakeStock,
 } from '@/api/warehouse'
 import type { FieldRule } from '@/components/record-form'
-import { allocateMember, clearingMember, deliveryMember, initialMember, returnMember, takeStockMember } from '@/components/bill-lines/stock-lines'
+import { allocateMember, clearingMember, deliveryMember, initialMember, returnMember, takeStockMember } from '@/components/warehouse-lines/stock-lines'
 import { toDecimal } from '@/utils/money'
-import type { BillFormMember } from './bill-forms'
+import type { BillFormMember } from './warehouse-bill-forms'
 
 type Form = Record<string, unknown>
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@/test/page'
 import { fakeServer, ok } from '@/test/fake-server'
 import { setButtonAuth } from '@/utils/auth'
-import { materialAllocateSearchFilters, materialClearingSearchFilters } from '../components/bill-lists'
+import { materialAllocateSearchFilters, materialClearingSearchFilters } from '../components/warehouse-bill-lists'
 import TakeStockList from './index.vue'
 
 const keysOf = (table: { children: { key?: string; type?: string }[] }[]) => table.map((g) => g.children.map((f) => `${f.type}:${f.key ?? ''}`))

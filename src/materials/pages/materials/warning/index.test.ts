@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle } from '@/test/page'
 import { fakeServer, ok } from '@/test/fake-server'
-import type { ChooserEntry } from '@/utils/chooser'
 import { stockAmount, warningTabOf } from '@/materials/components/warning/warnings'
 import WarningPage from './index.vue'
+import { chooser } from '@/test/choosers'
 
-const chooser = vi.hoisted(() => ({ answers: [] as unknown[] }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: (_entry: ChooserEntry) => Promise.resolve(chooser.answers.shift()),
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 type Body = Record<string, unknown>
 let asked: [string, Body][] = []

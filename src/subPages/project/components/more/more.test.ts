@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { inPage, mountPage, settle, shownToasts } from '@/test/page'
 import PersonalMenu from './personal-menu.vue'
 import GroupList from './group-list.vue'
+import { chooser } from '@/test/choosers'
 
 const ok = (data: unknown, msg = 'success') => ({ code: 200, msg, data })
 
@@ -15,8 +16,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/project-staff', () => api)
 
-const chooser = vi.hoisted(() => ({ chooseFrom: vi.fn() }))
-vi.mock('@/utils/chooser', async (actual) => ({ ...(await actual<typeof import('@/utils/chooser')>()), chooseFrom: chooser.chooseFrom }))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 const TREE = [
   { id: 10, name: '项目概况' },

@@ -3,13 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { choosers } from '@/utils/chooser'
 import AddUser from './add-user.vue'
 import SceneType from './scene-type.vue'
+import { chooser } from '@/test/choosers'
 
 const ok = (data: unknown, msg = '') => ({ code: 200, msg, data })
 
 const api = vi.hoisted(() => ({ createSceneMan: vi.fn(), createSceneType: vi.fn(), getSceneTypeDetail: vi.fn(), updateSceneType: vi.fn(), removeSceneType: vi.fn() }))
 vi.mock('@/api/project-staff', () => api)
-const chooser = vi.hoisted(() => ({ chooseFrom: vi.fn() }))
-vi.mock('@/utils/chooser', async (actual) => ({ ...(await actual<typeof import('@/utils/chooser')>()), chooseFrom: chooser.chooseFrom }))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 /** A reply that waits until `answer` is called. */
 function slow() {

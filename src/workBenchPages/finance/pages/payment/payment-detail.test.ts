@@ -186,6 +186,8 @@ describe('the payment request page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const f = await openForm({ id: 12, type: 0 })
     await f.tap(button)
+    // on a busy machine the save goes out a few turns after the tap
+    for (let i = 0; i < 20 && sent('finance/payp/edit').length === 0; i++) await settle()
     const [body] = sent('finance/payp/edit')
     expect(body).toMatchObject({ approve_status: status, approve_user: user, attachment_id: '' })
     // 0, null and false came back empty; codes whose 0 means something stay

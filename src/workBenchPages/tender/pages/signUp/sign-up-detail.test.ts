@@ -1,11 +1,11 @@
 // The sign-up detail's buttons by approval state, fee state and the record's
 // buttons; a payment that goes through reloads the sign-up.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorage } from '@/platform'
 import { mountPage, settle } from '@/test/page'
 import { fakeServer } from '@/test/fake-server'
 import SignUpDetail from './sign-up-detail.vue'
 import { signUpButtons } from '../../components/sign-up'
+import { grantRights } from '@/test/choosers'
 
 const api = vi.hoisted(() => ({
   getTenderEnrollmentDetail: vi.fn(),
@@ -30,7 +30,7 @@ const record = (over: Record<string, unknown>) => ({
 
 beforeEach(() => {
   api.getTenderEnrollmentDetail.mockReset()
-  setStorage('buttonAuth', ['editSignUp'])
+  grantRights(['editSignUp'])
   // the fee dialog's subjects and the like answer nothing here
   fakeServer({})
 })

@@ -3,7 +3,7 @@
 // address.
 import { routeOfAddress, type QueryInput, type RouteAddress } from '@/platform'
 import type { DetailDescriptor, DetailRecord } from '@/components/detail-descriptors'
-import { INVENTORY_LIST, LABOR_ITEM, EQUIPMENT_LIST, MACHINE_ITEM, SUBPACKAGE_ITEM } from '../ydTable/inquiry-lists'
+import { INVENTORY_LIST, LABOR_ITEM, EQUIPMENT_LIST, MACHINE_ITEM, SUBPACKAGE_ITEM } from '../contract-quantities/inquiry-lists'
 import { withStoredPrices } from './stored-rows'
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))

@@ -6,7 +6,7 @@ import { choosers } from '@/utils/chooser'
 import type { RecordForm } from '@/components/record-form'
 import type { RowEditorColumn, RowEditorKeeps, RowEditorRecord } from '@/components/add-table-modal'
 import { exactProduct, toDecimal } from '@/utils/money'
-import { hasValue } from '../bill-form/bill-lines'
+import { hasValue } from '../project-bill-form/project-bill-lines'
 
 type Id = number | string
 

@@ -4,7 +4,7 @@
 import { toast } from '@/platform'
 import { choosers } from '@/utils/chooser'
 import type { RecordForm } from '@/components/record-form'
-import { hasValue } from '../bill-form/bill-lines'
+import { hasValue } from '../project-bill-form/project-bill-lines'
 
 type Id = number | string
 

@@ -8,7 +8,7 @@ import { useRecordForm, type FieldRule, type RecordForm } from '@/components/rec
 import type { ChooserEntry } from '@/utils/choosers'
 import type { RowEditorColumn, RowEditorKeeps, RowEditorRecord } from '@/components/add-table-modal'
 import { createProjectMaterialOut, createProjectMaterialReturn, type MaterialLine, type ProjectMaterialRow } from '@/api/project-materials'
-import { hasValue, useBillLines, type BillLines } from '../bill-form/bill-lines'
+import { hasValue, useProjectBillLines, type BillLines } from '../project-bill-form/project-bill-lines'
 import {
   outLineOfSource,
   outLineKeeps,
@@ -94,7 +94,7 @@ export function useRegistration(name: RegistrationKindName): Registration {
     send: ({ lines: rows, project_id, project_notice, bills_time, operator }) =>
       kind.send({ project_id, project_notice, bills_time, operator }, rows.map(kind.onWire)),
   })
-  const lines = useBillLines(() => recipe.form.lines, kind.columns, kind.columns, { keeps: kind.keeps })
+  const lines = useProjectBillLines(() => recipe.form.lines, kind.columns, kind.columns, { keeps: kind.keeps })
 
   function importLines(): void {
     if (!hasValue(recipe.form.project_id)) return void toast('请选择项目')

@@ -9,25 +9,18 @@ import { formHelpers } from '@/test/form'
 import { setButtonAuth } from '@/utils/auth'
 import Search from '@/components/search/index.vue'
 import { listServer, type ListServer, type PageBody } from '@/test/list-server'
-import type { ChooserEntry } from '@/utils/chooser'
 import { findFilterField } from '@/utils/filter'
 import { USER_IDS_CHOOSER } from '@/components/popup/choosers'
 import CompletionList from './completion-list.vue'
 import CompletionDetail from './completion-detail.vue'
 import { completionClearingSearchFilters } from '../../components/completion/completion-lists'
+import { chooser } from '@/test/choosers'
 
 type Row = { id: number; [key: string]: unknown }
 const servers = vi.hoisted(() => ({}) as Record<string, ListServer<Row>>)
-const chooser = vi.hoisted(() => ({ answers: [] as unknown[], asked: [] as { path: string; query: unknown }[] }))
 const phone = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: (entry: ChooserEntry, query: unknown) => {
-    chooser.asked.push({ path: entry.path, query })
-    return Promise.resolve(chooser.answers.shift())
-  },
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 vi.mock('@/platform', async (original) => {
   const real = await original<typeof import('@/platform')>()
   return { ...real, navigateTo: (...args: Parameters<typeof real.navigateTo>) => (phone.navigateTo(...args), Promise.resolve()) }

@@ -7,6 +7,7 @@ import { mountPage, settle } from '@/test/page'
 // answers the forms' approval preview, so no test here reaches a real address
 import '@/test/form'
 import { addDevRoute } from '@/platform/router/routes'
+import { chooser } from '@/test/choosers'
 
 const api = vi.hoisted(() => ({ quantities: vi.fn(), purchaseLines: vi.fn() }))
 vi.mock('@/api/contracts', async (original) => ({
@@ -20,11 +21,7 @@ vi.mock('@/api/project', async (original) => ({
   getDepartmentTileList: async () => ({ code: 200, msg: '', data: [] }),
 }))
 // the answer each chooser gives, by its event
-const answers = vi.hoisted(() => ({ byEvent: {} as Record<string, unknown> }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: vi.fn(async (chooser: { event: string }) => answers.byEvent[chooser.event]),
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 const Blank = defineComponent({ render: () => h('div') })
 addDevRoute({ path: 'dev/base-page', title: 'dev/base-page' })
@@ -81,11 +78,11 @@ async function open(path: string, sourceEvent: string) {
       await settle()
     },
     async chooseSource(id: number, project: number) {
-      answers.byEvent[sourceEvent] = bill(id, project)
+      chooser.byEvent[sourceEvent] = bill(id, project)
       await tap('源单选择')
     },
     async chooseProject(id: number) {
-      answers.byEvent['choose-project'] = { id, project_notice: `项目${id}` }
+      chooser.byEvent['choose-project'] = { id, project_notice: `项目${id}` }
       await tap('关联项目')
     },
     importLines: () => button(inventory(), '从源单引入'),

@@ -5,11 +5,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, shownToasts } from '@/test/page'
 import { formHelpers, previewAsked } from '@/test/form'
 import Search from '@/components/search/index.vue'
-import type { ChooserEntry } from '@/utils/chooser'
 import { listServer, swipeDelete, type ListServer, type PageBody } from '@/test/list-server'
 import { findFilterField } from '@/utils/filter'
 import FileList, { fileExpressSearchFilters } from './file-distribution-list.vue'
 import AddFile from './add-file-distribution.vue'
+import { chooser } from '@/test/choosers'
 
 type Row = { id: number; [key: string]: unknown }
 const server = vi.hoisted(() => ({ list: undefined as unknown as ListServer<Row>, record: {} as Record<string, unknown> }))
@@ -20,11 +20,7 @@ vi.mock('@/api/file-express', () => ({
   getProjectExpressDetail: () => Promise.resolve({ code: 200, msg: '', data: server.record }),
   ...api,
 }))
-const chooser = vi.hoisted(() => ({ answers: [] as unknown[], asked: [] as { path: string; query: unknown }[] }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: (entry: ChooserEntry, query: unknown) => (chooser.asked.push({ path: entry.path, query }), Promise.resolve(chooser.answers.shift())),
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 const STATUSES = [0, 1, 99, -1, -99]
 const record = (n: number) => ({ id: n, project_notice: `项目${n}`, sender: '李芳', recipient: '杨强', send_rec_type: '发文', express_content: '图纸', nickname: '张三', send_rec_time: '2024-06-01', approve_status: STATUSES[(n - 1) % 5] })

@@ -11,20 +11,16 @@ import Search from '@/components/search/index.vue'
 import PictureUpload from '@/components/pictureUpload/index.vue'
 import ListItem from '@/components/listItem/index.vue'
 import { listServer, type ListServer, type PageBody } from '@/test/list-server'
-import type { ChooserEntry } from '@/utils/chooser'
 import InspectionHome from './index.vue'
 import InspectionList from './inspection-list.vue'
 import AddInspectionRecord from './add-inspection-record.vue'
 import { inspectionItemSearchFilters } from '../../components/inspection/inspection-lists'
+import { chooser } from '@/test/choosers'
 
 type Row = { id: number; [key: string]: unknown }
 const servers = vi.hoisted(() => ({}) as Record<string, ListServer<Row>>)
-const chooser = vi.hoisted(() => ({ answers: [] as unknown[] }))
 const phone = vi.hoisted(() => ({ navigateTo: vi.fn() }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: (_entry: ChooserEntry) => Promise.resolve(chooser.answers.shift()),
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 vi.mock('@/platform', async (original) => {
   const real = await original<typeof import('@/platform')>()
   return { ...real, navigateTo: (...args: Parameters<typeof real.navigateTo>) => (phone.navigateTo(...args), Promise.resolve()) }

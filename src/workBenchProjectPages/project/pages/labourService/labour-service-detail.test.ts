@@ -8,6 +8,7 @@ import { addDevRoute } from '@/platform/router/routes'
 import { useUserStore } from '@/store/user'
 import type { SessionUser } from '@/api/user'
 import Page from './labour-service-detail.vue'
+import { chooser } from '@/test/choosers'
 
 const sent = vi.hoisted(() => ({ bodies: [] as { path: string; body: Record<string, any> }[] }))
 vi.mock('@/api/labour-service', async (original) => {
@@ -22,11 +23,7 @@ vi.mock('@/api/labour-service', async (original) => {
     createLabourCompletion: save('add_completion'),
   }
 })
-const answers = vi.hoisted(() => ({ byEvent: {} as Record<string, unknown> }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: vi.fn(async (chooser: { event: string }) => answers.byEvent[chooser.event]),
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 const Blank = defineComponent({ render: () => h('div') })
 addDevRoute({ path: 'dev/labour-base', title: 'dev/labour-base' })
@@ -36,7 +33,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   sent.bodies = []
   useUserStore().userInfo = { id: 7, admin_id: 7, nickname: '张三' } as unknown as SessionUser
-  answers.byEvent = {
+  chooser.byEvent = {
     'choose-project': { id: 3, project_notice: '项目3', project_code: 'P3' },
     'choose-purchase-contract-list': { id: 8, contract_name: '劳务合同8', company_name: '鑫达劳务', pecific_id: 208, contract_money: '9000' },
     'choose-contract-detail': [{ id: 12, name: '砌砖', unit: 'm³', unit_price: '12', quantity: '40', quantity_price: '480', total_finish: '5' }],
@@ -173,7 +170,7 @@ describe('the labour-service bill page', () => {
     await f.press('添加行')
     await f.typeInEditor({ job_content: '零工' })
     await f.editorButton('确认')
-    answers.byEvent['choose-project'] = { id: 4, project_notice: '项目4' }
+    chooser.byEvent['choose-project'] = { id: 4, project_notice: '项目4' }
     await f.tap('关联项目')
     expect(['关联合同', '劳务分包方'].map((l) => f.fieldOf(l).querySelector('input')!.value)).toEqual(['', ''])
     expect(f.rows().map((r) => r.textContent)).toEqual([expect.stringContaining('零工')])

@@ -10,6 +10,7 @@ import Search from '@/components/search/index.vue'
 import { listServer, type ListServer, type PageBody } from '@/test/list-server'
 import { findFilterField } from '@/utils/filter'
 import { leaseEntrySearchFilters } from '../../components/leaseManagement/lease-tabs'
+import { chooser } from '@/test/choosers'
 
 type Row = { id: number; [key: string]: unknown }
 const servers = vi.hoisted(() => ({}) as Record<string, ListServer<Row>>)
@@ -28,18 +29,14 @@ vi.mock('@/api/lease', async (original) => {
     deleteLeaseEntry: remove('reg'),
   }
 })
-const answers = vi.hoisted(() => ({ byEvent: {} as Record<string, unknown> }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: vi.fn(async (chooser: { event: string }) => answers.byEvent[chooser.event]),
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 const L = 'workBenchProjectPages/project/pages/leaseManagement/'
 
 beforeEach(() => {
   for (const name of ['reg', 'operation', 'settlement', 'temporary']) servers[name] = listServer<Row>(25, (n) => ({ id: n, approve_status: 0, project_notice: `项目${n}` }))
   setButtonAuth(['addProjectLease', 'deleteProjectLease'])
-  answers.byEvent = {
+  chooser.byEvent = {
     'choose-project': { id: 3, project_notice: '项目3', project_code: 'XM3' },
     'choose-purchase-contract-list': { id: 3, contract_name: '租赁合同3', contract_code: 'CG3', company_name: '供应商', pecific_id: 202 },
     'choose-contract-detail': [{ id: 1, name: '塔吊', unit: '台班', unit_price: '800', quantity: 2 }],
@@ -123,11 +120,11 @@ describe('the lease forms', () => {
     await f.tap('关联合同')
     await f.press(action)
     expect(f.rows()).toHaveLength(1)
-    answers.byEvent['choose-purchase-contract-list'] = { ...(answers.byEvent['choose-purchase-contract-list'] as object), id: 4 }
+    chooser.byEvent['choose-purchase-contract-list'] = { ...(chooser.byEvent['choose-purchase-contract-list'] as object), id: 4 }
     await f.tap('关联合同')
     expect(f.rows()).toHaveLength(0)
     await f.press(action)
-    answers.byEvent['choose-project'] = { id: 5, project_notice: '项目5', project_code: 'XM5' }
+    chooser.byEvent['choose-project'] = { id: 5, project_notice: '项目5', project_code: 'XM5' }
     await f.tap('关联项目')
     expect(f.rows()).toHaveLength(0)
     expect((f.view().querySelector('[data-field="purchase_contract_name"] input') as HTMLInputElement).value).toBe('')

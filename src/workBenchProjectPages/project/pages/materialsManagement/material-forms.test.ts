@@ -7,6 +7,7 @@ import { mountPage, settle, shownToasts } from '@/test/page'
 import '@/test/form'
 import { pickDate } from '@/test/pickers-kit'
 import { addDevRoute } from '@/platform/router/routes'
+import { chooser } from '@/test/choosers'
 
 const sent = vi.hoisted(() => ({ bodies: [] as { path: string; body: Record<string, any> }[] }))
 vi.mock('@/api/project-materials', async (original) => {
@@ -23,11 +24,7 @@ vi.mock('@/api/project-materials', async (original) => {
     createProjectMaterialReturn: save('add_return'),
   }
 })
-const answers = vi.hoisted(() => ({ byEvent: {} as Record<string, unknown> }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: vi.fn(async (chooser: { event: string }) => answers.byEvent[chooser.event]),
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 const Blank = defineComponent({ render: () => h('div') })
 addDevRoute({ path: 'dev/materials-base', title: 'dev/materials-base' })
@@ -45,7 +42,7 @@ const contract = (id: number) => ({ id, contract_name: `合同${id}`, contract_c
 
 beforeEach(() => {
   sent.bodies = []
-  answers.byEvent = {
+  chooser.byEvent = {
     'choose-project': project(1),
     'choose-purchase-contract-list': contract(1),
     'choose-contract-detail': [{ id: 1, name: '钢筋', unit: '吨', unit_price: '0.15', quantity: '1.5' }],
@@ -113,7 +110,7 @@ describe('another parent after an import', () => {
     await f.confirmEditor()
     expect(f.rows()).toHaveLength(2)
     expect(f.rows()[1]).toContain('50.00')
-    answers.byEvent['choose-project'] = project(2)
+    chooser.byEvent['choose-project'] = project(2)
     await f.tap('关联项目')
     expect(f.rows()).toEqual([expect.stringContaining('模板')])
     expect(f.fieldOf('供应商').querySelector('input')!.value).toBe('')
@@ -145,7 +142,7 @@ describe('another parent after an import', () => {
     await f.tap('关联项目')
     await f.press('从入库单导入')
     expect(f.rows()).toHaveLength(1)
-    answers.byEvent['choose-project'] = project(2)
+    chooser.byEvent['choose-project'] = project(2)
     await f.tap('关联项目')
     expect(f.rows()).toEqual([])
   })

@@ -6,19 +6,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setStorage } from '@/platform'
 import { mountPage, settle, shownToasts } from '@/test/page'
 import { formHelpers } from '@/test/form'
-import type { ChooserEntry } from '@/utils/chooser'
 import AddPlanTotal from './add-plan-total.vue'
 import AddPlanMonth from './add-plan-month.vue'
 import ReportForm from './shcedule-detail.vue'
+import { chooser } from '@/test/choosers'
 
-const chooser = vi.hoisted(() => ({ answers: [] as unknown[], asked: [] as { path: string; query: unknown }[] }))
-vi.mock('@/utils/chooser', async (original) => ({
-  ...(await original<object>()),
-  chooseFrom: (entry: ChooserEntry, query: unknown) => {
-    chooser.asked.push({ path: entry.path, query })
-    return Promise.resolve(chooser.answers.shift())
-  },
-}))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 const api = vi.hoisted(() => ({
   createPlanTotal: vi.fn(),

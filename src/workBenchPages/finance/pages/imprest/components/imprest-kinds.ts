@@ -13,7 +13,7 @@ import { defineFormKind, type FormKind } from '@/components/record-form/kinds'
 import type { Attachment } from '@/hooks/useUpload'
 import { advanceKindIndex, takeAdvance, valueRules } from '../../components/advance-forms'
 import ImprestFields from './imprest.vue'
-import BimprestFields from './bimprest.vue'
+import BimprestFields from './petty-cash-repayment.vue'
 
 type Id = number | string
 const tail = () => ({

@@ -6,7 +6,7 @@ import type { Attachment } from '@/hooks/useUpload'
 import { formatDate } from '@/utils/date'
 import { advanceKindIndex, takeAdvance, valueRules } from '../../components/advance-forms'
 import LoanFields from './loan.vue'
-import BloanFields from './bloan.vue'
+import BloanFields from './loan-repayment.vue'
 
 type Id = number | string
 const today = () => formatDate(new Date())

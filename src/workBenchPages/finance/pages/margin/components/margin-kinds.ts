@@ -19,7 +19,7 @@ import { takeRecord } from '@/utils/record-load'
 import { depositPaymentFormDefaults, depositReturnFormDefaults, guaranteeLetterFormDefaults } from './margin-forms'
 // the forms come with the page: the attachment item of a loaded record must be there when the record is
 import Margin from './margin.vue'
-import Marginb from './marginb.vue'
+import Marginb from './margin-return.vue'
 import Letter from './letter.vue'
 
 /**

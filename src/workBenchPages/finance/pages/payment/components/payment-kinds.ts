@@ -32,10 +32,10 @@ import {
   projectPaymentFormRules,
 } from './payment-forms'
 // the forms come with the page: the attachment item of a loaded record must be there when the record is
-import ProjectDetail from './project_detail.vue'
-import TodayDetail from './toDay_detail.vue'
-import CompanyDetail from './company_detail.vue'
-import ProjectCoseDetial from './project_cose_detial.vue'
+import ProjectDetail from './project-payment.vue'
+import TodayDetail from './daily-payment.vue'
+import CompanyDetail from './company-claim.vue'
+import ProjectCoseDetial from './project-claim.vue'
 
 /** 3 project payments and claims, 4 daily payments and company claims. */
 const subjects = (type: 3 | 4) => ({ subjects: () => getSubjectTree({ type }).then((r) => buildTreeOptions(r.data)) })
