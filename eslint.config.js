@@ -33,7 +33,7 @@ export default [
     rules: { 'layers/imports': 'error' },
   },
   {
-    // The reply helpers, the server address and the warning event live in
+    // The reply helpers, the server address, the warning event and the restart live in
     // modules of their own, so code that sends nothing need not load the
     // request layer; taking them through request.ts would tie it back in.
     files: ['src/**/*.ts', 'src/**/*.vue'],
@@ -53,6 +53,8 @@ export default [
               message: 'Take the server address from @/utils/server-address.',
             },
             { regex: REQUEST_LAYER, importNames: ['WARNING_EVENT'], message: 'Take the warning event from @/utils/warning.' },
+            // a new server setting applies at the next start, which the phone layer makes
+            { regex: REQUEST_LAYER, importNames: ['restartApp'], message: 'Take restartApp from @/platform.' },
           ],
         },
       ],

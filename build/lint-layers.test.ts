@@ -61,6 +61,7 @@ describe('what the request layer does not hand on', { timeout: 30_000 }, () => {
     ['a reply helper and type by alias', 'src/components/search/x.ts', "import { showFailure, type ApiReply } from '@/utils/request'", ['@/utils/reply', '@/utils/reply']],
     ['the server address from a sibling', 'src/utils/x.ts', "import { defaultBaseUrl } from './request'", ['@/utils/server-address']],
     ['the warning event by a relative path', 'src/hooks/x.ts', "export { WARNING_EVENT } from '../utils/request'", ['@/utils/warning']],
+    ['the restart by alias', 'src/pages/login/components/x.ts', "import { restartApp } from '@/utils/request'", ['@/platform']],
   ])('rejects %s taken through request.ts', async (_case, file, code, modules) => {
     const messages = await restricted(file, code)
     expect(messages.map((m) => modules.find((mod) => m.includes(mod)))).toEqual(modules)

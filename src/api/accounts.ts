@@ -1,14 +1,21 @@
 // The finance office's own records: fund accounts with their change history
 // and journal, bank loans with their repayments, the history bills and the
-// three summary dashboards. The detail requests of accounts and loans are the
-// descriptors' own (approval-records.ts); this file re-exports them for the forms.
+// three summary dashboards. The detail pages and the forms read accounts and
+// loans through the same looks.
 import { pathSegment, request } from '@/utils/request'
 import type { PagedQuery, PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { RecordId } from './approval-records'
+import { look } from './endpoint'
 
-export { getBankLoanDetail, getFundAccountDetail } from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getFundAccountDetail = look('finance/account/look/')
+/** The change and the deletion request of a fund account share one request. */
+export const getFundAccountApplyDetail = look('finance/account/look_account_apply/')
+export const getHistoryBillDetail = look('finance/history/look/')
+export const getBankLoanDetail = look('finance/bank_loan/look/')
 
 type Amount = string | number
 type Id = number | string

@@ -4,7 +4,12 @@ import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { Attachment } from '@/hooks/useUpload'
-import { getSealUseDetail, type RecordId } from './approval-records'
+import { type RecordId } from './approval-records'
+import { look } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getSealUseDetail = look('edifact/seal/use_look/')
 
 /** 1 日常盖章, 2 项目盖章; the server may send either as text. */
 export type SealKind = 1 | 2

@@ -1,26 +1,13 @@
 // Attendance groups and what they point to: shifts, overtime rules and
 // card-reissue rules, each with list, look, add, edit and delete, and the
 // member check against other groups.
-import { pathSegment, request } from '@/utils/request'
+import { request } from '@/utils/request'
+import { look, post, removeIds } from './endpoint'
+import type { AttendanceGroupRow } from './chooser'
 import type { PagedReply } from '@/utils/paging'
 
 type Id = number | string
 export type PagedBody = { page: number; page_size: number } & Record<string, unknown>
-
-const list =
-  <Row>(url: string) =>
-  (data: PagedBody) =>
-    request<PagedReply<Row>>({ url, method: 'POST', data })
-const look =
-  <T>(path: string) =>
-  (id: Id) =>
-    request<T>({ url: `${path}${pathSegment(id)}`, method: 'GET' })
-const post =
-  <T = null>(url: string) =>
-  (data: object) =>
-    request<T>({ url, method: 'POST', data })
-/** One id under the plural key, as the server takes it. */
-const remover = (url: string) => (id: Id) => request<null>({ url, method: 'POST', data: { ids: id } })
 
 // ---- shifts ----
 export interface ShiftRow {
@@ -31,11 +18,11 @@ export interface ShiftRow {
   working_hours?: number | string
   [key: string]: unknown
 }
-export const getAttendanceShiftList = list<ShiftRow>('checkingin/class/list')
+export const getAttendanceShiftList = post<PagedReply<ShiftRow>, PagedBody>('checkingin/class/list')
 export const getAttendanceShiftDetail = look<Record<string, unknown>>('checkingin/class/look/')
-export const createAttendanceShift = post('checkingin/class/add')
-export const updateAttendanceShift = post('checkingin/class/edit')
-export const removeAttendanceShifts = remover('checkingin/class/del')
+export const createAttendanceShift = post<null>('checkingin/class/add')
+export const updateAttendanceShift = post<null>('checkingin/class/edit')
+export const removeAttendanceShifts = removeIds<null>('checkingin/class/del')
 
 // ---- overtime rules ----
 export interface OvertimeRuleRow {
@@ -46,11 +33,11 @@ export interface OvertimeRuleRow {
   holiday_string?: string
   [key: string]: unknown
 }
-export const getOvertimeRuleList = list<OvertimeRuleRow>('checkingin/overtime/list')
+export const getOvertimeRuleList = post<PagedReply<OvertimeRuleRow>, PagedBody>('checkingin/overtime/list')
 export const getOvertimeRuleDetail = look<Record<string, unknown>>('checkingin/overtime/look/')
-export const createOvertimeRule = post('checkingin/overtime/add')
-export const updateOvertimeRule = post('checkingin/overtime/edit')
-export const removeOvertimeRules = remover('checkingin/overtime/del')
+export const createOvertimeRule = post<null>('checkingin/overtime/add')
+export const updateOvertimeRule = post<null>('checkingin/overtime/edit')
+export const removeOvertimeRules = removeIds<null>('checkingin/overtime/del')
 
 // ---- card-reissue rules ----
 export interface CardReissueRuleRow {
@@ -61,11 +48,11 @@ export interface CardReissueRuleRow {
   type_msg?: string
   [key: string]: unknown
 }
-export const getCardReissueRuleList = list<CardReissueRuleRow>('checkingin/repair/list')
+export const getCardReissueRuleList = post<PagedReply<CardReissueRuleRow>, PagedBody>('checkingin/repair/list')
 export const getCardReissueRuleDetail = look<Record<string, unknown>>('checkingin/repair/look/')
-export const createCardReissueRule = post('checkingin/repair/add')
-export const updateCardReissueRule = post('checkingin/repair/edit')
-export const removeCardReissueRules = remover('checkingin/repair/del')
+export const createCardReissueRule = post<null>('checkingin/repair/add')
+export const updateCardReissueRule = post<null>('checkingin/repair/edit')
+export const removeCardReissueRules = removeIds<null>('checkingin/repair/del')
 
 // ---- groups ----
 export interface GroupListRow {
@@ -75,11 +62,11 @@ export interface GroupListRow {
   btn?: { is_edit?: unknown }
   [key: string]: unknown
 }
-export const getClockingInGroupList = list<GroupListRow>('checkingin/group/list')
+export const getClockingInGroupList = post<PagedReply<GroupListRow & AttendanceGroupRow>, PagedBody>('checkingin/group/list')
 export const getClockingInGroupDetail = look<Record<string, any>>('checkingin/group/look/')
-export const createClockingInGroup = post('checkingin/group/add')
-export const updateClockingInGroup = post('checkingin/group/edit')
-export const removeClockingInGroups = remover('checkingin/group/del')
+export const createClockingInGroup = post<null>('checkingin/group/add')
+export const updateClockingInGroup = post<null>('checkingin/group/edit')
+export const removeClockingInGroups = removeIds<null>('checkingin/group/del')
 
 /** The chosen users who already belong to another group. */
 export const verifyGroupMembers = (data: { ids: string; group_id: Id | '' }) =>

@@ -5,7 +5,16 @@
 import { request } from '@/utils/request'
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
-import { look, type ApprovalRecord, type RecordId } from './approval-records'
+import { type ApprovalRecord, type RecordId } from './approval-records'
+import { look } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getLeaveDetail = look('attendance/leave/look/')
+export const getLeaveBackDetail = look('attendance/lback/look/')
+export const getBusinessTripDetail = look('attendance/business/look/')
+export const getGoOutDetail = look('attendance/gout/look/')
+export const getOvertimeDetail = look('attendance/overtime/look/')
 
 /** The path before list, look/{id}, del, add and edit of a kind. */
 export type RequestFamily = 'attendance/leave' | 'attendance/lback' | 'attendance/reissue' | 'attendance/business' | 'attendance/gout' | 'attendance/overtime'

@@ -1,7 +1,8 @@
 // The employee's own wage statement and its confirmation; clock-in, statistics, switches, rules and reports.
 import { pathSegment, request, resolveUrl, tokenHeaderFor } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
-import { look, type RecordId } from './approval-records'
+import { type RecordId } from './approval-records'
+import { look } from './endpoint'
 
 export const getWageStatementToConfirm = look('attendance/wages/look_confirm/')
 

@@ -1,10 +1,16 @@
 // Personnel certificates and the accounts their holders keep on outside
 // platforms: the detail requests the certificate pages and the plain detail
 // page share.
-import { look } from './approval-records'
 import { pathSegment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
+import { look } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getCertificateUseDetail = look('staffrecord/use_cert/look/')
+export const getEnterpriseCertificateDetail = look('license/list/look/')
+export const getFilingRecordDetail = look('license/record/look/')
 
 export const getPersonnelCertificateDetail = look('staffrecord/cert/look/')
 export const getCertificateAccountDetail = look('staffrecord/account/look/')
@@ -15,7 +21,6 @@ export const getCertificateLendDetail = look('license/lend_cert/lend_look/')
 // ---- personnel certificates ----
 // The full list (staffrecord/cert/list_all) and the type list are the chooser's
 // requests: `getAllPersonnelCertificates` and `getCertTypeList` of ./chooser.
-
 
 type Id = number | string
 type Wire<T> = T & Record<string, unknown>
@@ -171,7 +176,7 @@ export const removeCertificateAccounts = (ids: Id) => request<unknown>({ url: 's
 // ---- enterprise certificates and filing records ----
 // The list (license/list/list) is the chooser's `getEnterpriseCertificateList`;
 // the details are `getEnterpriseCertificateDetail` and `getFilingRecordDetail`
-// of ./approval-records.
+// among the detail looks above.
 
 export interface EnterpriseCertificate {
   id: Id

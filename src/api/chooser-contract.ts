@@ -28,9 +28,6 @@ export interface ConstructionContractQuery {
   approve_status: 99
 }
 
-export const getConstructionContractList = (data: ConstructionContractQuery) =>
-  request<PagedReply<ConstructionContractRow>>({ url: 'project/build_contract/list', method: 'POST', data })
-
 export type InventoryLineRow = WireRow<{
   id: Id
   build_contract_id?: Id

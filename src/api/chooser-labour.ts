@@ -37,9 +37,6 @@ export interface WorkerFilters {
   trades_id: Id | ''
 }
 
-export const getRosterMembers = (data: WorkerFilters & { project_id: Id | '' }) =>
-  request<{ list: WorkerRow[] }>({ url: 'labourservice/pro_roster/member', method: 'POST', data })
-
 export type LabourTeamRow = WireRow<{
   id: Id
   name: string

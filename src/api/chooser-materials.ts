@@ -34,9 +34,6 @@ export interface PurchaseContractQuery extends Paging {
   project_id: Id | ''
 }
 
-export const getPurchaseContractList = (data: PurchaseContractQuery) =>
-  request<PagedReply<PurchaseContractRow>>({ url: 'project/purchase_contract/list', method: 'POST', data })
-
 /** A detail or material line of a purchase contract. */
 export type ContractLineRow = WireRow<{
   id: Id
@@ -52,9 +49,6 @@ export type ContractLineRow = WireRow<{
 export const getContractDetailsForCompletion = (data: Paging & { project_id: Id | ''; contract_id: Id | ''; name: string }) =>
   request<PagedReply<ContractLineRow>>({ url: 'project/purchase_contract/contract_detail_for_completion', method: 'POST', data })
 
-export const getPurchaseContractEquipment = (data: Paging & { contract_id: Id | ''; materials_name: string }) =>
-  request<PagedReply<ContractLineRow>>({ url: 'project/purchase_contract/contract_equipment', method: 'POST', data })
-
 export type PurchaseBillRow = WireRow<{
   id: Id
   bills_code?: string
@@ -65,9 +59,6 @@ export type PurchaseBillRow = WireRow<{
   money?: string | number
   bills_time?: string
 }>
-
-export const getProjectMaterialPurchaseList = (data: Paging & { project_id: Id | ''; bills_code: string }) =>
-  request<PagedReply<PurchaseBillRow>>({ url: 'project/pro_materials/list_purchase', method: 'POST', data })
 
 export type PurchaseBillLineRow = WireRow<{
   id: Id

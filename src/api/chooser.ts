@@ -71,9 +71,6 @@ export type ProjectRow = WireRow<{
 /** The chooser's own filters, then every key of its query, which win. */
 export type ProjectListQuery = Paging & Record<string, unknown>
 
-export const getProjectList = (data: ProjectListQuery) =>
-  request<PagedReply<ProjectRow>>({ url: 'project/project/list', method: 'POST', data })
-
 export const getExternalProjectList = (data: ProjectListQuery) =>
   request<PagedReply<ProjectRow>>({ url: 'project/project/list_for_external', method: 'POST', data })
 
@@ -89,9 +86,6 @@ export const getCardProjectList = (worker_id: string) =>
   request<ProjectRow[]>({ url: '/labourservice/card/project_list', method: 'POST', data: { worker_id } })
 
 export type AttendanceGroupRow = WireRow<{ id: Id; group_name: string }>
-
-export const getClockingInGroupList = (data: Paging & { group_name: string }) =>
-  request<PagedReply<AttendanceGroupRow>>({ url: 'checkingin/group/list', method: 'POST', data })
 
 export interface TreeNode {
   id: Id
@@ -216,6 +210,3 @@ export interface TenderProjectQuery extends Paging {
   enroll_status: string
   is_project: string
 }
-
-export const getTenderProjectList = (data: TenderProjectQuery) =>
-  request<PagedReply<TenderProjectRow>>({ url: 'tender/list_v2', method: 'POST', data })

@@ -1,8 +1,13 @@
 // Completion acceptances and settlements of a project's construction
-// contract. Their detail requests live with the other detail requests
-// (approval-records.ts): the approval detail page and the form read the same records.
-import { request } from '@/utils/request'
+// contract. The approval detail page and the form read the same records
+// through the same looks.
 import type { PagedReply } from '@/utils/paging'
+import { look, post, removeIds } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getCompletionCheckDetail = look('project/completion/check_look/')
+export const getCompletionClearingDetail = look('project/completion/clearing_look/')
 
 type Id = number | string
 type WireRow<T> = T & Record<string, unknown>
@@ -28,12 +33,9 @@ export type CompletionRow = WireRow<{
 
 export type CompletionListBody = { page: number; page_size: number } & Record<string, unknown>
 
-const list = (url: string) => (data: CompletionListBody) => request<PagedReply<CompletionRow>>({ url, method: 'POST', data })
-const remove = (url: string) => (ids: Id) => request<null>({ url, method: 'POST', data: { ids } })
-const save =
-  <Body>(url: string) =>
-  (data: Body) =>
-    request<null>({ url, method: 'POST', data })
+const list = post<PagedReply<CompletionRow>, CompletionListBody>
+const remove = removeIds<null, Id>
+const save = <Body extends object>(url: string) => post<null, Body>(url)
 
 export const getCompletionCheckList = list('project/completion/check_list')
 export const getCompletionClearingList = list('project/completion/clearing_list')

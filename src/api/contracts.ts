@@ -4,14 +4,16 @@
 // that the document page shows, and the tax rates of the contract forms.
 import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
-import { look } from './approval-records'
+import { look, post, removeIds } from './endpoint'
+import type { ConstructionContractRow } from './chooser-contract'
+import type { ContractLineRow, PurchaseContractRow } from './chooser-materials'
 
-export {
-  getConstructionContractDetail,
-  getContractSupplementDetail,
-  getPurchaseContractDetail,
-  getInsourcingDetail as getInsourcingProtocolDetail,
-} from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getConstructionContractDetail = look('project/build_contract/look/')
+export const getContractSupplementDetail = look('project/build_contract/look_re/')
+export const getPurchaseContractDetail = look('project/purchase_contract/look/')
+export const getInsourcingProtocolDetail = look('project/insourcing/look/')
 
 type Id = number | string
 /**
@@ -64,17 +66,12 @@ export type QuantityLine = Record<string, unknown>
 
 export type ListBody = { page: number; page_size: number } & Record<string, unknown>
 
-const post =
-  <T>(url: string) =>
-  (data: object) =>
-    request<T>({ url, method: 'POST', data })
-
 // ---- lists and deletes ----
 
-export const getConstructionContractList = post<PagedReply<ContractRow>>('project/build_contract/list')
-export const getPurchaseContractList = post<PagedReply<ContractRow>>('project/purchase_contract/list')
-export const removeConstructionContracts = (ids: Id) => post<unknown>('project/build_contract/del')({ ids })
-export const removePurchaseContracts = (ids: Id) => post<unknown>('project/purchase_contract/del')({ ids })
+export const getConstructionContractList = post<PagedReply<ContractRow & ConstructionContractRow>>('project/build_contract/list')
+export const getPurchaseContractList = post<PagedReply<ContractRow & PurchaseContractRow>>('project/purchase_contract/list')
+export const removeConstructionContracts = removeIds('project/build_contract/del')
+export const removePurchaseContracts = removeIds('project/purchase_contract/del')
 
 /** Supplements of one construction contract: {id: the main contract, replenish_name, page, page_size}. */
 export const getContractSupplementList = post<PagedReply<ContractRow>>('project/build_contract/list_re')
@@ -96,7 +93,7 @@ export const updatePurchaseContractChange = post<unknown>('project/purchase_cont
 // ---- purchase inquiries ----
 
 export const getProjectInquiryList = post<PagedReply<ContractRow>>('project/inquiry/list')
-export const removeProjectInquiries = (ids: Id) => post<unknown>('project/inquiry/del')({ ids })
+export const removeProjectInquiries = removeIds('project/inquiry/del')
 export const createProjectInquiry = post<unknown>('project/inquiry/add')
 export const updateProjectInquiry = post<unknown>('project/inquiry/edit')
 
@@ -120,7 +117,7 @@ export const getInventoryEquipment = post<PagedReply<QuantityLine>>('materials/i
 /** A purchase contract's quantity list of one kind. */
 export const getPurchaseContractDetailLines = post<PagedReply<QuantityLine>>('project/purchase_contract/contract_detail')
 /** A purchase contract's material lines. */
-export const getPurchaseContractEquipment = post<PagedReply<QuantityLine>>('project/purchase_contract/contract_equipment')
+export const getPurchaseContractEquipment = post<PagedReply<QuantityLine & ContractLineRow>>('project/purchase_contract/contract_equipment')
 /** The line lists of a construction contract, named by urlType (contract_labor, contract_equipment …). */
 export type BuildContractLinesBody = ListBody & { urlType: BuildContractList }
 export type BuildContractList = 'contract_inventory' | 'contract_labor' | 'contract_equipment' | 'contract_machine' | 'contract_subpackage'
@@ -128,7 +125,7 @@ export type BuildContractList = 'contract_inventory' | 'contract_labor' | 'contr
 export const getBuildContractLines = (body: BuildContractLinesBody) =>
   request<PagedReply<QuantityLine>>({ url: `project/build_contract/${body.urlType}`, method: 'POST', data: body })
 /** A material plan's lines. */
-export const getMaterialPlanDetail = post<PagedReply<QuantityLine>>('materials/plan/detail')
+export const getMaterialPlanLines = post<PagedReply<QuantityLine>>('materials/plan/detail')
 
 // ---- dictionaries of the forms ----
 

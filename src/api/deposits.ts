@@ -1,13 +1,17 @@
 // Deposits and guarantee letters: deposit payments, collected deposits,
 // deposit returns and guarantee letters, with their lists, saves and
-// deletes. The look requests of the three kinds that go through approval are
-// the detail descriptors' own (approval-records.ts), re-exported here for the
-// forms; a collected deposit has none of an approval, so its look is here.
-import { request } from '@/utils/request'
+// deletes. The detail pages and the forms read the three kinds that go
+// through approval by the same looks; a collected deposit has its own.
 import type { PagedReply } from '@/utils/paging'
-import { look, type RecordId } from './approval-records'
+import { type RecordId } from './approval-records'
+import { look, post, removeIds } from './endpoint'
 
-export { getDepositPaymentDetail, getDepositReturnDetail, getGuaranteeLetterDetail } from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getDepositPaymentDetail = look('finance/margin/look/')
+export const getGuaranteeLetterDetail = look('finance/letter/look/')
+export const getDepositReturnDetail = look('finance/marginb/look/')
+
 export { getDepositCollectionList } from './chooser-finance'
 
 type Id = number | string
@@ -41,9 +45,9 @@ export type DepositListRow = Record<string, unknown> & {
 /** A list request: paging, the panel's keys and the keyword under its tab's key. */
 export type DepositListQuery = { page: number; page_size: number } & Record<string, unknown>
 
-const list = (url: string) => (query: DepositListQuery) => request<PagedReply<DepositListRow>>({ url, method: 'POST', data: query })
-const save = (url: string) => (body: object) => request<unknown>({ url, method: 'POST', data: body })
-const remove = (url: string) => (id: RecordId) => request<unknown>({ url, method: 'POST', data: { ids: id } })
+const list = post<PagedReply<DepositListRow>, DepositListQuery>
+const save = post<unknown, object>
+const remove = removeIds<unknown, RecordId>
 
 // ---- 保证金缴纳 ----
 export const getDepositPaymentList = list('finance/margin/list')

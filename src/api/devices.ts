@@ -3,8 +3,12 @@
 // without approval.
 import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
+import { look } from './endpoint'
 
-export { getDeviceDetail } from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getDeviceDetail = look('device/look/')
+export const getDeviceTransferDetail = look('device/record_look/')
 
 type Id = number | string
 
@@ -77,4 +81,3 @@ export const getProjectDeviceList = (data: { page: number; page_size: number; pr
 export type DeviceTransferItem = Record<string, unknown>
 export const createDeviceTransfer = (data: Record<string, unknown>) => request<unknown>({ url: 'device/record_add', method: 'POST', data })
 export const updateDeviceTransfer = (data: Record<string, unknown>) => request<unknown>({ url: 'device/record_edit', method: 'POST', data })
-export { getDeviceTransferDetail } from './approval-records'

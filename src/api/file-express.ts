@@ -1,9 +1,13 @@
 // File send and receive records of a project: approval-bearing under the
-// business type project_express. The detail request lives with the other
-// detail requests (approval-records.ts); the project board's process tab reads
-// the same list (project-board.ts).
+// business type project_express. The detail page and the form read the same
+// look; the project board's process tab reads the same list (project-board.ts).
 import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
+import { look } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getProjectExpressDetail = look('project/express/look/')
 
 type Id = number | string
 

@@ -5,22 +5,24 @@
 // finance/<prefix>/; the pay registrations live with the other follow-ups.
 import { pathSegment as segment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
-import { look, type RecordId } from './approval-records'
+import { type RecordId } from './approval-records'
+import { look, post, removeIds } from './endpoint'
 
-export {
-  getProjectPaymentDetail,
-  getDailyPaymentDetail,
-  getCompanyExpenseClaimDetail,
-  getProjectExpenseClaimDetail,
-  getPettyCashDetail as getPettyCashRequestDetail,
-  getPettyCashRepaymentDetail,
-  getStaffLoanDetail,
-  getLoanRepaymentDetail,
-  getProjectReceiptDetail,
-  getDailyReceiptDetail,
-  getIncomingMoneyDetail as getUnclaimedReceiptDetail,
-  getReceivableDetail,
-} from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getProjectPaymentDetail = look('finance/payp/look/')
+export const getDailyPaymentDetail = look('finance/payo/look/')
+export const getProjectExpenseClaimDetail = look('finance/payrp/look/')
+export const getCompanyExpenseClaimDetail = look('finance/payro/look/')
+export const getPettyCashRequestDetail = look('finance/imprest/look/')
+export const getPettyCashRepaymentDetail = look('finance/bimprest/look/')
+export const getStaffLoanDetail = look('finance/loan/look/')
+export const getLoanRepaymentDetail = look('finance/bloan/look/')
+export const getProjectReceiptDetail = look('finance/collectp/look/')
+export const getDailyReceiptDetail = look('finance/collecto/look/')
+export const getUnclaimedReceiptDetail = look('finance/collectc/look/')
+export const getReceivableDetail = look('finance/collects/look/')
+
 export { getPettyCashRequestList, getStaffLoanList } from './chooser-finance'
 export {
   payProjectPayment,
@@ -105,14 +107,12 @@ export interface RemoveBody {
   ids: RecordId
 }
 
-const list = (url: string) => (query: FinanceListQuery) =>
-  request<PagedReply<FinanceRow>>({ url, method: 'POST', data: query })
-const save = (url: string) => (body: object) => request<unknown>({ url, method: 'POST', data: body })
-const remove = (url: string) => (body: RemoveBody) => request<unknown>({ url, method: 'POST', data: body })
+const list = post<PagedReply<FinanceRow>, FinanceListQuery>
+const save = post<unknown, object>
+const remove = post<unknown, RemoveBody>
 /** The receipt kinds' deletes take the id and wrap it themselves. */
-const removeById = (url: string) => (id: RecordId) => request<unknown>({ url, method: 'POST', data: { ids: id } })
-const payRecords = (url: string) => (query: PayRecordQuery) =>
-  request<PagedReply<FinancePayRecord>>({ url, method: 'POST', data: query })
+const removeById = removeIds<unknown, RecordId>
+const payRecords = post<PagedReply<FinancePayRecord>, PayRecordQuery>
 
 // ---- 项目付款 ----
 

@@ -1,50 +1,51 @@
 // What a finance user records on an approved record: a payment made, a
 // pay-out or a receipt, a refund received, a contract signed, a bid-opening
 // fee applied for. The server judges every amount against the record.
-import { request } from '@/utils/request'
+import { post } from './endpoint'
 
 export type FollowUpBody = Record<string, unknown>
 
-const post = (url: string) => (body: FollowUpBody) => request<unknown>({ url, method: 'POST', data: body })
+/** Every follow-up posts its dialog's body as it stands. */
+const send = post<unknown, FollowUpBody>
 
 // ---- payments of payment requests and expense claims ----
 
-export const payProjectPayment = post('finance/payp/payadd')
-export const payDailyPayment = post('finance/payo/payadd')
-export const payCompanyExpenseClaim = post('finance/payro/payadd')
-export const payProjectExpenseClaim = post('finance/payrp/payadd')
+export const payProjectPayment = send('finance/payp/payadd')
+export const payDailyPayment = send('finance/payo/payadd')
+export const payCompanyExpenseClaim = send('finance/payro/payadd')
+export const payProjectExpenseClaim = send('finance/payrp/payadd')
 
 // ---- petty cash (the server wants these two with a leading slash) ----
 
-export const payPettyCashRequest = post('/finance/imprest/pay')
-export const payPettyCashRepayment = post('/finance/bimprest/pay')
+export const payPettyCashRequest = send('/finance/imprest/pay')
+export const payPettyCashRepayment = send('/finance/bimprest/pay')
 
 // ---- deposits, deposit returns and guarantee letters ----
 
-export const payDepositPayment = post('finance/margin/pay')
-export const payDepositReturn = post('finance/marginb/pay')
-export const payGuaranteeLetter = post('finance/letter/pay')
-export const refundDepositPayment = post('finance/margin/back')
-export const refundGuaranteeLetterFee = post('finance/letter/back')
+export const payDepositPayment = send('finance/margin/pay')
+export const payDepositReturn = send('finance/marginb/pay')
+export const payGuaranteeLetter = send('finance/letter/pay')
+export const refundDepositPayment = send('finance/margin/back')
+export const refundGuaranteeLetterFee = send('finance/letter/back')
 
 // ---- staff loans ----
 
-export const payStaffLoan = post('finance/loan/pay')
-export const payLoanRepayment = post('finance/bloan/pay')
+export const payStaffLoan = send('finance/loan/pay')
+export const payLoanRepayment = send('finance/bloan/pay')
 
 // ---- signing ----
 
-export const signConstructionContract = post('project/build_contract/do')
-export const signPurchaseContract = post('project/purchase_contract/do')
-export const signInsourcingProtocol = post('project/insourcing/signed')
+export const signConstructionContract = send('project/build_contract/do')
+export const signPurchaseContract = send('project/purchase_contract/do')
+export const signInsourcingProtocol = send('project/insourcing/signed')
 
 // ---- bid opening ----
 
-export const payTenderOpenCost = post('tender/open/pay')
+export const payTenderOpenCost = send('tender/open/pay')
 
 // ---- incoming money and receivables ----
 
 /** Claims incoming money for a project; finance_id names the incoming payment. */
-export const claimUnclaimedReceipt = post('finance/collectc/do')
+export const claimUnclaimedReceipt = send('finance/collectc/do')
 /** Marks a receivable received on collection_date. */
-export const markReceivableReceived = post('finance/collects/status_change')
+export const markReceivableReceived = send('finance/collects/status_change')

@@ -1,12 +1,16 @@
 // Invoices: invoice applications, outbound-business certificate applications
 // and received-invoice registrations, with their lists, saves, deletes and
-// the issuing of approved applications. The look requests are the detail
-// descriptors' own (approval-records.ts), re-exported here for the forms.
-import { request } from '@/utils/request'
+// the issuing of approved applications. The detail pages and the forms read
+// the same looks.
 import type { PagedReply } from '@/utils/paging'
 import type { RecordId } from './approval-records'
+import { look, post, removeIds } from './endpoint'
 
-export { getInvoiceApplicationDetail, getOutboundCertificateDetail, getReceivedInvoiceDetail } from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getInvoiceApplicationDetail = look('finance/invoice/look/')
+export const getOutboundCertificateDetail = look('finance/external/look/')
+export const getReceivedInvoiceDetail = look('finance/invoice_collect/look/')
 
 /**
  * A row of the three invoice lists: only what the cards read is named. The
@@ -37,9 +41,9 @@ export type InvoiceListRow = Record<string, unknown> & {
 /** A list request: paging, the panel's keys and the keyword under its tab's key. */
 export type InvoiceListQuery = { page: number; page_size: number } & Record<string, unknown>
 
-const list = (url: string) => (query: InvoiceListQuery) => request<PagedReply<InvoiceListRow>>({ url, method: 'POST', data: query })
-const save = (url: string) => (body: object) => request<unknown>({ url, method: 'POST', data: body })
-const remove = (url: string) => (id: RecordId) => request<unknown>({ url, method: 'POST', data: { ids: id } })
+const list = post<PagedReply<InvoiceListRow>, InvoiceListQuery>
+const save = post<unknown, object>
+const remove = removeIds<unknown, RecordId>
 
 // ---- 开票申请 ----
 export const getInvoiceApplicationList = list('finance/invoice/list')

@@ -4,7 +4,10 @@
 // labourservice/<kind>/, with the dividend's supplier totals, the workers of a
 // project's registrations and the hub's agreement counts. A delete takes the
 // one id of the swiped row under the plural key.
-import { pathSegment as segment, request } from '@/utils/request'
+import { request } from '@/utils/request'
+import { look, post, removeIds } from './endpoint'
+import type { RosterMember, RosterMemberQuery } from './approval-records'
+import type { WorkerFilters, WorkerRow } from './chooser-labour'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
 
@@ -18,15 +21,13 @@ export type LedgerListQuery = { page: number; page_size: number } & Wire
 /** The path word of each ledger under labourservice/. */
 export type LedgerPath = 'pro_roster' | 'borrow' | 'return' | 'reimburse' | 'rewards' | 'payment' | 'dividend'
 
-const list = (kind: LedgerPath) => (query: LedgerListQuery) =>
-  request<PagedReply<LedgerRow>>({ url: `labourservice/${kind}/list`, method: 'POST', data: { ...query } })
-const remover = (kind: LedgerPath) => (ids: Id) => request<unknown>({ url: `labourservice/${kind}/del`, method: 'POST', data: { ids } })
-const writer = (kind: LedgerPath, verb: 'add' | 'edit') => (body: object) =>
-  request<unknown>({ url: `labourservice/${kind}/${verb}`, method: 'POST', data: body })
+// a list sends a copy of its query, taken as the call is made
+const list = (kind: LedgerPath) => (query: LedgerListQuery) => post<PagedReply<LedgerRow>>(`labourservice/${kind}/list`)({ ...query })
+const remover = (kind: LedgerPath) => removeIds(`labourservice/${kind}/del`)
+const writer = (kind: LedgerPath, verb: 'add' | 'edit') => post(`labourservice/${kind}/${verb}`)
 /** A bill as its look answers: the record, its files and its item list. */
 export type LedgerRecord = Wire & { attachment_list?: Attachment[] | null }
-const look = (kind: LedgerPath) => (id: Id) =>
-  request<LedgerRecord>({ url: `labourservice/${kind}/look/${segment(id)}`, method: 'GET' })
+const ledgerLook = (kind: LedgerPath) => look<LedgerRecord>(`labourservice/${kind}/look/`)
 
 export const getProjectRosterList = list('pro_roster')
 export const deleteProjectRoster = remover('pro_roster')
@@ -43,9 +44,25 @@ export const deleteLabourPayment = remover('payment')
 export const getLabourDividendList = list('dividend')
 export const deleteLabourDividend = remover('dividend')
 
+export const getLabourBorrowDetail = ledgerLook('borrow')
+export const getLabourReturnDetail = ledgerLook('return')
+export const getLabourReimburseDetail = ledgerLook('reimburse')
+export const getLabourRewardsDetail = ledgerLook('rewards')
+export const getLabourPaymentDetail = ledgerLook('payment')
+export const getLabourDividendDetail = ledgerLook('dividend')
+/** The bills' looks by path word: the detail pages and the bill forms read the same records. */
+const LEDGER_LOOKS = {
+  borrow: getLabourBorrowDetail,
+  return: getLabourReturnDetail,
+  reimburse: getLabourReimburseDetail,
+  rewards: getLabourRewardsDetail,
+  payment: getLabourPaymentDetail,
+  dividend: getLabourDividendDetail,
+} satisfies Record<Exclude<LedgerPath, 'pro_roster'>, unknown>
+
 export const createProjectRoster = writer('pro_roster', 'add')
 export const updateProjectRoster = writer('pro_roster', 'edit')
-export const getProjectRosterDetail = look('pro_roster')
+export const getProjectRosterDetail = ledgerLook('pro_roster')
 export const createLabourBorrow = writer('borrow', 'add')
 export const updateLabourBorrow = writer('borrow', 'edit')
 export const createLabourReturn = writer('return', 'add')
@@ -61,10 +78,18 @@ export const updateLabourDividend = writer('dividend', 'edit')
 
 /** A bill's look, create and update by its path word. */
 export const ledgerBillEndpoints = (kind: Exclude<LedgerPath, 'pro_roster'>) => ({
-  look: look(kind),
+  look: LEDGER_LOOKS[kind],
   create: writer(kind, 'add'),
   update: writer(kind, 'edit'),
 })
+
+/**
+ * The members of a roster; the list comes whole, not paged. The roster page
+ * asks by roster and typed name, the worker chooser by its filters; the body is
+ * a copy of the query.
+ */
+export const getRosterMembers = (query: RosterMemberQuery | (WorkerFilters & { project_id: Id | '' })) =>
+  post<{ list: (RosterMember & WorkerRow)[] }>('labourservice/pro_roster/member')({ ...query })
 
 /** A supplier with its labour totals over a period: the answer of the dividend's supplier chooser. */
 export interface SupplierPeriodTotals extends Wire {

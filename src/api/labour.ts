@@ -2,10 +2,10 @@
 // labour settlements and the worker roster, with the trades list the worker
 // pages read. Paths are relative to the server; a delete takes the one id of
 // the swiped row under the plural key.
-import { pathSegment as segment, request } from '@/utils/request'
 import type { PagedQuery, PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
 import type { LabourTeamRow, TradeType, WorkerFilters, WorkerRow } from './chooser-labour'
+import { look, post, removeIds } from './endpoint'
 
 type Id = number | string
 type Wire = Record<string, unknown>
@@ -172,22 +172,12 @@ export type LabourSettlementRecord = Partial<Omit<LabourSettlement, 'item_list'>
 /** The body of a labour list: paging, the panel's keys and the keyword under its key. */
 export type LabourListQuery = PagedQuery
 
-const post =
-  <T>(url: string) =>
-  (data: object) =>
-    request<T>({ url, method: 'POST', data })
-const look =
-  <T>(path: string) =>
-  (id: Id) =>
-    request<T>({ url: `${path}${segment(id)}`, method: 'GET' })
-/** One id under the plural key, as the server takes it. */
-const remover = (url: string) => (ids: Id) => post<unknown>(url)({ ids })
 
 // ---- labour teams ----
 /** The team list; pickers ask every team at once. */
 export const getLabourTeamList = (query: LabourListQuery = { page: 1, page_size: 10000 }) =>
   post<PagedReply<LabourTeamRow>>('labourservice/team/list')(query)
-export const deleteLabourTeam = remover('labourservice/team/del')
+export const deleteLabourTeam = removeIds('labourservice/team/del')
 export const getLabourTeamDetail = look<LabourTeamRecord>('labourservice/team/look/')
 export const getLabourTeamMembers = look<{ worker_id: Id; worker_name: string }[]>('labourservice/team/man_list/')
 export const createLabourTeam = post<unknown>('labourservice/team/add')
@@ -245,7 +235,7 @@ export const getLabourTeamQrCodeImage = look<{ qrcode_url?: string }>('labourser
 
 // ---- employment registrations ----
 export const getWorkOrderList = post<PagedReply<LabourRow>>('labourservice/work_order/list')
-export const deleteWorkOrder = remover('labourservice/work_order/del')
+export const deleteWorkOrder = removeIds('labourservice/work_order/del')
 export const getWorkOrderDetail = look<Partial<WorkOrder> & Wire & { order_item?: WorkRecordLine[] | null; attachment_list?: Attachment[] | null }>(
   'labourservice/work_order/look/',
 )
@@ -254,14 +244,14 @@ export const updateWorkOrder = post<unknown>('labourservice/work_order/edit')
 
 // ---- labour settlements ----
 export const getLabourSettlementList = post<PagedReply<LabourRow>>('labourservice/settlement/list')
-export const deleteLabourSettlement = remover('labourservice/settlement/del')
+export const deleteLabourSettlement = removeIds('labourservice/settlement/del')
 export const getLabourSettlementDetail = look<LabourSettlementRecord>('labourservice/settlement/look/')
 export const createLabourSettlement = post<unknown>('labourservice/settlement/add')
 export const updateLabourSettlement = post<unknown>('labourservice/settlement/edit')
 
 // ---- the worker roster ----
 export const getWorkerList = post<PagedReply<LabourRow>>('labourservice/roster/list')
-export const deleteWorker = remover('labourservice/roster/del')
+export const deleteWorker = removeIds('labourservice/roster/del')
 export const getWorkerDetail = look<RosterWorkerRecord>('labourservice/roster/look/')
 export const createWorker = post<unknown>('labourservice/roster/add')
 export const updateWorker = post<unknown>('labourservice/roster/edit')
@@ -277,7 +267,7 @@ export const getWorkQuantityItemList = (query: LabourListQuery = { page: 1, page
 export const getWorkQuantityItemDetail = look<WorkQuantityItem>('basic/subentry/look/')
 export const createWorkQuantityItem = post<unknown>('basic/subentry/add')
 export const updateWorkQuantityItem = post<unknown>('basic/subentry/edit')
-export const deleteWorkQuantityItem = remover('basic/subentry/del')
+export const deleteWorkQuantityItem = removeIds('basic/subentry/del')
 
 // ---- trades ----
 /** The trades; the pickers ask for them all at once. */

@@ -3,12 +3,13 @@
 // with its run and exit records, and the saves of the three lease bills.
 import { pathSegment as segment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
+import { look, post, removeIds } from './endpoint'
 
-export {
-  getLeaseCheckInDetail as getLeaseEntryDetail,
-  getLeaseSettlementDetail,
-  getLeaseTemporaryDetail as getTemporaryMachineryDetail,
-} from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getLeaseEntryDetail = look('project/lease/reg/look/')
+export const getLeaseSettlementDetail = look('project/lease/settlement/look/')
+export const getTemporaryMachineryDetail = look('project/lease/temporary/look/')
 
 type Id = number | string
 /** A lease record as the server sends it: the fields the pages read, and whatever else it carries. The index signature stays: the card kit and list recipe read rows by key. */
@@ -40,12 +41,6 @@ export type LeaseRow = Record<string, unknown> & {
 }
 export type LeaseListQuery = { page: number; page_size: number } & Record<string, unknown>
 
-const post =
-  <T>(url: string) =>
-  (data: object) =>
-    request<T>({ url, method: 'POST', data })
-const remove = (url: string) => (ids: Id) => request<unknown>({ url, method: 'POST', data: { ids } })
-
 // ---- the four lists ----
 
 export const getLeaseEntryList = post<PagedReply<LeaseRow>>('project/lease/reg/list')
@@ -53,10 +48,10 @@ export const getLeasedEquipmentList = post<PagedReply<LeaseRow>>('project/lease/
 export const getLeaseSettlementList = post<PagedReply<LeaseRow>>('project/lease/settlement/list')
 export const getTemporaryMachineryList = post<PagedReply<LeaseRow>>('project/lease/temporary/list')
 
-export const deleteLeaseEntry = remove('project/lease/reg/del')
-export const deleteLeasedEquipment = remove('project/lease/operation/del')
-export const deleteLeaseSettlement = remove('project/lease/settlement/del')
-export const deleteTemporaryMachinery = remove('project/lease/temporary/del')
+export const deleteLeaseEntry = removeIds('project/lease/reg/del')
+export const deleteLeasedEquipment = removeIds('project/lease/operation/del')
+export const deleteLeaseSettlement = removeIds('project/lease/settlement/del')
+export const deleteTemporaryMachinery = removeIds('project/lease/temporary/del')
 
 // ---- a leased machine ----
 
@@ -78,7 +73,7 @@ export const createEquipmentExitRecord = (exit: { id: Id; out_date: string }) =>
   request<unknown>({ url: 'project/lease/operation/add_out', method: 'POST', data: { entry_list: [exit] } })
 export const getEquipmentRunRecordList = (data: { page: number; page_size: number; id: Id; is_list: Id }) =>
   request<PagedReply<LeaseRow>>({ url: 'project/lease/operation/list_run', method: 'POST', data })
-export const deleteEquipmentRunRecord = remove('project/lease/operation/del_run')
+export const deleteEquipmentRunRecord = removeIds('project/lease/operation/del_run')
 
 // ---- the three lease bills ----
 

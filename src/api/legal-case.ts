@@ -1,8 +1,12 @@
 // Legal cases of the company's projects and the server's dictionary of case
-// types. The detail request lives with the other detail requests
-// (approval-records.ts), which the record detail page reads too.
+// types. The record detail page and the form read the same look.
 import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
+import { look } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getLegalCaseDetail = look('project/legal_case/look/')
 
 type Id = number | string
 

@@ -8,7 +8,8 @@ import type { MaterialBill } from './warehouse'
 export type MaterialBillRow = MaterialBill
 export type MaterialListQuery = { page: number; page_size: number } & Record<string, unknown>
 
-export const getMaterialClearingList = (query: MaterialListQuery) =>
+/** The warehouse's settlements as a payment's source bills (the path without the warehouse's leading slash). */
+export const getSourceClearingList = (query: MaterialListQuery) =>
   request<PagedReply<MaterialBillRow>>({ url: 'materials/clearing/list', method: 'POST', data: query })
 
 // one function for the endpoint: the warehouse's own purchase list

@@ -5,7 +5,17 @@ import { pathSegment, request } from '@/utils/request'
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import { getOfficeGoodsList, getWelfareGoodsList, type GoodsRow } from './chooser'
-import { getOfficeBuyDetail, getOfficePullDetail, getOfficePutDetail, getWealBuyDetail, getWealPullDetail, getWealPutDetail, type ApprovalRecord } from './approval-records'
+import { look, post, removeIds } from './endpoint'
+import { type ApprovalRecord } from './approval-records'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getOfficeBuyDetail = look('edifact/office/buy_look/')
+export const getOfficePutDetail = look('edifact/office/put_look/')
+export const getOfficePullDetail = look('edifact/office/pull_look/')
+export const getWealPutDetail = look('edifact/weal/put_look/')
+export const getWealBuyDetail = look('edifact/weal/buy_look/')
+export const getWealPullDetail = look('edifact/weal/pull_look/')
 
 export type OfficeGoodsMode = 'work' | 'weal'
 type Id = number | string
@@ -61,32 +71,29 @@ export interface OfficeGoodsApi {
 
 function storeApi(mode: OfficeGoodsMode, reused: Pick<OfficeGoodsApi, 'purchaseDetail' | 'stockInDetail' | 'requisitionDetail' | 'goodsList'>): OfficeGoodsApi {
   const family = OFFICE_GOODS_FAMILIES[mode]
-  const post =
-    <T>(path: string) =>
-    (data: object) =>
-      request<T>({ url: family + path, method: 'POST', data })
+  const send = <T>(path: string) => post<T>(family + path)
   // one id under the plural key, as the server takes it
-  const remove = (path: string) => (id: Id) => request<null>({ url: family + path, method: 'POST', data: { ids: id } })
+  const remove = (path: string) => removeIds<null>(family + path)
   return {
     ...reused,
-    purchaseList: post('buy_list'),
+    purchaseList: send('buy_list'),
     removePurchases: remove('buy_del'),
-    createPurchase: post('buy_add'),
-    updatePurchase: post('buy_edit'),
-    stockInList: post('put_list'),
+    createPurchase: send('buy_add'),
+    updatePurchase: send('buy_edit'),
+    stockInList: send('put_list'),
     removeStockIns: remove('put_del'),
-    createStockIn: post('put_add'),
-    updateStockIn: post('put_edit'),
-    requisitionList: post('pull_list'),
+    createStockIn: send('put_add'),
+    updateStockIn: send('put_edit'),
+    requisitionList: send('pull_list'),
     removeRequisitions: remove('pull_del'),
-    createRequisition: post('pull_add'),
-    updateRequisition: post('pull_edit'),
-    goodsDetail: (id) => request({ url: `${family}goods_look/${pathSegment(id)}`, method: 'GET' }),
-    createGoods: post('goods_add'),
-    updateGoods: post('goods_edit'),
+    createRequisition: send('pull_add'),
+    updateRequisition: send('pull_edit'),
+    goodsDetail: look(`${family}goods_look/`),
+    createGoods: send('goods_add'),
+    updateGoods: send('goods_edit'),
     goodsRecords: ({ id, data }) => request({ url: `${family}goods_record/${pathSegment(id)}`, method: 'POST', data }),
-    importGoods: post('goods_add_batch'),
-    stockOutGoods: post('goods_out'),
+    importGoods: send('goods_add_batch'),
+    stockOutGoods: send('goods_out'),
   }
 }
 

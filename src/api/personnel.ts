@@ -5,16 +5,18 @@
 import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import { getResignationList } from './chooser'
+import { look, post, removeIds } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getTransferDetail = look('attendance/transfer/look/')
+export const getPaySheetDetail = look('attendance/wages/look/')
+export const getRegularizationDetail = look('attendance/regular/look/')
+export const getResignationDetail = look('attendance/depart/look/')
+export const getRecruitmentDetail = look('attendance/recruit/look/')
+export const getHandoverDetail = look('attendance/handover/look/')
 
 export { getResignationList }
-export {
-  getTransferDetail,
-  getWagesDetail as getPaySheetDetail,
-  getRegularDetail as getRegularizationDetail,
-  getDepartDetail as getResignationDetail,
-  getHandoverDetail,
-  getRecruitDetail as getRecruitmentDetail,
-} from './approval-records'
 
 type Id = number | string
 /**
@@ -53,26 +55,18 @@ export type PersonnelRow = Record<string, unknown> & {
 }
 export type PersonnelListQuery = { page: number; page_size: number } & Record<string, unknown>
 
-const post =
-  <T>(url: string) =>
-  (data: object) =>
-    request<T>({ url, method: 'POST', data })
-
-/** One id under the plural key, as the server takes it. */
-const remover = (url: string) => (ids: Id) => post<unknown>(url)({ ids })
-
 export const getTransferList = post<PagedReply<PersonnelRow>>('attendance/transfer/list')
 export const getPaySheetList = post<PagedReply<PersonnelRow>>('attendance/wages/list')
 export const getRegularizationList = post<PagedReply<PersonnelRow>>('attendance/regular/list')
 export const getHandoverList = post<PagedReply<PersonnelRow>>('attendance/handover/list')
 export const getRecruitmentList = post<PagedReply<PersonnelRow>>('attendance/recruit/list')
 
-export const removeTransfers = remover('attendance/transfer/del')
-export const removePaySheets = remover('attendance/wages/del')
-export const removeRegularizations = remover('attendance/regular/del')
-export const removeResignations = remover('attendance/depart/del')
-export const removeHandovers = remover('attendance/handover/del')
-export const removeRecruitments = remover('attendance/recruit/del')
+export const removeTransfers = removeIds('attendance/transfer/del')
+export const removePaySheets = removeIds('attendance/wages/del')
+export const removeRegularizations = removeIds('attendance/regular/del')
+export const removeResignations = removeIds('attendance/depart/del')
+export const removeHandovers = removeIds('attendance/handover/del')
+export const removeRecruitments = removeIds('attendance/recruit/del')
 
 export const createTransfer = post<unknown>('attendance/transfer/add')
 export const updateTransfer = post<unknown>('attendance/transfer/edit')

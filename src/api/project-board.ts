@@ -6,6 +6,7 @@ import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
 import type { ProjectRecord } from './project'
+import { post } from './endpoint'
 
 type Id = number | string
 type WireRow<T> = T & Record<string, unknown>
@@ -140,8 +141,7 @@ export interface ProcessListQuery {
 
 export type ProcessRow = WireRow<{ id: Id }>
 
-const processList = (url: string) => (data: ProcessListQuery) =>
-  request<PagedReply<ProcessRow>>({ url, method: 'POST', data })
+const processList = post<PagedReply<ProcessRow>, ProcessListQuery>
 
 export const getProjectBuildContracts = processList('project/build_contract/list')
 export const getProjectPurchaseContracts = processList('project/purchase_contract/list')

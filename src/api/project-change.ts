@@ -1,6 +1,6 @@
 // Changes of a project's risk grade and construction status, and their
 // history. The project's current values come with its item (project.ts).
-import { pathSegment as segment, request } from '@/utils/request'
+import { look, post } from './endpoint'
 
 type Id = number | string
 
@@ -21,8 +21,8 @@ export interface ProjectChangeBody {
   change_remake: string
 }
 
-const history = (path: string) => (id: Id) => request<ProjectChangeRecord[]>({ url: `${path}${segment(id)}`, method: 'GET' })
-const change = (url: string) => (data: ProjectChangeBody) => request<null>({ url, method: 'POST', data })
+const history = look<ProjectChangeRecord[]>
+const change = post<null, ProjectChangeBody>
 
 export const getRiskChangeRecords = history('project/project/risk_change_record/')
 export const getStatusChangeRecords = history('project/project/status_record/')

@@ -5,12 +5,15 @@ import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { RecordId } from './approval-records'
+import { look, post } from './endpoint'
 
-export {
-  getMaterialPurchaseDetail as getProjectMaterialPurchaseDetail,
-  getMaterialStockInDetail as getProjectMaterialPutDetail,
-  getMaterialSettlementDetail as getProjectMaterialSettlementDetail,
-} from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+export const getProjectMaterialPurchaseDetail = look('project/pro_materials/look_purchase/')
+export const getProjectMaterialPutDetail = look('project/pro_materials/look_put/')
+export const getMaterialStockOutDetail = look('project/pro_materials/look_out/')
+export const getMaterialReturnDetail = look('project/pro_materials/look_return/')
+export const getProjectMaterialSettlementDetail = look('project/pro_materials/look_settlement/')
 
 type Id = number | string
 /**
@@ -52,11 +55,6 @@ export type MaterialLine = Record<string, unknown>
 
 /** A list request: paging, every filter key collected since the page opened, and the keyword as project_notice. */
 export type MaterialListQuery = { page: number; page_size: number } & Record<string, unknown>
-
-const post =
-  <T>(url: string) =>
-  (data: object) =>
-    request<T>({ url, method: 'POST', data })
 
 // ---- the six lists ----
 

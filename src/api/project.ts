@@ -7,10 +7,17 @@ import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { Attachment } from '@/hooks/useUpload'
-import { getProjectApprovalDetail, type ApprovalRecord } from './approval-records'
+import { type ApprovalRecord } from './approval-records'
 import { getProjectAttrList } from './units'
 
 export { getProjectTypeList, type ProjectType } from './chooser'
+import type { ProjectListQuery as ChooserProjectQuery, ProjectRow } from './chooser'
+import { look } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getProjectApprovalDetail = look('project/project/look_case/')
+export const getProjectUpdateDetail = look('project/project/look_update/')
 
 type Id = number | string
 
@@ -118,8 +125,9 @@ export interface ProjectListQuery {
   [filter: string]: unknown
 }
 
-export const getProjectList = (data: ProjectListQuery) =>
-  request<PagedReply<ProjectListRow>>({ url: 'project/project/list', method: 'POST', data })
+/** The project tab asks with its keyword and nature, the project chooser with its own filters. */
+export const getProjectList = (data: ProjectListQuery | ChooserProjectQuery) =>
+  request<PagedReply<ProjectListRow & ProjectRow>>({ url: 'project/project/list', method: 'POST', data })
 
 export const deleteProject = (id: Id) => request<unknown>({ url: 'project/project/del', method: 'POST', data: { ids: id } })
 
@@ -200,7 +208,7 @@ export interface ProjectTeamLink {
 }
 
 export const getProjectTeamDetail = (id: Id) =>
-  request<ProjectTeamLink>({ url: `project/team/look/${segment(id)}`, method: 'GET' })
+  request<ProjectTeamLink & ApprovalRecord>({ url: `project/team/look/${segment(id)}`, method: 'GET' })
 
 export const createProjectTeam = (data: ProjectTeamLink) => request<unknown>({ url: 'project/team/add', method: 'POST', data })
 

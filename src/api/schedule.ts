@@ -1,11 +1,16 @@
 // Schedules of a project: total plans, monthly plans, monthly progress
 // reports, and the progress the server works out per plan line. The detail
-// requests of the three records live with the other detail requests
-// (approval-records.ts): the detail pages and the forms read the same records.
-import { request } from '@/utils/request'
+// pages and the forms read the three records through the same looks.
 import type { Attachment } from '@/hooks/useUpload'
 import type { PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'
+import { look, post, removeIds } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getPlanReportDetail = look('project/schedule/report/look/')
+export const getPlanTotalDetail = look('project/schedule/plan_total/look/')
+export const getPlanMonthDetail = look('project/schedule/plan_month/look/')
 
 export type Id = number | string
 
@@ -58,11 +63,8 @@ export type ScheduleRow = PlanTotalRow | PlanMonthRow | ScheduleReportRow | Sche
 /** A list body: the collected filter values, the paging and the keyword under the list's key. */
 export type ScheduleListBody = { page: number; page_size: number } & Record<string, unknown>
 
-const list =
-  <Row>(url: string) =>
-  (data: ScheduleListBody) =>
-    request<PagedReply<Row>>({ url, method: 'POST', data })
-const remove = (url: string) => (ids: Id) => request<null>({ url, method: 'POST', data: { ids } })
+const list = <Row>(url: string) => post<PagedReply<Row>, ScheduleListBody>(url)
+const remove = removeIds<null, Id>
 
 export const getPlanTotalList = list<PlanTotalRow>('project/schedule/plan_total/list')
 export const getPlanTotalSummaryList = list<ScheduleSummaryRow>('project/schedule/summary/total')
@@ -175,10 +177,7 @@ export interface ScheduleReportRecord {
   overall_progress: string | number
 }
 
-const save =
-  <Body>(url: string) =>
-  (data: Body) =>
-    request<null>({ url, method: 'POST', data })
+const save = <Body extends object>(url: string) => post<null, Body>(url)
 
 export const createPlanTotal = save<PlanTotalRecord>('project/schedule/plan_total/add')
 export const updatePlanTotal = save<PlanTotalRecord>('project/schedule/plan_total/edit')

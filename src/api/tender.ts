@@ -6,8 +6,22 @@ import type { PagedQuery, PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { ApprovalRecord, RecordId } from './approval-records'
+import type { TenderProjectQuery } from './chooser'
+import { look } from './endpoint'
 
-export { getTenderProjectDetail } from './approval-records'
+// ---- detail looks, which the detail pages read too ----
+
+/** The tender project; the tendering area reads the same record. The trailing 992 is part of the path. */
+export const getTenderProjectDetail = look('tender/look/', '/992')
+export const getTenderUpdateDetail = look('tender/look_update/')
+export const getTenderFileDetail = look('tender/file/look/')
+export const getBidDocumentDetail = look('tender/document/look/')
+export const getBidOpeningDetail = look('tender/open/look/')
+export const getBusinessClueDetail = look('business/clue/look/')
+/** A lead's update and its contract are one request, with the id in the body. */
+export const getBusinessClueChangeDetail = (id: RecordId) =>
+  request<ApprovalRecord>({ url: 'business/clue/look_change', method: 'POST', data: { id } })
+export const getTenderOpenCostDetail = look('tender/open/pay_look/')
 
 type Id = number | string
 type Amount = string | number
@@ -39,7 +53,8 @@ export interface TenderProjectRow {
 
 export type TenderListQuery = PagedQuery & Record<string, unknown>
 
-export const getTenderProjectList = (data: TenderListQuery) =>
+/** The tender lists ask with their panel's keys, the tender project chooser with its own filters. */
+export const getTenderProjectList = (data: TenderListQuery | TenderProjectQuery) =>
   request<PagedReply<TenderProjectRow>>({ url: 'tender/list_v2', method: 'POST', data })
 
 export const getFollowedTenderProjectList = (data: TenderListQuery) =>
@@ -224,8 +239,6 @@ export const reassignTenderSalesman = (data: Record<string, unknown>) =>
 
 // ---- bid-document reviews ----
 
-export { getTenderDocumentDetail as getBidDocumentDetail, getTenderOpenDetail as getBidOpeningDetail } from './approval-records'
-
 export const getBidDocumentList = (data: TenderListQuery) =>
   request<PagedReply<ApprovalRecord>>({ url: 'tender/document/list', method: 'POST', data })
 
@@ -253,8 +266,6 @@ export const getWonBidList = (data: TenderListQuery) =>
   request<PagedReply<ApprovalRecord>>({ url: 'tender/open/success', method: 'POST', data })
 
 // ---- business leads ----
-
-export { getBusinessClueDetail } from './approval-records'
 
 export const getBusinessClueList = (data: TenderListQuery) =>
   request<PagedReply<ApprovalRecord>>({ url: 'business/clue/list', method: 'POST', data })

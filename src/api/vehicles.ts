@@ -1,11 +1,16 @@
-// Company cars, their drivers and the applications to use a car. The three
-// detail requests live with the other detail requests (approval-records.ts):
-// the detail pages and the forms read the same records through them.
-import { request } from '@/utils/request'
+// Company cars, their drivers and the applications to use a car. The detail
+// pages and the forms read the same records through the three looks.
 import type { ApiReply } from '@/utils/reply'
 import type { Attachment } from '@/hooks/useUpload'
 import type { PagedQuery, PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'
+import { look, post, removeIds } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getCarUseDetail = look('edifact/car/use_car_look/')
+export const getCarDetail = look('edifact/car/car_look/')
+export const getDriverDetail = look('edifact/car/driver_look/')
 
 type Id = number | string
 
@@ -89,16 +94,10 @@ export interface Driver {
 
 type List<Row> = (query: PagedQuery) => Promise<ApiReply<PagedReply<Row>>>
 
-const list =
-  <Row>(url: string): List<Row> =>
-  (query) =>
-    request<PagedReply<Row>>({ url, method: 'POST', data: query })
-const save =
-  <Body>(url: string) =>
-  (body: Body) =>
-    request<unknown>({ url, method: 'POST', data: body })
+const list = <Row>(url: string): List<Row> => post<PagedReply<Row>, PagedQuery>(url)
+const save = <Body extends object>(url: string) => post<unknown, Body>(url)
 /** Each remove takes the ids (one row's id here) and sends them as ids. */
-const remove = (url: string) => (ids: Id) => request<unknown>({ url, method: 'POST', data: { ids } })
+const remove = removeIds<unknown, Id>
 
 // ---- use-car applications ----
 

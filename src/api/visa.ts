@@ -1,8 +1,13 @@
-// Site visas and design changes of a project. The detail request lives with
-// the other detail requests (approval-records.ts); the project board's process
-// tab reads the same list (project-board.ts).
+// Site visas and design changes of a project. The detail page and the form
+// read the same look; the project board's process tab reads the same list
+// (project-board.ts).
 import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
+import { look } from './endpoint'
+
+// ---- detail looks, which the detail pages read too ----
+
+export const getProjectVisaDetail = look('project/visa/look/')
 
 type Id = number | string
 

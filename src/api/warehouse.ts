@@ -5,8 +5,8 @@
 // Paths are written as the server names them: the budget, inventory, depot,
 // type and library paths without a leading "/", the bills and warnings with
 // one. The request layer joins them to the base as they are.
-import { pathSegment as segment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
+import { look, post, removeIds } from './endpoint'
 
 export { getInventoryEquipment, getInventoryQuantities } from './contracts'
 
@@ -86,19 +86,8 @@ export type MaterialBill = WireRow<{
   nickname?: string
 }>
 
-const post =
-  <T>(url: string) =>
-  (data: object) =>
-    request<T>({ url, method: 'POST', data })
-
-/** The GET of one record; its id is one encoded path segment. */
-const look =
-  <T = MaterialBill>(prefix: string) =>
-  (id: Id) =>
-    request<T>({ url: `${prefix}look/${segment(id)}`, method: 'GET' })
-
 /** The delete body is {ids: what the caller passes}, unwrapped. */
-const remove = (url: string) => (ids: Id | string) => request<unknown>({ url, method: 'POST', data: { ids } })
+const remove = removeIds<unknown, Id | string>
 
 /**
  * The regular operations of one family under its prefix. A list body goes out
@@ -106,11 +95,11 @@ const remove = (url: string) => (ids: Id | string) => request<unknown>({ url, me
  */
 function family(prefix: string) {
   return {
-    list: (query: ListQuery) => request<PagedReply<MaterialBill>>({ url: `${prefix}list`, method: 'POST', data: query }),
+    list: post<PagedReply<MaterialBill>, ListQuery>(`${prefix}list`),
     add: post<unknown>(`${prefix}add`),
     edit: post<unknown>(`${prefix}edit`),
     del: remove(`${prefix}del`),
-    look: look(prefix),
+    look: look<MaterialBill>(`${prefix}look/`),
     detail: post<PagedReply<MaterialLine>>(`${prefix}detail`),
   }
 }
@@ -170,7 +159,7 @@ export const getMaterialProjectStock = post<PagedReply<{ project_notice: string;
 export const createMaterialLibraryItem = post<unknown>('materials/list/add')
 export const updateMaterialLibraryItem = post<unknown>('materials/list/edit')
 export const removeMaterialLibraryItems = remove('materials/list/del')
-export const getMaterialLibraryDetail = look<MaterialRecord>('materials/list/')
+export const getMaterialLibraryDetail = look<MaterialRecord>('materials/list/look/')
 
 // ---- plans and bills ----
 

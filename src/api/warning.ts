@@ -1,7 +1,7 @@
 // The warning lists: each endpoint lists the open warnings of one kind, as
 // the server selects them. The client computes no thresholds; rows are read
 // as they come (amounts are numeric text, statuses numbers or numeric text).
-import { request } from '@/utils/request'
+import { post } from './endpoint'
 import type { ApiReply } from '@/utils/reply'
 import type { PagedQuery, PagedReply } from '@/utils/paging'
 
@@ -10,10 +10,7 @@ export type WarningRow = Record<string, unknown> & { id?: number | string }
 
 export type WarningListFetch = (body: PagedQuery) => Promise<ApiReply<PagedReply<WarningRow>>>
 
-const list =
-  (url: string): WarningListFetch =>
-  (body) =>
-    request<PagedReply<WarningRow>>({ url, method: 'POST', data: body })
+const list: (url: string) => WarningListFetch = post<PagedReply<WarningRow>, PagedQuery>
 
 export const getProjectBalanceWarningList = list('/finance/warning/pro_balance')
 export const getSupplierOverspendWarningList = list('/finance/warning/sup_overspend')

@@ -146,7 +146,7 @@ export const getWorkRecordItem = (itemId: string) =>
 export const confirmWorkRecord = (data: { worker_id: string; item_id: Id }) =>
   request<unknown>({ url: '/labourservice/roster/use_true', method: 'POST', data })
 
-export const getWorkerSettlementList = (data: WorkerRecordQuery) =>
+export const getWorkerOwnSettlementList = (data: WorkerRecordQuery) =>
   request<PagedReply<WorkerSettlement>>({ url: '/labourservice/roster/settlement_list', method: 'POST', data })
 
 export const confirmWorkerSettlement = (data: { worker_id: string; item_id: Id }) =>

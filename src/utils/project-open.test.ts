@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openProject, openingProject, projectTarget, PROJECT_BOARD_PATH, PROJECT_DETAIL_PATH } from './project-open'
 
 const api = vi.hoisted(() => ({ getProjectDataRule: vi.fn() }))
-vi.mock('@/api/project', () => api)
+vi.mock('@/api/project', async (original) => ({ ...(await original<object>()), ...api }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...nav }))
 

@@ -132,9 +132,6 @@ export function installRequestLayer(): void {
 // (which sends nothing) carries none of it.
 installRequestLayer()
 
-/** A new server setting is read only at start-up, so applying one restarts the app. */
-export { restartApp } from '@/platform'
-
 // ---- replies ---------------------------------------------------------------
 
 function isApiReply(body: unknown): body is ApiReply {

@@ -6,7 +6,7 @@ import {
   getCompanyInspectionReportDetail,
   getInspectionRectDetail,
   getInspectionReportDetail,
-} from '@/api/inspections'
+} from '@/api/inspection-details'
 import { LINK_BLUE } from './shared'
 import type { DetailDescriptor, DetailField, ValueMap } from './types'
 

@@ -4,9 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getStorage, navigateTo, redirectTo, setStorage, switchTab, toast } from '@/platform'
 import { setHttpTransport, type HttpRequest } from '@/platform/http'
 import { clearDeviceFakes, getDeviceCalls, installDeviceFakes, type DeviceScript } from '@/platform/device/fakes'
-import { setPlatformForTests } from '@/platform/system'
+import { restartApp, setPlatformForTests } from '@/platform/system'
 import { mountPage } from '@/test/page'
-import { installRequestLayer, restartApp } from '@/utils/request'
+import { installRequestLayer } from '@/utils/request'
 import LoginPage from './index.vue'
 import RegisterPage from './register.vue'
 
@@ -23,8 +23,8 @@ vi.mock('@/platform/router/api', async (importOriginal) => ({
   switchTab: vi.fn(async () => true),
 }))
 
-vi.mock('@/utils/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/request')>()),
+vi.mock('@/platform/system', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/system')>()),
   restartApp: vi.fn(),
 }))
 

@@ -16,7 +16,7 @@ const api = vi.hoisted(() => ({
   getTenderTypeList: vi.fn(),
   getProjectDataRule: vi.fn(),
 }))
-vi.mock('@/api/project', () => api)
+vi.mock('@/api/project', async (original) => ({ ...(await original<object>()), ...api }))
 
 type Body = Record<string, unknown>
 function serve(total: number) {

@@ -19,7 +19,7 @@ const api = vi.hoisted(() => ({
   getProjectAttrListForBasic: vi.fn(),
   getBidInvitingTypeList: vi.fn(),
 }))
-vi.mock('@/api/project', () => api)
+vi.mock('@/api/project', async (original) => ({ ...(await original<object>()), ...api }))
 
 const Blank = defineComponent({ render: () => h('div') })
 const FORM = 'subPages/project/add-admin-project'

@@ -6,7 +6,7 @@ import { answerChooser, choosers } from '@/utils/chooser'
 import DetailTeam from './detail-team.vue'
 
 const api = vi.hoisted(() => ({ getProjectTeamDetail: vi.fn(), createProjectTeam: vi.fn(), updateProjectTeam: vi.fn() }))
-vi.mock('@/api/project', () => api)
+vi.mock('@/api/project', async (original) => ({ ...(await original<object>()), ...api }))
 
 const Blank = defineComponent({ render: () => h('div') })
 const PAGE = 'subPages/project/detail-team'

@@ -1,16 +1,16 @@
 // Seal use, office supplies and welfare goods, and the certificate-use
 // applications for building permits and tenders. The administration and
 // certificate forms and detail pages borrow the item tables of these entries.
+import { getSealUseDetail } from '@/api/administration'
 import {
-  getCertificateUseDetail,
   getOfficeBuyDetail,
-  getOfficePullDetail,
   getOfficePutDetail,
-  getSealUseDetail,
+  getOfficePullDetail,
+  getWealPutDetail,
   getWealBuyDetail,
   getWealPullDetail,
-  getWealPutDetail,
-} from '@/api/approval-records'
+} from '@/api/office-goods'
+import { getCertificateUseDetail } from '@/api/certificates'
 import { AMOUNT_RED, CERTIFICATE_USE_STATUS, LINK_BLUE } from '../shared'
 import type { DescriptorTable, DetailField, DetailTableColumn, ValueMap } from '../types'
 

@@ -1,19 +1,15 @@
 // Attendance requests (leave, leave cancellation, business trip, going out,
 // overtime) and personnel applications (transfer, pay sheet, regular
 // employment, resignation, recruitment, hand-over).
+import { getLeaveDetail, getLeaveBackDetail, getBusinessTripDetail, getGoOutDetail, getOvertimeDetail } from '@/api/attendance-requests'
 import {
-  getBusinessTripDetail,
-  getDepartDetail,
-  getGoOutDetail,
-  getHandoverDetail,
-  getLeaveBackDetail,
-  getLeaveDetail,
-  getOvertimeDetail,
-  getRecruitDetail,
-  getRegularDetail,
   getTransferDetail,
-  getWagesDetail,
-} from '@/api/approval-records'
+  getPaySheetDetail,
+  getRegularizationDetail,
+  getResignationDetail,
+  getRecruitmentDetail,
+  getHandoverDetail,
+} from '@/api/personnel'
 import type { DescriptorTable } from '../types'
 
 const SEX = { 1: '男', 2: '女' }
@@ -114,7 +110,7 @@ export const descriptors: DescriptorTable = {
   },
 
   wages: {
-    api: getWagesDetail,
+    api: getPaySheetDetail,
     title: '工资表详情',
     numberKey: 's_number',
     // no edit form, yet 编辑 still waits for this key before it shows
@@ -157,7 +153,7 @@ export const descriptors: DescriptorTable = {
   },
 
   regular: {
-    api: getRegularDetail,
+    api: getRegularizationDetail,
     title: '转正申请详情',
     numberKey: 's_number',
     editPath: 'workBenchPersonnel/personnel/pages/regularEmployee/add-regular',
@@ -176,7 +172,7 @@ export const descriptors: DescriptorTable = {
   },
 
   depart: {
-    api: getDepartDetail,
+    api: getResignationDetail,
     title: '离职申请详情',
     numberKey: 's_number',
     editPath: 'workBenchPersonnel/personnel/pages/dimission/add-dimission',
@@ -195,7 +191,7 @@ export const descriptors: DescriptorTable = {
   },
 
   recruit: {
-    api: getRecruitDetail,
+    api: getRecruitmentDetail,
     title: '招聘申请详情',
     numberKey: 's_number',
     editPath: 'workBenchPersonnel/personnel/pages/inviteApplicationsForJob/add-invite-applications-for-job',

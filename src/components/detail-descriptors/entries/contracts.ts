@@ -1,12 +1,7 @@
 // Construction contracts and their supplements, purchase contracts and
 // insourcing agreements. Contract messages open the contract document page;
 // these entries serve the approval detail page when a link opens a contract.
-import {
-  getConstructionContractDetail,
-  getContractSupplementDetail,
-  getInsourcingDetail,
-  getPurchaseContractDetail,
-} from '@/api/approval-records'
+import { getConstructionContractDetail, getContractSupplementDetail, getPurchaseContractDetail, getInsourcingProtocolDetail } from '@/api/contracts'
 import { AMOUNT_RED, LINK_BLUE } from '../shared'
 import type { DescriptorTable, DetailTableColumn } from '../types'
 
@@ -148,7 +143,7 @@ export const descriptors: DescriptorTable = {
   },
 
   insourcing_protocol: {
-    api: getInsourcingDetail,
+    api: getInsourcingProtocolDetail,
     title: '内包协议详情',
     numberKey: 'protocol_code',
     editPath: 'workBenchProjectPages/project/pages/insourcingManagement/add-insourcing',

@@ -1,18 +1,9 @@
 // Deposits and their return, guarantee letters, invoices issued and received,
 // fund accounts with their change and deletion requests, history bills and
 // bank loans.
-import {
-  getBankLoanDetail,
-  getDepositPaymentDetail,
-  getDepositReturnDetail,
-  getFundAccountApplyDetail,
-  getFundAccountDetail,
-  getGuaranteeLetterDetail,
-  getHistoryBillDetail,
-  getInvoiceApplicationDetail,
-  getOutboundCertificateDetail,
-  getReceivedInvoiceDetail,
-} from '@/api/approval-records'
+import { getDepositPaymentDetail, getGuaranteeLetterDetail, getDepositReturnDetail } from '@/api/deposits'
+import { getInvoiceApplicationDetail, getOutboundCertificateDetail, getReceivedInvoiceDetail } from '@/api/invoices'
+import { getFundAccountDetail, getFundAccountApplyDetail, getHistoryBillDetail, getBankLoanDetail } from '@/api/accounts'
 import { AMOUNT_RED, FUND_ACCOUNT_TYPE, LINK_BLUE, PAYMENT_METHOD } from '../shared'
 import type { DescriptorTable, DetailField, LinkMap } from '../types'
 

@@ -1,15 +1,10 @@
 // Labour-service bills of a project (progress-payment declaration, piecework
 // bill, completion settlement), the monthly progress report, completion
 // acceptance and settlement, and the project payment request.
-import {
-  getCompletionCheckDetail,
-  getCompletionClearingDetail,
-  getLabourCompletionDetail,
-  getPiecemealServiceDetail,
-  getPlanReportDetail,
-  getProgressPaymentDetail,
-  getProjectPaymentDetail,
-} from '@/api/approval-records'
+import { getLabourCompletionDetail, getPiecemealServiceDetail, getProgressPaymentDetail } from '@/api/labour-service'
+import { getPlanReportDetail } from '@/api/schedule'
+import { getCompletionCheckDetail, getCompletionClearingDetail } from '@/api/completion'
+import { getProjectPaymentDetail } from '@/api/finance'
 import { AMOUNT_RED, INVOICE_STATE, LINK_BLUE, PAYMENT_METHOD, riskGradeStyle } from '../shared'
 import type { DescriptorTable } from '../types'
 

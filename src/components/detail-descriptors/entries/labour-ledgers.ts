@@ -2,18 +2,17 @@
 // settlements, the teams linked to a project, project rosters, and the
 // ledgers of a labour team (borrowing, repayment, reimbursement, rewards and
 // penalties, payment, dividend).
+import { getLabourSettlementDetail, getWorkOrderDetail } from '@/api/labour'
+import { getProjectTeamDetail } from '@/api/project'
 import {
+  getProjectRosterDetail,
   getLabourBorrowDetail,
-  getLabourDividendDetail,
-  getLabourPaymentDetail,
-  getLabourReimburseDetail,
   getLabourReturnDetail,
+  getLabourReimburseDetail,
   getLabourRewardsDetail,
-  getLabourSettlementDetail,
-  getProjectTeamDetail,
-  getProRosterDetail,
-  getWorkOrderDetail,
-} from '@/api/approval-records'
+  getLabourPaymentDetail,
+  getLabourDividendDetail,
+} from '@/api/labour-ledgers'
 import { AMOUNT_RED, LINK_BLUE, PAYMENT_METHOD, WORKER_TYPE } from '../shared'
 import type { DescriptorTable, DetailField } from '../types'
 
@@ -133,7 +132,7 @@ export const descriptors: DescriptorTable = {
 
   // the roster page fills the table from its own member request
   pro_roster: {
-    api: getProRosterDetail,
+    api: getProjectRosterDetail,
     title: '项目花名册详情',
     numberKey: '',
     editPath: `${LABOUR_TEAM}/pro_roster/update`,

@@ -1,16 +1,11 @@
 // Business leads with their updates and contracts, the settlement of
 // bid-opening fees, file send and receive records, site visas and design
 // changes, legal cases, and the total and monthly schedule plans.
-import {
-  getBusinessClueChangeDetail,
-  getBusinessClueDetail,
-  getLegalCaseDetail,
-  getPlanMonthDetail,
-  getPlanTotalDetail,
-  getProjectExpressDetail,
-  getProjectVisaDetail,
-  getTenderOpenCostDetail,
-} from '@/api/approval-records'
+import { getBusinessClueDetail, getBusinessClueChangeDetail, getTenderOpenCostDetail } from '@/api/tender'
+import { getPlanTotalDetail, getPlanMonthDetail } from '@/api/schedule'
+import { getProjectExpressDetail } from '@/api/file-express'
+import { getProjectVisaDetail } from '@/api/visa'
+import { getLegalCaseDetail } from '@/api/legal-case'
 import { CASE_STATUS_TEXT, LAWSUIT_TYPE_TEXT } from '@/utils/legal-case'
 import { deriveFields } from '../field-lists'
 import { AMOUNT_RED, LINK_BLUE, PROJECT_NATURE } from '../shared'

@@ -3,15 +3,13 @@
 // Stock-outs and returns are recorded without approval and open in the plain
 // detail page; the others go through approval.
 import {
-  getLeaseCheckInDetail,
-  getLeaseSettlementDetail,
-  getLeaseTemporaryDetail,
-  getMaterialPurchaseDetail,
-  getMaterialReturnDetail,
-  getMaterialSettlementDetail,
-  getMaterialStockInDetail,
+  getProjectMaterialPurchaseDetail,
+  getProjectMaterialPutDetail,
   getMaterialStockOutDetail,
-} from '@/api/approval-records'
+  getMaterialReturnDetail,
+  getProjectMaterialSettlementDetail,
+} from '@/api/project-materials'
+import { getLeaseEntryDetail, getLeaseSettlementDetail, getTemporaryMachineryDetail } from '@/api/lease'
 import { stockOutAmount } from '../amounts'
 import { AMOUNT_RED, LINK_BLUE } from '../shared'
 import type { DescriptorTable, DetailField, DetailTableColumn, ValueMap } from '../types'
@@ -37,7 +35,7 @@ const columns = (...list: [label: string, props: string][]): DetailTableColumn[]
 
 export const descriptors: DescriptorTable = {
   add_purchase: {
-    api: getMaterialPurchaseDetail,
+    api: getProjectMaterialPurchaseDetail,
     title: '材料采购单详情',
     numberKey: 'bills_code',
     editPath: `${MATERIALS}/add-purchase`,
@@ -76,7 +74,7 @@ export const descriptors: DescriptorTable = {
   },
 
   add_put_bills: {
-    api: getMaterialStockInDetail,
+    api: getProjectMaterialPutDetail,
     title: '材料入库单详情',
     numberKey: 'bills_code',
     editPath: `${MATERIALS}/add-in`,
@@ -176,7 +174,7 @@ export const descriptors: DescriptorTable = {
   },
 
   add_settlement_bills: {
-    api: getMaterialSettlementDetail,
+    api: getProjectMaterialSettlementDetail,
     title: '材料结算单申请',
     numberKey: 'bills_code',
     editPath: `${MATERIALS}/add-settlement`,
@@ -207,7 +205,7 @@ export const descriptors: DescriptorTable = {
   },
 
   lease_reg: {
-    api: getLeaseCheckInDetail,
+    api: getLeaseEntryDetail,
     title: '进场登记详情',
     numberKey: 'entry_code',
     editPath: `${LEASES}/add-check-in`,
@@ -269,7 +267,7 @@ export const descriptors: DescriptorTable = {
   },
 
   lease_temporary: {
-    api: getLeaseTemporaryDetail,
+    api: getTemporaryMachineryDetail,
     title: '临时机械登记详情',
     numberKey: 'settlement_number',
     editPath: `${LEASES}/add-temporary-machinery`,

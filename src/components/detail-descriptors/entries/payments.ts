@@ -2,18 +2,18 @@
 // loans and their repayment, and receipts (project, daily, incoming money to
 // claim, receivables).
 import {
-  getCompanyExpenseClaimDetail,
   getDailyPaymentDetail,
-  getDailyReceiptDetail,
-  getIncomingMoneyDetail,
-  getLoanRepaymentDetail,
-  getPettyCashDetail,
-  getPettyCashRepaymentDetail,
   getProjectExpenseClaimDetail,
-  getProjectReceiptDetail,
-  getReceivableDetail,
+  getCompanyExpenseClaimDetail,
+  getPettyCashRequestDetail,
+  getPettyCashRepaymentDetail,
   getStaffLoanDetail,
-} from '@/api/approval-records'
+  getLoanRepaymentDetail,
+  getProjectReceiptDetail,
+  getDailyReceiptDetail,
+  getUnclaimedReceiptDetail,
+  getReceivableDetail,
+} from '@/api/finance'
 import { MASK, rawText } from '../rules'
 import { AMOUNT_RED, INVOICE_STATE, LINK_BLUE, PAYMENT_METHOD } from '../shared'
 import type { DescriptorTable, DetailField, DetailTableColumn } from '../types'
@@ -137,7 +137,7 @@ export const descriptors: DescriptorTable = {
   },
 
   finance_imprest: {
-    api: getPettyCashDetail,
+    api: getPettyCashRequestDetail,
     title: '备用金详情',
     numberKey: 's_number',
     editPath: `${IMPREST_FORM}?type=0`,
@@ -218,7 +218,7 @@ export const descriptors: DescriptorTable = {
   finance_collecto: receipt(getDailyReceiptDetail, '日常收款详情', 'today', false),
 
   finance_collectc: {
-    api: getIncomingMoneyDetail,
+    api: getUnclaimedReceiptDetail,
     title: '来款待认领详情',
     numberKey: 's_number',
     editPath: `${PROCEEDS}/add-come-money-claim`,

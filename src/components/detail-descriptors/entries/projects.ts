@@ -1,5 +1,5 @@
 // Project initiation and its update.
-import { getProjectApprovalDetail, getProjectUpdateDetail } from '@/api/approval-records'
+import { getProjectApprovalDetail, getProjectUpdateDetail } from '@/api/project'
 import { AMOUNT_RED, LINK_BLUE, PROJECT_NATURE, riskGradeStyle } from '../shared'
 import { deriveFields } from '../field-lists'
 import type { DescriptorTable, DetailField } from '../types'

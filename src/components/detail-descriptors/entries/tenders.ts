@@ -1,12 +1,6 @@
 // Tender projects and their update, bid-document purchases and reviews, and
 // bid openings.
-import {
-  getTenderDocumentDetail,
-  getTenderFileDetail,
-  getTenderOpenDetail,
-  getTenderProjectDetail,
-  getTenderUpdateDetail,
-} from '@/api/approval-records'
+import { getTenderProjectDetail, getTenderUpdateDetail, getTenderFileDetail, getBidDocumentDetail, getBidOpeningDetail } from '@/api/tender'
 import { AMOUNT_RED, LINK_BLUE, PAYMENT_METHOD, PROJECT_NATURE } from '../shared'
 import { deriveFields } from '../field-lists'
 import type { DescriptorTable, DetailField, DetailTableColumn } from '../types'
@@ -93,7 +87,7 @@ export const descriptors: DescriptorTable = {
   },
 
   tender_document: {
-    api: getTenderDocumentDetail,
+    api: getBidDocumentDetail,
     title: '标书审查详情',
     numberKey: 's_number',
     editPath: 'workBenchPages/tender/pages/bidingDocument/add-biding-document',
@@ -110,7 +104,7 @@ export const descriptors: DescriptorTable = {
   },
 
   tender_open: {
-    api: getTenderOpenDetail,
+    api: getBidOpeningDetail,
     title: '开标记录详情',
     numberKey: 's_number',
     editPath: 'workBenchPages/tender/pages/bidOpening/add-bid-opening',

@@ -1,16 +1,9 @@
 // Vehicle use, vehicles and drivers, personnel certificates and their
 // platform accounts, enterprise certificates and filing records, devices and
 // device transfers. All but vehicle use open in the plain detail page.
-import {
-  getCarDetail,
-  getCarUseDetail,
-  getDeviceDetail,
-  getDeviceTransferDetail,
-  getDriverDetail,
-  getEnterpriseCertificateDetail,
-  getFilingRecordDetail,
-} from '@/api/approval-records'
-import { getCertificateAccountDetail, getPersonnelCertificateDetail } from '@/api/certificates'
+import { getCarUseDetail, getCarDetail, getDriverDetail } from '@/api/vehicles'
+import { getDeviceDetail, getDeviceTransferDetail } from '@/api/devices'
+import { getCertificateAccountDetail, getPersonnelCertificateDetail, getEnterpriseCertificateDetail, getFilingRecordDetail } from '@/api/certificates'
 import { rawText } from '../rules'
 import { LINK_BLUE } from '../shared'
 import type { DescriptorTable, DetailField, DetailRecord, ValueMap } from '../types'

@@ -1,8 +1,7 @@
 // The source documents whose lines the source-line chooser lists, by the code
 // of its query: which call lists them and under which keys the document's id
 // and the name search go.
-import { getPurchaseContractEquipment } from '@/api/chooser-materials'
-import { getBuildContractLines } from '@/api/contracts'
+import { getBuildContractLines, getPurchaseContractEquipment } from '@/api/contracts'
 import {
   getInventoryEquipment,
   getMaterialDeliveryDetail,

@@ -3,7 +3,8 @@
 // dropped, and a failed one is said while the rows shown stay.
 import { computed, ref, shallowRef } from 'vue'
 import { useLoad } from '@/hooks/useLoad'
-import { getRosterMembers, type RecordId } from '@/api/approval-records'
+import { getRosterMembers } from '@/api/labour-ledgers'
+import { type RecordId } from '@/api/approval-records'
 import { rawText, type DetailRecord } from '@/components/detail-descriptors'
 
 export const sexName = (sex: unknown): string => (rawText(sex) === '1' ? '男' : '女')

@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
   getApprovalSettings: vi.fn(),
   recallApproval: vi.fn(),
 }))
-vi.mock('@/api/project', () => ({ getProjectInitiationDetail: api.getProjectInitiationDetail }))
+vi.mock('@/api/project', async (original) => ({ ...(await original<object>()), getProjectInitiationDetail: api.getProjectInitiationDetail }))
 vi.mock('@/api/approve', async (original) => ({ ...(await original<object>()), getApprovalSettings: api.getApprovalSettings }))
 vi.mock('@/api/public', async (original) => ({ ...(await original<object>()), recallApproval: api.recallApproval }))
 vi.mock('@/api/message', async (original) => ({

@@ -15,7 +15,7 @@ const api = vi.hoisted(() => ({
   updateWorkQuantityItem: vi.fn(),
   deleteWorkQuantityItem: vi.fn(),
 }))
-vi.mock('@/api/labour', () => api)
+vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
 
 const Blank = defineComponent({ render: () => h('div') })
 

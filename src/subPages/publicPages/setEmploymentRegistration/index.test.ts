@@ -8,7 +8,7 @@ import type { WorkRecordLine } from '@/api/labour'
 import Compose from './index.vue'
 
 const api = vi.hoisted(() => ({ getRosterSelectList: vi.fn(), getWorkQuantityItemList: vi.fn(), updateWorkerWageRate: vi.fn() }))
-vi.mock('@/api/labour', () => api)
+vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
 
 const rate = (cost_type: number, working_time: unknown, working_money: unknown, overtime_money: unknown) => ({
   cost_type,

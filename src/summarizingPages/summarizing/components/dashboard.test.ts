@@ -9,7 +9,7 @@ const api = vi.hoisted(() => {
   const calls: { range: unknown; resolve: (v: unknown) => void }[] = []
   return { calls, receipts: vi.fn((range: unknown) => new Promise((resolve) => calls.push({ range, resolve }))) }
 })
-vi.mock('@/api/accounts', () => ({ getReceiptSummary: api.receipts }))
+vi.mock('@/api/accounts', async (original) => ({ ...(await original<object>()), getReceiptSummary: api.receipts }))
 const drawn = vi.hoisted(() => ({ options: [] as unknown[] }))
 vi.mock('@/components/checking-charts/engine', () => ({
   loadChartEngine: async () => () => ({ setOption: (o: unknown) => drawn.options.push(o), resize() {}, dispose() {} }),

@@ -13,7 +13,7 @@ const api = vi.hoisted(() => ({
   createSealApplication: vi.fn(),
   updateSealApplication: vi.fn(),
 }))
-vi.mock('@/api/administration', () => api)
+vi.mock('@/api/administration', async (original) => ({ ...(await original<object>()), ...api }))
 
 const Blank = defineComponent({ render: () => h('div') })
 const FORM = 'workBenchPages/administrative/pages/add-seal'

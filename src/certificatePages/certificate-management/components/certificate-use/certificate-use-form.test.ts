@@ -14,9 +14,8 @@ const api = vi.hoisted(() => ({
   createBidCertificateUse: vi.fn(),
   updateBidCertificateUse: vi.fn(),
 }))
-vi.mock('@/api/certificates', async (original) => ({ ...(await original<object>()), ...api }))
+vi.mock('@/api/certificates', async (original) => ({ ...(await original<object>()), ...api, getCertificateUseDetail: detail }))
 const detail = vi.hoisted(() => vi.fn())
-vi.mock('@/api/approval-records', async (original) => ({ ...(await original<object>()), getCertificateUseDetail: detail }))
 
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset().mockResolvedValue({ code: 200, msg: '别的话', data: null })

@@ -1,7 +1,7 @@
 // The certificate-use application's form recipe, made in the page's own setup
 // so the page's load runs it (edit mode loads the record).
 import { useRecordForm, type FieldRule } from '@/components/record-form'
-import { getCertificateUseDetail } from '@/api/approval-records'
+import { getCertificateUseDetail } from '@/api/certificates'
 import { CERTIFICATE_USE_TWINS, itemOf, rowFromRecord, savedText, type CertificateUseKind } from './twins'
 
 const defaults = () => ({

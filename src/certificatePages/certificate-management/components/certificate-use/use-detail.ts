@@ -4,7 +4,7 @@
 // certificate rows, and 编辑 / 撤回 / 审批 as the record allows.
 import { computed, ref } from 'vue'
 import { navigateTo, onLoad, type RouteName } from '@/platform'
-import { getCertificateUseDetail } from '@/api/approval-records'
+import { getCertificateUseDetail } from '@/api/certificates'
 import { findDescriptor, rawText, type DetailRecord } from '@/components/detail-descriptors'
 import { actionButtons, isOn, processType, useApprovalRecord } from '@/components/approval-ends'
 import type { CertificateUseKind } from './twins'

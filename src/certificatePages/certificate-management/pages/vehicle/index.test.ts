@@ -16,7 +16,7 @@ const servers = vi.hoisted(() => ({}) as Record<string, ListServer<Row>>)
 const held = vi.hoisted(() => ({ on: false, replies: [] as { path: string; resolve: () => void }[] }))
 
 const LISTS = ['use_car_list', 'car_list', 'driver_list', 'expire_car_list', 'expire_driver_list'] as const
-vi.mock('@/api/vehicles', () => {
+vi.mock('@/api/vehicles', async (original) => {
   const list = (path: string) => (body: PageBody) => {
     const reply = () => servers[path].page({ ...body })
     if (!held.on) return Promise.resolve(reply())
@@ -28,6 +28,7 @@ vi.mock('@/api/vehicles', () => {
       return { code: 200, msg: '删除成功', data: null }
     })
   return {
+    ...(await original<object>()),
     getUseCarList: list('use_car_list'),
     getCarList: list('car_list'),
     getDriverList: list('driver_list'),

@@ -25,7 +25,6 @@ const api = vi.hoisted(() => {
   }
 })
 vi.mock('@/api/vehicles', async (original) => ({ ...(await original<object>()), ...api }))
-vi.mock('@/api/approval-records', async (original) => ({ ...(await original<object>()), ...api }))
 
 const V = 'certificatePages/certificate-management/pages/vehicle/'
 const Blank = defineComponent({ render: () => h('div') })

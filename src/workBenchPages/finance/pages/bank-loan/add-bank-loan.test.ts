@@ -10,7 +10,7 @@ const api = vi.hoisted(() => {
   const held = vi.fn((body: unknown) => new Promise((resolve, reject) => calls.push({ body, resolve, reject })))
   return { calls, create: held, update: vi.fn((body: unknown) => held(body)), load: vi.fn() }
 })
-vi.mock('@/api/accounts', () => ({ getBankLoanDetail: api.load, createBankLoan: api.create, updateBankLoan: api.update }))
+vi.mock('@/api/accounts', async (original) => ({ ...(await original<object>()), getBankLoanDetail: api.load, createBankLoan: api.create, updateBankLoan: api.update }))
 
 const PATH = 'workBenchPages/finance/pages/bank-loan/add-bank-loan'
 const ACCOUNT_CHOOSER = 'subPages/publicPages/chooseAccount/index'

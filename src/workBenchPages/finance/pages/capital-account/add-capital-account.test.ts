@@ -13,13 +13,15 @@ const api = vi.hoisted(() => {
   }
   return { create: held(), update: held(), change: held(), load: vi.fn() }
 })
-vi.mock('@/api/accounts', () => ({
+vi.mock('@/api/accounts', async (original) => ({
+  ...(await original<object>()),
   getFundAccountDetail: api.load,
   createFundAccount: api.create.fn,
   updateFundAccount: api.update.fn,
   requestFundAccountChange: api.change.fn,
 }))
-vi.mock('@/api/project', () => ({
+vi.mock('@/api/project', async (original) => ({
+  ...(await original<object>()),
   getDepartmentTileList: () => Promise.resolve({ code: 200, msg: '', data: [{ id: 1, name: '第一工程公司' }, { id: 2, name: '第二工程公司' }] }),
 }))
 

@@ -4,7 +4,7 @@ import { openOver } from '@/test/open-over'
 import History from './capital-account-history.vue'
 
 const api = vi.hoisted(() => ({ list: vi.fn() }))
-vi.mock('@/api/accounts', () => ({ getFundAccountChangeList: api.list }))
+vi.mock('@/api/accounts', async (original) => ({ ...(await original<object>()), getFundAccountChangeList: api.list }))
 
 const PATH = 'workBenchPages/finance/pages/capital-account/capital-account-history'
 

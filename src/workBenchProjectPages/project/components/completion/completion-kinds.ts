@@ -1,8 +1,14 @@
 // The two completion records the completion page writes, by the query's type:
 // 0 the acceptance, 1 the settlement.
 import type { PageQuery } from '@/platform'
-import { getCompletionCheckDetail, getCompletionClearingDetail } from '@/api/approval-records'
-import { createCompletionCheck, createCompletionClearing, updateCompletionCheck, updateCompletionClearing } from '@/api/completion'
+import {
+  createCompletionCheck,
+  createCompletionClearing,
+  updateCompletionCheck,
+  updateCompletionClearing,
+  getCompletionCheckDetail,
+  getCompletionClearingDetail,
+} from '@/api/completion'
 import { defineFormKind, type FormKind } from '@/components/record-form/kinds'
 import CheckDetail from './check-detail.vue'
 import ClearingDetail from './clearing-detail.vue'

@@ -5,9 +5,9 @@ import { choosers } from '@/utils/chooser'
 import {
   getInventoryEquipment,
   getInventoryQuantities,
-  getMaterialPlanDetail,
   getPurchaseContractDetailLines,
   getPurchaseContractEquipment,
+  getMaterialPlanLines,
 } from '@/api/contracts'
 import {
   inputField as input,
@@ -210,7 +210,7 @@ function importFor(sourceType: number, table: EditorTable): ImportSource | null 
       : sourceType === PURCHASE_CONTRACT
         ? getPurchaseContractDetailLines
         : sourceType === MATERIAL_PLAN
-          ? getMaterialPlanDetail
+          ? getMaterialPlanLines
           : null
   return fetch ? { kind: 'request', fetch, body: quantityImportBody, map: quantityRowOf } : null
 }

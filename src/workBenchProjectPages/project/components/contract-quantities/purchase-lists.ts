@@ -3,7 +3,7 @@
 // budget, a construction contract or a material plan, library picks without a
 // source link, and stored rows that keep the line they came from as old_id.
 import { choosers } from '@/utils/chooser'
-import { getBuildContractLines, getInventoryEquipment, getInventoryQuantities, getMaterialPlanDetail, type BuildContractList } from '@/api/contracts'
+import { getBuildContractLines, getInventoryEquipment, getInventoryQuantities, type BuildContractList, getMaterialPlanLines } from '@/api/contracts'
 import type { EditorRow, EditorTable, EditorVariant, ImportSource } from '@/components/quantity-editor/engine'
 import {
   EQUIPMENT_LIST,
@@ -94,7 +94,7 @@ function importFor(sourceType: number, table: EditorTable): ImportSource | null 
       map: cgQuantityRowOf,
     }
   }
-  if (sourceType === MATERIAL_PLAN) return { kind: 'request', fetch: getMaterialPlanDetail, body: cgQuantityImportBody, map: cgQuantityRowOf }
+  if (sourceType === MATERIAL_PLAN) return { kind: 'request', fetch: getMaterialPlanLines, body: cgQuantityImportBody, map: cgQuantityRowOf }
   return null
 }
 

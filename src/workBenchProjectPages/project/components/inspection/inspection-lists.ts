@@ -13,7 +13,7 @@ import {
   getRectificationList,
   type InspectionListBody,
   type InspectionRow,
-} from '@/api/inspection'
+} from '@/api/inspection-registers'
 import type { RecordListTab } from '@/components/record-list'
 import type { CardValueLook, CardModel } from '@/components/listItem'
 import type { TabBarItem } from '@/components/tabbar/types'

@@ -10,12 +10,14 @@ import CaseItem from '../legal_case/detail-item.vue'
 import VisaItem from '../visa/detail-item.vue'
 
 const list = vi.hoisted(() => ({ page: (body: PageBody) => body as unknown }))
-vi.mock('@/api/legal-case', () => ({
+vi.mock('@/api/legal-case', async (original) => ({
+  ...(await original<object>()),
   getProjectLegalCaseList: (body: PageBody) => Promise.resolve(list.page(body)),
   deleteProjectLegalCase: async () => ({ code: 200, msg: '', data: null }),
   getCaseTypeListForBasic: async () => ({ code: 200, msg: '', data: [] }),
 }))
-vi.mock('@/api/visa', () => ({
+vi.mock('@/api/visa', async (original) => ({
+  ...(await original<object>()),
   getProjectVisaList: (body: PageBody) => Promise.resolve(list.page(body)),
   deleteProjectVisas: async () => ({ code: 200, msg: '', data: null }),
 }))

@@ -5,7 +5,7 @@ import PunchSummary from './punch-summary.vue'
 import GroupProjectList from './group-project-list.vue'
 
 const api = vi.hoisted(() => ({ getLabourTeamPunchSummary: vi.fn(), getLabourTeamPunchCalendar: vi.fn(), getLabourTeamProjects: vi.fn() }))
-vi.mock('@/api/labour', () => api)
+vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
 
 const host = (view: object) => defineComponent({ render: () => h(view, { laborTeamId: '5' }) })
 

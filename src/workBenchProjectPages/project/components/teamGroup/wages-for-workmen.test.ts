@@ -4,7 +4,7 @@ import { mountPage, settle } from '@/test/page'
 import WagesForWorkmen from './wages-for-workmen.vue'
 
 const api = vi.hoisted(() => ({ getLabourTeamMonthSummary: vi.fn(), getLabourTeamMonthCalendar: vi.fn(), getLabourTeamWageCharts: vi.fn() }))
-vi.mock('@/api/labour', () => api)
+vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...nav }))
 

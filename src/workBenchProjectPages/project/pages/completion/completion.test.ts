@@ -31,13 +31,14 @@ const api = vi.hoisted(() => ({
   createCompletionClearing: vi.fn(),
   updateCompletionClearing: vi.fn(),
 }))
-vi.mock('@/api/completion', () => {
+vi.mock('@/api/completion', async (original) => {
   const list = (name: string) => (body: PageBody) => Promise.resolve(servers[name].page({ ...body }))
   const remove = (name: string) => async (ids: number) => {
     servers[name].remove(ids)
     return { code: 200, msg: '删除成功', data: null }
   }
   return {
+    ...(await original<object>()),
     ...api,
     getCompletionCheckList: list('check'),
     getCompletionClearingList: list('clearing'),

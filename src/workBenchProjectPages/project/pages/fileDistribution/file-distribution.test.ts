@@ -17,11 +17,8 @@ const api = vi.hoisted(() => ({ createFileExpress: vi.fn(), updateFileExpress: v
 vi.mock('@/api/file-express', () => ({
   getFileExpressList: (body: PageBody) => Promise.resolve(server.list.page({ ...body })),
   deleteFileExpress: async (ids: number) => (server.list.remove(ids), { code: 200, msg: '删除完成', data: null }),
-  ...api,
-}))
-vi.mock('@/api/approval-records', async (original) => ({
-  ...(await original<object>()),
   getProjectExpressDetail: () => Promise.resolve({ code: 200, msg: '', data: server.record }),
+  ...api,
 }))
 vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 

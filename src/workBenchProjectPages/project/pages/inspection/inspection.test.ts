@@ -26,7 +26,7 @@ vi.mock('@/platform', async (original) => {
   return { ...real, navigateTo: (...args: Parameters<typeof real.navigateTo>) => (phone.navigateTo(...args), Promise.resolve()) }
 })
 const api = vi.hoisted(() => ({ createInspectionRecord: vi.fn(), updateInspectionRecord: vi.fn(), getInspectionRecordDetail: vi.fn(), getInspectionItemCategoryList: vi.fn() }))
-vi.mock('@/api/inspection', () => {
+vi.mock('@/api/inspection-registers', () => {
   const list = (name: string) => (body: PageBody) => Promise.resolve(servers[name].page({ ...body }))
   const remove = (name: string) => async (ids: number) => {
     servers[name].remove(ids)

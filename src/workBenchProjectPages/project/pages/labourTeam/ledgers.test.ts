@@ -14,19 +14,22 @@ import RosterList from './pro_roster/index.vue'
 
 type Row = { id: number; [key: string]: unknown }
 const api = vi.hoisted(() => ({ server: undefined as undefined | { page(body: never): unknown; remove(...ids: unknown[]): void }, deletes: [] as unknown[] }))
-vi.mock('@/api/labour-ledgers', () => {
+vi.mock('@/api/labour-ledgers', async (original) => {
   const list = async (body: never) => api.server!.page(body)
   const remove = async (ids: unknown) => {
     api.deletes.push(ids)
     api.server!.remove(ids)
     return { code: 200, msg: '', data: null }
   }
-  return Object.fromEntries(
-    ['ProjectRoster', 'LabourBorrow', 'LabourReturn', 'LabourReimburse', 'LabourRewards', 'LabourPayment', 'LabourDividend'].flatMap((n) => [
-      [`get${n}List`, list],
-      [`delete${n}`, remove],
-    ]),
-  )
+  return {
+    ...(await original<object>()),
+    ...Object.fromEntries(
+      ['ProjectRoster', 'LabourBorrow', 'LabourReturn', 'LabourReimburse', 'LabourRewards', 'LabourPayment', 'LabourDividend'].flatMap((n) => [
+        [`get${n}List`, list],
+        [`delete${n}`, remove],
+      ]),
+    ),
+  }
 })
 
 const row = (n: number): Row => ({ id: n, title: `借款${n}`, project_notice: `项目${n}`, approve_status: 1, money: '100.00', nickname: '张三', createtime: '2024-06-01 09:00:00' })

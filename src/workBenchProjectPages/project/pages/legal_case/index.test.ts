@@ -14,7 +14,8 @@ import CaseList, { legalCaseSearchFilters } from './index.vue'
 
 type Row = { id: number; [key: string]: unknown }
 const server = vi.hoisted(() => ({ list: undefined as unknown as ListServer<Row>, types: [] as unknown[] }))
-vi.mock('@/api/legal-case', () => ({
+vi.mock('@/api/legal-case', async (original) => ({
+  ...(await original<object>()),
   getProjectLegalCaseList: (body: PageBody) => Promise.resolve(server.list.page({ ...body })),
   deleteProjectLegalCase: async (id: number) => (server.list.remove(id), { code: 200, msg: '', data: null }),
   getCaseTypeListForBasic: async (query: unknown) => (server.types.push(query), { code: 200, msg: '', data: [{ id: 4, name: '合同纠纷' }] }),

@@ -16,7 +16,6 @@ vi.mock('@/utils/chooser', async (original) => ({
 }))
 const api = vi.hoisted(() => ({ createProjectLegalCase: vi.fn(), updateProjectLegalCase: vi.fn(), getCaseTypeList: vi.fn(), getLegalCaseDetail: vi.fn() }))
 vi.mock('@/api/legal-case', () => api)
-vi.mock('@/api/approval-records', async (original) => ({ ...(await original<object>()), getLegalCaseDetail: api.getLegalCaseDetail }))
 
 const TYPES: Record<number, { id: number; name: string }[]> = {
   1: [{ id: 1, name: '工程款纠纷' }, { id: 2, name: '劳动争议' }],

@@ -13,9 +13,10 @@ import { projectMaterialPurchaseSearchFilters, projectMaterialOutSearchFilters }
 type Row = { id: number; [key: string]: unknown }
 const servers = vi.hoisted(() => ({}) as Record<string, ListServer<Row>>)
 const LISTS = ['purchase', 'put', 'out', 'return', 'settlement', 'stock'] as const
-vi.mock('@/api/project-materials', () => {
+vi.mock('@/api/project-materials', async (original) => {
   const list = (name: string) => (body: PageBody) => Promise.resolve(servers[name].page({ ...body }))
   return {
+    ...(await original<object>()),
     getProjectMaterialPurchaseList: list('purchase'),
     getProjectMaterialPutList: list('put'),
     getProjectMaterialOutList: list('out'),

@@ -21,9 +21,8 @@ const api = vi.hoisted(() => ({
   createScheduleReport: vi.fn(),
   updateScheduleReport: vi.fn(),
 }))
-vi.mock('@/api/schedule', () => api)
 const looks = vi.hoisted(() => ({ getPlanTotalDetail: vi.fn(), getPlanMonthDetail: vi.fn(), getPlanReportDetail: vi.fn() }))
-vi.mock('@/api/approval-records', async (original) => ({ ...(await original<object>()), ...looks }))
+vi.mock('@/api/schedule', () => ({ ...api, ...looks }))
 
 const PAGES = 'workBenchProjectPages/project/pages/schedule/'
 

@@ -22,7 +22,7 @@ vi.mock('@/platform', async (original) => {
 })
 
 const LISTS = ['plan_total', 'summary_total', 'plan_month', 'summary_month', 'report'] as const
-vi.mock('@/api/schedule', () => {
+vi.mock('@/api/schedule', async (original) => {
   const list = (name: string) => (body: PageBody) => Promise.resolve(servers[name].page({ ...body }))
   const remove = (name: string) =>
     vi.fn(async (ids: number) => {
@@ -31,6 +31,7 @@ vi.mock('@/api/schedule', () => {
       return { code: 200, msg: '', data: null }
     })
   return {
+    ...(await original<object>()),
     getPlanTotalList: list('plan_total'),
     getPlanTotalSummaryList: list('summary_total'),
     getPlanMonthList: list('plan_month'),

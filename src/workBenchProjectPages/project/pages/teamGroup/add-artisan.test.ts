@@ -9,7 +9,7 @@ import type { WorkRecordLine } from '@/api/labour'
 import AddArtisan from './add-artisan.vue'
 
 const api = vi.hoisted(() => ({ getWorkOrderDetail: vi.fn(), createWorkOrder: vi.fn(), updateWorkOrder: vi.fn() }))
-vi.mock('@/api/labour', () => api)
+vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
 
 const Blank = defineComponent({ render: () => h('div') })
 const PAGE = 'workBenchProjectPages/project/pages/teamGroup/add-artisan'

@@ -10,7 +10,7 @@ import AddSettleAccounts from './add-settle-accounts.vue'
 import { addSettlementLines, lineBody, settlementSum } from '../../components/teamGroup/settlement-lines'
 
 const api = vi.hoisted(() => ({ getLabourSettlementDetail: vi.fn(), createLabourSettlement: vi.fn(), updateLabourSettlement: vi.fn() }))
-vi.mock('@/api/labour', () => api)
+vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
 
 const line = (worker_id: number, money: unknown): LabourSettlementLine => ({ worker_id, money: money as string, remark: '', attachment_id: '' })
 const worker = (id: number): WorkerRow => ({ id, worker_id: id, name: `工人${id}`, total_salary: '1000.00', settlement_salary: '200.00' })

@@ -8,7 +8,7 @@ import AddTeamGroup from './add-team-group.vue'
 import { craftTypesOf, memberIds, mergeMembers } from '../../components/teamGroup/team-members'
 
 const api = vi.hoisted(() => ({ getLabourTeamDetail: vi.fn(), createLabourTeam: vi.fn(), updateLabourTeam: vi.fn() }))
-vi.mock('@/api/labour', () => api)
+vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
 
 const worker = (id: number, type_name: string): WorkerRow => ({
   id,

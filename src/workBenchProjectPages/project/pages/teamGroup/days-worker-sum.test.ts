@@ -4,7 +4,7 @@ import ChooserSelect from '@/components/chooser/chooser-select.vue'
 import DaysWorkerSum from './days-worker-sum.vue'
 
 const api = vi.hoisted(() => ({ getLabourTeamMembers: vi.fn(), getLabourTeamDayWages: vi.fn() }))
-vi.mock('@/api/labour', () => api)
+vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
 
 const PATH = 'workBenchProjectPages/project/pages/teamGroup/days-worker-sum'
 const reply = (data: unknown) => ({ code: 200, msg: '', data })

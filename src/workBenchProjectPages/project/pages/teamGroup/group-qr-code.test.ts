@@ -3,7 +3,7 @@ import { mountPage, settle, shownToasts } from '@/test/page'
 import GroupQrCode from './group-qr-code.vue'
 
 const api = vi.hoisted(() => ({ getLabourTeamDetail: vi.fn(), getLabourTeamQrCodeImage: vi.fn() }))
-vi.mock('@/api/labour', () => api)
+vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
 
 const open = (query: Record<string, string>) => mountPage(GroupQrCode, { path: 'workBenchProjectPages/project/pages/teamGroup/group-qr-code', query })
 

@@ -6,7 +6,7 @@ import { setButtonAuth } from '@/utils/auth'
 import WorkerDetail, { wageLines } from './worker-detail.vue'
 
 const api = vi.hoisted(() => ({ getWorkerDetail: vi.fn(), getWorkerSettlementList: vi.fn(), getWorkerEmploymentList: vi.fn(), getWorkerPunchSummary: vi.fn(), getWorkerPunchCalendar: vi.fn() }))
-vi.mock('@/api/labour', () => api)
+vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
 
 const Blank = defineComponent({ render: () => h('div') })
 const PAGE = 'workBenchProjectPages/project/pages/teamGroup/worker-detail'

@@ -12,7 +12,7 @@ const api = vi.hoisted(() => ({
   getLabourTeamSettledWages: vi.fn(),
   getLabourTeamUnsettledWages: vi.fn(),
 }))
-vi.mock('@/api/labour', () => api)
+vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
 
 const P = 'workBenchProjectPages/project/pages/teamGroup/'
 const reply = (data: unknown) => ({ code: 200, msg: '', data })

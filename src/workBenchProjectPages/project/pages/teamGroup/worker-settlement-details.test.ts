@@ -3,7 +3,7 @@ import { mountPage, settle, shownToasts } from '@/test/page'
 import WorkerSettlementDetails from './worker-settlement-details.vue'
 
 const api = vi.hoisted(() => ({ getLabourSettlementDetail: vi.fn() }))
-vi.mock('@/api/labour', () => api)
+vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...nav }))
 

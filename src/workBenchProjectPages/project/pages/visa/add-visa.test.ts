@@ -13,7 +13,7 @@ vi.mock('@/utils/chooser', async (original) => ({
   chooseFrom: (_entry: ChooserEntry, query: unknown) => (chooser.asked.push(query), Promise.resolve(chooser.answers.shift())),
 }))
 const api = vi.hoisted(() => ({ createProjectVisa: vi.fn(), updateProjectVisa: vi.fn() }))
-vi.mock('@/api/visa', () => api)
+vi.mock('@/api/visa', async (original) => ({ ...(await original<object>()), ...api }))
 
 beforeEach(() => {
   chooser.answers = []

@@ -11,7 +11,8 @@ import VisaList, { projectVisaSearchFilters } from './index.vue'
 
 type Row = { id: number; [key: string]: unknown }
 const server = vi.hoisted(() => ({ list: undefined as unknown as ListServer<Row> }))
-vi.mock('@/api/visa', () => ({
+vi.mock('@/api/visa', async (original) => ({
+  ...(await original<object>()),
   getProjectVisaList: (body: PageBody) => Promise.resolve(server.list.page({ ...body })),
   deleteProjectVisas: async () => ({ code: 200, msg: '', data: null }),
 }))

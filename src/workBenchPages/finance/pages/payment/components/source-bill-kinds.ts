@@ -4,7 +4,7 @@
 // placeholder and the card of a bill.
 import { getPiecemealServiceList, getProgressPaymentList } from '@/api/labour-service'
 import { getLeaseSettlementList, getTemporaryMachineryList } from '@/api/lease'
-import { getMaterialClearingList, getMaterialPurchaseList } from '@/api/materials'
+import { getMaterialPurchaseList, getSourceClearingList } from '@/api/materials'
 import type { SourceBillRow } from '@/api/chooser-finance'
 import type { CardLine, CardModel, CardPlace } from '@/components/listItem'
 import type { ApiReply } from '@/utils/reply'
@@ -61,7 +61,7 @@ export const sourceBillChooserKinds: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6, Sour
     card: { lines: [line('临时机械登记单号：', 'settlement_number'), line('供应商：', 'company_name')], foot: leaseBottom },
   },
   5: {
-    fetch: getMaterialClearingList,
+    fetch: getSourceClearingList,
     searchKey: 'bills_title',
     placeholder: '请输入结算主题查询',
     card: {

@@ -1,10 +1,11 @@
 // The quality and safety registers of a project: inspection reports,
 // rectification notices, inspection photo records and the check-item
 // catalogue. The report and notice details are the inspection detail page's
-// own (approval-records.ts).
+// own (inspection-details.ts).
 import { pathSegment as segment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
+import { post, removeIds } from './endpoint'
 
 type Id = number | string
 type WireRow<T> = T & Record<string, unknown>
@@ -41,8 +42,8 @@ export type InspectionRow = WireRow<{
 }>
 export type InspectionListBody = { page: number; page_size: number } & Record<string, unknown>
 
-const list = (url: string) => (data: InspectionListBody) => request<PagedReply<InspectionRow>>({ url, method: 'POST', data })
-const remove = (url: string) => (ids: Id) => request<null>({ url, method: 'POST', data: { ids } })
+const list = post<PagedReply<InspectionRow>, InspectionListBody>
+const remove = removeIds<null, Id>
 
 export const getInspectionReportList = list('project/inspection/report/list')
 export const deleteInspectionReport = remove('project/inspection/report/del')

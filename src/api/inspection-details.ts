@@ -1,7 +1,8 @@
-// Inspection records of the site registers as their detail page reads them:
+// The inspection detail page's looks of the site registers (the lists and
+// saves are inspection-registers.ts):
 // rectification notices and inspection reports, each in a project variant
 // and a company variant (look_v2).
-import { look } from './approval-records'
+import { look } from './endpoint'
 
 export const getInspectionRectDetail = look('project/inspection/rect/look/')
 export const getCompanyInspectionRectDetail = look('project/inspection/rect/look_v2/')

@@ -1,0 +1,29 @@
+// The one place an API function's request is shaped from its endpoint: the
+// area files name their paths and reply types and build their functions here,
+// so one kind of endpoint is sent the same way from every area.
+import { pathSegment, request } from '@/utils/request'
+
+/** A record id as a page holds it: from a reply, or as text from its address. */
+export type RecordId = number | string
+
+/** A POST of the caller's body as it stands. */
+export const post =
+  <T = unknown, Body extends object = object>(url: string) =>
+  (data: Body) =>
+    request<T>({ url, method: 'POST', data })
+
+/**
+ * The GET of one record: the id is one encoded segment after the path, so an
+ * id from a page address can never turn into another request; `tail` is what
+ * the server wants after it.
+ */
+export const look =
+  <T = Record<string, any>>(path: string, tail = '') =>
+  (id: RecordId) =>
+    request<T>({ url: `${path}${pathSegment(id)}${tail}`, method: 'GET' })
+
+/** A delete: what the caller passes (one id, or ids joined by commas) under the plural key, as the server takes it. */
+export const removeIds =
+  <T = unknown, Ids = RecordId>(url: string) =>
+  (ids: Ids) =>
+    request<T>({ url, method: 'POST', data: { ids } })
