@@ -70,8 +70,8 @@ function expandPrefixes(text: string): string {
   return text.replace(/\$\{(\w+)\}/g, (whole, name: string) => prefixes.get(name) ?? whole)
 }
 
-function resolveImport(from: string, spec: string): string | undefined {
-  const base = spec.startsWith('@/') ? join(src, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : undefined
+function resolveImport(from: string, source: string): string | undefined {
+  const base = source.startsWith('@/') ? join(src, source.slice(2)) : source.startsWith('.') ? resolve(dirname(from), source) : undefined
   if (!base) return undefined
   for (const file of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts'), join(base, 'index.vue')]) {
     if (existsSync(file) && statSync(file).isFile()) return file
@@ -106,11 +106,11 @@ const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}
 /** The modules a file brings in at run time: its imports and the shared components its template places. */
 function dependencies(file: string): string[] {
   const text = textOf(file)
-  const specs = [
+  const imported = [
     ...text.matchAll(/^\s*(?:import|export)\s+(?!type\s)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm),
     ...text.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g),
   ].map((m) => m[1])
-  const found = specs.map((spec) => resolveImport(file, spec)).filter((f): f is string => Boolean(f))
+  const found = imported.map((source) => resolveImport(file, source)).filter((f): f is string => Boolean(f))
   for (const [, list] of text.matchAll(/import\.meta\.glob(?:<[^>]*>)?\(\s*(\[[^\]]*\]|'[^']*')/g)) {
     found.push(...globbed(file, [...list.matchAll(/'([^']+)'/g)].map((m) => m[1])))
   }
