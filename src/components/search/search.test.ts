@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'
+import { loadsSettled } from '@/utils/pending-loads'
+import { openFilterPanel } from '@/test/filter-panel'
+import Popup from '../popup/index.vue'
 import Search from './index.vue'
 
 function plainTableTitled(title: string, value = ''): SearchFilterGroup[] {
@@ -64,7 +67,7 @@ describe('keyword box', () => {
 })
 
 describe('keyword mirroring', () => {
-  it('with a first group "关键字" the box and the first field follow each other', async () => {
+  it('with a first group "关键字" the box and the first field follow each other, the panel never opened', async () => {
     const groups = tableTitled('关键字')
     const p = page(groups)
     await p.wrapper.find('input[type="search"]').setValue('隧道')
@@ -73,6 +76,7 @@ describe('keyword mirroring', () => {
     await nextTick()
     expect(p.keyword.value).toBe('桥')
     expect((p.wrapper.find('input[type="search"]').element as HTMLInputElement).value).toBe('桥')
+    expect(p.wrapper.findComponent(Popup).exists()).toBe(false)
   })
 
   it.each([
@@ -81,8 +85,7 @@ describe('keyword mirroring', () => {
   ])('with %s, a word typed in the panel\'s 关键字 field shows in the box, and back', async (_, make) => {
     const groups = make('关键字')
     const p = page(groups)
-    await p.wrapper.find('.search-bar__filter').trigger('click')
-    await flushPromises()
+    await openFilterPanel(p.wrapper)
     const field = p.wrapper.find('input[aria-label="名称"]')
     await field.setValue('涵洞')
     await flushPromises()
@@ -152,8 +155,7 @@ describe('keyword mirroring', () => {
     const groups = tableTitled('关键字')
     const p = page(groups, '')
     await p.wrapper.find('input[type="search"]').setValue('隧道')
-    await p.wrapper.find('.search-bar__filter').trigger('click')
-    await flushPromises()
+    await openFilterPanel(p.wrapper)
     await p.wrapper.findAll('button').find((b) => b.text() === '重置')!.trigger('click')
     await nextTick()
     expect(p.keyword.value).toBe('')
@@ -164,9 +166,91 @@ describe('keyword mirroring', () => {
   it('确定 in the panel reaches the page as handleSave with the table', async () => {
     const groups = tableTitled('关键词')
     const p = page(groups)
-    await p.wrapper.find('.search-bar__filter').trigger('click')
-    await flushPromises()
+    await openFilterPanel(p.wrapper)
     await p.wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
     expect(p.wrapper.findComponent(Search).emitted('handleSave')).toEqual([[groups]])
+  })
+})
+
+describe('the filter panel', () => {
+  const shown = (w: VueWrapper) => w.findComponent(Popup).props('modelValue')
+
+  it('is created by the first 筛选 and stays, with its collapsed groups, over a close and a new opening', async () => {
+    const p = page(tableTitled('关键字'))
+    await flushPromises()
+    expect(p.wrapper.findComponent(Popup).exists()).toBe(false)
+
+    await openFilterPanel(p.wrapper)
+    expect(shown(p.wrapper)).toBe(true)
+    await p.wrapper.find('.filter-group__title').trigger('click')
+    await p.wrapper.find('[aria-label="关闭"]').trigger('click')
+    await flushPromises()
+    expect(shown(p.wrapper)).toBe(false)
+
+    await openFilterPanel(p.wrapper)
+    expect(p.wrapper.findAllComponents(Popup)).toHaveLength(1)
+    expect(shown(p.wrapper)).toBe(true)
+    expect(p.wrapper.find('.filter-group__title').attributes('aria-expanded')).toBe('false')
+  })
+
+  it.each([
+    ['as the bar is created', true],
+    ['after the bar was created', false],
+  ])('opens for a panel prop that arrives true %s', async (_, atOnce) => {
+    const panel = ref(atOnce)
+    const heard: boolean[] = []
+    const Host = defineComponent({
+      setup: () => () =>
+        h(Search, { options: tableTitled('关键字'), panel: panel.value, 'onUpdate:panel': (v: boolean) => heard.push(v) }),
+    })
+    const w = mount(Host, { attachTo: document.body })
+    panel.value = true
+    await loadsSettled()
+    await flushPromises()
+    expect(shown(w)).toBe(true)
+    expect(w.find('.filter-popup').isVisible()).toBe(true)
+    // created open, it slides in as one opened later does
+    expect(w.findComponent({ name: 'van-popup' }).props('transitionAppear')).toBe(true)
+    expect(heard).toEqual(atOnce ? [] : [true])
+    w.unmount()
+  })
+
+  it('goes back to closed when its code fails to arrive, and the next 筛选 fetches it again', async () => {
+    vi.doMock('../popup/index.vue', () => {
+      throw new Error('offline')
+    })
+    const errors: unknown[] = []
+    const heard: boolean[] = []
+    const w = mount(Search, {
+      props: { options: tableTitled('关键字'), 'onUpdate:panel': (v: boolean) => heard.push(v) },
+      global: { config: { errorHandler: (error) => errors.push(error) } },
+    })
+    await openFilterPanel(w)
+    expect([w.findComponent(Popup).exists(), heard, errors.length]).toEqual([false, [true, false], 1])
+
+    vi.doUnmock('../popup/index.vue')
+    await openFilterPanel(w)
+    expect(shown(w)).toBe(true)
+    expect(heard).toEqual([true, false, true])
+  })
+
+  it('is never fetched while the bar shows no 筛选', async () => {
+    const w = mount(Search, { props: { isFilterShow: false, panel: true, options: tableTitled('关键字') } })
+    await loadsSettled()
+    await flushPromises()
+    expect(w.findComponent(Popup).exists()).toBe(false)
+  })
+
+  it.each([
+    ['never opened', false],
+    ['opened', true],
+  ])('leaves the table empty for the next visit when the bar goes, the panel %s', async (_, opened) => {
+    const groups = tableTitled('关键字')
+    const p = page(groups)
+    if (opened) await openFilterPanel(p.wrapper)
+    await p.wrapper.find('input[type="search"]').setValue('隧道')
+    expect(groups[0].children[0].value).toBe('隧道')
+    p.wrapper.unmount()
+    expect(groups[0].children[0].value).toBe('')
   })
 })

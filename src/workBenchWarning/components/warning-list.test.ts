@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { mountPage, settle, shownToasts } from '@/test/page'
+import { openFilterPanel } from '@/test/filter-panel'
 import { fakeServer, ok, refused, type Handler } from '@/test/fake-server'
 import { listServer, type PageBody } from '@/test/list-server'
 import Search from '@/components/search/index.vue'
@@ -97,7 +98,7 @@ describe('warning lists: what each member asks', () => {
   it('本月 fills 应收日期 with the month and 确定 sends start_date and end_date, not the preset', async () => {
     const { asked } = serve('/finance/warning/rec_timeout', 3, { 'basic/subject/list': ok([]) })
     const m = await open(RecTimeout, 'rec_timeout')
-    await m.wrapper.find('.search-bar__filter').trigger('click')
+    await openFilterPanel(m.wrapper)
     await settle()
     const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.filter-popup button')].find((b) => b.textContent?.trim() === text)!
     button('本月').click()
@@ -115,7 +116,7 @@ describe('warning lists: what each member asks', () => {
   it('sends 计划月份 as year and month only after 确定', async () => {
     const { asked } = serve('/project/schedule/summary/month', 3)
     const m = await open(MonthDuration, 'month_duration')
-    await m.wrapper.find('.search-bar__filter').trigger('click')
+    await openFilterPanel(m.wrapper)
     await settle()
     const month = [...document.querySelectorAll<HTMLElement>('.filter-field[data-type="time"] button')]
     month[0].click()
@@ -165,7 +166,7 @@ describe('warning lists: what each member asks', () => {
   it('opens the user chooser for one user, as a filter panel does', async () => {
     serve('/finance/warning/pro_balance', 1)
     const m = await open(ProBalance, 'pro_balance')
-    await m.wrapper.find('.search-bar__filter').trigger('click')
+    await openFilterPanel(m.wrapper)
     await settle()
     const box = [...document.querySelectorAll<HTMLElement>('.filter-field[data-type="choose-user"] .filter-field__box--chooser')]
     box[0].click()

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@/test/page'
+import { openFilterPanel } from '@/test/filter-panel'
 import { fakeServer, ok } from '@/test/fake-server'
 import { listServer } from '@/test/list-server'
 import { findFilterField, type SelectFilterField } from '@/utils/filter'
@@ -39,7 +40,7 @@ describe('history-check', () => {
     findFilterField(historyBillSearchFilters, 'type')!.value = 2
     await settle()
     expect(subjects()).toEqual(['材料款'])
-    await wrapper.find('.search-bar__filter').trigger('click')
+    await openFilterPanel(wrapper)
     await settle()
     await wrapper.findAll('button').find((b) => b.text() === '重置')!.trigger('click')
     await settle()

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
 import { setStorage } from '@/platform'
 import { mountPage, settle, shownToasts } from '@/test/page'
+import { openFilterPanel } from '@/test/filter-panel'
 import { fakeServer, type FakeServer, type Handler } from '@/test/pickers'
 import { listServer, type ListServer, type PageBody } from '@/test/list-server'
 import { setButtonAuth } from '@/utils/auth'
@@ -61,7 +62,7 @@ async function openList(page: Component, path: string) {
     await settle()
   }
   const confirmPanel = async () => {
-    await host().find('.search-bar__filter').trigger('click')
+    await openFilterPanel(host())
     await settle()
     ;[...document.querySelectorAll<HTMLElement>('.filter-popup button')].find((b) => b.textContent?.trim() === '确定')!.click()
     await settle()

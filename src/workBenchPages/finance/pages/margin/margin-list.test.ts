@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { setStorage } from '@/platform'
 import { mountPage, settle, shownToasts } from '@/test/page'
+import { openFilterPanel } from '@/test/filter-panel'
 import { fakeServer, type FakeServer, type Handler } from '@/test/pickers'
 import { setButtonAuth } from '@/utils/auth'
 import { findFilterField } from '@/utils/filter'
@@ -85,7 +86,7 @@ describe('the deposit list', () => {
   it('keeps the applied panel on show, empties it and the keyword with a tab switch, and says a failed delete', async () => {
     const list = await openList()
     findFilterField(depositSearchFilters, 'margin_type')!.value = 1
-    await list.host().find('.search-bar__filter').trigger('click')
+    await openFilterPanel(list.host())
     await settle()
     ;[...document.querySelectorAll<HTMLElement>('.filter-popup button')].find((b) => b.textContent?.trim() === '确定')!.click()
     await settle()

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { setStorage } from '@/platform'
 import { mountPage, settle, shownToasts } from '@/test/page'
+import { openFilterPanel } from '@/test/filter-panel'
 import { fakeServer, type FakeServer, type Handler } from '@/test/pickers'
 import { listServer, type ListServer, type PageBody } from '@/test/list-server'
 import { setButtonAuth } from '@/utils/auth'
@@ -100,7 +101,7 @@ describe('the receipts list', () => {
     const payType = findFilterField(projectReceiptSearchFilters, 'pay_type')!
     payType.value = 2
     payType.selectLabel = '现金支付'
-    await list.host().find('.search-bar__filter').trigger('click')
+    await openFilterPanel(list.host())
     await settle()
     ;[...document.querySelectorAll<HTMLElement>('.filter-popup button')].find((b) => b.textContent?.trim() === '确定')!.click()
     await settle()
