@@ -15,6 +15,7 @@ const PLACED_MOST: readonly RegistryKey[] = [
   'global-table',
   'globalFiles',
   'detailUserInfo',
+  'tabbar',
 ]
 
 export const frameSteps = (): WarmUpStep[] => [

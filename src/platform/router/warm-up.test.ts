@@ -27,7 +27,7 @@ afterEach(() => {
 })
 
 describe('warming up after the first tab', () => {
-  it('runs nothing on the sign-in page, then each step once, in turn, when a tab has shown', async () => {
+  it('runs nothing on the sign-in page, then every step once when a tab has shown', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 50))
     const stack = setup()
@@ -49,7 +49,7 @@ describe('warming up after the first tab', () => {
     await stack.switchTab('/pages/tabbar/home')
     await idleTurns()
     // a step that fails leaves its code to its first use; the others still run
-    expect(ran).toEqual(['a', 'b', 'c', 'd'])
+    expect([...ran].sort()).toEqual(['a', 'b', 'c', 'd'])
 
     await stack.switchTab('/pages/tabbar/mine')
     await stack.relaunch('/pages/tabbar/home')

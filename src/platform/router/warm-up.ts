@@ -16,9 +16,11 @@ function whenIdle(): Promise<void> {
 }
 
 /**
- * Once the first tab page has shown, runs `steps` one at a time, each when
- * the thread is next idle. A step that fails is passed over: its code is
- * fetched again with its first use, as it would have been.
+ * Once the first tab page has shown and the thread is next idle, runs
+ * `steps` all at once: their files are fetched side by side and each is run
+ * as it arrives, so the warm-up is over soon after the tab's own requests. A
+ * step that fails is passed over: its code is fetched again with its first
+ * use, as it would have been.
  */
 export function warmUpAfterFirstTab(stack: PageStack, steps: () => Promise<readonly WarmUpStep[]>): void {
   let started = false
@@ -31,14 +33,7 @@ export function warmUpAfterFirstTab(stack: PageStack, steps: () => Promise<reado
       void (async () => {
         await whenIdle()
         const list = await steps().catch(() => [] as readonly WarmUpStep[])
-        for (const step of list) {
-          await whenIdle()
-          try {
-            await step()
-          } catch {
-            // fetched again with its first use
-          }
-        }
+        await Promise.allSettled(list.map(async (step) => step()))
       })()
     },
     { immediate: true },
