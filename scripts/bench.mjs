@@ -16,8 +16,10 @@
 //       paging with the longest main-thread task meanwhile, beside the
 //       longest task of a plain page that appends the same cards;
 //   (e) opening pages from the page stack, cold (a fresh browser, the page's
-//       code not yet loaded) and warm (opened once before), until the page's
-//       content is drawn, and the code each page loads on its first opening;
+//       own code not yet loaded; what the app fetches once the first tab has
+//       shown is, and is counted apart) and warm (opened once before), until
+//       the page's content is drawn, and the code each page loads on its
+//       first opening;
 //   (f) the JS heap after opening and closing 10 and 50 pages in turn.
 // Each time is the median of BENCH_RUNS runs (at least 10), with min and max.
 // Not part of the tests: the figures depend on the machine. BENCH_PORT sets
@@ -620,6 +622,27 @@ async function openingTimes(browser, target) {
   return { cold, warm }
 }
 
+// What the app fetches once the first tab has shown (the frame most pages
+// share, fetched while its user looks at the tab): the files that came after
+// the home tab was drawn, until the network was quiet.
+async function warmUpCode(browser) {
+  const { context, page } = await openPage(browser, signedIn)
+  await context.addInitScript(installOpenProbe)
+  await page.goto(PAGED)
+  // the tab shows before its counters are drawn; the warm-up waits for it to show
+  const shown = await timeUntil(page, HOME)
+  await timeUntil(page, HOME, COUNTERS, true)
+  await settle(page)
+  const files = await page.evaluate((t) => {
+    const code = (e) => new URL(e.name).origin === location.origin && /\.(js|css)$/.test(new URL(e.name).pathname)
+    const entries = performance.getEntriesByType('resource').filter(code)
+    const before = new Set(entries.filter((e) => e.startTime < t).map((e) => new URL(e.name).pathname))
+    return [...new Set(entries.filter((e) => e.startTime >= t).map((e) => new URL(e.name).pathname))].filter((f) => !before.has(f))
+  }, shown)
+  await context.close()
+  return files
+}
+
 // What a page's first opening loads, and of the shared code (files that the
 // first opening of another page here loads as well) how much never ran.
 async function openingCode(browser, target) {
@@ -708,6 +731,7 @@ async function pageFigures(browser, distDir) {
   // a file is shared when the first opening of more than one page loads it
   const loads = new Map()
   for (const c of code) for (const f of c.files) loads.set(f, (loads.get(f) ?? 0) + 1)
+  const warmed = await warmUpCode(browser)
   const none = { used: NaN, objects: NaN }
   const heap = process.env.BENCH_HEAP === '0' ? { 10: none, 50: none } : await heapAfterPages(browser)
 
@@ -738,6 +762,9 @@ async function pageFigures(browser, distDir) {
       }
     }
   }
+  const frame = sizes(distDir, warmed)
+  const frameKb = (kind) => kb(frame.filter((r) => r.kind === kind).reduce((sum, r) => sum + r.gz, 0))
+  say(`  fetched once the first tab has shown, before any of these openings: ${frame.length} files, JavaScript ${frameKb('js')}, CSS ${frameKb('css')} gzipped`)
   const medians = (key) => times.map((t) => stats(t[key]).median)
   say(`  worst median: cold ${ms(Math.max(...medians('cold')))}, warm ${ms(Math.max(...medians('warm')))}; worst run: cold ${ms(worstCold)}, warm ${ms(worstWarm)} (bounds 200 / 100 ms)`)
   say(`  most shared code a page loads and never runs: ${kb(worstUnused)} gzipped (bound 40 kB)`)

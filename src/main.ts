@@ -2,7 +2,8 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { componentRegistry } from './components'
 import { addStartupPage } from './platform/router/modules'
-import { navigateBack, navigateTo } from './platform/router/api'
+import { navigateBack, navigateTo, pageStack } from './platform/router/api'
+import { warmUpAfterFirstTab } from './platform/router/warm-up'
 import { getIsFirstOpen } from './utils/auth'
 import SignInPage from './pages/login/index.vue'
 import './styles/base.css'
@@ -25,6 +26,8 @@ async function start() {
   // only in the bench's own build: it opens pages by name, as a tap would
   if (__BENCH_HOOKS__) window.__brennix = { ...window.__brennix, navigateTo, navigateBack }
   app.mount('#app')
+  // the sign-in form fetches nothing more; once a tab has shown, the frame most pages share comes
+  warmUpAfterFirstTab(pageStack(), () => import('./components/frame-warm-up').then((m) => m.frameSteps()))
 }
 
 void start()

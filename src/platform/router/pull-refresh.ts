@@ -1,0 +1,9 @@
+import { defineAsyncComponent } from 'vue'
+
+// The pull-down wrapper loads with the first page that can be pulled (the
+// first screens cannot). One wrapper serves every page: a wrapper made per
+// page would be unresolved for each new page, and that page would be drawn a
+// round later, once its wrapper had found the loaded code.
+export const PullRefresh = defineAsyncComponent(() =>
+  Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')]).then(([m]) => m.PullRefresh),
+)

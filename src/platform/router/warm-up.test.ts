@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineAsyncComponent, defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageStackView from './PageStackView.vue'
+import { PageStack } from './stack'
+import { resolveAsyncComponent, warmUpAfterFirstTab } from './warm-up'
+
+const Page = defineComponent({ setup: () => () => h('p', 'page') })
+
+function setup() {
+  const stack = new PageStack({ resolve: () => Page, exit: vi.fn() })
+  mount(PageStackView, { props: { stack }, attachTo: document.body })
+  return stack
+}
+
+// every idle callback runs at the next timer turn
+async function idleTurns(n = 20) {
+  for (let i = 0; i < n; i++) {
+    vi.advanceTimersByTime(60)
+    await flushPromises()
+  }
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('warming up after the first tab', () => {
+  it('runs nothing on the sign-in page, then every step once when a tab has shown', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 50))
+    const stack = setup()
+    const ran: string[] = []
+    const steps = vi.fn(async () => [
+      () => ran.push('a'),
+      () => {
+        ran.push('b')
+        throw new Error('offline')
+      },
+      () => Promise.reject(new Error('gone')).finally(() => ran.push('c')),
+      () => ran.push('d'),
+    ])
+    warmUpAfterFirstTab(stack, steps)
+    await stack.relaunch('/pages/login/index')
+    await idleTurns()
+    expect(steps).not.toHaveBeenCalled()
+
+    await stack.switchTab('/pages/tabbar/home')
+    await idleTurns()
+    // a step that fails leaves its code to its first use; the others still run
+    expect([...ran].sort()).toEqual(['a', 'b', 'c', 'd'])
+
+    await stack.switchTab('/pages/tabbar/mine')
+    await stack.relaunch('/pages/tabbar/home')
+    await idleTurns()
+    expect(steps).toHaveBeenCalledTimes(1)
+    expect(ran).toHaveLength(4)
+    vi.unstubAllGlobals()
+  })
+
+  it('leaves a loaded wrapper drawing its component at once', async () => {
+    const Inner = defineComponent({ setup: () => () => h('b', 'inner') })
+    const wrapper = defineAsyncComponent(() => Promise.resolve(Inner))
+    await resolveAsyncComponent(wrapper)
+    const w = mount(wrapper)
+    // no round between the wrapper and what it wraps
+    expect(w.html()).toContain('inner')
+    expect(resolveAsyncComponent(Inner)).toBeUndefined()
+  })
+})
