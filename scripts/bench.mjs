@@ -581,15 +581,17 @@ function backInPage(route) {
   })
 }
 
-// Signed in on the home tab, the cover gone and the network quiet.
+// Signed in on the home tab, the cover gone and the network quiet; `shown` is
+// when the tab first showed, before its counters were drawn.
 async function pagedHome(browser) {
   const { context, page } = await openPage(browser, signedIn)
   await context.addInitScript(installOpenProbe)
   await page.goto(PAGED)
+  const shown = await timeUntil(page, HOME)
   await timeUntil(page, HOME, COUNTERS, true)
   await page.waitForFunction(() => typeof window.__brennix?.navigateTo === 'function')
   await settle(page)
-  return { context, page }
+  return { context, page, shown }
 }
 
 async function settle(page) {
@@ -624,15 +626,9 @@ async function openingTimes(browser, target) {
 
 // What the app fetches once the first tab has shown (the frame most pages
 // share, fetched while its user looks at the tab): the files that came after
-// the home tab was drawn, until the network was quiet.
+// the home tab showed, until the network was quiet.
 async function warmUpCode(browser) {
-  const { context, page } = await openPage(browser, signedIn)
-  await context.addInitScript(installOpenProbe)
-  await page.goto(PAGED)
-  // the tab shows before its counters are drawn; the warm-up waits for it to show
-  const shown = await timeUntil(page, HOME)
-  await timeUntil(page, HOME, COUNTERS, true)
-  await settle(page)
+  const { context, page, shown } = await pagedHome(browser)
   const files = await page.evaluate((t) => {
     const code = (e) => new URL(e.name).origin === location.origin && /\.(js|css)$/.test(new URL(e.name).pathname)
     const entries = performance.getEntriesByType('resource').filter(code)
