@@ -1,11 +1,15 @@
-// Only the parts the app's charts draw: importing the whole `echarts/charts`
-// and `echarts/components` modules as namespaces kept every series and
-// component of the library in the chart chunks (about 1 MB of code).
+// What a ring or a pie draws: the library's core, the pie series, the legend,
+// the title and the SVG renderer. Columns, lines and tooltips come apart
+// (echarts-axes.ts): the project board's ring is the chart opened most, and
+// the axes' parts were a third of the chart code it fetched without drawing.
+// Only named parts are imported: the whole `echarts/charts` and
+// `echarts/components` namespaces kept every series of the library in the
+// chart chunks (about 1 MB of code).
 import { use, init } from 'echarts/core'
-import { BarChart, LineChart, PieChart } from 'echarts/charts'
-import { DataZoomInsideComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
+import { PieChart } from 'echarts/charts'
+import { LegendComponent, TitleComponent } from 'echarts/components'
 import { SVGRenderer } from 'echarts/renderers'
 
-use([PieChart, BarChart, LineChart, LegendComponent, TitleComponent, GridComponent, TooltipComponent, DataZoomInsideComponent, SVGRenderer])
+use([PieChart, LegendComponent, TitleComponent, SVGRenderer])
 
-export { init }
+export { init, use }
