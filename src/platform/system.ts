@@ -64,17 +64,31 @@ function safeAreaInsets(): SafeAreaInsets {
   return measuredInsets
 }
 
+// Each figure is read when it is asked for: the window's size lays out the
+// page being drawn, and a page asking only which system it runs on (before
+// offering a permission prompt, say) must not pay for that.
 export function getSystemInfo(): SystemInfo {
-  const insets = safeAreaInsets()
   const hasWindow = typeof window !== 'undefined'
   return {
     platform: platformOverride ?? detectPlatform(),
-    screenWidth: hasWindow ? window.screen?.width || window.innerWidth : 0,
-    screenHeight: hasWindow ? window.screen?.height || window.innerHeight : 0,
-    windowWidth: hasWindow ? window.innerWidth : 0,
-    windowHeight: hasWindow ? window.innerHeight : 0,
-    statusBarHeight: insets.top,
-    safeAreaInsets: { ...insets },
+    get screenWidth() {
+      return hasWindow ? window.screen?.width || window.innerWidth : 0
+    },
+    get screenHeight() {
+      return hasWindow ? window.screen?.height || window.innerHeight : 0
+    },
+    get windowWidth() {
+      return hasWindow ? window.innerWidth : 0
+    },
+    get windowHeight() {
+      return hasWindow ? window.innerHeight : 0
+    },
+    get statusBarHeight() {
+      return safeAreaInsets().top
+    },
+    get safeAreaInsets() {
+      return { ...safeAreaInsets() }
+    },
     appVersion: APP_VERSION,
     appVersionCode: APP_VERSION_CODE,
   }
