@@ -27,7 +27,13 @@ async function start() {
   if (__BENCH_HOOKS__) window.__brennix = { ...window.__brennix, navigateTo, navigateBack }
   app.mount('#app')
   // the sign-in form fetches nothing more; once a tab has shown, the frame most pages share comes
-  warmUpAfterFirstTab(pageStack(), () => import('./components/frame-warm-up').then((m) => m.frameSteps()))
+  // and then a list page is drawn once out of sight, so the first one opened runs warm
+  const frame = () => import('./components/frame-warm-up')
+  warmUpAfterFirstTab(
+    pageStack(),
+    () => frame().then((m) => m.frameSteps()),
+    () => frame().then((m) => m.rehearseListPage(app._context)),
+  )
 }
 
 void start()

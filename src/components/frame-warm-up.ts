@@ -2,7 +2,9 @@
 // shared components most of them place and the list and form recipes. It is
 // fetched once the first tab has shown, while its user looks at it, so the
 // first page opened from a tab fetches and runs only its own code.
+import type { AppContext } from 'vue'
 import { pageTableSteps, resolveAsyncComponent, type WarmUpStep } from '@/platform/router/warm-up'
+import { rehearsePage } from '@/platform/router/rehearsal'
 import { globalComponents, type RegistryKey } from './index'
 
 const PLACED_MOST: readonly RegistryKey[] = [
@@ -30,3 +32,7 @@ export const frameSteps = (): WarmUpStep[] => [
   () => import('./record-form/form-field.vue'),
   () => import('./record-form/pickers'),
 ]
+
+/** Draws a list page as most are built once out of sight, so the first one opened runs warm code. */
+export const rehearseListPage = (appContext: AppContext): Promise<void> =>
+  import('./record-list/rehearsal.vue').then((m) => rehearsePage(appContext, m.default))

@@ -41,21 +41,28 @@ describe('warming up after the first tab', () => {
       () => Promise.reject(new Error('gone')).finally(() => ran.push('c')),
       () => ran.push('d'),
     ])
-    warmUpAfterFirstTab(stack, steps)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const rehearse = vi.fn(async () => {
+      ran.push('rehearsal')
+      throw new Error('no shadow root')
+    })
+    warmUpAfterFirstTab(stack, steps, rehearse)
     await stack.relaunch('/pages/login/index')
     await idleTurns()
     expect(steps).not.toHaveBeenCalled()
 
     await stack.switchTab('/pages/tabbar/home')
     await idleTurns()
-    // a step that fails leaves its code to its first use; the others still run
-    expect([...ran].sort()).toEqual(['a', 'b', 'c', 'd'])
+    // a step that fails leaves its code to its first use; the others still run, and the rehearsal after them all
+    expect([...ran.slice(0, 4)].sort()).toEqual(['a', 'b', 'c', 'd'])
+    expect(ran[4]).toBe('rehearsal')
 
     await stack.switchTab('/pages/tabbar/mine')
     await stack.relaunch('/pages/tabbar/home')
     await idleTurns()
     expect(steps).toHaveBeenCalledTimes(1)
-    expect(ran).toHaveLength(4)
+    expect(rehearse).toHaveBeenCalledTimes(1)
+    expect(ran).toHaveLength(5)
     vi.unstubAllGlobals()
   })
 

@@ -20,9 +20,15 @@ function whenIdle(): Promise<void> {
  * `steps` all at once: their files are fetched side by side and each is run
  * as it arrives, so the warm-up is over soon after the tab's own requests. A
  * step that fails is passed over: its code is fetched again with its first
- * use, as it would have been.
+ * use, as it would have been. Then, at the next idle moment, `rehearse` runs
+ * (a page drawn out of sight, see rehearsal.ts); its failure costs only the
+ * warmth it would have brought.
  */
-export function warmUpAfterFirstTab(stack: PageStack, steps: () => Promise<readonly WarmUpStep[]>): void {
+export function warmUpAfterFirstTab(
+  stack: PageStack,
+  steps: () => Promise<readonly WarmUpStep[]>,
+  rehearse?: () => Promise<unknown>,
+): void {
   let started = false
   const stop = watch(
     () => stack.top?.route.tabIndex,
@@ -34,6 +40,9 @@ export function warmUpAfterFirstTab(stack: PageStack, steps: () => Promise<reado
         await whenIdle()
         const list = await steps().catch(() => [] as readonly WarmUpStep[])
         await Promise.allSettled(list.map(async (step) => step()))
+        if (!rehearse) return
+        await whenIdle()
+        await rehearse().catch((err: unknown) => console.warn('[platform/router] rehearsal failed', err))
       })()
     },
     { immediate: true },
