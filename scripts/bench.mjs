@@ -590,6 +590,8 @@ async function pagedHome(browser) {
   const shown = await timeUntil(page, HOME)
   await timeUntil(page, HOME, COUNTERS, true)
   await page.waitForFunction(() => typeof window.__brennix?.navigateTo === 'function')
+  // the frame's files and the list page drawn out of sight, as on a phone left a moment on its first tab
+  await page.evaluate(() => window.__brennix.warmedUp)
   await settle(page)
   return { context, page, shown }
 }

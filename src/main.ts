@@ -23,17 +23,17 @@ async function start() {
   // The kit's components are imported where they are used, with their styles.
   app.use(componentRegistry)
   if (__DEV_GALLERY__) (await import('./dev')).installDevTools()
-  // only in the bench's own build: it opens pages by name, as a tap would
-  if (__BENCH_HOOKS__) window.__brennix = { ...window.__brennix, navigateTo, navigateBack }
   app.mount('#app')
   // the sign-in form fetches nothing more; once a tab has shown, the frame most pages share comes
   // and then a list page is drawn once out of sight, so the first one opened runs warm
   const frame = () => import('./components/frame-warm-up')
-  warmUpAfterFirstTab(
+  const warmedUp = warmUpAfterFirstTab(
     pageStack(),
     () => frame().then((m) => m.frameSteps()),
     () => frame().then((m) => m.rehearseListPage(app._context)),
   )
+  // only in the bench's own build: it opens pages by name, as a tap would, once the warm-up is over
+  if (__BENCH_HOOKS__) window.__brennix = { ...window.__brennix, navigateTo, navigateBack, warmedUp }
 }
 
 void start()

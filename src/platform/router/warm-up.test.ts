@@ -46,16 +46,19 @@ describe('warming up after the first tab', () => {
       ran.push('rehearsal')
       throw new Error('no shadow root')
     })
-    warmUpAfterFirstTab(stack, steps, rehearse)
+    let over = false
+    void warmUpAfterFirstTab(stack, steps, rehearse).then(() => (over = true))
     await stack.relaunch('/pages/login/index')
     await idleTurns()
     expect(steps).not.toHaveBeenCalled()
+    expect(over).toBe(false)
 
     await stack.switchTab('/pages/tabbar/home')
     await idleTurns()
     // a step that fails leaves its code to its first use; the others still run, and the rehearsal after them all
     expect([...ran.slice(0, 4)].sort()).toEqual(['a', 'b', 'c', 'd'])
     expect(ran[4]).toBe('rehearsal')
+    expect(over).toBe(true)
 
     await stack.switchTab('/pages/tabbar/mine')
     await stack.relaunch('/pages/tabbar/home')

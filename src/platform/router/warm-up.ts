@@ -22,13 +22,15 @@ function whenIdle(): Promise<void> {
  * step that fails is passed over: its code is fetched again with its first
  * use, as it would have been. Then, at the next idle moment, `rehearse` runs
  * (a page drawn out of sight, see rehearsal.ts); its failure costs only the
- * warmth it would have brought.
+ * warmth it would have brought. Settles once all of it is over.
  */
 export function warmUpAfterFirstTab(
   stack: PageStack,
   steps: () => Promise<readonly WarmUpStep[]>,
   rehearse?: () => Promise<unknown>,
-): void {
+): Promise<void> {
+  let over!: () => void
+  const done = new Promise<void>((resolve) => (over = resolve))
   let started = false
   const stop = watch(
     () => stack.top?.route.tabIndex,
@@ -37,16 +39,21 @@ export function warmUpAfterFirstTab(
       started = true
       queueMicrotask(() => stop())
       void (async () => {
-        await whenIdle()
-        const list = await steps().catch(() => [] as readonly WarmUpStep[])
-        await Promise.allSettled(list.map(async (step) => step()))
-        if (!rehearse) return
-        await whenIdle()
-        await rehearse().catch((err: unknown) => console.warn('[platform/router] rehearsal failed', err))
+        try {
+          await whenIdle()
+          const list = await steps().catch(() => [] as readonly WarmUpStep[])
+          await Promise.allSettled(list.map(async (step) => step()))
+          if (!rehearse) return
+          await whenIdle()
+          await rehearse().catch((err: unknown) => console.warn('[platform/router] rehearsal failed', err))
+        } finally {
+          over()
+        }
       })()
     },
     { immediate: true },
   )
+  return done
 }
 
 /** Loads a component made by defineAsyncComponent, so its next placing draws it at once. */
