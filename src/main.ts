@@ -25,12 +25,12 @@ async function start() {
   if (__DEV_GALLERY__) (await import('./dev')).installDevTools()
   app.mount('#app')
   // the sign-in form fetches nothing more; once a tab has shown, the frame most pages share comes
-  // and then a list page is drawn once out of sight, so the first one opened runs warm
+  // and then a list page and a form are drawn once out of sight, so the first of each opened runs warm
   const frame = () => import('./components/frame-warm-up')
   const warmedUp = warmUpAfterFirstTab(
     pageStack(),
     () => frame().then((m) => m.frameSteps()),
-    () => frame().then((m) => m.rehearseListPage(app._context)),
+    () => frame().then((m) => m.rehearseFrame(app._context)),
   )
   // only in the bench's own build: it opens pages by name, as a tap would, once the warm-up is over
   if (__BENCH_HOOKS__) window.__brennix = { ...window.__brennix, navigateTo, navigateBack, warmedUp }

@@ -33,6 +33,12 @@ export const frameSteps = (): WarmUpStep[] => [
   () => import('./record-form/pickers'),
 ]
 
-/** Draws a list page as most are built once out of sight, so the first one opened runs warm code. */
-export const rehearseListPage = (appContext: AppContext): Promise<void> =>
-  import('./record-list/rehearsal.vue').then((m) => rehearsePage(appContext, m.default))
+/**
+ * Draws a list page and then a form as most are built, each once out of
+ * sight and in a task of its own, so the first one of each opened runs warm code.
+ */
+export async function rehearseFrame(appContext: AppContext): Promise<void> {
+  const [list, form] = await Promise.all([import('./record-list/rehearsal.vue'), import('./record-form/rehearsal.vue')])
+  await rehearsePage(appContext, list.default)
+  await rehearsePage(appContext, form.default)
+}
