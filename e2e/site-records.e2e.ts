@@ -6,7 +6,11 @@ import { expect, pickSystemProject, test } from './fixtures'
 const top = (page: Page) => page.locator('.page-host[aria-hidden="false"]')
 const field = (page: Page, label: string) =>
   top(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) })
-const count = async (page: Page) => Number((await top(page).locator('.list-count').innerText()).replace(/\D/g, ''))
+// the count line says 0 until the list's first page has come
+async function count(page: Page): Promise<number> {
+  await expect(top(page).locator('.list-count__number')).not.toHaveText('0')
+  return Number((await top(page).locator('.list-count').innerText()).replace(/\D/g, ''))
+}
 
 async function chooseProject(page: Page, name: string) {
   await field(page, '关联项目').click()

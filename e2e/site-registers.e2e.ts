@@ -51,6 +51,8 @@ test('a new visa refuses 施工合同 before a project, then saves with id "0" a
   await openRoute(page, 'workBenchProjectPages/project/pages/visa/index')
   const list = top(page)
   await expect(list.locator('.van-nav-bar__title')).toHaveText('签证变更')
+  // the count line says 0 until the list's first page has come (the demo lists are not empty)
+  await expect(list.locator('.list-count__number')).not.toHaveText('0')
   const count = Number((await list.locator('.list-count').innerText()).replace(/\D/g, ''))
   await list.locator('.move-boll').click()
 
