@@ -344,6 +344,9 @@ async function listThousand(browser) {
   })
   await page.goto(ORIGIN + '/')
   await timeUntil(page, HOME, COUNTERS, true)
+  // as a user reading the home tab first: the warm-up after the first tab (its
+  // fetches, then the pages drawn out of sight) is over before the list grows
+  await page.waitForTimeout(WARM_UP_WAIT)
   await page.evaluate(() => {
     const tab = [...document.querySelectorAll('.app-tabbar__item')].find((b) => b.textContent?.includes('消息'))
     if (!tab) throw new Error('bench: no 消息 tab')
@@ -501,6 +504,9 @@ const OPENED = [
   { name: 'memo (home)', route: 'subPages/home/memo' },
 ]
 const OPEN_RUNS = 5
+// what the warm-up after the first tab takes at 4x CPU (its files, a second left alone, the pages
+// drawn out of sight: about two seconds here), with room to spare
+const WARM_UP_WAIT = 4000
 const PAGED = `${ORIGIN}/${PAGED_DIR}/index.html`
 
 // Installed before the app's code: counts the requests in flight and the

@@ -69,6 +69,25 @@ describe('warming up after the first tab', () => {
     vi.unstubAllGlobals()
   })
 
+  it('draws the rehearsal only once the user has left the app alone for a moment', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 50))
+    const stack = setup()
+    const rehearse = vi.fn(async () => {})
+    void warmUpAfterFirstTab(stack, async () => [], rehearse)
+    await stack.switchTab('/pages/tabbar/home')
+    await idleTurns(10)
+    // a tap at 0.6 s and a page change at 1.2 s each start the wait again
+    window.dispatchEvent(new Event('pointerdown'))
+    await idleTurns(10)
+    await stack.switchTab('/pages/tabbar/mine')
+    await idleTurns(15)
+    expect(rehearse).not.toHaveBeenCalled()
+    await idleTurns(5)
+    expect(rehearse).toHaveBeenCalledTimes(1)
+    vi.unstubAllGlobals()
+  })
+
   it('leaves a loaded wrapper drawing its component at once', async () => {
     const Inner = defineComponent({ setup: () => () => h('b', 'inner') })
     const wrapper = defineAsyncComponent(() => Promise.resolve(Inner))

@@ -15,14 +15,42 @@ function whenIdle(): Promise<void> {
   })
 }
 
+/** How long the user must have left the app alone before a page is drawn out of sight. */
+export const REHEARSAL_QUIET_MS = 1000
+
+const ACTIVITY = ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll'] as const
+
+/**
+ * Settles once neither a touch, a key, a scroll nor a page change has come
+ * for `ms`: the pages drawn out of sight take the thread for a task or two,
+ * which must not land on a tap's page or a list being scrolled.
+ */
+function quietFor(stack: PageStack, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    let last = Date.now()
+    const touched = () => (last = Date.now())
+    for (const type of ACTIVITY) window.addEventListener(type, touched, { capture: true, passive: true })
+    const stop = watch(() => stack.top, touched)
+    const check = () => {
+      const left = last + ms - Date.now()
+      if (left > 0) return void setTimeout(check, left)
+      for (const type of ACTIVITY) window.removeEventListener(type, touched, { capture: true })
+      stop()
+      resolve()
+    }
+    setTimeout(check, ms)
+  })
+}
+
 /**
  * Once the first tab page has shown and the thread is next idle, runs
  * `steps` all at once: their files are fetched side by side and each is run
  * as it arrives, so the warm-up is over soon after the tab's own requests. A
  * step that fails is passed over: its code is fetched again with its first
- * use, as it would have been. Then, at the next idle moment, `rehearse` runs
- * (a page drawn out of sight, see rehearsal.ts); its failure costs only the
- * warmth it would have brought. Settles once all of it is over.
+ * use, as it would have been. Then, once the user has left the app alone for
+ * a moment and the thread is idle, `rehearse` runs (pages drawn out of sight,
+ * see rehearsal.ts); its failure costs only the warmth it would have brought.
+ * Settles once all of it is over.
  */
 export function warmUpAfterFirstTab(
   stack: PageStack,
@@ -44,6 +72,7 @@ export function warmUpAfterFirstTab(
           const list = await steps().catch(() => [] as readonly WarmUpStep[])
           await Promise.allSettled(list.map(async (step) => step()))
           if (!rehearse) return
+          await quietFor(stack, REHEARSAL_QUIET_MS)
           await whenIdle()
           await rehearse().catch((err: unknown) => console.warn('[platform/router] rehearsal failed', err))
         } finally {
