@@ -4,8 +4,8 @@
 // parts) runs for the first time, and the engine compiles and tunes it then.
 // Drawing one page of the kind beforehand moves that cost to a moment the
 // user is not waiting. The page is drawn in a closed shadow root: nothing of
-// it is shown or reachable from the document, and it is closed before the
-// next idle moment ends.
+// it is shown or reachable from the document, and it is closed a few frames
+// after it was drawn.
 import { createVNode, render, type AppContext, type Component } from 'vue'
 import PageHost from './PageHost.vue'
 import { createPageInstance, type PageInstance } from './context'

@@ -16,7 +16,7 @@ function whenIdle(): Promise<void> {
 }
 
 /** How long the user must have left the app alone before a page is drawn out of sight. */
-export const REHEARSAL_QUIET_MS = 1000
+const REHEARSAL_QUIET_MS = 1000
 
 const ACTIVITY = ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll'] as const
 
