@@ -19,8 +19,7 @@ import '@/platform/http-transfer'
 // and toasts, the pull-down wrapper, dialogs and the action sheet, which the app loads with their first use
 import 'vant/es/toast'
 import 'vant/es/toast/style'
-import 'vant/es/pull-refresh'
-import 'vant/es/pull-refresh/style'
+import '@/platform/router/pull-down.vue'
 import '@/platform/feedback-overlays'
 
 // A request that no fake answered fails the test that sent it (network-guard.ts).

@@ -4,6 +4,4 @@ import { defineAsyncComponent } from 'vue'
 // first screens cannot). One wrapper serves every page: a wrapper made per
 // page would be unresolved for each new page, and that page would be drawn a
 // round later, once its wrapper had found the loaded code.
-export const PullRefresh = defineAsyncComponent(() =>
-  Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')]).then(([m]) => m.PullRefresh),
-)
+export const PullRefresh = defineAsyncComponent(() => import('./pull-down.vue'))
