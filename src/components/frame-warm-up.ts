@@ -18,6 +18,8 @@ const PLACED_MOST: readonly RegistryKey[] = [
   'globalFiles',
   'detailUserInfo',
   'tabbar',
+  // the approval preview of every form of an approval type: drawn after its form, it was fetched only then
+  'approve',
 ]
 
 export const frameSteps = (): WarmUpStep[] => [
