@@ -19,6 +19,9 @@ test('a photo record from the scripted camera opens a new home on 巡检记录, 
   await openRoute(page, HOME)
   const home = top(page)
   await expect(home.locator('.board-tabbar__item')).toHaveText(['巡检报告', '整改通知', '巡检记录'])
+  // the room under the last rows is the fixed bar's height and 8 px, in whole pixels
+  const [bar, room] = await Promise.all(['.board-tabbar', '.board-tabbar__spacer'].map((s) => home.locator(s).evaluate((el) => el.getBoundingClientRect().height)))
+  expect(room).toBe(Math.ceil(bar + 8))
   await home.locator('.board-tabbar__item', { hasText: '巡检记录' }).click()
   await expect(home.locator('.list-count')).toHaveText('共计12条数据')
   await home.locator('.move-boll').click()

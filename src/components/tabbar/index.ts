@@ -8,8 +8,3 @@ export function selectedIndex(list: readonly TabBarItem[], activeValue: number |
   if (typeof activeValue === 'string') return list.findIndex((item) => item.name === activeValue)
   return -1
 }
-
-/** Height of the block that keeps the page's last rows clear of the fixed bar. */
-export function spacerHeight(contentHeight: number): number {
-  return Math.ceil(contentHeight + 8)
-}

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import Tabbar from './index.vue'
-import { selectedIndex, spacerHeight, type TabBarItem } from './index'
+import { selectedIndex, type TabBarItem } from './index'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...nav }))
@@ -73,18 +72,16 @@ describe('tabbar taps', () => {
 })
 
 describe('tabbar spacer', () => {
-  it('is the content height plus 8, rounded up', () => {
-    expect(spacerHeight(50)).toBe(58)
-    expect(spacerHeight(50.2)).toBe(59)
-  })
-
-  it('has no height until measured, then keeps the page clear of the bar', async () => {
-    const w = mount(Tabbar, { props: { list } })
-    const spacer = w.find('.board-tabbar__spacer').element as HTMLElement
-    vi.spyOn(w.find('.board-tabbar').element, 'getBoundingClientRect').mockReturnValue({ height: 61.5 } as DOMRect)
-    expect(spacer.style.height).toBe('')
-    await nextTick()
-    await nextTick()
-    expect(spacer.style.height).toBe('70px')
+  // its height is the bar's, set by the style sheet: measuring the bar laid the page out while it mounted
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the safe area %s keeps room for it: %s, and never measures the bar', (safeAreaInsetBottom, safe) => {
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    const w = mount(Tabbar, { props: { list, safeAreaInsetBottom } })
+    expect(w.find('.board-tabbar__spacer').classes('board-tabbar__spacer--safe')).toBe(safe)
+    expect(w.find('.van-safe-area-bottom').exists()).toBe(safe)
+    expect(measure).not.toHaveBeenCalled()
+    measure.mockRestore()
   })
 })
