@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './build/rpx.ts'
 import { compileEntryEagerly } from './build/compile-hint.ts'
+import { appGlyphs } from './build/glyphs.ts'
 import { DEMO_GEOCODER_TOKEN } from './server/data/geocoder.ts'
 
 // The built-in default server. "/api/" is the origin the app is served from:
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => ({
       dirs: [],
     }),
     compileEntryEagerly(),
+    appGlyphs(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

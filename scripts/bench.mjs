@@ -505,8 +505,8 @@ const OPENED = [
 ]
 const OPEN_RUNS = 5
 // what the warm-up after the first tab takes at 4x CPU (its files, a second left alone, the pages
-// drawn out of sight: about two seconds here), with room to spare
-const WARM_UP_WAIT = 4000
+// drawn out of sight, the characters laid out: about three and a half seconds here), with room to spare
+const WARM_UP_WAIT = 6000
 const PAGED = `${ORIGIN}/${PAGED_DIR}/index.html`
 
 // Installed before the app's code: counts the requests in flight and the

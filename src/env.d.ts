@@ -25,3 +25,9 @@ interface Window {
   __brennixDeviceScript?: unknown
   __brennix?: Record<string, unknown>
 }
+
+// the Chinese characters of the app's own texts, most used first (build/glyphs.ts)
+declare module 'virtual:app-glyphs' {
+  const glyphs: string
+  export default glyphs
+}

@@ -4,7 +4,8 @@
 // first page opened from a tab fetches and runs only its own code.
 import type { AppContext } from 'vue'
 import { pageTableSteps, resolveAsyncComponent, type WarmUpStep } from '@/platform/router/warm-up'
-import { rehearsePage } from '@/platform/router/rehearsal'
+import { rehearseGlyphs, rehearsePage, type GlyphFace } from '@/platform/router/rehearsal'
+import glyphs from 'virtual:app-glyphs'
 import { globalComponents, type RegistryKey } from './index'
 
 const PLACED_MOST: readonly RegistryKey[] = [
@@ -35,12 +36,28 @@ export const frameSteps = (): WarmUpStep[] => [
   () => import('./record-form/pickers'),
 ]
 
+const rpx = (n: number) => `calc(${n} * var(--rpx))`
+
+// the faces most of the app's Chinese is drawn in, those of the most text first: card lines (26rpx),
+// card titles (30rpx, bold), the kit's fields and cells, labels (28rpx), notes (24rpx), the navbar's title
+export const GLYPH_FACES: readonly GlyphFace[] = [
+  { size: rpx(26), weight: '400' },
+  { size: rpx(30), weight: '600' },
+  { size: 'var(--van-font-size-md)', weight: '400' },
+  { size: rpx(28), weight: '400' },
+  { size: rpx(24), weight: '400' },
+  { size: 'var(--van-font-size-lg)', weight: 'var(--van-font-bold)' },
+]
+
 /**
  * Draws a list page and then a form as most are built, each once out of
- * sight and in a task of its own, so the first one of each opened runs warm code.
+ * sight and in a task of its own, so the first one of each opened runs warm
+ * code; then lays out the characters of the app's own texts in the faces
+ * they are drawn in, so a first page finds their shapes loaded.
  */
 export async function rehearseFrame(appContext: AppContext): Promise<void> {
   const [list, form] = await Promise.all([import('./record-list/rehearsal.vue'), import('./record-form/rehearsal.vue')])
   await rehearsePage(appContext, list.default)
   await rehearsePage(appContext, form.default)
+  await rehearseGlyphs(glyphs, GLYPH_FACES)
 }
