@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
-export const GLYPHS_MODULE = 'virtual:app-glyphs'
+const GLYPHS_MODULE = 'virtual:app-glyphs'
 const RESOLVED = `\0${GLYPHS_MODULE}`
 
 // CJK punctuation, the ideographs and the full-width forms (：，（）)

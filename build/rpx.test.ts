@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { resolve as resolvePath } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { convertRpx } from './rpx'
-import { RPX_CSS, rpx } from '../src/platform/layout'
+import { RPX_CSS, rpx, rpxLength } from '../src/platform/layout'
 
 // What a browser of the given width makes of a converted value, with --rpx as RPX_CSS sets it.
 function rpxVariable(width: number): number {
@@ -52,6 +52,10 @@ describe('convertRpx', () => {
     for (const units of [1, 24, 88, 375, 700, 750]) {
       expect(resolve(convertRpx(`${units}rpx`), width)).toBeCloseTo(rpx(units), 6)
     }
+  })
+
+  it.each([1, 24, 26.5, 375])('writes %s units as rpxLength() does, for styles set from code', (units) => {
+    expect(rpxLength(units)).toBe(convertRpx(`${units}rpx`))
   })
 })
 

@@ -6,6 +6,7 @@ import type { AppContext } from 'vue'
 import { pageTableSteps, resolveAsyncComponent, type WarmUpStep } from '@/platform/router/warm-up'
 import { rehearseGlyphs, rehearsePage, type GlyphFace } from '@/platform/router/rehearsal'
 import glyphs from 'virtual:app-glyphs'
+import { rpxLength as rpx } from '@/platform/layout'
 import { globalComponents, type RegistryKey } from './index'
 
 const PLACED_MOST: readonly RegistryKey[] = [
@@ -35,8 +36,6 @@ export const frameSteps = (): WarmUpStep[] => [
   () => import('./record-form/form-field.vue'),
   () => import('./record-form/pickers'),
 ]
-
-const rpx = (n: number) => `calc(${n} * var(--rpx))`
 
 // the faces most of the app's Chinese is drawn in, those of the most text first: card lines (26rpx),
 // card titles (30rpx, bold), the kit's fields and cells, labels (28rpx), notes (24rpx), the navbar's title

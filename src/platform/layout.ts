@@ -18,6 +18,11 @@ export function rpx(units: number): number {
   return (units * base) / FULL
 }
 
+/** `units` of the layout unit as CSS, as the build writes `24rpx`: it follows the window's width. */
+export function rpxLength(units: number): string {
+  return `calc(${units} * var(--rpx))`
+}
+
 /** The unit as CSS, for the base stylesheet; the build writes `24rpx` as `calc(24 * var(--rpx))`. */
 export const RPX_CSS = `:root { --rpx: calc(100vw / 750); }
 @media (min-width: 1025px) { :root { --rpx: 0.5px; } }

@@ -3,6 +3,7 @@
 // when a chart is first drawn (see engine.ts), so pages without a chart never
 // fetch it.
 import Decimal from 'decimal.js'
+import { rpxLength } from '@/platform/layout'
 
 export interface RingPoint {
   name: string
@@ -44,7 +45,7 @@ export function ringLabel(amount: unknown): string {
 /** A length as the page's styles write it: "400rpx" becomes a share of the screen width, like the build does. */
 export function cssLength(length: string): string {
   const m = /^(\d+(?:\.\d+)?)rpx$/.exec(length.trim())
-  return m ? `calc(${m[1]} * var(--rpx))` : length
+  return m ? rpxLength(Number(m[1])) : length
 }
 
 const RING_WIDTH = 20
