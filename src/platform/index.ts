@@ -10,6 +10,7 @@ export {
   switchTab,
   navigateBack,
   getCurrentPages,
+  isOpeningPage,
   stopPullDownRefresh,
   pageScrollTo,
   hideTabBar,

@@ -49,14 +49,31 @@ describe('chooseFrom', () => {
     expect(bus.count('choose-user')).toBe(0)
   })
 
-  it('replaces an earlier opening of the same opener and event', async () => {
+  it('opens one chooser for openings asked in one burst, whatever they open; the first takes the answer', async () => {
+    const p = await opener()
+    const first = chooseFrom(under('choose-user'))
+    const again = chooseFrom(under('choose-user'))
+    const other = chooseFrom(under('choose-project'))
+    expect(await again).toBeUndefined()
+    expect(await other).toBeUndefined()
+    await settle()
+    expect(p.stack.stack.value.map((page) => page.path)).toEqual(['subPages/home/memo', CHOOSER])
+    expect([bus.count('choose-user'), bus.count('choose-project')]).toEqual([1, 0])
+    await answerChooser(under('choose-user'), [{ id: 1 }])
+    expect(await first).toEqual([{ id: 1 }])
+    expect(p.stack.top).toBe(p.page)
+  })
+
+  it('an opening after one left without a choice takes the answer alone', async () => {
     await opener()
     const first = chooseFrom(under('choose-user'))
-    const second = chooseFrom(under('choose-user'))
-    expect(await first).toBeUndefined()
     await settle()
+    await navigateBack()
+    const second = chooseFrom(under('choose-user'))
+    await settle()
+    expect(await first).toBeUndefined()
     expect(bus.count('choose-user')).toBe(1)
-    bus.emit('choose-user', [{ id: 1 }])
+    await answerChooser(under('choose-user'), [{ id: 1 }])
     expect(await second).toEqual([{ id: 1 }])
   })
 

@@ -2,7 +2,7 @@
 // one answer on the bus; the listener belongs to that one opening, so a choice
 // made for another field or another page (several choosers share event names)
 // never reaches it, and nothing is left listening once the opening is over.
-import { bus, getCurrentPages, navigateBack, navigateTo, type BusListener, type PageInstance, type QueryInput } from '@/platform'
+import { bus, getCurrentPages, isOpeningPage, navigateBack, navigateTo, type BusListener, type PageInstance, type QueryInput } from '@/platform'
 import { eventOf, type AnswerOf, type AnswerOrder, type ChooserEntry } from './choosers'
 
 export { choosers, type AnswerOf, type ChooserEntry } from './choosers'
@@ -40,10 +40,14 @@ function remove<T>(list: T[], item: T): void {
 /**
  * Opens a chooser and settles with its answer (one row or an array), or with
  * undefined when the chooser was left without a choice or the opener closed.
+ * While the opener is still opening a page (a chooser of this or another field
+ * still loading), it opens nothing and settles with undefined at once, leaving
+ * the opening under way to answer.
  */
 export function chooseFrom<E extends ChooserEntry<unknown>>(chooser: E, query?: QueryInput): Promise<AnswerOf<E> | undefined> {
   type T = AnswerOf<E>
   const page = getCurrentPages().at(-1)
+  if (isOpeningPage(page)) return Promise.resolve(undefined)
   const opening = { path: chooser.path, query, event: eventOf(chooser, query) }
   const key = keyOf(page, opening.event)
   const earlier = pending.get(key)

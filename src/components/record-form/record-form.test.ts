@@ -3,12 +3,13 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { setStorage } from '@/platform'
+import { bus, setStorage } from '@/platform'
 import { mountPage, settle, shownToasts } from '@/test/page'
 import { answerChooser, choosers } from '@/utils/chooser'
 import { useRecordForm, type RecordForm, type RecordFormOptions } from './index'
 import RecordFormFrame from './index.vue'
 import FormField from './form-field.vue'
+import { PickerPopups, usePickers } from './pickers'
 import PasswordField from '@/components/password-field/index.vue'
 import { formHelpers } from '@/test/form'
 
@@ -270,6 +271,41 @@ describe('useRecordForm', () => {
     await answerChooser(choosers.systemUser, [{ id: 3, kept: true }, { id: 17, nickname: '李芳' }] as never)
     await chosen
     expect(recipe.form).toEqual({ ids: '3,17', names: '王伟,李芳' })
+  })
+
+  it('opens one chooser for taps in one burst on its field and on the form\'s other fields; one pick returns to the form', async () => {
+    interface Site { project_id: number | string; project_name: string; day: string }
+    const PROJECTS = 'subPages/publicPages/chooseSystemProject/index'
+    let recipe!: RecordForm<Site>
+    const Page = defineComponent({
+      setup() {
+        recipe = useRecordForm<Site>({ defaults: () => ({ project_id: '', project_name: '', day: '' }), send: async () => ({ code: 200, msg: '', data: null }) })
+        const pickers = usePickers()
+        const project = () =>
+          recipe.choose(choosers.systemProject, undefined, (p, f) => {
+            f.project_id = p.id
+            f.project_name = String(p.project_name ?? '')
+          })
+        return () =>
+          h(RecordFormFrame<Site>, { recipe }, () => [
+            h(FormField, { name: 'project_name', label: '项目', readonly: true, onClick: project }),
+            h(FormField, { name: 'day', label: '日期', readonly: true, onClick: () => pickers.pickDate((d) => (recipe.form.day = d)) }),
+            h(PickerPopups, { pickers }),
+          ])
+      },
+    })
+    const { stack, page, wrapper } = await mountPage(Page, { pages: { [PROJECTS]: defineComponent({ render: () => h('div') }) } })
+    const f = formHelpers(wrapper)
+    const taps = [f.field('项目'), f.field('项目'), f.field('日期')].map((field) => field.element.trigger('click'))
+    await Promise.all(taps)
+    await settle()
+    expect(stack.stack.value.map((p) => p.path)).toEqual([page.path, PROJECTS])
+    expect(bus.count('choose-project')).toBe(1)
+    await answerChooser(choosers.systemProject, { id: 7, project_name: '城东项目' } as never)
+    await settle()
+    expect(stack.top).toBe(page)
+    expect(recipe.form).toMatchObject({ project_id: 7, project_name: '城东项目', day: '' })
+    expect(wrapper.find('.form-picker--date .van-picker').exists()).toBe(false)
   })
 
   it.each([

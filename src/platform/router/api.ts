@@ -27,6 +27,9 @@ export const switchTab = (url: RoutePath) => pageStack().switchTab(url)
 /** Back by a count of pages; settles once the page beneath has shown. */
 export const navigateBack = (delta = 1) => pageStack().back(delta)
 
+/** Whether a page asked for from `page` (default: the top page) is still being opened. */
+export const isOpeningPage = (page: PageInstance | undefined = pageStack().top) => pageStack().isOpeningFrom(page)
+
 export function getCurrentPages(): readonly PageInstance[] {
   return pageStack().stack.value
 }

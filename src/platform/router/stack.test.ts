@@ -214,3 +214,36 @@ describe('browser history', () => {
     expect(history.index()).toBe(0)
   })
 })
+
+describe('pushes asked in one burst', () => {
+  const names = (stack: PageStack) => stack.stack.value.map((p) => short(p.path))
+
+  it('a push asked from a page whose earlier push has not shown yet opens nothing, whatever it opens', async () => {
+    const { stack } = setup()
+    await stack.push('/' + A)
+    // a push that found no page holds nothing up
+    expect(await stack.push('/no/such/page')).toBe(false)
+    const asked = [stack.push('/' + B), stack.push('/' + B), stack.push('/' + C)]
+    expect(stack.isOpeningFrom(stack.top)).toBe(true)
+    expect(await Promise.all(asked)).toEqual([true, false, false])
+    expect(names(stack)).toEqual(['A', 'B'])
+    expect(stack.isOpeningFrom(stack.stack.value[0])).toBe(false)
+    // the page that came up opens its own, and so does A once it shows again
+    expect(await stack.push('/' + C)).toBe(true)
+    await stack.back(2)
+    expect(await stack.push('/' + C)).toBe(true)
+    expect(names(stack)).toEqual(['A', 'C'])
+  })
+
+  it.each([
+    ['back', (s: PageStack) => s.back(), ['A', 'C']],
+    ['replace', (s: PageStack) => s.replace('/' + B), ['A', 'B', 'C']],
+    ['relaunch', (s: PageStack) => s.relaunch('/' + B), ['B', 'C']],
+  ] as const)('a %s asked after a doubled push runs, and a push asked after it goes ahead', async (_, other, after) => {
+    const { stack } = setup()
+    await stack.push('/' + A)
+    const asked = [stack.push('/' + B), stack.push('/' + B), other(stack), stack.push('/' + C)]
+    expect(await Promise.all(asked)).toEqual([true, false, true, true])
+    expect(names(stack)).toEqual(after)
+  })
+})

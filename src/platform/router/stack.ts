@@ -36,6 +36,8 @@ export class PageStack {
   private history: HistorySync | null = null
   private mounted = new Map<number, () => void>()
   private navigatedSinceMark = false
+  /** The push under way, by the page that was on top when it was asked for. */
+  private opening: { from: PageInstance | undefined } | null = null
 
   constructor(private readonly options: StackOptions = {}) {
     if (options.history) this.history = new HistorySync(options.history, (n) => void this.back(n, true))
@@ -65,8 +67,29 @@ export class PageStack {
     return was
   }
 
+  /**
+   * Opens a page on top. While a push asked from the same top page has not
+   * shown its page yet, that page still takes touches (the new one is still
+   * loading): a second push from it, by the same field tapped twice in a burst
+   * or by another field, card or button of it, opens nothing and settles
+   * false. A push from the page that came up, or after any other navigation
+   * was asked for, goes ahead.
+   */
   push(url: string, query?: QueryInput): Promise<boolean> {
-    return this.navigate('push', url, query)
+    const from = this.top
+    if (this.opening && this.opening.from === from) return Promise.resolve(false)
+    const opening = { from }
+    this.opening = opening
+    const done = this.navigate('push', url, query)
+    void done.then(() => {
+      if (this.opening === opening) this.opening = null
+    })
+    return done
+  }
+
+  /** Whether a page asked for from `page` is still being opened. */
+  isOpeningFrom(page: PageInstance | undefined): boolean {
+    return !!this.opening && this.opening.from === page
   }
 
   replace(url: string, query?: QueryInput): Promise<boolean> {
@@ -84,6 +107,7 @@ export class PageStack {
   /** Settles once the page beneath has shown. */
   back(count = 1, fromHistory = false): Promise<boolean> {
     this.navigatedSinceMark = true
+    this.opening = null
     return this.enqueue(async () => {
       const s = this.stack.value
       if (s.length <= 1) {
@@ -125,6 +149,7 @@ export class PageStack {
   private navigate(kind: Exclude<NavKind, 'back'>, url: string, query?: QueryInput): Promise<boolean> {
     const { path, query: q } = parseAddress(url, query)
     this.navigatedSinceMark = true
+    if (kind !== 'push') this.opening = null
     return this.enqueue(async () => {
       // the page table outside the first routes loads with the first page that
       // needs it; the list of the page's group is fetched beside it

@@ -2,6 +2,7 @@
 // offer and how the answer is written, and the one `PickerPopups` the form
 // places draws whichever is open. Only one is open at a time.
 import { shallowRef } from 'vue'
+import { isOpeningPage, usePage } from '@/platform'
 import type { CascaderOption, DateMode, PickerOption, Region } from './types'
 
 interface Common {
@@ -36,8 +37,14 @@ type Extra<K extends Kind, Omitted extends string = never> = Omit<RequestOf<K>, 
 
 export function usePickers() {
   const open = shallowRef<PickerRequest | null>(null)
+  const page = usePage()
 
-  const request = (r: PickerRequest) => void (open.value = r)
+  // a picker asked for while its page is opening another (a field tapped in
+  // the same burst as a chooser field) would stand open over the form on return
+  const request = (r: PickerRequest) => {
+    if (page && isOpeningPage(page)) return
+    open.value = r
+  }
   const close = () => void (open.value = null)
   const openOf = <K extends Kind>(kind: K) => (open.value?.kind === kind ? (open.value as RequestOf<K>) : null)
 

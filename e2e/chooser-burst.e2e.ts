@@ -1,0 +1,78 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, stackPages, test } from './fixtures'
+
+// Two touches in one burst on a field that opens a chooser: the chooser is
+// still loading when the second touch lands on the form, which must then open
+// nothing, so that one pick returns to the form.
+const FORM = 'workBenchProjectPages/project/pages/leaseManagement/add-settle-accounts'
+const PROJECTS = 'subPages/publicPages/chooseSystemProject/index'
+
+const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+const field = (view: Locator, label: string) =>
+  view.locator('.van-field').filter({ has: view.page().locator('.van-field__label', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) })
+
+/** Two touches `apart` ms apart at the middle of each target, as a finger lands them. */
+async function burst(page: Page, first: Locator, second: Locator, apart = 30) {
+  const [a, b] = [(await first.boundingBox())!, (await second.boundingBox())!]
+  await page.touchscreen.tap(a.x + a.width / 2, a.y + a.height / 2)
+  await page.waitForTimeout(apart)
+  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2)
+}
+
+// A phone that is slow to bring the chooser page in: the window in which the
+// form still takes touches is as wide as on a real device.
+async function slowPageFiles(page: Page) {
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 400))
+    await route.continue()
+  })
+}
+
+test.describe('touches in one burst', () => {
+  const cases = [
+    { name: 'twice', second: '关联项目' },
+    { name: 'then the date field below it', second: '结算日期' },
+  ]
+  for (const { name, second } of cases) {
+    test(`a chooser field, ${name}: one chooser opens and one pick returns to the form`, async ({ page, signedIn, openRoute }) => {
+      await signedIn(page)
+      await openRoute(page, FORM)
+      const form = host(page, FORM)
+      await expect(field(form, '关联项目')).toBeVisible()
+      await slowPageFiles(page)
+
+      await burst(page, field(form, '关联项目'), field(form, second))
+      await expect.poll(() => stackPages(page)).toContain(PROJECTS)
+      // the second touch had time to open a page of its own
+      await page.waitForTimeout(1000)
+      expect(await stackPages(page)).toEqual([expect.any(String), FORM, PROJECTS])
+      const projects = page.locator('.page-host[aria-hidden="false"]')
+
+      await projects.locator('.choice').first().click()
+      await projects.locator('.foot .van-button', { hasText: '确定' }).click()
+      await expect(form).toBeVisible()
+      await expect(field(form, '关联项目').locator('input')).not.toHaveValue('')
+      expect(await stackPages(page)).toEqual([expect.any(String), FORM])
+      await expect(page.locator('.van-picker:visible')).toHaveCount(0)
+
+      // the form opens its next chooser as ever
+      await field(form, '关联合同').click()
+      await expect.poll(() => stackPages(page)).toEqual([expect.any(String), FORM, 'subPages/publicPages/choosePurchaseContract/purchase-contract-list'])
+    })
+  }
+
+  test('a list card touched twice in one burst opens one record', async ({ page, signedIn, openRoute }) => {
+    const LIST = 'workBenchProjectPages/project/pages/leaseManagement/lease-list'
+    await signedIn(page)
+    await openRoute(page, LIST)
+    const card = host(page, LIST).locator('.list-card').first()
+    await expect(card).toBeVisible()
+    await slowPageFiles(page)
+    await burst(page, card, card)
+    await expect.poll(async () => (await stackPages(page)).length).toBe(3)
+    await page.waitForTimeout(1000)
+    const pages = await stackPages(page)
+    expect(pages.slice(0, 2)).toEqual([expect.any(String), LIST])
+    expect(pages).toHaveLength(3)
+  })
+})
