@@ -43,3 +43,14 @@ export function yearsBefore(now: Date, years: number): Date {
 export function formDateBounds(now: Date): { minDate: Date; maxDate: Date } {
   return { minDate: yearsBefore(now, 30), maxDate: yearsBefore(now, -30) }
 }
+
+/**
+ * The bounds a picker offers, widened to the day of the date the field holds:
+ * a saved date outside them (a record of 1980) would otherwise be moved to the
+ * nearest bound as the picker opens, and 确认 without a touch would change it.
+ */
+export function boundsHolding(value: Date | null, minDate: Date, maxDate: Date): { minDate: Date; maxDate: Date } {
+  if (!value) return { minDate, maxDate }
+  const day = new Date(value.getFullYear(), value.getMonth(), value.getDate())
+  return { minDate: day < minDate ? day : minDate, maxDate: day > maxDate ? day : maxDate }
+}

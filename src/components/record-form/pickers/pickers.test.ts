@@ -132,6 +132,27 @@ describe('form pickers', () => {
     expect(got).toEqual(['2022-02-14'])
   })
 
+  // saved dates beyond the 30 years either side of today, and beyond bounds a form sets
+  it.each([
+    ['1980-05-12', {}],
+    ['2099-12-31', {}],
+    ['1980-05', { mode: 'year-month' as const }],
+    ['2099-01-02 03:04:05', { mode: 'datetime' as const }],
+    ['2001-02-03', { minDate: new Date(2010, 0, 1), maxDate: new Date(2020, 0, 1) }],
+    ['2030-07-08', { minDate: new Date(2010, 0, 1), maxDate: new Date(2020, 0, 1) }],
+  ])('a field holding %s is offered its own date: 确认 without a touch keeps it', async (value, extra) => {
+    const { w, pickers } = host()
+    const got: string[] = []
+    pickers().pickDate((d) => got.push(d), { value, ...extra })
+    await settle()
+    // a moment confirms its day, then its time
+    for (let step = 0; step < ('mode' in extra && extra.mode === 'datetime' ? 2 : 1); step++) {
+      ;(w.element.querySelector('.form-picker--date .van-picker__confirm') as HTMLElement).click()
+      await settle()
+    }
+    expect(got).toEqual([value])
+  })
+
   it('an option picker opens at the value the field holds', async () => {
     const { w, pickers } = host()
     const got: unknown[] = []
