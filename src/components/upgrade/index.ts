@@ -1,3 +1,5 @@
+import type { InstallFailure, InstallFailureCode } from '@/platform'
+
 /** Whether an offered version code is newer than the installed one; junk on either side offers nothing. */
 export function isNewerVersion(installed: unknown, offered: unknown): boolean {
   const have = asCode(installed)
@@ -39,4 +41,17 @@ export function isTrustedPackageUrl(url: string, ownServer: string, pageAddress?
   } catch {
     return false
   }
+}
+
+const INSTALL_FAILURE_TEXTS: Partial<Record<InstallFailureCode, string>> = {
+  // the user came back from the setting without allowing installs
+  INSTALL_NOT_ALLOWED: '请允许安装未知来源应用后重试',
+  NO_PACKAGE: '安装包不存在',
+  // another app's package, or a build no newer than the installed one: nothing was installed
+  INVALID_PACKAGE: '安装包无效',
+}
+
+/** What the prompt says when the installer refused. */
+export function installFailureText(failure: InstallFailure | undefined): string {
+  return (failure?.code && INSTALL_FAILURE_TEXTS[failure.code]) || '安装失败'
 }

@@ -227,7 +227,8 @@ describe('installing through the Android plugin', () => {
 
   it.each([
     ['refused install permission', 'INSTALL_NOT_ALLOWED', '请允许安装未知来源应用后重试'],
-    ['a package that is gone', 'NO_PACKAGE', '安装失败'],
+    ['a package that is gone', 'NO_PACKAGE', '安装包不存在'],
+    ['a package of another app or no newer build', 'INVALID_PACKAGE', '安装包无效'],
     ['any other refusal', 'INSTALL_FAILED', '安装失败'],
   ])('%s (%s) says "%s" and closes', async (_, code, text) => {
     native.install.mockRejectedValue(Object.assign(new Error('refused'), { code }))

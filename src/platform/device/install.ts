@@ -3,11 +3,15 @@ import { deviceFakes } from './fakes'
 import { nativeError } from './native'
 
 /**
- * Why the Android installer refused: INSTALL_NOT_ALLOWED when the system has
- * not allowed this app to install packages (the app has opened that setting),
- * NO_PACKAGE when the file is gone, INSTALL_FAILED otherwise.
+ * Why the Android installer refused: INSTALL_NOT_ALLOWED when the user came
+ * back from the setting that allows installs without allowing them,
+ * NO_PACKAGE when the file is gone, INVALID_PACKAGE when it is no newer build
+ * of this app (another app, the same or an older version, not a package),
+ * INSTALL_FAILED otherwise.
  */
-export type InstallFailureCode = 'INSTALL_NOT_ALLOWED' | 'NO_PACKAGE' | 'INSTALL_FAILED'
+export type InstallFailureCode = 'INSTALL_NOT_ALLOWED' | 'NO_PACKAGE' | 'INVALID_PACKAGE' | 'INSTALL_FAILED'
+
+const FAILURE_CODES: readonly string[] = ['INSTALL_NOT_ALLOWED', 'NO_PACKAGE', 'INVALID_PACKAGE', 'INSTALL_FAILED'] satisfies InstallFailureCode[]
 
 export interface InstallFailure {
   errMsg: string
@@ -24,7 +28,10 @@ let installer: Promise<UpdateInstallerPlugin> | undefined
 const updateInstaller = () =>
   (installer ??= import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<UpdateInstallerPlugin>('UpdateInstaller')))
 
-/** Hands a downloaded package to the Android installer; nothing else can install one. */
+/**
+ * Hands a downloaded package to the Android installer; nothing else can install
+ * one. While installs are not allowed yet the call waits in that setting.
+ */
 export async function installPackage(filePath: string): Promise<void> {
   const fake = deviceFakes()
   if (fake) {
@@ -37,7 +44,7 @@ export async function installPackage(filePath: string): Promise<void> {
   } catch (e) {
     const code = (e as { code?: string })?.code
     const failure: InstallFailure = nativeError('installPackage', e)
-    if (code === 'INSTALL_NOT_ALLOWED' || code === 'NO_PACKAGE' || code === 'INSTALL_FAILED') failure.code = code
+    if (code && FAILURE_CODES.includes(code)) failure.code = code as InstallFailureCode
     throw failure
   }
 }

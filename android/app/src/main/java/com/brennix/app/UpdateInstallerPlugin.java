@@ -3,12 +3,17 @@ package com.brennix.app;
 import android.content.ActivityNotFoundException;
 import android.content.Context;
 import android.content.Intent;
+import android.content.pm.PackageInfo;
+import android.content.pm.PackageManager;
 import android.net.Uri;
 import android.provider.Settings;
+import androidx.activity.result.ActivityResult;
 import androidx.core.content.FileProvider;
+import androidx.core.content.pm.PackageInfoCompat;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.io.File;
 
@@ -21,27 +26,52 @@ public class UpdateInstallerPlugin extends Plugin {
 
     @PluginMethod
     public void install(PluginCall call) {
-        Context context = getContext();
+        File file = checkedPackage(call);
+        if (file == null) return;
+        if (!getContext().getPackageManager().canRequestPackageInstalls()) {
+            // the call waits in the setting that allows installs and goes on when the user comes back
+            Intent settings = new Intent(Settings.ACTION_MANAGE_UNKNOWN_APP_SOURCES, Uri.parse("package:" + getContext().getPackageName()));
+            try {
+                startActivityForResult(call, settings, "afterInstallSetting");
+            } catch (ActivityNotFoundException e) {
+                call.reject("installing packages is not allowed", "INSTALL_NOT_ALLOWED");
+            }
+            return;
+        }
+        startInstaller(call, file);
+    }
+
+    @ActivityCallback
+    private void afterInstallSetting(PluginCall call, ActivityResult result) {
+        // after the system ended the app in the setting, the call comes back from its saved state
+        if (call == null) return;
+        if (!getContext().getPackageManager().canRequestPackageInstalls()) {
+            call.reject("installing packages is not allowed", "INSTALL_NOT_ALLOWED");
+            return;
+        }
+        File file = checkedPackage(call);
+        if (file != null) startInstaller(call, file);
+    }
+
+    /** The downloaded package when it is a newer build of this app; otherwise the call is rejected and null returned. */
+    private File checkedPackage(PluginCall call) {
         String path = call.getString("path", "");
         String local = path.startsWith("file:") ? Uri.parse(path).getPath() : path;
         File file = local == null ? null : new File(local);
         if (file == null || !file.isFile()) {
             call.reject("no package at " + path, "NO_PACKAGE");
-            return;
+            return null;
         }
-        // Until the user allows this app to install packages the installer
-        // stops at a refusal: open that setting and let the user try again.
-        if (!context.getPackageManager().canRequestPackageInstalls()) {
-            Intent settings = new Intent(Settings.ACTION_MANAGE_UNKNOWN_APP_SOURCES, Uri.parse("package:" + context.getPackageName()));
-            settings.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
-            try {
-                context.startActivity(settings);
-            } catch (ActivityNotFoundException ignored) {
-                // the rejection below still tells the user what to allow
-            }
-            call.reject("installing packages is not allowed", "INSTALL_NOT_ALLOWED");
-            return;
+        String invalid = whyNotAnUpdate(getContext(), file);
+        if (invalid != null) {
+            call.reject(invalid, "INVALID_PACKAGE");
+            return null;
         }
+        return file;
+    }
+
+    private void startInstaller(PluginCall call, File file) {
+        Context context = getContext();
         try {
             // the provider declared in the manifest; its paths cover the download folder
             Uri uri = FileProvider.getUriForFile(context, context.getPackageName() + ".fileprovider", file);
@@ -53,5 +83,22 @@ public class UpdateInstallerPlugin extends Plugin {
         } catch (IllegalArgumentException | ActivityNotFoundException e) {
             call.reject(e.getMessage(), "INSTALL_FAILED", e);
         }
+    }
+
+    /** Only a newer build of this app is offered to the installer; null when the file is one. */
+    private static String whyNotAnUpdate(Context context, File file) {
+        PackageManager manager = context.getPackageManager();
+        PackageInfo offered = manager.getPackageArchiveInfo(file.getPath(), 0);
+        if (offered == null) return "the file is not a package";
+        if (!context.getPackageName().equals(offered.packageName)) return "the package is " + offered.packageName + ", not this app";
+        try {
+            PackageInfo installed = manager.getPackageInfo(context.getPackageName(), 0);
+            if (PackageInfoCompat.getLongVersionCode(offered) <= PackageInfoCompat.getLongVersionCode(installed)) {
+                return "the package is not newer than the installed build";
+            }
+        } catch (PackageManager.NameNotFoundException e) {
+            return "the installed build cannot be read";
+        }
+        return null;
     }
 }
