@@ -86,11 +86,6 @@ describe('a project out of step names what is missing', () => {
       ['Android manifest: the camera feature must be declared as not required'],
     ],
     [
-      'no ML Kit entry',
-      { [PATHS.manifest]: (text) => text.replace('com.google.mlkit.vision.DEPENDENCIES', 'other') },
-      ['Android manifest: the ML Kit dependency entry (com.google.mlkit.vision.DEPENDENCIES: barcode_ui) is missing'],
-    ],
-    [
       'no FileProvider',
       { [PATHS.manifest]: (text) => text.replace('androidx.core.content.FileProvider', 'other.Provider') },
       ['Android manifest: the FileProvider is not declared'],
@@ -114,6 +109,104 @@ describe('a project out of step names what is missing', () => {
       'a usage text left out',
       { [PATHS.infoPlist]: (text) => text.replace('NSCameraUsageDescription', 'Other') },
       ['Info.plist: usage text NSCameraUsageDescription is missing'],
+    ],
+    [
+      "the installer's registration commented out",
+      { [PATHS.mainActivity]: (text) => text.replace('registerPlugin(UpdateInstallerPlugin.class);', '// registerPlugin(UpdateInstallerPlugin.class);') },
+      ['update installer: the main activity does not register UpdateInstallerPlugin'],
+    ],
+    [
+      "the installer's registration in a block comment",
+      { [PATHS.mainActivity]: (text) => text.replace('registerPlugin(UpdateInstallerPlugin.class);', '/* registerPlugin(UpdateInstallerPlugin.class); */') },
+      ['update installer: the main activity does not register UpdateInstallerPlugin'],
+    ],
+    [
+      'the refusal of installs left only in a comment',
+      {
+        [PATHS.installer]: (text) =>
+          text.replaceAll('"INSTALL_NOT_ALLOWED");', '"INSTALL_FAILED"); // was "INSTALL_NOT_ALLOWED"'),
+      },
+      ['update installer: the installer never rejects with INSTALL_NOT_ALLOWED'],
+    ],
+    [
+      'an installer code the phone layer does not know',
+      { [PATHS.installer]: (text) => text.replaceAll('"INVALID_PACKAGE"', '"BAD_PACKAGE"') },
+      ["update installer: the installer rejects with BAD_PACKAGE, which the phone layer's InstallFailureCode does not know"],
+    ],
+    [
+      'another FileProvider authority asked by the installer',
+      { [PATHS.installer]: (text) => text.replace('getPackageName() + ".fileprovider"', 'getPackageName() + ".provider"') },
+      ['update installer: the installer asks the FileProvider authority ${applicationId}.provider, but the manifest declares ${applicationId}.fileprovider'],
+    ],
+    [
+      'a fixed authority of another app',
+      { [PATHS.installer]: (text) => text.replace('context.getPackageName() + ".fileprovider"', '"com.example.files"') },
+      ['update installer: the installer asks the FileProvider authority "com.example.files", but the manifest declares ${applicationId}.fileprovider'],
+    ],
+    [
+      'the package handed over as another type',
+      { [PATHS.installer]: (text) => text.replace('"application/vnd.android.package-archive"', '"application/octet-stream"') },
+      ['update installer: the installer must hand the package over as application/vnd.android.package-archive, not application/octet-stream'],
+    ],
+    [
+      'backups allowed',
+      { [PATHS.manifest]: (text) => text.replace('android:allowBackup="false"', 'android:allowBackup="true"') },
+      ['Android manifest: android:allowBackup must be "false": a backup would carry the session token'],
+    ],
+    [
+      'no extraction rules',
+      { [PATHS.manifest]: withoutLine('android:dataExtractionRules') },
+      ['Android manifest: the application names no android:dataExtractionRules (@xml/…)'],
+    ],
+    [
+      "extraction rules that let the web view's storage move to a new phone",
+      { [`${PATHS.resXml}/data_extraction_rules.xml`]: (text) => text.replace(/<device-transfer>[\s\S]*<\/device-transfer>/, '<device-transfer />') },
+      [
+        'Android manifest: android/app/src/main/res/xml/data_extraction_rules.xml does not leave the web view\'s storage (root "app_webview/") out of device-transfer',
+      ],
+    ],
+    [
+      'a usage text in English',
+      { [PATHS.infoPlist]: (text) => text.replace('用于扫码校验信息；用于拍照/录制视频', 'Scan codes and take photos') },
+      ['Info.plist: usage text NSCameraUsageDescription is not in Chinese: "Scan codes and take photos"'],
+    ],
+    [
+      'no microphone text for recorded videos',
+      { [PATHS.infoPlist]: (text) => text.replace('NSMicrophoneUsageDescription', 'Other') },
+      ['Info.plist: usage text NSMicrophoneUsageDescription is missing'],
+    ],
+    [
+      'an English development region',
+      { [PATHS.infoPlist]: (text) => text.replace('<string>zh-Hans</string>', '<string>en</string>') },
+      ['Info.plist: CFBundleDevelopmentRegion must be zh-Hans'],
+    ],
+    [
+      'no Chinese localization',
+      { [PATHS.infoPlist]: (text) => text.replace(/(<key>CFBundleLocalizations<\/key>\s*<array>\s*)<string>zh-Hans<\/string>/, '$1<string>en</string>') },
+      ['Info.plist: CFBundleLocalizations must list zh-Hans'],
+    ],
+    [
+      'no target SDK',
+      { [PATHS.appGradle]: withoutLine('targetSdkVersion') },
+      ['Android target SDK: android/app/build.gradle: defaultConfig must set targetSdkVersion rootProject.ext.targetSdkVersion'],
+    ],
+    [
+      'the target SDK commented out',
+      { [PATHS.appGradle]: (text) => text.replace('targetSdkVersion rootProject', '// targetSdkVersion rootProject') },
+      ['Android target SDK: android/app/build.gradle: defaultConfig must set targetSdkVersion rootProject.ext.targetSdkVersion'],
+    ],
+    [
+      'no target SDK among the variables',
+      { [PATHS.variablesGradle]: withoutLine('targetSdkVersion') },
+      ['Android target SDK: android/variables.gradle sets no targetSdkVersion'],
+    ],
+    [
+      'a core installed a minor version ahead of the platforms',
+      { ['node_modules/@capacitor/core/package.json']: (text) => text.replace(/"version": "[^"]+"/, '"version": "9.2.0"') },
+      [
+        'Capacitor versions: @capacitor/core 9.2.0 is installed beside @capacitor/android 9.1.0: cap sync warns until both are at one minor version',
+        'Capacitor versions: @capacitor/core 9.2.0 is installed beside @capacitor/ios 9.1.0: cap sync warns until both are at one minor version',
+      ],
     ],
     [
       'an Android version other than the app\'s',

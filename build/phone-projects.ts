@@ -1,6 +1,7 @@
 // Checks that the committed phone projects in android/ and ios/ are in step
 // with package.json and with what the app asks of the phone: its plugins, the
-// permissions and usage texts, the file provider and the update installer.
+// permissions and usage texts (in Chinese), the file provider, backups, the
+// target SDK and the update installer. Sources are read without their comments.
 // Nothing here compiles them; that needs the Android SDK or Xcode.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -23,6 +24,7 @@ export const PATHS = {
   config: 'capacitor.config.ts',
   settingsGradle: 'android/capacitor.settings.gradle',
   appGradle: 'android/app/build.gradle',
+  variablesGradle: 'android/variables.gradle',
   pluginsJson: 'android/app/src/main/assets/capacitor.plugins.json',
   manifest: 'android/app/src/main/AndroidManifest.xml',
   resXml: 'android/app/src/main/res/xml',
@@ -51,14 +53,66 @@ const ANDROID_PERMISSIONS: { name: string; maxSdk?: number }[] = [
 
 const IOS_USAGE_KEYS = [
   'NSCameraUsageDescription',
+  // videos are recorded with their sound; iOS ends an app that records without this text
+  'NSMicrophoneUsageDescription',
   'NSPhotoLibraryUsageDescription',
   'NSPhotoLibraryAddUsageDescription',
   'NSLocationWhenInUseUsageDescription',
 ]
 
+/** The app's language: the system's own buttons in pickers and panels follow it. */
+const IOS_REGION = 'zh-Hans'
+
+/** What the installer hands the system: an Android package through the manifest's FileProvider. */
+const PACKAGE_MIME = 'application/vnd.android.package-archive'
+
+/** Where the web view keeps its storage, the session token among it. */
+const WEBVIEW_STORAGE = 'app_webview/'
+
 /** The downloads folder in the app's cache, where the update package lands. */
 const DOWNLOAD_FOLDER = 'download/'
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android'
+
+/**
+ * Java or Gradle source without its comments, so a line commented out no longer
+ * counts; string and character literals are kept whole ("http://…" is no comment).
+ */
+export function withoutComments(source: string): string {
+  let out = ''
+  let i = 0
+  while (i < source.length) {
+    const ch = source[i]
+    const next = source[i + 1]
+    if (ch === '"' || ch === "'") {
+      let j = i + 1
+      while (j < source.length && source[j] !== ch && source[j] !== '\n') j += source[j] === '\\' ? 2 : 1
+      out += source.slice(i, j + 1)
+      i = j + 1
+    } else if (ch === '/' && next === '/') {
+      while (i < source.length && source[i] !== '\n') i++
+    } else if (ch === '/' && next === '*') {
+      const end = source.indexOf('*/', i + 2)
+      i = end < 0 ? source.length : end + 2
+      out += ' '
+    } else {
+      out += ch
+      i++
+    }
+  }
+  return out
+}
+
+/** The body of the first `name { … }` block of a Gradle file, braces matched; undefined when there is none. */
+function gradleBlock(source: string, name: string): string | undefined {
+  const start = new RegExp(`\\b${name}\\s*\\{`).exec(source)
+  if (!start) return undefined
+  let depth = 1
+  for (let i = start.index + start[0].length; i < source.length; i++) {
+    if (source[i] === '{') depth++
+    else if (source[i] === '}' && --depth === 0) return source.slice(start.index + start[0].length, i)
+  }
+  return undefined
+}
 
 export function readFrom(root: string): ReadFile {
   return (path) => {
@@ -124,7 +178,9 @@ function capacitorPlugins(read: ReadFile, pkg: PackageJson): { android: string[]
   return found
 }
 
-function checkVersions(pkg: PackageJson): CheckResult {
+const minorOf = (version: string | undefined) => /^(\d+\.\d+)\./.exec(version ?? '')?.[1]
+
+function checkVersions(read: ReadFile, pkg: PackageJson): CheckResult {
   const all = { ...pkg.dependencies, ...pkg.devDependencies }
   const core = majorOf(all['@capacitor/core'])
   const problems: string[] = []
@@ -132,6 +188,13 @@ function checkVersions(pkg: PackageJson): CheckResult {
   for (const name of PLATFORM_PACKAGES) {
     if (!all[name]) problems.push(`${name} is not a dependency`)
     else if (majorOf(all[name]) !== core) problems.push(`${name} ${all[name]} is not of @capacitor/core's major version ${core}`)
+  }
+  // cap sync warns on every run when the installed core is a minor version off a platform's
+  const coreInstalled = packageJson(read, 'node_modules/@capacitor/core/package.json')?.version
+  for (const name of PLATFORM_PACKAGES.filter((p) => p !== '@capacitor/cli')) {
+    const installed = packageJson(read, `node_modules/${name}/package.json`)?.version
+    if (coreInstalled && installed && minorOf(coreInstalled) !== minorOf(installed))
+      problems.push(`@capacitor/core ${coreInstalled} is installed beside ${name} ${installed}: cap sync warns until both are at one minor version`)
   }
   return { name: 'Capacitor versions', problems }
 }
@@ -189,15 +252,35 @@ function checkManifest(read: ReadFile): CheckResult {
   if (!camera || androidAttr(camera, 'required') !== 'false') problems.push('the camera feature must be declared as not required')
   const application = elements(doc, 'application')[0]
   if (!application) return { name, problems: [...problems, 'the manifest has no application'] }
-  const mlkit = elements(application, 'meta-data').find((el) => androidAttr(el, 'name') === 'com.google.mlkit.vision.DEPENDENCIES')
-  if (!mlkit || !(androidAttr(mlkit, 'value') ?? '').split(',').includes('barcode_ui'))
-    problems.push('the ML Kit dependency entry (com.google.mlkit.vision.DEPENDENCIES: barcode_ui) is missing')
+  problems.push(...checkBackup(read, application))
   problems.push(...checkFileProvider(read, application))
   return { name, problems }
 }
 
+/** The session token lives in the web view's storage: no backup or transfer to a new phone may carry it. */
+function checkBackup(read: ReadFile, application: Element): string[] {
+  const problems: string[] = []
+  if (androidAttr(application, 'allowBackup') !== 'false') problems.push('android:allowBackup must be "false": a backup would carry the session token')
+  // from Android 12 a transfer to a new phone ignores allowBackup; only extraction rules leave the storage behind
+  const resource = /^@xml\/(\w+)$/.exec(androidAttr(application, 'dataExtractionRules') ?? '')?.[1]
+  if (!resource) return [...problems, 'the application names no android:dataExtractionRules (@xml/…)']
+  const file = `${PATHS.resXml}/${resource}.xml`
+  const { doc, problems: unreadable } = readXml(read, file)
+  if (!doc) return [...problems, ...unreadable]
+  for (const kind of ['cloud-backup', 'device-transfer']) {
+    const excluded = elements(doc, kind).some((section) =>
+      elements(section, 'exclude').some((el) => el.getAttribute('domain') === 'root' && el.getAttribute('path') === WEBVIEW_STORAGE),
+    )
+    if (!excluded) problems.push(`${file} does not leave the web view's storage (root "${WEBVIEW_STORAGE}") out of ${kind}`)
+  }
+  return problems
+}
+
+const fileProviderOf = (application: Element) =>
+  elements(application, 'provider').find((el) => androidAttr(el, 'name') === 'androidx.core.content.FileProvider')
+
 function checkFileProvider(read: ReadFile, application: Element): string[] {
-  const provider = elements(application, 'provider').find((el) => androidAttr(el, 'name') === 'androidx.core.content.FileProvider')
+  const provider = fileProviderOf(application)
   if (!provider) return ['the FileProvider is not declared']
   const problems: string[] = []
   if (androidAttr(provider, 'authorities') !== '${applicationId}.fileprovider')
@@ -218,11 +301,28 @@ function checkFileProvider(read: ReadFile, application: Element): string[] {
   return problems
 }
 
+/** The codes the phone layer tells apart (`InstallFailureCode`), read from its type. */
+function tsInstallCodes(ts: string): string[] {
+  const union = /type InstallFailureCode\s*=([^\n]+)/.exec(ts)?.[1] ?? ''
+  return [...union.matchAll(/'([A-Z_]+)'/g)].map((m) => m[1])
+}
+
+/** The authority the installer asks the FileProvider for, as the manifest writes it (`${applicationId}…`). */
+function javaAuthority(plugin: string): string | undefined {
+  const arg = /FileProvider\.getUriForFile\(\s*[^,]+,\s*([^,]+?)\s*,/.exec(plugin)?.[1]
+  if (!arg) return undefined
+  const suffix = /^(?:(?:\w+\(\)|\w+)\.)?getPackageName\(\)\s*\+\s*"([^"]*)"$/.exec(arg)?.[1]
+  // anything but the app's own id with a fixed ending is named as the source writes it
+  return suffix === undefined ? arg : `\${applicationId}${suffix}`
+}
+
 function checkInstaller(read: ReadFile): CheckResult {
   const name = 'update installer'
   const problems: string[] = []
-  const plugin = read(PATHS.installer)
-  const activity = read(PATHS.mainActivity)
+  const pluginSource = read(PATHS.installer)
+  const activitySource = read(PATHS.mainActivity)
+  const plugin = pluginSource && withoutComments(pluginSource)
+  const activity = activitySource && withoutComments(activitySource)
   const ts = read(PATHS.installerTs)
   const javaName = plugin && /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"/.exec(plugin)?.[1]
   const tsName = ts && /registerPlugin<\w+>\('(\w+)'\)/.exec(ts)?.[1]
@@ -230,22 +330,50 @@ function checkInstaller(read: ReadFile): CheckResult {
   else if (!javaName) problems.push(`${PATHS.installer} declares no @CapacitorPlugin name`)
   if (!tsName) problems.push(`${PATHS.installerTs} registers no plugin`)
   if (javaName && tsName && javaName !== tsName) problems.push(`the phone layer calls "${tsName}" but the Android plugin is "${javaName}"`)
-  if (plugin && !/"INSTALL_NOT_ALLOWED"/.test(plugin)) problems.push('the installer never rejects with INSTALL_NOT_ALLOWED')
+  if (plugin) {
+    const codes = [...plugin.matchAll(/\breject\([^;]*?,\s*"([A-Z_]+)"\s*[,)]/g)].map((m) => m[1])
+    if (!codes.includes('INSTALL_NOT_ALLOWED')) problems.push('the installer never rejects with INSTALL_NOT_ALLOWED')
+    const known = ts ? tsInstallCodes(ts) : []
+    for (const code of new Set(codes)) {
+      if (!known.includes(code)) problems.push(`the installer rejects with ${code}, which the phone layer's InstallFailureCode does not know`)
+    }
+    problems.push(...checkInstallerIntent(read, plugin))
+  }
   if (!activity) problems.push(`${PATHS.mainActivity} is missing`)
   else {
-    const register = activity.indexOf('registerPlugin(UpdateInstallerPlugin.class)')
+    const register = /\bregisterPlugin\(\s*UpdateInstallerPlugin\.class\s*\)/.exec(activity)?.index ?? -1
     if (register < 0) problems.push('the main activity does not register UpdateInstallerPlugin')
     else if (register > activity.indexOf('super.onCreate')) problems.push('the main activity registers UpdateInstallerPlugin after the bridge has started (super.onCreate)')
   }
   return { name, problems }
 }
 
+/** The package goes out through the manifest's own FileProvider, typed as an Android package. */
+function checkInstallerIntent(read: ReadFile, plugin: string): string[] {
+  const problems: string[] = []
+  const { doc } = readXml(read, PATHS.manifest)
+  const application = doc && elements(doc, 'application')[0]
+  const declared = application && fileProviderOf(application)
+  const manifestAuthority = declared ? androidAttr(declared, 'authorities') : undefined
+  const asked = javaAuthority(plugin)
+  if (!asked) problems.push('the installer asks no FileProvider for the package (FileProvider.getUriForFile)')
+  else if (manifestAuthority && asked !== manifestAuthority)
+    problems.push(`the installer asks the FileProvider authority ${asked}, but the manifest declares ${manifestAuthority}`)
+  const mime = /setDataAndType\(\s*[^,]+,\s*"([^"]*)"\s*\)/.exec(plugin)?.[1]
+  if (mime !== PACKAGE_MIME) problems.push(`the installer must hand the package over as ${PACKAGE_MIME}, not ${mime ?? 'an unnamed type'}`)
+  return problems
+}
+
+/** The elements of a property list's top dictionary: each key followed by its value. */
+function plistEntries(doc: Document): Element[] {
+  const dict = elements(doc, 'dict')[0]
+  return dict ? Array.from(dict.childNodes).filter((n): n is Element => n.nodeType === 1) : []
+}
+
 /** The keys of a property list's top dictionary with their string values. */
 function plistStrings(doc: Document): Map<string, string> {
-  const dict = elements(doc, 'dict')[0]
+  const children = plistEntries(doc)
   const found = new Map<string, string>()
-  if (!dict) return found
-  const children = Array.from(dict.childNodes).filter((n): n is Element => n.nodeType === 1)
   children.forEach((el, i) => {
     const value = children[i + 1]
     if (el.tagName === 'key' && value?.tagName === 'string') found.set(el.textContent ?? '', value.textContent ?? '')
@@ -258,7 +386,39 @@ function checkInfoPlist(read: ReadFile): CheckResult {
   const { doc, problems: unreadable } = readXml(read, PATHS.infoPlist)
   if (!doc) return { name, problems: unreadable }
   const strings = plistStrings(doc)
-  const problems = IOS_USAGE_KEYS.filter((key) => !strings.get(key)?.trim()).map((key) => `usage text ${key} is missing`)
+  const problems: string[] = []
+  for (const key of IOS_USAGE_KEYS) {
+    const text = strings.get(key)?.trim()
+    if (!text) problems.push(`usage text ${key} is missing`)
+    else if (!isChinese(text)) problems.push(`usage text ${key} is not in Chinese: "${text}"`)
+  }
+  if (strings.get('CFBundleDevelopmentRegion') !== IOS_REGION) problems.push(`CFBundleDevelopmentRegion must be ${IOS_REGION}`)
+  if (!plistArray(doc, 'CFBundleLocalizations').includes(IOS_REGION)) problems.push(`CFBundleLocalizations must list ${IOS_REGION}`)
+  return { name, problems }
+}
+
+/** Every text the user reads is Chinese: some ideographs, and no word in Latin letters. */
+const isChinese = (text: string) => /[\u4e00-\u9fff]/.test(text) && !/[A-Za-z]{2,}/.test(text)
+
+/** The strings of an array in a property list's top dictionary. */
+function plistArray(doc: Document, key: string): string[] {
+  const children = plistEntries(doc)
+  const at = children.findIndex((el) => el.tagName === 'key' && el.textContent === key)
+  const value = at >= 0 ? children[at + 1] : undefined
+  return value?.tagName === 'array' ? elements(value, 'string').map((el) => el.textContent ?? '') : []
+}
+
+/** The stores refuse a build without a target SDK, and Gradle would fall back to minSdk without one. */
+function checkTargetSdk(read: ReadFile): CheckResult {
+  const name = 'Android target SDK'
+  const gradle = read(PATHS.appGradle)
+  if (gradle === undefined) return { name, problems: [`${PATHS.appGradle} is missing`] }
+  const defaults = gradleBlock(withoutComments(gradle), 'defaultConfig') ?? ''
+  const problems: string[] = []
+  if (!/^\s*targetSdkVersion\s+rootProject\.ext\.targetSdkVersion\s*$/m.test(defaults))
+    problems.push(`${PATHS.appGradle}: defaultConfig must set targetSdkVersion rootProject.ext.targetSdkVersion`)
+  const variables = withoutComments(read(PATHS.variablesGradle) ?? '')
+  if (!/^\s*targetSdkVersion\s*=\s*\d+\s*$/m.test(variables)) problems.push(`${PATHS.variablesGradle} sets no targetSdkVersion`)
   return { name, problems }
 }
 
@@ -309,13 +469,14 @@ export function checkPhoneProjects(read: ReadFile, options: { synced: boolean })
   const plugins = capacitorPlugins(read, pkg)
   const installed: CheckResult = { name: 'Capacitor plugins installed', problems: plugins.problems }
   return [
-    checkVersions(pkg),
+    checkVersions(read, pkg),
     installed,
     checkAndroidPlugins(read, plugins.android, options.synced),
     checkIosPlugins(read, plugins.ios),
     checkManifest(read),
     checkInstaller(read),
     checkInfoPlist(read),
+    checkTargetSdk(read),
     checkIdentity(read, pkg),
   ]
 }
