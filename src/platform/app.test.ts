@@ -2,10 +2,22 @@ import { afterEach, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageStackView from './router/PageStackView.vue'
-import { reLaunch } from './router/api'
+import { navigateTo, reLaunch } from './router/api'
 import { ENTRY_PAGE } from './router/routes'
 import type { RoutePath } from './router/paths'
 import { bootApp, onAppLaunch, resetAppHooks } from './app'
+import { takeBackKey } from './back-key'
+
+// the shell's back key, as the app plugin reports it
+const backKey = vi.hoisted(() => ({ press: undefined as undefined | (() => void) }))
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: (name: string, fn: () => void) => {
+      if (name === 'backButton') backKey.press = fn
+      return Promise.resolve({ remove: async () => undefined })
+    },
+  },
+}))
 
 const Blank = defineComponent({ render: () => h('div') })
 
@@ -23,4 +35,29 @@ it.each([
   mount(PageStackView, { props: { stack } })
   for (let i = 0; i < 3; i++) await flushPromises()
   expect(stack.stack.value.map((p) => p.path)).toEqual([shown])
+})
+
+it('the back key closes what was drawn over the pages, and only then goes back', async () => {
+  const shell = window as { androidBridge?: unknown }
+  shell.androidBridge = {}
+  try {
+    const stack = bootApp({ resolve: () => Blank })
+    mount(PageStackView, { props: { stack } })
+    await flushPromises()
+    await navigateTo('/pages/login/register')
+    await vi.waitFor(() => expect(backKey.press).toBeDefined())
+    const closeScanner = vi.fn()
+    const giveBack = takeBackKey(closeScanner)
+    backKey.press!()
+    await stack.settled()
+    expect(closeScanner).toHaveBeenCalledTimes(1)
+    expect(stack.stack.value.map((p) => p.path)).toEqual([ENTRY_PAGE, 'pages/login/register'])
+    giveBack()
+    backKey.press!()
+    await stack.settled()
+    expect(closeScanner).toHaveBeenCalledTimes(1)
+    expect(stack.stack.value.map((p) => p.path)).toEqual([ENTRY_PAGE])
+  } finally {
+    delete shell.androidBridge
+  }
 })

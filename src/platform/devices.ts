@@ -1,6 +1,7 @@
 // The devices as the pages reach them. Each call loads its module on first
 // use, so the start-up code carries none of the device code or its plugins.
 import type * as Scan from './device/scan'
+import type * as QrDecode from './device/qr-decode'
 import type * as Media from './device/media'
 import type * as Location from './device/location'
 import type * as Files from './device/files'
@@ -11,6 +12,7 @@ import type * as Share from './device/share'
 import type * as Phone from './device/phone'
 
 export type * from './device/scan'
+export type * from './device/qr-decode'
 export type * from './device/media'
 export type * from './device/location'
 export type * from './device/files'
@@ -30,6 +32,7 @@ function later<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
 }
 
 const scan = () => import('./device/scan')
+const qrDecode = () => import('./device/qr-decode')
 const media = () => import('./device/media')
 const location = () => import('./device/location')
 const files = () => import('./device/files')
@@ -39,7 +42,7 @@ const install = () => import('./device/install')
 const share$ = () => import('./device/share')
 const phone = () => import('./device/phone')
 
-export const decodeQrImage = later<typeof Scan, 'decodeQrImage'>(scan, 'decodeQrImage')
+export const decodeQrImage = later<typeof QrDecode, 'decodeQrImage'>(qrDecode, 'decodeQrImage')
 export const scanCode = later<typeof Scan, 'scanCode'>(scan, 'scanCode')
 export const chooseMedia = later<typeof Media, 'chooseMedia'>(media, 'chooseMedia')
 export const chooseFile = later<typeof Media, 'chooseFile'>(media, 'chooseFile')

@@ -5,6 +5,7 @@ import { getStorage, navigateTo, redirectTo, setStorage, switchTab, toast } from
 import { setHttpTransport, type HttpRequest } from '@/platform/http'
 import { clearDeviceFakes, getDeviceCalls, installDeviceFakes, type DeviceScript } from '@/platform/device/fakes'
 import { restartApp, setPlatformForTests } from '@/platform/system'
+import { markScanAway } from '@/platform/device/scan-away'
 import { mountPage } from '@/test/page'
 import { installRequestLayer } from '@/utils/request'
 import LoginPage from './index.vue'
@@ -275,6 +276,16 @@ describe('the worker QR entry', () => {
 
   it('does nothing for a cancelled scan', async () => {
     await scan({ scan: ['cancel'] })
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('asks for the scan again once, after the system ended the app in the middle of one', async () => {
+    markScanAway()
+    const first = await openLogin()
+    expect(toast).toHaveBeenCalledWith('扫码未完成，请重新扫码')
+    first.wrapper.unmount()
+    vi.mocked(toast).mockClear()
+    await openLogin()
     expect(toast).not.toHaveBeenCalled()
   })
 })
