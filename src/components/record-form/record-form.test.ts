@@ -386,6 +386,36 @@ describe('useRecordForm', () => {
   })
 
   it.each([
+    ['sizes a textarea by CSS', true, 0],
+    ['measures a textarea as it mounts and as it changes', false, 2],
+  ])('where the browser %s, the field %s', async (_, byCss, measured) => {
+    const supports = vi.fn((property: string) => byCss && property === 'field-sizing')
+    vi.stubGlobal('CSS', { supports })
+    const read = vi.fn(() => 48)
+    const own = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'scrollHeight')
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', { configurable: true, get: read })
+    try {
+      const Page = defineComponent({
+        setup() {
+          const recipe = useRecordForm<Bill>({ defaults, send: async () => ({ code: 200, msg: '', data: null }) })
+          return () => h(RecordFormFrame<Bill>, { recipe }, () => [h(FormField, { name: 'remark', label: '备注', type: 'textarea' })])
+        },
+      })
+      const { wrapper } = await mountPage(Page)
+      const f = formHelpers(wrapper)
+      await f.field('备注').type('已核对')
+      await nextTick()
+      // laying the page out to measure the box, before the page is first drawn, is what CSS spares
+      expect(read).toHaveBeenCalledTimes(measured)
+      expect(f.field('备注').element.classes().includes('form-field--grows')).toBe(byCss)
+    } finally {
+      if (own) Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', own)
+      else delete (HTMLTextAreaElement.prototype as { scrollHeight?: number }).scrollHeight
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it.each([
     // form option, field option → where the label stands
     [undefined, undefined, 'left'],
     [undefined, 'top', 'top'],
