@@ -10,6 +10,7 @@ export interface BundleItem {
   type: 'chunk' | 'asset'
   fileName: string
   isEntry?: boolean
+  moduleIds?: string[]
   code?: string
   map?: { mappings: string } | null
   source?: string | Uint8Array
@@ -18,10 +19,19 @@ export interface BundleItem {
 // The file gains a first line, so its source map gains an empty one.
 const shifted = (mappings: string) => `;${mappings}`
 
-/** Puts the hint on the first line of each entry chunk, moving its source map down a line with it. */
+// The chart engine's files are fetched while the app is idle and most of
+// their code runs with the first chart: compiled while they stream in, the
+// first chart's drawing took about half as long as compiled call by call.
+const EAGER_LIBRARIES = /[\\/]node_modules[\\/](echarts|zrender|tslib)[\\/]|[\\/]checking-charts[\\/]echarts-(parts|axes)\.ts$/
+
+/** Whether every module of the chunk comes from the chart engine. */
+const chartEngineChunk = (chunk: BundleItem) => Boolean(chunk.moduleIds?.length) && chunk.moduleIds!.every((id) => EAGER_LIBRARIES.test(id))
+
+/** Puts the hint on the first line of each entry chunk and each chart engine chunk, moving its source map down a line with it. */
 export function addCompileHint(bundle: Record<string, BundleItem>): void {
   for (const chunk of Object.values(bundle)) {
-    if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.code === undefined || chunk.code.startsWith(COMPILE_HINT)) continue
+    if (chunk.type !== 'chunk' || chunk.code === undefined || chunk.code.startsWith(COMPILE_HINT)) continue
+    if (!chunk.isEntry && !chartEngineChunk(chunk)) continue
     chunk.code = `${COMPILE_HINT}\n${chunk.code}`
     if (chunk.map) chunk.map.mappings = shifted(chunk.map.mappings)
     const mapFile = bundle[`${chunk.fileName}.map`]

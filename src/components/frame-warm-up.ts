@@ -4,7 +4,8 @@
 // first page opened from a tab fetches and runs only its own code.
 import type { AppContext } from 'vue'
 import { pageTableSteps, resolveAsyncComponent, type WarmUpStep } from '@/platform/router/warm-up'
-import { rehearseGlyphs, rehearsePage, type GlyphFace } from '@/platform/router/rehearsal'
+import { pageStack } from '@/platform/router/api'
+import { quietGate, rehearseGlyphs, rehearsePage, type GlyphFace } from '@/platform/router/rehearsal'
 import glyphs from 'virtual:app-glyphs'
 import { rpxLength as rpx } from '@/platform/layout'
 import { globalComponents, type RegistryKey } from './index'
@@ -52,11 +53,20 @@ export const GLYPH_FACES: readonly GlyphFace[] = [
  * Draws a list page and then a form as most are built, each once out of
  * sight and in a task of its own, so the first one of each opened runs warm
  * code; then lays out the characters of the app's own texts in the faces
- * they are drawn in, so a first page finds their shapes loaded.
+ * they are drawn in, so a first page finds their shapes loaded; then fetches
+ * the chart engine and draws a ring and columns out of sight, a slice per
+ * quiet idle moment, for the chart pages opened most (project board,
+ * attendance statistics, summaries).
  */
 export async function rehearseFrame(appContext: AppContext): Promise<void> {
   const [list, form] = await Promise.all([import('./record-list/rehearsal.vue'), import('./record-form/rehearsal.vue')])
   await rehearsePage(appContext, list.default)
   await rehearsePage(appContext, form.default)
   await rehearseGlyphs(glyphs, GLYPH_FACES)
+  const quiet = quietGate(pageStack())
+  try {
+    await (await import('./checking-charts/preload')).preloadCharts(quiet.gate)
+  } finally {
+    quiet.stop()
+  }
 }

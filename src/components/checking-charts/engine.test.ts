@@ -55,3 +55,31 @@ describe('loading the chart engine', () => {
     await expect(loadChartEngine()).resolves.toBeTypeOf('function')
   })
 })
+
+describe('the preload', () => {
+  it('leaves a failed fetch to the first chart, which asks again', async () => {
+    vi.doMock('./echarts-parts', () => {
+      throw new Error('offline')
+    })
+    vi.doMock('zrender/lib/zrender.js', () => ({}))
+    const { preloadCharts } = await import('./preload')
+    const { loadChartEngine } = await import('./engine')
+    await preloadCharts(async () => {})
+    // the hidden box was taken away with the slice that failed
+    expect(document.body.children).toHaveLength(0)
+    vi.doMock('./echarts-parts', lib.core)
+    await expect(loadChartEngine()).resolves.toBeTypeOf('function')
+  })
+
+  it('draws a ring and then columns out of sight, and takes its box away', async () => {
+    vi.doMock('zrender/lib/zrender.js', () => ({}))
+    lib.init.mockClear()
+    const { preloadCharts } = await import('./preload')
+    const gate = vi.fn(async () => {})
+    await preloadCharts(gate)
+    expect(lib.init).toHaveBeenCalledTimes(2)
+    expect(lib.used).toEqual([['axes']])
+    expect(gate.mock.calls.length).toBeGreaterThan(10)
+    expect(document.body.children).toHaveLength(0)
+  })
+})

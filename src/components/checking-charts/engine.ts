@@ -40,7 +40,8 @@ function loadCore() {
   return core
 }
 
-function loadAxes(): Promise<void> {
+/** The columns, lines, grid, tooltip and sideways scrolling, added to the core once. */
+export function loadAxisParts(): Promise<void> {
   axes ??= Promise.all([loadCore(), import('./echarts-axes')]).then(
     ([engine, { AXIS_PARTS }]) => engine.use(AXIS_PARTS),
     (error: unknown) => {
@@ -53,6 +54,6 @@ function loadAxes(): Promise<void> {
 
 /** The chart maker, once the parts that `option` draws are there; without an option, the core alone. */
 export async function loadChartEngine(option?: Option | null): Promise<ChartInit> {
-  const [engine] = await Promise.all([loadCore(), option && needsAxisParts(option) ? loadAxes() : undefined])
+  const [engine] = await Promise.all([loadCore(), option && needsAxisParts(option) ? loadAxisParts() : undefined])
   return engine.init
 }

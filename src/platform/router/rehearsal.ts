@@ -8,10 +8,11 @@
 // after it was drawn, with the app's style sheets copied into the root. The
 // characters of the app's texts are laid out the same way, for the same
 // reason (rehearseGlyphs).
-import { createVNode, render, type AppContext, type Component } from 'vue'
+import { createVNode, render, watch, type AppContext, type Component } from 'vue'
 import PageHost from './PageHost.vue'
 import { createPageInstance, type PageInstance } from './context'
 import type { PageStack } from './stack'
+import { ACTIVITY, REHEARSAL_QUIET_MS, whenIdle } from './warm-up'
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
 
@@ -124,4 +125,31 @@ export async function rehearseGlyphs(text: string, faces: readonly GlyphFace[], 
   } finally {
     box.remove()
   }
+}
+
+/**
+ * A gate for work done a slice at a time in idle moments: `gate()` settles
+ * once neither a touch, a key, a scroll nor a page change has come for `ms`
+ * and the thread is then idle, so a tap between two slices is served before
+ * the next one. `stop()` stops listening.
+ */
+export function quietGate(stack: PageStack, ms = REHEARSAL_QUIET_MS): { gate: () => Promise<void>; stop: () => void } {
+  let last = Date.now() - ms
+  const touched = () => (last = Date.now())
+  for (const type of ACTIVITY) window.addEventListener(type, touched, { capture: true, passive: true })
+  const stopWatch = watch(() => stack.top, touched)
+  const gate = async () => {
+    for (;;) {
+      const left = last + ms - Date.now()
+      if (left > 0) await new Promise((resolve) => setTimeout(resolve, left))
+      const before = last
+      await whenIdle()
+      if (last === before && last + ms <= Date.now()) return
+    }
+  }
+  const stop = () => {
+    for (const type of ACTIVITY) window.removeEventListener(type, touched, { capture: true })
+    stopWatch()
+  }
+  return { gate, stop }
 }

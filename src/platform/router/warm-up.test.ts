@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PageStackView from './PageStackView.vue'
 import { PageStack } from './stack'
 import { resolveAsyncComponent, warmUpAfterFirstTab } from './warm-up'
+import { quietGate } from './rehearsal'
 
 const Page = defineComponent({ setup: () => () => h('p', 'page') })
 
@@ -85,6 +86,29 @@ describe('warming up after the first tab', () => {
     expect(rehearse).not.toHaveBeenCalled()
     await idleTurns(5)
     expect(rehearse).toHaveBeenCalledTimes(1)
+    vi.unstubAllGlobals()
+  })
+
+  it('lets a slice of idle work through only once a tap or a page change is a second old', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 50))
+    const stack = setup()
+    const quiet = quietGate(stack)
+    let passed = 0
+    const next = () => void quiet.gate().then(() => (passed += 1))
+    next()
+    await idleTurns(1)
+    expect(passed).toBe(1)
+    window.dispatchEvent(new Event('pointerdown'))
+    next()
+    await idleTurns(10)
+    await stack.switchTab('/pages/tabbar/mine')
+    await idleTurns(15)
+    // the tap is served first; the page change then starts the wait again
+    expect(passed).toBe(1)
+    await idleTurns(5)
+    expect(passed).toBe(2)
+    quiet.stop()
     vi.unstubAllGlobals()
   })
 

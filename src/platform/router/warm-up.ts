@@ -8,7 +8,7 @@ import type { PageStack } from './stack'
 /** One piece of code to fetch ahead of its first use. */
 export type WarmUpStep = () => unknown
 
-function whenIdle(): Promise<void> {
+export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 })
     else setTimeout(resolve, 50)
@@ -16,9 +16,9 @@ function whenIdle(): Promise<void> {
 }
 
 /** How long the user must have left the app alone before a page is drawn out of sight. */
-const REHEARSAL_QUIET_MS = 1000
+export const REHEARSAL_QUIET_MS = 1000
 
-const ACTIVITY = ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll'] as const
+export const ACTIVITY = ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll'] as const
 
 /**
  * Settles once neither a touch, a key, a scroll nor a page change has come
