@@ -46,6 +46,9 @@ const TIMEOUT = 60_000
 const SIGN_IN = 'pages/login/index'
 const GUIDE = 'pages/info-page'
 const BARE_DIR = 'bare'
+// a bare Vue + Vant list of 20 cards: the floor a page opening is held against
+const FLOOR_DIR = 'floor'
+const FLOOR_ROUTE = 'floor/list'
 // a second build of the app that can open a page by name, as a tap would
 const PAGED_DIR = 'paged'
 const HOME = 'pages/tabbar/home'
@@ -62,23 +65,33 @@ function chromiumPath() {
 
 // ---- build and serve --------------------------------------------------------
 
+// BENCH_SRC=DIR builds the app from another checkout (the code before a change), with this bench
+const SRC = process.env.BENCH_SRC || process.cwd()
+
 function build(outDir) {
-  say(`bench: building into ${outDir}`)
+  say(`bench: building ${SRC} into ${outDir}`)
   const vite = (args) =>
     spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'warn'], {
       stdio: 'inherit',
+      cwd: SRC,
       // a production build: no development gallery, the demo server as the default server
       env: { ...process.env, BRENNIX_GALLERY: '', VITE_DEFAULT_SERVER: '/api/' },
     })
   if (vite(['--outDir', outDir]).status !== 0) throw new Error('bench: the build failed')
   const paged = spawnSync('npx', ['vite', 'build', '--outDir', join(outDir, PAGED_DIR), '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
+    cwd: SRC,
     env: { ...process.env, BRENNIX_GALLERY: '', VITE_DEFAULT_SERVER: '/api/', BRENNIX_BENCH_HOOKS: '1' },
   })
   if (paged.status !== 0) throw new Error("bench: the page-opening build failed")
   // the bare page goes beside the app, so one server serves both
-  if (vite(['--config', 'bench/bare/vite.config.ts', '--outDir', join(outDir, BARE_DIR)]).status !== 0) {
+  // the yardsticks are this checkout's, whichever app is built
+  const here = (args) => spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
+  if (here(['--config', 'bench/bare/vite.config.ts', '--outDir', join(outDir, BARE_DIR)]).status !== 0) {
     throw new Error("bench: the bare page's build failed")
+  }
+  if (here(['--config', 'bench/floor/vite.config.ts', '--outDir', join(outDir, FLOOR_DIR)]).status !== 0) {
+    throw new Error("bench: the floor page's build failed")
   }
 }
 
@@ -479,31 +492,35 @@ function longestTask(events) {
 
 // ---- opening pages -----------------------------------------------------------
 
-// The ten pages the office opens most, then one page of each other area.
+// The ten pages the office opens most, then one page of each other area, then the two heaviest
+// forms; `kind` says which bound against the floor holds (list 2×, form 2.5×, chart: cold 1.3× warm).
 const OPENED = [
-  { name: 'payment list', route: 'workBenchPages/finance/pages/payment/payment-list' },
-  { name: 'labour roster', route: 'workBenchProjectPages/project/pages/labourTeam/pro_roster/index' },
-  { name: 'warehouse hub', route: 'materials/pages/materials/home/index' },
-  { name: 'worker form', route: 'workBenchProjectPages/project/pages/labourTeam/pro_roster/update' },
-  { name: 'expense claim form', route: 'workBenchProjectPages/project/pages/labourTeam/reimburse/update' },
-  { name: 'work record composer', route: 'subPages/mine/job/issue-job' },
-  { name: 'warning board', route: 'workBenchWarning/pages/home/index' },
-  { name: 'vehicle page', route: 'certificatePages/certificate-management/pages/vehicle/index' },
-  { name: 'project board', route: 'subPages/project/project-board', query: '?id=2' },
-  { name: 'attendance', route: 'workBenchPages/commonUse/pages/index' },
-  { name: 'summaries (charts)', route: 'summarizingPages/summarizing/pages/payment-summarizing' },
-  { name: 'personnel: pay sheets', route: 'workBenchPersonnel/personnel/pages/paySheet/pay-sheet' },
-  { name: 'tendering: bid openings', route: 'workBenchPages/tender/pages/bidOpening/bid-opening-list' },
-  { name: 'incoming money', route: 'workBenchPages/finance/pages/proceeds/proceeds-list' },
-  { name: 'devices', route: 'workBenchPages/device/pages/index' },
-  { name: 'schedule', route: 'workBenchProjectPages/project/pages/schedule/shcedule-list' },
-  { name: 'site logs', route: 'workBenchProjectPages/construction/pages/construction-log-list' },
-  { name: 'legal cases', route: 'workBenchProjectPages/project/pages/legal_case/index' },
-  { name: 'material plans', route: 'materials/pages/materials/plan/index' },
-  { name: 'address book', route: 'subPages/mine/address-books/index' },
-  { name: 'memo (home)', route: 'subPages/home/memo' },
+  { name: 'payment list', kind: 'list', route: 'workBenchPages/finance/pages/payment/payment-list' },
+  { name: 'labour roster', kind: 'list', route: 'workBenchProjectPages/project/pages/labourTeam/pro_roster/index' },
+  { name: 'warehouse hub', kind: 'list', route: 'materials/pages/materials/home/index' },
+  { name: 'worker form', kind: 'form', route: 'workBenchProjectPages/project/pages/labourTeam/pro_roster/update' },
+  { name: 'expense claim form', kind: 'form', route: 'workBenchProjectPages/project/pages/labourTeam/reimburse/update' },
+  { name: 'work record composer', kind: 'form', route: 'subPages/mine/job/issue-job' },
+  { name: 'warning board', kind: 'list', route: 'workBenchWarning/pages/home/index' },
+  { name: 'vehicle page', kind: 'list', route: 'certificatePages/certificate-management/pages/vehicle/index' },
+  { name: 'project board', kind: 'chart', route: 'subPages/project/project-board', query: '?id=2' },
+  { name: 'attendance', kind: 'chart', route: 'workBenchPages/commonUse/pages/index' },
+  { name: 'summaries (charts)', kind: 'chart', route: 'summarizingPages/summarizing/pages/payment-summarizing' },
+  { name: 'personnel: pay sheets', kind: 'list', route: 'workBenchPersonnel/personnel/pages/paySheet/pay-sheet' },
+  { name: 'tendering: bid openings', kind: 'list', route: 'workBenchPages/tender/pages/bidOpening/bid-opening-list' },
+  { name: 'incoming money', kind: 'list', route: 'workBenchPages/finance/pages/proceeds/proceeds-list' },
+  { name: 'devices', kind: 'list', route: 'workBenchPages/device/pages/index' },
+  { name: 'schedule', kind: 'list', route: 'workBenchProjectPages/project/pages/schedule/shcedule-list' },
+  { name: 'site logs', kind: 'list', route: 'workBenchProjectPages/construction/pages/construction-log-list' },
+  { name: 'legal cases', kind: 'list', route: 'workBenchProjectPages/project/pages/legal_case/index' },
+  { name: 'material plans', kind: 'list', route: 'materials/pages/materials/plan/index' },
+  { name: 'address book', kind: 'list', route: 'subPages/mine/address-books/index' },
+  { name: 'memo (home)', kind: 'list', route: 'subPages/home/memo' },
+  // the two heaviest forms seen from outside
+  { name: 'team worker form', kind: 'form', route: 'workBenchProjectPages/project/pages/teamGroup/add-worker' },
+  { name: 'project expense claim', kind: 'form', route: 'workBenchPages/finance/pages/payment/payment-detail', query: '?type=3' },
 ]
-const OPEN_RUNS = 5
+const OPEN_RUNS = Math.max(1, Number(process.env.BENCH_OPEN_RUNS ?? 5) || 5)
 // what the warm-up after the first tab takes at 4x CPU (its files, a second left alone, the pages
 // drawn out of sight, the characters laid out: about three and a half seconds here), with room to spare
 const WARM_UP_WAIT = 6000
@@ -632,6 +649,25 @@ async function openingTimes(browser, target) {
   return { cold, warm }
 }
 
+// The floor, opened the same way: cold (its list's code not yet loaded), back, warm.
+async function floorTimes(browser, runs = OPEN_RUNS) {
+  const cold = []
+  const warm = []
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await openPage(browser, [])
+    await context.addInitScript(installOpenProbe)
+    await page.goto(`${ORIGIN}/${FLOOR_DIR}/index.html`)
+    await page.waitForFunction(() => typeof window.__brennix?.navigateTo === 'function')
+    await settle(page)
+    cold.push(await page.evaluate(openInPage, [FLOOR_ROUTE]))
+    await page.evaluate(backInPage, FLOOR_ROUTE)
+    await settle(page)
+    warm.push(await page.evaluate(openInPage, [FLOOR_ROUTE]))
+    await context.close()
+  }
+  return { cold, warm }
+}
+
 // What the app fetches once the first tab has shown (the frame most pages
 // share, fetched while its user looks at the tab): the files that came after
 // the home tab showed, until the network was quiet.
@@ -727,9 +763,14 @@ async function objectHeap(cdp) {
 async function pageFigures(browser, distDir) {
   // BENCH_OPEN=WORD: only the pages whose name holds it (the heap run keeps its ten)
   const only = process.env.BENCH_OPEN
-  const opened = only ? OPENED.filter((t) => t.name.includes(only)) : OPENED
+  const opened = only ? OPENED.filter((t) => only.split(',').some((w) => t.name.includes(w))) : OPENED
   const times = []
+  // the floor before and after the pages, so a slow spell of the machine falls on both
+  const floorRuns = Math.ceil(OPEN_RUNS / 2)
+  const floorA = await floorTimes(browser, floorRuns)
   for (const target of opened) times.push({ target, ...(await openingTimes(browser, target)) })
+  const floorB = await floorTimes(browser, floorRuns)
+  const floor = { cold: [...floorA.cold, ...floorB.cold], warm: [...floorA.warm, ...floorB.warm] }
   const code = []
   for (const target of opened) code.push({ target, ...(await openingCode(browser, target)) })
   // a file is shared when the first opening of more than one page loads it
@@ -765,6 +806,17 @@ async function pageFigures(browser, distDir) {
         say(`      ${r.path.padEnd(60)} ${kb(r.gz).padStart(9)}${shared}`)
       }
     }
+  }
+  const fc = stats(floor.cold).median
+  const fw = stats(floor.warm).median
+  say(`  floor (bare Vant list, 20 cards)  cold ${ms(fc)}, warm ${ms(fw)} (median of ${floor.cold.length}; cold ${floor.cold.map(ms).join(' ')})`)
+  say(`  ${'against the floor'.padEnd(26)} ${'cold'.padStart(7)} ${'warm'.padStart(7)}   bound   ${'cold/warm'.padStart(9)}`)
+  for (const { target, cold, warm } of times) {
+    const c = stats(cold).median
+    const w = stats(warm).median
+    const bound = target.kind === 'form' ? 2.5 : target.kind === 'list' ? 2 : NaN
+    const over = Number.isNaN(bound) ? (c / w > 1.3 ? '  over 1.3×' : '') : c / fc > bound || w / fw > bound ? '  over' : ''
+    say(`  ${target.name.padEnd(26)} ${ratio(c, fc).padStart(7)} ${ratio(w, fw).padStart(7)}   ${(Number.isNaN(bound) ? 'chart' : `${bound}×`).padStart(5)}   ${ratio(c, w).padStart(9)}${over}`)
   }
   const frame = sizes(distDir, warmed)
   const frameKb = (kind) => kb(frame.filter((r) => r.kind === kind).reduce((sum, r) => sum + r.gz, 0))
