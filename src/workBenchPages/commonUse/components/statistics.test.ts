@@ -5,17 +5,22 @@ import { useUserStore } from '@/store/user'
 import Statistics from './statistics.vue'
 
 vi.mock('@/components/checking-charts/index.vue', () => ({ default: { props: ['options'], template: '<div class="chart">{{ JSON.stringify(options.data) }}</div>' } }))
+const phone = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
 
-type Held = { req: HttpRequest; answer: (data: unknown) => void }
+type Held = { req: HttpRequest; answer: (data: unknown) => void; refuse: (msg: string) => void }
 
-/** Every figure request waits for the test; the rest answer at once. */
-function server() {
+/** Every figure request waits for the test; the rest answer at once (the calendar's day states as `dayStates` says). */
+function server(dayStates: { code: number; msg: string } = { code: 200, msg: 'ok' }) {
   const held: Held[] = []
   setHttpTransport({
     request: (req) => {
-      const reply = (data: unknown) => ({ statusCode: 200, data: { code: 200, msg: 'ok', data }, header: {} })
+      const reply = (data: unknown, code = 200, msg = 'ok') => ({ statusCode: 200, data: { code, msg, data }, header: {} })
       if (/checkingin\/count\/(day_group|month_group|user_count|user_month_count)$/.test(req.url))
-        return new Promise((resolve) => held.push({ req, answer: (data) => resolve(reply(data)) }))
+        return new Promise((resolve) =>
+          held.push({ req, answer: (data) => resolve(reply(data)), refuse: (msg) => resolve(reply(null, 0, msg)) }),
+        )
+      if (req.url.endsWith('user_month_item')) return Promise.resolve(reply({}, dayStates.code, dayStates.msg))
       return Promise.resolve(reply(req.url.endsWith('app_home') ? { web_name: '示例建设' } : {}))
     },
     upload: async () => ({ statusCode: 200, data: '' }),
@@ -98,5 +103,64 @@ describe('the statistics tab', () => {
     expect(wrapper.find('.statistics__views').exists()).toBe(false)
     expect(wrapper.find('.statistics__modes').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('处理异常')
+  })
+
+  // the own day has no counters: its day block is the figure that must stay
+  const dayBlock = (w: Awaited<ReturnType<typeof open>>) => w.find('.statistics__day').text()
+  const tapDay = (w: Awaited<ReturnType<typeof open>>, n: string) => w.findAll('.work-date__day').find((d) => d.text() === n)!.trigger('click')
+  const tapMonth = (w: Awaited<ReturnType<typeof open>>, n: string) => w.findAll('.work-date__month').find((d) => d.text() === n)!.trigger('click')
+
+  it.each([
+    { name: 'team day', admin: 0, month: false, url: 'day_group', good: { lack_card_num: 2, late_card_num: 1, early_card_num: 0, leave_card_num: 3 } },
+    { name: 'team month', admin: 0, month: true, url: 'month_group', good: { field_num: 4, late_num: 6, early_num: 1, lack_num: 0, absent_num: 2, leave_num: 5 } },
+    { name: 'own month', admin: 1, month: true, url: 'user_month_count', good: { att_num: 20, late_num: 1, early_num: 0, lack_num: 2, absent_num: 0, leave_num: 1 } },
+    { name: 'own day', admin: 1, month: false, url: 'user_count', good: { class_name: '早班', office_hours: '09:00', closing_time: '18:00', ckg_count: 2, ckg_working_time: 8 } },
+  ])('a refused $name load is said and leaves the figures of the last good load', async ({ admin, month, url, good }) => {
+    for (const [msg, said] of [['统计服务维护中', '统计服务维护中'], ['', '请求失败']]) {
+      phone.toast.mockClear()
+      const held = server()
+      const wrapper = await open(admin, { dateStr: '2024-03-05' })
+      if (month) {
+        await wrapper.findAll('.statistics__modes button')[1].trigger('click')
+        await settle()
+      }
+      held.at(-1)!.answer(good)
+      await settle()
+      const shown = admin === 1 && !month ? dayBlock(wrapper) : values(wrapper).join(',')
+      expect(shown).toMatch(/[1-9]/)
+      await (month ? tapMonth(wrapper, '4月') : tapDay(wrapper, '6'))
+      await settle()
+      expect(held.at(-1)!.req.url.endsWith(url)).toBe(true)
+      held.at(-1)!.refuse(msg)
+      await settle()
+      expect(phone.toast.mock.calls.map((c) => c[0])).toEqual([said])
+      expect(admin === 1 && !month ? dayBlock(wrapper) : values(wrapper).join(',')).toBe(shown)
+      wrapper.unmount()
+    }
+  })
+
+  it("back on a view whose load is refused, the counters are that view's last good figures", async () => {
+    const held = server()
+    const wrapper = await open(0)
+    held[0].answer({ lack_card_num: 2, late_card_num: 1, early_card_num: 0, leave_card_num: 3 })
+    await settle()
+    const modes = wrapper.findAll('.statistics__modes button')
+    await modes[1].trigger('click')
+    await settle()
+    held[1].answer({ field_num: 4, late_num: 6 })
+    await settle()
+    await modes[0].trigger('click')
+    await settle()
+    held[2].refuse('统计服务维护中')
+    await settle()
+    expect(labels(wrapper)).toEqual(['缺卡', '迟到', '早退', '请假'])
+    expect(values(wrapper)).toEqual(['2', '1', '0', '3'])
+  })
+
+  it("says a refused load of the own calendar's day states", async () => {
+    phone.toast.mockClear()
+    server({ code: 0, msg: '统计服务维护中' })
+    await open(1)
+    expect(phone.toast).toHaveBeenCalledWith('统计服务维护中')
   })
 })
