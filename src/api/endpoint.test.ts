@@ -31,4 +31,12 @@ describe('the endpoint helper', () => {
     await call()
     expect(sent.map((req) => [req.method, req.url, req.data, req.header])).toEqual([[method, url, data, {}]])
   })
+
+  it.each([
+    ['no id', ''],
+    ['an id of blanks', '  '],
+  ])('a look with %s is refused as a missing record and sends nothing', async (_name, id) => {
+    await expect(look('device/look/')(id)).rejects.toEqual({ msg: '记录不存在或已删除', missing: true })
+    expect(sent).toEqual([])
+  })
 })

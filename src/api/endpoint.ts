@@ -15,11 +15,12 @@ export const post =
 /**
  * The GET of one record: the id is one encoded segment after the path, so an
  * id from a page address can never turn into another request; `tail` is what
- * the server wants after it.
+ * the server wants after it. An empty id rejects with the refusal of
+ * `pathSegment` and sends nothing.
  */
 export const look =
   <T = Record<string, any>>(path: string, tail = '') =>
-  (id: RecordId) =>
+  async (id: RecordId) =>
     request<T>({ url: `${path}${pathSegment(id)}${tail}`, method: 'GET' })
 
 /** A delete: what the caller passes (one id, or ids joined by commas) under the plural key, as the server takes it. */

@@ -2,7 +2,7 @@
 // money flows and invoices of the financial statement, the process records
 // that other areas keep for the project, and the project's document bank with
 // its upload reminders. Ids in paths travel as one encoded segment.
-import { request } from '@/utils/request'
+import { pathSegment as segment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
 import type { ProjectRecord } from './project'
@@ -11,7 +11,6 @@ import { post } from './endpoint'
 type Id = number | string
 type WireRow<T> = T & Record<string, unknown>
 
-const segment = (id: Id) => encodeURIComponent(String(id))
 
 /** Numeric text in 元, as the server sends it. */
 export type MoneyAmount = string | number

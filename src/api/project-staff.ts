@@ -2,12 +2,11 @@
 // data rights, the site staff of a project per category, the project's
 // management group and its responsible units. Ids in paths travel as one
 // encoded segment.
-import { request } from '@/utils/request'
+import { pathSegment as segment, request } from '@/utils/request'
 import type { ProjectSceneStaff } from './project'
 
 type Id = number | string
 
-const segment = (id: Id) => encodeURIComponent(String(id))
 
 /** 1 启用, 0 禁用. */
 export type SceneTypeStatus = 0 | 1

@@ -3,7 +3,7 @@
 // data rule that decides which page an approved project opens, the project's
 // labour-team links, and the dictionaries that forms of this and other areas
 // fill their pick lists with. Ids in paths travel as one encoded segment.
-import { request } from '@/utils/request'
+import { pathSegment as segment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { Attachment } from '@/hooks/useUpload'
@@ -21,7 +21,6 @@ export const getProjectUpdateDetail = look('project/project/look_update/')
 
 type Id = number | string
 
-const segment = (id: Id) => encodeURIComponent(String(id))
 
 /** 1 自营, 2 联营. */
 export type ProjectNature = 1 | 2

@@ -1,5 +1,5 @@
 // Trading units (往来单位): the counterparties of the company.
-import { request } from '@/utils/request'
+import { pathSegment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 
 type Id = number | string
@@ -79,7 +79,7 @@ export const getUnitList = (data: UnitListQuery) =>
   request<PagedReply<TradingUnit>>({ url: 'basic/units/list', method: 'POST', data })
 
 export const getUnitDetail = (id: Id) =>
-  request<TradingUnit>({ url: `basic/units/look/${encodeURIComponent(String(id))}`, method: 'GET' })
+  request<TradingUnit>({ url: `basic/units/look/${pathSegment(id)}`, method: 'GET' })
 
 export const createUnit = (data: UnitForm) => request<unknown>({ url: 'basic/units/add', method: 'POST', data })
 

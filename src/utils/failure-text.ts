@@ -12,9 +12,19 @@ export interface RequestFailure {
   msg?: string
   data?: unknown
   handled?: boolean
+  /** Refused before any request: the page has no id of a record to ask for. */
+  missing?: boolean
 }
 
 export const DEFAULT_FAILURE_TEXT = '请求失败'
+
+/** What a page opened without a record it can show says. */
+export const RECORD_MISSING = '记录不存在或已删除'
+
+/** The refusal of a request for a record without an id: nothing was sent. */
+export const missingRecord = (): RequestFailure => ({ msg: RECORD_MISSING, missing: true })
+
+export const isMissingRecord = (err: unknown): boolean => typeof err === 'object' && err !== null && (err as RequestFailure).missing === true
 
 /** The text to show for a failed call, or null when the user has already been told. */
 export function failureMessage(err: unknown, fallback: string = DEFAULT_FAILURE_TEXT): string | null {

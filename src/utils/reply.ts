@@ -10,7 +10,7 @@ export interface ApiReply<T = any> {
   data: T
 }
 
-export { DEFAULT_FAILURE_TEXT, failureMessage, type RequestFailure } from './failure-text'
+export { DEFAULT_FAILURE_TEXT, RECORD_MISSING, failureMessage, isMissingRecord, missingRecord, type RequestFailure } from './failure-text'
 
 export function showFailure(err: unknown, fallback: string = DEFAULT_FAILURE_TEXT): void {
   tellFailure(toast, err, fallback)

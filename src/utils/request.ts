@@ -25,11 +25,21 @@ import {
   removeUserInfo,
 } from './auth'
 import type { ApiReply, RequestFailure } from './reply'
+import { missingRecord } from './failure-text'
 import { defaultBaseUrl, isAbsoluteAddress, joinUrl, storedServeUrl } from './server-address'
 import { WARNING_EVENT } from './warning'
 
-/** A record id as one encoded path segment: an id from a page address can never turn into another request. */
-export const pathSegment = (id: number | string): string => encodeURIComponent(String(id))
+/**
+ * A record id as one encoded path segment: an id from a page address can never
+ * turn into another request. An empty id is no record: it throws the refusal
+ * `missingRecord()` before anything is sent, so a page opened without its id
+ * never asks the server for the list behind the path.
+ */
+export function pathSegment(id: number | string): string {
+  const text = id === null || id === undefined ? '' : String(id)
+  if (text.trim() === '') throw missingRecord()
+  return encodeURIComponent(text)
+}
 
 export interface RequestOptions {
   url: string

@@ -7,8 +7,7 @@ export const EMPTY_TEXTS: Record<EmptyKind, string> = {
   files: '没有附件上传哦',
 }
 
-/** What a page opened without a record it can show says. */
-export const RECORD_MISSING = '记录不存在或已删除'
+export { RECORD_MISSING } from '@/utils/failure-text'
 
 export function emptyKind(type: unknown): EmptyKind | null {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(EMPTY_TEXTS, type) ? (type as EmptyKind) : null
