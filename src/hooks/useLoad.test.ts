@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { useLoad } from './useLoad'
+import { useLoad, useRecordLoad } from './useLoad'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
@@ -47,5 +47,33 @@ describe('useLoad', () => {
     pending.resolve('late')
     expect(await run).toBeUndefined()
     expect(load.state.value).toBe('idle')
+  })
+})
+
+describe('useRecordLoad', () => {
+  const record = (data: unknown) => () => Promise.resolve({ code: 200, msg: '', data })
+
+  it('draws a first failure with 重新加载, and toasts a failed reload while the record stays', async () => {
+    phone.toast.mockClear()
+    const detail = useRecordLoad()
+    await detail.load(() => Promise.reject({ code: 0, msg: '服务维护中' }))
+    expect(detail.notice.value).toEqual({ text: '服务维护中', retry: true })
+    await detail.load(record({ id: 7 }))
+    expect([detail.record.value, detail.notice.value]).toEqual([{ id: 7 }, null])
+    await detail.load(() => Promise.reject({}))
+    expect([detail.record.value, detail.notice.value]).toEqual([{ id: 7 }, null])
+    expect(phone.toast.mock.calls).toEqual([['服务维护中'], ['请求失败']])
+  })
+
+  it.each<[string, () => Promise<{ data?: unknown }>, { id: unknown } | undefined]>([
+    ['no id', () => Promise.reject(new Error('asked')), { id: '' }],
+    ['a request refused for want of an id', () => Promise.reject({ msg: '记录不存在或已删除', missing: true }), undefined],
+    ['a reply without a record', record(null), undefined],
+  ])('says the record is missing for %s, without a toast', async (_name, fetch, check) => {
+    phone.toast.mockClear()
+    const detail = useRecordLoad()
+    await detail.load(fetch, check)
+    expect(detail.notice.value).toEqual({ text: '记录不存在或已删除', retry: false })
+    expect(phone.toast).not.toHaveBeenCalled()
   })
 })

@@ -8,7 +8,7 @@ import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { onUnload, toast, useDelayedBack } from '@/platform'
 import { getApprovalSettings } from '@/api/approve'
 import { recallApproval } from '@/api/public'
-import { useLoad } from '@/hooks/useLoad'
+import { useLoad, useRecordLoad } from '@/hooks/useLoad'
 import { showFailure, type ApiReply } from '@/utils/reply'
 import type { Attachment } from '@/hooks/useUpload'
 import { titleRecordSteps, type ApprovalSettings, type ApprovalStep } from '@/components/approve'
@@ -30,16 +30,19 @@ export interface ApprovalLoadOptions {
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 export function useApprovalRecord() {
-  const record = shallowRef<DetailRecord | null>(null)
   const flows = ref<FlowRecord[]>([])
   const steps = ref<ApprovalStep[]>([])
   /** The settings of the last load, handed to the sheet so it need not ask (and fail) a second time. */
   const settings = shallowRef<ApprovalSettings | null>(null)
 
   // A show and an event may start loads that overlap; only the newest one
-  // fills the page, so an older reply never paints over a newer state.
-  const recordLoad = useLoad()
+  // fills the page, so an older reply never paints over a newer state. The
+  // page draws what keeps it from a record (`record-frame.vue`: the notice
+  // and 重新加载).
+  const recordLoad = useRecordLoad<DetailRecord>()
+  const { record } = recordLoad
   const settingsLoad = useLoad()
+  let last: (() => Promise<DetailRecord | null>) | null = null
 
   async function loadSettings(query: ApprovalQuery) {
     // the flow stays with the steps it had when this fails
@@ -52,26 +55,33 @@ export function useApprovalRecord() {
   /**
    * Loads the record, then (or alongside) its steps. The steps' query may be
    * read from the loaded record (a page that knows only the id asks with the
-   * record's own process type). Resolves with the record, or null when it
-   * failed or was superseded.
+   * record's own process type); with a fixed query, an empty id asks nothing
+   * and the page says the record is missing. Resolves with the record, or
+   * null when it failed, is missing or was superseded.
    */
   async function load(
     fetch: () => Promise<ApiReply<DetailRecord>>,
     query: ApprovalQuery | ((record: DetailRecord) => ApprovalQuery),
     options: ApprovalLoadOptions = {},
   ): Promise<DetailRecord | null> {
+    last = () => load(fetch, query, options)
+    if (typeof query !== 'function' && String(query.id).trim() === '') {
+      recordLoad.missing()
+      return null
+    }
     const alongside = options.alongside && typeof query !== 'function' ? loadSettings(query) : null
-    const reply = await recordLoad.run(fetch)
-    if (!reply) {
+    const data = await recordLoad.load(fetch)
+    if (!data) {
       await alongside
       return null
     }
-    const data: DetailRecord = typeof reply.data === 'object' && reply.data !== null ? reply.data : {}
-    record.value = data
     flows.value = prepareFlowRecords(data.process_list)
     await (alongside ?? loadSettings(typeof query === 'function' ? query(data) : query))
     return data
   }
+
+  /** The last load again (重新加载). */
+  const reload = async () => void (await last?.())
 
   // a reply that arrives after the page has gone fills nothing
   function cancel() {
@@ -93,8 +103,13 @@ export function useApprovalRecord() {
     steps,
     settings,
     load,
+    reload,
     cancel,
-    busy: computed(() => recordLoad.state.value === 'loading'),
+    /** What the page draws in place of the record it cannot show. */
+    notice: recordLoad.notice,
+    /** The page has no record it can ask for (a kind it does not know): nothing is sent. */
+    missing: recordLoad.missing,
+    busy: recordLoad.busy,
     status,
     applicant: computed(() => applicantOf(record.value)),
     number: computed(() => processNumber(record.value)),

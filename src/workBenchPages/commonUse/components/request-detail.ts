@@ -27,7 +27,7 @@ export function useRequestDetail(key: AttendanceRequestKey) {
 
   onLoad((query) => {
     id.value = query.id ?? ''
-    if (id.value) void approval.load(() => endpoints.look(id.value), (r) => ({ id: id.value, type: processType(r, kind.type) }))
+    void approval.load(() => endpoints.look(id.value), (r) => ({ id: id.value, type: processType(r, kind.type) }))
   })
 
   function edit() {

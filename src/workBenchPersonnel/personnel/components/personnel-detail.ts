@@ -27,7 +27,7 @@ export function usePersonnelDetail(kind: PersonnelDetailKind) {
 
   onLoad((query) => {
     id.value = query.id ?? ''
-    if (id.value) void approval.load(() => kind.load(id.value), (r) => ({ id: id.value, type: processType(r, kind.type) }))
+    void approval.load(() => kind.load(id.value), (r) => ({ id: id.value, type: processType(r, kind.type) }))
   })
 
   function edit() {

@@ -65,7 +65,7 @@ describe('the certificate-use detail twins', () => {
     expect(server.bodies('staffrecord/use_cert/look/8')).toHaveLength(1)
   })
 
-  it('under approval with only the recall offered shows 撤回 alone; a failed load is said and draws no rows or foot', async () => {
+  it('under approval with only the recall offered shows 撤回 alone; a failed load is said and draws no empty record, rows or foot', async () => {
     serve('staffrecord/use_cert/look/8', useRecord('build_use_cert'))
     const first = await mountPage(ApplicationDetail, { path: P + 'application/application-detail', query: { id: '8' } })
     await settle()
@@ -76,7 +76,8 @@ describe('the certificate-use detail twins', () => {
     const failed = await mountPage(ApplicationDetail, { path: P + 'application/application-detail', query: { id: '9' } })
     await settle()
     expect(nav.toast).toHaveBeenCalledWith('记录不存在')
-    expect(failed.wrapper.find('[data-label="用证项目"]').exists()).toBe(true)
+    expect(failed.wrapper.find('[data-label="用证项目"]').exists()).toBe(false)
+    expect(failed.wrapper.find('.global-empty').text()).toBe('记录不存在')
     expect(failed.wrapper.find('.global-table').exists()).toBe(false)
     expect(footer(failed.wrapper)).toEqual([])
   })

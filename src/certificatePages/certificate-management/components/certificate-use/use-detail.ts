@@ -41,7 +41,7 @@ export function useCertificateUseDetail(kind: CertificateUseKind) {
 
   onLoad((query) => {
     id.value = query.id ?? ''
-    if (id.value) void approval.load(() => getCertificateUseDetail(id.value), (r) => ({ id: rawText(r.id) || id.value, type: processType(r, kind) }))
+    void approval.load(() => getCertificateUseDetail(id.value), (r) => ({ id: rawText(r.id) || id.value, type: processType(r, kind) }))
   })
 
   function edit() {

@@ -72,7 +72,7 @@ export function useGoodsBillDetail(pick: (query: Record<string, string | undefin
     mode.value = modeOf(query.type)
     id.value = query.id ?? ''
     const load = kind.value.load(OFFICE_GOODS_API[mode.value])
-    if (id.value) void approval.load(() => load(id.value) as never, (r) => ({ id: id.value, type: processType(r, type.value) }))
+    void approval.load(() => load(id.value) as never, (r) => ({ id: id.value, type: processType(r, type.value) }))
   })
 
   function edit() {

@@ -4,7 +4,7 @@
 // opens and again after the action went through.
 import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@/platform'
-import { useLoad } from '@/hooks/useLoad'
+import { useRecordLoad } from '@/hooks/useLoad'
 import { getAgreementDetail, officeIssues, type LabourAgreement, type OfficeAgreementSignRequest } from '@/api/labour-agreement'
 
 /** The footer's and the sheet's title by the agreement's mode. */
@@ -12,18 +12,16 @@ export const actionTitle = (mode: unknown) => (Number(mode) === 1 ? '签订' : N
 
 export function useOfficeAgreement(after?: () => Promise<void> | void) {
   const recordId = ref('')
-  const record = ref<LabourAgreement | null>(null)
+  const load = useRecordLoad<LabourAgreement>()
+  const { record } = load
   const body = reactive<Omit<OfficeAgreementSignRequest, 'id'>>({ sign_date: '', sign_pic: '', sign_pic_url: '', worker_ids: '', worker_names: '' })
-  const load = useLoad()
   // no footer until the record has come: a failed load offers nothing to act on
   const pending = computed(() => record.value !== null && Number(record.value.is_sign) !== 1)
   const action = computed(() => actionTitle(record.value?.down_type))
 
   async function fetchRecord(): Promise<void> {
-    const reply = await load.run(() => getAgreementDetail(recordId.value))
-    if (!reply) return
-    const data = reply.data ?? {}
-    record.value = data
+    const data = await load.load(() => getAgreementDetail(recordId.value), { id: recordId.value })
+    if (!data) return
     if (officeIssues(data.down_type) && Array.isArray(data.sign_list) && data.sign_list.length) {
       body.worker_ids = data.sign_list.map((s) => String(s.id)).join(',')
       body.worker_names = data.sign_list.map((s) => String(s.name ?? '')).join(',')
@@ -33,7 +31,7 @@ export function useOfficeAgreement(after?: () => Promise<void> | void) {
 
   onLoad((query) => {
     recordId.value = String(query.id ?? '')
-    if (recordId.value) void fetchRecord()
+    void fetchRecord()
   })
 
   return { recordId, record, body, load, pending, action, fetchRecord }
