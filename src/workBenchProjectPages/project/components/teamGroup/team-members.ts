@@ -62,5 +62,6 @@ export const labourTeamWorkerColumns: TableColumn<TeamMember>[] = [
   { label: '工种', props: 'type_name' },
   { label: '点工工价（元）', props: 'dot_working_money' },
   { label: '包工工价（元）', props: 'bag_working_money' },
-  { label: '', props: 'worker_id', delete: true, width: '80rpx' },
+  // the delete icon alone: a column that names a field would show it beside the icon
+  { label: '', props: '', delete: true, width: '80rpx' },
 ]

@@ -131,6 +131,13 @@ describe('the labour team form', () => {
     await p.tap('从工人花名册选择')
     await answerChooser(choosers.worker, [worker(11, '木工'), worker(12, '木工')])
     await settle()
+    // the last column holds the delete icon alone, under an empty header
+    const lastCells = p.wrapper.findAll('.global-table tr').map((r) => r.findAll('th, td').at(-1)!)
+    expect(lastCells.map((c) => [c.text(), c.find('[aria-label="删除成员"]').exists()])).toEqual([
+      ['', false],
+      ['', true],
+      ['', true],
+    ])
     await p.wrapper.findAll('[aria-label="删除成员"]')[0].trigger('click')
     await settle()
     expect(document.body.textContent).toContain('确定删除 工人11 这名成员吗？')
