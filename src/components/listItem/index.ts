@@ -38,7 +38,7 @@ export interface CardLine<Row = Record<string, any>> {
   place?: CardPlace
   /** The value in the theme colour (a related project). */
   accent?: boolean
-  /** An amount: highlighted, without float residue, followed by 元. */
+  /** An amount: highlighted, without float residue, followed by 元 (a value that is no number as received). */
   money?: boolean
   /** Shown one blank after the value; "元" draws the value as an amount without the highlight. */
   unit?: string
@@ -81,6 +81,8 @@ export interface DrawnLine {
   unit: string
   style?: CardValueLook['style']
   money: boolean
+  /** An amount (drawn with 元): never cut short, its line wraps or takes the row instead. */
+  amount: boolean
   color?: string
 }
 
@@ -95,7 +97,7 @@ export function lineContent<Row extends Record<string, any>>(line: Pick<CardLine
 
 /** What one line of a card shows for a row. */
 export function drawLine<Row extends Record<string, any>>(line: CardLine<Row>, row: Row): DrawnLine {
-  const base = { label: line.label ?? '', unit: '', money: false, color: line.color }
+  const base = { label: line.label ?? '', unit: '', money: false, amount: false, color: line.color }
   if (typeof line.look === 'function') {
     const look = line.look(row)
     return { ...base, text: look.text, style: look.style }
@@ -106,11 +108,14 @@ export function drawLine<Row extends Record<string, any>>(line: CardLine<Row>, r
   }
   const unit = line.unit || (line.money ? '元' : '')
   const money = !!line.money
-  if (line.mask?.(row)) return { ...base, money, text: MASK, unit }
+  const amount = unit === '元'
+  if (line.mask?.(row)) return { ...base, money, amount, text: MASK, unit }
   const raw = lineContent(line, row)
-  // an amount is drawn without float residue; one that is no number draws neither itself nor its unit
-  const text = unit === '元' ? moneyText(raw) : asText(raw)
-  return { ...base, money, text, unit: unit === '元' && text === '' ? '' : unit }
+  if (!amount) return { ...base, money, text: asText(raw), unit }
+  // an amount is drawn without float residue; one that is no number (a dash, a word) as received;
+  // an empty one draws neither itself nor its unit
+  const text = moneyText(raw) || asText(raw).trim()
+  return { ...base, money, amount, text, unit: text === '' ? '' : unit }
 }
 
 const PLACE_CLASS: Readonly<Record<CardPlace, string>> = {
@@ -127,4 +132,27 @@ const PLACE_CLASS: Readonly<Record<CardPlace, string>> = {
 export function lineClass(line: Pick<CardLine, 'place' | 'accent'>): string {
   const place = PLACE_CLASS[line.place ?? 'full']
   return line.accent ? `${place} project` : place
+}
+
+/** A top line as the renderer lays it out. */
+export interface LaidLine {
+  className: string
+  line: DrawnLine
+}
+
+/**
+ * The top lines of a card for a row: a fitted line drawn through a look is a
+ * chip, an amount is never cut short, and a fitted line that shows nothing
+ * takes no room (so no gap stands where a state the look lacks would be).
+ */
+export function topLines<Row extends Record<string, any>>(lines: readonly CardLine<Row>[], row: Row): LaidLine[] {
+  const laid: LaidLine[] = []
+  for (const l of lines) {
+    const line = drawLine(l, row)
+    const fit = l.place === 'fit'
+    if (fit && line.label === '' && line.text === '') continue
+    const marks = [fit && line.style && line.text !== '' ? 'chip' : '', line.amount ? 'amount' : ''].filter(Boolean)
+    laid.push({ className: [lineClass(l), ...marks].join(' '), line })
+  }
+  return laid
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ListItem from './index.vue'
 import DetailUserInfo from '../detailUserInfo/index.vue'
-import { drawLine, lineClass, type CardLine, type CardModel } from './index'
+import { drawLine, lineClass, topLines, type CardLine, type CardModel } from './index'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...nav }))
@@ -46,7 +46,13 @@ describe('drawLine', () => {
     [12.123456789012, '12.12', '元'],
     [1e21, '1000000000000000000000', '元'],
     ['12.5', '12.5', '元'],
-    ['abc', '', ''],
+    // a value that is no number is shown as received; an empty one shows nothing, its unit neither
+    ['-', '-', '元'],
+    ['待定', '待定', '元'],
+    [' 面议 ', '面议', '元'],
+    ['', '', ''],
+    [' ', '', ''],
+    [null, '', ''],
     [undefined, '', ''],
   ])('draws the amount %j of a card as %j with the unit %j', (amount, text, unit) => {
     for (const field of [{ label: '金额：', value: 'amount', money: true }, { label: '金额：', value: 'amount', unit: '元' }] as CardLine<Row>[]) {
@@ -71,6 +77,25 @@ describe('drawLine', () => {
     [{ accent: true }, 'row project'],
   ])('lays %j out by the classes %j', (line, classes) => {
     expect(lineClass(line)).toBe(classes)
+  })
+
+  it('lays a looked-up state out as a chip, an amount as never cut, and leaves out a state that shows nothing', () => {
+    const chip = (value: 'pay_status' | 'missing'): CardLine<Row> => ({ label: '', value, place: 'fit', look: { 1: { text: '总包合同', style: { color: '#2191ff', border: '1px solid #2191ff' } } } })
+    const lines: CardLine<Row>[] = [
+      { label: '', value: 'name', place: 'headline' },
+      chip('pay_status'),
+      chip('missing'),
+      { label: '保函类别：', value: 'missing', place: 'fit' },
+      { label: '金额：', value: 'amount', money: true, place: 'half' },
+      { label: '运费：', value: 'weight', unit: '元', place: 'half' },
+    ]
+    expect(topLines(lines, { name: '合同', pay_status: 1, amount: '35980000.00', weight: '12' }).map((l) => [l.className, l.line.text])).toEqual([
+      ['title', '合同'],
+      ['state chip', '总包合同'],
+      ['state', ''],
+      ['tow_row amount', '35980000.00'],
+      ['tow_row amount', '12'],
+    ])
   })
 
   it('shows the label alone for a content the value map does not know', () => {

@@ -25,7 +25,7 @@ describe('drawPanel', () => {
 
   it('marks an amount and colours a looked-up value', () => {
     const panel = drawPanel({ lines: [{ label: '', value: 'money', money: true }, { label: '', look: () => ({ text: '收入', style: { color: '#01aa3f' } }) }] }, row)
-    expect(panel.lines).toEqual([[{ text: '12.5元', amount: true }], [{ text: '收入', color: '#01aa3f' }]])
+    expect(panel.lines).toEqual([[{ text: '12.5元', amount: true, whole: true }], [{ text: '收入', color: '#01aa3f' }]])
   })
 
   it.each<[string, Partial<CardModel<Row>>, object | undefined]>([

@@ -15,6 +15,8 @@ export interface CardCell {
   color?: string
   /** A figure drawn in the amount style. */
   amount?: boolean
+  /** Never cut short (an amount): the cell wraps, and a half too narrow for it takes the line. */
+  whole?: boolean
 }
 
 /** A panel card as drawn for one row. */
@@ -45,6 +47,7 @@ function cellOf<Row extends Record<string, any>>(line: CardLine<Row>, row: Row):
     text: drawn.text === '' ? '' : drawn.text + drawn.unit,
     ...(color ? { color } : {}),
     ...(drawn.money ? { amount: true } : {}),
+    ...(drawn.amount ? { whole: true } : {}),
   }
 }
 

@@ -1,0 +1,59 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+// How the record cards lay their lines out on a phone: the chips of a card
+// stand apart from each other and from its title, and an amount is shown
+// whole, its line wrapping or taking the row rather than cutting it short.
+
+const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+type Box = { x: number; y: number; width: number; height: number }
+const boxes = async (items: Locator): Promise<Box[]> => (await items.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()))) as Box[]
+
+/** Boxes on one row at least `gap` px apart, in reading order. */
+function apart(row: Box[], gap: number): boolean {
+  const sorted = [...row].sort((a, b) => a.x - b.x)
+  return sorted.every((b, i) => i === 0 || b.x - (sorted[i - 1].x + sorted[i - 1].width) >= gap)
+}
+const sameRow = (a: Box, b: Box) => Math.abs(a.y + a.height / 2 - (b.y + b.height / 2)) < Math.min(a.height, b.height)
+
+test.describe('card lines', () => {
+  for (const [name, route, tab] of [
+    ['合同管理', 'workBenchProjectPages/project/pages/contractManagement/contract-management-list', '施工合同'],
+    ['发票', 'workBenchPages/finance/pages/invoice/invoice-list', '开票申请'],
+    ['保证金', 'workBenchPages/finance/pages/margin/margin-list', '保证金缴纳'],
+  ] as const) {
+    test(`the chips of the ${name} cards stand apart from each other and from the title`, async ({ page, signedIn, openRoute }) => {
+      await signedIn(page)
+      await openRoute(page, route)
+      const list = host(page, route)
+      await expect(list.locator('.van-tab--active')).toContainText(tab)
+      const cards = list.locator('.list-card__body')
+      await expect(cards.first()).toBeVisible()
+      let chips = 0
+      for (const card of (await cards.all()).slice(0, 4)) {
+        const chipBoxes = await boxes(card.locator('.list-card__line.state .list-card__value'))
+        const [title] = await boxes(card.locator('.list-card__line.title .list-card__value'))
+        chips += chipBoxes.length
+        const row = [title, ...chipBoxes].filter((b) => sameRow(b, chipBoxes[0] ?? title))
+        expect(apart(row, 4), `${name}: chips and title on one row`).toBe(true)
+      }
+      expect(chips).toBeGreaterThan(0)
+    })
+  }
+
+  test('投标报价 on a bid opening is shown whole, with its 元', async ({ page, signedIn, openRoute }) => {
+    const route = 'workBenchPages/tender/pages/bidOpening/bid-opening-list'
+    await signedIn(page)
+    await openRoute(page, route)
+    const list = host(page, route)
+    await expect(list.locator('.record-card').first()).toBeVisible()
+    const amounts = list.locator('.record-card__cell', { hasText: '投标报价：' }).locator('.record-card__value')
+    await expect(amounts.filter({ hasText: '35980000.00元' })).toHaveCount(1)
+    const cut = await amounts.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent))
+    expect(cut).toEqual([])
+    for (const cell of await list.locator('.record-card__cell').all()) {
+      const fits = await cell.evaluate((e) => e.getBoundingClientRect().right <= (e.closest('.record-card') as HTMLElement).getBoundingClientRect().right)
+      expect(fits).toBe(true)
+    }
+  })
+})
