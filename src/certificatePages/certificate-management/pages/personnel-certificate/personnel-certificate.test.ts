@@ -11,6 +11,7 @@ import CertificateList, { personnelCertificateSearchFilters } from './personnel-
 import CertificateForm from './personnel-certificate-detail.vue'
 import AccountAdd from './account-add.vue'
 import HolderItem from '../../components/personnel-certificate/certificate-holder-item.vue'
+import CertificateItem from '../../components/personnel-certificate/personnel-certificate-item.vue'
 import SpecialtyTable from '../../components/personnel-certificate/per-cert-detail-table.vue'
 import { expiryKind } from '../../components/personnel-certificate/tables'
 import { badgeText } from '../../components/certificate-board'
@@ -61,6 +62,17 @@ describe('personnel certificate cards', () => {
     [7, '到期时间', 'next_examine'],
   ])('the expiry list of kind %s shows %s from %s', (id, label, field) => {
     expect(expiryKind(id)).toEqual({ label, field })
+  })
+
+  it.each([
+    ['a free certificate of a free holder, lent out', { cert_status: 0, dispositon: '公司保管', use_status: 0, staff_status: 1 }, ['正常', '借出', '空闲']],
+    ['one in use by a free holder', { cert_status: 0, dispositon: 0, use_status: 1, staff_status: 1 }, ['正常', '在册', '投标在用(不锁证)', '空闲']],
+    ['a free one of a holder at work', { cert_status: 1, dispositon: 1, use_status: 0, staff_status: 2 }, ['过期', '借出', '空闲', '在用']],
+  ])('the full list card shows each status chip once: %s', async (_, statuses, chips) => {
+    const { wrapper } = await mountPage(inPage(CertificateItem, { item: { id: 1, staff_name: '张三', on_job_status: 1, ...statuses } }), {
+      path: 'certificatePages/certificate-management/pages/personnel-certificate/personnel-certificate-list',
+    })
+    expect(wrapper.findAll('.van-tag').map((t) => t.text())).toEqual(chips)
   })
 
   it('masks the holder card’s id number and lists its certificates', async () => {
