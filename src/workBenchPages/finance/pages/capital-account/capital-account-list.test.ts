@@ -8,7 +8,7 @@ import { setButtonAuth } from '@/utils/auth'
 import { findFilterField } from '@/utils/filter'
 import Search from '@/components/search/index.vue'
 import CapitalAccountList, { capitalAccountSearchFilters } from './capital-account-list.vue'
-import { accountSwipe } from './components/account-card'
+import { accountCard, accountSwipe } from './components/account-card'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
@@ -90,6 +90,17 @@ describe('capital account swipe options', () => {
     const none = await open()
     expect(none.wrapper.findAll('.account-item')[0].findAll('.swipe-card__action')).toHaveLength(0)
     expect(none.wrapper.find('.van-swipe-cell').attributes('class')).toBeDefined()
+  })
+})
+
+describe('capital account card', () => {
+  it.each([
+    [0, { text: '草稿', color: '#ff943a', background: '#ffdfb2' }],
+    [1, { text: '审批中', color: '#2191ff', background: '#70b9ff' }],
+    [99, { text: '审批通过', color: '#01aa3f', background: '#d1edc3' }],
+    [-1, { text: '驳回', color: '#ff0900', background: '#f56c6c' }],
+  ])('chips approve_status %s as %o', (approve_status, chip) => {
+    expect(accountCard({ id: 1, name: '账户', approve_status } as Parameters<typeof accountCard>[0]).aside).toEqual(chip)
   })
 })
 

@@ -2,16 +2,9 @@
 import type { FundAccount } from '@/api/accounts'
 import type { SwipeAction } from '@/components/record-list'
 import { FUND_ACCOUNT_TYPE_TEXT } from '@/utils/finance'
+import { documentCardBadge } from '@/utils/approve-status'
 import type { CardModel } from '@/components/listItem'
 import { drawPanel, shown, type CardMark, type DrawnPanel } from '@/components/record-card/record-card'
-
-/** The approval chip; other states show none. */
-export const ACCOUNT_APPROVAL_CHIP: Readonly<Record<string, CardMark>> = {
-  1: { text: '审批中', color: '#2191ff', background: '#70b9ff33' },
-  99: { text: '审批通过', color: '#01aa3f', background: '#d1edc3' },
-  '-1': { text: '驳回', color: '#ff0900', background: '#f56c6c33' },
-  0: { text: '草稿', color: '#ff943a', background: '#ffdfb2' },
-}
 
 /** The outlined status tag; other states show none. */
 export const ACCOUNT_STATUS_TAG: Readonly<Record<string, CardMark>> = {
@@ -37,10 +30,8 @@ const ACCOUNT_CARD: CardModel<FundAccount> = {
     { label: '登记人：', value: 'nickname' },
     { label: '', value: 'start_date' },
   ],
-  badge: (status) => {
-    const chip = ACCOUNT_APPROVAL_CHIP[shown(status)]
-    return chip ? { text: chip.text, color: chip.color, background: chip.background ?? '', bold: false } : null
-  },
+  // the approval chip in the colours of the other record cards, 驳回 for a rejected account
+  badge: documentCardBadge,
   tags: (item) => {
     const status = ACCOUNT_STATUS_TAG[shown(item.status)]
     return status ? [status] : []
