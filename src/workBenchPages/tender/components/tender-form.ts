@@ -14,7 +14,8 @@ export const tenderFormDefaults = (): TenderProjectForm => ({
   estimated_contract_amount: '',
   build_unit_name: '',
   build_unit: '',
-  take_department: '',
+  // no unit chosen is 0, as a stored record carries it
+  take_department: 0,
   project_province: '',
   project_city: '',
   project_area: '',

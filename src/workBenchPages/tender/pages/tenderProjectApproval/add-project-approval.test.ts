@@ -127,7 +127,7 @@ describe('the tender project form', () => {
       project_name: '新项目',
       type: 1,
       type_name: '房建工程',
-      take_department: '',
+      take_department: 0,
       invite_type: '',
       tender_open: '',
       tender_type: 1,
