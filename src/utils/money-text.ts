@@ -18,6 +18,17 @@ export function isAmount(value: unknown): boolean {
 }
 
 /**
+ * An amount a form works out, as it reads: two decimals at least, padded and
+ * never rounded ("0" → "0.00", "300.3" → "300.30", "1.005" stays); text that
+ * is no plain number stays as it is.
+ */
+export function twoPlacesAtLeast(text: string): string {
+  if (!NUMERIC.test(text)) return text
+  const [whole, fraction = ''] = text.split('.')
+  return fraction.length >= 2 ? text : `${whole || '0'}.${fraction.padEnd(2, '0')}`
+}
+
+/**
  * An amount from the server as it is drawn: with two decimals or fewer
  * exactly as sent, with more rounded half up to two places (float residue
  * such as 0.30000000000000004 never shows), in plain digits (never 1e+21).

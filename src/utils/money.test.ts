@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import Decimal from 'decimal.js'
 import { exactDifference, exactProduct, exactSum, isMoneyInput, moneySum, moneyText } from './money'
+import { twoPlacesAtLeast } from './money-text'
 
 describe('moneyText', () => {
   it.each<[unknown, string]>([
@@ -61,6 +62,22 @@ describe('moneyText', () => {
   it('puts the unit after a number only', () => {
     expect(moneyText('12.5', '元')).toBe('12.5元')
     expect(moneyText('abc', '元')).toBe('')
+  })
+})
+
+describe('twoPlacesAtLeast', () => {
+  it.each([
+    ['0', '0.00'],
+    ['300.3', '300.30'],
+    ['-3900', '-3900.00'],
+    ['5.', '5.00'],
+    ['12.50', '12.50'],
+    // never rounded: an exact figure keeps its places
+    ['1.005', '1.005'],
+    ['', ''],
+    ['abc', 'abc'],
+  ])('%j reads %j', (text, shown) => {
+    expect(twoPlacesAtLeast(text)).toBe(shown)
   })
 })
 

@@ -297,7 +297,7 @@ describe('the expense claim forms', () => {
     const f = await openForm({ type: 2 })
     await f.line.add('差旅费', '100.10')
     await f.line.add('招待费', '200.20')
-    expect(f.field('申请金额').value()).toBe('300.3')
+    expect(f.field('申请金额').value()).toBe('300.30')
 
     await f.line.open(0)
     await f.line.type('money', '')
@@ -305,13 +305,13 @@ describe('the expense claim forms', () => {
     expect(f.page().find('.row-editor [data-key="money"] .van-field__error-message').text()).toBe('金额必须填写')
     await f.line.type('money', '50')
     await f.line.press('确认')
-    expect(f.field('申请金额').value()).toBe('250.2')
+    expect(f.field('申请金额').value()).toBe('250.20')
 
     for (const _ of [0, 1]) {
       await f.line.open(0)
       await f.line.press('删除')
     }
-    expect(f.field('申请金额').value()).toBe('0')
+    expect(f.field('申请金额').value()).toBe('0.00')
   })
 
   it('a new line needs 费用名称 and 金额, shows only 确认, and happens today unless a date is picked', async () => {
@@ -333,20 +333,20 @@ describe('the expense claim forms', () => {
   it('the project claim pays 申请金额 less the offset, and nothing is offset while 否', async () => {
     const f = await openForm({ type: 3 })
     await f.field('申请金额').type('500')
-    expect(f.field('实际报销').value()).toBe('500')
+    expect(f.field('实际报销').value()).toBe('500.00')
     await f.page().findAll('.van-radio').find((r) => r.text() === '是')!.trigger('click')
     await settle()
     await f.field('本次冲抵').type('120')
-    expect(f.field('实际报销').value()).toBe('380')
+    expect(f.field('实际报销').value()).toBe('380.00')
     await f.line.add('材料费', '450')
-    expect([f.field('申请金额').value(), f.field('实际报销').value()]).toEqual(['450', '330'])
+    expect([f.field('申请金额').value(), f.field('实际报销').value()]).toEqual(['450.00', '330.00'])
     await f.field('本次冲抵').type('')
-    expect(f.field('实际报销').value()).toBe('450')
+    expect(f.field('实际报销').value()).toBe('450.00')
     await f.field('本次冲抵').type('120')
     await f.page().findAll('.van-radio').find((r) => r.text() === '否')!.trigger('click')
     await settle()
     expect(f.labels()).not.toContain('本次冲抵')
-    expect(f.field('实际报销').value()).toBe('450')
+    expect(f.field('实际报销').value()).toBe('450.00')
 
     await f.choose('关联项目', choosers.systemProject, { id: 7, project_notice: '滨江花园二期总承包工程', project_code: 'XM2024007' })
     await f.pickCascader('款项类型', ['劳务款', '进度款'])
@@ -355,7 +355,7 @@ describe('the expense claim forms', () => {
     await f.choose('申领人', choosers.staffRecord, { id: 6, staff_name: '杨强', bank_opening: '农业银行', bank_account: '6228' })
     expect([f.field('开户行').value(), f.field('账户/账号').value()]).toEqual(['农业银行', '6228'])
     await f.tap('保存草稿')
-    expect(sent('finance/payrp/add')[0]).toMatchObject({ money: '450', true_money: '450', is_offset: 0, offset_money: '', finance_id: '', staff_name: '杨强' })
+    expect(sent('finance/payrp/add')[0]).toMatchObject({ money: '450.00', true_money: '450.00', is_offset: 0, offset_money: '', finance_id: '', staff_name: '杨强' })
   })
 
   it('a stored claim shows 否 with its lines; 是 shows the petty cash, which a new project lets go', async () => {
@@ -366,9 +366,9 @@ describe('the expense claim forms', () => {
 
     routes['finance/payrp/look/8'] = () => ({ ...storedClaim, is_offset: 1, finance_id: 3, imprest_s_number: 'BYJ3', return_money: '800.00', offset_money: '200', true_money: '1000' })
     const g = await openForm({ id: 8, type: 3 })
-    expect([g.field('关联备用金').value(), g.field('剩余待还').value(), g.field('本次冲抵').value(), g.field('实际报销').value()]).toEqual(['BYJ3', '800.00', '200', '1000'])
+    expect([g.field('关联备用金').value(), g.field('剩余待还').value(), g.field('本次冲抵').value(), g.field('实际报销').value()]).toEqual(['BYJ3', '800.00', '200', '1000.00'])
     await g.choose('关联项目', choosers.systemProject, { id: 9, project_notice: '城西管廊', project_code: 'XM9' })
-    expect([g.field('关联备用金').value(), g.field('剩余待还').value()]).toEqual(['', '0'])
+    expect([g.field('关联备用金').value(), g.field('剩余待还').value()]).toEqual(['', '0.00'])
   })
 
   it('a new project takes the offset with its petty cash, and 是 is not saved without one or beyond what is owed', async () => {
@@ -389,12 +389,12 @@ describe('the expense claim forms', () => {
     await settle()
     await f.choose('关联备用金', choosers.pettyCash, { id: 3, use: '差旅', s_number: 'BYJ3', return_money: '5000.00' })
     await f.field('本次冲抵').type('4000')
-    expect(f.field('实际报销').value()).toBe('-3900')
+    expect(f.field('实际报销').value()).toBe('-3900.00')
     await save('保存草稿')
     expect(f.messages()).toEqual(['实际报销不能小于0'])
 
     await f.choose('关联项目', choosers.systemProject, { id: 9, project_notice: '城西管廊', project_code: 'XM9' })
-    expect([f.field('关联备用金').value(), f.field('剩余待还').value(), f.field('本次冲抵').value(), f.field('实际报销').value()]).toEqual(['', '0', '', '100'])
+    expect([f.field('关联备用金').value(), f.field('剩余待还').value(), f.field('本次冲抵').value(), f.field('实际报销').value()]).toEqual(['', '0.00', '', '100.00'])
     await f.field('本次冲抵').type('50')
     for (const label of ['保存草稿', '提交审批']) {
       await save(label)

@@ -16,20 +16,20 @@ describe('the claim arithmetic', () => {
   })
 
   it.each([
-    ['lines give their total', lines('100.10', '200.20'), '999', false, '300.3'],
+    ['lines give their total', lines('100.10', '200.20'), '999', false, '300.30'],
     ['no lines ever: what was typed', lines(), '500', false, '500'],
-    ['the last line deleted: 0', lines(), '450', true, '0'],
+    ['the last line deleted: 0', lines(), '450', true, '0.00'],
   ])('申请金额: %s', (_name, rows, typed, hadLines, money) => {
     expect(claimMoney(rows, typed, hadLines)).toBe(money)
   })
 
   it.each([
-    ['typed 500, offset 120', { money: '500', offset_money: '120', is_offset: 1 }, '380'],
-    ['a line of 450 then', { money: '450', offset_money: '120', is_offset: 1 }, '330'],
-    ['an empty offset gives the base', { money: '450', offset_money: '', is_offset: 1 }, '450'],
-    ['否 after 120 gives the base', { money: '450', offset_money: '120', is_offset: 0 }, '450'],
-    ['a stored 是 as text', { money: '1000.50', offset_money: '0.20', is_offset: '1' }, '1000.3'],
-    ['nothing typed yet', { money: '', offset_money: '', is_offset: 0 }, '0'],
+    ['typed 500, offset 120', { money: '500', offset_money: '120', is_offset: 1 }, '380.00'],
+    ['a line of 450 then', { money: '450', offset_money: '120', is_offset: 1 }, '330.00'],
+    ['an empty offset gives the base', { money: '450', offset_money: '', is_offset: 1 }, '450.00'],
+    ['否 after 120 gives the base', { money: '450', offset_money: '120', is_offset: 0 }, '450.00'],
+    ['a stored 是 as text', { money: '1000.50', offset_money: '0.20', is_offset: '1' }, '1000.30'],
+    ['nothing typed yet', { money: '', offset_money: '', is_offset: 0 }, '0.00'],
   ])('实际报销: %s', (_name, form, value) => {
     expect(trueMoney(form)).toBe(value)
   })

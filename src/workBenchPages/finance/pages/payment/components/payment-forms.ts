@@ -5,6 +5,7 @@ import { watch } from 'vue'
 import type { FieldRule } from '@/components/record-form'
 import type { RowEditorColumn } from '@/components/add-table-modal'
 import { exactDifference, exactSum, toDecimal } from '@/utils/money'
+import { twoPlacesAtLeast } from '@/utils/money-text'
 import type { Attachment } from '@/hooks/useUpload'
 
 type Id = number | string
@@ -80,9 +81,10 @@ export const projectExpenseClaimFormDefaults = () => ({
   is_offset: 0 as Id,
   finance_id: '' as Id,
   imprest_s_number: '',
-  return_money: '0' as Id,
+  // what the form works out reads with two decimals, also once a new project lets the petty cash go
+  return_money: '0.00' as Id,
   offset_money: '' as Id,
-  true_money: '0' as Id,
+  true_money: '0.00' as Id,
 })
 export type ProjectExpenseClaimForm = ReturnType<typeof projectExpenseClaimFormDefaults>
 
@@ -165,8 +167,8 @@ export const linesTotal = (lines: readonly { money?: unknown }[]): string => exa
  * once the last one is gone, and what was typed while there never were any.
  */
 export function claimMoney(lines: readonly { money?: unknown }[], money: Id, hadLines: boolean): Id {
-  if (lines.length) return linesTotal(lines)
-  return hadLines ? '0' : money
+  if (lines.length) return twoPlacesAtLeast(linesTotal(lines))
+  return hadLines ? '0.00' : money
 }
 
 /** 本次冲抵 counts only while the claim offsets petty cash (是否冲抵备用金 是). */
@@ -174,7 +176,7 @@ export const offsetCounts = (form: { is_offset: unknown }): boolean => Number(fo
 
 /** 实际报销: 申请金额 less what is offset, exactly. */
 export const trueMoney = (form: { money: unknown; offset_money: unknown; is_offset: unknown }): string =>
-  exactDifference(form.money, offsetCounts(form) ? form.offset_money : 0)
+  twoPlacesAtLeast(exactDifference(form.money, offsetCounts(form) ? form.offset_money : 0))
 
 /**
  * Keeps 申请金额 on the lines' total (0 once the last line goes) and, where
