@@ -100,6 +100,23 @@ describe('enterprise expiry lists', () => {
   })
 })
 
+describe('enterprise expiry lists end', () => {
+  it.each([
+    ['will-expire-list', WillExpire, 'license/list/will_expire', 0],
+    ['will-expire-list', WillExpire, 'license/list/will_expire', 2],
+    ['was-due-list', WasDue, 'license/list/was_due', 0],
+    ['was-due-list', WasDue, 'license/list/was_due', 2],
+  ])('%s with %s rows under its line "暂无更多数据~"', async (page, Page, endpoint, count) => {
+    const rows = Array.from({ length: count }, (_, k) => ({ id: k + 1, license_name: `证照${k + 1}`, is_long: 0 }))
+    fakeServer({ [endpoint]: () => ({ list: rows, count }) })
+    const { wrapper } = await mountPage(Page, { path: P + page })
+    await settle()
+    expect(wrapper.findAll('.cert-card')).toHaveLength(count)
+    expect(wrapper.findAll('.list-end').map((l) => l.text())).toEqual(['暂无更多数据~'])
+    expect(wrapper.find('.global-empty').exists()).toBe(count === 0)
+  })
+})
+
 describe('enterprise certificate form', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
   it('with 否 and one date only, toasts 请检查填写内容 and sends nothing; 是 sends without dates', async () => {
