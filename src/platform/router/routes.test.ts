@@ -34,18 +34,20 @@ describe('route table', () => {
     expect(new Set(all).size).toBe(all.length)
   })
 
-  it('carries the flags: one entry page, the quit-on-back pages, five tabs, 94 pull-down pages (no device page or stock bill list among them), two plain pages', () => {
+  it('carries the flags: one entry page, the quit-on-back pages, five tabs, 76 pull-down pages (no device page, stock bill list, labour ledger or labour report among them), two plain pages', () => {
     const list = [...routes.values()]
     expect(list.filter((r) => r.entry).map((r) => r.path)).toEqual([ENTRY_PAGE])
     expect(list.filter((r) => r.quitOnBack).map((r) => r.path).sort()).toEqual([ENTRY_PAGE, ...tabBar.map((t) => t.path)].sort())
     expect(tabBar.map((t) => findRoute(t.path)?.tabIndex)).toEqual([0, 1, 2, 3, 4])
-    expect(list.filter((r) => r.pullDown), `${AFTER_A_NEW_PAGE} (pages with PULL)`).toHaveLength(94)
+    expect(list.filter((r) => r.pullDown), `${AFTER_A_NEW_PAGE} (pages with PULL)`).toHaveLength(76)
     expect(list.filter((r) => r.path.startsWith('workBenchPages/device/') && r.pullDown)).toEqual([])
     expect(list.filter((r) => r.plain).map((r) => r.path)).toEqual(['pages/login/index', 'pages/login/register'])
     for (const p of ['pages/tabbar/project', 'workBenchPersonnel/personnel/pages/paySheet/pay-sheet']) {
       expect(findRoute(p)?.pullDown, p).toBe(true)
     }
     expect(list.filter((r) => r.path.startsWith('materials/pages/materials/') && r.pullDown)).toEqual([])
+    // the labour ledgers and reports reload only when shown
+    expect(list.filter((r) => r.path.startsWith('workBenchProjectPages/project/pages/labourTeam/') && r.pullDown).map((r) => r.path)).toEqual([])
     // the warning lists load once when opened
     expect(list.filter((r) => r.path.startsWith('workBenchWarning/') && r.pullDown)).toEqual([])
     expect(findRoute('pages/tabbar/home')?.pullDown).toBeUndefined()

@@ -1,6 +1,6 @@
 // The recipe of a report page, called by each page's own setup so its first
-// show reaches the list: every show and pull-down drops what the panel
-// applied (the panel keeps showing it until its next 确定), a keyword keeps
+// show reaches the list (no pull-down: it reloads when shown): every show
+// drops what the panel applied (the panel keeps showing it until its next 确定), a keyword keeps
 // it, and the keyword goes last as worker_name.
 import { useRecordList, type RecordList } from '@/components/record-list'
 import { filterChooserHandlers } from '@/components/popup/choosers'
@@ -17,7 +17,7 @@ export function useLabourReport(name: LabourReportName) {
     // after the panel's own worker_name, in order too: the box's text wins
     keywordKey: '',
     lastParams: (): Record<string, unknown> => ({ worker_name: recipe.keyword.value }),
-    clears: { pullDown: ['filters'], reset: kind.keyword ? ['filters', 'keyword'] : [], show: ['filters'] },
+    clears: { reset: kind.keyword ? ['filters', 'keyword'] : [], show: ['filters'] },
   })
   return { kind, recipe }
 }

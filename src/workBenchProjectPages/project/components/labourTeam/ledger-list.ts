@@ -1,6 +1,6 @@
 // The recipe of a ledger list, called by each list page's own setup so its
-// first show reaches the list: every show and pull-down drops what the panel
-// collected (the panel keeps showing it until its next 确定), a keyword
+// first show reaches the list (no pull-down: it reloads when shown): every
+// show drops what the panel collected (the panel keeps showing it until its next 确定), a keyword
 // confirm keeps it, 重置 empties the keyword too, and the keyword goes last
 // under the ledger's key, so the box always wins over the panel's field.
 import { navigateTo } from '@/platform'
@@ -23,7 +23,7 @@ export function useLedgerList(name: LedgerListName) {
     }),
     keywordKey: '',
     lastParams: (): Record<string, unknown> => ({ [kind.keywordKey]: recipe.keyword.value }),
-    clears: { pullDown: ['filters'], show: ['filters'] },
+    clears: { show: ['filters'] },
     permissions: [...kind.permissions],
   })
   const open = (row: LedgerRow) => void navigateTo(kind.detail, { id: String(row.id), type: kind.type })

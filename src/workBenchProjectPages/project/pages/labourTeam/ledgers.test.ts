@@ -81,12 +81,15 @@ describe('the ledger list bodies', () => {
     expect(findFilterField(table, 'project_id')!.value).toBe(7)
   })
 
-  it('a pull-down reloads as a show does', async () => {
+  it('has no pull-down, and a show back drops what the panel applied', async () => {
     const p = await open(BorrowList, 'borrow/index')
+    expect(p.wrapper.find('.van-pull-refresh').exists()).toBe(false)
     findFilterField(labourBorrowSearchFilters, 'company_id')!.value = 4
     p.search().vm.$emit('handleSave', labourBorrowSearchFilters)
     await settle()
-    await p.pullDown()
+    expect(p.server.asked.at(-1)).toMatchObject({ page: 1, company_id: 4 })
+    await p.cover()
+    await p.uncover()
     await settle()
     expect(p.server.asked.at(-1)).toMatchObject({ page: 1, company_id: '' })
   })

@@ -60,8 +60,9 @@ describe('the report bodies', () => {
     expect(project.value).toBe(7)
   })
 
-  it('on a filter-only report always sends worker_name "", shows the count in the box, keeps the list on 重置 and drops the panel on a pull-down', async () => {
+  it('on a filter-only report always sends worker_name "", shows the count in the box, keeps the list on 重置 and drops the panel on a show back; it has no pull-down', async () => {
     const page = await open(SerLoanSum, 'ser_loan_sum', 12)
+    expect(page.wrapper.find('.van-pull-refresh').exists()).toBe(false)
     expect(page.wrapper.find('.search-bar__count').text()).toBe('共计12条数据')
     expect(page.wrapper.find('.van-search').exists()).toBe(false)
     findFilterField(teamReportSearchFilters, 'labor_team_id')!.value = 3
@@ -75,11 +76,11 @@ describe('the report bodies', () => {
     page.search().vm.$emit('reset')
     await settle()
     expect(page.server.asked).toHaveLength(asked)
-    // a pull-down reloads as a show does
     findFilterField(teamReportSearchFilters, 'labor_team_id')!.value = 3
     page.search().vm.$emit('handleSave', teamReportSearchFilters)
     await settle()
-    await page.pullDown()
+    await page.cover()
+    await page.uncover()
     await settle()
     expect(page.server.asked.at(-1)).toEqual({ page: 1, page_size: 10, project_id: '', labor_team_id: '', start_time: '', end_time: '', worker_name: '' })
   })
