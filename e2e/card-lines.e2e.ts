@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 // How the record cards lay their lines out on a phone: the chips of a card
@@ -7,7 +7,6 @@ import { expect, test } from './fixtures'
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 type Box = { x: number; y: number; width: number; height: number }
-const boxes = async (items: Locator): Promise<Box[]> => (await items.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()))) as Box[]
 
 /** Boxes on one row at least `gap` px apart, in reading order. */
 function apart(row: Box[], gap: number): boolean {
@@ -29,10 +28,15 @@ test.describe('card lines', () => {
       await expect(list.locator('.van-tab--active')).toContainText(tab)
       const cards = list.locator('.list-card__body')
       await expect(cards.first()).toBeVisible()
+      // measured once the page has slid in
+      await page.waitForFunction(() => document.getAnimations().length === 0)
       let chips = 0
       for (const card of (await cards.all()).slice(0, 4)) {
-        const chipBoxes = await boxes(card.locator('.list-card__line.state .list-card__value'))
-        const [title] = await boxes(card.locator('.list-card__line.title .list-card__value'))
+        // both in one go, so they are measured in the same frame
+        const { title, chipBoxes } = await card.evaluate((el) => {
+          const box = (e: Element) => e.getBoundingClientRect().toJSON() as Box
+          return { title: box(el.querySelector('.list-card__line.title .list-card__value')!), chipBoxes: [...el.querySelectorAll('.list-card__line.state .list-card__value')].map(box) }
+        })
         chips += chipBoxes.length
         const row = [title, ...chipBoxes].filter((b) => sameRow(b, chipBoxes[0] ?? title))
         expect(apart(row, 4), `${name}: chips and title on one row`).toBe(true)
