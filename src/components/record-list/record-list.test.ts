@@ -287,28 +287,6 @@ describe('useRecordList', () => {
     expect(page.wrapper.find('input').attributes('placeholder')).toBe('页面的')
   })
 
-  it('a tab sends only its own table\'s keys, none that another tab\'s panel applied', async () => {
-    const carTable = defineFilterTable([{ title: '关键字', children: [{ label: '车牌号', type: 'input', key: 'license_plate', value: '' }] }])
-    const tabs = [
-      { title: '用车申请', fetch, filters: table(), keywordKey: 'title' },
-      { title: '车辆', fetch, filters: carTable, keywordKey: 'license_plate' },
-      { title: '用车申请2', fetch, filters: table(), keywordKey: 'title' },
-    ]
-    const page = await listPage({ tabs })
-    findFilterField(tabs[0].filters, 'status')!.value = 1
-    page.recipe.applyFilters()
-    await flushPromises()
-    expect(fetch.mock.calls.at(-1)).toEqual([{ page: 1, page_size: 10, name: '', status: 1, unit_id: '', title: '' }])
-    page.recipe.switchTab(1)
-    await flushPromises()
-    expect(fetch.mock.calls.at(-1)).toEqual([{ page: 1, page_size: 10, license_plate: '' }])
-    findFilterField(carTable, 'license_plate')!.value = '浙A'
-    page.recipe.applyFilters()
-    page.recipe.switchTab(2)
-    await flushPromises()
-    expect(fetch.mock.calls.at(-1)).toEqual([{ page: 1, page_size: 10, title: '' }])
-  })
-
   // the page's status 0 against the panel's 状态 after 确定
   it.each([
     ['an emptied field leaves the fallback', '', 0],

@@ -344,10 +344,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   function switchTab(index: number): void {
     if (index === tabIndex.value || !tabs[index]) return
     const from = tabIndex.value
-    const table = filters.value
     tabIndex.value = index
-    // a list sends only its own table's keys: what another table applied goes with it
-    if (filters.value !== table) for (const key of Object.keys(filterParams)) delete filterParams[key]
     const what = clearsOn('tab')
     reloadAfter(typeof what === 'function' ? what(from, index) : what)
   }

@@ -124,16 +124,6 @@ describe('the vehicle page', () => {
     expect(['driver_name', 'phone'].map((key) => findFilterField(expireDriverSearchFilters, key)!.value)).toEqual(['', ''])
   })
 
-  it('after a panel search on 用车申请, 车辆 asks car_list with its own keys only', async () => {
-    const m = await open()
-    findFilterField(useCarSearchFilters, 'nickname')!.value = '张三'
-    m.search().vm.$emit('handleSave', useCarSearchFilters)
-    await settle()
-    expect(m.last('use_car_list')).toMatchObject({ nickname: '张三', approve_status: '', driver_id: '', return_status: '' })
-    await m.tab('车辆')
-    expect(m.last('car_list')).toEqual({ page: 1, page_size: 10, license_plate: '' })
-  })
-
   it('drops the late reply of an earlier tab', async () => {
     const m = await open()
     held.on = true

@@ -55,7 +55,7 @@ describe('the project materials page', () => {
     }
   })
 
-  it('sends a filter only from 确定, then every collected key as ""; 库存, which has no table, sends none of them', async () => {
+  it('sends a filter only from 确定, then every collected key as "" — on 库存 too', async () => {
     const m = await open()
     const status = findFilterField(projectMaterialPurchaseSearchFilters, 'approve_status')!
     status.value = 99
@@ -71,7 +71,7 @@ describe('the project materials page', () => {
     await settle()
     expect(m.last('out')).toMatchObject({ operator: '王强' })
     await m.tab('库存')
-    expect(m.last('stock')).toEqual({ page: 1, page_size: 10, project_notice: '' })
+    expect(m.last('stock')).toEqual({ page: 1, page_size: 10, project_notice: '', approve_status: '', supplier: '', project_id: '', bills_code: '', start_time: '', end_time: '', operator: '' })
     expect(m.w.find('.search-bar').text()).not.toContain('筛选')
     expect(m.w.find('.move-boll').exists()).toBe(false)
   })
