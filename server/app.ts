@@ -4,6 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { createDb } from './db'
 import { requestPath } from './paths'
 import { registerAll } from './routes'
+import { approvalStore } from './routes/approval-store'
 import { registerWorker } from './routes/worker'
 import { demoTeamQrGif, demoTeamQrText } from './demo-qr'
 import type { Api, ApiEnv } from './session'
@@ -31,6 +32,8 @@ function apiOn(db: ReturnType<typeof createDb>): Api {
   api.use('*', async (c, next) => {
     c.set('db', db)
     await next()
+    // whatever the route wrote, a record it put under approval reaches its approver
+    approvalStore(db).sync()
   })
   // The client maps code 404 to its own "address missing" text.
   api.notFound((c) => c.json({ code: 404, msg: '地址不存在', data: null }, 404))

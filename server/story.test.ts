@@ -6,22 +6,11 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { documentDetailDescriptors, recordDetailDescriptors } from '@/components/detail-descriptors'
-import { client } from './test-client'
+import { allRows, client } from './test-client'
 import { seedButtonRights, seedMenu, type MenuNode } from './data/user'
 
 type Row = Record<string, unknown>
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-async function allRows(post: ReturnType<typeof client>['post'], path: string, body: Row = {}): Promise<Row[]> {
-  const rows: Row[] = []
-  for (let page = 1; page < 50; page++) {
-    const reply = await post(path, { page, page_size: 50, ...body })
-    const list = (reply.data?.list ?? []) as Row[]
-    rows.push(...list)
-    if (rows.length >= Number(reply.data?.count ?? 0) || !list.length) break
-  }
-  return rows
-}
 
 describe('one record per id', () => {
   it.each([

@@ -25,3 +25,17 @@ export function client() {
   }
   return { ...demo, signedInAs }
 }
+
+type Post = ReturnType<typeof client>['post']
+
+/** Every row of a paged list, page by page. */
+export async function allRows(post: Post, path: string, body: Record<string, unknown> = {}): Promise<Record<string, unknown>[]> {
+  const rows: Record<string, unknown>[] = []
+  for (let page = 1; page < 50; page++) {
+    const reply = await post(path, { page, page_size: 50, ...body })
+    const list = (reply.data?.list ?? []) as Record<string, unknown>[]
+    rows.push(...list)
+    if (rows.length >= Number(reply.data?.count ?? 0) || !list.length) break
+  }
+  return rows
+}

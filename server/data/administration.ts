@@ -6,7 +6,7 @@
 import type { Row } from '../routes/approval-store'
 import { seedHome } from './home'
 import { seedWorkspace } from './workspace1'
-import { LI, YANG, ZHANG, ZHAO, entry, step, storedApproval, type Person, type Plan, type Status } from './approvals'
+import { LI, YANG, ZHANG, ZHAO, demoSteps, entry, step, storedApproval, type Person, type Plan, type Status } from './approvals'
 
 export const COMPANY_SEALS: readonly Row[] = [
   { id: 1, seal_name: '公章' },
@@ -140,11 +140,7 @@ function sealPlan(p: SealPlan): Plan {
 export const seededSealApplications = () => SEALS.map((p) => storedApproval(sealPlan(p)))
 
 /** The steps a new application goes through. */
-export const SEAL_PREVIEW: Row = {
-  approve_list: [step('行政审批', [LI], 0), step('总经理审批', [ZHAO], 0)],
-  is_back: 0,
-  back_list: [],
-}
+export const SEAL_PREVIEW: Row = demoSteps('行政审批')
 
 // ---- notices and news ----
 

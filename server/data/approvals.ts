@@ -54,6 +54,15 @@ export function step(title: string, people: Person[], approve_status: number, ex
   return { title, admin_list: people.map(user), approve_status, is_pre_sign: 0, is_after_sign: 0, is_hand_over: 0, ...extra }
 }
 
+/**
+ * What a record submitted in the demo goes through: one step, taken by the
+ * demo account (the README's admin), so a new user can approve what they
+ * submit. `start` puts the applicant's empty 发起 step before it.
+ */
+export function demoSteps(title: string, start = false): Row {
+  return { approve_list: [...(start ? [step('发起', [], 0)] : []), step(title, [ZHANG], 0)], is_back: 0, back_list: [] }
+}
+
 const LONG_REMARK =
   '经核对，项目立项资料齐全：中标通知书、招标文件及投标报价清单均已上传，工期与合同约定一致。请杨强复核造价部分后再提交总经理审批，另需补充项目部组建方案。'
 
@@ -284,13 +293,13 @@ const PLANS: readonly Plan[] = [
 
 /** The steps a new record of each type goes through. */
 export const APPROVAL_PREVIEWS: Readonly<Record<string, Row>> = {
-  project_approval: { approve_list: [step('部门审批', [LI], 0), step('总经理审批', [ZHAO], 0)] },
-  project_approval_re: { approve_list: [step('部门审批', [ZHANG], 0)] },
-  tender: { approve_list: [step('经营审批', [ZHANG], 0), step('总经理审批', [ZHAO], 0)] },
-  tender_re: { approve_list: [step('经营审批', [ZHANG], 0)] },
-  tender_file: { approve_list: [step('财务审批', [ZHANG], 0)] },
-  tender_document: { approve_list: [step('标书审查', [CHEN], 0)] },
-  tender_open: { approve_list: [step('经营审批', [ZHANG], 0)] },
+  project_approval: demoSteps('部门审批'),
+  project_approval_re: demoSteps('部门审批'),
+  tender: demoSteps('经营审批'),
+  tender_re: demoSteps('经营审批'),
+  tender_file: demoSteps('财务审批'),
+  tender_document: demoSteps('标书审查'),
+  tender_open: demoSteps('经营审批'),
 }
 
 /** The GET detail path of each type, with where the id goes. */

@@ -1,13 +1,15 @@
 // Seed data of the completion records: acceptances and settlements of
 // construction contracts in every approval state. Made fresh for every app instance.
 import type { StoredApproval } from '../routes/approval-store'
-import { LI, ZHANG, ZHAO, entry, step, storedApproval, type Person, type Status } from './approvals'
+import { LI, ZHANG, ZHAO, demoSteps, entry, step, storedApproval, type Person, type Status } from './approvals'
 import { PROJECTS } from './pickers2'
 
 export const COMPLETION_TYPES = ['completion_check', 'completion_clearing'] as const
 export type CompletionType = (typeof COMPLETION_TYPES)[number]
 
 export const COMPLETION_STEPS = [step('项目经理审批', [LI], 0), step('总经理审批', [ZHAO], 0)]
+/** What a record saved in the demo goes through; the seeded ones went through COMPLETION_STEPS. */
+export const COMPLETION_PREVIEW = demoSteps('项目经理审批')
 
 const STATES: Status[] = [1, 99, 0, -1]
 const pad = (n: number, width = 3) => String(n).padStart(width, '0')

@@ -5,7 +5,7 @@
 // categories and the approval steps of a new record. Made fresh for every app
 // instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
-import { CHEN, LI, ZHANG, step, storedApproval, type Person, type Status } from './approvals'
+import { CHEN, LI, ZHANG, demoSteps, step, storedApproval, type Person, type Status } from './approvals'
 import { buttonsOf, flowOf } from './payments'
 import { letters as boardLetters, margins as boardMargins } from './project-board'
 
@@ -22,9 +22,9 @@ export type DepositType = (typeof DEPOSIT_FAMILIES)[number]['type']
 export const COLLECTED = 'finance_marginc'
 
 export const DEPOSIT_PREVIEWS: Readonly<Record<DepositType, Row>> = {
-  finance_margin: { approve_list: [step('发起', [], 0), step('财务审批', [LI], 0), step('总经理审批', [ZHANG], 0)], is_back: 0, back_list: [] },
-  finance_marginb: { approve_list: [step('发起', [], 0), step('财务审批', [LI], 0)], is_back: 0, back_list: [] },
-  finance_letter: { approve_list: [step('发起', [], 0), step('财务审批', [LI], 0), step('总经理审批', [ZHANG], 0)], is_back: 0, back_list: [] },
+  finance_margin: demoSteps('财务审批', true),
+  finance_marginb: demoSteps('财务审批', true),
+  finance_letter: demoSteps('财务审批', true),
 }
 
 export { LETTER_CATEGORIES } from './letter-categories'

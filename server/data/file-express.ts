@@ -4,14 +4,16 @@
 // approved record (SF2024001) is seeded with the other registers
 // (labour-registers.ts). Made fresh for every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
-import { LI, YANG, ZHANG, entry, step, storedApproval, type Status } from './approvals'
+import { LI, YANG, ZHANG, demoSteps, entry, step, storedApproval, type Status } from './approvals'
 import { expresses } from './project-board'
 import { PROJECTS } from './pickers2'
 
 export const EXPRESS_TYPE = 'project_express'
 
 /** The steps of a new record (approve/setting_v2 with {type}). */
-export const EXPRESS_STEPS: Row = { approve_list: [step('项目经理审批', [YANG], 0), step('部门审批', [LI], 0)], is_back: 0, back_list: [] }
+export const EXPRESS_STEPS: Row = demoSteps('项目经理审批')
+/** The steps the seeded records went through. */
+const SEEDED_STEPS: Row[] = [step('项目经理审批', [YANG], 0), step('部门审批', [LI], 0)]
 
 const STATUSES: readonly Status[] = [0, 1, 99, -1, 99, 1]
 const name = (id: unknown) => PROJECTS.find(([p]) => p === Number(id))?.[1] ?? ''
@@ -37,7 +39,7 @@ export function seedExpresses(): StoredApproval[] {
         createtime: at,
       },
       flow,
-      steps: EXPRESS_STEPS.approve_list as Row[],
+      steps: SEEDED_STEPS,
       btn: { is_edit: status === 0 || status === -1, is_recall: status === 1, is_approve: false },
     })
   })

@@ -5,7 +5,7 @@
 // their rows, and the approval steps of a new record. Made fresh for every
 // app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
-import { CHEN, LI, ZHANG, step, storedApproval, type Person, type Status } from './approvals'
+import { CHEN, LI, ZHANG, demoSteps, step, storedApproval, type Person, type Status } from './approvals'
 import { buttonsOf, flowOf } from './payments'
 
 export const INVOICE_FAMILIES = [
@@ -17,9 +17,9 @@ export const INVOICE_FAMILIES = [
 export type InvoiceType = (typeof INVOICE_FAMILIES)[number]['type']
 
 export const INVOICE_PREVIEWS: Readonly<Record<InvoiceType, Row>> = {
-  finance_inv: { approve_list: [step('发起', [], 0), step('财务审批', [LI], 0)], is_back: 0, back_list: [] },
-  finance_inve: { approve_list: [step('发起', [], 0), step('财务审批', [LI], 0), step('总经理审批', [ZHANG], 0)], is_back: 0, back_list: [] },
-  finance_inc: { approve_list: [step('发起', [], 0), step('财务审批', [LI], 0)], is_back: 0, back_list: [] },
+  finance_inv: demoSteps('财务审批', true),
+  finance_inve: demoSteps('财务审批', true),
+  finance_inc: demoSteps('财务审批', true),
 }
 
 const PROJECT = { project_id: 7, project_notice: '滨江花园二期总承包工程' }

@@ -3,7 +3,7 @@
 // every pay state, beside the approved ones the follow-ups seed. Made fresh
 // for every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
-import { CHEN, LI, YANG, ZHANG, ZHAO, entry, step, storedApproval, type Person, type Status } from './approvals'
+import { CHEN, LI, YANG, ZHANG, ZHAO, demoSteps, entry, step, storedApproval, type Person, type Status } from './approvals'
 
 /** The four families: business type and endpoint prefix. */
 export const PAYMENT_FAMILIES = [
@@ -17,10 +17,10 @@ export type PaymentType = (typeof PAYMENT_FAMILIES)[number]['type']
 
 /** What a new request of each type goes through. */
 export const PAYMENT_PREVIEWS: Readonly<Record<PaymentType, Row>> = {
-  finance_payp: { approve_list: [step('发起', [], 0), step('项目经理审批', [YANG], 0), step('财务审批', [LI], 0)], is_back: 0, back_list: [] },
-  finance_payo: { approve_list: [step('发起', [], 0), step('财务审批', [LI], 0)], is_back: 0, back_list: [] },
-  finance_payro: { approve_list: [step('发起', [], 0), step('部门负责人审批', [ZHAO], 0), step('财务审批', [LI], 0)], is_back: 0, back_list: [] },
-  finance_payrp: { approve_list: [step('发起', [], 0), step('项目经理审批', [YANG], 0), step('财务审批', [LI], 0)], is_back: 0, back_list: [] },
+  finance_payp: demoSteps('项目经理审批', true),
+  finance_payo: demoSteps('财务审批', true),
+  finance_payro: demoSteps('部门负责人审批', true),
+  finance_payrp: demoSteps('项目经理审批', true),
 }
 
 const EDITABLE = { is_edit: true, is_recall: false, is_approve: false }

@@ -1,6 +1,7 @@
 // Seed records of equipment leases: the leased machines of two lease
 // contracts (the in/out chooser's rows), the check-in that brought the first
 // machines, their run records, a settlement and a temporary hire.
+import { demoSteps } from './approvals'
 import { leaseOperations, PROJECTS, type Row } from './pickers2'
 
 export const LEASE_TYPES = { checkIn: 'lease_reg', settlement: 'lease_settlement', temporary: 'lease_temporary' } as const
@@ -118,7 +119,8 @@ export function seedLeases(): LeaseSeeds {
   return { machines, runs, bills }
 }
 
-export const LEASE_PREVIEW: Record<string, unknown> = {
+/** The steps the seeded leases went through. */
+export const SEEDED_LEASE_STEPS: Record<string, unknown> = {
   approve_list: [
     { title: '项目经理审批', admin_list: [{ url: '', nickname: '李芳' }], approve_status: 0 },
     { title: '设备部审批', admin_list: [{ url: '', nickname: '赵娜' }], approve_status: 0 },
@@ -126,3 +128,6 @@ export const LEASE_PREVIEW: Record<string, unknown> = {
   is_back: 0,
   back_list: [],
 }
+
+/** The steps a lease record saved in the demo goes through. */
+export const LEASE_PREVIEW: Record<string, unknown> = demoSteps('项目经理审批')

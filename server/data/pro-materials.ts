@@ -2,6 +2,7 @@
 // purchase-bill choosers' rows), stock-in bills, the stock-in lines with what
 // is left of them, stock-out lines that may come back, and a settlement.
 // Made fresh for every app instance.
+import { demoSteps } from './approvals'
 import { purchaseBillLines, purchaseBills, stockInLines, type Row } from './pickers2'
 
 export const MATERIAL_TYPES = {
@@ -112,7 +113,8 @@ export function seedMaterials(): MaterialSeeds {
   return { bills, purchaseLines, stockLines, outLines }
 }
 
-export const MATERIAL_PREVIEW: Record<string, unknown> = {
+/** The steps the seeded bills went through. */
+export const SEEDED_MATERIAL_STEPS: Record<string, unknown> = {
   approve_list: [
     { title: '项目经理审批', admin_list: [{ url: '', nickname: '李芳' }], approve_status: 0 },
     { title: '采购部审批', admin_list: [{ url: '', nickname: '陈静' }], approve_status: 0 },
@@ -120,3 +122,6 @@ export const MATERIAL_PREVIEW: Record<string, unknown> = {
   is_back: 0,
   back_list: [],
 }
+
+/** The steps a bill saved in the demo goes through. */
+export const MATERIAL_PREVIEW: Record<string, unknown> = demoSteps('项目经理审批')

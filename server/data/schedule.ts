@@ -4,7 +4,7 @@
 // plan_total_number, the record's detail total_plan_number. Made fresh for
 // every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
-import { LI, ZHANG, ZHAO, entry, step, storedApproval, type Person, type Status } from './approvals'
+import { LI, ZHANG, ZHAO, demoSteps, entry, step, storedApproval, type Person, type Status } from './approvals'
 import { PROJECTS, monthPlans as seededMonthPlans } from './pickers2'
 import { scheduleRows } from './project-board'
 
@@ -141,7 +141,8 @@ export function seedMonthPlans(): Row[] {
 
 export const PLAN_REPORT_STEPS: Row[] = [step('项目经理审批', [LI], 0), step('总工程师审批', [ZHAO], 0)]
 
-export const PLAN_REPORT_PREVIEW: Row = { approve_list: PLAN_REPORT_STEPS, is_back: 0, back_list: [] }
+/** What a report filed in the demo goes through; the seeded ones went through PLAN_REPORT_STEPS. */
+export const PLAN_REPORT_PREVIEW: Row = demoSteps('项目经理审批')
 
 const STATES: Status[] = [1, 99, 0, -1]
 

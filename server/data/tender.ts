@@ -4,7 +4,7 @@
 // Made fresh for every app instance.
 import type { Row } from '../routes/approval-store'
 import { tenderProjects } from './pickers1'
-import { CHEN, LI, YANG, ZHANG, ZHAO, entry, step, type Person } from './approvals'
+import { CHEN, LI, YANG, ZHANG, ZHAO, entry, type Person } from './approvals'
 
 export { TENDER_ATTRS } from './tender-attrs'
 
@@ -13,8 +13,6 @@ const LEADERS: readonly Person[] = [ZHANG, CHEN, YANG, ZHAO]
 /** Ids (by seed position) that are drafts or rejected; every other keeps its approved or pending state. */
 const DRAFTS = new Set([4, 13])
 const REJECTED = new Set([8, 17])
-
-export const TENDER_STEPS: Row[] = [step('经营审批', [ZHANG], 0), step('总经理审批', [ZHAO], 0)]
 
 /** The approval frame of a record by its state, as the demo user sees it. */
 export function approvalFrame(status: number, applicant: Person, at: string, s_number: string, type: string): Row & { approve_status: number } {

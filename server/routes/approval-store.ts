@@ -7,6 +7,7 @@ import type { Db, DemoUser } from '../db'
 import { fail, ok, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { filterText as text } from '../body'
+import { demoSteps } from '../data/approvals'
 
 export type Row = Record<string, unknown>
 
@@ -35,6 +36,15 @@ export interface ApprovalStore {
   onSettle(listener: (type: string, id: string) => void): void
   /** The applicant takes a record under approval back. */
   recall(type: unknown, id: unknown, user: DemoUser, at?: string): ApiReply<null>
+  /** The seeds are in: what is under approval now was filed before the demo started. */
+  seeded(): void
+  /**
+   * Run after every request: a record that has entered approval since (a
+   * submission, a resubmission, however its route wrote it) goes through its
+   * type's steps, and is in the hands of the people of the open one.
+   */
+  sync(at?: string): void
+  onSubmit(listener: (entry: StoredApproval, at: string) => void): void
 }
 
 const stores = new WeakMap<Db, ApprovalStore>()
@@ -44,25 +54,45 @@ export function timestamp(d = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-/** Every type without a configured preview goes through these two steps. */
-const DEFAULT_PREVIEW: Row = {
-  approve_list: [
-    { title: '部门负责人审批', admin_list: [{ url: '', nickname: '李芳' }], approve_status: 0 },
-    { title: '总经理审批', admin_list: [{ url: '', nickname: '赵娜' }], approve_status: 0 },
-  ],
-  is_back: 0,
-  back_list: [],
-}
+/** Every type without a configured preview goes through this step, taken by the demo account. */
+const DEFAULT_PREVIEW: Row = demoSteps('部门负责人审批')
+
+const peopleOf = (step: Row): string[] => ((step.admin_list as Row[] | undefined) ?? []).map((a) => text(a.nickname)).filter(Boolean)
 
 /** "tender/look/:id/992", "/attendance/leave/look" → the path before its id. */
 const lookKey = (path: string) => path.replace(/^\/+/, '').split('/:')[0].replace(/\/+$/, '')
 
-function createStore(): ApprovalStore {
+function createStore(db: Db): ApprovalStore {
   const byKey = new Map<string, StoredApproval>()
   const previews = new Map<string, Row>()
   const looks = new Set<string>()
   const settleListeners: Array<(type: string, id: string) => void> = []
+  const submitListeners: Array<(entry: StoredApproval, at: string) => void> = []
   const keyOf = (type: unknown, id: unknown) => `${text(type)}\u0000${text(id)}`
+  // each record's approve_status as the last request left it; undefined until the seeds are in
+  let lastStatus: Map<string, number> | undefined
+  const accounts = new Set(db.users.map((u) => u.nickname))
+
+  /** A record just submitted takes its type's steps afresh, and goes to the people of the first open one. */
+  function submitted(entry: StoredApproval, at: string): void {
+    const settings = store.preview(entry.type)
+    const steps = (settings.approve_list as Row[] | undefined) ?? []
+    const open = steps.find((st) => Number(st.approve_status) !== 99 && peopleOf(st).length > 0)
+    if (open) open.approve_status = 1
+    entry.settings = settings
+    const record = entry.record
+    const names = open ? peopleOf(open) : []
+    const list = Array.isArray(record.process_list) ? (record.process_list as Row[]) : []
+    const start = list.at(-1)
+    if (start && Number(start.is_over) === -1) start.to_admin = names.join(',')
+    else {
+      const info = (record.process_info ?? {}) as Row
+      list.push({ is_over: -1, from_nickname: text(info.nickname) || text(record.nickname), createtime: at, to_admin: names.join(','), approve_status: 1, sign: '', sign_url: '', remark: '', attachment_list: [] })
+    }
+    record.process_list = list
+    record.btn = { ...((record.btn ?? {}) as Row), is_approve: names.some((n) => accounts.has(n)) }
+    for (const listener of submitListeners) listener(entry, at)
+  }
 
   const store: ApprovalStore = {
     add(type, record, settings = {}) {
@@ -119,7 +149,26 @@ function createStore(): ApprovalStore {
       record.process_list = list
       record.approve_status = 0
       record.btn = { is_edit: true, is_recall: false, is_approve: false }
+      // back with its applicant: nobody has it to do any more
+      store.settle(found.type, record.id)
       return ok(null, '撤回成功')
+    },
+    seeded() {
+      lastStatus = new Map()
+      for (const [key, entry] of byKey) lastStatus.set(key, Number(entry.record.approve_status))
+    },
+    sync(at = timestamp()) {
+      if (!lastStatus) return
+      const seen = new Map<string, number>()
+      for (const [key, entry] of byKey) {
+        const status = Number(entry.record.approve_status)
+        seen.set(key, status)
+        if (status === 1 && lastStatus.get(key) !== 1) submitted(entry, at)
+      }
+      lastStatus = seen
+    },
+    onSubmit(listener) {
+      submitListeners.push(listener)
     },
   }
   return store
@@ -137,7 +186,7 @@ export function newestOf(store: ApprovalStore, type: string): StoredApproval['re
 export function approvalStore(db: Db): ApprovalStore {
   let store = stores.get(db)
   if (!store) {
-    store = createStore()
+    store = createStore(db)
     stores.set(db, store)
   }
   return store

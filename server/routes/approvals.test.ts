@@ -32,7 +32,7 @@ describe('approval records of the demo server', () => {
     const record = await post('approve/setting_v2', { id: '7', type: 'project_approval' })
     expect(record.data.approve_list.map((s: { title: string }) => s.title)).toEqual(['发起', '部门审批', '转交', '总经理审批'])
     const preview = await post('approve/setting_v2', { type: 'project_approval' })
-    expect(preview.data.approve_list).toHaveLength(2)
+    expect(preview.data.approve_list).toHaveLength(1)
     const other = await post('approve/setting_v2', { type: 'use_car_apply' })
     expect(other.data.approve_list.length).toBeGreaterThan(0)
     expect((await post('approve/setting_v2', { id: 999, type: 'project_approval' })).code).toBe(0)

@@ -26,7 +26,7 @@ describe('completion records on the demo server', () => {
     const row = (await post('project/completion/clearing_list', PAGE)).data.list[0]
     expect(row).toMatchObject({ contract_name: '一期施工合同', construct: '城投', approve_status: 1 })
     expect((await get(`project/completion/clearing_look/${row.id}`)).data.process_info.type).toBe('completion_clearing')
-    expect((await post('approve/setting_v2', { id: 0, type: 'completion_clearing' })).data.approve_list).toHaveLength(2)
+    expect((await post('approve/setting_v2', { id: 0, type: 'completion_clearing' })).data.approve_list).toHaveLength(1)
     expect((await post('project/completion/clearing_del', { ids: row.id })).code).toBe(0)
 
     await post('project/completion/check_add', { ...body, approve_status: 0, approve_user: '' })

@@ -6,7 +6,7 @@ import type { Db, DemoUser } from '../db'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { COMPLETION_STEPS, COMPLETION_TYPES, seedCompletions, type CompletionType } from '../data/completion'
+import { COMPLETION_PREVIEW, COMPLETION_TYPES, seedCompletions, type CompletionType } from '../data/completion'
 import { savedApprovalParts, savedStatus } from '../data/approvals'
 import { approvalStore, serveLooks, timestamp, type Row } from './approval-store'
 
@@ -43,7 +43,7 @@ function refused(type: CompletionType, b: Body): string | null {
 export function register(api: Api, db: Db): void {
   const store = approvalStore(db)
   for (const seeded of seedCompletions()) store.add(seeded.type, seeded.record, seeded.settings)
-  const steps = { approve_list: COMPLETION_STEPS, is_back: 0, back_list: [] }
+  const steps = COMPLETION_PREVIEW
   for (const type of COMPLETION_TYPES) store.setPreview(type, steps)
   // the acceptance's detail is the follow-ups' route already; the store marks what is served
   serveLooks(api, store, { completion_check: 'project/completion/check_look/:id', completion_clearing: 'project/completion/clearing_look/:id' })

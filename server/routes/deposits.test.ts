@@ -68,7 +68,7 @@ describe('deposits and guarantee letters on the demo server', () => {
     expect(first).toMatchObject({ title: '示范项目农民工工资保证金', tender_id: 12, approve_status: 1, nickname: '张三', letter_name: '农民工工资保证金' })
     const look = await get(`finance/margin/look/${first.id}`)
     expect(look.data).toMatchObject({ margin_type: 3, pay_type: 1, btn: { is_recall: true } })
-    expect((await post('approve/setting_v2', { id: 0, type: 'finance_margin' })).data.approve_list).toHaveLength(3)
+    expect((await post('approve/setting_v2', { id: 0, type: 'finance_margin' })).data.approve_list).toHaveLength(2)
   })
 
   it('keeps approved records, and edits only what the user may edit', async () => {

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { Db } from '../db'
 import type { Api } from '../session'
+import { approvalStore } from './approval-store'
 
 interface Area {
   register(api: Api, db: Db): void
@@ -24,4 +25,5 @@ const areas = modules.filter((m): m is Area => typeof m.register === 'function')
 
 export function registerAll(api: Api, db: Db): void {
   for (const area of areas) area.register(api, db)
+  approvalStore(db).seeded()
 }

@@ -31,29 +31,38 @@ export function register(api: Api, db: Db): void {
 
   // Records other route files keep in the store and wait for the demo user's decision get a to-do message too.
   const filed = new Set(messages.filter((m) => m.kind === 'approve').map((m) => `${m.type}\u0000${m.process_id}`))
+  function fileMessage(type: string, record: Row, at: string) {
+    filed.add(`${type}\u0000${text(record.id)}`)
+    const info = (record.process_info ?? {}) as Row
+    const applicant = String(info.nickname ?? record.nickname ?? '')
+    messages.push({
+      id: nextMessageId++,
+      kind: 'approve',
+      type,
+      process_id: Number(record.id),
+      content: `${applicant}提交的${approvalTypeName(type)}`,
+      s_number: String(info.s_number ?? record.s_number ?? ''),
+      nickname: applicant,
+      createtime: at,
+      updatetime: at,
+      processed: false,
+    })
+  }
   function fileStoreMessages() {
     for (const { type, record } of store.all()) {
-      const key = `${type}\u0000${record.id}`
       const btn = (record.btn ?? {}) as Row
-      if (filed.has(key) || Number(record.approve_status) !== 1 || !btn.is_approve) continue
-      filed.add(key)
-      const info = (record.process_info ?? {}) as Row
-      const applicant = String(info.nickname ?? record.nickname ?? '')
-      const started = ((record.process_list as Row[] | undefined) ?? [])[0]?.createtime
-      messages.push({
-        id: nextMessageId++,
-        kind: 'approve',
-        type,
-        process_id: Number(record.id),
-        content: `${applicant}提交的${approvalTypeName(type)}`,
-        s_number: String(info.s_number ?? record.s_number ?? ''),
-        nickname: applicant,
-        createtime: String(started ?? ''),
-        updatetime: String(started ?? ''),
-        processed: false,
-      })
+      if (filed.has(`${type}\u0000${record.id}`) || Number(record.approve_status) !== 1 || !btn.is_approve) continue
+      fileMessage(type, record, String(((record.process_list as Row[] | undefined) ?? [])[0]?.createtime ?? ''))
     }
   }
+
+  // A submission in the demo's hands is a to-do at once; one sent again reopens the to-do it had.
+  store.onSubmit(({ type, record }, at) => {
+    if (!(record.btn as Row | undefined)?.is_approve) return
+    const earlier = messages.find((m) => m.kind === 'approve' && m.type === type && String(m.process_id) === text(record.id))
+    if (!earlier) return fileMessage(type, record, at)
+    Object.assign(earlier, { processed: false, createtime: at, updatetime: at })
+  })
 
   store.onSettle((type, id) => {
     for (const m of messages) {
@@ -226,7 +235,11 @@ export function register(api: Api, db: Db): void {
     })
     record.process_list = list
     // The decision leaves the demo user's hands: the record is final, back with its applicant, or with the users chosen.
-    if (final) record.approve_status = status
+    if (final) {
+      record.approve_status = status
+      const open = ((found.settings.approve_list as Row[] | undefined) ?? []).find((st) => Number(st.approve_status) === 1)
+      if (open) open.approve_status = status
+    }
     record.btn = { ...btn, is_approve: false }
     for (const m of messages) {
       if (m.kind === 'approve' && m.type === type && String(m.process_id) === String(b.id)) {

@@ -71,7 +71,7 @@ describe('payment requests on the demo server', () => {
     expect(first).toMatchObject({ title: '劳务进度款六月', subject_name: '进度款', approve_status: 1, pay_status: -1, nickname: '张三' })
     expect((await get(`finance/payp/look/${first.id}`)).data).toMatchObject({ money: '1000.50', pay_name: '银行转账' })
     const preview = await post('approve/setting_v2', { id: 0, type: 'finance_payp' })
-    expect(preview.data.approve_list.map((s: { title: string }) => s.title)).toEqual(['发起', '项目经理审批', '财务审批'])
+    expect(preview.data.approve_list.map((s: { title: string }) => s.title)).toEqual(['发起', '项目经理审批'])
   })
 
   it('edits a draft, refuses what is under approval, and deletes', async () => {

@@ -6,7 +6,7 @@ import { nextId, type Db, type DemoUser } from '../db'
 import { fail, ok, paged, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { LEASE_PREVIEW, LEASE_TYPES as T, seedLeases, type LeaseSeeds } from '../data/pro-lease'
+import { LEASE_PREVIEW, LEASE_TYPES as T, SEEDED_LEASE_STEPS, seedLeases, type LeaseSeeds } from '../data/pro-lease'
 import { approvalStore, serveLooks, timestamp, type Row } from './approval-store'
 import { files, frame, seedBill } from './pro-materials'
 
@@ -47,7 +47,7 @@ const secondsOf = (day: string) => Math.floor(Date.parse(`${day}T00:00:00+08:00`
 export function register(api: Api, db: Db): void {
   const store = approvalStore(db)
   const seeds = seedsOf(db)
-  for (const { type, record } of seeds.bills) seedBill(store, type, record, LEASE_PREVIEW)
+  for (const { type, record } of seeds.bills) seedBill(store, type, record, SEEDED_LEASE_STEPS)
   for (const type of Object.values(T)) store.setPreview(type, structuredClone(LEASE_PREVIEW))
   serveLooks(api, store, Object.fromEntries(Object.entries(BILLS).map(([type, b]) => [type, `project/lease/${b.path}/look/:id`])))
 

@@ -62,7 +62,7 @@ describe('project materials on the demo server', () => {
     const api = client()
     for (const type of ['add_purchase', 'add_put_bills', 'add_settlement_bills']) {
       const reply = await api.post('approve/setting_v2', { type })
-      expect(reply.data.approve_list.map((s: { title: string }) => s.title)).toEqual(['项目经理审批', '采购部审批'])
+      expect(reply.data.approve_list.map((s: { title: string }) => s.title)).toEqual(['项目经理审批'])
     }
   })
 })

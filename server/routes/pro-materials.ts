@@ -7,7 +7,7 @@ import { nextId, type Db, type DemoUser } from '../db'
 import { fail, ok, paged, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { MATERIAL_PREVIEW, MATERIAL_TYPES as T, seedMaterials, type MaterialSeeds } from '../data/pro-materials'
+import { MATERIAL_PREVIEW, MATERIAL_TYPES as T, SEEDED_MATERIAL_STEPS, seedMaterials, type MaterialSeeds } from '../data/pro-materials'
 import { approvalStore, serveLooks, timestamp, type ApprovalStore, type Row } from './approval-store'
 import { recordRows } from './records'
 
@@ -91,7 +91,7 @@ export function frame(type: string, id: number, status: number, user: DemoUser, 
 export const files = (b: Body) => (text(b.attachment_id) === '' ? [] : text(b.attachment_id).split(',').map((id) => ({ id, url: '', filename: `附件${id}`, imagetype: 'pdf' })))
 
 /** A seeded bill in the approval store, filed by the demo's 张三. */
-export function seedBill(store: ApprovalStore, type: string, record: Row, settings: Row = MATERIAL_PREVIEW): void {
+export function seedBill(store: ApprovalStore, type: string, record: Row, settings: Row = SEEDED_MATERIAL_STEPS): void {
   const id = Number(record.id)
   const status = Number(record.approve_status)
   const owner = { admin_id: 1, nickname: '张三', department_name: '工程部' } as DemoUser

@@ -46,7 +46,7 @@ describe('project centre on the demo server', () => {
     expect(row.approve_status).toBe(1)
     const detail = (await call(app, `project/project/look_case/${row.id}`)).data
     expect(detail).toMatchObject({ type_name: '市政工程', take_name: '第一工程公司', region: '浙江省杭州市滨江区', bid_inviting_type_name: '公开招标' })
-    expect(detail.btn).toMatchObject({ is_recall: true, is_approve: false })
+    expect(detail.btn).toMatchObject({ is_recall: true, is_approve: true })
     expect(detail.process_list).toHaveLength(1)
     expect((await call(app, 'approve/recall', { type: 'project_approval', id: row.id })).code).toBe(200)
     expect((await list(app, { project_notice: '测试立项' })).data.list[0].approve_status).toBe(0)

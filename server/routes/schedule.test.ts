@@ -56,8 +56,8 @@ describe('schedules on the demo server', () => {
     const look = (await get(`project/schedule/report/look/${row.id}`)).data
     expect(look.process_info).toMatchObject({ type: 'plan_report' })
     expect(look.btn).toMatchObject({ is_recall: true, is_edit: false })
-    expect((await post('approve/setting_v2', { id: row.id, type: 'plan_report' })).data.approve_list).toHaveLength(2)
-    expect((await post('approve/setting_v2', { id: 0, type: 'plan_report' })).data.approve_list).toHaveLength(2)
+    expect((await post('approve/setting_v2', { id: row.id, type: 'plan_report' })).data.approve_list).toHaveLength(1)
+    expect((await post('approve/setting_v2', { id: 0, type: 'plan_report' })).data.approve_list).toHaveLength(1)
     expect((await post('project/schedule/report/del', { ids: row.id })).code).toBe(0)
 
     await post('project/schedule/report/add', { ...report, plan_report_name: '草稿', approve_status: 0, approve_user: '' })

@@ -11,7 +11,6 @@ import { bodyOf, filterText as text, type Body } from '../body'
 import { planLines } from '../data/pickers2'
 import {
   PLAN_REPORT_PREVIEW,
-  PLAN_REPORT_STEPS,
   seedMonthPlans,
   seedScheduleReports,
   seedTotalPlans,
@@ -234,7 +233,7 @@ export function register(api: Api, db: Db): void {
     const status = savedStatus(b)
     const s_number = `JDTB${createtime.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`
     const record = { ...writable(b, REPORT_SERVER_KEYS), id, ...savedApprovalParts('plan_report', status, user, createtime, s_number) } as Row & { id: number; approve_status: number }
-    store.add('plan_report', record, { approve_list: structuredClone(PLAN_REPORT_STEPS), is_back: 0, back_list: [] })
+    store.add('plan_report', record, structuredClone(PLAN_REPORT_PREVIEW))
     return ok(null, status === 1 ? '提交成功' : '保存成功')
   })
   route('post', '/project/schedule/report/edit', (b, user) => {

@@ -56,6 +56,6 @@ describe('file send and receive records on the demo server', () => {
     expect(await post('project/express/edit', { id: draft.id, approve_status: 1, ...body })).toMatchObject({ code: 200, msg: '提交成功' })
     expect((await get(`project/express/look/${draft.id}`)).data).toMatchObject({ approve_status: 1, s_number: draft.s_number })
     expect(await post('project/express/del', { ids: draft.id })).toMatchObject({ code: 0, msg: '审批中的记录不能删除' })
-    expect((await post('approve/setting_v2', { type: 'project_express' })).data.approve_list.map((s: { title: string }) => s.title)).toEqual(['项目经理审批', '部门审批'])
+    expect((await post('approve/setting_v2', { type: 'project_express' })).data.approve_list.map((s: { title: string }) => s.title)).toEqual(['项目经理审批'])
   })
 })

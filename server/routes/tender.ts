@@ -9,9 +9,9 @@ import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalStore, timestamp, type Row, type StoredApproval } from './approval-store'
 import { FIRST_SAVED_ID, serveSaves, attachmentsOf } from './tender-saves'
-import { BOARD_STATUS_NAMES, TENDER_ATTRS, TENDER_STEPS, approvalFrame, seedSignUps, seedTenderRecords } from '../data/tender'
+import { BOARD_STATUS_NAMES, TENDER_ATTRS, approvalFrame, seedSignUps, seedTenderRecords } from '../data/tender'
 import { DEPARTMENT_TILES } from '../data/projects'
-import { step, ZHANG } from '../data/approvals'
+import { demoSteps, step, ZHANG } from '../data/approvals'
 
 const TENDER = 'tender'
 const ENROLL = 'tender_enroll'
@@ -44,8 +44,8 @@ function stepsOf(status: number, applicant: { nickname: string }): Row {
 
 export function register(api: Api, db: Db): void {
   const store = approvalStore(db)
-  store.setPreview(TENDER, { approve_list: structuredClone(TENDER_STEPS), is_back: 0, back_list: [] })
-  store.setPreview(ENROLL, { approve_list: [step('经营审批', [ZHANG], 0)], is_back: 0, back_list: [] })
+  store.setPreview(TENDER, demoSteps('经营审批'))
+  store.setPreview(ENROLL, demoSteps('经营审批'))
 
   // the seeded tenders: those the approval detail holds already keep their own fields
   for (const seed of seedTenderRecords()) {

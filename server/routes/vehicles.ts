@@ -8,7 +8,7 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { dayAfter, seedUseCarPlans } from '../data/vehicles'
-import { storedApproval } from '../data/approvals'
+import { demoSteps, storedApproval } from '../data/approvals'
 import { approvalStore, serveLooks, timestamp, type Row } from './approval-store'
 import { recordRows } from './records'
 
@@ -73,7 +73,7 @@ export function register(api: Api, db: Db): void {
     const seeded = storedApproval(plan)
     store.add(seeded.type, seeded.record, seeded.settings)
   }
-  store.setPreview(TYPE, { approve_list: [{ title: '部门负责人审批', admin_list: [{ url: '', nickname: '李芳' }], approve_status: 0 }], is_back: 0, back_list: [] })
+  store.setPreview(TYPE, demoSteps('部门负责人审批'))
   serveLooks(api, store, { [TYPE]: 'edifact/car/use_car_look/:id' })
 
   const cars = () => recordRows(db, 'car_detail')

@@ -1,0 +1,113 @@
+// @vitest-environment node
+// The demo tells one story: what a new user submits reaches the account the
+// README says approves, messages name what they are about, amounts come back
+// as they are kept, a purchase contract's lines carry what its importers
+// read, and the figures of one record add up.
+import { readFileSync } from 'node:fs'
+import { Hono } from 'hono'
+import { describe, expect, it } from 'vitest'
+import { createDb } from './db'
+import { registerAll } from './routes'
+import { approvalStore } from './routes/approval-store'
+import { approvalTypeName } from './data/messages'
+import { allRows, client } from './test-client'
+import type { ApiEnv } from './session'
+
+type Row = Record<string, unknown>
+const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The records the demo keeps under approval, as a fresh app seeds them. */
+function seededStore() {
+  const db = createDb()
+  registerAll(new Hono<ApiEnv>().basePath('/api'), db)
+  return approvalStore(db)
+}
+
+describe('a record submitted in the demo reaches the account that approves it', () => {
+  const README = readFileSync('README.md', 'utf8')
+  const approver = createDb().users.find((u) => u.username === 'admin')!
+
+  it('the README names the account that approves what the demo submits', () => {
+    expect(README).toMatch(/submitted for approval[^\n]*`admin`/)
+  })
+
+  it('every type goes through one open step, taken by that account', () => {
+    const store = seededStore()
+    const wrong: string[] = []
+    for (const type of new Set(store.all().map((a) => a.type))) {
+      const steps = (store.preview(type).approve_list ?? []) as Row[]
+      const open = steps.filter((st) => Number(st.approve_status) !== 99 && ((st.admin_list as Row[] | undefined) ?? []).length > 0)
+      const names = open.flatMap((st) => (st.admin_list as Row[]).map((a) => s(a.nickname)))
+      if (open.length !== 1 || names.join() !== approver.nickname) wrong.push(`${type}: ${open.map((st) => `${s(st.title)} ${names.join(',')}`).join(' → ')}`)
+    }
+    expect(wrong).toEqual([])
+  })
+
+  const drafts: { name: string; type: string; add: string; edit?: string; body: Row }[] = [
+    {
+      name: '付款申请 (日常付款)',
+      type: 'finance_payo',
+      add: 'finance/payo/add',
+      body: { subject_id: 42, title: '办公耗材', money: '320', invoice_status: 1, pay_type: 1, company_name: '文汇办公' },
+    },
+    { name: '转正申请, saved as a draft and submitted from its edit', type: 'regular', add: 'attendance/regular/add', edit: 'attendance/regular/edit', body: { start_time: '2024-02-01', apply_time: '2024-04-25', regular_time: '2024-05-01', end_time: '2024-04-30' } },
+    { name: '材料入库单', type: 'materials_put_stock', add: 'materials/put_stock/add', body: { bills_title: '钢筋进场', put_stock_item: [] } },
+    { name: '项目立项', type: 'project_approval', add: 'project/project/add', body: { project_notice: '江岸公园项目' } },
+  ]
+
+  it.each(drafts)('$name: submit, find it in 待办, approve it', async ({ type, add, edit, body }) => {
+    const { post } = client()
+    const open = async () => ((await post('mine/app_msg/pending_msg', {})).data as Row).approve
+    const toDo = async (done: 0 | 1) => allRows(post, 'mine/app_msg/msg_list', { status: 2, is_processed: done })
+    const before = Number(await open())
+    const seen = new Set((await toDo(0)).map((m) => s(m.id)))
+
+    if (edit) {
+      expect((await post(add, { ...body, approve_status: 0 })).code).toBe(200)
+      expect(Number(await open())).toBe(before)
+      const draft = (await allRows(post, `${add.replace(/add$/, 'list')}`)).find((r) => Number(r.approve_status) === 0 && s(r.admin_id) === '1')!
+      expect((await post(edit, { ...draft, ...body, approve_status: 1 })).code).toBe(200)
+    } else {
+      expect((await post(add, { ...body, approve_status: 1 })).code).toBe(200)
+    }
+
+    expect(Number(await open())).toBe(before + 1)
+    const message = (await toDo(0)).find((m) => !seen.has(s(m.id)))!
+    expect(message).toMatchObject({ type, content: `${approver.nickname}提交的${approvalTypeName(type)}`, approve_status: 1 })
+    const steps = (await post('approve/setting_v2', { type, id: message.process_id })).data as Row
+    expect((steps.approve_list as Row[]).filter((st) => Number(st.approve_status) === 1).map((st) => (st.admin_list as Row[])[0].nickname)).toEqual([approver.nickname])
+
+    expect(await post('approve/do', { type, id: message.process_id, approve_status: 99, remark: '同意' })).toMatchObject({ code: 200 })
+    expect(Number(await open())).toBe(before)
+    expect((await toDo(1)).find((m) => m.id === message.id)).toMatchObject({ approve_status: 99 })
+  })
+
+  it('a recalled submission leaves the to-do list, and comes back when submitted again', async () => {
+    const { post } = client()
+    const open = async () => Number(((await post('mine/app_msg/pending_msg', {})).data as Row).approve)
+    const before = await open()
+    const body = { subject_id: 42, title: '快递费', money: '58', invoice_status: 1, pay_type: 2, company_name: '顺达快递' }
+    expect((await post('finance/payo/add', { ...body, approve_status: 1 })).code).toBe(200)
+    const saved = (await allRows(post, 'finance/payo/list', { title: '快递费' }))[0]
+    expect(await open()).toBe(before + 1)
+    expect(await post('approve/recall', { type: 'finance_payo', id: saved.id })).toMatchObject({ code: 200 })
+    expect(await open()).toBe(before)
+    expect((await post('finance/payo/edit', { ...body, id: saved.id, approve_status: 1 })).code).toBe(200)
+    expect(await open()).toBe(before + 1)
+  })
+})
+
+describe('every approval type the demo carries is named in words', () => {
+  it('each type the demo keeps has its display name', () => {
+    const types = [...new Set(seededStore().all().map((a) => a.type))]
+    expect(types.filter((t) => approvalTypeName(t) === t)).toEqual([])
+  })
+
+  it('no message text shows a type key', async () => {
+    const { post } = client()
+    const texts: string[] = []
+    for (const status of [1, 2, 3]) for (const done of [0, 1]) texts.push(...(await allRows(post, 'mine/app_msg/msg_list', { status, is_processed: done })).map((m) => s(m.content)))
+    expect(texts.length).toBeGreaterThan(60)
+    expect(texts.filter((t) => /[a-z]+_[a-z_]+|[a-z]{4,}/.test(t))).toEqual([])
+  })
+})
