@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { describe, expect, it } from 'vitest'
-import { bodyOf, filterText } from './body'
+import { bodyOf, filterText, withAmounts } from './body'
 
 const app = new Hono()
 app.post('/json', async (c) => c.json(await bodyOf(c)))
@@ -39,4 +39,41 @@ describe('filterText', () => {
     [0, '0'],
     [false, 'false'],
   ])('reads %j as %j', (value, text) => expect(filterText(value)).toBe(text))
+})
+
+describe('withAmounts', () => {
+  it.each([
+    ['money', '580', '580.00'],
+    ['money', 580, '580.00'],
+    ['paid_money', '12.5', '12.50'],
+    ['unit_price', '-3', '-3.00'],
+    ['bid_fee', '1000', '1000.00'],
+    ['worker_salary', 380, '380.00'],
+    ['contract_amount', '1.05', '1.05'],
+    ['price_total', '9', '9.00'],
+    // more than two decimals, words and empty values stay for the checks to refuse or keep
+    ['money', '12.345', '12.345'],
+    ['money', '一百', '一百'],
+    ['money', '', ''],
+    ['money', null, null],
+    // not amounts: ids, quantities, codes, phones, rates
+    ['price_id', '3', '3'],
+    ['quantity', '20', '20'],
+    ['contract_code', '2024', '2024'],
+    ['phone', '13900001111', '13900001111'],
+    ['money_rate', '4', '4'],
+    ['profit_loss', '-2', '-2'],
+  ])('%s %j is kept as %j', (key, sent, kept) => {
+    expect(withAmounts({ [key]: sent })).toEqual({ [key]: kept })
+  })
+
+  it('reaches the lines of a body and leaves their other fields alone', () => {
+    const body = { id: 7, total_money: 8600, put_stock_item: [{ materials_id: 1, quantity: '2', price: 4300, total_price: '8600', remark: '' }], tags: ['100'] }
+    expect(withAmounts(body)).toEqual({ id: 7, total_money: '8600.00', put_stock_item: [{ materials_id: 1, quantity: '2', price: '4300.00', total_price: '8600.00', remark: '' }], tags: ['100'] })
+  })
+
+  it('is what a route reads', async () => {
+    expect(await send('/json', '{"money":"580","page":2}', 'application/json')).toEqual({ money: '580.00', page: 2 })
+    expect(await send('/form', 'money=580', 'application/x-www-form-urlencoded')).toEqual({ money: '580.00' })
+  })
 })

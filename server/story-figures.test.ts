@@ -111,3 +111,24 @@ describe('every approval type the demo carries is named in words', () => {
     expect(texts.filter((t) => /[a-z]+_[a-z_]+|[a-z]{4,}/.test(t))).toEqual([])
   })
 })
+
+describe('amounts the app sends are kept with two decimals', () => {
+  it('a new stock bill lists its total and its lines as the seeded ones are', async () => {
+    const { post } = client()
+    const line = { materials_id: 1, materials_name: 'HRB400钢筋', code: 'WZ001', spec: 'Φ12', unit: '吨', quantity: '2', price: 4300, total_price: '8600', depot_id: 1 }
+    expect((await post('materials/put_stock/add', { bills_title: '二期钢筋入库', approve_status: 0, total_money: 8600, supplier_phone: '13900001111', put_stock_item: [line] })).code).toBe(200)
+    const bill = (await allRows(post, 'materials/put_stock/list', { bills_title: '二期钢筋入库' }))[0]
+    const seeded = (await allRows(post, 'materials/put_stock/list')).find((r) => Number(r.id) < 1000)!
+    expect(s(seeded.total_money)).toMatch(/^\d+\.\d{2}$/)
+    expect(bill).toMatchObject({ total_money: '8600.00', supplier_phone: '13900001111' })
+    expect((bill.put_stock_item as Row[])[0]).toMatchObject({ materials_id: 1, code: 'WZ001', quantity: '2', price: '4300.00', total_price: '8600.00', depot_id: 1 })
+  })
+
+  it('a new employment registration keeps its money so', async () => {
+    const { post } = client()
+    const body = { project_id: 7, project_notice: '滨江花园二期总承包工程', reasons: '模板支设', use_time: '2024-06-10', money: 580, item_list: [] }
+    expect((await post('labourservice/work_order/add', body)).code).toBe(200)
+    const saved = (await allRows(post, 'labourservice/work_order/list')).find((r) => r.reasons === '模板支设')!
+    expect(saved.money).toBe('580.00')
+  })
+})

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
+import { withAmounts } from '../body'
 
 const TOKEN = { 'X-Token': 'demo-token' }
 
@@ -27,7 +28,7 @@ describe('the budget demo endpoints', () => {
     const [added] = (await call(app, `${base}/list`, { ...paging, budget_title: '三期' })).data.list
     expect(added).toMatchObject({ budget_title: '三期预算', nickname: '管理员' })
     expect((await call(app, `${base}/edit`, { ...added, budget_money: '6' })).code).toBe(200)
-    expect((await call(app, `${base}/look/${added.id}`)).data.budget_money).toBe('6')
+    expect((await call(app, `${base}/look/${added.id}`)).data.budget_money).toBe('6.00')
     expect((await call(app, `${base}/del`, { ids: added.id })).code).toBe(200)
     expect((await call(app, `${base}/list`, { ...paging, budget_title: '' })).data.count).toBe(before)
   })
@@ -51,7 +52,7 @@ describe('the budget demo endpoints', () => {
     }
     expect((await call(app, 'materials/direct_budget/add', { budget_title: '四期预算', project_id: 1, budget_money: '6', ...rows })).code).toBe(200)
     const [added] = (await call(app, 'materials/direct_budget/list', { ...paging, budget_title: '四期' })).data.list
-    expect((await call(app, `materials/direct_budget/look/${added.id}`)).data).toMatchObject(rows)
+    expect((await call(app, `materials/direct_budget/look/${added.id}`)).data).toMatchObject(withAmounts(rows))
 
     const contract = (await call(app, 'project/build_contract/list', { page: 1, page_size: 1, approve_status: 99, project_id: 1 })).data.list[0]
     const lines = (type: number) => call(app, 'project/build_contract/contract_inventory', { page: 1, page_size: 999, budget_id: contract.id, contract_id: contract.id, type })

@@ -37,7 +37,7 @@ describe('certificate-use and lending applications on the demo server', () => {
     expect(first).toMatchObject({ project_name: '测试报建项目', approve_status: 1, nickname: '张三' })
     const saved = (await get(`staffrecord/use_cert/look/${first.id}`)).data
     expect(saved.use_item[0]).not.toHaveProperty('cert_station')
-    expect(saved.use_item[1]).toMatchObject({ cert_station: 1, staff_cert_cost: '100', staff_name: expect.any(String) })
+    expect(saved.use_item[1]).toMatchObject({ cert_station: 1, staff_cert_cost: '100.00', staff_name: expect.any(String) })
     expect(saved.btn).toMatchObject({ is_recall: true, is_edit: false })
     // under approval it stays; recalled it is a draft again, which may be edited and deleted
     expect(await post('staffrecord/use_cert/del', { ids: String(first.id) })).toMatchObject({ code: 0 })

@@ -88,7 +88,7 @@ describe('deposits and guarantee letters on the demo server', () => {
     const id = list.data.list[0].id
     expect((await get(`finance/marginc/look/${id}`)).data).toMatchObject({ subject_name: '投标保证金', pay_status: 1, nickname: '张三' })
     expect(await post('finance/marginc/edit', { id, ...COLLECTED, money: '900' })).toMatchObject({ code: 200 })
-    expect((await get(`finance/marginc/look/${id}`)).data.money).toBe('900')
+    expect((await get(`finance/marginc/look/${id}`)).data.money).toBe('900.00')
     expect((await post('finance/marginc/list', { page: 1, page_size: 10, pay_status: 2 })).data.list.map((r: { id: number }) => r.id)).toEqual([2])
     expect(await post('finance/marginc/del', { ids: 2 })).toMatchObject({ code: 0 })
     expect(await post('finance/marginc/del', { ids: id })).toMatchObject({ code: 200, msg: '删除成功' })

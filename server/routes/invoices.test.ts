@@ -36,7 +36,7 @@ describe('invoices on the demo server', () => {
     expect(await post('finance/invoice_collect/add', RECEIVED)).toMatchObject({ code: 200, msg: '提交成功' })
     const first = (await post('finance/invoice_collect/list', { page: 1, page_size: 1 })).data.list[0]
     const look = await get(`finance/invoice_collect/look/${first.id}`)
-    expect(look.data).toMatchObject({ money: 1000, tax_amount: 82.57, use_remark: '七月钢筋', source: 1, approve_status: 1, nickname: '张三' })
+    expect(look.data).toMatchObject({ money: '1000.00', tax_amount: '82.57', use_remark: '七月钢筋', source: 1, approve_status: 1, nickname: '张三' })
     expect(look.data.detail).toHaveLength(1)
   })
 

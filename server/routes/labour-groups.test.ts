@@ -98,7 +98,7 @@ describe('the labour lists on the demo server', () => {
     expect(await post('labourservice/work_order/add', body)).toMatchObject({ code: 200 })
     const row = (await post('labourservice/work_order/list', { page: 1, page_size: 10, reasons: '新登记' })).data.list[0]
     const order = (await get(`labourservice/work_order/look/${row.id}`)).data
-    expect(order).toMatchObject({ money: '730', order_item: [{ worker_id: 1, custom, worker_salary: '380.00', item_id: 1, is_true: 0 }] })
+    expect(order).toMatchObject({ money: '730.00', order_item: [{ worker_id: 1, custom, worker_salary: '380.00', item_id: 1, is_true: 0 }] })
     expect(await post('labourservice/work_order/add', { ...body, reasons: '' })).toMatchObject({ code: 0, msg: '请输入用工事由' })
   })
 
@@ -107,7 +107,7 @@ describe('the labour lists on the demo server', () => {
     const rate = { worker_id: 3, cost_type: 1, working_time: 8, working_money: 320, overtime_type: 1, overtime_time: 1, overtime_money: 45 }
     expect(await post('labourservice/roster/edit_cost', rate)).toMatchObject({ code: 200 })
     const row = (await post('labourservice/roster/list_select', { page: 1, page_size: 30, name: '', labor_team_id: '', trades_id: '' })).data.list.find((w: { id: number }) => w.id === 3)
-    expect(row.hour_worker_money).toMatchObject({ working_money: 320, overtime_money: 45 })
+    expect(row.hour_worker_money).toMatchObject({ working_money: '320.00', overtime_money: '45.00' })
     expect(await post('labourservice/roster/edit_cost', { ...rate, working_time: 0 })).toMatchObject({ code: 0 })
   })
 

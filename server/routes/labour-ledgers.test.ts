@@ -34,7 +34,7 @@ describe('labour ledgers on the demo server', () => {
     const row = (await post('labourservice/borrow/list', { page: 1, page_size: 10, title: '新借款' })).data.list[0]
     expect(row.approve_status).toBe(1)
     const look = await get(`labourservice/borrow/look/${row.id}`)
-    expect(look.data.borrow_item).toEqual([{ worker_id: 3, money: '50', remark: '' }])
+    expect(look.data.borrow_item).toEqual([{ worker_id: 3, money: '50.00', remark: '' }])
   })
 
   it('saves a roster with its members and a dividend readable by its look', async () => {
@@ -46,7 +46,7 @@ describe('labour ledgers on the demo server', () => {
     expect(members.data.list.map((m: { worker_id: number }) => m.worker_id)).toEqual([1, 2])
     await post('labourservice/dividend/add', { id: '', title: '新分红', company_id: 1, can_share_money: -0.8 })
     const row = (await post('labourservice/dividend/list', { page: 1, page_size: 10, title: '新分红' })).data.list[0]
-    expect((await get(`labourservice/dividend/look/${row.id}`)).data.can_share_money).toBe(-0.8)
+    expect((await get(`labourservice/dividend/look/${row.id}`)).data.can_share_money).toBe('-0.80')
   })
 
   it('gives suppliers totals that follow the period, and a project registrations workers', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { client } from '../test-client'
+import { withAmounts } from '../body'
 
 describe('labour-service bills on the demo server', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('labour-service bills on the demo server', () => {
     expect(first).toMatchObject({ remark: '初稿', approve_status: 0 })
     expect(String(first[code])).not.toBe('')
     const look = (await get(`project/labour_service/look_${kind}/${first.id}`)).data
-    expect(look[linesKey]).toEqual([line])
+    expect(look[linesKey]).toEqual([withAmounts(line)])
     expect(look.btn.is_edit).toBe(true)
     expect(await post(`project/labour_service/edit_${kind}`, { ...look, remark: '改过', approve_status: 1, approve_user: String(look.admin_id) })).toMatchObject({ code: 200, msg: '提交成功' })
     const edited = (await get(`project/labour_service/look_${kind}/${first.id}`)).data

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { client } from '../test-client'
+import { withAmounts } from '../body'
 
 describe('the goods stores on the demo server', () => {
   it.each([
@@ -31,7 +32,7 @@ describe('the goods stores on the demo server', () => {
     expect(await post('edifact/weal/buy_add', body)).toMatchObject({ code: 200, msg: '提交成功' })
     const first = (await post('edifact/weal/buy_list', { page: 1, page_size: 10 })).data.list[0]
     expect(first).toMatchObject({ buy_title: '端午福利', approve_status: 1 })
-    expect((await get(`edifact/weal/buy_look/${first.id}`)).data).toMatchObject({ buy_item: body.buy_item, process_info: { type: 'weal_buy' } })
+    expect((await get(`edifact/weal/buy_look/${first.id}`)).data).toMatchObject({ buy_item: withAmounts(body).buy_item, process_info: { type: 'weal_buy' } })
     expect(await post('edifact/office/pull_add', { pull_time: '2024-06-07', pull_man_name: '', approve_status: 0 })).toMatchObject({ code: 0 })
   })
 })

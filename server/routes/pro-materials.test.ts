@@ -30,7 +30,7 @@ describe('project materials on the demo server', () => {
     expect((await api.post('project/pro_materials/add_purchase', { ...bill, supplier: '' })).msg).toBe('请选择供应商')
     expect((await api.post('project/pro_materials/add_purchase', bill)).code).toBe(200)
     const first = (await api.post('project/pro_materials/list_purchase', LIST)).data.list[0]
-    expect(first).toMatchObject({ name: '滨江建材有限公司', approve_status: 1, money: '100.5' })
+    expect(first).toMatchObject({ name: '滨江建材有限公司', approve_status: 1, money: '100.50' })
     const look = await api.get(`project/pro_materials/look_purchase/${first.id}`)
     expect(look.data.purchase_item).toEqual(bill.purchase_item)
     expect(look.data.process_info.type).toBe('add_purchase')

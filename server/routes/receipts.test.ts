@@ -92,7 +92,7 @@ describe('receipts on the demo server', () => {
     const [row] = (await post('finance/collects/list', { ...page, title: '二期尾款' })).data.list as Row[]
     expect(row).toMatchObject({ entry_status: -1, subject_name: '结算款', invoice_status: 2, notice_obj: 1, item_list: [] })
     expect((await post('finance/collects/edit', { id: row.id, ...newReceivable, money: '60000' })).code).toBe(200)
-    expect(((await post('finance/collects/list', { ...page, title: '二期尾款' })).data.list as Row[])[0]).toMatchObject({ money: '60000' })
+    expect(((await post('finance/collects/list', { ...page, title: '二期尾款' })).data.list as Row[])[0]).toMatchObject({ money: '60000.00' })
   })
 
   it('saves a daily receipt without a project, and refuses a project receipt without one', async () => {
