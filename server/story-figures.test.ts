@@ -15,6 +15,7 @@ import type { ApiEnv } from './session'
 
 type Row = Record<string, unknown>
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const fen = (v: unknown) => Math.round(Number(s(v) || 0) * 100)
 
 /** The records the demo keeps under approval, as a fresh app seeds them. */
 function seededStore() {
@@ -130,5 +131,30 @@ describe('amounts the app sends are kept with two decimals', () => {
     expect((await post('labourservice/work_order/add', body)).code).toBe(200)
     const saved = (await allRows(post, 'labourservice/work_order/list')).find((r) => r.reasons === '模板支设')!
     expect(saved.money).toBe('580.00')
+  })
+})
+
+describe('a purchase contract’s lines carry what its importers read', () => {
+  it('its material lines are library materials with their price and total', async () => {
+    const { post } = client()
+    const library = await allRows(post, 'materials/list/list', { name: '' })
+    const lines = await allRows(post, 'project/purchase_contract/contract_equipment', { contract_id: 2, materials_name: '' })
+    expect(lines.length).toBeGreaterThan(0)
+    for (const line of lines) {
+      const item = library.find((m) => m.id === line.materials_id)
+      expect(item, s(line.materials_name)).toBeDefined()
+      expect(line).toMatchObject({ materials_name: item!.name, code: item!.code, spec: item!.spec, unit: item!.unit })
+      expect(s(line.price)).toMatch(/^\d+\.\d{2}$/)
+      expect(s(line.total_price)).toBe((fen(line.price) * Number(line.quantity) / 100).toFixed(2))
+    }
+  })
+
+  it('its bill-of-quantities lines answer the quantity table’s import', async () => {
+    const { post } = client()
+    const reply = await post('project/purchase_contract/contract_detail', { page: 1, page_size: 999, budget_id: 2, contract_id: 2, plan_id: 2, type: 1 })
+    expect(reply.code).toBe(200)
+    const lines = reply.data.list as Row[]
+    expect(lines.length).toBeGreaterThan(0)
+    for (const line of lines) expect(s(line.quantity_price)).toBe((fen(line.unit_price) * Number(line.quantity) / 100).toFixed(2))
   })
 })

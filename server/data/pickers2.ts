@@ -1,6 +1,7 @@
 // Seed records for the finance, labour, purchase, stock, plan and contract
 // chooser pages. Made fresh for every app instance so each test starts from the
 // same rows. Amounts are texts with two decimals, as the server sends them.
+import { seedLibrary } from './warehouse'
 
 export type Row = Record<string, unknown> & { id: number }
 
@@ -262,19 +263,35 @@ export function contractDetails(contracts: Row[]): Row[] {
   return out
 }
 
+/**
+ * Material lines of a purchase contract: materials of the library at their
+ * price, as the bill-of-quantities editors and the source-line chooser read
+ * them. Contract 1 has 55, so the cap of 50 can be tried; name and unit_price
+ * repeat the material and its price for the line chooser reached by its path.
+ */
 export function contractEquipment(contracts: Row[]): Row[] {
+  const library = seedLibrary()
   const out: Row[] = []
   let id = 1
   for (const c of contracts.slice(0, 6)) {
     const n = c.id === 1 ? 55 : 6
     for (let k = 0; k < n; k++) {
+      const item = library[(Number(c.id) + k) % library.length]
+      const quantity = 5 + (k % 20)
+      const price = String(item.tax_sell_price)
       out.push({
         id: id++,
         contract_id: c.id,
-        name: `${GOODS[k % GOODS.length]}-${k + 1}`,
-        unit: UNITS[k % UNITS.length],
-        unit_price: money(120 + k * 3),
-        quantity: 5 + (k % 20),
+        materials_id: item.id,
+        materials_name: item.name,
+        code: item.code,
+        spec: item.spec,
+        unit: item.unit,
+        price,
+        quantity: String(quantity),
+        total_price: money(Number(price) * quantity),
+        name: `${String(item.name)} ${String(item.spec)}`,
+        unit_price: price,
         remark: k % 4 === 0 ? '分批进场' : '',
       })
     }

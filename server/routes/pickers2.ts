@@ -125,7 +125,12 @@ export function register(api: Api, db: Db): void {
   })
   post('/project/purchase_contract/contract_equipment', (b) => {
     if (text(b.contract_id) === '') return list([], b)
-    return list(t.contractEquipment.filter((r) => equals(r.contract_id, b.contract_id) && contains(r.name, b.materials_name)), b)
+    return list(t.contractEquipment.filter((r) => equals(r.contract_id, b.contract_id) && contains(r.materials_name, b.materials_name)), b)
+  })
+  // what a bill-of-quantities editor imports from a purchase contract: its detail lines make the 工程量清单 (type 1); the other kinds it has none of
+  post('/project/purchase_contract/contract_detail', (b) => {
+    if (text(b.contract_id) === '' || !['', '1'].includes(text(b.type))) return list([], b)
+    return list(t.contractDetails.filter((r) => equals(r.contract_id, b.contract_id)), b)
   })
   // purchase bills, their lines and the stock-in lines are the project materials' (pro-materials.ts)
 
