@@ -1,7 +1,7 @@
 // Seed records for the finance, labour, purchase, stock, plan and contract
 // chooser pages. Made fresh for every app instance so each test starts from the
 // same rows. Amounts are texts with two decimals, as the server sends them.
-import { seedLibrary } from './warehouse'
+import { line as materialLine, seedLibrary } from './warehouse'
 
 export type Row = Record<string, unknown> & { id: number }
 
@@ -277,23 +277,9 @@ export function contractEquipment(contracts: Row[]): Row[] {
     const n = c.id === 1 ? 55 : 6
     for (let k = 0; k < n; k++) {
       const item = library[(Number(c.id) + k) % library.length]
-      const quantity = 5 + (k % 20)
       const price = String(item.tax_sell_price)
-      out.push({
-        id: id++,
-        contract_id: c.id,
-        materials_id: item.id,
-        materials_name: item.name,
-        code: item.code,
-        spec: item.spec,
-        unit: item.unit,
-        price,
-        quantity: String(quantity),
-        total_price: money(Number(price) * quantity),
-        name: `${String(item.name)} ${String(item.spec)}`,
-        unit_price: price,
-        remark: k % 4 === 0 ? '分批进场' : '',
-      })
+      const extra = { contract_id: c.id, name: `${String(item.name)} ${String(item.spec)}`, unit_price: price, remark: k % 4 === 0 ? '分批进场' : '' }
+      out.push({ ...materialLine(id, item, String(5 + (k % 20)), price, extra), id: id++ })
     }
   }
   return out

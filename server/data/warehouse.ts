@@ -106,7 +106,8 @@ export function seedDepotStock(library: readonly Row[]): Row[] {
   })
 }
 
-const line = (id: number, item: Row, quantity: string, price: string, extra: Row = {}): Row => ({
+/** A bill or contract line of a library material at a price, with its total. */
+export const line = (id: number, item: Row, quantity: string, price: string, extra: Row = {}): Row => ({
   id,
   materials_id: item.id,
   materials_name: item.name,
