@@ -53,10 +53,10 @@ test.describe('construction contracts', () => {
     await field(form, '源单选择').click()
     const budgets = top(page)
     await expect(budgets.locator('.navbar')).toContainText('收入预算')
-    await budgets.locator('.choice', { hasText: '滨江花园二期收入预算' }).click()
+    await budgets.locator('.choice', { hasText: '滨江住宅项目1期收入预算' }).click()
     await budgets.getByRole('button', { name: '确定' }).click()
     await expect(top(page).locator('.navbar')).toContainText('施工合同评审')
-    await expect(field(form, '源单选择').locator('input')).toHaveValue('滨江花园二期收入预算')
+    await expect(field(form, '源单选择').locator('input')).toHaveValue('滨江住宅项目1期收入预算')
     await expect(field(form, '关联项目').locator('input')).toHaveValue('滨江住宅项目1期')
 
     await field(form, '合同名称').locator('input').fill('滨江住宅一期总承包合同')
@@ -157,7 +157,7 @@ test.describe('a construction contract\'s source bill', () => {
     await pickFirst(form, '源单类型')
     await field(form, '源单选择').click()
     const budgets = top(page)
-    await budgets.locator('.choice', { hasText: '滨江花园二期收入预算' }).click()
+    await budgets.locator('.choice', { hasText: '滨江住宅项目1期收入预算' }).click()
     await budgets.getByRole('button', { name: '确定' }).click()
     await expect(field(form, '关联项目').locator('input')).toHaveValue('滨江住宅项目1期')
 

@@ -158,3 +158,80 @@ describe('a purchase contract’s lines carry what its importers read', () => {
     for (const line of lines) expect(s(line.quantity_price)).toBe((fen(line.unit_price) * Number(line.quantity) / 100).toFixed(2))
   })
 })
+
+describe('the figures of one record add up', () => {
+  it.each(['finance/imprest', 'finance/loan'])('%s: what was paid out, what came back and what is still owed agree with the states', async (family) => {
+    const { post } = client()
+    const wrong: string[] = []
+    for (const r of await allRows(post, `${family}/list`)) {
+      const [money, paid, back] = [fen(r.money), fen(r.paid_money), fen(r.back_money)]
+      const id = `${s(r.s_number)}:`
+      if (Number(r.approve_status) !== 99 && (paid || back || Number(r.pay_status) !== -1)) wrong.push(`${id} not approved, yet pay state ${s(r.pay_status)}, paid ${s(r.paid_money)}, back ${s(r.back_money)}`)
+      if (!(back <= paid && paid <= money)) wrong.push(`${id} paid ${s(r.paid_money)} of ${s(r.money)}, back ${s(r.back_money)}`)
+      const payState = paid === 0 ? [-1, 1] : paid < money ? [2] : [3]
+      if (!payState.includes(Number(r.pay_status))) wrong.push(`${id} paid ${s(r.paid_money)} of ${s(r.money)} under pay state ${s(r.pay_status)}`)
+      const backState = paid === 0 ? [-1] : back === 0 ? [1] : back < paid ? [2] : [3]
+      if (!backState.includes(Number(r.back_status))) wrong.push(`${id} back ${s(r.back_money)} of ${s(r.paid_money)} under repayment state ${s(r.back_status)}`)
+      if (r.return_money !== undefined && fen(r.return_money) !== paid - back) wrong.push(`${id} still owed ${s(r.return_money)}, paid ${s(r.paid_money)} less back ${s(r.back_money)}`)
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it('记工汇总: what is settled and what is not make up the wages, and the ratio says their share', async () => {
+    const { post } = client()
+    const wrong = (await allRows(post, 'labourservice/report/team_worker', { worker_name: '' }))
+      .filter((r) => {
+        const [wages, settled] = [fen(r.worker_salary), fen(r.settlement_salary)]
+        return settled + fen(r.unsettled_salary) !== wages || Number(s(r.settlement_ratio) || 0) !== (wages ? Math.round((settled * 100) / wages) : 0)
+      })
+      .map((r) => `${s(r.worker_name)}: ${s(r.worker_salary)} = ${s(r.settlement_salary)} + ${s(r.unsettled_salary)}, ${s(r.settlement_ratio)}%`)
+    expect(wrong).toEqual([])
+  })
+
+  it('every pay sheet’s totals are the sums of its lines, and each line nets its deductions off', async () => {
+    const { get, post } = client()
+    const sheets = await allRows(post, 'attendance/wages/list')
+    expect(sheets.length).toBeGreaterThan(10)
+    const wrong: string[] = []
+    for (const row of sheets) {
+      const sheet = (await get(`attendance/wages/look/${s(row.id)}`)).data as Row
+      const lines = (sheet.detail ?? []) as Row[]
+      for (const key of ['overtime', 'tax', 'loan', 'deduction', 'payable', 'reality'] as const) {
+        const sum = lines.reduce((n, l) => n + fen(l[key]), 0)
+        if (sum !== fen(sheet[key])) wrong.push(`${s(sheet.id)} ${key} ${s(sheet[key])}, lines ${(sum / 100).toFixed(2)}`)
+      }
+      for (const l of lines) {
+        if (fen(l.basic) + fen(l.overtime) + fen(l.performance) !== fen(l.payable)) wrong.push(`${s(sheet.id)} ${s(l.staff_name)} payable ${s(l.payable)}`)
+        if (fen(l.payable) - fen(l.tax) - fen(l.loan) - fen(l.deduction) !== fen(l.reality)) wrong.push(`${s(sheet.id)} ${s(l.staff_name)} reality ${s(l.reality)}`)
+        const loose = ['standard', 'basic', 'overtime', 'performance', 'tax', 'loan', 'deduction', 'payable', 'reality'].filter((k) => !/^\d+\.\d{2}$/.test(s(l[k])))
+        if (loose.length) wrong.push(`${s(sheet.id)} ${s(l.staff_name)} ${loose.join(',')} without two decimals`)
+      }
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it('a 转正 card names the department and post of its applicant', async () => {
+    const { post } = client()
+    const rows = await allRows(post, 'attendance/regular/list')
+    expect(rows.filter((r) => !s(r.department_name) || !s(r.station_name)).map((r) => `${s(r.id)} ${s(r.staff_name)}`)).toEqual([])
+  })
+
+  it.each(['income_budget', 'direct_budget', 'indirect_budget'])('every %s is titled after the project it belongs to', async (kind) => {
+    const { post } = client()
+    const projects = await allRows(post, 'project/project/list')
+    const rows = await allRows(post, `materials/${kind}/list`)
+    expect(rows.length).toBeGreaterThan(0)
+    const wrong = rows.filter((r) => {
+      const project = projects.find((p) => s(p.id) === s(r.project_id))
+      return !project || project.project_notice !== r.project_notice || !s(r.budget_title).startsWith(s(r.project_notice))
+    })
+    expect(wrong.map((r) => `${s(r.budget_title)}: project ${s(r.project_id)} ${s(r.project_notice)}`)).toEqual([])
+  })
+
+  it('a material picked from the library comes in at the price its card shows', async () => {
+    const { post } = client()
+    // the card shows 进价; the line takes the item's tax_sell_price
+    const library = await allRows(post, 'materials/list/list', { name: '' })
+    expect(library.filter((m) => m.tax_pur_price !== m.tax_sell_price).map((m) => `${s(m.name)} ${s(m.spec)}: ${s(m.tax_pur_price)} / ${s(m.tax_sell_price)}`)).toEqual([])
+  })
+})

@@ -46,7 +46,7 @@ export function seedBudgets(): BudgetSeeds {
     {
       id: 1,
       ...author,
-      budget_title: '滨江花园二期直接成本预算',
+      budget_title: `${String(income[0].project_notice)}直接成本预算`,
       s_number: 'ZJYS20261101',
       bills_date: '2026-11-05',
       project_id: income[0].project_id,
@@ -69,7 +69,7 @@ export function seedBudgets(): BudgetSeeds {
     {
       id: 1,
       ...author,
-      budget_title: '滨江花园二期间接成本预算',
+      budget_title: `${String(income[0].project_notice)}间接成本预算`,
       s_number: 'JJYS20261101',
       bills_date: '2026-11-06',
       project_id: income[0].project_id,

@@ -129,10 +129,10 @@ export function seedContracts(): StoredApproval[] {
 }
 
 /** The income budgets a contract may start from; their lines by kind (1 工程量 … 4 专业分包). */
-export const BUDGETS: readonly Row[] = [
-  { id: 1, budget_title: '滨江花园二期收入预算', project_id: 1, project_notice: buildContracts()[0].project_notice },
-  { id: 2, budget_title: '城西管廊收入预算', project_id: 2, project_notice: buildContracts()[1].project_notice },
-]
+export const BUDGETS: readonly Row[] = [0, 1].map((k) => {
+  const { project_id, project_notice } = buildContracts()[k]
+  return { id: k + 1, budget_title: `${String(project_notice)}收入预算`, project_id, project_notice }
+})
 
 export function budgetLines(): Row[] {
   const out: Row[] = []

@@ -126,12 +126,12 @@ const PLANS: readonly Plan[] = [
     bank: '农业银行江南支行',
     bank_account: '6228480000998877',
     remark: '',
-    // 2000.00 paid out of 5000.00; 500.00 of its repayment has come back
+    // 2000.00 paid out of 5000.00; 500.00 of its repayment has come back, so 1500.00 is still owed
     pay_status: 2,
     paid_money: '2000.00',
     back_status: 2,
     back_money: '500.00',
-    return_money: '4500.00',
+    return_money: '1500.00',
   }),
   approved('finance_bimprest', 1, YANG, 'BYJHK2024001', {
     imprest_id: 1,

@@ -60,6 +60,23 @@ const loans = (k: number, scale: number): Fields => ({
   reality_diff_money: amount(k, 900 * scale),
 })
 
+/**
+ * A worker's wages, of which what is settled and what is not always make up
+ * the whole and the ratio is the settled share: part settled, nothing recorded
+ * yet, nothing settled, all, or more than earned (a negative balance).
+ */
+function teamWages(k: number): Fields {
+  const wages = 9000 + k * 12.5
+  const settled = [4000 + k * 10, undefined, 0, wages, wages + 500][k % 5]
+  if (settled === undefined) return { settlement_ratio: 0 }
+  return {
+    worker_salary: wages.toFixed(2),
+    settlement_salary: settled === 0 ? 0 : settled.toFixed(2),
+    unsettled_salary: (wages - settled).toFixed(2),
+    settlement_ratio: settled === 0 ? 0 : String(Math.round((settled * 100) / wages)),
+  }
+}
+
 const rewards = (k: number): Fields => ({ total_money: amount(k, 200), team_money: amount(k + 3, 100), worker_money: amount(k + 1, 100) })
 
 /** The rows of each report endpoint, before the query narrows them. */
@@ -72,12 +89,7 @@ export function labourReportRows(): Record<string, Row[]> {
       worker_salary: amount(k, 300),
       ...(k % 4 === 1 ? {} : { worker_cost: '300元/工' }),
     })),
-    team_worker: rowsOf(25, (k) => ({
-      worker_salary: amount(k, 9000),
-      settlement_salary: amount(k + 1, 4000),
-      unsettled_salary: amount(k + 2, 5000),
-      settlement_ratio: k % 3 === 0 ? 0 : String(30 + k),
-    })),
+    team_worker: rowsOf(25, teamWages),
     worker_loan_item: rowsOf(12, (k) => loans(k, 1)),
     ser_loan_sum: rowsOf(12, (k) => ({ worker_name: '', ...loans(k, 10) })),
     reimburse_sum: rowsOf(12, (k) => ({ total_money: amount(k, 3000), total_paid_money: amount(k + 1, 2000), not_paid_money: amount(k + 2, 1000) })),

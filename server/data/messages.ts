@@ -3,6 +3,7 @@
 // flows and settings, the messages filed about them for the demo user, the
 // approval business types, and the demo user's priority types and common
 // remarks. Made fresh for every app instance so that each test starts alike.
+import { paySheet } from './personnel'
 
 export type Row = Record<string, unknown>
 
@@ -154,13 +155,7 @@ const FIELDS: Record<string, (k: number) => Row> = {
   go_out: () => ({ to: '市住建局', start_time: '2024-05-14 14:00', end_time: '2024-05-14 17:00', remark: '报建资料递交' }),
   overtime: (k) => ({ start_time: '2024-05-11 09:00', end_time: '2024-05-11 17:00', days: 6 + k, remark: '赶工期' }),
   transfer: () => ({ staff_name: '杨强', type: 2, department: '工程部', station: '施工员', new_department: '工程部', new_station: '项目经理', start_time: '2024-06-01', end_time: '2024-06-01', remark: '' }),
-  wages: () => ({
-    start_time: '2024-05-15', year: 2024, month: 4, overtime: '1200.00', insure: '3600.00', tax: '860.50', loan: '0.00', deduction: '200.00', bonus: '5000.00', payable: '48600.00', reality: '43939.50', remark: '4月工资',
-    detail: [
-      { staff_record_id: 'RY002', staff_name: '李芳', sex: 2, department: '财务部', station: '会计', standard: '8000', basic: '6000', days: 22, overtime: '300', performance: '1500', tax: '120', loan: '0', deduction: '0', payable: '7800', remark: '', reality: '7680' },
-      { staff_record_id: 'RY006', staff_name: '杨强', sex: 1, department: '工程部', station: '施工员', standard: '9000', basic: '7000', days: 21, overtime: '900', performance: '1200', tax: '210', loan: '0', deduction: '200', payable: '9100', remark: '迟到扣款', reality: '8690' },
-    ],
-  }),
+  wages: () => ({ start_time: '2024-05-15', year: 2024, month: 4, remark: '4月工资', ...paySheet() }),
   regular: () => ({ staff_name: '赵娜', department_name: '工程部', station_name: '资料员', start_time: '2024-02-01', apply_time: '2024-04-25', regular_time: '2024-05-01', end_time: '2024-04-30', remark: '' }),
   depart: () => ({ staff_name: '刘敏', department_name: '综合办公室', station_name: '行政专员', start_time: '2022-03-01', end_time: '2024-06-30', type_show: '主动离职', reason: '个人发展', remark: '' }),
   recruit: () => ({ department: '施工员', num: 2, type: 1, apply_time: '2024-06-15', age: '25-35', sex: 1, education: '大专', specialty: '土木工程', salary: '8000-10000元/月', reason: '新项目开工，现场人手不足', skills: '熟悉施工规范，能看懂图纸', work: '负责现场施工管理', remark: '' }),

@@ -156,7 +156,7 @@ const SEEDS: readonly Seed[] = [
   { type: 'finance_payro', id: 12, applicant: ZHAO, status: 99, day: '2024-06-08', fields: claim({ title: '客户接待报销', money: '980.00', pay_status: 2, paid_money: '500.00', detail: lines('980.00') }) },
   // 项目费用报销
   { type: 'finance_payrp', id: 11, applicant: ZHANG, status: 0, day: '2024-06-22', fields: projectClaim({ title: '项目部六月报销', money: '650.30', true_money: '650.30', detail: lines('400.10', '250.20') }) },
-  { type: 'finance_payrp', id: 12, applicant: YANG, status: 99, day: '2024-06-05', fields: projectClaim({ title: '工地零星采购报销', money: '1200.00', is_offset: 1, finance_id: 1, imprest_s_number: 'BYJ2024001', imprest_show: '备用金 BYJ2024001', return_money: '5000.00', offset_money: '200.00', true_money: '1000.00', pay_status: 3, paid_money: '1000.00', detail: lines('1200.00') }) },
+  { type: 'finance_payrp', id: 12, applicant: YANG, status: 99, day: '2024-06-05', fields: projectClaim({ title: '工地零星采购报销', money: '1200.00', is_offset: 1, finance_id: 1, imprest_s_number: 'BYJ2024001', imprest_show: '备用金 BYJ2024001', return_money: '1500.00', offset_money: '200.00', true_money: '1000.00', pay_status: 3, paid_money: '1000.00', detail: lines('1200.00') }) },
 ]
 
 export function seedPayments(): StoredApproval[] {

@@ -46,27 +46,8 @@ function fieldsOf(type: PersonnelType, k: number): Row {
         end_time: day(k, 6),
         remark: k % 2 ? '项目需要' : '',
       }
-    case 'wages': {
-      const lines = [
-        { staff_record_id: 'RY002', staff_name: '李芳', sex: 2, department: '财务部', station: '会计', standard: '8000', basic: '6000', days: 22, overtime: '300', performance: '1500', tax: '120', loan: '0', deduction: '0', payable: '7800', remark: '', reality: '7680.00' },
-        { staff_record_id: 'RY006', staff_name: '杨强', sex: 1, department: '工程部', station: '施工员', standard: '9000', basic: '7000', days: 21, overtime: '900', performance: '1200', tax: '210', loan: '0', deduction: '200', payable: '9100', remark: '迟到扣款', reality: '8690' },
-      ]
-      return {
-        year: 2024 - Math.floor(k / 12),
-        month: 12 - (k % 12),
-        start_time: day(k, 7),
-        overtime: '1200',
-        insure: '860.00',
-        tax: '330',
-        loan: '0',
-        deduction: '200',
-        bonus: '500',
-        payable: '16900',
-        reality: k === 0 ? '8000.00' : '16370',
-        remark: '',
-        detail: lines,
-      }
-    }
+    case 'wages':
+      return { year: 2024 - Math.floor(k / 12), month: 12 - (k % 12), start_time: day(k, 7), remark: '', ...paySheet() }
     case 'regular':
       return {
         staff_record_id: 3 + k,
@@ -118,12 +99,38 @@ function fieldsOf(type: PersonnelType, k: number): Row {
   }
 }
 
+const PAY_LINE_AMOUNTS = ['standard', 'basic', 'overtime', 'performance', 'tax', 'loan', 'deduction', 'payable', 'reality'] as const
+
+/** One employee's line: gross pay is basic, overtime and performance; net pay is gross less tax, loan and deductions. */
+function payLine(who: Row, standard: number, basic: number, days: number, overtime: number, performance: number, tax: number, loan: number, deduction: number, remark = ''): Row {
+  const payable = basic + overtime + performance
+  const amounts = { standard, basic, overtime, performance, tax, loan, deduction, payable, reality: payable - tax - loan - deduction }
+  return { ...who, days, remark, ...Object.fromEntries(PAY_LINE_AMOUNTS.map((key) => [key, amounts[key].toFixed(2)])) }
+}
+
+/**
+ * A pay sheet with its lines; every total is the sum of its lines. The lines
+ * carry no insurance or bonus, so the sheet's are 0.
+ */
+export function paySheet(): Row {
+  const detail = [
+    payLine({ staff_record_id: 'RY002', staff_name: '李芳', sex: 2, department: '财务部', station: '会计' }, 8000, 6000, 22, 300, 1500, 120, 0, 0),
+    payLine({ staff_record_id: 'RY006', staff_name: '杨强', sex: 1, department: '工程部', station: '施工员' }, 9000, 7000, 21, 900, 1200, 210, 0, 200, '迟到扣款'),
+  ]
+  const total = (key: string) => (detail.reduce((n, l) => n + Math.round(Number(l[key]) * 100), 0) / 100).toFixed(2)
+  return { overtime: total('overtime'), insure: '0.00', tax: total('tax'), loan: total('loan'), deduction: total('deduction'), bonus: '0.00', payable: total('payable'), reality: total('reality'), detail }
+}
+
 /** Fields the lists and detail pages read that a record derives from what the form sent. */
 export function derivedFields(type: string, record: Row): Row {
   const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   switch (type) {
     case 'regular':
-      return { staff_name: t(record.staff_record_name) || t(record.staff_name), department_name: t(record.department), station_name: t(record.station) }
+      return {
+        staff_name: t(record.staff_record_name) || t(record.staff_name),
+        department_name: t(record.department) || t(record.department_name),
+        station_name: t(record.station) || t(record.station_name),
+      }
     case 'depart':
       return {
         department_name: t(record.department) || t(record.department_name),

@@ -64,23 +64,38 @@ export function accounts(): Row[] {
   }))
 }
 
+/**
+ * What an advance of `amount` has moved, by the k-th seed's state: nothing
+ * before it is approved; then paid out in full, half or not yet, and of what
+ * was paid, all, half or nothing back. Still owed is what was paid less what
+ * came back.
+ */
+function moved(k: number, amount: number, approve_status: number) {
+  if (approve_status !== 99) return { pay_status: -1, paid_money: money(0), back_status: -1, back_money: money(0), return_money: money(0) }
+  const paid = [amount, amount / 2, 0][k % 3]
+  const back = paid === 0 ? 0 : [0, paid / 2, paid][Math.floor(k / 6) % 3]
+  return {
+    pay_status: paid === 0 ? 1 : paid < amount ? 2 : 3,
+    paid_money: money(paid),
+    back_status: paid === 0 ? -1 : back === 0 ? 1 : back < paid ? 2 : 3,
+    back_money: money(back),
+    return_money: money(paid - back),
+  }
+}
+
 export function pettyCash(): Row[] {
   return Array.from({ length: 30 }, (_, k) => {
     const amount = 5000 + k * 250
-    const back = k % 3 === 0 ? 0 : k % 3 === 1 ? amount / 2 : amount
+    const approve_status = APPROVALS[k % APPROVALS.length]
     return {
       id: k + 1,
       use: `${['差旅', '材料零星采购', '工地招待', '办公'][k % 4]}备用金${k + 1}`,
       s_number: 'BYJ2024' + pad(k + 1),
       ...project(k),
-      pay_status: [-1, 1, 2, 3][k % 4],
-      paid_money: money(k % 4 === 3 ? amount : k % 4 === 2 ? amount / 2 : 0),
-      back_money: money(back),
-      return_money: money(amount - back),
+      ...moved(k, amount, approve_status),
       nickname: personName(k),
       money: money(amount),
-      back_status: (k % 3) + 1,
-      approve_status: APPROVALS[k % APPROVALS.length],
+      approve_status,
     }
   })
 }
@@ -101,20 +116,23 @@ export function deposits(): Row[] {
 }
 
 export function loans(): Row[] {
-  return Array.from({ length: 25 }, (_, k) => ({
-    id: k + 1,
-    use: `${['周转', '差旅', '备料'][k % 3]}借款${k + 1}`,
-    s_number: 'JK2024' + pad(k + 1),
-    ...project(k),
-    money: money(3000 + k * 500),
-    nickname: personName(k + 1),
-    pay_status: [-1, 1, 2, 3][k % 4],
-    paid_money: money(k % 4 === 3 ? 3000 + k * 500 : 0),
-    back_status: [-1, 1, 2, 3][(k + 1) % 4],
-    back_money: money(k % 4 === 0 ? 1000 : 0),
-    finance_show: `${personName(k + 1)} 借款 ${money(3000 + k * 500)} 元`,
-    approve_status: APPROVALS[k % APPROVALS.length],
-  }))
+  return Array.from({ length: 25 }, (_, k) => {
+    const amount = 3000 + k * 500
+    const approve_status = APPROVALS[k % APPROVALS.length]
+    // a loan's card shows what was paid and what came back; what is still owed is the petty cash's figure only
+    const { return_money: _owed, ...figures } = moved(k, amount, approve_status)
+    return {
+      id: k + 1,
+      use: `${['周转', '差旅', '备料'][k % 3]}借款${k + 1}`,
+      s_number: 'JK2024' + pad(k + 1),
+      ...project(k),
+      money: money(amount),
+      nickname: personName(k + 1),
+      ...figures,
+      finance_show: `${personName(k + 1)} 借款 ${money(amount)} 元`,
+      approve_status,
+    }
+  })
 }
 
 // Labour -------------------------------------------------------------------

@@ -29,26 +29,28 @@ export function seedMaterialTypes(): Row[] {
   ]
 }
 
-const ITEMS: readonly [name: string, type: number, spec: string, brand: string, unit: string, pur: string, sell: string][] = [
-  ['HRB400钢筋', 2, 'Φ12', '沙钢', '吨', '4100.00', '4300.00'],
-  ['HRB400钢筋', 2, 'Φ16', '沙钢', '吨', '4050.00', '4250.00'],
-  ['C30商品混凝土', 3, 'C30', '华新', '立方米', '450.00', '468.00'],
-  ['C35商品混凝土', 3, 'C35', '华新', '立方米', '470.00', '490.00'],
-  ['镀锌钢管', 1, 'DN50', '友发', '米', '38.00', '42.50'],
-  ['防水卷材', 4, 'SBS 4mm', '东方雨虹', '平方米', '32.00', '38.50'],
-  ['角钢', 1, '50×5', '马钢', '吨', '4200.00', '4380.00'],
-  ['槽钢', 1, '10#', '马钢', '吨', '4250.00', '4400.00'],
-  ['水泥', 3, 'P.O42.5', '海螺', '吨', '420.00', '455.00'],
-  ['聚氨酯防水涂料', 4, '单组分', '东方雨虹', '千克', '12.50', '15.00'],
-  ['钢板', 1, '10mm', '宝钢', '吨', '4600.00', '4800.00'],
-  ['砂浆', 3, 'M10', '华新', '立方米', '280.00', '300.00'],
+// One price per item: the library card shows it as 进价 and a line picked from the
+// library takes it as tax_sell_price, so what the user picks comes in at the price shown.
+const ITEMS: readonly [name: string, type: number, spec: string, brand: string, unit: string, price: string][] = [
+  ['HRB400钢筋', 2, 'Φ12', '沙钢', '吨', '4300.00'],
+  ['HRB400钢筋', 2, 'Φ16', '沙钢', '吨', '4250.00'],
+  ['C30商品混凝土', 3, 'C30', '华新', '立方米', '468.00'],
+  ['C35商品混凝土', 3, 'C35', '华新', '立方米', '490.00'],
+  ['镀锌钢管', 1, 'DN50', '友发', '米', '42.50'],
+  ['防水卷材', 4, 'SBS 4mm', '东方雨虹', '平方米', '38.50'],
+  ['角钢', 1, '50×5', '马钢', '吨', '4380.00'],
+  ['槽钢', 1, '10#', '马钢', '吨', '4400.00'],
+  ['水泥', 3, 'P.O42.5', '海螺', '吨', '455.00'],
+  ['聚氨酯防水涂料', 4, '单组分', '东方雨虹', '千克', '15.00'],
+  ['钢板', 1, '10mm', '宝钢', '吨', '4800.00'],
+  ['砂浆', 3, 'M10', '华新', '立方米', '300.00'],
 ]
 
 const TYPE_NAMES: Record<number, string> = { 1: '钢材', 2: '螺纹钢', 3: '混凝土', 4: '防水材料' }
 
 /** Twelve library items, so the chooser's second page has two. */
 export function seedLibrary(): Row[] {
-  return ITEMS.map(([name, type, spec, brand, unit, pur, sell], k) => ({
+  return ITEMS.map(([name, type, spec, brand, unit, price], k) => ({
     id: k + 1,
     type_id: type,
     type_name: TYPE_NAMES[type],
@@ -68,9 +70,9 @@ export function seedLibrary(): Row[] {
     unit,
     sku_unit: '',
     standard_cost: '',
-    tax_pur_price: pur,
+    tax_pur_price: price,
     not_tax_pur_price: '',
-    tax_sell_price: sell,
+    tax_sell_price: price,
     not_tax_sell_price: '',
     sell_tax_rate: '',
     attachment_list: [],
@@ -155,7 +157,7 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
     plan_title: title,
     source_bills_type: 1,
     source_bills_id: 1,
-    source_bills_name: '滨江花园二期收入预算',
+    source_bills_name: '滨江住宅项目1期收入预算',
     total_money: sum(lines),
     equipment_item: lines,
     ...extra,
@@ -281,18 +283,18 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
     ], { dispose_man: '王敏', source_bills_type: 1, source_bills_id: 71, source_bills_name: '一期钢筋入库' }),
   )
   const takeStocks = every.map((status, k) => {
-    const lines = [line(1201 + k, item(1), '34', '4100.00', { stock_quantity: '36', profit_loss: '-2.00' }), line(1211 + k, item(5), '420.5', '38.00', { stock_quantity: '420', profit_loss: '0.50' })]
+    const lines = [line(1201 + k, item(1), '34', '4300.00', { stock_quantity: '36', profit_loss: '-2.00' }), line(1211 + k, item(5), '420.5', '42.50', { stock_quantity: '420', profit_loss: '0.50' })]
     for (const l of lines) delete l.total_price
     return bill('PD', 21 + k, `${k + 8}月钢材盘点`, 1, status, 'take_stock_item', lines, { ...depot(1), take_stock_man: '陈刚', total_money: undefined, total_profit_loss: '-1.50' })
   })
   const initials = every.map((status, k) =>
     bill('QC', 11 + k, ['一期期初库存', '二期期初库存', '中心仓期初', '管材期初', '型钢期初'][k], k === 1 ? 2 : 1, status, 'initial_item', [
-      line(1301 + k, item(1), '5', '4100.00', depot(1)),
-      line(1311 + k, item(9), '10', '420.00', depot(3)),
+      line(1301 + k, item(1), '5', '4300.00', depot(1)),
+      line(1311 + k, item(9), '10', '455.00', depot(3)),
     ], { put_stock_man: '王敏' }),
   )
   const allocates = every.map((status, k) => ({
-    ...bill('DB', 91 + k, ['钢筋调拨', '水泥调拨', '钢管调拨', '卷材调拨', '角钢调拨'][k], 1, status, 'allocate_item', [line(1401 + k, item(1), '3', '4100.00')], { dispose_man: '王敏' }),
+    ...bill('DB', 91 + k, ['钢筋调拨', '水泥调拨', '钢管调拨', '卷材调拨', '角钢调拨'][k], 1, status, 'allocate_item', [line(1401 + k, item(1), '3', '4300.00')], { dispose_man: '王敏' }),
     from_project_id: '1',
     from_project_notice: '滨江住宅项目1期',
     to_project_id: '2',

@@ -36,7 +36,7 @@ describe('the budget demo endpoints', () => {
   it('holds the income budgets the contracts import lines from', async () => {
     const app = createApp()
     const { list } = (await call(app, 'materials/income_budget/list', { ...paging, budget_title: '滨江' })).data
-    expect(list).toEqual([expect.objectContaining({ id: 1, budget_title: '滨江花园二期收入预算' })])
+    expect(list).toEqual([expect.objectContaining({ id: 1, budget_title: '滨江住宅项目1期收入预算' })])
     expect((await call(app, 'materials/inventory/equipment', { budget_id: 1, ...paging })).data.list).toHaveLength(1)
   })
 

@@ -36,9 +36,9 @@ describe('the layout choosers', () => {
 
   it('writes a loan’s pay and repay state in their colours', async () => {
     const { cards } = await open('chooseLoan/index', ChooseLoan, 'finance/loan/list', loans(), 'choose-loan')
-    // the first loan is still being applied for and the second waits to be paid
+    // the first loan is paid out and waits for its repayment, the second is half paid
     const texts = cards().map((c) => [...c.querySelectorAll<HTMLElement>('span[style]')].map((s) => s.textContent?.trim()))
-    expect(texts[0]).toEqual(expect.arrayContaining(['申请中', '待还款']))
-    expect(texts[1]).toEqual(expect.arrayContaining(['待支付', '部分待还']))
+    expect(texts[0]).toEqual(expect.arrayContaining(['已支付', '待还款']))
+    expect(texts[1]).toEqual(expect.arrayContaining(['部分支付', '待还款']))
   })
 })
