@@ -71,7 +71,7 @@ test.describe('labour ledgers', () => {
     ])
     const card = list.locator('.ledger-card', { hasText: '七月生活费借支' })
     await expect(card.locator('.ledger-card__chip')).toHaveText('审批中')
-    await expect(card).toContainText('总金额：170.5 元')
+    await expect(card).toContainText('总金额：170.50 元')
   })
 
   test('a delete at a page boundary keeps the list whole', async ({ page, signedIn, openRoute, apiLog }) => {

@@ -64,7 +64,7 @@ test('a purchase bill with two contract lines goes for approval and heads the re
   const first = list.locator('.list-card').first()
   await expect(first.locator('.list-card__badge')).toHaveText('审批中')
   await expect(first).toContainText('采购人：王强')
-  await expect(first).toContainText('1200.5 元')
+  await expect(first).toContainText('1200.50 元')
 
   const sent = bodies(await apiLog(), 'project/pro_materials/add_purchase')
   expect(sent).toHaveLength(1)
