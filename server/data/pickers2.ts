@@ -119,7 +119,7 @@ export function loans(): Row[] {
   return Array.from({ length: 25 }, (_, k) => {
     const amount = 3000 + k * 500
     const approve_status = APPROVALS[k % APPROVALS.length]
-    // a loan's card shows what was paid and what came back; what is still owed is the petty cash's figure only
+    // a loan's card and chooser read no 剩余待还
     const { return_money: _owed, ...figures } = moved(k, amount, approve_status)
     return {
       id: k + 1,
