@@ -1,7 +1,7 @@
 // Construction logs of the company's projects: one record per site day,
 // saved directly without approval.
-import { pathSegment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
+import { look, post, removeIds } from './endpoint'
 import type { Attachment } from '@/hooks/useUpload'
 
 type Id = number | string
@@ -24,11 +24,31 @@ export type ConstructionLog = {
   createtime?: string
 } & Record<string, unknown>
 
+/** Open by design: the filter panel's values and the keyword (project_notice) travel beside the paging. */
 export type ConstructionLogListBody = { page: number; page_size: number } & Record<string, unknown>
 
-export const getConstructionLogList = (data: ConstructionLogListBody) =>
-  request<PagedReply<ConstructionLog>>({ url: 'project/construction/list', method: 'POST', data })
-export const deleteConstructionLogs = (ids: Id) => request<null>({ url: 'project/construction/del', method: 'POST', data: { ids } })
-export const getConstructionLogDetail = (id: Id) => request<ConstructionLog>({ url: `project/construction/look/${pathSegment(id)}`, method: 'GET' })
-export const createConstructionLog = (data: object) => request<null>({ url: 'project/construction/add', method: 'POST', data })
-export const updateConstructionLog = (data: object) => request<null>({ url: 'project/construction/edit', method: 'POST', data })
+/** The eleven keys the form holds and sends. */
+export interface ConstructionLogForm {
+  project_notice: string
+  project_id: Id | ''
+  /** "YYYY-MM-DD". */
+  date: string
+  leader: string
+  weather: string
+  /** ℃. */
+  temp: number | string
+  case: string
+  remark: string
+  attachment_id: string
+  man_number: number | string
+  content: string
+}
+
+export const getConstructionLogList = post<PagedReply<ConstructionLog>, ConstructionLogListBody>('project/construction/list')
+export const deleteConstructionLogs = removeIds<null, Id>('project/construction/del')
+export const getConstructionLogDetail = look<ConstructionLog>('project/construction/look/')
+/** The form keys; the form adds the id when it edits. */
+export type ConstructionLogBody = ConstructionLogForm & { id?: Id }
+
+export const createConstructionLog = post<null, ConstructionLogBody>('project/construction/add')
+export const updateConstructionLog = post<null, ConstructionLogBody>('project/construction/edit')

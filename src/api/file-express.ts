@@ -1,9 +1,9 @@
 // File send and receive records of a project: approval-bearing under the
 // business type project_express. The detail page and the form read the same
 // look; the project board's process tab reads the same list (project-board.ts).
-import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
-import { look } from './endpoint'
+import type { ApprovalStatus } from '@/utils/approve-status'
+import { look, post, removeIds } from './endpoint'
 
 // ---- detail looks, which the detail pages read too ----
 
@@ -31,10 +31,30 @@ export type FileExpressRow = {
   /** The applicant. */
   nickname?: string
 } & Record<string, unknown>
+/** Open by design: the filter panel's values and the keyword (express_content) travel beside the paging. */
 export type FileExpressListBody = { page: number; page_size: number } & Record<string, unknown>
 
-export const getFileExpressList = (data: FileExpressListBody) =>
-  request<PagedReply<FileExpressRow>>({ url: 'project/express/list', method: 'POST', data })
-export const deleteFileExpress = (ids: Id) => request<null>({ url: 'project/express/del', method: 'POST', data: { ids } })
-export const createFileExpress = (data: object) => request<null>({ url: 'project/express/add', method: 'POST', data })
-export const updateFileExpress = (data: object) => request<null>({ url: 'project/express/edit', method: 'POST', data })
+/** The eleven keys the form holds. */
+export interface FileExpressForm {
+  project_id: Id | ''
+  project_notice: string
+  send_rec_type: string
+  sender: string
+  recipient: string
+  express_content: string
+  send_rec_time: string
+  attachment_id: string
+  /** A company user's ids joined with ",", or one joint-venture user's id. */
+  interrogator: Id | ''
+  interrogator_name: string
+  /** 0 a company user confirms, 1 a joint-venture user. */
+  interrogator_type: number
+}
+
+/** A save: the status the form adds (0 保存草稿, 1 提交审批) and the eleven keys; an edit also the id, first. No approve_user. */
+export type FileExpressBody = { id?: Id; approve_status?: ApprovalStatus } & FileExpressForm
+
+export const getFileExpressList = post<PagedReply<FileExpressRow>, FileExpressListBody>('project/express/list')
+export const deleteFileExpress = removeIds<null, Id>('project/express/del')
+export const createFileExpress = post<null, FileExpressBody>('project/express/add')
+export const updateFileExpress = post<null, FileExpressBody>('project/express/edit')

@@ -85,8 +85,8 @@ export type InspectionRecordDetail = InspectionRecord & {
 
 export const getInspectionRecordDetail = (id: Id) =>
   request<InspectionRecordDetail>({ url: `project/inspection/record/look/${segment(id)}`, method: 'GET' })
-export const createInspectionRecord = (data: InspectionRecord) => request<null>({ url: 'project/inspection/record/add', method: 'POST', data })
-export const updateInspectionRecord = (data: InspectionRecord) => request<null>({ url: 'project/inspection/record/edit', method: 'POST', data })
+export const createInspectionRecord = post<null, InspectionRecord>('project/inspection/record/add')
+export const updateInspectionRecord = post<null, InspectionRecord>('project/inspection/record/edit')
 
 /** A check item of the catalogue. */
 export interface InspectionItem {
@@ -101,5 +101,5 @@ export interface InspectionItem {
 
 export const getInspectionItemDetail = (id: Id) =>
   request<InspectionItem>({ url: `project/inspection/items/look/${segment(id)}`, method: 'GET' })
-export const createInspectionItem = (data: InspectionItem) => request<null>({ url: 'project/inspection/items/add', method: 'POST', data })
-export const updateInspectionItem = (data: InspectionItem) => request<null>({ url: 'project/inspection/items/edit', method: 'POST', data })
+export const createInspectionItem = post<null, InspectionItem>('project/inspection/items/add')
+export const updateInspectionItem = post<null, InspectionItem>('project/inspection/items/edit')
