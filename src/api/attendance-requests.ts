@@ -5,8 +5,9 @@
 import { request } from '@/utils/request'
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
+import type { ApprovalStatus } from '@/utils/approve-status'
 import { type ApprovalRecord, type RecordId } from './approval-records'
-import { look } from './endpoint'
+import { look, post, removeIds } from './endpoint'
 
 // ---- detail looks, which the detail pages read too ----
 
@@ -34,10 +35,10 @@ export interface AttendanceRequestRow {
   [key: string]: unknown
 }
 
+/** Open by design: the tab's kind and the filter panel's values travel beside the paging. */
 export type AttendanceRequestQuery = { page: number; page_size: number } & Record<string, unknown>
 
-export const getAttendanceRequestList = (data: AttendanceRequestQuery) =>
-  request<PagedReply<AttendanceRequestRow>>({ url: 'checkingin/count/ckg_apply_list', method: 'POST', data })
+export const getAttendanceRequestList = post<PagedReply<AttendanceRequestRow>, AttendanceRequestQuery>('checkingin/count/ckg_apply_list')
 
 export interface LeaveType {
   id: number | string
@@ -50,10 +51,48 @@ export const getLeaveTypeList = () => request<LeaveType[]>({ url: 'attendance/le
 export const requestDetail = (family: RequestFamily): ((id: RecordId) => Promise<ApiReply<ApprovalRecord>>) =>
   look(`${family}/look/`)
 
+/**
+ * What every kind saves beside its own fields: the pre-reviewer and the
+ * remark, and what the form adds: the status (0 保存草稿, 1 提交审批), the
+ * files and an edit's id. No approve_user.
+ */
+export interface RequestSaveCommon {
+  interrogator: string
+  interrogator_name: string
+  remark: string
+  approve_status?: ApprovalStatus
+  attachment_id?: string
+  id?: RecordId
+}
+
+/** Each family's own fields, as its form sends them; times are "YYYY-MM-DD HH:mm:ss". */
+export interface RequestFields {
+  'attendance/leave': { type: RecordId | ''; type_name: string; days: number | string; start_time: string; end_time: string }
+  'attendance/lback': {
+    apply_time: string
+    /** The leave request cancelled, by id and as its card reads. */
+    old_id: RecordId | ''
+    leave_show: string
+    start_time: string
+    end_time: string
+    /** 1 是, 0 否. */
+    is_leaved: number
+    days: number | string
+  }
+  /** old_id: the faulty punch made good; classes: its shift as the picker shows it. */
+  'attendance/reissue': { classes: string; old_id: RecordId | ''; start_time: string }
+  'attendance/business': { from: string; to: string; start_time: string; end_time: string; days: number | string }
+  'attendance/gout': { to: string; start_time: string; end_time: string }
+  /** days: the hours. */
+  'attendance/overtime': { start_time: string; end_time: string; days: number | string }
+}
+
+export type RequestSave<F extends RequestFamily> = RequestFields[F] & RequestSaveCommon
+
 /** One id under the plural key, as the server takes it. */
-export const removeRequest = (family: RequestFamily) => (id: RecordId) => request<null>({ url: `${family}/del`, method: 'POST', data: { ids: id } })
-export const createRequest = (family: RequestFamily) => (data: object) => request<null>({ url: `${family}/add`, method: 'POST', data })
-export const updateRequest = (family: RequestFamily) => (data: object) => request<null>({ url: `${family}/edit`, method: 'POST', data })
+export const removeRequest = (family: RequestFamily) => removeIds<null>(`${family}/del`)
+export const createRequest = <F extends RequestFamily>(family: F) => post<null, RequestSave<F>>(`${family}/add`)
+export const updateRequest = <F extends RequestFamily>(family: F) => post<null, RequestSave<F>>(`${family}/edit`)
 
 /** A leave request as the leave record chooser and its card read it; weekdays 0 (Sunday) to 6. */
 export interface LeaveRow {
@@ -73,8 +112,7 @@ export interface LeaveRow {
 export type DateRangeQuery = { page: number; page_size: number; start_time: string; end_time: string }
 
 /** The signed-in user's own leave requests. */
-export const getLeaveRequestList = (data: DateRangeQuery & { admin_id: number | string }) =>
-  request<PagedReply<LeaveRow>>({ url: 'attendance/leave/list', method: 'POST', data })
+export const getLeaveRequestList = post<PagedReply<LeaveRow>, DateRangeQuery & { admin_id: number | string }>('attendance/leave/list')
 
 /** A faulty punch of a shift; ckg_status 2 late, 3 early leave, 4 missing (1 is never listed). */
 export interface PunchAnomaly {
@@ -88,8 +126,7 @@ export interface PunchAnomaly {
   [key: string]: unknown
 }
 
-export const getPunchAnomalyList = (data: DateRangeQuery) =>
-  request<PagedReply<PunchAnomaly>>({ url: 'attendance/reissue/anomaly', method: 'POST', data })
+export const getPunchAnomalyList = post<PagedReply<PunchAnomaly>, DateRangeQuery>('attendance/reissue/anomaly')
 
 // ---- the statistics details ----
 
@@ -116,11 +153,7 @@ export interface PunchDay {
 export type TeamDayReply = PagedReply<PunchPerson> & Record<'all_num' | 'normal_num' | 'late_num' | 'early_num' | 'lack_num' | 'legwork_num', number | string | undefined>
 export type TeamMonthReply = { list: PunchPerson[] } & Record<string, unknown>
 
-export const getTeamDayPunchList = (data: { search_type: number; ckg_date: string; ckg_type: number | ''; page: number; page_size: number }) =>
-  request<TeamDayReply>({ url: 'checkingin/count/day_ckg_item', method: 'POST', data })
-export const getTeamMonthPunchList = (data: { date: string; ckg_type: number }) =>
-  request<TeamMonthReply>({ url: 'checkingin/count/month_ckg_item', method: 'POST', data })
-export const getUserMonthPunchList = (data: { date: string; ckg_type: number; uid?: string }) =>
-  request<PunchDay[]>({ url: 'checkingin/count/user_ckg_item', method: 'POST', data })
-export const getDayLeaveList = (data: { ckg_date: string }) =>
-  request<PunchPerson[]>({ url: 'checkingin/count/day_leave', method: 'POST', data })
+export const getTeamDayPunchList = post<TeamDayReply, { search_type: number; ckg_date: string; ckg_type: number | ''; page: number; page_size: number }>('checkingin/count/day_ckg_item')
+export const getTeamMonthPunchList = post<TeamMonthReply, { date: string; ckg_type: number }>('checkingin/count/month_ckg_item')
+export const getUserMonthPunchList = post<PunchDay[], { date: string; ckg_type: number; uid?: string }>('checkingin/count/user_ckg_item')
+export const getDayLeaveList = post<PunchPerson[], { ckg_date: string }>('checkingin/count/day_leave')

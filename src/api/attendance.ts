@@ -2,7 +2,7 @@
 import { pathSegment, request, resolveUrl, tokenHeaderFor } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import { type RecordId } from './approval-records'
-import { look } from './endpoint'
+import { look, post } from './endpoint'
 
 export const getWageStatementToConfirm = look('attendance/wages/look_confirm/')
 
@@ -58,33 +58,27 @@ export interface AttendanceUserCard {
 }
 
 export const getAttendanceUserInfo = () => request<AttendanceUserCard>({ url: 'checkingin/other/user_info', method: 'GET' })
-export const getClockStatus = (data: ClockRequest) => request<ClockStatusReply>({ url: 'checkingin/ckg/status', method: 'POST', data })
-export const submitPunch = (data: ClockRequest) => request<ClockResult>({ url: 'checkingin/ckg/clock', method: 'POST', data })
+export const getClockStatus = post<ClockStatusReply, ClockRequest>('checkingin/ckg/status')
+export const submitPunch = post<ClockResult, ClockRequest>('checkingin/ckg/clock')
 
 /** Day "YYYY-MM-DD" → that day's two punches. */
 export type MonthDayStatus = Record<string, { ckg_office?: PunchRecord | null; ckg_closing?: PunchRecord | null }>
 
-export const getUserMonthDayStatus = (data: { month: string; uid: string }) =>
-  request<MonthDayStatus>({ url: 'checkingin/count/user_month_item', method: 'POST', data })
+export const getUserMonthDayStatus = post<MonthDayStatus, { month: string; uid: string }>('checkingin/count/user_month_item')
 
 /** The figures of one statistics reply; each view reads its own fields. */
 export type AttendanceFigures = Record<string, any>
 
-export const getTeamDayStatistics = (data: { date: string }) =>
-  request<AttendanceFigures>({ url: 'checkingin/count/day_group', method: 'POST', data })
-export const getTeamMonthStatistics = (data: { date: string }) =>
-  request<AttendanceFigures>({ url: 'checkingin/count/month_group', method: 'POST', data })
-export const getUserDayStatistics = (data: { date: string; uid: string }) =>
-  request<AttendanceFigures>({ url: 'checkingin/count/user_count', method: 'POST', data })
-export const getUserMonthStatistics = (data: { date: string }) =>
-  request<AttendanceFigures>({ url: 'checkingin/count/user_month_count', method: 'POST', data })
+export const getTeamDayStatistics = post<AttendanceFigures, { date: string }>('checkingin/count/day_group')
+export const getTeamMonthStatistics = post<AttendanceFigures, { date: string }>('checkingin/count/month_group')
+export const getUserDayStatistics = post<AttendanceFigures, { date: string; uid: string }>('checkingin/count/user_count')
+export const getUserMonthStatistics = post<AttendanceFigures, { date: string }>('checkingin/count/user_month_count')
 
 export type AttendanceSwitchName = 'flash_clock' | 'lack_clock_remind' | 'month_statis'
 
 export const getAttendanceSwitches = () =>
   request<Partial<Record<AttendanceSwitchName, number>>>({ url: 'checkingin/other/user_set_item', method: 'GET' })
-export const setAttendanceSwitch = (data: { name: AttendanceSwitchName; value: 0 | 1 }) =>
-  request<null>({ url: 'checkingin/other/user_set', method: 'POST', data })
+export const setAttendanceSwitch = post<null, { name: AttendanceSwitchName; value: 0 | 1 }>('checkingin/other/user_set')
 
 export interface AttendanceRuleSummary {
   photo?: string
@@ -138,10 +132,9 @@ export interface ReportRequest {
   report_scope: number
 }
 
-export const getReportList = (data: { page: number; page_size: number; report_type: number | '' }) =>
-  request<PagedReply<AttendanceReport>>({ url: 'checkingin/report/list', method: 'POST', data })
+export const getReportList = post<PagedReply<AttendanceReport>, { page: number; page_size: number; report_type: number | '' }>('checkingin/report/list')
 export const removeReport = (id: number | string) => request<null>({ url: `checkingin/report/del/${pathSegment(id)}`, method: 'GET' })
-export const createReport = (data: ReportRequest) => request<null>({ url: 'checkingin/report/add', method: 'POST', data })
+export const createReport = post<null, ReportRequest>('checkingin/report/add')
 export const getReportDetail = (id: number | string) =>
   request<AttendanceReport>({ url: `checkingin/report/look/${pathSegment(id)}`, method: 'GET' })
 export const getReportRows = (id: number | string) =>

@@ -6,10 +6,11 @@
 import { ref, type Ref } from 'vue'
 import type { ApiReply } from '@/utils/reply'
 import { choosers } from '@/utils/chooser'
-import { useRecordForm, type FieldRule, type FormOptionLoaders, type RecordFormOptions } from '@/components/record-form'
+import type { RequestFields } from '@/api/attendance-requests'
+import { useRecordForm, type FieldRule, type FormOptionLoaders, type RecordFormOptions, type RecordSubmission } from '@/components/record-form'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { usePickers, type DateMode } from '@/components/record-form/pickers'
-import { requestEndpoints, requestKind, type AttendanceRequestKey } from './request-kinds'
+import { requestEndpoints, requestKind, type AttendanceRequestKey, type RequestFamilyOf } from './request-kinds'
 
 /** What every attendance request carries beside its own fields. */
 export interface RequestFrameFields {
@@ -32,19 +33,23 @@ export interface RequestFormOptions<Form extends RequestFrameFields, Lists exten
 
 const YEARS_AHEAD = 10
 
-export function useRequestForm<Form extends RequestFrameFields, Lists extends FormOptionLoaders = Record<never, never>>(
-  key: AttendanceRequestKey,
+export function useRequestForm<
+  K extends AttendanceRequestKey,
+  Form extends RequestFrameFields & RequestFields[RequestFamilyOf[K]],
+  Lists extends FormOptionLoaders = Record<never, never>,
+>(
+  key: K,
   options: RequestFormOptions<Form, Lists>,
 ) {
   const kind = requestKind(key)
   const endpoints = requestEndpoints(kind)
   const attachments: Ref<AttachmentFormItemExpose | undefined> = ref()
   const rules: FieldRule<Form>[] = options.required.map(([field, message]) => ({ key: field, message, show: 'field' }))
-  const recipe = useRecordForm<Form, unknown, Lists>({
+  const recipe = useRecordForm<Form, RecordSubmission<Form>, Lists>({
     defaults: options.defaults,
     rules,
     load: (id) => endpoints.look(id) as Promise<ApiReply<Partial<Form>>>,
-    send: (body) => ((body as { id?: unknown }).id ? endpoints.update(body as object) : endpoints.create(body as object)),
+    send: (body) => (body.id ? endpoints.update(body) : endpoints.create(body)),
     fromRecord: options.fromRecord,
     options: options.options,
     attachments,

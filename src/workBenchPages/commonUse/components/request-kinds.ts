@@ -8,7 +8,6 @@ import {
   requestDetail,
   updateRequest,
   type AttendanceRequestRow,
-  type RequestFamily,
 } from '@/api/attendance-requests'
 import type { MoveBollName } from '@/components/moveBoll'
 import type { RouteName } from '@/platform'
@@ -29,15 +28,25 @@ export interface RequestDetailField {
   required?: boolean
 }
 
-export interface AttendanceRequestKind {
-  key: AttendanceRequestKey
+/** Each kind's endpoint family: a form's fields are checked against its family's body. */
+export interface RequestFamilyOf {
+  leave: 'attendance/leave'
+  cancelLeave: 'attendance/lback'
+  reissueCard: 'attendance/reissue'
+  businessTrip: 'attendance/business'
+  out: 'attendance/gout'
+  overtime: 'attendance/overtime'
+}
+
+export interface AttendanceRequestKind<K extends AttendanceRequestKey = AttendanceRequestKey> {
+  key: K
   /** The tab's text. */
   tab: string
   type: AttendanceRequestType
   add: MoveBollName
   form: RouteName
   detail: RouteName
-  family: RequestFamily
+  family: RequestFamilyOf[K]
   filters: SearchFilterGroup[]
   card: readonly CardLine[]
   /** The form's title ("请假申请"). */
@@ -85,7 +94,10 @@ export const overtimeRequestSearchFilters = defineFilterTable([keywords(), { tit
 const NUMBER: CardLine = [['申请编号：', 's_number']]
 const f = (label: string, key: string, unit?: string, required = true): RequestDetailField => ({ label, key, unit, required })
 
-export const ATTENDANCE_REQUEST_KINDS: readonly AttendanceRequestKind[] = [
+/** One kind whose family is its own, whichever key it has. */
+type KindEntry = { [K in AttendanceRequestKey]: AttendanceRequestKind<K> }[AttendanceRequestKey]
+
+export const ATTENDANCE_REQUEST_KINDS: readonly KindEntry[] = [
   {
     key: 'leave',
     tab: '请假',
@@ -205,12 +217,12 @@ export const ATTENDANCE_REQUEST_KINDS: readonly AttendanceRequestKind[] = [
   },
 ]
 
-export function requestKind(key: AttendanceRequestKey): AttendanceRequestKind {
-  return ATTENDANCE_REQUEST_KINDS.find((k) => k.key === key)!
+export function requestKind<K extends AttendanceRequestKey>(key: K): AttendanceRequestKind<K> {
+  return ATTENDANCE_REQUEST_KINDS.find((k): k is KindEntry & AttendanceRequestKind<K> => k.key === key)!
 }
 
 /** The endpoints of a kind's family. */
-export function requestEndpoints(kind: AttendanceRequestKind) {
+export function requestEndpoints<K extends AttendanceRequestKey>(kind: AttendanceRequestKind<K>) {
   return {
     look: requestDetail(kind.family),
     remove: removeRequest(kind.family),
