@@ -7,7 +7,8 @@ import type { Attachment } from '@/hooks/useUpload'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { ApprovalRecord, RecordId } from './approval-records'
 import type { TenderProjectQuery } from './chooser'
-import { look } from './endpoint'
+import type { TypedAttachmentId } from './project'
+import { look, post, removeIds } from './endpoint'
 
 // ---- detail looks, which the detail pages read too ----
 
@@ -51,20 +52,19 @@ export interface TenderProjectRow {
   [key: string]: unknown
 }
 
+/** Open by design: the filter panel's values and the keyword travel beside the paging. */
 export type TenderListQuery = PagedQuery & Record<string, unknown>
 
 /** The tender lists ask with their panel's keys, the tender project chooser with its own filters. */
-export const getTenderProjectList = (data: TenderListQuery | TenderProjectQuery) =>
-  request<PagedReply<TenderProjectRow>>({ url: 'tender/list_v2', method: 'POST', data })
+export const getTenderProjectList = post<PagedReply<TenderProjectRow>, TenderListQuery | TenderProjectQuery>('tender/list_v2')
 
-export const getFollowedTenderProjectList = (data: TenderListQuery) =>
-  request<PagedReply<TenderProjectRow>>({ url: 'tender/follow_list', method: 'POST', data })
+export const getFollowedTenderProjectList = post<PagedReply<TenderProjectRow>, TenderListQuery>('tender/follow_list')
 
 /** status 1 follows, 0 unfollows. */
 export const followTenderProject = (id: Id, status: 0 | 1) =>
   request<unknown>({ url: 'tender/follow', method: 'POST', data: { id, status } })
 
-export const deleteTenderProjects = (id: Id) => request<unknown>({ url: 'tender/del', method: 'POST', data: { ids: id } })
+export const deleteTenderProjects = removeIds<unknown, Id>('tender/del')
 
 /** The form fields of a tender project, in the order the form holds and sends them. */
 export interface TenderProjectForm {
@@ -111,9 +111,9 @@ export interface TenderProjectForm {
 
 export type TenderProjectSubmission = TenderProjectForm & { approve_status: ApprovalStatus; id?: Id }
 
-export const addTenderProject = (data: TenderProjectSubmission) => request<unknown>({ url: 'tender/add_v2', method: 'POST', data })
+export const addTenderProject = post<unknown, TenderProjectSubmission>('tender/add_v2')
 
-export const editTenderProject = (data: TenderProjectSubmission) => request<unknown>({ url: 'tender/edit_v2', method: 'POST', data })
+export const editTenderProject = post<unknown, TenderProjectSubmission>('tender/edit_v2')
 
 export interface AttrEntry {
   id: Id
@@ -121,8 +121,7 @@ export interface AttrEntry {
 }
 
 /** A project-attribute dictionary (4 投标方式, 5 项目状态, 20 项目类别 with its paging). */
-export const getTenderAttrList = (data: { type: number; page?: number; page_size?: number }) =>
-  request<{ list: AttrEntry[] }>({ url: 'basic/project_attr/list', method: 'POST', data })
+export const getTenderAttrList = post<{ list: AttrEntry[] }, { type: number; page?: number; page_size?: number }>('basic/project_attr/list')
 
 /** 建设单位性质: the basic attribute list asked with its type alone. */
 export const getBuildUnitNatureList = () =>
@@ -145,8 +144,7 @@ export interface TenderBoardSummary {
   cost_item?: { contract_cost?: Amount; enroll_cost?: Amount; bid_cost?: Amount; outbid_cost?: Amount }
 }
 
-export const getTenderBoard = (data: TenderBoardQuery) =>
-  request<TenderBoardSummary>({ url: 'tender/tender_board', method: 'POST', data })
+export const getTenderBoard = post<TenderBoardSummary, TenderBoardQuery>('tender/tender_board')
 
 // ---- sign-ups and their fee ----
 
@@ -200,19 +198,22 @@ export interface TenderEnrollmentForm {
 export const getTenderEnrollmentDetail = (id: RecordId) =>
   request<TenderEnrollment>({ url: `tender/sign_up/look/${segment(id)}`, method: 'GET' })
 
-export const createTenderEnrollment = (data: TenderEnrollmentForm) =>
-  request<unknown>({ url: 'tender/sign_up/add', method: 'POST', data })
+export const createTenderEnrollment = post<unknown, TenderEnrollmentForm>('tender/sign_up/add')
 
-export const updateTenderEnrollment = (data: TenderEnrollmentForm) =>
-  request<unknown>({ url: 'tender/sign_up/edit', method: 'POST', data })
+export const updateTenderEnrollment = post<unknown, TenderEnrollmentForm>('tender/sign_up/edit')
 
-export const getTenderEnrollmentList = (data: TenderListQuery) =>
-  request<PagedReply<TenderEnrollment>>({ url: 'tender/sign_up/list', method: 'POST', data })
+export const getTenderEnrollmentList = post<PagedReply<TenderEnrollment>, TenderListQuery>('tender/sign_up/list')
 
-export const deleteTenderEnrollments = (id: Id) => request<unknown>({ url: 'tender/sign_up/del', method: 'POST', data: { ids: id } })
+export const deleteTenderEnrollments = removeIds<unknown, Id>('tender/sign_up/del')
 
-export const payTenderEnrollmentFee = (data: Record<string, unknown>) =>
-  request<unknown>({ url: 'tender/sign_up/pay', method: 'POST', data })
+/**
+ * A payment of the fee: money, service_charge, pay_date, account_id,
+ * account_name, tender_enroll_id, subject_id, subject_name, remark. Open by
+ * design: the follow-up dialog sends the record of its field table.
+ */
+export type TenderEnrollmentPayBody = Record<string, unknown>
+
+export const payTenderEnrollmentFee = post<unknown, TenderEnrollmentPayBody>('tender/sign_up/pay')
 
 export const deleteTenderEnrollmentPayment = (id: Id) =>
   request<unknown>({ url: `tender/sign_up/pay_del/${segment(id)}`, method: 'GET' })
@@ -227,56 +228,192 @@ export const getTenderBidInfo = (id: RecordId) => request<ApprovalRecord>({ url:
 export const getTenderStatusRecord = (id: RecordId) =>
   request<{ enroll_status?: Id; enroll_status_show?: string }>({ url: `tender/enroll/change_record/${segment(id)}`, method: 'GET' })
 
-export const registerTenderBid = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/enroll/bid', method: 'POST', data })
+// Each goes with the tender's id first, the form adding it from the page's query.
 
-export const setTenderBidDocumentMaker = (data: Record<string, unknown>) =>
-  request<unknown>({ url: 'tender/enroll/make_user', method: 'POST', data })
+export interface TenderBidBody {
+  id?: RecordId
+  project_name: string
+  bid_time: string
+  bid_fee: Amount
+  tender_open: string
+  /** 1 现场开标, 2 远程开标. */
+  bid_type: number | string
+  tender_open_ad: string
+  /** The opener's user id, and name. */
+  bid_aid: string
+  bid_aid_name: string
+  bid_ill: string
+  /** The attachment item's ids, which the form adds. */
+  attachment_id?: string
+}
 
-export const changeTenderStatus = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/enroll/change', method: 'POST', data })
+export interface TenderDocumentMakerBody {
+  id?: RecordId
+  project_name: string
+  /** User ids and nicknames, each joined with ",". */
+  bid_make_aid: string
+  bid_make_name: string
+}
 
-export const reassignTenderSalesman = (data: Record<string, unknown>) =>
-  request<unknown>({ url: 'tender/enroll/change_leader', method: 'POST', data })
+export interface TenderStatusChangeBody {
+  id?: RecordId
+  project_name: string
+  /** A project status of the attribute dictionary (type 5); the current one goes again when none was picked. */
+  enroll_status: Id | ''
+  enroll_status_show: string
+  enroll_status_name: string
+  remark: string
+}
+
+export interface TenderSalesmanBody {
+  /** The tender's id, under this key here. */
+  tender_id?: RecordId
+  project_name: string
+  /** The current salesman. */
+  nickname: string
+  new_leader: string
+  new_leader_name: string
+  remark: string
+}
+
+export const registerTenderBid = post<unknown, TenderBidBody>('tender/enroll/bid')
+
+export const setTenderBidDocumentMaker = post<unknown, TenderDocumentMakerBody>('tender/enroll/make_user')
+
+export const changeTenderStatus = post<unknown, TenderStatusChangeBody>('tender/enroll/change')
+
+export const reassignTenderSalesman = post<unknown, TenderSalesmanBody>('tender/enroll/change_leader')
 
 // ---- bid-document reviews ----
 
-export const getBidDocumentList = (data: TenderListQuery) =>
-  request<PagedReply<ApprovalRecord>>({ url: 'tender/document/list', method: 'POST', data })
+export const getBidDocumentList = post<PagedReply<ApprovalRecord>, TenderListQuery>('tender/document/list')
 
-export const deleteBidDocuments = (id: Id) => request<unknown>({ url: 'tender/document/del', method: 'POST', data: { ids: id } })
+export const deleteBidDocuments = removeIds<unknown, Id>('tender/document/del')
 
 export const getBidDocumentHistory = (id: RecordId) =>
   request<{ list: ApprovalRecord[]; count?: number }>({ url: `tender/document/history/${segment(id)}`, method: 'GET' })
 
-export const createBidDocument = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/document/add', method: 'POST', data })
+/** The review's form fields, in the order both saves send them, with what the form adds: the status, the files and an edit's id. No approve_user. */
+export interface BidDocumentBody {
+  id?: Id
+  approve_status?: ApprovalStatus
+  tender_id: Id | ''
+  tender_name: string
+  document_name: string
+  make_admin_name: string
+  make_admin_id: string
+  over_time: string
+  interrogator_name: string
+  interrogator: string
+  remark: string
+  attachment_id?: string
+}
 
-export const updateBidDocument = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/document/edit', method: 'POST', data })
+export const createBidDocument = post<unknown, BidDocumentBody>('tender/document/add')
+
+export const updateBidDocument = post<unknown, BidDocumentBody>('tender/document/edit')
 
 // ---- bid openings and won bids ----
 
-export const getBidOpeningList = (data: TenderListQuery) =>
-  request<PagedReply<ApprovalRecord>>({ url: 'tender/open/list', method: 'POST', data })
+export const getBidOpeningList = post<PagedReply<ApprovalRecord>, TenderListQuery>('tender/open/list')
 
-export const deleteBidOpenings = (id: Id) => request<unknown>({ url: 'tender/open/del', method: 'POST', data: { ids: id } })
+export const deleteBidOpenings = removeIds<unknown, Id>('tender/open/del')
 
-export const createBidOpening = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/open/add', method: 'POST', data })
+/**
+ * One manager of a won bid: project_position and its name, staff_cert_id,
+ * staff_name, staff_phone, duty_info, office_start_time, office_end_time,
+ * remark. Open: a loaded row goes back as it came.
+ */
+export type BidOpeningManager = Record<string, unknown>
 
-export const updateBidOpening = (data: Record<string, unknown>) => request<unknown>({ url: 'tender/open/edit', method: 'POST', data })
+/** A bid opening's form fields with its managers, and what the form adds: the status, the files and an edit's id. No approve_user. */
+export interface BidOpeningBody {
+  id?: Id
+  approve_status?: ApprovalStatus
+  attachment_id?: string
+  manage_list: BidOpeningManager[]
+  tender_id: Id | ''
+  tender_name: string
+  remark: string
+  open_date: string
+  open_fee: Amount
+  open_result: Id | ''
+  open_result_name: string
+  /** Sent whatever it holds, also while its field is hidden. */
+  fail_ill: string
+  enroll_time: string
+  enroll_fee: Amount
+  bid_type: Id | ''
+  bid_type_name: string
+  tender_time: string
+  bid_address: string
+  outbid_link: string
+  is_publish: number | string
+  duration: number | string
+}
 
-export const getWonBidList = (data: TenderListQuery) =>
-  request<PagedReply<ApprovalRecord>>({ url: 'tender/open/success', method: 'POST', data })
+export const createBidOpening = post<unknown, BidOpeningBody>('tender/open/add')
+
+export const updateBidOpening = post<unknown, BidOpeningBody>('tender/open/edit')
+
+export const getWonBidList = post<PagedReply<ApprovalRecord>, TenderListQuery>('tender/open/success')
 
 // ---- business leads ----
 
-export const getBusinessClueList = (data: TenderListQuery) =>
-  request<PagedReply<ApprovalRecord>>({ url: 'business/clue/list', method: 'POST', data })
+export const getBusinessClueList = post<PagedReply<ApprovalRecord>, TenderListQuery>('business/clue/list')
 
 export const deleteBusinessClues = (id: Id) => request<unknown>({ url: 'business/clue/del', method: 'POST', data: { ids: String(id) } })
 
-export const addBusinessClue = (data: Record<string, unknown>) => request<unknown>({ url: 'business/clue/add', method: 'POST', data })
+/** A business lead as its form holds and sends it whole, in the form's order. */
+export interface BusinessClue {
+  /** 0 for a new lead. */
+  id: Id
+  project_notice: string
+  project_code: string
+  project_type: Id | ''
+  /** 1 自营, 2 联营. */
+  nature: number | string
+  build_unit: Id | ''
+  build: string
+  take_department: Id | ''
+  joint_unit: Id | ''
+  joint: string
+  project_province: string
+  project_city: string
+  project_area: string
+  project_address: string
+  bid_inviting_type: Id | ''
+  bid_inviting_name: string
+  project_outbid: Amount
+  project_duration: number | string
+  /** Sent as the record holds it; the form has no field for it. */
+  project_principal: Id | ''
+  project_manager: string
+  project_start_time: string
+  project_end_time: string
+  project_brief: string
+  project_remark: string
+  /** The files with their file types. */
+  attachment_id: TypedAttachmentId[]
+  /** 0 a draft, 1 for approval. */
+  approve_status: number
+  interrogator: string
+  interrogator_name: string
+}
 
-export const editBusinessClue = (data: Record<string, unknown>) => request<unknown>({ url: 'business/clue/edit', method: 'POST', data })
+/** The contract signing: the lead with the contract's keys; always submitted, its amount a number. */
+export type BusinessClueSigning = BusinessClue & {
+  outbid_time: string
+  /** 1 未开工, 2 在建, 3 在建(停工), 4 竣工. */
+  project_status: number | string
+  /** The responsible person's nickname; project_principal holds the id. */
+  principal: string
+}
 
-export const signBusinessClueContract = (data: Record<string, unknown>) => request<unknown>({ url: 'business/clue/sign', method: 'POST', data })
+export const addBusinessClue = post<unknown, BusinessClue>('business/clue/add')
 
-export const getBusinessClueChangeList = (data: TenderListQuery & { type: 'business_clue_up'; clue_id: string }) =>
-  request<PagedReply<ApprovalRecord>>({ url: 'business/clue/list_change', method: 'POST', data })
+export const editBusinessClue = post<unknown, BusinessClue>('business/clue/edit')
+
+export const signBusinessClueContract = post<unknown, BusinessClueSigning>('business/clue/sign')
+
+export const getBusinessClueChangeList = post<PagedReply<ApprovalRecord>, TenderListQuery & { type: 'business_clue_up'; clue_id: string }>('business/clue/list_change')

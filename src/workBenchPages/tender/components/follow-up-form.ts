@@ -9,10 +9,13 @@ import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { useRecordForm, type FieldRule, type RecordSubmission } from '@/components/record-form'
 import { recordLoader } from '@/utils/record-load'
 
-export interface TenderFollowUpOptions<Form extends object> {
+/** What 提交 sends: the tender's id first, under the key the endpoint takes it by, then the form. */
+export type TenderFollowUpBody<Form, IdKey extends string> = Record<IdKey, string | number | undefined> & Omit<RecordSubmission<Form>, 'id'>
+
+export interface TenderFollowUpOptions<Form extends object, IdKey extends string> {
   defaults: () => Form
   load: (id: string) => Promise<ApiReply<Record<string, unknown>>>
-  send: (body: Record<string, unknown>) => Promise<ApiReply<unknown>>
+  send: (body: TenderFollowUpBody<Form, IdKey>) => Promise<ApiReply<unknown>>
   /** Said when a refusal carries no msg. */
   failureText: string
   rules?: FieldRule<Form>[]
@@ -20,14 +23,17 @@ export interface TenderFollowUpOptions<Form extends object> {
   /** Reply fields named apart from the form's, after the same-named keys were taken. */
   fromRecord?: (data: Record<string, unknown>, form: Form) => void
   /** The request key the tender's id goes under (default "id"). */
-  idKey?: string
+  idKey?: IdKey
 }
 
 const takeLoaded = recordLoader()
 
-export function useTenderFollowUp<Form extends object>(options: TenderFollowUpOptions<Form>) {
-  const idKey = options.idKey ?? 'id'
-  return useRecordForm<Form, Record<string, unknown>>({
+// a key named by a type parameter: the checker cannot type the computed key itself
+const keyed = <K extends string, V>(key: K, value: V) => ({ [key]: value }) as Record<K, V>
+
+export function useTenderFollowUp<Form extends object, IdKey extends string = 'id'>(options: TenderFollowUpOptions<Form, IdKey>) {
+  const idKey = options.idKey ?? ('id' as IdKey)
+  return useRecordForm<Form, TenderFollowUpBody<Form, IdKey>>({
     defaults: options.defaults,
     rules: options.rules,
     attachments: options.attachments,
@@ -36,7 +42,7 @@ export function useTenderFollowUp<Form extends object>(options: TenderFollowUpOp
       takeLoaded(data, form as object)
       options.fromRecord?.(data, form as Form)
     },
-    body: ({ id, ...rest }: RecordSubmission<Form>) => ({ [idKey]: id, ...rest }),
+    body: ({ id, ...rest }: RecordSubmission<Form>) => ({ ...keyed(idKey, id), ...rest }),
     send: options.send,
     failureText: options.failureText,
   })

@@ -7,6 +7,8 @@ import { getBusinessClueDetail } from '@/api/tender'
 import { getBidInvitingTypeList, getDepartmentTileList, getProjectAttrListForBasic, getTenderTypeList } from '@/api/project'
 import { choosers } from '@/utils/chooser'
 import type { ApiReply } from '@/utils/reply'
+import type { TypedAttachmentId } from '@/api/project'
+import type { ApprovalStatus } from '@/utils/approve-status'
 import { useRecordForm, type ChosenInto, type FieldRule } from '@/components/record-form'
 import { usePickers, yearsBefore, type PickerOption } from '@/components/record-form/pickers'
 import type { TypedFile } from '@/components/typed-attachments/typed-attachments.vue'
@@ -46,14 +48,17 @@ export type LeadForm = ReturnType<typeof leadDefaults>
 
 type Lists = Record<'project_type' | 'take_department' | 'bid_inviting' | 'file_type', () => Promise<PickerOption[]>>
 
+/** What a save sends: the form with its id (0 for a new lead) and the files with their file types. */
+export type LeadBody<Form> = Form & { id: number | string; attachment_id: TypedAttachmentId[]; approve_status?: ApprovalStatus; approve_user?: string }
+
 export interface LeadFormOptions<Form extends LeadForm> {
   defaults: () => Form
   rules: FieldRule<Form>[]
-  send: (body: Record<string, unknown>) => Promise<ApiReply<unknown>>
+  send: (body: LeadBody<Form>) => Promise<ApiReply<unknown>>
   /** Which ids open an empty form (default: the recipe's). */
   isNew?: (id: string) => boolean
   /** Reshapes the body after the files were set (the signing's amount as a number …). */
-  body?: (body: Record<string, unknown>) => Record<string, unknown>
+  body?: (body: LeadBody<Form>) => LeadBody<Form>
   /** Runs after a loaded lead filled the form. */
   loaded?: (form: Form) => void
   /** Why the form may not be sent (a signing opened for no lead). */
@@ -65,7 +70,7 @@ export function useLeadForm<Form extends LeadForm>(options: LeadFormOptions<Form
   const loadedStatus = ref(0)
   const place = ref('')
 
-  const recipe = useRecordForm<Form, Record<string, unknown>, Lists>({
+  const recipe = useRecordForm<Form, LeadBody<Form>, Lists>({
     defaults: options.defaults,
     rules: options.rules,
     load: getBusinessClueDetail as never,
@@ -79,7 +84,7 @@ export function useLeadForm<Form extends LeadForm>(options: LeadFormOptions<Form
     },
     blockedBy: options.blockedBy,
     body: (b) => {
-      const body = { ...b, id: b.id ?? 0, attachment_id: files.value.map((f) => ({ id: f.id, type: f.type ?? '' })) }
+      const body: LeadBody<Form> = { ...b, id: b.id ?? 0, attachment_id: files.value.map((f) => ({ id: f.id, type: f.type ?? '' })) }
       return options.body ? options.body(body) : body
     },
     send: options.send,
