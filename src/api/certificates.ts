@@ -4,7 +4,8 @@
 import { pathSegment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
-import { look } from './endpoint'
+import type { ApprovalStatus } from '@/utils/approve-status'
+import { look, post } from './endpoint'
 
 // ---- detail looks, which the detail pages read too ----
 
@@ -104,24 +105,26 @@ export type CertificateHolderRow = Wire<{
   cart_list?: { type_name: string; specialty?: string }[]
 }>
 
-// page, page_size and the list's own keys
+// Open by design: the list recipe sends its paging and keyword with the panel's
+// values or the page's own keys (named on each list below).
 type ListBody = Record<string, unknown>
+
+/** A save of a form that sends its whole record: the files' ids the form adds, and an edit's id among the record's keys. */
+type WholeRecord<T> = T & { attachment_id?: string }
 
 export const getCertTypeSummary = () => request<CertificateTypeSummary[]>({ url: 'staffrecord/cert/cert_sum', method: 'GET' })
 export const getCertificateExpirySummary = () => request<CertificateExpirySummary>({ url: 'staffrecord/cert/expire_sum', method: 'GET' })
 export const getCertTypeTiledList = () => request<{ id: Id; type_name: string }[]>({ url: 'staffrecord/cert_type/list_tiled', method: 'GET' })
 
 export const removePersonnelCertificates = (ids: Id) => request<unknown>({ url: 'staffrecord/cert/del', method: 'POST', data: { ids: String(ids) } })
-export const createPersonnelCertificate = (data: object) => request<unknown>({ url: 'staffrecord/cert/add', method: 'POST', data })
-export const updatePersonnelCertificate = (data: object) => request<unknown>({ url: 'staffrecord/cert/edit', method: 'POST', data })
+export const createPersonnelCertificate = post<unknown, WholeRecord<PersonnelCertificate>>('staffrecord/cert/add')
+export const updatePersonnelCertificate = post<unknown, WholeRecord<PersonnelCertificate>>('staffrecord/cert/edit')
 
 /** {page, page_size, staff_name, type_id}: the holders of one certificate type. */
-export const getCertificateHolderList = (data: ListBody) =>
-  request<PagedReply<CertificateHolderRow>>({ url: 'staffrecord/cert/app_cert', method: 'POST', data })
+export const getCertificateHolderList = post<PagedReply<CertificateHolderRow>, ListBody>('staffrecord/cert/app_cert')
 
 /** {page, page_size, staff_name, search_type, search_day}. */
-export const getExpireCertificateList = (data: ListBody) =>
-  request<PagedReply<CertificateListRow>>({ url: 'staffrecord/cert/expire_list', method: 'POST', data })
+export const getExpireCertificateList = post<PagedReply<CertificateListRow>, ListBody>('staffrecord/cert/expire_list')
 
 // ---- the holder ----
 
@@ -148,8 +151,7 @@ export const getStaffRecordDetail = (id: Id) => request<StaffRecord>({ url: 'sta
 export const getCertificateFolder = (staffId: Id) =>
   request<CertificateListRow[]>({ url: `staffrecord/cert/folder/${pathSegment(staffId)}`, method: 'GET' })
 /** {page, page_size, per_type (0 projects, 1 tender projects), cert_id}. */
-export const getCertificatePerformanceList = (data: ListBody) =>
-  request<PagedReply<CertificatePerformanceRow>>({ url: 'staffrecord/cert/cert_per', method: 'POST', data })
+export const getCertificatePerformanceList = post<PagedReply<CertificatePerformanceRow>, ListBody>('staffrecord/cert/cert_per')
 
 // ---- platform accounts ----
 
@@ -167,10 +169,9 @@ export interface CertificateAccount {
 
 export type CertificateAccountRow = Wire<Partial<CertificateAccount> & { id: Id }>
 
-export const getCertificateAccountList = (data: ListBody) =>
-  request<PagedReply<CertificateAccountRow>>({ url: 'staffrecord/account/list', method: 'POST', data })
-export const createCertificateAccount = (data: object) => request<unknown>({ url: 'staffrecord/account/add', method: 'POST', data })
-export const updateCertificateAccount = (data: object) => request<unknown>({ url: 'staffrecord/account/edit', method: 'POST', data })
+export const getCertificateAccountList = post<PagedReply<CertificateAccountRow>, ListBody>('staffrecord/account/list')
+export const createCertificateAccount = post<unknown, WholeRecord<CertificateAccount>>('staffrecord/account/add')
+export const updateCertificateAccount = post<unknown, WholeRecord<CertificateAccount>>('staffrecord/account/edit')
 export const removeCertificateAccounts = (ids: Id) => request<unknown>({ url: 'staffrecord/account/del', method: 'POST', data: { ids: String(ids) } })
 
 // ---- enterprise certificates and filing records ----
@@ -212,13 +213,11 @@ export type EnterpriseCertificateListRow = {
 
 export const getEnterpriseCertificateTypes = () => request<{ id: Id; type_name: string }[]>({ url: 'license/list/type', method: 'GET' })
 /** {page, page_size, type_id (0 all), license_name, start_time, end_time}. */
-export const getExpiringEnterpriseCertificates = (data: ListBody) =>
-  request<PagedReply<EnterpriseCertificateListRow>>({ url: 'license/list/will_expire', method: 'POST', data })
-export const getExpiredEnterpriseCertificates = (data: ListBody) =>
-  request<PagedReply<EnterpriseCertificateListRow>>({ url: 'license/list/was_due', method: 'POST', data })
+export const getExpiringEnterpriseCertificates = post<PagedReply<EnterpriseCertificateListRow>, ListBody>('license/list/will_expire')
+export const getExpiredEnterpriseCertificates = post<PagedReply<EnterpriseCertificateListRow>, ListBody>('license/list/was_due')
 export const removeEnterpriseCertificates = (ids: Id) => request<unknown>({ url: '/license/list/del', method: 'POST', data: { ids: String(ids) } })
-export const createEnterpriseCertificate = (data: object) => request<unknown>({ url: 'license/list/add', method: 'POST', data })
-export const updateEnterpriseCertificate = (data: object) => request<unknown>({ url: 'license/list/edit', method: 'POST', data })
+export const createEnterpriseCertificate = post<unknown, WholeRecord<EnterpriseCertificate>>('license/list/add')
+export const updateEnterpriseCertificate = post<unknown, WholeRecord<EnterpriseCertificate>>('license/list/edit')
 
 export interface FilingRecord {
   id: Id
@@ -234,18 +233,59 @@ export interface FilingRecord {
 
 export type FilingRecordRow = Wire<Partial<FilingRecord> & { id: Id }>
 
-export const getFilingRecordList = (data: ListBody) =>
-  request<PagedReply<FilingRecordRow>>({ url: 'license/record/list', method: 'POST', data })
-export const createFilingRecord = (data: object) => request<unknown>({ url: 'license/record/add', method: 'POST', data })
-export const updateFilingRecord = (data: object) => request<unknown>({ url: 'license/record/edit', method: 'POST', data })
+export const getFilingRecordList = post<PagedReply<FilingRecordRow>, ListBody>('license/record/list')
+export const createFilingRecord = post<unknown, WholeRecord<FilingRecord>>('license/record/add')
+export const updateFilingRecord = post<unknown, WholeRecord<FilingRecord>>('license/record/edit')
 
-// Certificate-use applications, filing (build) and tender (bid) alike
-export const createBuildCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/add_build', method: 'POST', data })
-export const updateBuildCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/edit_build', method: 'POST', data })
-export const createBidCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/add_bid', method: 'POST', data })
-export const updateBidCertificateUse = (data: object) => request<unknown>({ url: 'staffrecord/use_cert/edit_bid', method: 'POST', data })
-export const createCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/add_lend', method: 'POST', data })
-export const updateCertificateLend = (data: object) => request<unknown>({ url: 'license/lend_cert/edit_lend', method: 'POST', data })
+/**
+ * One certificate of a use application: the item keys of its kind, in order
+ * (staff_cert_id, cert_station, is_lock; a filing also staff_cert_cost,
+ * start_use_time, may_end_time). Open: the kind's key list picks them.
+ */
+export type CertificateUseItem = Record<string, unknown>
+
+/** A use application, filing (build) and tender (bid) alike: an edit's id first, then the status. No approve_user, no attachments. */
+export interface CertificateUseBody {
+  id?: Id
+  approve_status?: ApprovalStatus
+  use_item: CertificateUseItem[]
+  project_id: Id | ''
+  project_name: string
+  use_remark: string
+  use_time: string
+  interrogator: string
+  interrogator_name: string
+}
+
+/** A lending application: an edit's id, the status, the lent certificates' ids, then the form. No approve_user, no attachments. */
+export interface CertificateLendBody {
+  id?: Id
+  approve_status?: ApprovalStatus
+  /** The personnel certificates' ids (a certificate chosen twice twice), as their rows hold them. */
+  staff_cert: (Id | undefined)[]
+  /** The enterprise certificates' ids. */
+  license: (Id | undefined)[]
+  project_id: Id | ''
+  project_name: string
+  /** 1 人员证书, 2 企业证照, 3 both. */
+  borrow_kind: number | ''
+  borrow_type: Id | ''
+  borrow_type_name: string
+  gain_type: Id | ''
+  gain_type_name: string
+  accept_add: string
+  remark: string
+  predict_return_time: string
+  interrogator: string
+  interrogator_name: string
+}
+
+export const createBuildCertificateUse = post<unknown, CertificateUseBody>('staffrecord/use_cert/add_build')
+export const updateBuildCertificateUse = post<unknown, CertificateUseBody>('staffrecord/use_cert/edit_build')
+export const createBidCertificateUse = post<unknown, CertificateUseBody>('staffrecord/use_cert/add_bid')
+export const updateBidCertificateUse = post<unknown, CertificateUseBody>('staffrecord/use_cert/edit_bid')
+export const createCertificateLend = post<unknown, CertificateLendBody>('license/lend_cert/add_lend')
+export const updateCertificateLend = post<unknown, CertificateLendBody>('license/lend_cert/edit_lend')
 /** A certificate use or lend: its code, project, user and days. The index signature stays: the card kit and list recipe read rows by key. */
 export type CertificateUseRow = {
   id: Id
@@ -258,8 +298,8 @@ export type CertificateUseRow = {
   predict_return_time?: string
   createtime?: string
 } & Record<string, unknown>
-export const getBuildCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_build', method: 'POST', data })
-export const getBidCertificateUseList = (data: ListBody) => request<PagedReply<CertificateUseRow>>({ url: 'staffrecord/use_cert/list_bid', method: 'POST', data })
+export const getBuildCertificateUseList = post<PagedReply<CertificateUseRow>, ListBody>('staffrecord/use_cert/list_build')
+export const getBidCertificateUseList = post<PagedReply<CertificateUseRow>, ListBody>('staffrecord/use_cert/list_bid')
 export const removeCertificateUses = (ids: Id) => request<unknown>({ url: 'staffrecord/use_cert/del', method: 'POST', data: { ids: String(ids) } })
 /** A certificate lent out: its code, project and days. The index signature stays: the card kit reads rows by key. */
 export type CertificateLendRow = {
@@ -269,4 +309,4 @@ export type CertificateLendRow = {
   predict_return_time?: string
   createtime?: string
 } & Record<string, unknown>
-export const getCertificateLendList = (data: ListBody) => request<PagedReply<CertificateLendRow>>({ url: 'license/lend_cert/lend_list', method: 'POST', data })
+export const getCertificateLendList = post<PagedReply<CertificateLendRow>, ListBody>('license/lend_cert/lend_list')

@@ -3,10 +3,12 @@
 import type { TableColumn } from '@/components/global-table'
 import type { TableItemField } from '@/components/detail-descriptors'
 import type { PickerOption } from '@/components/record-form/pickers'
+import type { RecordId } from '@/api/endpoint'
 
 export { BORROW_KINDS, borrowKindOf, tickedOf } from '@/components/certificate-lend'
 
-export type LendRow = Record<string, unknown> & { id?: unknown }
+/** A row of either table; its id is the certificate's, the id a save sends. */
+export type LendRow = Record<string, unknown> & { id?: RecordId }
 export type LendTableKind = 'personal' | 'enterprise'
 
 export const BORROW_TYPES: PickerOption[] = [
@@ -56,11 +58,12 @@ const PERSONNEL_KEYS = ['staff_name', 'specialty', 'end_time', 'expire_time', 'd
 
 /** A chosen personnel certificate, or a stored one (whose certificate id is cert_id), as a table row. */
 export function personnelRow(cert: Readonly<Record<string, unknown>>, idKey: 'id' | 'cert_id' = 'id'): LendRow {
-  const row: LendRow = { id: cert[idKey], cert_nametype_name: cert.cert_name }
+  // the certificate's id as the chooser or the stored record gave it
+  const row: LendRow = { id: cert[idKey] as RecordId | undefined, cert_nametype_name: cert.cert_name }
   for (const key of PERSONNEL_KEYS) row[key] = cert[key]
   return row
 }
-export const storedEnterpriseRow = (row: Readonly<Record<string, unknown>>): LendRow => ({ ...row, id: row.cert_id })
+export const storedEnterpriseRow = (row: Readonly<Record<string, unknown>>): LendRow => ({ ...row, id: row.cert_id as RecordId | undefined })
 
 /** Removes the first row holding the id; the rest, duplicates included, stay. */
 export function withoutFirst(rows: readonly LendRow[], id: unknown): LendRow[] {

@@ -1,11 +1,11 @@
 // The certificate-use application's form recipe, made in the page's own setup
 // so the page's load runs it (edit mode loads the record).
 import { useRecordForm, type FieldRule } from '@/components/record-form'
-import { getCertificateUseDetail } from '@/api/certificates'
+import { getCertificateUseDetail, type CertificateUseBody } from '@/api/certificates'
 import { CERTIFICATE_USE_TWINS, itemOf, rowFromRecord, savedText, type CertificateUseKind } from './twins'
 
 const defaults = () => ({
-  project_id: '' as unknown,
+  project_id: '' as number | string,
   project_name: '',
   use_time: '',
   interrogator: '',
@@ -25,7 +25,7 @@ const rules: FieldRule<UseForm>[] = [
 export function useCertificateUseForm(kind: CertificateUseKind) {
   const twin = CERTIFICATE_USE_TWINS[kind]
   let sentStatus: unknown = 0
-  const recipe = useRecordForm<UseForm, Record<string, unknown>>({
+  const recipe = useRecordForm<UseForm, CertificateUseBody>({
     defaults,
     rules,
     load: getCertificateUseDetail as never,
@@ -36,7 +36,7 @@ export function useCertificateUseForm(kind: CertificateUseKind) {
     },
     body: (s) => {
       sentStatus = s.approve_status
-      const body: Record<string, unknown> = {
+      const body: CertificateUseBody = {
         approve_status: s.approve_status,
         use_item: s.use_item.map((row) => itemOf(twin, row)),
         project_id: s.project_id,

@@ -8,6 +8,7 @@ import {
   createBuildCertificateUse,
   updateBidCertificateUse,
   updateBuildCertificateUse,
+  type CertificateUseBody,
 } from '@/api/certificates'
 import type { ApiReply } from '@/utils/reply'
 
@@ -63,7 +64,7 @@ export const buildCertificateUseColumns: TableColumn<UseRow>[] = [
 
 export const bidCertificateUseColumns: TableColumn<UseRow>[] = buildCertificateUseColumns.slice(0, 7)
 
-type Send = (data: object) => Promise<ApiReply<unknown>>
+type Send = (data: CertificateUseBody) => Promise<ApiReply<unknown>>
 
 export interface CertificateUseTwin {
   type: 'build_use_cert' | 'bid_use_cert'
