@@ -1,9 +1,8 @@
 // The device library: device categories, devices and the device list the
 // chooser and the library tab page through. Devices are saved directly,
 // without approval.
-import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
-import { look } from './endpoint'
+import { look, post, removeIds } from './endpoint'
 
 // ---- detail looks, which the detail pages read too ----
 
@@ -40,20 +39,34 @@ export interface DeviceBody {
   number: Id
 }
 
-export const getDeviceTypeList = (data: { page: number; page_size: number; name?: string; status: 1 }) =>
-  request<PagedReply<DeviceCategory>>({ url: 'device/type_list', method: 'POST', data })
-export const createDeviceType = (data: DeviceCategory) => request<unknown>({ url: 'device/type_add', method: 'POST', data })
+export interface DeviceTypeListQuery {
+  page: number
+  page_size: number
+  /** The keyword. */
+  name?: string
+  status: 1
+}
+
+export const getDeviceTypeList = post<PagedReply<DeviceCategory>, DeviceTypeListQuery>('device/type_list')
+/** A new category: id "", its name, status 1. */
+export const createDeviceType = post<unknown, DeviceCategory>('device/type_add')
 /** Renames a category; status 0 takes it off every list. */
-export const updateDeviceType = (data: DeviceCategory) => request<unknown>({ url: 'device/type_edit', method: 'POST', data })
+export const updateDeviceType = post<unknown, DeviceCategory>('device/type_edit')
 
 /** Every listed category as a select option. */
 export const getDeviceTypeOptions = () =>
   getDeviceTypeList({ page: 1, page_size: 9999, status: 1 }).then((reply) => (reply.data?.list ?? []).map((c) => ({ text: c.name, value: c.id })))
 
-export const getDeviceList = (data: { page: number; page_size: number; name: string; type: Id | '' }) =>
-  request<PagedReply<Device>>({ url: 'device/list', method: 'POST', data })
-export const createDevice = (data: DeviceBody) => request<unknown>({ url: 'device/add', method: 'POST', data })
-export const updateDevice = (data: DeviceBody) => request<unknown>({ url: 'device/edit', method: 'POST', data })
+export interface DeviceListQuery {
+  page: number
+  page_size: number
+  name: string
+  type: Id | ''
+}
+
+export const getDeviceList = post<PagedReply<Device>, DeviceListQuery>('device/list')
+export const createDevice = post<unknown, DeviceBody>('device/add')
+export const updateDevice = post<unknown, DeviceBody>('device/edit')
 
 // ---- transfers and the devices of a project ----
 
@@ -68,16 +81,64 @@ export type DeviceTransfer = Record<string, unknown> & {
   type?: number | string
   type_name?: string
 }
-/** A device a project holds, as the project's device list gives it. */
-export type ProjectDevice = Record<string, unknown> & { id: Id }
+/** A device a project holds, as the project's device list gives it. The index signature stays: the board's cards read rows by key. */
+export type ProjectDevice = Record<string, unknown> & {
+  /** The device's id. */
+  id: Id
+  name?: string
+  type_name?: string
+  specifications?: string
+  unit?: string
+  /** How many of it the project holds. */
+  stock_number?: number | string
+}
 
-export const getDeviceTransferList = (data: { page: number; page_size: number } & Record<string, unknown>) =>
-  request<PagedReply<DeviceTransfer>>({ url: 'device/record_list', method: 'POST', data })
-export const removeDeviceTransfers = (ids: Id) => request<unknown>({ url: 'device/record_del', method: 'POST', data: { ids } })
-export const removeDevices = (ids: Id) => request<unknown>({ url: 'device/del', method: 'POST', data: { ids } })
-export const getProjectDeviceList = (data: { page: number; page_size: number; project_id: Id | ''; project_name?: string }) =>
-  request<PagedReply<ProjectDevice>>({ url: 'device/project_device', method: 'POST', data })
+/** Open by design: the filter panel's values travel beside the paging. */
+export type DeviceTransferListQuery = { page: number; page_size: number } & Record<string, unknown>
 
-export type DeviceTransferItem = Record<string, unknown>
-export const createDeviceTransfer = (data: Record<string, unknown>) => request<unknown>({ url: 'device/record_add', method: 'POST', data })
-export const updateDeviceTransfer = (data: Record<string, unknown>) => request<unknown>({ url: 'device/record_edit', method: 'POST', data })
+export interface ProjectDeviceQuery {
+  page: number
+  page_size: number
+  project_id: Id | ''
+  /** The board's keyword. */
+  project_name?: string
+}
+
+export const getDeviceTransferList = post<PagedReply<DeviceTransfer>, DeviceTransferListQuery>('device/record_list')
+export const removeDeviceTransfers = removeIds<unknown, Id>('device/record_del')
+export const removeDevices = removeIds<unknown, Id>('device/del')
+export const getProjectDeviceList = post<PagedReply<ProjectDevice>, ProjectDeviceQuery>('device/project_device')
+
+/** One device of a transfer. Open: a loaded item goes back as it came, with whatever else the server gave it. */
+export type DeviceTransferItem = Record<string, unknown> & {
+  /** Empty for an item added in the form; a loaded one keeps its id and record_id. */
+  id: Id | ''
+  record_id: Id | ''
+  device_id: Id
+  device_name: string
+  num: number | string
+  type_name: string
+  specifications: string
+  unit: string
+  /** What the library (or the source project) held when the item was added. */
+  device_stock_number: number | string
+  remark: string
+}
+
+/** The whole transfer, for an add (id "") and an edit alike. */
+export interface DeviceTransferBody {
+  id: Id | ''
+  topic: string
+  /** 1 out of the device library, 2 out of a project. */
+  type: number | string
+  from_project_id: Id | ''
+  from_project_notice: string
+  to_project_id: Id | ''
+  to_project_notice: string
+  /** "YYYY-MM-DD". */
+  date: string
+  items: DeviceTransferItem[]
+}
+
+export const createDeviceTransfer = post<unknown, DeviceTransferBody>('device/record_add')
+export const updateDeviceTransfer = post<unknown, DeviceTransferBody>('device/record_edit')

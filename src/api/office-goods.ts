@@ -7,6 +7,7 @@ import type { PagedReply } from '@/utils/paging'
 import { getOfficeGoodsList, getWelfareGoodsList, type GoodsRow } from './chooser'
 import { look, post, removeIds } from './endpoint'
 import { type ApprovalRecord } from './approval-records'
+import type { ApprovalStatus } from '@/utils/approve-status'
 
 // ---- detail looks, which the detail pages read too ----
 
@@ -39,7 +40,44 @@ export type OfficeGoodsRow = Record<string, unknown> & {
   put_sum?: number | string
   out_sum?: number | string
 }
+/** Open by design: the board's keyword and the filter panel's values travel beside the paging. */
 export type OfficeGoodsQuery = { page: number; page_size: number } & Record<string, unknown>
+
+/** Open by design: the board sends its paging and keyword goods_name, the stock record page {goods_id} alone, the chooser its filters. */
+export type GoodsStoreListQuery = Record<string, unknown>
+
+/** What every goods bill sends beside its kind's own keys: the remark and the pre-reviewer, and what the form adds (the status, the files, an edit's id). */
+export interface GoodsBillCommon {
+  remark: string
+  interrogator: string
+  interrogator_name: string
+  approve_status?: ApprovalStatus
+  attachment_id?: string
+  id?: Id
+}
+
+/**
+ * A goods bill as its form sends it. Open by design: the bill form writes its
+ * kind's keys from the kind's prefix. A purchase request: buy_title,
+ * supplier, supplier_phone, buy_time, the total buy_price and the lines
+ * buy_item; a stock-in: put_time, put_man, put_man_name, the total put_money
+ * and the lines put_item; a requisition: the same under pull_.
+ */
+export type GoodsBill = GoodsBillCommon & Record<string, unknown>
+
+/**
+ * A goods item: goods_name, goods_unit, price, goods_brand, manufacturer,
+ * remark, interrogator, interrogator_name, attachment_id and an edit's id.
+ * Open by design: an edit leaves out a field the loaded item lacked while it
+ * stays empty.
+ */
+export type GoodsItemBody = Record<string, unknown>
+
+/** A line of a batch page as its sheet composed it (an import: the item's fields as typed; a stock-out: goods_name, goods_id, out_sum, out_price, out_total). */
+export type GoodsBatchRow = Record<string, unknown>
+
+/** The stock-out list as one object keyed by each row's position ("0", "1" …); an empty list is {}. */
+export type GoodsStockOut = Record<string, GoodsBatchRow>
 
 export const OFFICE_GOODS_FAMILIES: Readonly<Record<OfficeGoodsMode, string>> = { work: 'edifact/office/', weal: 'edifact/weal/' }
 
@@ -48,30 +86,30 @@ export interface OfficeGoodsApi {
   purchaseList: (data: OfficeGoodsQuery) => Promise<ApiReply<PagedReply<OfficeGoodsRow>>>
   removePurchases: (id: Id) => Promise<ApiReply<null>>
   purchaseDetail: (id: Id) => Promise<ApiReply<ApprovalRecord>>
-  createPurchase: (data: object) => Promise<ApiReply<null>>
-  updatePurchase: (data: object) => Promise<ApiReply<null>>
+  createPurchase: (data: GoodsBill) => Promise<ApiReply<null>>
+  updatePurchase: (data: GoodsBill) => Promise<ApiReply<null>>
   stockInList: (data: OfficeGoodsQuery) => Promise<ApiReply<PagedReply<OfficeGoodsRow>>>
   removeStockIns: (id: Id) => Promise<ApiReply<null>>
   stockInDetail: (id: Id) => Promise<ApiReply<ApprovalRecord>>
-  createStockIn: (data: object) => Promise<ApiReply<null>>
-  updateStockIn: (data: object) => Promise<ApiReply<null>>
+  createStockIn: (data: GoodsBill) => Promise<ApiReply<null>>
+  updateStockIn: (data: GoodsBill) => Promise<ApiReply<null>>
   requisitionList: (data: OfficeGoodsQuery) => Promise<ApiReply<PagedReply<OfficeGoodsRow>>>
   removeRequisitions: (id: Id) => Promise<ApiReply<null>>
   requisitionDetail: (id: Id) => Promise<ApiReply<ApprovalRecord>>
-  createRequisition: (data: object) => Promise<ApiReply<null>>
-  updateRequisition: (data: object) => Promise<ApiReply<null>>
-  goodsList: (data: Record<string, unknown>) => Promise<ApiReply<PagedReply<GoodsRow>>>
+  createRequisition: (data: GoodsBill) => Promise<ApiReply<null>>
+  updateRequisition: (data: GoodsBill) => Promise<ApiReply<null>>
+  goodsList: (data: GoodsStoreListQuery) => Promise<ApiReply<PagedReply<GoodsRow>>>
   goodsDetail: (id: Id) => Promise<ApiReply<Record<string, any>>>
-  createGoods: (data: object) => Promise<ApiReply<null>>
-  updateGoods: (data: object) => Promise<ApiReply<null>>
+  createGoods: (data: GoodsItemBody) => Promise<ApiReply<null>>
+  updateGoods: (data: GoodsItemBody) => Promise<ApiReply<null>>
   goodsRecords: (args: { id: Id; data: { record_type: 0 | 1 | 2 } }) => Promise<ApiReply<{ list: Record<string, any>[] }>>
-  importGoods: (data: { goods_list: object[] }) => Promise<ApiReply<null>>
-  stockOutGoods: (data: object) => Promise<ApiReply<null>>
+  importGoods: (data: { goods_list: GoodsBatchRow[] }) => Promise<ApiReply<null>>
+  stockOutGoods: (data: GoodsStockOut) => Promise<ApiReply<null>>
 }
 
 function storeApi(mode: OfficeGoodsMode, reused: Pick<OfficeGoodsApi, 'purchaseDetail' | 'stockInDetail' | 'requisitionDetail' | 'goodsList'>): OfficeGoodsApi {
   const family = OFFICE_GOODS_FAMILIES[mode]
-  const send = <T>(path: string) => post<T>(family + path)
+  const send = <T, Body extends object>(path: string) => post<T, Body>(family + path)
   // one id under the plural key, as the server takes it
   const remove = (path: string) => removeIds<null>(family + path)
   return {

@@ -30,7 +30,8 @@ export function useItemEditor(items: () => DeviceTransferItem[]) {
   const shown = ref(false)
   const confirmShown = ref(false)
   const index = ref(-1)
-  const edited = reactive<DeviceTransferItem>({})
+  // an item of no device until a row is opened
+  const edited = reactive<DeviceTransferItem>(itemOfDevice({ id: '' }))
 
   function open(at: number): void {
     const item = items()[at]

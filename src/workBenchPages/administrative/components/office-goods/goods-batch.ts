@@ -8,19 +8,19 @@ import { OFFICE_GOODS_API, type OfficeGoodsApi } from '@/api/office-goods'
 import { modeOf } from './modes'
 import type { LineSheet, SheetRow } from './line-sheet'
 
-export interface GoodsBatchDef {
+export interface GoodsBatchDef<Body extends object> {
   /** The store's endpoint of the batch. */
-  send: (api: OfficeGoodsApi) => (body: object) => Promise<ApiReply<unknown>>
+  send: (api: OfficeGoodsApi) => (body: Body) => Promise<ApiReply<unknown>>
   /** The list as the endpoint takes it. */
-  body: (rows: SheetRow[]) => object
+  body: (rows: SheetRow[]) => Body
 }
 
 /** The store of the page's query type. */
 export const batchMode = () => modeOf(usePage()?.query.type)
 
-export function useGoodsBatch(sheet: LineSheet, def: GoodsBatchDef) {
+export function useGoodsBatch<Body extends object>(sheet: LineSheet, def: GoodsBatchDef<Body>) {
   const send = def.send(OFFICE_GOODS_API[batchMode()])
-  const recipe = useRecordForm<Record<string, never>, object>({
+  const recipe = useRecordForm<Record<string, never>, Body>({
     defaults: () => ({}),
     body: () => def.body(sheet.rows.value),
     send,

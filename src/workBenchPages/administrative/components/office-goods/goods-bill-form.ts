@@ -8,7 +8,7 @@ import { choosers } from '@/utils/chooser'
 import { findDescriptor } from '@/components/detail-descriptors'
 import { useRecordForm, type FieldRule } from '@/components/record-form'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
-import { OFFICE_GOODS_API, type OfficeGoodsApi, type OfficeGoodsMode } from '@/api/office-goods'
+import { OFFICE_GOODS_API, type GoodsBill, type GoodsBillCommon, type OfficeGoodsApi, type OfficeGoodsMode } from '@/api/office-goods'
 import { OFFICE_GOODS_MODES, modeOf, type OfficeGoodsKind } from './modes'
 import { billTotal, lineTotal } from './goods-money'
 import { useLineSheet, type SheetEntry, type SheetField } from './line-sheet'
@@ -16,7 +16,10 @@ import { useLineSheet, type SheetEntry, type SheetField } from './line-sheet'
 /** A field of a line's sheet; a chooser field is handed the form's store. */
 export type LineField = Omit<SheetField, 'choose'> & { choose?: (mode: OfficeGoodsMode) => Promise<SheetEntry | undefined> }
 
-export interface GoodsBillFormDef<Form extends Record<string, unknown>> {
+/** The keys every bill's form holds besides its kind's. */
+type BillFields = Pick<GoodsBillCommon, 'remark' | 'interrogator' | 'interrogator_name'>
+
+export interface GoodsBillFormDef<Form extends BillFields & Record<string, unknown>> {
   kind: Exclude<OfficeGoodsKind, 'goods'>
   defaults: () => Form
   rules: FieldRule<Form>[]
@@ -32,7 +35,7 @@ export interface GoodsBillFormDef<Form extends Record<string, unknown>> {
   endpoints: (api: OfficeGoodsApi) => { load: OfficeGoodsApi['purchaseDetail']; create: OfficeGoodsApi['createPurchase']; update: OfficeGoodsApi['updatePurchase'] }
 }
 
-export function useGoodsBillForm<Form extends Record<string, unknown>>(def: GoodsBillFormDef<Form>) {
+export function useGoodsBillForm<Form extends BillFields & Record<string, unknown>>(def: GoodsBillFormDef<Form>) {
   const query = usePage()?.query ?? {}
   const mode = modeOf(query.type)
   const editing = !!query.id
@@ -53,7 +56,7 @@ export function useGoodsBillForm<Form extends Record<string, unknown>>(def: Good
   const attachments: Ref<AttachmentFormItemExpose | undefined> = ref()
   const total = computed(() => billTotal(lines.value, def.line.total))
 
-  const recipe = useRecordForm<Form, Record<string, unknown>>({
+  const recipe = useRecordForm<Form, GoodsBill>({
     defaults: def.defaults,
     rules: def.rules,
     load: (id) => endpoints.load(id) as never,
