@@ -73,8 +73,7 @@ export interface ScheduleSummaryQuery {
   expected_state?: ExpectedState | ''
 }
 
-export const getScheduleSummary = (data: ScheduleSummaryQuery) =>
-  request<PagedReply<ScheduleSummary>>({ url: 'project/schedule/summary/total', method: 'POST', data })
+export const getScheduleSummary = post<PagedReply<ScheduleSummary>, ScheduleSummaryQuery>('project/schedule/summary/total')
 
 // ---- financial statement ----
 
@@ -120,14 +119,11 @@ export type InvoiceRow = WireRow<{
   nickname?: string
 }>
 
-export const getBoardFlows = (data: BoardListQuery) =>
-  request<PagedReply<FlowRow>>({ url: 'finance/project/board_flowing', method: 'POST', data })
+export const getBoardFlows = post<PagedReply<FlowRow>, BoardListQuery>('finance/project/board_flowing')
 
-export const getIssuedInvoices = (data: BoardListQuery) =>
-  request<PagedReply<InvoiceRow>>({ url: 'finance/project/invoice_list', method: 'POST', data })
+export const getIssuedInvoices = post<PagedReply<InvoiceRow>, BoardListQuery>('finance/project/invoice_list')
 
-export const getReceivedInvoices = (data: BoardListQuery) =>
-  request<PagedReply<InvoiceRow>>({ url: 'finance/project/collect_list', method: 'POST', data })
+export const getReceivedInvoices = post<PagedReply<InvoiceRow>, BoardListQuery>('finance/project/collect_list')
 
 // ---- process records ----
 
@@ -172,8 +168,7 @@ export const getProjectAccessories = (projectId: Id, dataType: Id) =>
   })
 
 /** The project's whole file list: each file id with its file type id. */
-export const updateProjectAccessories = (data: { id: Id; attachment_id: { id: Id; type: Id }[] }) =>
-  request<unknown>({ url: 'project/project/edit_accessory', method: 'POST', data })
+export const updateProjectAccessories = post<unknown, { id: Id; attachment_id: { id: Id; type: Id }[] }>('project/project/edit_accessory')
 
 /** 1 代办, 2 已办, 3 逾期未办. */
 export type ExecuteStatus = 1 | 2 | 3
@@ -201,14 +196,13 @@ export interface ReminderListQuery {
 }
 
 // These paths start with "/" as the server names them; the request layer puts them behind the base unchanged.
-export const getMineScheduleList = (data: ReminderListQuery) =>
-  request<PagedReply<UploadReminder>>({ url: '/mine/schedule/list', method: 'POST', data })
+export const getMineScheduleList = post<PagedReply<UploadReminder>, ReminderListQuery>('/mine/schedule/list')
 
 export const getMineScheduleDetail = (id: Id) =>
   request<UploadReminder>({ url: `/mine/schedule/look/${segment(id)}`, method: 'GET' })
 
 export type ReminderForm = Omit<UploadReminder, 'type_name' | 'nickname'>
 
-export const createMineSchedule = (data: ReminderForm) => request<unknown>({ url: '/mine/schedule/add', method: 'POST', data })
+export const createMineSchedule = post<unknown, ReminderForm>('/mine/schedule/add')
 
-export const updateMineSchedule = (data: ReminderForm) => request<unknown>({ url: '/mine/schedule/edit', method: 'POST', data })
+export const updateMineSchedule = post<unknown, ReminderForm>('/mine/schedule/edit')

@@ -4,6 +4,7 @@
 // encoded segment.
 import { pathSegment as segment, request } from '@/utils/request'
 import type { ProjectSceneStaff } from './project'
+import { post, removeIds } from './endpoint'
 
 type Id = number | string
 
@@ -29,11 +30,11 @@ export const getSceneTypeList = () =>
 
 export const getSceneTypeDetail = (id: Id) => request<Partial<SceneType>>({ url: `basic/scene_type/look/${segment(id)}`, method: 'GET' })
 
-export const createSceneType = (data: SceneType) => request<unknown>({ url: 'basic/scene_type/add', method: 'POST', data })
+export const createSceneType = post<unknown, SceneType>('basic/scene_type/add')
 
-export const updateSceneType = (data: SceneType) => request<unknown>({ url: 'basic/scene_type/edit', method: 'POST', data })
+export const updateSceneType = post<unknown, SceneType>('basic/scene_type/edit')
 
-export const removeSceneType = (id: Id) => request<unknown>({ url: 'basic/scene_type/del', method: 'POST', data: { ids: id } })
+export const removeSceneType = removeIds<unknown, Id>('basic/scene_type/del')
 
 /** A node of the rights tree; a top node without a children list is itself a right. */
 export interface SceneDataRight {
@@ -61,8 +62,7 @@ export interface SceneManQuery {
   scene_type_id: Id | ''
 }
 
-export const getSceneManList = (data: SceneManQuery) =>
-  request<{ list: SceneMan[]; pages: number }>({ url: 'project/scene_man/list', method: 'POST', data })
+export const getSceneManList = post<{ list: SceneMan[]; pages: number }, SceneManQuery>('project/scene_man/list')
 
 export const getSceneManDetail = (id: Id) => request<Partial<SceneMan>>({ url: `project/scene_man/look/${segment(id)}`, method: 'GET' })
 
@@ -76,9 +76,9 @@ export interface SceneManForm {
   remark: string
 }
 
-export const createSceneMan = (data: SceneManForm) => request<unknown>({ url: 'project/scene_man/add', method: 'POST', data })
+export const createSceneMan = post<unknown, SceneManForm>('project/scene_man/add')
 
-export const removeSceneMan = (id: Id) => request<unknown>({ url: 'project/scene_man/del', method: 'POST', data: { ids: id } })
+export const removeSceneMan = removeIds<unknown, Id>('project/scene_man/del')
 
 export type GroupMember = ProjectSceneStaff & { project_position_name?: string } & Record<string, unknown>
 
@@ -86,8 +86,7 @@ export const getProjectSceneStaff = (projectId: Id) =>
   request<{ scene_staff?: GroupMember[] }>({ url: `project/project/scene_staff/${segment(projectId)}`, method: 'GET' })
 
 /** Replaces the project's whole management group with the list sent. */
-export const saveProjectSceneStaff = (data: { scene_staff: GroupMember[]; project_id: Id }) =>
-  request<unknown>({ url: 'project/project/add_scene', method: 'POST', data })
+export const saveProjectSceneStaff = post<unknown, { scene_staff: GroupMember[]; project_id: Id }>('project/project/add_scene')
 
 export interface ProjectDutyUnit {
   company_name?: string

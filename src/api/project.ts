@@ -12,7 +12,7 @@ import { getProjectAttrList } from './units'
 
 export { getProjectTypeList, type ProjectType } from './chooser'
 import type { ProjectListQuery as ChooserProjectQuery, ProjectRow } from './chooser'
-import { look } from './endpoint'
+import { look, post, removeIds } from './endpoint'
 
 // ---- detail looks, which the detail pages read too ----
 
@@ -125,10 +125,9 @@ export interface ProjectListQuery {
 }
 
 /** The project tab asks with its keyword and nature, the project chooser with its own filters. */
-export const getProjectList = (data: ProjectListQuery | ChooserProjectQuery) =>
-  request<PagedReply<ProjectListRow & ProjectRow>>({ url: 'project/project/list', method: 'POST', data })
+export const getProjectList = post<PagedReply<ProjectListRow & ProjectRow>, ProjectListQuery | ChooserProjectQuery>('project/project/list')
 
-export const deleteProject = (id: Id) => request<unknown>({ url: 'project/project/del', method: 'POST', data: { ids: id } })
+export const deleteProject = removeIds<unknown, Id>('project/project/del')
 
 /** The record as the initiation form edits it. */
 export const getProjectItem = (id: Id) =>
@@ -146,13 +145,58 @@ export interface SystemSettingInfo {
 
 export const getSystemSettingInfo = () => request<SystemSettingInfo>({ url: 'system/setting/info', method: 'GET' })
 
-/** What the initiation form sends; the body carries the id when it edits. */
-export type ProjectSubmission = Record<string, unknown> & { approve_status: ApprovalStatus; attachment_id: TypedAttachmentId[] }
+/** What the initiation form sends: an edit's id first, the status, then every key the form holds, its files and the tender's as {id, type}. */
+export interface ProjectSubmission {
+  id?: Id
+  approve_status: ApprovalStatus
+  tender_id: Id | ''
+  project_notice: string
+  project_code: string
+  nature: number
+  joint_unit: Id | ''
+  joint_unit_name: string
+  project_type: Id | ''
+  build_unit: Id | ''
+  build_unit_name: string
+  take_department: Id | ''
+  risk_grade: number
+  project_province: string
+  project_city: string
+  project_area: string
+  project_address: string
+  /** 0 until entered; what the user types is text. */
+  project_outbid: number | string
+  project_duration: number | string
+  project_start_time: string | null
+  outbid_time: string | null
+  project_end_time: string | null
+  /** 0 until chosen. */
+  bid_inviting_type: Id
+  project_status: Id | ''
+  /** User ids joined with ",", and their names. */
+  project_principal: string
+  project_principal_name: string
+  interrogator: string
+  interrogator_name: string
+  outbid_link: string
+  project_manager: string
+  project_content: string
+  project_brief: string
+  project_remark: string
+  /** The tender's files as the form holds them, sent unchanged beside their pairs. */
+  tender_attachment_list: TypedAttachment[]
+  tender_attachment_id: string
+  /** The management group as loaded, sent unchanged. */
+  scene_staff: ProjectSceneStaff[]
+  is_replace: number
+  replace_party: string | number
+  attachment_id: TypedAttachmentId[]
+  tender_attachment: TypedAttachmentId[]
+}
 
-export const createProject = (data: ProjectSubmission) => request<unknown>({ url: 'project/project/add', method: 'POST', data })
+export const createProject = post<unknown, ProjectSubmission>('project/project/add')
 
-export const updateProject = (data: ProjectSubmission & { id: Id }) =>
-  request<unknown>({ url: 'project/project/edit', method: 'POST', data })
+export const updateProject = post<unknown, ProjectSubmission & { id: Id }>('project/project/edit')
 
 /** The rule keys the user holds for one project; "is_basic" limits them to its initiation record. */
 export type DataRuleKeys = string[]
@@ -209,6 +253,6 @@ export interface ProjectTeamLink {
 export const getProjectTeamDetail = (id: Id) =>
   request<ProjectTeamLink & ApprovalRecord>({ url: `project/team/look/${segment(id)}`, method: 'GET' })
 
-export const createProjectTeam = (data: ProjectTeamLink) => request<unknown>({ url: 'project/team/add', method: 'POST', data })
+export const createProjectTeam = post<unknown, ProjectTeamLink>('project/team/add')
 
-export const updateProjectTeam = (data: ProjectTeamLink) => request<unknown>({ url: 'project/team/edit', method: 'POST', data })
+export const updateProjectTeam = post<unknown, ProjectTeamLink>('project/team/edit')

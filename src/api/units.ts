@@ -1,6 +1,7 @@
 // Trading units (往来单位): the counterparties of the company.
 import { pathSegment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
+import { post, removeIds } from './endpoint'
 
 type Id = number | string
 
@@ -75,17 +76,16 @@ export interface ProjectAttr {
   type_name: string
 }
 
-export const getUnitList = (data: UnitListQuery) =>
-  request<PagedReply<TradingUnit>>({ url: 'basic/units/list', method: 'POST', data })
+export const getUnitList = post<PagedReply<TradingUnit>, UnitListQuery>('basic/units/list')
 
 export const getUnitDetail = (id: Id) =>
   request<TradingUnit>({ url: `basic/units/look/${pathSegment(id)}`, method: 'GET' })
 
-export const createUnit = (data: UnitForm) => request<unknown>({ url: 'basic/units/add', method: 'POST', data })
+export const createUnit = post<unknown, UnitForm>('basic/units/add')
 
-export const updateUnit = (data: UnitForm) => request<unknown>({ url: 'basic/units/edit', method: 'POST', data })
+export const updateUnit = post<unknown, UnitForm>('basic/units/edit')
 
-export const removeUnit = (id: Id) => request<unknown>({ url: 'basic/units/del', method: 'POST', data: { ids: id } })
+export const removeUnit = removeIds<unknown, Id>('basic/units/del')
 
 export const getUnitCategoryList = () => request<UnitCategory[]>({ url: 'basic/units/cate_list', method: 'POST' })
 

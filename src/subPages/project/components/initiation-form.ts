@@ -2,52 +2,15 @@
 // the check in the form's order, what a chosen tender project fills in, the
 // end-date rule and the body a save sends.
 import dayjs from 'dayjs'
-import type { ProjectSceneStaff, TypedAttachment, TypedAttachmentId } from '@/api/project'
+import type { ProjectSubmission, TypedAttachment, TypedAttachmentId } from '@/api/project'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import { formatDate } from '@/utils/date'
 import type { FieldRule } from '@/components/record-form'
 
 type Id = number | string
 
-export interface InitiationForm {
-  tender_id: Id | ''
-  project_notice: string
-  project_code: string
-  nature: number
-  joint_unit: Id | ''
-  joint_unit_name: string
-  project_type: Id | ''
-  build_unit: Id | ''
-  build_unit_name: string
-  take_department: Id | ''
-  risk_grade: number
-  project_province: string
-  project_city: string
-  project_area: string
-  project_address: string
-  /** 0 until entered; what the user types is text. */
-  project_outbid: number | string
-  project_duration: number | string
-  project_start_time: string | null
-  outbid_time: string | null
-  project_end_time: string | null
-  /** 0 until chosen. */
-  bid_inviting_type: Id
-  project_status: Id | ''
-  project_principal: string
-  project_principal_name: string
-  interrogator: string
-  interrogator_name: string
-  outbid_link: string
-  project_manager: string
-  project_content: string
-  project_brief: string
-  project_remark: string
-  tender_attachment_list: TypedAttachment[]
-  tender_attachment_id: string
-  scene_staff: ProjectSceneStaff[]
-  is_replace: number
-  replace_party: string | number
+/** The form holds every key a save sends except the status and the two file lists as {id, type}; its own files it holds whole. */
+export type InitiationForm = Omit<ProjectSubmission, 'id' | 'approve_status' | 'attachment_id' | 'tender_attachment'> & {
   /** The form's files with their file types; sent as attachment_id. */
   files: TypedAttachment[]
 }
@@ -184,10 +147,7 @@ export function initiationRules(nameOnly: () => boolean): FieldRule<InitiationFo
 const pairs = (files: readonly TypedAttachment[]): TypedAttachmentId[] => files.map((f) => ({ id: f.id, type: f.type ?? '' }))
 
 /** The save body: the id first when editing, then approve_status and every form key, files as {id, type} pairs. */
-export function initiationBody(form: InitiationForm & { id?: Id; approve_status?: ApprovalStatus }): Record<string, unknown> & {
-  approve_status: ApprovalStatus
-  attachment_id: TypedAttachmentId[]
-} {
+export function initiationBody(form: InitiationForm & { id?: Id; approve_status?: ApprovalStatus }): ProjectSubmission {
   const { files, id, approve_status, ...rest } = form
   return {
     ...(id !== undefined && id !== '' ? { id } : {}),
