@@ -7,7 +7,7 @@ import type { PagedQuery, PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { RecordId } from './approval-records'
-import { look } from './endpoint'
+import { look, post, removeIds } from './endpoint'
 
 // ---- detail looks, which the detail pages read too ----
 
@@ -83,22 +83,20 @@ export interface FundAccountChange {
   [field: string]: unknown
 }
 
-export const getFundAccountList = (query: PagedQuery) =>
-  request<PagedReply<FundAccount>>({ url: 'finance/account/list', method: 'POST', data: query })
+export const getFundAccountList = post<PagedReply<FundAccount>, PagedQuery>('finance/account/list')
 
-export const removeFundAccounts = (id: RecordId) => request<null>({ url: 'finance/account/del', method: 'POST', data: { ids: id } })
+export const removeFundAccounts = removeIds<null, RecordId>('finance/account/del')
 
 /** Switches the account between enabled and disabled. */
 export const toggleFundAccountStatus = (id: RecordId) =>
   request<null>({ url: `finance/account/status_alter/${pathSegment(id)}`, method: 'GET' })
 
-export const createFundAccount = (body: FundAccountSave) => request<null>({ url: 'finance/account/add', method: 'POST', data: body })
+export const createFundAccount = post<null, FundAccountSave>('finance/account/add')
 
-export const updateFundAccount = (body: FundAccountSave) => request<null>({ url: 'finance/account/edit', method: 'POST', data: body })
+export const updateFundAccount = post<null, FundAccountSave>('finance/account/edit')
 
 /** A change of an approved account, which goes through approval again. */
-export const requestFundAccountChange = (body: FundAccountChangeRequest) =>
-  request<null>({ url: 'finance/account/apply_edit', method: 'POST', data: body })
+export const requestFundAccountChange = post<null, FundAccountChangeRequest>('finance/account/apply_edit')
 
 export const getFundAccountChangeList = (id: RecordId) =>
   request<FundAccountChange[]>({ url: `finance/account/apply_record/${pathSegment(id)}`, method: 'GET' })
@@ -123,11 +121,9 @@ export interface JournalTransactionType {
   type_name: string
 }
 
-export const getAccountIncomeList = (query: PagedQuery) =>
-  request<PagedReply<JournalEntry>>({ url: 'finance/account/list_income', method: 'POST', data: query })
+export const getAccountIncomeList = post<PagedReply<JournalEntry>, PagedQuery>('finance/account/list_income')
 
-export const getAccountExpenseList = (query: PagedQuery) =>
-  request<PagedReply<JournalEntry>>({ url: 'finance/account/list_expend', method: 'POST', data: query })
+export const getAccountExpenseList = post<PagedReply<JournalEntry>, PagedQuery>('finance/account/list_expend')
 
 export const getIncomeCodeList = () => request<JournalTransactionType[]>({ url: 'finance/account/income_code', method: 'GET' })
 
@@ -185,17 +181,15 @@ export interface BankLoanRepayment {
   nickname?: string
 }
 
-export const getBankLoanList = (query: PagedQuery) =>
-  request<PagedReply<BankLoan>>({ url: 'finance/bank_loan/list', method: 'POST', data: query })
+export const getBankLoanList = post<PagedReply<BankLoan>, PagedQuery>('finance/bank_loan/list')
 
-export const removeBankLoans = (id: RecordId) => request<null>({ url: 'finance/bank_loan/del', method: 'POST', data: { ids: id } })
+export const removeBankLoans = removeIds<null, RecordId>('finance/bank_loan/del')
 
-export const createBankLoan = (body: BankLoanForm) => request<null>({ url: 'finance/bank_loan/add', method: 'POST', data: body })
+export const createBankLoan = post<null, BankLoanForm>('finance/bank_loan/add')
 
-export const updateBankLoan = (body: BankLoanForm) => request<null>({ url: 'finance/bank_loan/edit', method: 'POST', data: body })
+export const updateBankLoan = post<null, BankLoanForm>('finance/bank_loan/edit')
 
-export const getBankLoanRepaymentList = (query: PagedQuery & { id: RecordId }) =>
-  request<PagedReply<BankLoanRepayment>>({ url: 'finance/bank_loan/pay_list', method: 'POST', data: query })
+export const getBankLoanRepaymentList = post<PagedReply<BankLoanRepayment>, PagedQuery & { id: RecordId }>('finance/bank_loan/pay_list')
 
 // ---- history bills ----
 
@@ -219,8 +213,7 @@ export interface HistoryBill {
  */
 export const HISTORY_BILL_KEYWORD_KEY = 'object_name'
 
-export const getHistoryBillList = (query: PagedQuery) =>
-  request<PagedReply<HistoryBill>>({ url: 'finance/history/list', method: 'POST', data: query })
+export const getHistoryBillList = post<PagedReply<HistoryBill>, PagedQuery>('finance/history/list')
 
 // ---- summary dashboards ----
 
@@ -271,11 +264,8 @@ export interface PaymentSummary {
   pay_list: SummaryPeriod[]
 }
 
-export const getInvoiceTaxSummary = (range: SummaryRange) =>
-  request<InvoiceTaxSummary>({ url: 'finance/inv_sum_phone', method: 'POST', data: range })
+export const getInvoiceTaxSummary = post<InvoiceTaxSummary, SummaryRange>('finance/inv_sum_phone')
 
-export const getReceiptSummary = (range: SummaryRange) =>
-  request<ReceiptSummary>({ url: 'finance/collect_statistics_phone', method: 'POST', data: range })
+export const getReceiptSummary = post<ReceiptSummary, SummaryRange>('finance/collect_statistics_phone')
 
-export const getPaymentSummary = (range: SummaryRange) =>
-  request<PaymentSummary>({ url: 'finance/pay_summary_phone', method: 'POST', data: range })
+export const getPaymentSummary = post<PaymentSummary, SummaryRange>('finance/pay_summary_phone')

@@ -5,7 +5,7 @@ import type { PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { Attachment } from '@/hooks/useUpload'
 import { type RecordId } from './approval-records'
-import { look } from './endpoint'
+import { look, post, removeIds } from './endpoint'
 
 // ---- detail looks, which the detail pages read too ----
 
@@ -74,19 +74,19 @@ export type SealApplicationBody = SealApplicationFields & {
   id?: RecordId
 }
 
-export const getSealApplicationList = (body: Record<string, unknown>) =>
-  request<PagedReply<SealApplication>>({ url: 'edifact/seal/use_list', method: 'POST', data: body })
+/** Open by design: page, page_size and the keyword matter, with the filter panel's values once it was confirmed. */
+export type SealListBody = Record<string, unknown>
+
+export const getSealApplicationList = post<PagedReply<SealApplication>, SealListBody>('edifact/seal/use_list')
 
 /** The reply's data is the text the list toasts. */
-export const removeSealApplications = (ids: RecordId) => request<string>({ url: 'edifact/seal/use_del', method: 'POST', data: { ids } })
+export const removeSealApplications = removeIds<string, RecordId>('edifact/seal/use_del')
 
 export const getCompanySealList = () =>
   request<PagedReply<CompanySeal>>({ url: 'edifact/seal/list', method: 'POST', data: { page: 1, page_size: 999 } })
 
 export const getSealApplicationDetail = getSealUseDetail
 
-export const createSealApplication = (body: SealApplicationBody) =>
-  request<null>({ url: 'edifact/seal/use_add', method: 'POST', data: body })
+export const createSealApplication = post<null, SealApplicationBody>('edifact/seal/use_add')
 
-export const updateSealApplication = (body: SealApplicationBody) =>
-  request<null>({ url: 'edifact/seal/use_edit', method: 'POST', data: body })
+export const updateSealApplication = post<null, SealApplicationBody>('edifact/seal/use_edit')

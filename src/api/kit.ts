@@ -4,6 +4,7 @@ import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { ApprovalStatus } from '@/utils/approve-status'
 import type { Attachment } from '@/hooks/useUpload'
+import { post } from './endpoint'
 
 export interface KitRow {
   id: number
@@ -19,7 +20,7 @@ export interface KitRow {
 
 export type KitQuery = { page: number; page_size: number } & Record<string, unknown>
 
-export const getKitList = (data: KitQuery) => request<PagedReply<KitRow>>({ url: 'kit/list', method: 'POST', data })
+export const getKitList = post<PagedReply<KitRow>, KitQuery>('kit/list')
 export const deleteKitRow = (id: number) => request<null>({ url: 'kit/delete', method: 'POST', data: { id } })
 export const getKitUnits = () => request<{ label: string; value: number }[]>({ url: 'kit/units', method: 'POST', data: {} })
 
@@ -47,6 +48,6 @@ export interface KitRecord {
 export type KitSubmission = KitRecord & { approve_status: ApprovalStatus; attachment_id: string }
 
 export const getKitRecord = (id: number | string) => request<KitRecord>({ url: 'kit/detail', method: 'POST', data: { id } })
-export const saveKitRecord = (data: KitSubmission) => request<null>({ url: 'kit/save', method: 'POST', data })
+export const saveKitRecord = post<null, KitSubmission>('kit/save')
 export const getKitProjectItems = (project_id: number | string) =>
   request<KitItem[]>({ url: 'kit/items', method: 'POST', data: { project_id } })

@@ -2,6 +2,7 @@
 import { pathSegment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
+import { post } from './endpoint'
 
 export interface MeetingRoom {
   id: number | string
@@ -82,11 +83,9 @@ export interface MeetingMinutesForm {
 const ALL = { page: 1, page_size: 9999 }
 
 /** status 0: meetings the user takes part in; 1: meetings the user initiated. */
-export const getMyMeetingList = (body: MeetingListQuery & { status: 0 | 1 }) =>
-  request<PagedReply<Meeting>>({ url: 'mine/meeting_list', method: 'POST', data: body })
+export const getMyMeetingList = post<PagedReply<Meeting>, MeetingListQuery & { status: 0 | 1 }>('mine/meeting_list')
 
-export const getMeetingMinutesList = (body: MeetingListQuery) =>
-  request<PagedReply<MeetingMinutes>>({ url: 'edifact/meeting/sumup_list', method: 'POST', data: body })
+export const getMeetingMinutesList = post<PagedReply<MeetingMinutes>, MeetingListQuery>('edifact/meeting/sumup_list')
 
 /** The reply's data is the text the list toasts. */
 export const removeMeetings = (id: number | string) => request<unknown>({ url: 'edifact/meeting/meeting_del', method: 'POST', data: { ids: id } })
@@ -106,13 +105,10 @@ export const getMeetingRoomList = () => request<PagedReply<MeetingRoom>>({ url: 
 export const getMeetingList = () => request<PagedReply<Meeting>>({ url: 'edifact/meeting/meeting_list', method: 'POST', data: ALL })
 
 /** The reply's data is the text the form toasts. */
-export const createMeeting = (body: MeetingForm) => request<unknown>({ url: 'edifact/meeting/meeting_add', method: 'POST', data: body })
+export const createMeeting = post<unknown, MeetingForm>('edifact/meeting/meeting_add')
 
-export const updateMeeting = (body: MeetingForm & { id: number | string }) =>
-  request<unknown>({ url: 'edifact/meeting/meeting_edit', method: 'POST', data: body })
+export const updateMeeting = post<unknown, MeetingForm & { id: number | string }>('edifact/meeting/meeting_edit')
 
-export const createMeetingMinutes = (body: MeetingMinutesForm) =>
-  request<unknown>({ url: 'edifact/meeting/sumup_add', method: 'POST', data: body })
+export const createMeetingMinutes = post<unknown, MeetingMinutesForm>('edifact/meeting/sumup_add')
 
-export const updateMeetingMinutes = (body: MeetingMinutesForm & { id: number | string }) =>
-  request<unknown>({ url: 'edifact/meeting/sumup_edit', method: 'POST', data: body })
+export const updateMeetingMinutes = post<unknown, MeetingMinutesForm & { id: number | string }>('edifact/meeting/sumup_edit')

@@ -2,6 +2,7 @@
 import { pathSegment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { SearchState } from '@/hooks/useSearch'
+import { post } from './endpoint'
 
 export interface MemoRecord {
   id: number
@@ -10,14 +11,13 @@ export interface MemoRecord {
 }
 
 /** The list state: {count, page, page_size, memo}, memo being the keyword. */
-export const getMemoList = (body: SearchState) =>
-  request<PagedReply<MemoRecord>>({ url: 'mine/memo/list', method: 'POST', data: body })
+export const getMemoList = post<PagedReply<MemoRecord>, SearchState>('mine/memo/list')
 
 /** ids joined with ","; the list deletes one at a time. */
 export const removeMemos = (ids: number | string) => request<unknown>({ url: 'mine/memo/del', method: 'POST', data: { ids: String(ids) } })
 
 export const getMemoDetail = (id: number | string) => request<MemoRecord>({ url: `mine/memo/look/${pathSegment(id)}`, method: 'GET' })
 
-export const createMemo = (body: { memo: string }) => request<unknown>({ url: 'mine/memo/add', method: 'POST', data: body })
+export const createMemo = post<unknown, { memo: string }>('mine/memo/add')
 
-export const updateMemo = (body: { memo: string; id: number | string }) => request<unknown>({ url: 'mine/memo/edit', method: 'POST', data: body })
+export const updateMemo = post<unknown, { memo: string; id: number | string }>('mine/memo/edit')

@@ -2,6 +2,7 @@
 // and common approval remarks), which the server keeps under one family of
 // requests told apart by `type`.
 import { request } from '@/utils/request'
+import { post } from './endpoint'
 
 type Id = number | string
 
@@ -68,8 +69,7 @@ export interface PriorityWordQuery {
   type: PriorityWordType | string
 }
 
-export const getMessageList = (data: MessageListQuery) =>
-  request<MessageListReply>({ url: 'mine/app_msg/msg_list', method: 'POST', data })
+export const getMessageList = post<MessageListReply, MessageListQuery>('mine/app_msg/msg_list')
 
 // Written with its leading slash, as the server knows it.
 export const getPendingMessageCounts = () =>
@@ -80,11 +80,9 @@ export const markMessageRead = (id: Id) =>
 
 export const getApprovalTypeList = () => request<ApprovalType[]>({ url: 'setting/approve_list', method: 'POST' })
 
-export const getPriorityWordList = (data: PriorityWordQuery) =>
-  request<{ list: PriorityWord[]; count: number }>({ url: 'mine/priority_word/list', method: 'POST', data })
+export const getPriorityWordList = post<{ list: PriorityWord[]; count: number }, PriorityWordQuery>('mine/priority_word/list')
 
-export const createPriorityWord = (data: { type: PriorityWordType | string; name: string }) =>
-  request<unknown>({ url: 'mine/priority_word/add', method: 'POST', data })
+export const createPriorityWord = post<unknown, { type: PriorityWordType | string; name: string }>('mine/priority_word/add')
 
 export const removePriorityWord = (id: Id) =>
   request<unknown>({ url: `mine/priority_word/del/${encodeURIComponent(String(id))}`, method: 'GET' })

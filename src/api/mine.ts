@@ -1,5 +1,6 @@
 import { request, uploadPlain } from '@/utils/request'
 import type { PickedFile } from '@/platform'
+import { post } from './endpoint'
 
 /** The user's numbers of tasks, meetings and work reports, as the server counts them. */
 export interface MineCounts {
@@ -43,12 +44,11 @@ export interface CooperationLead {
   phone: string
 }
 
-export const updatePassword = (body: PasswordChange) => request<unknown>({ url: 'user/update_pass', method: 'POST', data: body })
+export const updatePassword = post<unknown, PasswordChange>('user/update_pass')
 
-export const submitFeedback = (body: FeedbackForm) => request<unknown>({ url: 'mine/feedback/add', method: 'POST', data: body })
+export const submitFeedback = post<unknown, FeedbackForm>('mine/feedback/add')
 
-export const submitCooperationLead = (body: CooperationLead) =>
-  request<unknown>({ url: 'mine/feedback/add_leads', method: 'POST', data: body })
+export const submitCooperationLead = post<unknown, CooperationLead>('mine/feedback/add_leads')
 
 /** One screenshot to "attachment/upload"; the token travels in the "X-Token" header like every upload. */
 export const uploadFeedbackImage = (file: Blob | PickedFile) => uploadPlain(file)

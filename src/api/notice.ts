@@ -4,6 +4,7 @@ import { pathSegment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { SearchState } from '@/hooks/useSearch'
 import type { Attachment } from '@/hooks/useUpload'
+import { post, removeIds } from './endpoint'
 
 type Id = number | string
 
@@ -42,21 +43,22 @@ export interface NewsCategory {
 }
 
 /** The notices addressed to the signed-in user. */
-export const getMyNoticeList = (body: SearchState) =>
-  request<PagedReply<NoticeRecord>>({ url: 'mine/inform_list', method: 'POST', data: body })
+export const getMyNoticeList = post<PagedReply<NoticeRecord>, SearchState>('mine/inform_list')
 
 export const getNoticeDetail = (id: Id) => request<NoticeRecord>({ url: `edifact/inform/look/${pathSegment(id)}`, method: 'GET' })
 
 export const getConsultDetail = (id: Id) => request<NewsRecord>({ url: `edifact/consult/look/${pathSegment(id)}`, method: 'GET' })
 
+/** Open by design: page, page_size and the keyword theme, with the filter panel's values once it was saved. */
+export type NoticeListBody = Record<string, unknown>
+
 /** Every company notice, as the administration area manages them. */
-export const getNoticeList = (body: Record<string, unknown>) =>
-  request<PagedReply<NoticeRecord>>({ url: 'edifact/inform/list', method: 'POST', data: body })
+export const getNoticeList = post<PagedReply<NoticeRecord>, NoticeListBody>('edifact/inform/list')
 
 /** The reply's data is the text the list toasts. */
-export const removeNotices = (ids: Id) => request<string>({ url: 'edifact/inform/del', method: 'POST', data: { ids } })
+export const removeNotices = removeIds<string, Id>('edifact/inform/del')
 
 export const getConsultTypeList = () =>
   request<PagedReply<NewsCategory>>({ url: 'edifact/consult/type_list', method: 'POST', data: { page: 1, page_size: 9999 } })
 
-export const removeConsults = (ids: Id) => request<string>({ url: 'edifact/consult/del', method: 'POST', data: { ids } })
+export const removeConsults = removeIds<string, Id>('edifact/consult/del')

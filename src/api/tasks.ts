@@ -1,7 +1,8 @@
 // Tasks that a user publishes to colleagues, and each executor's execution.
-import { pathSegment, request } from '@/utils/request'
+import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
+import { look, post, removeIds } from './endpoint'
 
 /** 1 投标任务, 2 项目任务, 3 专项任务. */
 export type TaskType = 1 | 2 | 3
@@ -63,23 +64,47 @@ export interface TaskExecuteBody {
   attachment_id: string
 }
 
-export const getTaskList = (body: TaskListQuery) => request<PagedReply<TaskRecord>>({ url: 'mine/task/list', method: 'POST', data: body })
+/** A new task as the form sends it: its fields, the texts of the two chosen codes, the files and the status it is saved with. */
+export interface TaskSave {
+  task_name: string
+  /** A `TaskType`, as the picker set it. */
+  task_type: number | string
+  /** The text of task_type. */
+  type: string
+  /** A `TaskPriority`, as the picker set it. */
+  task_priority: number | string
+  /** The text of task_priority. */
+  priority: string
+  executor: string
+  executor_name: string
+  task_start_time: string
+  task_end_time: string
+  task_content: string
+  /** The attachment item's ids, which the form adds. */
+  attachment_id?: string
+  /** 0 保存草稿, 1 发布通知. */
+  task_status: TaskStatus
+}
+
+/** An edit sends every field of the loaded record back with the form's, its id among them: open by design. */
+export type TaskUpdate = TaskSave & { id?: number | string } & Record<string, unknown>
+
+export const getTaskList = post<PagedReply<TaskRecord>, TaskListQuery>('mine/task/list')
 
 /** The list deletes one task at a time. */
-export const removeTasks = (id: number | string) => request<unknown>({ url: 'mine/task/del', method: 'POST', data: { ids: id } })
+export const removeTasks = removeIds<unknown>('mine/task/del')
 
-export const getTaskDetail = (id: number | string) => request<TaskRecord>({ url: `mine/task/look/${pathSegment(id)}`, method: 'GET' })
+export const getTaskDetail = look<TaskRecord>('mine/task/look/')
 
-export const createTask = (body: Record<string, unknown>) => request<unknown>({ url: 'mine/task/add', method: 'POST', data: body })
+export const createTask = post<unknown, TaskSave>('mine/task/add')
 
-/** The whole loaded record goes back, its id among the keys. */
-export const updateTask = (body: Record<string, unknown>) => request<unknown>({ url: 'mine/task/edit', method: 'POST', data: body })
+export const updateTask = post<unknown, TaskUpdate>('mine/task/edit')
 
 /** A task id (the detail page, the execution form) or an execution id (the execution detail). */
 export const getTaskExecution = (id: number | string) =>
   request<TaskExecution>({ url: 'mine/task/task_look', method: 'POST', data: { id } })
 
-export const executeTask = (body: TaskExecuteBody) => request<unknown>({ url: 'mine/task/execute', method: 'POST', data: body })
+export const executeTask = post<unknown, TaskExecuteBody>('mine/task/execute')
 
 export interface CodeText<V extends number = number> {
   value: V

@@ -4,6 +4,7 @@ import { pathSegment, request, uploadPlain } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
 import type { PickedFile } from '@/platform'
+import { post } from './endpoint'
 
 type Id = number | string
 
@@ -25,8 +26,7 @@ export interface WorkerVerification {
   phone: string
 }
 
-export const verifyWorkerMember = (data: WorkerVerification) =>
-  request<WorkerUser>({ url: '/labourservice/card/verify_member', method: 'POST', data })
+export const verifyWorkerMember = post<WorkerUser, WorkerVerification>('/labourservice/card/verify_member')
 
 export interface WorkerClockIn {
   labor_team_id: string
@@ -38,14 +38,12 @@ export interface WorkerClockIn {
   project_notice: string
 }
 
-export const submitWorkerClockIn = (data: WorkerClockIn) =>
-  request<unknown>({ url: '/labourservice/card/clock_in', method: 'POST', data })
+export const submitWorkerClockIn = post<unknown, WorkerClockIn>('/labourservice/card/clock_in')
 
 /** Day of the month → the day's check-in and check-out texts ("上班08:01", "下班17:30"). */
 export type WorkerClockMonth = Record<string, { on_duty?: string; off_duty?: string } | null>
 
-export const getWorkerClockMonth = (data: { worker_id: string; start_time: string }) =>
-  request<WorkerClockMonth>({ url: '/labourservice/roster/card_detail', method: 'POST', data })
+export const getWorkerClockMonth = post<WorkerClockMonth, { worker_id: string; start_time: string }>('/labourservice/roster/card_detail')
 
 export interface WorkerClockRecord {
   card_time: string
@@ -57,8 +55,7 @@ export interface WorkerClockRecord {
   [field: string]: unknown
 }
 
-export const getWorkerClockDay = (data: { worker_id: string; start_time: string }) =>
-  request<WorkerClockRecord[]>({ url: '/labourservice/roster/card_info', method: 'POST', data })
+export const getWorkerClockDay = post<WorkerClockRecord[], { worker_id: string; start_time: string }>('/labourservice/roster/card_info')
 
 /** The open items of each to-do tile, by its key "1" to "5". */
 export type WorkerAgreementCounts = Record<string, number>
@@ -85,8 +82,7 @@ export type WorkerRosterData = Partial<WorkerDataConfirmation> & { is_true?: num
 export const getWorkerRosterData = (workerId: string) =>
   request<WorkerRosterData>({ url: `/labourservice/roster/get_worker/${pathSegment(workerId)}`, method: 'GET' })
 
-export const confirmWorkerData = (data: WorkerDataConfirmation) =>
-  request<unknown>({ url: '/labourservice/roster/set_true', method: 'POST', data })
+export const confirmWorkerData = post<unknown, WorkerDataConfirmation>('/labourservice/roster/set_true')
 
 /** A picked file to the team's server; the reply is the UploadReply as text. */
 export const uploadWorkerAttachment = (file: Blob | PickedFile) => uploadPlain(file, '/attachment/upload')
@@ -137,20 +133,16 @@ export interface WorkerSettlement {
   [field: string]: unknown
 }
 
-export const getWorkerWorkRecordList = (data: WorkerRecordQuery) =>
-  request<PagedReply<WorkRecordLine>>({ url: '/labourservice/roster/use_worker', method: 'POST', data })
+export const getWorkerWorkRecordList = post<PagedReply<WorkRecordLine>, WorkerRecordQuery>('/labourservice/roster/use_worker')
 
 export const getWorkRecordItem = (itemId: string) =>
   request<WorkRecordLine>({ url: `/labourservice/work_order/item_look/${pathSegment(itemId)}`, method: 'GET' })
 
-export const confirmWorkRecord = (data: { worker_id: string; item_id: Id }) =>
-  request<unknown>({ url: '/labourservice/roster/use_true', method: 'POST', data })
+export const confirmWorkRecord = post<unknown, { worker_id: string; item_id: Id }>('/labourservice/roster/use_true')
 
-export const getWorkerOwnSettlementList = (data: WorkerRecordQuery) =>
-  request<PagedReply<WorkerSettlement>>({ url: '/labourservice/roster/settlement_list', method: 'POST', data })
+export const getWorkerOwnSettlementList = post<PagedReply<WorkerSettlement>, WorkerRecordQuery>('/labourservice/roster/settlement_list')
 
-export const confirmWorkerSettlement = (data: { worker_id: string; item_id: Id }) =>
-  request<unknown>({ url: '/labourservice/roster/settlement_true', method: 'POST', data })
+export const confirmWorkerSettlement = post<unknown, { worker_id: string; item_id: Id }>('/labourservice/roster/settlement_true')
 
 // ---- agreements to sign -------------------------------------------------------
 
@@ -175,8 +167,7 @@ export interface WorkerAgreementQuery {
   [field: string]: unknown
 }
 
-export const getWorkerAgreementList = (data: WorkerAgreementQuery) =>
-  request<PagedReply<WorkerAgreementRow>>({ url: '/labourservice/agreement/worker_list', method: 'POST', data })
+export const getWorkerAgreementList = post<PagedReply<WorkerAgreementRow>, WorkerAgreementQuery>('/labourservice/agreement/worker_list')
 
 export interface WorkerAgreementView {
   title: string
@@ -200,8 +191,7 @@ export interface WorkerAgreementView {
   [field: string]: unknown
 }
 
-export const getWorkerAgreement = (data: { id: string; worker_id: string }) =>
-  request<WorkerAgreementView>({ url: '/labourservice/agreement/worker_look', method: 'POST', data })
+export const getWorkerAgreement = post<WorkerAgreementView, { id: string; worker_id: string }>('/labourservice/agreement/worker_look')
 
 /** The worker's signing of an agreement or education record. */
 export interface AgreementSignRequest {
@@ -212,5 +202,4 @@ export interface AgreementSignRequest {
   worker_id: string
 }
 
-export const signWorkerAgreement = (data: AgreementSignRequest) =>
-  request<unknown>({ url: '/labourservice/agreement/worker_sign', method: 'POST', data })
+export const signWorkerAgreement = post<unknown, AgreementSignRequest>('/labourservice/agreement/worker_sign')
