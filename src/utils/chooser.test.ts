@@ -9,7 +9,7 @@ import type { AnswerOrder, ChooserEntry } from './choosers'
 const CHOOSER = 'subPages/mine/system-user/system-user' as const
 const Blank = defineComponent({ render: () => h('div') })
 /** An opening of the test's own under a fixed event name. */
-const under = (event: string, order?: AnswerOrder): ChooserEntry => ({ path: `/${CHOOSER}`, event, choice: 'multi', order })
+const under = (event: string, order?: AnswerOrder): ChooserEntry<unknown, Record<string, never>> => ({ path: `/${CHOOSER}`, event, choice: 'multi', order })
 
 async function opener() {
   return mountPage(Blank, { path: 'subPages/home/memo', pages: { [CHOOSER]: Blank } })

@@ -3,9 +3,9 @@
 // made for another field or another page (several choosers share event names)
 // never reaches it, and nothing is left listening once the opening is over.
 import { bus, getCurrentPages, isOpeningPage, navigateBack, navigateTo, type BusListener, type PageInstance, type QueryInput } from '@/platform'
-import { eventOf, type AnswerOf, type AnswerOrder, type ChooserEntry } from './choosers'
+import { eventOf, type AnswerOf, type AnswerOrder, type ChooserEntry, type OpeningArgs } from './choosers'
 
-export { choosers, type AnswerOf, type ChooserEntry } from './choosers'
+export { choosers, opening, type AnswerOf, type ChooserEntry, type ChooserOpening, type OpeningQuery, type QueryOf } from './choosers'
 
 interface Pending {
   page: PageInstance | undefined
@@ -44,8 +44,9 @@ function remove<T>(list: T[], item: T): void {
  * still loading), it opens nothing and settles with undefined at once, leaving
  * the opening under way to answer.
  */
-export function chooseFrom<E extends ChooserEntry<unknown>>(chooser: E, query?: QueryInput): Promise<AnswerOf<E> | undefined> {
+export function chooseFrom<E extends ChooserEntry<unknown>>(chooser: E, ...[given]: OpeningArgs<E>): Promise<AnswerOf<E> | undefined> {
   type T = AnswerOf<E>
+  const query = given as QueryInput | undefined
   const page = getCurrentPages().at(-1)
   if (isOpeningPage(page)) return Promise.resolve(undefined)
   const opening = { path: chooser.path, query, event: eventOf(chooser, query) }

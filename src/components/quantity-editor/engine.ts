@@ -4,18 +4,11 @@
 // and where imports come from; the composable and the component only run it.
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
-import type { QueryInput } from '@/platform'
-import type { ChooserEntry } from '@/utils/chooser'
+import type { ChooserOpening } from '@/utils/chooser'
 import type { TableColumn } from '@/components/global-table'
 import { isAmount, moneyProduct, moneySum } from '@/utils/money'
 
 export type EditorRow = Record<string, unknown>
-
-/** A chooser the editor opens, with its query. */
-export interface ChooserOpening {
-  chooser: ChooserEntry<unknown>
-  query?: QueryInput
-}
 
 export type PopupFieldKind = 'input' | 'money' | 'textarea' | 'choose' | 'select'
 

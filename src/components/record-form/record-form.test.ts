@@ -265,7 +265,7 @@ describe('useRecordForm', () => {
       },
     })
     const { stack } = await mountPage(Page, { pages: { 'subPages/mine/system-user/system-user': defineComponent({ render: () => h('div') }) } })
-    const chosen = recipe.choose(choosers.systemUser, { emitName: 'choose-personal' }, { ids: 'ids', names: 'names' })
+    const chosen = recipe.choose(choosers.systemUser, { checkType: 'checked', emitName: 'choose-personal' }, { ids: 'ids', names: 'names' })
     await flushPromises()
     expect(stack.top?.path).toBe('subPages/mine/system-user/system-user')
     await answerChooser(choosers.systemUser, [{ id: 3, kept: true }, { id: 17, nickname: '李芳' }] as never)

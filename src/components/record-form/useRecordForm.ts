@@ -7,7 +7,7 @@ import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, watch, type R
 import { onLoad, onUnload, toast, useDelayedBack, type ToastIcon } from '@/platform'
 import { failureMessage, showFailure, type ApiReply } from '@/utils/reply'
 import type { QueryInput } from '@/platform'
-import { chooseFrom, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
+import { chooseFrom, type AnswerOf, type ChooserEntry, type OpeningQuery } from '@/utils/chooser'
 import { joinChosen, type KeptChoice } from '@/components/chooser/ticked-rows'
 import { useUserStore } from '@/store/user'
 import type { ApprovalStatus } from '@/utils/approve-status'
@@ -204,7 +204,7 @@ export interface RecordForm<Form extends object, Lists = Record<string, readonly
    */
   choose<E extends ChooserEntry<unknown>>(
     chooser: E,
-    query: QueryInput | undefined,
+    query: OpeningQuery<E>,
     apply: ((answer: AnswerOf<E>, form: UnwrapRef<Form>) => void) | (AnswerOf<E> extends readonly unknown[] ? ChosenInto<Form> : never),
   ): Promise<void>
 }
@@ -461,11 +461,11 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
 
   async function choose<E extends ChooserEntry<unknown>>(
     chooser: E,
-    query: QueryInput | undefined,
+    query: OpeningQuery<E>,
     apply: ((answer: AnswerOf<E>, form: UnwrapRef<Form>) => void) | (AnswerOf<E> extends readonly unknown[] ? ChosenInto<Form> : never),
   ): Promise<void> {
     if (state.value !== 'editing') return
-    const answer = await chooseFrom(chooser, query)
+    const answer = await chooseFrom(chooser as unknown as ChooserEntry<AnswerOf<E>, QueryInput>, query as QueryInput | undefined)
     if (state.value !== 'editing') return
     if (isEmpty(answer)) {
       const into = typeof apply === 'function' ? undefined : (apply as ChosenInto<Form>)

@@ -2,7 +2,7 @@
 // of an indirect-cost budget, as configurations of the bill-of-quantities
 // editor: columns, popup fields and rules per table, and where each table
 // imports from when the budget has a source bill.
-import { choosers } from '@/utils/chooser'
+import { choosers, opening } from '@/utils/chooser'
 import { getBuildContractInventory, getInventoryQuantities } from '@/api/warehouse'
 import { isAmount, toDecimal } from '@/utils/money'
 import {
@@ -127,7 +127,7 @@ export const BUDGET_TABLES: readonly EditorTable[] = [
         remark,
       ],
     ),
-    addFrom: { opening: { chooser: choosers.materials }, lines: asList, map: libraryMaterialRow },
+    addFrom: { opening: opening(choosers.materials), lines: asList, map: libraryMaterialRow },
   },
   table(
     'machine_item',
@@ -170,7 +170,7 @@ function importFor(sourceType: number, t: EditorTable): ImportSource | null {
   if (t.key === 'equipment_item')
     return {
       kind: 'chooser',
-      opening: (id, type) => ({ chooser: choosers.sourceLines, query: { type, id } }),
+      opening: (id, type) => opening(choosers.sourceLines, { type, id }),
       lines: (answer) => asList((answer as { list?: unknown } | undefined)?.list),
       map: sourceMaterialRow,
     }

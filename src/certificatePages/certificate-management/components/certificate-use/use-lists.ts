@@ -7,7 +7,7 @@ import type { CardModel } from '@/components/listItem'
 import type { ButtonPermissionKey } from '@/api/button-permissions'
 import type { MoveBollName } from '@/components/moveBoll/pages'
 import { getBidCertificateUseList, getBuildCertificateUseList, type CertificateLendRow, type CertificateUseRow } from '@/api/certificates'
-import { choosers } from '@/utils/chooser'
+import { choosers, opening } from '@/utils/chooser'
 
 import { useRecordList } from '@/components/record-list'
 import { filterChooserHandlers, type FilterChooserOverride } from '@/components/popup/choosers'
@@ -76,7 +76,7 @@ export interface CertificateUseListTwin {
   add: MoveBollName
   layout: CardModel<CertificateUseRow>
   /** The panel's project field: the tender list picks a tender project. */
-  projectChooser?: FilterChooserOverride
+  projectChooser?: FilterChooserOverride<'choose-project'>
   /** The end note only once a further page was asked. */
   endLine: true | 'asked'
 }
@@ -97,8 +97,7 @@ export const CERTIFICATE_USE_LISTS: Record<CertificateUseKind, CertificateUseLis
     add: 'addTender',
     layout: useLayout('截标日期'),
     projectChooser: {
-      chooser: choosers.tenderProject,
-      query: undefined,
+      opening: opening(choosers.tenderProject),
       fill: (field, answer) => {
         const row = answer as { id?: unknown; project_name?: unknown } | undefined
         if (!row || row.id === undefined) return

@@ -55,7 +55,7 @@ describe('the budget choosers', () => {
     ['1', 'materials/inventory/quantities', 0, [{ id: 3 }, { id: 4 }]],
     [2, 'materials/inventory/equipment', 0, [{ id: 9 }]],
     [2, 'materials/inventory/equipment', 1, []],
-  ])('with type %s answers the lines of %s (an empty list too)', async (type, url, at, lines) => {
+  ] as const)('with type %s answers the lines of %s (an empty list too)', async (type, url, at, lines) => {
     const c = await open(INCOME, () => chooseFrom(choosers.incomeBudgetLines, { type }))
     await c.top().findAll('.choice')[at].trigger('click')
     await c.button('确定').trigger('click')

@@ -1,7 +1,7 @@
 // The five quantity lists of construction contracts, supplements and purchase
 // inquiries, as a configuration of the bill-of-quantities editor: columns,
 // popup fields and rules per list, and where each list imports from.
-import { choosers } from '@/utils/chooser'
+import { choosers, opening } from '@/utils/chooser'
 import {
   getInventoryEquipment,
   getInventoryQuantities,
@@ -117,7 +117,7 @@ export const EQUIPMENT_LIST: EditorTable = {
   triggers: [{ target: 'total_price', factors: ['quantity', 'price'] }],
   tableType: 2,
   addFrom: {
-    opening: { chooser: choosers.materials },
+    opening: opening(choosers.materials),
     lines: asList,
     map: pickedMaterialRow,
   },
@@ -199,7 +199,7 @@ function importFor(sourceType: number, table: EditorTable): ImportSource | null 
     }
     return {
       kind: 'chooser',
-      opening: (id, type) => ({ chooser: choosers.sourceLines, query: { type, id } }),
+      opening: (id, type) => opening(choosers.sourceLines, { type, id }),
       lines: (answer) => asList((answer as { list?: unknown } | undefined)?.list),
       map: materialRowOf,
     }

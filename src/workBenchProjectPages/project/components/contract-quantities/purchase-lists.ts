@@ -2,7 +2,7 @@
 // contract lists with the remark kept under remark, imports from a direct-cost
 // budget, a construction contract or a material plan, library picks without a
 // source link, and stored rows that keep the line they came from as old_id.
-import { choosers } from '@/utils/chooser'
+import { choosers, opening } from '@/utils/chooser'
 import { getBuildContractLines, getInventoryEquipment, getInventoryQuantities, type BuildContractList, getMaterialPlanLines } from '@/api/contracts'
 import type { EditorRow, EditorTable, EditorVariant, ImportSource } from '@/components/quantity-editor/engine'
 import {
@@ -44,7 +44,7 @@ const asList = (answer: unknown): EditorRow[] => (Array.isArray(answer) ? (answe
 const CG_EQUIPMENT_LIST: EditorTable = {
   ...EQUIPMENT_LIST,
   addFrom: {
-    opening: { chooser: choosers.materials },
+    opening: opening(choosers.materials),
     lines: asList,
     // a library material is not a source line: its id goes to materials_id only
     map: (material) => {
@@ -79,7 +79,7 @@ function importFor(sourceType: number, table: EditorTable): ImportSource | null 
     }
     return {
       kind: 'chooser',
-      opening: (id, type) => ({ chooser: choosers.sourceLines, query: { type, id } }),
+      opening: (id, type) => opening(choosers.sourceLines, { type, id }),
       lines: (answer) => asList((answer as { list?: unknown } | undefined)?.list),
       map: materialRowOf,
     }

@@ -5,9 +5,8 @@ import { toast } from '@/platform'
 import type { ApiReply } from '@/utils/reply'
 import { choosers } from '@/utils/chooser'
 import { useRecordForm, type FieldRule, type RecordForm } from '@/components/record-form'
-import type { ChooserEntry } from '@/utils/choosers'
 import type { RowEditorColumn, RowEditorKeeps, RowEditorRecord } from '@/components/add-table-modal'
-import { createProjectMaterialOut, createProjectMaterialReturn, type MaterialLine, type ProjectMaterialRow } from '@/api/project-materials'
+import { createProjectMaterialOut, createProjectMaterialReturn, type MaterialLine } from '@/api/project-materials'
 import { hasValue, useProjectBillLines, type BillLines } from '../project-bill-form/project-bill-lines'
 import {
   outLineOfSource,
@@ -33,7 +32,7 @@ interface RegistrationKind {
   noLines: string
   columns: RowEditorColumn[]
   keeps: RowEditorKeeps
-  chooser: ChooserEntry<ProjectMaterialRow[]>
+  chooser: typeof choosers.stockOutSources | typeof choosers.returnSources
   lineOf: (source: RowEditorRecord) => RowEditorRecord
   onWire: (line: RowEditorRecord) => RowEditorRecord
   send: (head: Omit<RegistrationForm, 'lines'>, lines: MaterialLine[]) => Promise<ApiReply<unknown>>

@@ -180,7 +180,7 @@ export const reportLists: readonly ScheduleList[] = [
 ]
 
 /** The radio user chooser of the plan views answers on "messageUser"; its first user is the one sent. */
-const radioUser: FilterChooserOverride = { ...FIRST_USER_CHOOSER, query: { checkType: 'radio', emitName: 'messageUser' } }
+const radioUser: FilterChooserOverride<'choose-user'> = { ...FIRST_USER_CHOOSER, query: { checkType: 'radio', emitName: 'messageUser' } }
 
 export interface ScheduleView {
   key: 'plan-total' | 'plan-month' | 'report-list'
@@ -193,7 +193,7 @@ export interface ScheduleView {
   /** Keys every request carries, which a collected filter value replaces. */
   params?: () => Record<string, unknown>
   /** The filter panel's user chooser (the report view's joins several users). */
-  userChooser: FilterChooserOverride
+  userChooser: FilterChooserOverride<'choose-user'>
   addParams: QueryInput
 }
 

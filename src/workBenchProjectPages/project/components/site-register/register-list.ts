@@ -4,7 +4,7 @@ import { useRecordList, type RecordListOptions, type RecordListQuery } from '@/c
 import { FIRST_USER_CHOOSER, filterChooserHandlers, type FilterChooserOverride } from '@/components/popup/choosers'
 
 /** The project chooser (with the page's own override) and the one-user chooser of a register's panel. */
-export function registerChoosers(project?: FilterChooserOverride) {
+export function registerChoosers(project?: FilterChooserOverride<'choose-project'>) {
   return filterChooserHandlers(['choose-project', 'choose-user'], {
     ...(project ? { 'choose-project': project } : {}),
     'choose-user': { ...FIRST_USER_CHOOSER, query: { checkType: 'radio', emitName: 'messageUser' } },
