@@ -1,7 +1,9 @@
 // Drawing an amount takes no decimal arithmetic: the text as sent, or, when it
 // has more than two decimals or an exponent, its digits shifted and rounded
-// half up (away from zero) as text. So a page that only shows amounts does not
-// load the decimal library; money.ts brings it with the first computation.
+// half up (away from zero) as text. Sums and differences without rounding are
+// whole-number arithmetic on the digits. So a page that only shows amounts (a
+// card's line of two amounts too) does not load the decimal library; money.ts
+// brings it with the first product, percentage or rounding.
 
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)$/
 const SHOWN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
@@ -71,4 +73,53 @@ function plusOne(digits: string): string {
   if (i < 0) d.unshift('1')
   else d[i] = String(Number(d[i]) + 1)
   return d.join('')
+}
+
+/** An amount as whole units of its last decimal place: "12.50" is 1250 at scale 2; null when it does not read as a number. */
+function scaled(value: unknown): { units: bigint; scale: number } | null {
+  // numbers as they print (0.1 is "0.1", 1e21 "1e+21"); texts in plain digits only, as toDecimal reads them
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
+  if (typeof value === 'string' ? !NUMERIC.test(text) : !SHOWN_NUMBER.test(text)) return null
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i.exec(text) ?? []
+  const scale = fraction.length - Number(exponent)
+  const units = BigInt(`${sign === '-' ? '-' : ''}${whole}${fraction}` || '0')
+  return scale >= 0 ? { units, scale } : { units: units * 10n ** BigInt(-scale), scale: 0 }
+}
+
+/** Whole units at a scale as plain decimal text: no trailing zeros, no exponent ("300.3", "0", "-12.5"). */
+function unscaled(units: bigint, scale: number): string {
+  const minus = units < 0n ? '-' : ''
+  const digits = (units < 0n ? -units : units).toString().padStart(scale + 1, '0')
+  const int = digits.slice(0, digits.length - scale)
+  const frac = digits.slice(digits.length - scale).replace(/0+$/, '')
+  if (int === '0' && frac === '') return '0'
+  return `${minus}${int}${frac ? `.${frac}` : ''}`
+}
+
+/** The first value plus (sign 1) or less (sign −1) each of the rest, exactly; a value that is not a number counts as 0. */
+function exactly(values: Iterable<unknown>, sign: (index: number) => 1n | -1n): string {
+  let units = 0n
+  let scale = 0
+  let i = 0
+  for (const value of values) {
+    const v = scaled(value)
+    const s = sign(i++)
+    if (!v) continue
+    if (v.scale > scale) {
+      units *= 10n ** BigInt(v.scale - scale)
+      scale = v.scale
+    }
+    units += s * v.units * 10n ** BigInt(scale - v.scale)
+  }
+  return unscaled(units, scale)
+}
+
+/** The exact sum, without rounding; values that are not numbers ("" included) count as 0. */
+export function exactSum(values: Iterable<unknown>): string {
+  return exactly(values, () => 1n)
+}
+
+/** a − b exactly, without rounding; a value that is not a number counts as 0. */
+export function exactDifference(a: unknown, b: unknown): string {
+  return exactly([a, b], (i) => (i === 0 ? 1n : -1n))
 }

@@ -112,6 +112,28 @@ describe('exact money without rounding', () => {
     expect(exactSum(values)).toBe(total)
   })
 
+  // summed as whole numbers of the last decimal place: held to the decimal library, with digits enough to be exact
+  it('adds and subtracts as decimal arithmetic does, for numeric text and numbers', () => {
+    const Exact = Decimal.clone({ precision: 100 })
+    let seed = 31
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31
+      return seed % n
+    }
+    const digits = (n: number) => Array.from({ length: n }, () => next(10)).join('')
+    const value = () => {
+      const text = `${['', '-', '+'][next(3)]}${digits(next(6))}${next(4) ? `.${digits(1 + next(5))}` : digits(1)}`
+      return next(3) ? text : Number(text) * 10 ** (next(9) - 4)
+    }
+    const decimal = (v: unknown) => new Exact(typeof v === 'number' ? v : String(v))
+    const plain = (d: Decimal) => (d.isZero() ? '0' : d.toFixed())
+    for (let i = 0; i < 3000; i++) {
+      const values = Array.from({ length: 1 + next(4) }, value)
+      expect(exactSum(values), JSON.stringify(values)).toBe(plain(values.reduce<Decimal>((s, v) => s.plus(decimal(v)), new Exact(0))))
+      expect(exactDifference(values[0], values.at(-1)), JSON.stringify(values)).toBe(plain(decimal(values[0]).minus(decimal(values.at(-1)))))
+    }
+  })
+
   it.each([
     ['500', '120', '380'],
     ['450', '', '450'],

@@ -4,8 +4,8 @@
 import Decimal from 'decimal.js'
 import { isNumericText } from './money-text'
 
-// drawing an amount takes no decimal arithmetic (money-text.ts)
-export { isAmount, moneyText } from './money-text'
+// drawing an amount, and a sum or difference without rounding, take no decimal arithmetic (money-text.ts)
+export { exactDifference, exactSum, isAmount, moneyText } from './money-text'
 
 /** The value as a decimal, or null when it does not read as a number ("", "abc", null). */
 export function toDecimal(value: unknown): Decimal | null {
@@ -61,16 +61,4 @@ export function moneyPercent(amount: unknown, rate: unknown): string | null {
 /** Plain decimal text of an exact value: no trailing zeros, no exponent ("300.3", "0", "-12.5"). */
 function plain(value: Decimal): string {
   return value.isZero() ? '0' : value.toFixed()
-}
-
-/** The exact sum, without rounding; values that are not numbers ("" included) count as 0. */
-export function exactSum(values: Iterable<unknown>): string {
-  let sum = new Decimal(0)
-  for (const v of values) sum = sum.plus(toDecimal(v) ?? 0)
-  return plain(sum)
-}
-
-/** a − b exactly, without rounding; a value that is not a number counts as 0. */
-export function exactDifference(a: unknown, b: unknown): string {
-  return plain((toDecimal(a) ?? new Decimal(0)).minus(toDecimal(b) ?? 0))
 }

@@ -1,9 +1,10 @@
 // The one card model: a card is lines of a row, each a label and a value the
-// row gives (a field or a function of the row), placed on the card, drawn as
-// money, with a unit, through a look or masked. Every list's card is a table
-// of these; one renderer (index.vue) draws them.
+// row gives (a field, an exact sum or difference of its amount fields, or a
+// function of the row), placed on the card, drawn as money, with a unit,
+// through a look or masked. Every list's card is a table of these; one
+// renderer (index.vue) draws them.
 import type { CardBadge } from '@/utils/approve-status'
-import { moneyText } from '@/utils/money'
+import { exactDifference, exactSum, isAmount, moneyText } from '@/utils/money-text'
 
 /** The text and inline style a look gives one value. */
 export interface CardValueLook {
@@ -16,6 +17,13 @@ type NamedKeys<Row> = keyof { [K in keyof Row as string extends K ? never : numb
 
 /** A field of the row: one its type names, so a misspelt field fails the type check (a row with an index signature lists the fields its cards read). */
 export type CardKey<Row> = Extract<NamedKeys<Row>, string>
+
+/**
+ * An amount worked out of the row's amount fields, exactly (house rule 10): their
+ * sum, or the first less the others. A function of the row would escape the
+ * key check and add as floats.
+ */
+export type CardAmount<Row> = { readonly sum: readonly CardKey<Row>[] } | { readonly difference: readonly [CardKey<Row>, ...CardKey<Row>[]] }
 
 /**
  * Where a line stands on the card.
@@ -33,8 +41,8 @@ export type CardPlace = 'full' | 'half' | 'fit' | 'remark' | 'headline' | 'wideH
 export interface CardLine<Row = Record<string, any>> {
   /** Shown before the value, as a rule ending with "："; "" for the headline. */
   label: string
-  /** The row field whose content is shown, or the content worked out from the whole row. */
-  value?: CardKey<Row> | ((row: Row) => unknown)
+  /** The row field whose content is shown, an amount of its fields, or the content worked out from the whole row. */
+  value?: CardKey<Row> | CardAmount<Row> | ((row: Row) => unknown)
   place?: CardPlace
   /** The value in the theme colour (a related project). */
   accent?: boolean
@@ -91,8 +99,17 @@ const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The content a line shows for a row, before its look, money or unit. */
 export function lineContent<Row extends Record<string, any>>(line: Pick<CardLine<Row>, 'value'>, row: Row): unknown {
-  if (typeof line.value === 'function') return line.value(row)
-  return line.value ? row?.[line.value] : undefined
+  const value = line.value
+  if (typeof value === 'function') return value(row)
+  if (typeof value === 'object') {
+    const keys = 'sum' in value ? value.sum : value.difference
+    // a row without any of the amounts draws nothing, not a 0
+    if (!keys.some((key) => isAmount(row?.[key]))) return undefined
+    if ('sum' in value) return exactSum(keys.map((key) => row?.[key]))
+    const [first, ...rest] = keys
+    return exactDifference(row?.[first], exactSum(rest.map((key) => row?.[key])))
+  }
+  return value ? row?.[value] : undefined
 }
 
 /** What one line of a card shows for a row. */

@@ -6,7 +6,12 @@ import type { FinanceRow } from '@/api/finance'
 import type { CardLine, CardModel } from '@/components/listItem'
 
 export const fine: CardModel<FinanceRow> = {
-  lines: [{ label: '', value: 'title', place: 'headline' }, { label: '已支付：', value: 'paid_money', money: true }, { label: '', value: (row) => `${String(row.s_number)}` }],
+  lines: [
+    { label: '', value: 'title', place: 'headline' },
+    { label: '已支付：', value: 'paid_money', money: true },
+    { label: '', value: (row) => `${String(row.s_number)}` },
+    { label: '合计：', value: { sum: ['paid_money', 'money'] }, money: true },
+  ],
   foot: [{ label: '申请人：', value: 'nickname' }],
   badgeKey: 'pay_status',
 }
@@ -20,8 +25,14 @@ export function misspelt(): void {
   const model: CardModel<FinanceRow> = { lines: [], badgeKey: 'aprove_status' }
   // @ts-expect-error a card of no row names no field
   const untyped: CardLine = { label: '', value: 'title' }
+  // @ts-expect-error an amount worked out of the row reads only fields the row names
+  const sum: CardLine<FinanceRow> = { label: '合计：', value: { sum: ['paid_money', 'paid_mony'] }, money: true }
+  // @ts-expect-error a difference takes at least the amount it starts from
+  const difference: CardLine<FinanceRow> = { label: '未付：', value: { difference: [] }, money: true }
   void line
   void panel
   void model
   void untyped
+  void sum
+  void difference
 }
