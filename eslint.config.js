@@ -2,6 +2,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import layers from './build/lint-layers.js'
+import money from './build/lint-money.js'
 
 // The request layer as an import names it: by alias, from a sibling in utils/, or by a relative path.
 const REQUEST_LAYER = '^(@/utils/|(\\.\\./)+utils/|\\./)request$'
@@ -31,6 +32,13 @@ export default [
     ignores: ['src/**/*.test.ts', 'src/test/**'],
     plugins: { layers },
     rules: { 'layers/imports': 'error' },
+  },
+  {
+    // Amounts are exact (decimal helpers of src/utils/money.ts); tests may write their expectations as they like.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    plugins: { money },
+    rules: { 'money/exact': 'error' },
   },
   {
     // The reply helpers, the server address, the warning event and the restart live in
