@@ -46,23 +46,33 @@ export const INVENTORY_LIST: EditorTable = {
   tableShow: true,
 }
 
-export const LABOR_ITEM: EditorTable = {
-  key: 'labor_item',
-  title: '劳务清单',
-  columns: [INDEX, { label: '内容', props: 'name' }, { label: '工程量', props: 'quantity' }, { label: '总金额（元）', props: 'quantity_price' }],
-  fields: [
-    input('内容', 'name', '请输入内容'),
-    input('单位', 'unit', '请输入单位'),
-    input('工程量', 'quantity', '请输入工程量'),
-    money('综合单价', 'unit_price', '请输入综合单价'),
-    money('合价', 'quantity_price', '请输入合价'),
-    remark('inventory_remark'),
-  ],
-  amountKey: 'quantity_price',
-  triggers: QUANTITY_AMOUNT,
-  searchType: 2,
-  tableType: 1,
+/**
+ * The item tables (labour, machinery, subcontracting) ask the same things of a
+ * line: its content, unit, quantity, unit price and amount. They differ in the
+ * words for quantity and amount, and machinery asks for a model as well.
+ */
+function itemTable(t: { key: string; title: string; quantity: string; amount: string; model?: boolean; searchType: number; tableType: number }): EditorTable {
+  return {
+    key: t.key,
+    title: t.title,
+    columns: [INDEX, { label: '内容', props: 'name' }, { label: t.quantity, props: 'quantity' }, { label: '总金额（元）', props: 'quantity_price' }],
+    fields: [
+      input('内容', 'name', '请输入内容'),
+      ...(t.model ? [input('型号', 'subentry_name', '请输入型号')] : []),
+      input('单位', 'unit', '请输入单位'),
+      input(t.quantity, 'quantity', `请输入${t.quantity}`),
+      money('综合单价', 'unit_price', '请输入综合单价'),
+      money(t.amount, 'quantity_price', `请输入${t.amount}`),
+      remark('inventory_remark'),
+    ],
+    amountKey: 'quantity_price',
+    triggers: QUANTITY_AMOUNT,
+    searchType: t.searchType,
+    tableType: t.tableType,
+  }
 }
+
+export const LABOR_ITEM = itemTable({ key: 'labor_item', title: '劳务清单', quantity: '工程量', amount: '合价', searchType: 2, tableType: 1 })
 
 /** A material line of a budget, a purchase contract or the source-line chooser. */
 export function materialRowOf(line: EditorRow): EditorRow {
@@ -123,42 +133,9 @@ export const EQUIPMENT_LIST: EditorTable = {
   },
 }
 
-export const MACHINE_ITEM: EditorTable = {
-  key: 'machine_item',
-  title: '机械设备清单',
-  columns: [INDEX, { label: '内容', props: 'name' }, { label: '总量', props: 'quantity' }, { label: '总金额（元）', props: 'quantity_price' }],
-  fields: [
-    input('内容', 'name', '请输入内容'),
-    input('型号', 'subentry_name', '请输入型号'),
-    input('单位', 'unit', '请输入单位'),
-    input('总量', 'quantity', '请输入总量'),
-    money('综合单价', 'unit_price', '请输入综合单价'),
-    money('总金额', 'quantity_price', '请输入总金额'),
-    remark('inventory_remark'),
-  ],
-  amountKey: 'quantity_price',
-  triggers: QUANTITY_AMOUNT,
-  searchType: 3,
-  tableType: 3,
-}
+export const MACHINE_ITEM = itemTable({ key: 'machine_item', title: '机械设备清单', quantity: '总量', amount: '总金额', model: true, searchType: 3, tableType: 3 })
 
-export const SUBPACKAGE_ITEM: EditorTable = {
-  key: 'subpackage_item',
-  title: '专业分包清单',
-  columns: MACHINE_ITEM.columns,
-  fields: [
-    input('内容', 'name', '请输入内容'),
-    input('单位', 'unit', '请输入单位'),
-    input('总量', 'quantity', '请输入总量'),
-    money('综合单价', 'unit_price', '请输入综合单价'),
-    money('总金额', 'quantity_price', '请输入总金额'),
-    remark('inventory_remark'),
-  ],
-  amountKey: 'quantity_price',
-  triggers: QUANTITY_AMOUNT,
-  searchType: 4,
-  tableType: 4,
-}
+export const SUBPACKAGE_ITEM = itemTable({ key: 'subpackage_item', title: '专业分包清单', quantity: '总量', amount: '总金额', searchType: 4, tableType: 4 })
 
 /** A budget line (branch_name, synthetical_price …) or a contract line (name, unit_price …) as a quantity row. */
 export function quantityRowOf(line: EditorRow): EditorRow {
