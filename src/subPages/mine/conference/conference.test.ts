@@ -13,6 +13,7 @@ import Search from '@/components/search/index.vue'
 import ConferenceList from './index.vue'
 import ConferenceDetail from './conference-detail.vue'
 import AddConference from './add-conference.vue'
+import AddMeeting from './add-meeting.vue'
 import { meetingSearchFilters } from './components/conference-lists'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn(), navigateBack: vi.fn(async () => true) }))
@@ -148,6 +149,42 @@ describe('the meeting form', () => {
     await form.tap('提交')
     expect(sent).toEqual([
       expect.objectContaining({ id: '9', room_id: '2', room: '二号会议室', participant: '1,3', participantName: '张三,王芳', remark: '带资料', attachment_id: '' }),
+    ])
+    expect(phone.toast).toHaveBeenCalledWith('编辑成功', expect.anything())
+  })
+
+  it("edits minutes: the record's names show, a meeting picked brings its times, and the record's sharer goes out with its id", async () => {
+    const sent: Record<string, unknown>[] = []
+    fakeServer({
+      'edifact/meeting/meeting_list': {
+        code: 200,
+        msg: '',
+        data: {
+          count: 2,
+          list: [
+            { id: 9, meeting_topic: '周会', start_time: '2026-12-01 09:00:00', end_time: '2026-12-01 10:00:00' },
+            { id: 11, meeting_topic: '月会', start_time: '2026-12-28 14:00:00', end_time: '2026-12-28 16:00:00' },
+          ],
+        },
+      },
+      'edifact/meeting/sumup_look/4': {
+        code: 200,
+        msg: '',
+        data: { id: 4, meeting_id: 9, meeting_topic: '周会', sumup_theme: '周会纪要', start_time: '2026-12-01 09:00:00', end_time: '2026-12-01 10:00:00', emcee: '李娜', sharer: 3, sharer_name: '王芳', sumup_content: null, attachment_list: [] },
+      },
+      'edifact/meeting/sumup_edit': (req) => (sent.push(req.data as Record<string, unknown>), { code: 200, msg: '编辑成功', data: null }),
+    })
+    const { wrapper } = await mountPage(AddMeeting, { path: 'subPages/mine/conference/add-meeting', query: { id: '4' } })
+    await flushPromises()
+    const form = formHelpers(wrapper)
+    expect(wrapper.text()).toContain('编辑会议纪要')
+    expect(form.field('会议主题').value()).toBe('周会')
+    expect(form.field('参会人').value()).toBe('王芳')
+    await form.pickOption('会议主题', '月会')
+    expect([form.field('开始时间').value(), form.field('预计结束时间').value()]).toEqual(['2026-12-28 14:00:00', '2026-12-28 16:00:00'])
+    await form.tap('提交')
+    expect(sent).toEqual([
+      expect.objectContaining({ id: '4', meeting_id: '11', meeting: '月会', start_time: '2026-12-28 14:00:00', sharer: '3', sharerName: '王芳', emcee: '李娜', sumup_content: '', attachment_id: '' }),
     ])
     expect(phone.toast).toHaveBeenCalledWith('编辑成功', expect.anything())
   })
