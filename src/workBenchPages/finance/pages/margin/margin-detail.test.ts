@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { defineComponent, h } from 'vue'
 import { setStorage } from '@/platform'
-import { mountPage, settle, shownToasts } from '@/test/page'
-import { formHelpers, previewAsked, previewRoute } from '@/test/form'
+import { settle, shownToasts } from '@/test/page'
+import { previewAsked, previewRoute } from '@/test/form'
+import { openFormPage } from '@/test/form-page'
 import { fakeServer, type FakeServer, type Handler } from '@/test/pickers'
-import { answerChooser, choosers, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
+import { choosers, type AnswerOf } from '@/utils/chooser'
 import MarginDetail from './margin-detail.vue'
 
 const FORM = 'workBenchPages/finance/pages/margin/margin-detail'
-const Blank = defineComponent({ render: () => h('div') })
 const CHOOSERS = [choosers.systemProject, choosers.tenderProject, choosers.unit, choosers.deposit, choosers.systemUser]
 
 const STORED: Record<string, Record<string, unknown>> = {
@@ -40,26 +39,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function openForm(query: Record<string, string | number>) {
-  const pages: Record<string, typeof Blank> = { [FORM]: MarginDetail as unknown as typeof Blank }
-  for (const c of CHOOSERS) pages[c.path.slice(1)] = Blank
-  const m = await mountPage(Blank, { path: 'workBenchPages/finance/pages/margin/margin-list', pages, global: { plugins: [pinia] } })
-  await m.stack.push('/' + FORM, query)
-  await settle()
-  const f = formHelpers(m.wrapper)
-  const page = () => m.wrapper.findAll('.page-host').at(-1)!
-  const choose = async <E extends ChooserEntry<unknown>>(label: string, chooser: E, answer: AnswerOf<E>) => {
-    await f.field(label).open()
-    await answerChooser(chooser, answer)
-    await settle()
-  }
-  const labels = () => page().findAll('.van-field__label').map((l) => l.text().trim())
-  const title = () => page().find('.navbar, .van-nav-bar').text()
+  const f = await openFormPage({ path: FORM, component: MarginDetail, over: 'workBenchPages/finance/pages/margin/margin-list', choosers: CHOOSERS, pinia }, query)
   const radio = async (label: string, text: string) => {
-    const field = page().findAll('.van-field').find((x) => x.find('.van-field__label').text().trim() === label)!
+    const field = f.page().findAll('.van-field').find((x) => x.find('.van-field__label').text().trim() === label)!
     await field.findAll('.van-radio').find((r) => r.text().trim() === text)!.trigger('click')
     await settle()
   }
-  return { ...m, ...f, page, choose, labels, title, radio }
+  return { ...f, radio }
 }
 
 const sent = (path: string) => server.bodies(path)

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { defineComponent, h } from 'vue'
 import { setStorage } from '@/platform'
-import { mountPage, settle, shownToasts } from '@/test/page'
-import { formHelpers, previewAsked, previewRoute } from '@/test/form'
+import { settle, shownToasts } from '@/test/page'
+import { previewAsked, previewRoute } from '@/test/form'
+import { openFormPage } from '@/test/form-page'
 import { fakeServer, type FakeServer, type Handler } from '@/test/pickers'
-import { answerChooser, choosers, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
+import { choosers } from '@/utils/chooser'
 import { pickDate } from '@/test/pickers-kit'
 import PaymentDetail from './payment-detail.vue'
 
 const FORM = 'workBenchPages/finance/pages/payment/payment-detail'
-const Blank = defineComponent({ render: () => h('div') })
 const CHOOSERS = [choosers.systemProject, choosers.purchaseContract, choosers.unit, choosers.staffRecord, choosers.pettyCash, choosers.systemUser, choosers.sourceBill]
 
 const TREE_3 = [{ id: 31, name: '材料款', children: [{ id: 33, name: '钢筋' }] }, { id: 32, name: '劳务款', children: [{ id: 34, name: '进度款' }] }]
@@ -90,21 +89,8 @@ afterEach(() => vi.useRealTimers())
 
 /** The page opened over another one, as the list's add button or a detail's 编辑 opens it. */
 async function openForm(query: Record<string, string | number>) {
-  const pages: Record<string, typeof Blank> = { [FORM]: PaymentDetail as unknown as typeof Blank }
-  for (const c of CHOOSERS) pages[c.path.slice(1)] = Blank
-  const m = await mountPage(Blank, { path: 'workBenchPages/finance/pages/payment/payment-list', pages, global: { plugins: [pinia] } })
-  await m.stack.push('/' + FORM, query)
-  await settle()
-  const f = formHelpers(m.wrapper)
-  const page = () => m.wrapper.findAll('.page-host').at(-1)!
-  const choose = async <E extends ChooserEntry<unknown>>(label: string, chooser: E, answer: AnswerOf<E>) => {
-    await f.field(label).open()
-    await answerChooser(chooser, answer)
-    await settle()
-  }
-  const labels = () => page().findAll('.van-field__label').map((l) => l.text().trim())
-  const messages = () => page().findAll('.van-field__error-message').map((e) => e.text())
-  const title = () => page().find('.navbar, .van-nav-bar').text()
+  const f = await openFormPage({ path: FORM, component: PaymentDetail, over: 'workBenchPages/finance/pages/payment/payment-list', choosers: CHOOSERS, pinia }, query)
+  const { page } = f
   const popup = () => page().find('.row-editor')
   const line = {
     async add(fee: string, money: string) {
@@ -127,7 +113,7 @@ async function openForm(query: Record<string, string | number>) {
       await settle()
     },
   }
-  return { ...m, ...f, page, choose, labels, messages, title, line }
+  return { ...f, line }
 }
 
 const sent = (path: string) => server.bodies(path)
