@@ -134,6 +134,8 @@ export interface WorkOrder {
   remark: string
   attachment_id: string
   item_list: WorkRecordLine[]
+  /** The files as the order was loaded (empty for a new one); attachment_id carries the current files. */
+  attachment_list: Attachment[]
   id?: Id
 }
 
@@ -169,41 +171,109 @@ export interface LabourSettlement {
 export type LabourSettlementRecord = Partial<Omit<LabourSettlement, 'item_list'>> &
   Wire & { id: Id; contract_name?: string; item_list?: LabourSettlementLine[] | null; attachment_list?: Attachment[] | null }
 
-/** The body of a labour list: paging, the panel's keys and the keyword under its key. */
+/**
+ * The body of a labour list: paging, the panel's keys and the keyword under
+ * its key. Open by design: the keys are those of the list's filter table.
+ */
 export type LabourListQuery = PagedQuery
+
+/** What the team's workers may see in worker mode (1 or 0): their work records, their settlements. */
+export interface LabourTeamVisibility {
+  show_register: number
+  show_sett: number
+  labor_team_id: Id
+}
+
+/** A worker's work records or settlements on the worker board; worker_type is empty for settlements. */
+export interface WorkerRecordQuery {
+  page: number
+  page_size: number
+  worker_id: Id
+  worker_type: number | string
+  project_id: Id | ''
+  start_time: string
+  end_time: string
+}
+
+/** A worker's punches in all. */
+export interface WorkerPunchQuery {
+  worker_id: Id
+}
+
+/** A worker's punches of one month, "YYYY-MM". */
+export interface WorkerPunchMonthQuery extends WorkerPunchQuery {
+  start_time: string
+}
+
+/** The projects a labour team works on, a page at a time. */
+export interface LabourTeamProjectsQuery {
+  labor_team_id: Id
+  page: number
+  page_size: number
+}
+
+/** A labour team's month ("YYYY-MM") of one project, or of all with project_id empty. */
+export interface LabourTeamMonthQuery {
+  labor_team_id: Id
+  month: string
+  project_id: Id | ''
+}
+
+/** A labour team's punches of one month ("YYYY-MM"). */
+export interface LabourTeamPunchMonthQuery {
+  labor_team_id: Id
+  month: string
+}
+
+/** A worker's standing rate of one kind: the worker and every field of the rate. */
+export type WorkerWageRateBody = WorkerWageRate & { worker_id: Id }
+
+/** The trades list: every trade at once, the team list's panel only those in use (status 1). */
+export interface TradesQuery {
+  page: number
+  page_size: number
+  status?: number
+}
 
 
 // ---- labour teams ----
 /** The team list; pickers ask every team at once. */
 export const getLabourTeamList = (query: LabourListQuery = { page: 1, page_size: 10000 }) =>
-  post<PagedReply<LabourTeamRow>>('labourservice/team/list')(query)
+  post<PagedReply<LabourTeamRow>, LabourListQuery>('labourservice/team/list')(query)
 export const deleteLabourTeam = removeIds('labourservice/team/del')
 export const getLabourTeamDetail = look<LabourTeamRecord>('labourservice/team/look/')
 export const getLabourTeamMembers = look<{ worker_id: Id; worker_name: string }[]>('labourservice/team/man_list/')
-export const createLabourTeam = post<unknown>('labourservice/team/add')
-export const updateLabourTeam = post<unknown>('labourservice/team/edit')
-/** What the team's workers may see in worker mode: their work records, their settlements. */
-export const setLabourTeamWorkerVisibility = (data: { show_register: number; show_sett: number; labor_team_id: Id }) =>
-  post<unknown>('labourservice/team/app_set_show')(data)
+export const createLabourTeam = post<unknown, LabourTeam>('labourservice/team/add')
+export const updateLabourTeam = post<unknown, LabourTeam>('labourservice/team/edit')
+export const setLabourTeamWorkerVisibility = post<unknown, LabourTeamVisibility>('labourservice/team/app_set_show')
 // ---- the worker board ----
-export const getWorkerEmploymentList = post<PagedReply<LabourRow>>('labourservice/roster/use_worker')
-export const getWorkerSettlementList = post<PagedReply<LabourRow>>('labourservice/roster/settlement_list')
-export const getWorkerPunchSummary = post<{ card_num?: unknown; day_num?: unknown }>('labourservice/roster/card_sum')
-export const getWorkerPunchCalendar = post<Record<string, { on_duty?: string; off_duty?: string }>>('labourservice/roster/card_detail')
+export const getWorkerEmploymentList = post<PagedReply<LabourRow>, WorkerRecordQuery>('labourservice/roster/use_worker')
+export const getWorkerSettlementList = post<PagedReply<LabourRow>, WorkerRecordQuery>('labourservice/roster/settlement_list')
+export const getWorkerPunchSummary = post<{ card_num?: unknown; day_num?: unknown }, WorkerPunchQuery>('labourservice/roster/card_sum')
+export const getWorkerPunchCalendar = post<Record<string, { on_duty?: string; off_duty?: string }>, WorkerPunchMonthQuery>('labourservice/roster/card_detail')
 
 // ---- the labour team board's statistics ----
-export const getLabourTeamProjects = post<PagedReply<LabourRow>>('labourservice/team/join_project')
-export const getLabourTeamMonthSummary = post<Record<string, unknown>>('labourservice/team/month_sum')
-export const getLabourTeamMonthCalendar = post<Record<string, Record<string, unknown>>>('labourservice/team/month_detail')
-export const getLabourTeamPunchSummary = post<{ worker_name?: string; card_num?: string; card_days?: string }[]>('labourservice/team/card_month_sum')
-export const getLabourTeamPunchCalendar = post<Record<string, { man?: unknown; num?: unknown }>>('labourservice/team/card_month_detail')
+export const getLabourTeamProjects = post<PagedReply<LabourRow>, LabourTeamProjectsQuery>('labourservice/team/join_project')
+export const getLabourTeamMonthSummary = post<Record<string, unknown>, LabourTeamMonthQuery>('labourservice/team/month_sum')
+export const getLabourTeamMonthCalendar = post<Record<string, Record<string, unknown>>, LabourTeamMonthQuery>('labourservice/team/month_detail')
+export const getLabourTeamPunchSummary = post<{ worker_name?: string; card_num?: string; card_days?: string }[], LabourTeamPunchMonthQuery>(
+  'labourservice/team/card_month_sum',
+)
+export const getLabourTeamPunchCalendar = post<Record<string, { man?: unknown; num?: unknown }>, LabourTeamPunchMonthQuery>('labourservice/team/card_month_detail')
 /** A month's wages per day (columns and a line) and in total (a pie). */
 export interface WageChartsReply {
   pie_chart?: Record<string, unknown> | null
   comparison?: Record<string, unknown>[] | null
 }
-export const getLabourTeamWageCharts = (data: { project_id: Id | ''; labor_team_id: Id; search_type: 3; start_time: string; end_time: string }) =>
-  post<WageChartsReply>('labourservice/team/use_salary')(data)
+/** A team's wages over a range (search_type 3: per day), of one project or all. */
+export interface WageChartsQuery {
+  project_id: Id | ''
+  labor_team_id: Id
+  search_type: 3
+  start_time: string
+  end_time: string
+}
+export const getLabourTeamWageCharts = post<WageChartsReply, WageChartsQuery>('labourservice/team/use_salary')
 /** One day's wages of a team, per worker and kind; worker_type 99 lists the day's settlements. */
 export interface DayWageRow extends Wire {
   worker_name?: string
@@ -218,7 +288,7 @@ export interface DayWageQuery {
   worker_type: number | ''
   start_time: string
 }
-export const getLabourTeamDayWages = (data: DayWageQuery) => post<DayWageRow[]>('labourservice/team/days_worker_sum')(data)
+export const getLabourTeamDayWages = post<DayWageRow[], DayWageQuery>('labourservice/team/days_worker_sum')
 /** The employment of a team's workers over a range: per record (search_type 0) or per worker (1). */
 export interface EmploymentQuery {
   labor_team_id: Id
@@ -228,47 +298,47 @@ export interface EmploymentQuery {
   end_time: string
   worker_type?: number | ''
 }
-export const getLabourTeamWorkerUsage = (data: EmploymentQuery) => post<Wire[]>('labourservice/team/use_worker_detail')(data)
-export const getLabourTeamSettledWages = (data: EmploymentQuery) => post<Wire[]>('labourservice/team/use_worker_clearing')(data)
-export const getLabourTeamUnsettledWages = (data: EmploymentQuery) => post<Wire[]>('labourservice/team/use_worker_not_clearing')(data)
+export const getLabourTeamWorkerUsage = post<Wire[], EmploymentQuery>('labourservice/team/use_worker_detail')
+export const getLabourTeamSettledWages = post<Wire[], EmploymentQuery>('labourservice/team/use_worker_clearing')
+export const getLabourTeamUnsettledWages = post<Wire[], EmploymentQuery>('labourservice/team/use_worker_not_clearing')
 export const getLabourTeamQrCodeImage = look<{ qrcode_url?: string }>('labourservice/team/qrcode/')
 
 // ---- employment registrations ----
-export const getWorkOrderList = post<PagedReply<LabourRow>>('labourservice/work_order/list')
+export const getWorkOrderList = post<PagedReply<LabourRow>, LabourListQuery>('labourservice/work_order/list')
 export const deleteWorkOrder = removeIds('labourservice/work_order/del')
 export const getWorkOrderDetail = look<Partial<WorkOrder> & Wire & { order_item?: WorkRecordLine[] | null; attachment_list?: Attachment[] | null }>(
   'labourservice/work_order/look/',
 )
-export const createWorkOrder = post<unknown>('labourservice/work_order/add')
-export const updateWorkOrder = post<unknown>('labourservice/work_order/edit')
+export const createWorkOrder = post<unknown, WorkOrder>('labourservice/work_order/add')
+export const updateWorkOrder = post<unknown, WorkOrder>('labourservice/work_order/edit')
 
 // ---- labour settlements ----
-export const getLabourSettlementList = post<PagedReply<LabourRow>>('labourservice/settlement/list')
+export const getLabourSettlementList = post<PagedReply<LabourRow>, LabourListQuery>('labourservice/settlement/list')
 export const deleteLabourSettlement = removeIds('labourservice/settlement/del')
 export const getLabourSettlementDetail = look<LabourSettlementRecord>('labourservice/settlement/look/')
-export const createLabourSettlement = post<unknown>('labourservice/settlement/add')
-export const updateLabourSettlement = post<unknown>('labourservice/settlement/edit')
+export const createLabourSettlement = post<unknown, LabourSettlement>('labourservice/settlement/add')
+export const updateLabourSettlement = post<unknown, LabourSettlement>('labourservice/settlement/edit')
 
 // ---- the worker roster ----
-export const getWorkerList = post<PagedReply<LabourRow>>('labourservice/roster/list')
+export const getWorkerList = post<PagedReply<LabourRow>, LabourListQuery>('labourservice/roster/list')
 export const deleteWorker = removeIds('labourservice/roster/del')
 export const getWorkerDetail = look<RosterWorkerRecord>('labourservice/roster/look/')
-export const createWorker = post<unknown>('labourservice/roster/add')
-export const updateWorker = post<unknown>('labourservice/roster/edit')
-/** A worker's standing rate of one kind: worker_id and every field of the rate. */
-export const updateWorkerWageRate = post<unknown>('labourservice/roster/edit_cost')
+export const createWorker = post<unknown, RosterWorker>('labourservice/roster/add')
+export const updateWorker = post<unknown, RosterWorker>('labourservice/roster/edit')
+export const updateWorkerWageRate = post<unknown, WorkerWageRateBody>('labourservice/roster/edit_cost')
 /** The roster rows a worker picker offers, with their wages so far and both standards. */
-export const getRosterSelectList = (data: WorkerFilters & { page: number; page_size: number }) =>
-  post<PagedReply<WorkerRow>>('labourservice/roster/list_select')(data)
+export const getRosterSelectList = post<PagedReply<WorkerRow>, WorkerFilters & { page: number; page_size: number }>(
+  'labourservice/roster/list_select',
+)
 
 // ---- work-quantity items ----
 export const getWorkQuantityItemList = (query: LabourListQuery = { page: 1, page_size: 9999 }) =>
-  post<PagedReply<WorkQuantityItem & { id: Id }>>('basic/subentry/list')(query)
+  post<PagedReply<WorkQuantityItem & { id: Id }>, LabourListQuery>('basic/subentry/list')(query)
 export const getWorkQuantityItemDetail = look<WorkQuantityItem>('basic/subentry/look/')
-export const createWorkQuantityItem = post<unknown>('basic/subentry/add')
-export const updateWorkQuantityItem = post<unknown>('basic/subentry/edit')
+export const createWorkQuantityItem = post<unknown, WorkQuantityItem>('basic/subentry/add')
+export const updateWorkQuantityItem = post<unknown, WorkQuantityItem>('basic/subentry/edit')
 export const deleteWorkQuantityItem = removeIds('basic/subentry/del')
 
 // ---- trades ----
 /** The trades; the pickers ask for them all at once. */
-export const getTradesTypeList = (query: Wire = { page: 1, page_size: 10000 }) => post<PagedReply<TradeType>>('basic/trades_type/list')(query)
+export const getTradesTypeList = (query: TradesQuery = { page: 1, page_size: 10000 }) => post<PagedReply<TradeType>, TradesQuery>('basic/trades_type/list')(query)
