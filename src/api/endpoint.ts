@@ -2,9 +2,16 @@
 // area files name their paths and reply types and build their functions here,
 // so one kind of endpoint is sent the same way from every area.
 import { pathSegment, request } from '@/utils/request'
+import type { ApprovalStatus } from '@/utils/approve-status'
 
 /** A record id as a page holds it: from a reply, or as text from its address. */
 export type RecordId = number | string
+
+/** A record as its form saves it: its keys, the attachment ids and, when editing, the id (create and update take the same body). */
+export type RecordSave<Record extends object> = Record & { attachment_id?: string; id?: RecordId }
+
+/** A record that goes through approval: beside its keys, the choice (0 a draft, 1 for approval) and the approver picked, if any. */
+export type ApprovalSave<Record extends object> = RecordSave<Record> & { approve_status?: ApprovalStatus; approve_user?: string }
 
 /** A POST of the caller's body as it stands. */
 export const post =

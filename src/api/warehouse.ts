@@ -9,6 +9,7 @@ import type { PagedReply } from '@/utils/paging'
 import { look, post, removeIds } from './endpoint'
 
 export { getInventoryEquipment, getInventoryQuantities } from './contracts'
+import type { SourceLinesBody } from './contracts'
 
 type Id = number | string
 type WireRow<T> = T & Record<string, unknown>
@@ -138,7 +139,7 @@ export const removeIndirectBudgets = indirect.del
 export const getIndirectBudget = indirect.look
 
 /** A construction contract's quantity lines of one kind (type 1 … 4). */
-export const getBuildContractInventory = post<PagedReply<MaterialLine>>('project/build_contract/contract_inventory')
+export const getBuildContractInventory = post<PagedReply<MaterialLine>, SourceLinesBody>('project/build_contract/contract_inventory')
 
 // ---- depots, types and the library ----
 

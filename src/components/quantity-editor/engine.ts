@@ -4,6 +4,7 @@
 // and where imports come from; the composable and the component only run it.
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
+import type { SourceLinesBody } from '@/api/contracts'
 import type { ChooserOpening } from '@/utils/chooser'
 import type { TableColumn } from '@/components/global-table'
 import { isAmount, moneyProduct, moneySum } from '@/utils/money'
@@ -50,8 +51,9 @@ export interface AmountTrigger {
 export type ImportSource =
   | {
       kind: 'request'
-      fetch: (body: Record<string, unknown>) => Promise<ApiReply<PagedReply<EditorRow> | EditorRow[] | unknown>>
-      body: (sourceId: string | number, table: EditorTable) => Record<string, unknown>
+      fetch: (body: SourceLinesBody) => Promise<ApiReply<PagedReply<EditorRow> | EditorRow[] | unknown>>
+      /** The source's keys; the paging is the editor's own. */
+      body: (sourceId: string | number, table: EditorTable) => Partial<SourceLinesBody>
       /** The reply's lines replace the table's rows. */
       map: (line: EditorRow) => EditorRow
     }

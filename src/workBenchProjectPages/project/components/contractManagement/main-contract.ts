@@ -3,8 +3,12 @@
 // so a record is never filed under a contract the form could not read.
 import { reactive, ref } from 'vue'
 import { useLoad } from '@/hooks/useLoad'
+import type { RecordId } from '@/api/endpoint'
 
 type Record_ = Record<string, unknown>
+
+/** An id as the loaded record holds it; '' when it holds none. */
+const idOf = (v: unknown): RecordId => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
 export function useMainContract(fetch: (id: string) => Promise<{ data?: unknown }>, keys: readonly string[]) {
   const contractId = ref('')
@@ -41,6 +45,6 @@ export function useMainContract(fetch: (id: string) => Promise<{ data?: unknown 
     blockedBy,
     shown: (key: string) => String(main[key] ?? ''),
     /** The ids the record is filed under. */
-    ids: () => ({ project_id: main.project_id ?? '', contract_id: contractId.value }),
+    ids: () => ({ project_id: idOf(main.project_id), contract_id: contractId.value }),
   }
 }
