@@ -1,8 +1,8 @@
 // The work items of a hand-over and the columns they are listed in.
 import type { TableColumn } from '@/components/global-table'
+import type { HandoverItem } from '@/api/personnel'
 
-/** One work item; items loaded with a record keep whatever else the server gave them. */
-export type HandoverItem = { work_matters: string; isHandover: number | string } & Record<string, unknown>
+export type { HandoverItem }
 
 export const HANDOVER_STATES = [
   { text: '是', value: 1 },

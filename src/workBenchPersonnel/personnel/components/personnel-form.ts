@@ -10,22 +10,11 @@ import { useRecordForm, type FieldRule, type RecordFormOptions, type RecordSubmi
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { usePickers, type PickerOption } from '@/components/record-form/pickers'
 import type { PersonnelType } from './personnel-kinds'
+import type { ApplicantPlace, ReviewedForm } from '@/api/personnel'
 
-/** What every personnel application carries beside its own fields. */
-export interface ReviewedForm {
-  interrogator: string
-  interrogator_name: string
-}
+export type { ApplicantPlace, ReviewedForm } from '@/api/personnel'
 
 export const reviewerDefaults = (): ReviewedForm => ({ interrogator: '', interrogator_name: '' })
-
-/** The applicant's department and post, shown read only. */
-export interface ApplicantPlace {
-  department_id: string | number
-  department: string
-  station_id: string | number
-  station: string
-}
 
 export const placeDefaults = (): ApplicantPlace => ({ department_id: '', department: '', station_id: '', station: '' })
 
