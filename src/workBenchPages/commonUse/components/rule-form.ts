@@ -6,7 +6,8 @@ import { onLoad, toast, useDelayedBack } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { choosers } from '@/utils/chooser'
 import { failureMessage, type ApiReply } from '@/utils/reply'
-import { useRecordForm, type FieldRule, type RecordForm } from '@/components/record-form'
+import { useRecordForm, type FieldRule, type RecordForm, type RecordSubmission } from '@/components/record-form'
+import type { RecordId } from '@/api/endpoint'
 
 export const RULE_BACK_MS = 1000
 
@@ -48,14 +49,24 @@ export function useRuleRemoval(remove: () => Promise<ApiReply<unknown>>, failure
   return { asking, sending, confirm }
 }
 
+/** What a rule's editor sends: the form's fields in their order, the id first when editing. */
+export type RuleBody<Form extends object> = Form & { id?: RecordId }
+
+/** A key a loaded record brought along beside the defaults' keys is not sent. */
+function ruleBody<Form extends object>(keys: readonly string[], { id, ...fields }: RecordSubmission<Form>): RuleBody<Form> {
+  const own = Object.fromEntries(keys.map((key) => [key, (fields as Record<string, unknown>)[key]]))
+  // own holds exactly the defaults' keys, which are the form's
+  return { ...(id ? { id } : {}), ...own } as RuleBody<Form>
+}
+
 export interface RuleFormOptions<Form extends object> {
   /** A fresh form; the principal's two keys are filled with the signed-in user. */
   defaults: () => Form
   principal: readonly [id: keyof Form & string, name: keyof Form & string]
   rules: FieldRule<Form>[]
   load: (id: string) => Promise<ApiReply<Record<string, unknown>>>
-  create: (body: Record<string, unknown>) => Promise<ApiReply<unknown>>
-  update: (body: Record<string, unknown>) => Promise<ApiReply<unknown>>
+  create: (body: RuleBody<Form>) => Promise<ApiReply<unknown>>
+  update: (body: RuleBody<Form>) => Promise<ApiReply<unknown>>
   remove: (id: string) => Promise<ApiReply<unknown>>
   fromRecord?: (record: Record<string, unknown>, form: Form) => void
   /** The bar of a new and of an edited record. */
@@ -70,7 +81,7 @@ export interface RuleFormOptions<Form extends object> {
 export function useRuleForm<Form extends object>(options: RuleFormOptions<Form>) {
   const [idKey, nameKey] = options.principal
   const keys = Object.keys(options.defaults())
-  const recipe = useRecordForm<Form, Record<string, unknown>>({
+  const recipe = useRecordForm<Form, RuleBody<Form>>({
     defaults: () => {
       const user = signedInUser()
       return { ...options.defaults(), [idKey]: user.id, [nameKey]: user.nickname }
@@ -78,7 +89,7 @@ export function useRuleForm<Form extends object>(options: RuleFormOptions<Form>)
     rules: options.rules,
     load: options.load as never,
     fromRecord: options.fromRecord as never,
-    body: ({ id, ...fields }) => ({ ...(id ? { id } : {}), ...Object.fromEntries(keys.map((key) => [key, (fields as Record<string, unknown>)[key]])) }),
+    body: (submission) => ruleBody(keys, submission),
     send: (body) => (body.id ? options.update(body) : options.create(body)),
     backDelay: RULE_BACK_MS,
     failureText: '操作失败',

@@ -3,13 +3,10 @@
 // 确认 hands back.
 import type { WeekdayRule } from '@/store/attendance-group'
 import { emptyRule } from '@/store/attendance-group'
+import type { AttendanceTimeEntry } from '@/api/attendance-groups'
 
 /** One weekday rule on the wire. */
-export interface AttendanceTimeEntry {
-  ckg_in_day: string
-  class_id: string | number
-  class_name?: string
-}
+export type { AttendanceTimeEntry }
 
 const NAME_OF_CODE: Readonly<Record<string, string>> = { 1: '周一', 2: '周二', 3: '周三', 4: '周四', 5: '周五', 6: '周六', 0: '周日' }
 const ORDER = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
