@@ -19,24 +19,77 @@ export interface Paging {
   page_size: number
 }
 
-/** A list body: paging, the page's filters and its keyword. */
+/** A list body: paging, the page's filters and its keyword. Open by design: the keys are those of the list's filter table. */
 export type ListQuery = Paging & Record<string, unknown>
 
-/** A depot, as the server sends it and the depot chooser answers it. */
-export type MaterialDepot = WireRow<{ id: Id; depot_name: string; depot_address: string; wight: string | number; status: string | number }>
+/**
+ * A budget or bill as its form sends it: the header fields its kind's table
+ * writes (`BUDGET_FORMS`, `BILL_FORMS`), the lines under the kind's line key,
+ * the files, the approval choice and, when editing, the id. Open by design:
+ * one frame draws every kind from those tables, so the keys are the tables'
+ * data rather than a type of each bill.
+ */
+export type WarehouseBillBody = Record<string, unknown>
 
-/** A node of the material type tree, sent flattened. */
-export type MaterialType = WireRow<{
+/** The lines of one bill, a page at a time: the bill's id under its kind's key, searched by material name, of one depot when given. */
+export type BillLinesQuery<BillKey extends string> = Paging & Record<BillKey, Id> & { materials_name?: string; depot_id?: Id }
+
+/** A depot as the master-data popup holds and sends it ("" as the id of a new one). */
+export interface MaterialDepotBody {
   id: Id
+  depot_name: string
+  depot_address: string
+  wight: string | number
+  status: string | number
+}
+
+/** A material type, under its parent (pid, pname) and kept in a depot. */
+export interface MaterialTypeBody {
   pid: Id
   pname: string
+  id: Id
   code: string
   name: string
   depot_id: Id
   depot_name: string
   wight: string | number
   status: string | number
-}>
+}
+
+/** An item of the material library: every key the server keeps for it, the form's and the others as loaded. */
+export interface MaterialLibraryItemBody {
+  id: Id
+  type_id: Id
+  type_name: string
+  code: string
+  name: string
+  short_name: string
+  bar_code: string
+  brand: string
+  spec: string
+  color: string
+  grade: string
+  size: string
+  weight: string
+  position: string
+  is_batch: Id
+  quality: Id
+  unit: string
+  sku_unit: string
+  standard_cost: string
+  tax_pur_price: string | number
+  not_tax_pur_price: string
+  tax_sell_price: string | number
+  not_tax_sell_price: string
+  sell_tax_rate: string
+  attachment_id?: string
+}
+
+/** A depot, as the server sends it and the depot chooser answers it. */
+export type MaterialDepot = WireRow<MaterialDepotBody>
+
+/** A node of the material type tree, sent flattened. */
+export type MaterialType = WireRow<MaterialTypeBody>
 
 /** An item of the material library. */
 export type MaterialRecord = WireRow<{
@@ -94,14 +147,14 @@ const remove = removeIds<unknown, Id | string>
  * The regular operations of one family under its prefix. A list body goes out
  * with the keyword after the filters, so a keyword beats a filter of its key.
  */
-function family(prefix: string) {
+function family<BillKey extends string = never>(prefix: string) {
   return {
     list: post<PagedReply<MaterialBill>, ListQuery>(`${prefix}list`),
-    add: post<unknown>(`${prefix}add`),
-    edit: post<unknown>(`${prefix}edit`),
+    add: post<unknown, WarehouseBillBody>(`${prefix}add`),
+    edit: post<unknown, WarehouseBillBody>(`${prefix}edit`),
     del: remove(`${prefix}del`),
     look: look<MaterialBill>(`${prefix}look/`),
-    detail: post<PagedReply<MaterialLine>>(`${prefix}detail`),
+    detail: post<PagedReply<MaterialLine>, BillLinesQuery<BillKey>>(`${prefix}detail`),
   }
 }
 
@@ -143,31 +196,34 @@ export const getBuildContractInventory = post<PagedReply<MaterialLine>, SourceLi
 
 // ---- depots, types and the library ----
 
-export const getMaterialDepotList = post<PagedReply<MaterialDepot>>('materials/depot/list')
-export const createDepot = post<unknown>('materials/depot/add')
-export const updateDepot = post<unknown>('materials/depot/edit')
+export const getMaterialDepotList = post<PagedReply<MaterialDepot>, Paging & { cate_id: Id; depot_name: string }>('materials/depot/list')
+export const createDepot = post<unknown, MaterialDepotBody>('materials/depot/add')
+export const updateDepot = post<unknown, MaterialDepotBody>('materials/depot/edit')
 export const removeMaterialDepots = remove('materials/depot/del')
 
-export const getMaterialTypeTiledList = post<PagedReply<MaterialType>>('materials/type/list_tiled')
-export const createMaterialType = post<unknown>('materials/type/add')
-export const updateMaterialType = post<unknown>('materials/type/edit')
+export const getMaterialTypeTiledList = post<PagedReply<MaterialType>, Paging & { name: string }>('materials/type/list_tiled')
+export const createMaterialType = post<unknown, MaterialTypeBody>('materials/type/add')
+export const updateMaterialType = post<unknown, MaterialTypeBody>('materials/type/edit')
 export const removeMaterialTypes = remove('materials/type/del')
 
-export const getMaterialLibraryList = post<PagedReply<MaterialRecord>>('materials/list/list')
-export const getDepotMaterialList = post<PagedReply<StockRow>>('materials/list/select_list')
+export const getMaterialLibraryList = post<PagedReply<MaterialRecord>, Paging & { name: string }>('materials/list/list')
+/** What one project's depot holds. */
+export const getDepotMaterialList = post<PagedReply<StockRow>, Paging & { project_id: Id; depot_id: Id; name: string }>('materials/list/select_list')
 /** The projects holding one material, with their stock: the issue line editor's list. */
-export const getMaterialProjectStock = post<PagedReply<{ project_notice: string; stock_quantity: string | number }>>('/materials/list/stock_materials')
-export const createMaterialLibraryItem = post<unknown>('materials/list/add')
-export const updateMaterialLibraryItem = post<unknown>('materials/list/edit')
+export const getMaterialProjectStock = post<PagedReply<{ project_notice: string; stock_quantity: string | number }>, Paging & { materials_id: Id }>(
+  '/materials/list/stock_materials',
+)
+export const createMaterialLibraryItem = post<unknown, MaterialLibraryItemBody>('materials/list/add')
+export const updateMaterialLibraryItem = post<unknown, MaterialLibraryItemBody>('materials/list/edit')
 export const removeMaterialLibraryItems = remove('materials/list/del')
 export const getMaterialLibraryDetail = look<MaterialRecord>('materials/list/look/')
 
 // ---- plans and bills ----
 
-const plan = family('/materials/plan/')
-const purchase = family('/materials/purchase/')
-const putStock = family('/materials/put_stock/')
-const delivery = family('/materials/delivery/')
+const plan = family<'plan_id'>('/materials/plan/')
+const purchase = family<'purchase_id'>('/materials/purchase/')
+const putStock = family<'put_stock_id'>('/materials/put_stock/')
+const delivery = family<'delivery_id'>('/materials/delivery/')
 const returns = family('/materials/return/')
 const clearing = family('/materials/clearing/')
 const takeStock = family('/materials/take_stock/')
@@ -234,5 +290,5 @@ export const getMaterialAllocate = allocate.look
 
 // ---- warnings ----
 
-export const getMaterialPurchaseWarningList = post<PagedReply<MaterialLine>>('/materials/list/pur_warning')
-export const getMaterialStockWarningList = post<PagedReply<MaterialLine>>('/materials/list/stock_warning')
+export const getMaterialPurchaseWarningList = post<PagedReply<MaterialLine>, ListQuery>('/materials/list/pur_warning')
+export const getMaterialStockWarningList = post<PagedReply<MaterialLine>, ListQuery>('/materials/list/stock_warning')

@@ -9,16 +9,18 @@ import {
   removeMaterialTypes,
   updateDepot,
   updateMaterialType,
+  type MaterialDepotBody,
+  type MaterialTypeBody,
 } from '@/api/warehouse'
 import { choosers } from '@/utils/chooser'
-import type { MasterKind, MasterRow } from './master-data'
+import { defineMasterKind, type MasterRow } from './master-data'
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 
 // the lists answer rows of their own type; the page reads them as plain records
 const rowsOf = <T>(reply: Promise<ApiReply<PagedReply<T>>>) => reply as unknown as Promise<ApiReply<PagedReply<MasterRow>>>
 
-export const depotKind: MasterKind = {
+export const depotKind = defineMasterKind<MaterialDepotBody>({
   chooseTitle: '仓库选择',
   listTitle: '仓库管理',
   chooser: choosers.depot,
@@ -40,9 +42,9 @@ export const depotKind: MasterKind = {
     { key: 'depot_address', label: '仓库地址', control: 'text', marked: true, blurMessage: '请输入仓库地址' },
     { key: 'wight', label: '权重', control: 'number' },
   ],
-}
+})
 
-export const materialTypeKind: MasterKind = {
+export const materialTypeKind = defineMasterKind<MaterialTypeBody>({
   chooseTitle: '物资类别选择',
   listTitle: '物资类别',
   chooser: choosers.materialType,
@@ -65,4 +67,4 @@ export const materialTypeKind: MasterKind = {
     { key: 'depot_name', label: '仓库', control: 'depot' },
     { key: 'wight', label: '权重', control: 'number' },
   ],
-}
+})

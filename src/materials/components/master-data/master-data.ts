@@ -28,14 +28,15 @@ export interface MasterField {
   blurMessage?: string
 }
 
-export interface MasterKind {
+/** One kind of the popup's records; `Body` is what its create and update send: the blank record with the popup's fields. */
+export interface MasterKind<Body extends object = MasterRow> {
   chooseTitle: string
   listTitle: string
   chooser: ChooserEntry<any>
   fetch(body: { page: number; page_size: number }, keyword: string): Promise<ApiReply<PagedReply<MasterRow>>>
   remove(id: MasterRow['id']): Promise<ApiReply<unknown>>
-  create(record: MasterRow): Promise<ApiReply<unknown>>
-  update(record: MasterRow): Promise<ApiReply<unknown>>
+  create(record: Body): Promise<ApiReply<unknown>>
+  update(record: Body): Promise<ApiReply<unknown>>
   /** The field that names a row. */
   nameKey: string
   /** What the row shows under its name. */
@@ -49,9 +50,12 @@ export interface MasterKind {
   reloadOnShow: boolean
   backTop: boolean
   /** Every field of the record, with its value when empty. */
-  blank: Readonly<Record<string, string | number>>
+  blank: Readonly<Body>
   fields: readonly MasterField[]
 }
+
+/** A kind's entry, its record type kept inside the entry and erased for the page, which reads records by key. */
+export const defineMasterKind = <Body extends object>(kind: MasterKind<Body>): MasterKind => kind as unknown as MasterKind
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

@@ -15,6 +15,7 @@ import {
   updateIncomeBudget,
   updateIndirectBudget,
   type MaterialBill,
+  type WarehouseBillBody,
 } from '@/api/warehouse'
 import { useRecordForm, type FieldRule } from '@/components/record-form'
 import { usePickers, type PickerOption } from '@/components/record-form/pickers'
@@ -53,8 +54,8 @@ export interface BudgetFormMember {
   moneyMessage: string
   defaults: () => Form
   load: (id: string) => Promise<ApiReply<MaterialBill>>
-  create: (body: object) => Promise<ApiReply<unknown>>
-  update: (body: object) => Promise<ApiReply<unknown>>
+  create: (body: WarehouseBillBody) => Promise<ApiReply<unknown>>
+  update: (body: WarehouseBillBody) => Promise<ApiReply<unknown>>
   /** Fields another project lets go of (a source bill of the old project). */
   dependents?: Record<string, string[]>
 }

@@ -15,6 +15,7 @@ import {
   updateMaterialPurchase,
   updateMaterialPutStock,
   type MaterialBill,
+  type WarehouseBillBody,
 } from '@/api/warehouse'
 import { useRecordForm, type FieldRule } from '@/components/record-form'
 import { usePickers, type FormPickers } from '@/components/record-form/pickers'
@@ -59,8 +60,8 @@ export interface BillFormMember {
   defaults: () => Form
   rules: FieldRule<Form>[]
   load: (id: string) => Promise<ApiReply<MaterialBill>>
-  create: (body: object) => Promise<ApiReply<unknown>>
-  update: (body: object) => Promise<ApiReply<unknown>>
+  create: (body: WarehouseBillBody) => Promise<ApiReply<unknown>>
+  update: (body: WarehouseBillBody) => Promise<ApiReply<unknown>>
   sourceTypes: readonly { text: string; value: number }[]
   /** The plan keeps the table's total as a number, the bills as text. */
   totalAsText: boolean
