@@ -2,7 +2,8 @@
 // contract. The approval detail page and the form read the same records
 // through the same looks.
 import type { PagedReply } from '@/utils/paging'
-import { look, post, removeIds } from './endpoint'
+import type { Attachment } from '@/hooks/useUpload'
+import { look, post, removeIds, type ApprovalSave } from './endpoint'
 
 // ---- detail looks, which the detail pages read too ----
 
@@ -42,10 +43,63 @@ export const getCompletionClearingList = list('project/completion/clearing_list'
 export const deleteCompletionCheck = remove('project/completion/check_del')
 export const deleteCompletionClearing = remove('project/completion/clearing_del')
 
-/** A record as a completion form sends it: its fields, the approval parts and the files. */
-export type CompletionRecord = object
+/** What both completion records send: the project's contract and its construction unit, the approval parts and the files, the list as loaded. */
+interface CompletionFields {
+  id: Id
+  approve_status: number | ''
+  approve_user: string
+  project_id: Id
+  project_notice: string
+  contract_id: Id
+  contract_name: string
+  contractor_unit: Id
+  remark: string
+  interrogator: string
+  interrogator_name: string
+  attachment_list: Attachment[]
+}
 
-export const createCompletionCheck = save<CompletionRecord>('project/completion/check_add')
-export const updateCompletionCheck = save<CompletionRecord>('project/completion/check_edit')
-export const createCompletionClearing = save<CompletionRecord>('project/completion/clearing_add')
-export const updateCompletionClearing = save<CompletionRecord>('project/completion/clearing_edit')
+/** 竣工验收: the units of the works, its dates and whether it passed (check_status 1 or 2). */
+export type CompletionCheckBody = ApprovalSave<
+  CompletionFields & {
+    contractor: string
+    build_unit: string
+    supervisor_unit: string
+    architect_unit: string
+    working_time: string
+    completion_time: string
+    check_status: number | string
+    check_time: string
+  }
+>
+
+/** 竣工结算: the contract's amounts, the audit's and the retention money, each with its difference. */
+export type CompletionClearingBody = ApprovalSave<
+  CompletionFields & {
+    name: string
+    audit_unit: string
+    contract_money: string
+    alter_contract_money: string
+    have_paid_money: string
+    clearing_difference: string
+    give_check_time: string
+    give_check_money: string
+    give_check_difference: string
+    judge_time: string
+    judge_money: string
+    judge_difference: string
+    punish_reward: string
+    punish_reward_money: string
+    rests_withhold: string
+    shelf_life: string
+    bail_money: string
+    bail_money_time: string
+    audit_money: string
+    residue_money: string
+  }
+>
+
+export const createCompletionCheck = save<CompletionCheckBody>('project/completion/check_add')
+export const updateCompletionCheck = save<CompletionCheckBody>('project/completion/check_edit')
+export const createCompletionClearing = save<CompletionClearingBody>('project/completion/clearing_add')
+export const updateCompletionClearing = save<CompletionClearingBody>('project/completion/clearing_edit')

@@ -13,6 +13,12 @@ export type RecordSave<Record extends object> = Record & { attachment_id?: strin
 /** A record that goes through approval: beside its keys, the choice (0 a draft, 1 for approval) and the approver picked, if any. */
 export type ApprovalSave<Record extends object> = RecordSave<Record> & { approve_status?: ApprovalStatus; approve_user?: string }
 
+/** The keys a body sends, in the order named, each as the source holds it. */
+export function pickKeys<T extends object, K extends keyof T>(source: T, keys: readonly K[]): Pick<T, K> {
+  // the entries are exactly the named keys of the source
+  return Object.fromEntries(keys.map((key) => [key, source[key]])) as Pick<T, K>
+}
+
 /** A POST of the caller's body as it stands. */
 export const post =
   <T = unknown, Body extends object = object>(url: string) =>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setHttpTransport, type HttpRequest } from '@/platform'
 import * as finance from './finance'
+import type { ProjectExpenseClaimBody, ProjectPaymentBody } from './finance'
 
 let calls: HttpRequest[] = []
 
@@ -18,12 +19,13 @@ beforeEach(() => {
 afterEach(() => setHttpTransport(null))
 
 const paging = { page: 1, page_size: 10 }
+// a part of a body stands for the whole: an endpoint sends what it is given
 
 describe('the finance endpoints', () => {
   it.each([
     ['list', () => finance.getDailyPaymentList({ ...paging, title: '租金' }), 'POST', 'finance/payo/list', { ...paging, title: '租金' }],
-    ['add', () => finance.createProjectPayment({ id: 0, money: '1.00' }), 'POST', 'finance/payp/add', { id: 0, money: '1.00' }],
-    ['edit', () => finance.updateProjectExpenseClaim({ id: 12 }), 'POST', 'finance/payrp/edit', { id: 12 }],
+    ['add', () => finance.createProjectPayment({ id: 0, money: '1.00' } as ProjectPaymentBody), 'POST', 'finance/payp/add', { id: 0, money: '1.00' }],
+    ['edit', () => finance.updateProjectExpenseClaim({ id: 12 } as ProjectExpenseClaimBody), 'POST', 'finance/payrp/edit', { id: 12 }],
     ['payment delete takes the body', () => finance.removeCompanyExpenseClaims({ ids: 4 }), 'POST', 'finance/payro/del', { ids: 4 }],
     ['receipt delete wraps the id', () => finance.removeReceivables(9), 'POST', 'finance/collects/del', { ids: 9 }],
     ['look', () => finance.getProjectPaymentDetail(12), 'GET', 'finance/payp/look/12', undefined],

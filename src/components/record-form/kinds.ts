@@ -15,7 +15,12 @@ import { useRecordForm, type FieldRule, type FormOptionLoaders, type RecordForm,
 
 type Loaded<Form> = ApiReply<Partial<Form> & Record<string, unknown>>
 
-export interface FormKind<Form extends object = Record<string, unknown>> {
+/**
+ * One kind of the page's record. `Body` is what its endpoints take: the
+ * submission of its form, or what `body` makes of it; the endpoints are
+ * checked against it and never decide it.
+ */
+export interface FormKind<Form extends object = Record<string, unknown>, Body = RecordSubmission<Form>> {
   /** The page's title for this kind ("项目付款申请"). */
   title: string
   /** What the approval preview and the approval flow know the kind by. */
@@ -23,14 +28,14 @@ export interface FormKind<Form extends object = Record<string, unknown>> {
   defaults: () => Form
   rules?: FieldRule<Form>[]
   load: (id: string) => Promise<Loaded<Form>>
-  create: (body: object) => Promise<ApiReply<unknown>>
-  update: (body: object) => Promise<ApiReply<unknown>>
+  create: (body: NoInfer<Body>) => Promise<ApiReply<unknown>>
+  update: (body: NoInfer<Body>) => Promise<ApiReply<unknown>>
   options?: FormOptionLoaders
   dependents?: RecordFormOptions<Form>['dependents']
   derived?: RecordFormOptions<Form>['derived']
   fromRecord?: RecordFormOptions<Form>['fromRecord']
   /** Reshapes the body before it is sent. */
-  body?: (submission: RecordSubmission<Form>) => object
+  body?: (submission: RecordSubmission<Form>) => Body
   /** The kind's fields: given the recipe as `recipe`, with a slot `attachments` where the attachment item stands. */
   fields: Component
   /** Where the labels of its fields stand (the frame's option). */
@@ -38,7 +43,7 @@ export interface FormKind<Form extends object = Record<string, unknown>> {
 }
 
 /** A kind's table entry, its form type kept inside the entry and erased for the table. */
-export const defineFormKind = <Form extends object>(kind: FormKind<Form>): FormKind => kind as unknown as FormKind
+export const defineFormKind = <Form extends object, Body = RecordSubmission<Form>>(kind: FormKind<Form, Body>): FormKind => kind as unknown as FormKind
 
 export interface KindFormOptions {
   /** The kind the page's query names, or null when it names none. */
@@ -74,7 +79,7 @@ export const isUnsavedId = (id: string) => !(Number(id) > 0)
 export function useKindForm(options: KindFormOptions): KindForm {
   const kind = options.kindOf(usePage()?.query ?? {})
   const attachments = options.attachments ?? ref<AttachmentFormItemExpose>()
-  const recipe: KindRecipe = useRecordForm<Record<string, unknown>, object, FormOptionLoaders>({
+  const recipe: KindRecipe = useRecordForm<Record<string, unknown>, RecordSubmission<Record<string, unknown>>, FormOptionLoaders>({
     defaults: kind ? kind.defaults : () => ({}),
     rules: kind?.rules,
     load: kind?.load,

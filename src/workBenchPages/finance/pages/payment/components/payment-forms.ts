@@ -7,6 +7,7 @@ import type { RowEditorColumn } from '@/components/add-table-modal'
 import { exactDifference, exactSum, toDecimal } from '@/utils/money'
 import { twoPlacesAtLeast } from '@/utils/money-text'
 import type { Attachment } from '@/hooks/useUpload'
+import type { ExpenseClaimLine } from '@/api/finance'
 
 type Id = number | string
 
@@ -139,15 +140,7 @@ export const projectExpenseClaimFormRules: Rule<ProjectExpenseClaimForm>[] = [
 
 // ---- expense claims ----
 
-/** One line of 报销明细, sent as entered. */
-export interface ExpenseClaimLine {
-  fee_name: string
-  money: Id
-  reimbursementContent: string
-  pay_date: string
-  remark: string
-  [key: string]: unknown
-}
+export type { ExpenseClaimLine }
 
 /** The table of the lines and the fields of the line popup (the row number draws no field). */
 export const expenseClaimLineColumns: RowEditorColumn[] = [

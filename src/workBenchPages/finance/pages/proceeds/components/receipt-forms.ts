@@ -9,6 +9,7 @@ import {
   getProjectReceiptDetail,
   updateDailyReceipt,
   updateProjectReceipt,
+  type ReceiptBody,
 } from '@/api/finance'
 import type { FieldRule } from '@/components/record-form'
 import { formatDate } from '@/utils/date'
@@ -87,8 +88,8 @@ export interface ReceiptKind {
   /** The subject tree of the kind. */
   subjectType: 1 | 2
   load: (id: string) => Promise<ApiReply<Partial<ReceiptForm> & Record<string, unknown>>>
-  create: (body: object) => Promise<ApiReply<unknown>>
-  update: (body: object) => Promise<ApiReply<unknown>>
+  create: (body: ReceiptBody) => Promise<ApiReply<unknown>>
+  update: (body: ReceiptBody) => Promise<ApiReply<unknown>>
 }
 
 export const RECEIPT_KINDS: Readonly<Record<'project' | 'today', ReceiptKind>> = {
