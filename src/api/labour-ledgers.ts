@@ -16,15 +16,35 @@ type Wire = Record<string, unknown>
 
 /** A ledger list row: its id and the fields its card shows. */
 export type LedgerRow = Wire & { id: Id }
+/** A list request: paging, the panel's keys and the keyword. Open by design: the keys are those of the list's filter table. */
 export type LedgerListQuery = { page: number; page_size: number } & Wire
+
+/**
+ * A ledger bill as its form sends it: the keys of its kind's defaults (taken
+ * from a loaded bill and sent back), its rows under the kind's item key in
+ * their send shape, the files and the approval choice. Open by design: the
+ * six bills are one frame drawn from their kinds' tables (`ledger-kinds.ts`),
+ * whose keys are data.
+ */
+export type LedgerBillBody = Wire
+
+/** A project roster: the project, the files and the members' worker ids. */
+export interface ProjectRosterBody {
+  id: Id
+  project_id: Id
+  project_notice: string
+  attachment_id: string
+  attachment_list: Attachment[]
+  roster_list: Id[]
+}
 
 /** The path word of each ledger under labourservice/. */
 export type LedgerPath = 'pro_roster' | 'borrow' | 'return' | 'reimburse' | 'rewards' | 'payment' | 'dividend'
 
 // a list sends a copy of its query, taken as the call is made
-const list = (kind: LedgerPath) => (query: LedgerListQuery) => post<PagedReply<LedgerRow>>(`labourservice/${kind}/list`)({ ...query })
+const list = (kind: LedgerPath) => (query: LedgerListQuery) => post<PagedReply<LedgerRow>, LedgerListQuery>(`labourservice/${kind}/list`)({ ...query })
 const remover = (kind: LedgerPath) => removeIds(`labourservice/${kind}/del`)
-const writer = (kind: LedgerPath, verb: 'add' | 'edit') => post(`labourservice/${kind}/${verb}`)
+const writer = (kind: Exclude<LedgerPath, 'pro_roster'>, verb: 'add' | 'edit') => post<unknown, LedgerBillBody>(`labourservice/${kind}/${verb}`)
 /** A bill as its look answers: the record, its files and its item list. */
 export type LedgerRecord = Wire & { attachment_list?: Attachment[] | null }
 const ledgerLook = (kind: LedgerPath) => look<LedgerRecord>(`labourservice/${kind}/look/`)
@@ -60,8 +80,8 @@ const LEDGER_LOOKS = {
   dividend: getLabourDividendDetail,
 } satisfies Record<Exclude<LedgerPath, 'pro_roster'>, unknown>
 
-export const createProjectRoster = writer('pro_roster', 'add')
-export const updateProjectRoster = writer('pro_roster', 'edit')
+export const createProjectRoster = post<unknown, ProjectRosterBody>('labourservice/pro_roster/add')
+export const updateProjectRoster = post<unknown, ProjectRosterBody>('labourservice/pro_roster/edit')
 export const getProjectRosterDetail = ledgerLook('pro_roster')
 export const createLabourBorrow = writer('borrow', 'add')
 export const updateLabourBorrow = writer('borrow', 'edit')
@@ -89,7 +109,7 @@ export const ledgerBillEndpoints = (kind: Exclude<LedgerPath, 'pro_roster'>) => 
  * a copy of the query.
  */
 export const getRosterMembers = (query: RosterMemberQuery | (WorkerFilters & { project_id: Id | '' })) =>
-  post<{ list: (RosterMember & WorkerRow)[] }>('labourservice/pro_roster/member')({ ...query })
+  post<{ list: (RosterMember & WorkerRow)[] }, RosterMemberQuery | (WorkerFilters & { project_id: Id | '' })>('labourservice/pro_roster/member')({ ...query })
 
 /** A supplier with its labour totals over a period: the answer of the dividend's supplier chooser. */
 export interface SupplierPeriodTotals extends Wire {

@@ -3,7 +3,7 @@
 // with its run and exit records, and the saves of the three lease bills.
 import { pathSegment as segment, request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
-import { look, post, removeIds } from './endpoint'
+import { look, post, removeIds, type ApprovalSave } from './endpoint'
 
 // ---- detail looks, which the detail pages read too ----
 
@@ -39,14 +39,15 @@ export type LeaseRow = Record<string, unknown> & {
   site_status?: any
   unit_price?: any
 }
+/** A list request: paging, the panel's keys and the keyword. Open by design: the keys are those of the list's filter table. */
 export type LeaseListQuery = { page: number; page_size: number } & Record<string, unknown>
 
 // ---- the four lists ----
 
-export const getLeaseEntryList = post<PagedReply<LeaseRow>>('project/lease/reg/list')
-export const getLeasedEquipmentList = post<PagedReply<LeaseRow>>('project/lease/operation/list')
-export const getLeaseSettlementList = post<PagedReply<LeaseRow>>('project/lease/settlement/list')
-export const getTemporaryMachineryList = post<PagedReply<LeaseRow>>('project/lease/temporary/list')
+export const getLeaseEntryList = post<PagedReply<LeaseRow>, LeaseListQuery>('project/lease/reg/list')
+export const getLeasedEquipmentList = post<PagedReply<LeaseRow>, LeaseListQuery>('project/lease/operation/list')
+export const getLeaseSettlementList = post<PagedReply<LeaseRow>, LeaseListQuery>('project/lease/settlement/list')
+export const getTemporaryMachineryList = post<PagedReply<LeaseRow>, LeaseListQuery>('project/lease/temporary/list')
 
 export const deleteLeaseEntry = removeIds('project/lease/reg/del')
 export const deleteLeasedEquipment = removeIds('project/lease/operation/del')
@@ -77,11 +78,53 @@ export const deleteEquipmentRunRecord = removeIds('project/lease/operation/del_r
 
 // ---- the three lease bills ----
 
-export type LeaseBillBody = Record<string, unknown>
+/** A bill's line as its row editor writes it. */
+export type LeaseLine = Record<string, unknown>
 
-export const createLeaseEntry = post<unknown>('project/lease/reg/add')
-export const updateLeaseEntry = post<unknown>('project/lease/reg/edit')
-export const createLeaseSettlement = post<unknown>('project/lease/settlement/add')
-export const updateLeaseSettlement = post<unknown>('project/lease/settlement/edit')
-export const createTemporaryMachinery = post<unknown>('project/lease/temporary/add')
-export const updateTemporaryMachinery = post<unknown>('project/lease/temporary/edit')
+/** What the three lease bills send: the project, the pre-reviewer and the remark. */
+interface LeaseBillFields {
+  project_notice: string
+  project_id: Id
+  project_code: string
+  interrogator_name: string
+  interrogator: string
+  remark: string
+}
+
+/** The lease contract and its lessor (甲方) a check-in or settlement is made on. */
+interface LeaseContract {
+  purchase_contract_name: string
+  purchase_contract_id: Id
+  contract_code: string
+  pecific_name: string
+  pecific_id: Id
+}
+
+/** 设备进场登记: the machines that came on site, one line each. */
+export type LeaseEntryBody = ApprovalSave<LeaseBillFields & LeaseContract & { registration_date: string; entry_list: LeaseLine[] }>
+
+/** 租赁结算 of a lease contract. */
+export type LeaseSettlementBody = ApprovalSave<
+  LeaseBillFields & LeaseContract & { settlement_date: string; settlement_amount: Id; settlement_list: LeaseLine[] }
+>
+
+/** 临时机械 hired without a contract, paid to the lessor's account. */
+export type TemporaryMachineryBody = ApprovalSave<
+  LeaseBillFields & {
+    pecific_name: string
+    pecific_id: Id
+    settlement_date: string
+    settlement_amount: Id
+    principal: string
+    open_bank: string
+    bank_account: string
+    settlement_list: LeaseLine[]
+  }
+>
+
+export const createLeaseEntry = post<unknown, LeaseEntryBody>('project/lease/reg/add')
+export const updateLeaseEntry = post<unknown, LeaseEntryBody>('project/lease/reg/edit')
+export const createLeaseSettlement = post<unknown, LeaseSettlementBody>('project/lease/settlement/add')
+export const updateLeaseSettlement = post<unknown, LeaseSettlementBody>('project/lease/settlement/edit')
+export const createTemporaryMachinery = post<unknown, TemporaryMachineryBody>('project/lease/temporary/add')
+export const updateTemporaryMachinery = post<unknown, TemporaryMachineryBody>('project/lease/temporary/edit')

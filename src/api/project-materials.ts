@@ -3,9 +3,7 @@
 // and return registrations, and the stock lines these two import.
 import { request } from '@/utils/request'
 import type { PagedReply } from '@/utils/paging'
-import type { ApprovalStatus } from '@/utils/approve-status'
-import type { RecordId } from './approval-records'
-import { look, post } from './endpoint'
+import { look, post, type ApprovalSave } from './endpoint'
 
 // ---- detail looks, which the detail pages read too ----
 
@@ -53,29 +51,59 @@ export type ProjectMaterialRow = Record<string, unknown> & {
 }
 export type MaterialLine = Record<string, unknown>
 
-/** A list request: paging, every filter key collected since the page opened, and the keyword as project_notice. */
+/**
+ * A list request: paging, every filter key collected since the page opened,
+ * and the keyword as project_notice. Open by design: the keys are those of
+ * the list's filter table.
+ */
 export type MaterialListQuery = { page: number; page_size: number } & Record<string, unknown>
 
 // ---- the six lists ----
 
-export const getProjectMaterialPurchaseList = post<PagedReply<ProjectMaterialRow>>('project/pro_materials/list_purchase')
-export const getProjectMaterialPutList = post<PagedReply<ProjectMaterialRow>>('project/pro_materials/list_put')
-export const getProjectMaterialOutList = post<PagedReply<ProjectMaterialRow>>('project/pro_materials/list_out')
-export const getProjectMaterialReturnList = post<PagedReply<ProjectMaterialRow>>('project/pro_materials/list_return')
-export const getProjectMaterialSettlementList = post<PagedReply<ProjectMaterialRow>>('project/pro_materials/list_settlement')
-export const getProjectMaterialStockStatistics = post<PagedReply<ProjectMaterialRow>>('project/pro_materials/stock_static')
+const list = post<PagedReply<ProjectMaterialRow>, MaterialListQuery>
+export const getProjectMaterialPurchaseList = list('project/pro_materials/list_purchase')
+export const getProjectMaterialPutList = list('project/pro_materials/list_put')
+export const getProjectMaterialOutList = list('project/pro_materials/list_out')
+export const getProjectMaterialReturnList = list('project/pro_materials/list_return')
+export const getProjectMaterialSettlementList = list('project/pro_materials/list_settlement')
+export const getProjectMaterialStockStatistics = list('project/pro_materials/stock_static')
 
 // ---- approval-bearing bills ----
 
-/** What a purchase, stock-in or settlement form sends: its header, its lines, the approval state and, when editing, the id. */
-export type MaterialBillBody = Record<string, unknown> & { approve_status?: ApprovalStatus; attachment_id?: string; id?: RecordId }
+/** What the purchase, stock-in and settlement bills' headers share: the project, the contract and supplier, the amount, who handled it and when. */
+interface MaterialBillHead {
+  project_notice: string
+  project_id: Id
+  contract_name: string
+  contract_id: Id
+  contract_code: string
+  supplier_name: string
+  supplier: Id
+  money: Id
+  bills_time: string
+  operator: string
+  interrogator_name: string
+  interrogator: string
+  remark: string
+}
 
-export const createProjectMaterialPurchase = post<unknown>('project/pro_materials/add_purchase')
-export const updateProjectMaterialPurchase = post<unknown>('project/pro_materials/edit_purchase')
-export const createProjectMaterialPut = post<unknown>('project/pro_materials/add_put')
-export const updateProjectMaterialPut = post<unknown>('project/pro_materials/edit_put')
-export const createProjectMaterialSettlement = post<unknown>('project/pro_materials/add_settlement')
-export const updateProjectMaterialSettlement = post<unknown>('project/pro_materials/edit_settlement')
+/** 材料采购: bought on a contract (bills_type 1) or not, with its tax rate. */
+export type ProjectMaterialPurchaseBody = ApprovalSave<MaterialBillHead & { bills_type: Id; tax_rate: Id; purchase_item: MaterialLine[] }>
+
+/** 材料入库, from a contract or a purchase bill; is_out 1 sends it straight out to pull_man. */
+export type ProjectMaterialPutBody = ApprovalSave<
+  MaterialBillHead & { bills_type: Id; purchaseOrderCode: string; is_out: Id; pull_man: string; put_item: MaterialLine[] }
+>
+
+/** 材料结算 of stock-in lines. */
+export type ProjectMaterialSettlementBody = ApprovalSave<MaterialBillHead & { sett_name: string; settlement_item: MaterialLine[] }>
+
+export const createProjectMaterialPurchase = post<unknown, ProjectMaterialPurchaseBody>('project/pro_materials/add_purchase')
+export const updateProjectMaterialPurchase = post<unknown, ProjectMaterialPurchaseBody>('project/pro_materials/edit_purchase')
+export const createProjectMaterialPut = post<unknown, ProjectMaterialPutBody>('project/pro_materials/add_put')
+export const updateProjectMaterialPut = post<unknown, ProjectMaterialPutBody>('project/pro_materials/edit_put')
+export const createProjectMaterialSettlement = post<unknown, ProjectMaterialSettlementBody>('project/pro_materials/add_settlement')
+export const updateProjectMaterialSettlement = post<unknown, ProjectMaterialSettlementBody>('project/pro_materials/edit_settlement')
 
 // ---- stock-out and return registrations ----
 

@@ -4,6 +4,7 @@
 import dayjs from 'dayjs'
 import { choosers } from '@/utils/chooser'
 import type { RecordForm } from '@/components/record-form'
+import type { Attachment } from '@/hooks/useUpload'
 
 type Id = number | string
 
@@ -33,7 +34,7 @@ export const labourBillBase = () => ({
   approve_user: '',
   project_code: '',
   attachment_id: '',
-  attachment_list: '' as unknown,
+  attachment_list: '' as Attachment[] | '',
   project_id: '' as Id,
   project_notice: '',
   remark: '',

@@ -4,7 +4,7 @@
 // ledger-form-page.vue draws it.
 import { formatDate } from '@/utils/date'
 import { INDEX_COLUMN, type TableColumn } from '@/components/global-table'
-import { ledgerBillEndpoints, type LedgerRecord } from '@/api/labour-ledgers'
+import { ledgerBillEndpoints, type LedgerBillBody, type LedgerRecord } from '@/api/labour-ledgers'
 import type { ApiReply } from '@/utils/reply'
 import { PAYMENT_METHODS } from '@/utils/finance'
 
@@ -74,8 +74,8 @@ export interface LedgerKind {
   loaded?: (data: Wire, form: Wire) => void
   endpoints: {
     look: (id: string) => Promise<ApiReply<LedgerRecord>>
-    create: (body: object) => Promise<ApiReply<unknown>>
-    update: (body: object) => Promise<ApiReply<unknown>>
+    create: (body: LedgerBillBody) => Promise<ApiReply<unknown>>
+    update: (body: LedgerBillBody) => Promise<ApiReply<unknown>>
   }
 }
 

@@ -3,7 +3,7 @@
 // imported, so a change of the parent the lines came from takes them away.
 import { ref } from 'vue'
 import type { ApiReply } from '@/utils/reply'
-import { useRecordForm, type FieldRule, type RecordFormOptions } from '@/components/record-form'
+import { useRecordForm, type FieldRule, type RecordFormOptions, type RecordSubmission } from '@/components/record-form'
 import type { TableColumn } from '@/components/global-table'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import type { RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
@@ -31,8 +31,9 @@ export interface BillFormOptions<F extends object> {
   /** What an edited line keeps beside the editor's fields. */
   keeps: RowEditorOptions['keeps']
   load: (id: string) => Promise<ApiReply<Record<string, any>>>
-  create: (body: Record<string, unknown>) => Promise<ApiReply<unknown>>
-  update: (body: Record<string, unknown>) => Promise<ApiReply<unknown>>
+  /** The bill's endpoints, checked against what the form sends (they never decide it). */
+  create: (body: NoInfer<RecordSubmission<F>>) => Promise<ApiReply<unknown>>
+  update: (body: NoInfer<RecordSubmission<F>>) => Promise<ApiReply<unknown>>
   dependents: Partial<Record<keyof F & string, (keyof F & string)[]>>
   /** The parent whose change takes the imported lines away. */
   linesFollow: keyof F & string
