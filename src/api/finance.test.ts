@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setHttpTransport, type HttpRequest } from '@/platform'
 import * as finance from './finance'
 import type { ProjectExpenseClaimBody, ProjectPaymentBody } from './finance'
+import type { PettyCashPayBody } from './follow-ups'
 
 let calls: HttpRequest[] = []
 
@@ -33,7 +34,7 @@ describe('the finance endpoints', () => {
     ['pay records', () => finance.getDailyPaymentPayRecords({ ...paging, id: 3 }), 'POST', 'finance/payo/paylist', { ...paging, id: 3 }],
     ['petty-cash pay records keep their slash', () => finance.getPettyCashRequestPayRecords({ ...paging, id: 3 }), 'POST', '/finance/imprest/paylist', { ...paging, id: 3 }],
     ['repayment pay records keep their slash', () => finance.getPettyCashRepaymentPayRecords({ ...paging, id: 3 }), 'POST', '/finance/bimprest/paylist', { ...paging, id: 3 }],
-    ['petty-cash pay keeps its slash', () => finance.payPettyCashRequest({ id: 3 }), 'POST', '/finance/imprest/pay', { id: 3 }],
+    ['petty-cash pay keeps its slash', () => finance.payPettyCashRequest({ id: 3 } as PettyCashPayBody), 'POST', '/finance/imprest/pay', { id: 3 }],
     ['one pay record', () => finance.getPayRecordDetail('payrp', 5), 'GET', 'finance/payrp/paylook/5', undefined],
     ['an id is one path segment', () => finance.getPayRecordDetail('imprest', '5/../del'), 'GET', 'finance/imprest/paylook/5%2F..%2Fdel', undefined],
   ])('%s', async (_name, call, method, url, body) => {

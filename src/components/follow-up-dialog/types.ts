@@ -65,12 +65,13 @@ export interface SendContext extends DialogContext {
   attachmentIds: string
 }
 
-export type FollowUpRequest = (body: FollowUpBody) => Promise<ApiReply<unknown>>
+export type FollowUpRequest<Body extends object = FollowUpBody> = (body: Body) => Promise<ApiReply<unknown>>
 
 /** How the host learns that it must load its record again. */
 export type ReloadSignal = 'global-initDetail' | 'initDetail' | 'cancel' | 'run'
 
-export interface FollowUpDialogDef {
+/** A dialog; `Body` is what its `body` makes and its requests take. */
+export interface FollowUpDialogDef<Body extends object = FollowUpBody> {
   /** The component's name. */
   name: string
   /** The header title; most dialogs leave it empty. */
@@ -84,8 +85,8 @@ export interface FollowUpDialogDef {
   /** Checked before the rules, with a toast (the subject of a money movement). */
   precheck?: { key: string; message: string }
   /** The request for the record's type; null sends nothing and says nothing. */
-  request: (ctx: DialogContext) => FollowUpRequest | null
-  body: (ctx: SendContext) => FollowUpBody
+  request: (ctx: DialogContext) => FollowUpRequest<Body> | null
+  body: (ctx: SendContext) => Body
   /** A fixed success text; without one the reply's msg is shown. */
   successText?: string
   /** Shown when a failure carries no msg. */
@@ -94,3 +95,10 @@ export interface FollowUpDialogDef {
   /** Cancelling the date picker: nothing more, raise "cancel", or raise "cancel" and close the dialog. */
   dateCancel: 'close-picker' | 'cancel' | 'cancel-and-close'
 }
+
+/**
+ * A dialog's definition with its body type checked inside (what `body` makes
+ * is what its requests take) and erased for the frame, which only hands the
+ * one to the other.
+ */
+export const followUpDef = <Body extends object>(def: FollowUpDialogDef<Body>): FollowUpDialogDef => def as unknown as FollowUpDialogDef

@@ -1,12 +1,12 @@
 // 去认领 of incoming money: the claimant names the project and the kind of
 // money and states the amount received, which the server checks against the
 // payment. The claim time is shown, not sent.
-import { claimUnclaimedReceipt } from '@/api/follow-ups'
-import { defineFollowUpDialog, type FollowUpDialogDef } from '@/components/follow-up-dialog'
+import { claimUnclaimedReceipt, type ClaimBody } from '@/api/follow-ups'
+import { defineFollowUpDialog, followUpDef } from '@/components/follow-up-dialog'
 import { amountField, listOfKind } from '@/components/follow-up-dialog/fields'
 import { currentNickname, now } from './current-user'
 
-export const claimDialog: FollowUpDialogDef = {
+export const claimDialog = followUpDef<ClaimBody>({
   name: 'ClaimDialog',
   title: '认领信息',
   confirmText: '确认',
@@ -35,6 +35,6 @@ export const claimDialog: FollowUpDialogDef = {
   failureText: '操作失败',
   after: 'run',
   dateCancel: 'close-picker',
-}
+})
 
 export default defineFollowUpDialog(claimDialog)

@@ -1,13 +1,13 @@
 // 已收登记 of a receivable: the day the money came in, today unless changed.
-import { markReceivableReceived } from '@/api/follow-ups'
-import { defineFollowUpDialog, type FollowUpDialogDef } from '@/components/follow-up-dialog'
+import { markReceivableReceived, type ReceivedBody } from '@/api/follow-ups'
+import { defineFollowUpDialog, followUpDef } from '@/components/follow-up-dialog'
 import { formatDate } from '@/utils/date'
 import { currentNickname } from './current-user'
 
 /** entry_status of a receivable that has come in. */
 const RECEIVED = 1
 
-export const receivedDialog: FollowUpDialogDef = {
+export const receivedDialog = followUpDef<ReceivedBody>({
   name: 'ReceivedDialog',
   title: '已收登记',
   confirmText: '确认',
@@ -23,6 +23,6 @@ export const receivedDialog: FollowUpDialogDef = {
   failureText: '操作失败',
   after: 'run',
   dateCancel: 'close-picker',
-}
+})
 
 export default defineFollowUpDialog(receivedDialog)

@@ -1,14 +1,14 @@
 // 资质费用 of an approved bid opening: files the fee's settlement as an
 // application that enters approval at once.
-import { payTenderOpenCost } from '@/api/follow-ups'
-import { defineFollowUpDialog, type FollowUpDialogDef } from '@/components/follow-up-dialog'
+import { payTenderOpenCost, type TenderOpenCostBody } from '@/api/follow-ups'
+import { defineFollowUpDialog, followUpDef } from '@/components/follow-up-dialog'
 import { accountField, amountField, dateField, listOfKind } from '@/components/follow-up-dialog/fields'
 import { PAYMENT_METHODS } from '@/utils/finance'
 
 /** Submitted for approval. */
 const SUBMITTED = 1
 
-export const tenderOpenFeeDialog: FollowUpDialogDef = {
+export const tenderOpenFeeDialog = followUpDef<TenderOpenCostBody>({
   name: 'ExpenseModal',
   confirmText: '提交申请',
   fields: [
@@ -35,6 +35,6 @@ export const tenderOpenFeeDialog: FollowUpDialogDef = {
   failureText: '申请失败',
   after: 'initDetail',
   dateCancel: 'cancel-and-close',
-}
+})
 
 export default defineFollowUpDialog(tenderOpenFeeDialog)

@@ -1,11 +1,11 @@
 // 合同签订 of an approved construction or purchase contract. After a signing
 // the dialog raises "cancel", on which its hosts load the contract again, so
 // the page no longer offers a second signing.
-import { signConstructionContract, signPurchaseContract } from '@/api/follow-ups'
-import { defineFollowUpDialog, type FollowUpDialogDef } from '@/components/follow-up-dialog'
+import { signConstructionContract, signPurchaseContract, type ContractSigningBody } from '@/api/follow-ups'
+import { defineFollowUpDialog, followUpDef } from '@/components/follow-up-dialog'
 import { SIGNED, signingFields } from './signing'
 
-export const contractSigningDialog: FollowUpDialogDef = {
+export const contractSigningDialog = followUpDef<ContractSigningBody>({
   name: 'ContractSigningModal',
   confirmText: '确认',
   fields: signingFields('我方签订人', 'our_signer', 'our_signer_nickname'),
@@ -15,6 +15,6 @@ export const contractSigningDialog: FollowUpDialogDef = {
   failureText: '操作失败',
   after: 'cancel',
   dateCancel: 'cancel',
-}
+})
 
 export default defineFollowUpDialog(contractSigningDialog)

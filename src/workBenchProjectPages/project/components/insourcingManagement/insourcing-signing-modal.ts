@@ -1,10 +1,10 @@
 // 签订 of an approved insourcing agreement; like the contract signing it
 // raises "cancel" after success so the host loads the agreement again.
-import { signInsourcingProtocol } from '@/api/follow-ups'
-import { defineFollowUpDialog, type FollowUpDialogDef } from '@/components/follow-up-dialog'
+import { signInsourcingProtocol, type InsourcingSigningBody } from '@/api/follow-ups'
+import { defineFollowUpDialog, followUpDef } from '@/components/follow-up-dialog'
 import { SIGNED, signingFields } from '../contractManagement/signing'
 
-export const insourcingSigningDialog: FollowUpDialogDef = {
+export const insourcingSigningDialog = followUpDef<InsourcingSigningBody>({
   name: 'InsourcingSigningModal',
   confirmText: '确认',
   fields: signingFields('经办人', 'signer', 'signer_nickname'),
@@ -14,6 +14,6 @@ export const insourcingSigningDialog: FollowUpDialogDef = {
   failureText: '操作失败',
   after: 'cancel',
   dateCancel: 'cancel',
-}
+})
 
 export default defineFollowUpDialog(insourcingSigningDialog)

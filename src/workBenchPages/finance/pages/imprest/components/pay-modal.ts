@@ -1,12 +1,12 @@
 // 支付 of an approved petty-cash request, and 到账 of a petty-cash repayment
 // (which names no account): the cost subject, amount, day and account.
-import { payPettyCashRepayment, payPettyCashRequest } from '@/api/follow-ups'
-import { defineFollowUpDialog, type FollowUpDialogDef } from '@/components/follow-up-dialog'
+import { payPettyCashRepayment, payPettyCashRequest, type PettyCashPayBody } from '@/api/follow-ups'
+import { defineFollowUpDialog, followUpDef } from '@/components/follow-up-dialog'
 import { accountField, amountField, dateField, subjectField, treeOfQuery } from '@/components/follow-up-dialog/fields'
 
 const REPAYMENT = 'finance_bimprest'
 
-export const pettyCashPayDialog: FollowUpDialogDef = {
+export const pettyCashPayDialog = followUpDef<PettyCashPayBody>({
   name: 'PettyCashPayModal',
   confirmText: '确认',
   fields: [
@@ -37,6 +37,6 @@ export const pettyCashPayDialog: FollowUpDialogDef = {
   failureText: '支付失败',
   after: 'global-initDetail',
   dateCancel: 'close-picker',
-}
+})
 
 export default defineFollowUpDialog(pettyCashPayDialog)

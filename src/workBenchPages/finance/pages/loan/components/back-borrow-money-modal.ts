@@ -1,10 +1,10 @@
 // 到账 of an approved loan repayment: the money received, booked under a
 // daily-receipt subject.
-import { payLoanRepayment } from '@/api/follow-ups'
-import { defineFollowUpDialog, type FollowUpDialogDef } from '@/components/follow-up-dialog'
+import { payLoanRepayment, type LoanRepaymentPayBody } from '@/api/follow-ups'
+import { defineFollowUpDialog, followUpDef } from '@/components/follow-up-dialog'
 import { amountField, dateField, subjectField, SUBJECT_RULE, treeOfKind } from '@/components/follow-up-dialog/fields'
 
-export const loanRepaymentDialog: FollowUpDialogDef = {
+export const loanRepaymentDialog = followUpDef<LoanRepaymentPayBody>({
   name: 'BackBorrowMoneyModal',
   confirmText: '提交',
   fields: [subjectField('subject_id'), amountField('到账金额', 'money', '请输入到账金额'), dateField('到账日期', 'pay_date', '请选择到账日期')],
@@ -16,6 +16,6 @@ export const loanRepaymentDialog: FollowUpDialogDef = {
   failureText: '支付失败',
   after: 'global-initDetail',
   dateCancel: 'cancel',
-}
+})
 
 export default defineFollowUpDialog(loanRepaymentDialog)

@@ -1,9 +1,9 @@
 // 支付 of an approved staff loan; the account may stay empty.
-import { payStaffLoan } from '@/api/follow-ups'
-import { defineFollowUpDialog, type FollowUpDialogDef } from '@/components/follow-up-dialog'
+import { payStaffLoan, type StaffLoanPayBody } from '@/api/follow-ups'
+import { defineFollowUpDialog, followUpDef } from '@/components/follow-up-dialog'
 import { accountField, amountField, dateField, subjectField, SUBJECT_RULE, treeOfKind } from '@/components/follow-up-dialog/fields'
 
-export const loanPayDialog: FollowUpDialogDef = {
+export const loanPayDialog = followUpDef<StaffLoanPayBody>({
   name: 'PayBorrowMoneyModal',
   confirmText: '提交',
   fields: [
@@ -27,6 +27,6 @@ export const loanPayDialog: FollowUpDialogDef = {
   failureText: '支付失败',
   after: 'global-initDetail',
   dateCancel: 'cancel',
-}
+})
 
 export default defineFollowUpDialog(loanPayDialog)

@@ -1,18 +1,18 @@
 // 支付 of an approved deposit, deposit return or guarantee letter; only a
 // letter asks for the amount paid.
-import { payDepositPayment, payDepositReturn, payGuaranteeLetter } from '@/api/follow-ups'
-import { defineFollowUpDialog, type FollowUpDialogDef, type FollowUpRequest } from '@/components/follow-up-dialog'
+import { payDepositPayment, payDepositReturn, payGuaranteeLetter, type DepositPayBody } from '@/api/follow-ups'
+import { defineFollowUpDialog, followUpDef, type FollowUpRequest } from '@/components/follow-up-dialog'
 import { accountField, amountField, dateField, remarkField, subjectField, SUBJECT_RULE, treeOfKind } from '@/components/follow-up-dialog/fields'
 
 const LETTER = 'finance_letter'
 
-const REQUESTS: Readonly<Record<string, FollowUpRequest>> = {
+const REQUESTS: Readonly<Record<string, FollowUpRequest<DepositPayBody>>> = {
   finance_margin: payDepositPayment,
   finance_marginb: payDepositReturn,
   [LETTER]: payGuaranteeLetter,
 }
 
-export const marginPayDialog: FollowUpDialogDef = {
+export const marginPayDialog = followUpDef<DepositPayBody>({
   name: 'PayMarginModal',
   confirmText: '提交',
   fields: [
@@ -38,6 +38,6 @@ export const marginPayDialog: FollowUpDialogDef = {
   failureText: '支付失败',
   after: 'global-initDetail',
   dateCancel: 'cancel',
-}
+})
 
 export default defineFollowUpDialog(marginPayDialog)

@@ -1,7 +1,7 @@
 // The refund of a paid deposit and the return of a guarantee letter's fee
 // take the same fields and body; only their order, header and request differ.
-import type { FollowUpBody } from '@/api/follow-ups'
-import type { DialogField, DialogForm, FollowUpDialogDef } from '@/components/follow-up-dialog'
+import type { RefundBody } from '@/api/follow-ups'
+import { followUpDef, type DialogField, type DialogForm, type FollowUpDialogDef } from '@/components/follow-up-dialog'
 import { accountField, amountField, dateField, REFUND_METHODS, remarkField, subjectField, SUBJECT_RULE, treeOfKind } from '@/components/follow-up-dialog/fields'
 
 export type RefundFieldName = 'subject' | 'date' | 'account' | 'method' | 'amount' | 'remark'
@@ -16,10 +16,10 @@ const FIELDS: Readonly<Record<RefundFieldName, DialogField>> = {
 }
 
 export function refundDialog(
-  def: Pick<FollowUpDialogDef, 'name' | 'title' | 'request'>,
+  def: Pick<FollowUpDialogDef<RefundBody>, 'name' | 'title' | 'request'>,
   order: readonly RefundFieldName[],
 ): FollowUpDialogDef {
-  return {
+  return followUpDef<RefundBody>({
     ...def,
     confirmText: '提交',
     fields: order.map((name) => FIELDS[name]),
@@ -35,7 +35,7 @@ export function refundDialog(
     }),
     catalogue: treeOfKind(),
     precheck: { key: 'back_subject_id', message: SUBJECT_RULE },
-    body: ({ id, form }): FollowUpBody => ({
+    body: ({ id, form }) => ({
       id,
       back_subject_id: form.back_subject_id,
       back_date_true: form.back_date_true,
@@ -49,5 +49,5 @@ export function refundDialog(
     failureText: '操作失败',
     after: 'global-initDetail',
     dateCancel: 'cancel',
-  }
+  })
 }

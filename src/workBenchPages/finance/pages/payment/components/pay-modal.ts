@@ -1,17 +1,17 @@
 // 支付 of an approved payment request or expense claim: the amount paid, the
 // day and the account it left, with attachments.
-import { payCompanyExpenseClaim, payDailyPayment, payProjectExpenseClaim, payProjectPayment } from '@/api/follow-ups'
-import { defineFollowUpDialog, type FollowUpDialogDef, type FollowUpRequest } from '@/components/follow-up-dialog'
+import { payCompanyExpenseClaim, payDailyPayment, payProjectExpenseClaim, payProjectPayment, type PaymentPayBody } from '@/api/follow-ups'
+import { defineFollowUpDialog, followUpDef, type FollowUpRequest } from '@/components/follow-up-dialog'
 import { accountField, amountField, dateField } from '@/components/follow-up-dialog/fields'
 
-const REQUESTS: Readonly<Record<string, FollowUpRequest>> = {
+const REQUESTS: Readonly<Record<string, FollowUpRequest<PaymentPayBody>>> = {
   finance_payp: payProjectPayment,
   finance_payo: payDailyPayment,
   finance_payro: payCompanyExpenseClaim,
   finance_payrp: payProjectExpenseClaim,
 }
 
-export const paymentPayDialog: FollowUpDialogDef = {
+export const paymentPayDialog = followUpDef<PaymentPayBody>({
   name: 'PaymentPayModal',
   confirmText: '确认',
   fields: [
@@ -34,6 +34,6 @@ export const paymentPayDialog: FollowUpDialogDef = {
   failureText: '支付失败',
   after: 'global-initDetail',
   dateCancel: 'close-picker',
-}
+})
 
 export default defineFollowUpDialog(paymentPayDialog)
