@@ -92,6 +92,18 @@ export interface Driver {
   attachment_id?: string
 }
 
+/** What a form sends with a record: the ids of the files it holds and the list as loaded. */
+type SentFiles = { attachment_id: string; attachment_list: Attachment[] }
+
+/** A use-car application as its form sends it: the whole model, with these keys and no others. */
+export type UseCarApplyBody = Omit<UseCarApplication, 's_number' | 'return_status' | 'nickname' | 'createtime' | 'attachment_list' | 'attachment_id'> & SentFiles
+
+/** A car as its form sends it, without the status texts a list row adds. */
+export type CarBody = Omit<Car, 'year_inspect_status' | 'insurance_status' | 'year_audit_status' | 'attachment_list' | 'attachment_id'> & SentFiles
+
+/** A driver as the form sends it, without the licence's status text. */
+export type DriverBody = Omit<Driver, 'driving_licence_status' | 'attachment_list' | 'attachment_id'> & SentFiles
+
 type List<Row> = (query: PagedQuery) => Promise<ApiReply<PagedReply<Row>>>
 
 const list = <Row>(url: string): List<Row> => post<PagedReply<Row>, PagedQuery>(url)
@@ -102,8 +114,8 @@ const remove = removeIds<unknown, Id>
 // ---- use-car applications ----
 
 export const getUseCarList = list<UseCarApplication>('edifact/car/use_car_list')
-export const createUseCarApply = save<Partial<UseCarApplication>>('edifact/car/use_car_add')
-export const updateUseCarApply = save<Partial<UseCarApplication>>('edifact/car/use_car_edit')
+export const createUseCarApply = save<UseCarApplyBody>('edifact/car/use_car_add')
+export const updateUseCarApply = save<UseCarApplyBody>('edifact/car/use_car_edit')
 export const removeUseCarApplies = remove('edifact/car/use_car_del')
 
 // ---- cars ----
@@ -111,8 +123,8 @@ export const removeUseCarApplies = remove('edifact/car/use_car_del')
 export const getCarList = list<Car>('edifact/car/car_list')
 export const getUsableCarList = list<Car>('edifact/car/usable_car_list')
 export const getExpireCarList = list<Car>('edifact/car/expire_car_list')
-export const createCar = save<Partial<Car>>('edifact/car/car_add')
-export const updateCar = save<Partial<Car>>('edifact/car/car_edit')
+export const createCar = save<CarBody>('edifact/car/car_add')
+export const updateCar = save<CarBody>('edifact/car/car_edit')
 export const removeCars = remove('edifact/car/car_del')
 
 // ---- drivers ----
@@ -120,6 +132,6 @@ export const removeCars = remove('edifact/car/car_del')
 export const getDriverList = list<Driver>('edifact/car/driver_list')
 export const getUsableDriverList = list<Driver>('edifact/car/usable_driver_list')
 export const getExpireDriverList = list<Driver>('edifact/car/expire_driver_list')
-export const createDriver = save<Partial<Driver>>('edifact/car/driver_add')
-export const updateDriver = save<Partial<Driver>>('edifact/car/driver_edit')
+export const createDriver = save<DriverBody>('edifact/car/driver_add')
+export const updateDriver = save<DriverBody>('edifact/car/driver_edit')
 export const removeDrivers = remove('edifact/car/driver_del')

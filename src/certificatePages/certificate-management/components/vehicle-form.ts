@@ -5,7 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform'
 import type { ApiReply } from '@/utils/reply'
-import { isNewRecordId, useRecordForm, type FieldRule, type RecordFormOptions } from '@/components/record-form'
+import { isNewRecordId, useRecordForm, type FieldRule, type RecordFormOptions, type RecordSubmission } from '@/components/record-form'
 import { usePickers, yearsBefore, type DateMode } from '@/components/record-form/pickers'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 
@@ -17,8 +17,9 @@ export interface VehicleFormOptions<Form extends object> {
   defaults: () => Form
   rules: FieldRule<Form>[]
   load: (id: string) => Promise<ApiReply<Record<string, any>>>
-  add: (body: any) => Promise<ApiReply<unknown>>
-  edit: (body: any) => Promise<ApiReply<unknown>>
+  /** The record's endpoints, checked against what the form sends (they never decide it). */
+  add: (body: NoInfer<RecordSubmission<Form>>) => Promise<ApiReply<unknown>>
+  edit: (body: NoInfer<RecordSubmission<Form>>) => Promise<ApiReply<unknown>>
   successText: string
   /** The page's attachment item (its template ref). */
   attachments: Ref<AttachmentFormItemExpose | undefined>
