@@ -19,9 +19,9 @@ export function pickKeys<T extends object, K extends keyof T>(source: T, keys: r
   return Object.fromEntries(keys.map((key) => [key, source[key]])) as Pick<T, K>
 }
 
-/** A POST of the caller's body as it stands. */
+/** A POST of the caller's body as it stands; every endpoint names its body type, so none takes just any object. */
 export const post =
-  <T = unknown, Body extends object = object>(url: string) =>
+  <T, Body extends object>(url: string) =>
   (data: Body) =>
     request<T>({ url, method: 'POST', data })
 

@@ -12,7 +12,7 @@ import {
 } from '@/api/labour'
 import { createDepot, getMaterialPutStockDetail } from '@/api/warehouse'
 import { markReceivableReceived, payProjectPayment } from '@/api/follow-ups'
-import { pickKeys } from '@/api/endpoint'
+import { pickKeys, post } from '@/api/endpoint'
 import { useRecordForm } from '@/components/record-form'
 import { defineFormKind } from '@/components/record-form/kinds'
 
@@ -72,4 +72,9 @@ export function forms(): void {
     update: createWorkQuantityItem,
     fields: {},
   })
+}
+
+export function endpointWithoutBody(): void {
+  // @ts-expect-error a new endpoint names the body it takes
+  void post<null>('materials/depot/add')
 }
