@@ -8,6 +8,7 @@ import { pageStack } from '@/platform/router/api'
 import { quietGate, rehearseGlyphs, rehearsePage, type GlyphFace } from '@/platform/router/rehearsal'
 import glyphs from 'virtual:app-glyphs'
 import { rpxLength as rpx } from '@/platform/layout'
+import type { RouteName } from '@/platform/router/paths'
 import { globalComponents, type RegistryKey } from './index'
 
 const PLACED_MOST: readonly RegistryKey[] = [
@@ -38,6 +39,19 @@ export const frameSteps = (): WarmUpStep[] => [
   () => import('./record-form/pickers'),
 ]
 
+// The chart pages opened most. With the engine warm, their first opening
+// still fetched and ran their own code: the page and its tabs, placing a
+// preload link for each of their files first (about 60 ms at 4x CPU on the
+// project board), which the opening after did not.
+export const CHART_PAGES: readonly RouteName[] = [
+  'subPages/project/project-board',
+  'workBenchPages/commonUse/pages/index',
+  'summarizingPages/summarizing/pages/payment-summarizing',
+]
+
+/** The user timing marks around the chart preload in the bench's build (scripts/bench.mjs reads them). */
+export const CHART_PRELOAD_MARKS = ['brennix:chart-preload', 'brennix:chart-preload-end'] as const
+
 // the faces most of the app's Chinese is drawn in, those of the most text first: card lines (26rpx),
 // card titles (30rpx, bold), the kit's fields and cells, labels (28rpx), notes (24rpx), the navbar's title
 export const GLYPH_FACES: readonly GlyphFace[] = [
@@ -55,8 +69,8 @@ export const GLYPH_FACES: readonly GlyphFace[] = [
  * code; then lays out the characters of the app's own texts in the faces
  * they are drawn in, so a first page finds their shapes loaded; then fetches
  * the chart engine and draws a ring and columns out of sight, a slice per
- * quiet idle moment, for the chart pages opened most (project board,
- * attendance statistics, summaries).
+ * quiet idle moment, and then the code of the chart pages opened most
+ * (project board, attendance statistics, summaries), a page per slice.
  */
 export async function rehearseFrame(appContext: AppContext): Promise<void> {
   const [list, form] = await Promise.all([import('./record-list/rehearsal.vue'), import('./record-form/rehearsal.vue')])
@@ -64,9 +78,14 @@ export async function rehearseFrame(appContext: AppContext): Promise<void> {
   await rehearsePage(appContext, form.default)
   await rehearseGlyphs(glyphs, GLYPH_FACES)
   const quiet = quietGate(pageStack())
+  // the bench's own build marks where the chart preload runs, to time its slices' tasks
+  if (__BENCH_HOOKS__) performance.mark(CHART_PRELOAD_MARKS[0])
   try {
-    await (await import('./checking-charts/preload')).preloadCharts(quiet.gate)
+    // imported here, not at the top: the start-up code carries the list of this file's static imports
+    const [{ preloadCharts, runSlices }, { preloadPageCode }] = await Promise.all([import('./checking-charts/preload'), import('@/platform/router/catalogue')])
+    if (await preloadCharts(quiet.gate)) await runSlices(CHART_PAGES.map((path) => () => preloadPageCode(path)), quiet.gate)
   } finally {
     quiet.stop()
+    if (__BENCH_HOOKS__) performance.mark(CHART_PRELOAD_MARKS[1])
   }
 }

@@ -81,10 +81,11 @@ export function chartSlices(): Slice[] {
   ]
 }
 
-/** Fetches and warms the engine's ring and column parts, a slice at a time after `gate`. */
-export async function preloadCharts(gate: Gate): Promise<void> {
+/** Fetches and warms the engine's ring and column parts, a slice at a time after `gate`. Resolves whether all of it ran. */
+export async function preloadCharts(gate: Gate): Promise<boolean> {
   const slices = chartSlices()
   const done = await runSlices(slices, gate)
   // the last slice takes the hidden box away; after a failed one it is taken here
   if (!done) await Promise.resolve(slices[slices.length - 1]?.()).catch(() => undefined)
+  return done
 }

@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import { pageGroups, type PageGroup } from './pages'
 import { firstRoutes, knownRoute, routeEntry, cleanPath, setCatalogue, type RouteEntry } from './routes'
 import { fileGroups, groupPageFiles, type PageFiles } from './group-files'
+import type { RouteName } from './paths'
 
 function buildRoutes(): Map<string, RouteEntry> {
   const table = new Map<string, RouteEntry>()
@@ -39,6 +40,19 @@ const routeOfFile = (file: string) => file.replace(/^\/src\//, '').replace(/\.vu
 export async function pageFileLoader(path: string): Promise<PageFiles[string] | undefined> {
   const inGroup = groupPageFiles(path)
   return (inGroup ? await inGroup : mainFiles)[`/src/${path}.vue`]
+}
+
+/**
+ * Fetches and runs a page's code ahead of its first opening, which then finds
+ * it loaded (and its files' preload links already placed). Here rather than
+ * beside the page stack's loader, which comes with the start-up code. Resolves
+ * whether the page has a file; a failed fetch rejects, and the opening asks again.
+ */
+export async function preloadPageCode(path: RouteName): Promise<boolean> {
+  const loader = await pageFileLoader(path)
+  if (!loader) return false
+  await loader()
+  return true
 }
 
 /** The route paths of every page file but the first pages. */
