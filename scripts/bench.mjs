@@ -473,20 +473,25 @@ async function listFigures(browser, eachRun = false) {
   return { thousands, plain }
 }
 
-// The longest task on the page's main thread: the renderer main thread that
-// ran the most work in the trace.
-function longestTask(events) {
+// The tasks of the page's main thread: the renderer main thread that ran the
+// most work in the trace; each with its start (trace clock, µs) and length (ms).
+function mainTasks(events) {
   const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
   const byThread = new Map()
   for (const e of events) {
     if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(`${e.pid}:${e.tid}`)) continue
-    const t = byThread.get(`${e.pid}:${e.tid}`) ?? { sum: 0, max: 0 }
+    const t = byThread.get(`${e.pid}:${e.tid}`) ?? { sum: 0, tasks: [] }
     t.sum += e.dur
-    t.max = Math.max(t.max, e.dur)
+    t.tasks.push({ ts: e.ts, ms: e.dur / 1000 })
     byThread.set(`${e.pid}:${e.tid}`, t)
   }
-  const busiest = [...byThread.values()].sort((a, b) => b.sum - a.sum)[0]
-  return busiest ? busiest.max / 1000 : NaN
+  return [...byThread.values()].sort((a, b) => b.sum - a.sum)[0]?.tasks ?? []
+}
+
+// The longest task on the page's main thread.
+function longestTask(events) {
+  const tasks = mainTasks(events)
+  return tasks.length ? Math.max(...tasks.map((t) => t.ms)) : NaN
 }
 
 
@@ -683,6 +688,57 @@ async function warmUpCode(browser) {
   return files
 }
 
+// The warm-up's own tasks, in a fresh browser traced from the start until the
+// warm-up is over: those of the chart preload, between the marks the bench's
+// build places around it (bound 50 ms).
+const PRELOAD_MARKS = ['brennix:chart-preload', 'brennix:chart-preload-end']
+
+async function warmUpTasks(browser) {
+  const { context, page } = await openPage(browser, signedIn)
+  await context.addInitScript(installOpenProbe)
+  await browser.startTracing(page, { categories: [...TRACED.categories, 'blink.user_timing'] })
+  await page.goto(PAGED)
+  await page.waitForFunction(() => typeof window.__brennix?.navigateTo === 'function', undefined, { timeout: TIMEOUT })
+  await page.evaluate(() => window.__brennix.warmedUp)
+  const events = JSON.parse((await browser.stopTracing()).toString('utf8'))
+  await context.close()
+  const list = events.traceEvents ?? events
+  const [from, to] = PRELOAD_MARKS.map((name) => list.find((e) => e.name === name)?.ts)
+  if (from === undefined || to === undefined) return { preload: [], span: NaN }
+  const preload = mainTasks(list).filter((t) => t.ts >= from && t.ts <= to).map((t) => t.ms)
+  return { preload, span: (to - from) / 1000 }
+}
+
+// The home tab's first taps after sign-in: a tile's page opened at a fixed
+// time after the tab is usable (the start-up cover gone), while the warm-up
+// runs, timed as an opening is, each in a fresh browser.
+const FIRST_TAPS = [
+  { name: 'warning board', route: 'workBenchWarning/pages/home/index' },
+  { name: 'tender projects', route: 'workBenchPages/tender/pages/tenderProjectApproval/project-approval-list' },
+]
+const TAP_DELAYS = [0, 1000, 2000, 3000]
+const TAP_RUNS = 3
+
+async function firstTap(browser, target, delay) {
+  const { context, page } = await openPage(browser, signedIn)
+  await context.addInitScript(installOpenProbe)
+  await page.goto(PAGED)
+  const usable = await timeUntil(page, HOME, COUNTERS, true)
+  await page.waitForFunction(() => typeof window.__brennix?.navigateTo === 'function', undefined, { timeout: TIMEOUT })
+  await page.waitForFunction((at) => performance.now() >= at, usable + delay, { polling: 10, timeout: TIMEOUT })
+  const time = await page.evaluate(openInPage, [target.route])
+  await context.close()
+  return time
+}
+
+async function firstTaps(browser) {
+  const rows = FIRST_TAPS.map((target) => ({ target, times: TAP_DELAYS.map(() => []) }))
+  for (let i = 0; i < TAP_RUNS; i++) {
+    for (const row of rows) for (const [d, delay] of TAP_DELAYS.entries()) row.times[d].push(await firstTap(browser, row.target, delay))
+  }
+  return rows
+}
+
 // What a page's first opening loads, and of the shared code (files that the
 // first opening of another page here loads as well) how much never ran.
 async function openingCode(browser, target) {
@@ -777,6 +833,10 @@ async function pageFigures(browser, distDir) {
   const loads = new Map()
   for (const c of code) for (const f of c.files) loads.set(f, (loads.get(f) ?? 0) + 1)
   const warmed = await warmUpCode(browser)
+  // BENCH_TAPS=0: without the first taps and the warm-up's tasks
+  const taps = process.env.BENCH_TAPS === '0' ? [] : await firstTaps(browser)
+  const warmUps = []
+  if (process.env.BENCH_TAPS !== '0') for (let i = 0; i < 3; i++) warmUps.push(await warmUpTasks(browser))
   const none = { used: NaN, objects: NaN }
   const heap = process.env.BENCH_HEAP === '0' ? { 10: none, 50: none } : await heapAfterPages(browser)
 
@@ -824,6 +884,23 @@ async function pageFigures(browser, distDir) {
   const medians = (key) => times.map((t) => stats(t[key]).median)
   say(`  worst median: cold ${ms(Math.max(...medians('cold')))}, warm ${ms(Math.max(...medians('warm')))}; worst run: cold ${ms(worstCold)}, warm ${ms(worstWarm)} (bounds 200 / 100 ms)`)
   say(`  most shared code a page loads and never runs: ${kb(worstUnused)} gzipped (bound 40 kB)`)
+  if (taps.length) {
+    say()
+    say(`(e) the home tab's first taps after sign-in: a tile's page opened that long after the tab is usable (median of ${TAP_RUNS}, worst)`)
+    say(`  ${'page'.padEnd(26)} ${TAP_DELAYS.map((d) => `${d} ms`.padStart(17)).join('')}`)
+    for (const { target, times } of taps) {
+      say(`  ${target.name.padEnd(26)} ${times.map((t) => `${ms(stats(t).median)} / ${ms(stats(t).max)}`.padStart(17)).join('')}`)
+    }
+  }
+  if (warmUps.length) {
+    say()
+    say('(e) the warm-up after the first tab, its tasks in three fresh browsers')
+    for (const [i, w] of warmUps.entries()) {
+      const over = w.preload.filter((t) => t >= 50).length
+      const long = w.preload.filter((t) => t > 20).sort((a, b) => b - a)
+      say(`  run ${i + 1}: the chart preload over ${ms(w.span)}, its tasks over 20 ms: ${long.map(ms).join(' ') || 'none'}; ${over} of 50 ms or more (bound: none)`)
+    }
+  }
   say()
   say('(f) JS heap, opening and closing the first ten pages in turn, after a full collection')
   say(`  heap snapshot, compiled code left out: after 10 pages ${kb(heap[10].objects)}, after 50 pages ${kb(heap[50].objects)}: ${ratio(heap[50].objects, heap[10].objects)} (bound 1.10×)`)
