@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { registerComponents } from './index'
+import { registerComponents, registryKeys } from './index'
 
 const named = (text: string) => defineComponent({ render: () => h('i', text) })
 
@@ -33,5 +33,12 @@ describe('component registry', () => {
     const r = render('<globalTable/>')
     expect(r.html).not.toContain('table</i>')
     expect(r.warned).toBe(true)
+  })
+})
+
+describe('the shared components’ files', () => {
+  it('lists the file of every registry key', async () => {
+    const { componentFile } = await import('./files')
+    expect(registryKeys.filter((key) => !componentFile(key))).toEqual([])
   })
 })
