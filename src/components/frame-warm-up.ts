@@ -42,8 +42,11 @@ export const frameSteps = (): WarmUpStep[] => [
 // The chart pages opened most. With the engine warm, their first opening
 // still fetched and ran their own code: the page and its tabs, placing a
 // preload link for each of their files first (about 60 ms at 4x CPU on the
-// project board), which the opening after did not.
+// project board), which the opening after did not. The project's detail comes
+// first: the board's 更多 tab draws it, so it holds most of the board's files
+// and the board's own slice places the rest, each under 50 ms.
 export const CHART_PAGES: readonly RouteName[] = [
+  'subPages/project/admin-project-detail',
   'subPages/project/project-board',
   'workBenchPages/commonUse/pages/index',
   'summarizingPages/summarizing/pages/payment-summarizing',
