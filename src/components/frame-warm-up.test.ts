@@ -44,7 +44,8 @@ describe('the warm-up after the first tab', () => {
     await vi.waitFor(() => expect(steps.log).toContain(CHART_PAGES[0]))
     // the next page waits for the next quiet moment: a tap meanwhile is served first
     expect(steps.log.filter((s) => CHART_PAGES.includes(s as never))).toEqual([CHART_PAGES[0]])
-    for (let i = 1; i < CHART_PAGES.length; i++) await openGate()
+    // the pages after the first, then the parts the attendance page places
+    for (let i = 1; i <= CHART_PAGES.length; i++) await openGate()
     await done
     expect(steps.log).toEqual(['page', 'page', 'glyphs', 'charts', ...CHART_PAGES, 'stop'])
   })

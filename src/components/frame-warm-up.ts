@@ -52,6 +52,15 @@ export const CHART_PAGES: readonly RouteName[] = [
   'summarizingPages/summarizing/pages/payment-summarizing',
 ]
 
+// What the attendance page's clock-in tab fetched on its first opening beyond
+// its own code: the shared result and permission dialogs it places, and the
+// location service it asks at once.
+const ATTENDANCE_PARTS: readonly WarmUpStep[] = [
+  () => resolveAsyncComponent(globalComponents.clockInModal),
+  () => resolveAsyncComponent(globalComponents.permissionModal),
+  () => import('@/platform/device/location'),
+]
+
 /** The user timing marks around the chart preload in the bench's build (scripts/bench.mjs reads them). */
 export const CHART_PRELOAD_MARKS = ['brennix:chart-preload', 'brennix:chart-preload-end'] as const
 
@@ -86,7 +95,9 @@ export async function rehearseFrame(appContext: AppContext): Promise<void> {
   try {
     // imported here, not at the top: the start-up code carries the list of this file's static imports
     const [{ preloadCharts, runSlices }, { preloadPageCode }] = await Promise.all([import('./checking-charts/preload'), import('@/platform/router/catalogue')])
-    if (await preloadCharts(quiet.gate)) await runSlices(CHART_PAGES.map((path) => () => preloadPageCode(path)), quiet.gate)
+    const pages = CHART_PAGES.map((path) => () => preloadPageCode(path))
+    const parts = () => Promise.all(ATTENDANCE_PARTS.map(async (step) => step()))
+    if (await preloadCharts(quiet.gate)) await runSlices([...pages, parts], quiet.gate)
   } finally {
     quiet.stop()
     if (__BENCH_HOOKS__) performance.mark(CHART_PRELOAD_MARKS[1])
