@@ -313,8 +313,15 @@ async function listRender(browser) {
     host.scrollTop = host.scrollHeight
     return now
   }, MESSAGES)
+  // the first page's rows may still be growing the list (they are shown one a frame), so the
+  // bottom the bench scrolled to may not stay the bottom: as a user would, it scrolls on to it
   const handle = await page.waitForFunction(
-    ([r, n]) => document.querySelectorAll(`.page-host[data-route="${r}"] .message-item`).length > n && performance.now(),
+    ([r, n]) => {
+      const host = document.querySelector(`.page-host[data-route="${r}"]`)
+      if (host.querySelectorAll('.message-item').length > n) return performance.now()
+      if (host.scrollTop + host.clientHeight < host.scrollHeight - 1) host.scrollTop = host.scrollHeight
+      return false
+    },
     [MESSAGES, first],
     { polling: 'raf', timeout: TIMEOUT },
   )
