@@ -385,9 +385,12 @@ async function listThousand(browser) {
     }, MESSAGES)
     // counted from a timer of its own: counting a thousand rows inside every
     // frame would add the bench's own work to the frames it measures
+    // (scrolling on to the bottom meanwhile, should the rows still shown one a frame have moved it)
     const handle = await page.waitForFunction(
       ([r, n]) => {
-        const count = document.querySelectorAll(`.page-host[data-route="${r}"] .message-item`).length
+        const host = document.querySelector(`.page-host[data-route="${r}"]`)
+        const count = host.querySelectorAll('.message-item').length
+        if (count <= n && host.scrollTop + host.clientHeight < host.scrollHeight - 1) host.scrollTop = host.scrollHeight
         return count > n && count
       },
       [MESSAGES, rows],
