@@ -7,6 +7,11 @@ const config: CapacitorConfig = {
   appId: 'com.brennix.app',
   appName: 'Brennix',
   webDir: 'dist',
+  // The page stays on https://localhost, where its storage (the session, the
+  // server setting) lives; a company server on http is then mixed content,
+  // which the web view refuses unless allowed. Cleartext itself is allowed in
+  // android/app/src/main/res/xml/network_security_config.xml.
+  android: { allowMixedContent: true },
   plugins: {
     // Up with its waiting indicator from launch until the app closes it.
     SplashScreen: { launchAutoHide: false, showSpinner: true },

@@ -1,8 +1,6 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { checkJavaParses, checkPhoneProjects, findJavac, PATHS, readFrom, type ReadFile } from './phone-projects'
+import { checkJavaCompiles, checkPhoneProjects, findJavac, PATHS, readFrom, type ReadFile } from './phone-projects'
 
 const root = resolve(__dirname, '..')
 const repo = readFrom(root)
@@ -213,6 +211,126 @@ describe('a project out of step names what is missing', () => {
       { [PATHS.appGradle]: (text) => text.replace(/versionCode \d+/, 'versionCode 1') },
       ["app id and version: android/app/build.gradle: versionCode is not the app's 1123"],
     ],
+    [
+      'no network security config',
+      { [PATHS.manifest]: withoutLine('android:networkSecurityConfig') },
+      ['plain-http servers: the Android manifest names no android:networkSecurityConfig (@xml/…), and the system refuses http'],
+    ],
+    [
+      'cleartext refused in the base config',
+      { [`${PATHS.resXml}/network_security_config.xml`]: (text) => text.replace('cleartextTrafficPermitted="true"', 'cleartextTrafficPermitted="false"') },
+      [
+        'plain-http servers: android/app/src/main/res/xml/network_security_config.xml: the base-config must permit cleartext traffic, since a server\'s host is known only on the phone',
+      ],
+    ],
+    [
+      'cleartext allowed for one host only',
+      {
+        [`${PATHS.resXml}/network_security_config.xml`]: (text) =>
+          text.replace(/<base-config[\s\S]*<\/base-config>/, '<domain-config cleartextTrafficPermitted="true"><domain>example.com</domain></domain-config>'),
+      },
+      [
+        'plain-http servers: android/app/src/main/res/xml/network_security_config.xml: the base-config must permit cleartext traffic, since a server\'s host is known only on the phone',
+      ],
+    ],
+    [
+      'mixed content refused',
+      { [PATHS.config]: (text) => text.replace('allowMixedContent: true', 'allowMixedContent: false') },
+      ['plain-http servers: capacitor.config.ts: android.allowMixedContent must be true, or the page on https://localhost reaches no http server'],
+    ],
+    [
+      'the page moved to another scheme',
+      { [PATHS.config]: (text) => text.replace("webDir: 'dist',", "webDir: 'dist',\n  server: { androidScheme: 'http' },") },
+      ["plain-http servers: capacitor.config.ts: androidScheme must stay https, the origin that holds the page's storage (the session, the server setting)"],
+    ],
+    [
+      'no App Transport Security exception',
+      { [PATHS.infoPlist]: (text) => text.replace('<key>NSAllowsArbitraryLoads</key>', '<key>Other</key>') },
+      ['plain-http servers: Info.plist: NSAppTransportSecurity must allow arbitrary loads (NSAllowsArbitraryLoads), or iOS refuses http'],
+    ],
+    [
+      'http allowed for the web view only',
+      {
+        [PATHS.infoPlist]: (text) =>
+          text.replace('<key>NSAllowsArbitraryLoads</key>', '<key>NSAllowsArbitraryLoadsInWebContent</key>\n\t\t<true/>\n\t\t<key>NSAllowsArbitraryLoads</key>'),
+      },
+      ['plain-http servers: Info.plist: NSAllowsArbitraryLoadsInWebContent makes iOS ignore NSAllowsArbitraryLoads, and the native download would refuse http'],
+    ],
+    [
+      'no privacy manifest',
+      { [PATHS.privacyManifest]: undefined },
+      ['iOS privacy manifest: ios/App/App/PrivacyInfo.xcprivacy is missing'],
+    ],
+    [
+      'a privacy manifest outside the App target',
+      { [PATHS.pbxproj]: withoutLine('PrivacyInfo.xcprivacy in Resources */,') },
+      ["iOS privacy manifest: PrivacyInfo.xcprivacy is not among the App target's resources (its Resources build phase)"],
+    ],
+    [
+      'a privacy manifest the project does not reference',
+      { [PATHS.pbxproj]: withoutLine('PrivacyInfo.xcprivacy') },
+      ['iOS privacy manifest: ios/App/App.xcodeproj/project.pbxproj does not reference PrivacyInfo.xcprivacy'],
+    ],
+    [
+      'no reason for the file timestamp API',
+      { [PATHS.privacyManifest]: (text) => text.replace('<string>C617.1</string>', '<string>0A2A.1</string>') },
+      ['iOS privacy manifest: the required-reason API NSPrivacyAccessedAPICategoryFileTimestamp is not declared with the reason C617.1'],
+    ],
+    [
+      'tracking declared',
+      { [PATHS.privacyManifest]: (text) => text.replace(/(<key>NSPrivacyTracking<\/key>\s*)<false\/>/, '$1<true/>') },
+      ['iOS privacy manifest: NSPrivacyTracking must be false: the app tracks no one'],
+    ],
+    [
+      'collected location left out',
+      { [PATHS.privacyManifest]: (text) => text.replace('NSPrivacyCollectedDataTypePreciseLocation', 'NSPrivacyCollectedDataTypeCoarseLocation') },
+      ['iOS privacy manifest: the collected data type NSPrivacyCollectedDataTypePreciseLocation is not declared'],
+    ],
+    [
+      'a renamed activity callback',
+      { [PATHS.installer]: (text) => text.replace('void afterInstallSetting(', 'void afterSetting(') },
+      ['update installer: startActivityForResult names the callback "afterInstallSetting", but no method of that name is marked @ActivityCallback'],
+    ],
+    [
+      'an activity callback without its annotation',
+      { [PATHS.installer]: (text) => text.replace('@ActivityCallback\n', '') },
+      ['update installer: startActivityForResult names the callback "afterInstallSetting", but no method of that name is marked @ActivityCallback'],
+    ],
+    [
+      'an activity callback that takes no result',
+      { [PATHS.installer]: (text) => text.replace('afterInstallSetting(PluginCall call, ActivityResult result)', 'afterInstallSetting(PluginCall call)') },
+      ['update installer: the callback afterInstallSetting must take (PluginCall, ActivityResult), not (PluginCall)'],
+    ],
+    [
+      'the package check disabled',
+      { [PATHS.installer]: (text) => text.replace('String invalid = whyNotAnUpdate(getContext(), file);', 'String invalid = null;') },
+      ['update installer: the installer does not reject a call with what whyNotAnUpdate refuses'],
+    ],
+    [
+      "another app's package let through",
+      { [PATHS.installer]: (text) => text.replace(/\s*if \(!context\.getPackageName\(\)\.equals\(offered\.packageName\)\)[^\n]*/, '') },
+      ['update installer: the installer does not refuse a package of another app (getPackageName().equals(….packageName))'],
+    ],
+    [
+      'an older build let through',
+      { [PATHS.installer]: (text) => text.replace(') <= PackageInfoCompat', ') < PackageInfoCompat') },
+      ['update installer: whyNotAnUpdate does not refuse a package that is not newer than the installed build'],
+    ],
+    [
+      'no read grant for the system installer',
+      { [PATHS.installer]: (text) => text.replace('Intent.FLAG_GRANT_READ_URI_PERMISSION | ', '') },
+      ['update installer: the installer does not let the system installer read the package (Intent.FLAG_GRANT_READ_URI_PERMISSION)'],
+    ],
+    [
+      'a usage text about something else',
+      { [PATHS.infoPlist]: (text) => text.replace('用于将图片/视频保存到相册', '用于保存文件') },
+      ['Info.plist: usage text NSPhotoLibraryAddUsageDescription says nothing of its use (相册): "用于保存文件"'],
+    ],
+    [
+      'a camera text about the location',
+      { [PATHS.infoPlist]: (text) => text.replace('用于扫码校验信息；用于拍照/录制视频', '用于获取当前位置') },
+      ['Info.plist: usage text NSCameraUsageDescription says nothing of its use (相机/拍照/扫码): "用于获取当前位置"'],
+    ],
   ])('%s', (_, edits, expected) => {
     expect(problemsOf(changed(edits))).toEqual(expected)
   })
@@ -234,26 +352,34 @@ describe('a project out of step names what is missing', () => {
   })
 })
 
-describe('the Java parse check', () => {
+describe('the Java compile', () => {
   const javac = findJavac()
+  const javaFiles = [PATHS.installer, PATHS.mainActivity]
+  const compiled = (edits: Record<string, (text: string) => string>) => checkJavaCompiles(root, changed(edits), javaFiles, javac).problems.join('\n')
 
-  it.skipIf(!javac)('fails on a source that does not parse, naming the file', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'brennix-java-'))
-    try {
-      const broken = join(dir, 'Broken.java')
-      writeFileSync(broken, 'class Broken { void install( { }\n')
-      const result = checkJavaParses([broken], javac)
-      expect(result.problems.join('\n')).toContain('Broken.java:1: error')
-      // classes it cannot see (the Android SDK, Capacitor) are no parse error
-      expect(checkJavaParses([join(root, PATHS.installer), join(root, PATHS.mainActivity)], javac).problems).toEqual([])
-    } finally {
-      rmSync(dir, { recursive: true, force: true })
-    }
+  it.skipIf(!javac)('passes the committed sources against the Capacitor sources', () => {
+    expect(compiled({})).toBe('')
+  })
+
+  it.skipIf(!javac).each<[string, Record<string, (text: string) => string>, string]>([
+    [
+      'a misspelt Android call',
+      { [PATHS.installer]: (text) => text.replace('.canRequestPackageInstalls()', '.canRequestPackageInstall()') },
+      'UpdateInstallerPlugin.java',
+    ],
+    [
+      'a Capacitor call with the wrong arguments',
+      { [PATHS.installer]: (text) => text.replace('"INSTALL_FAILED", e);', '"INSTALL_FAILED", e, 1);') },
+      'UpdateInstallerPlugin.java',
+    ],
+    ['a source that does not parse', { [PATHS.mainActivity]: (text) => text.replace('super.onCreate(savedInstanceState);', 'super.onCreate(') }, 'MainActivity.java'],
+  ])('fails on %s, naming the file', (_, edits, file) => {
+    expect(compiled(edits)).toMatch(new RegExp(`${PATHS.javaDir}/${file}:\\d+: error`))
   })
 
   it('says why it did not run without a JDK', () => {
-    expect(checkJavaParses([join(root, PATHS.installer)], null)).toEqual({
-      name: 'Java sources parse',
+    expect(checkJavaCompiles(root, repo, javaFiles, null)).toEqual({
+      name: 'Java sources compile',
       problems: [],
       skipped: 'javac is not installed (apt-get install openjdk-17-jdk-headless)',
     })

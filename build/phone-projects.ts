@@ -1,13 +1,15 @@
 // Checks that the committed phone projects in android/ and ios/ are in step
 // with package.json and with what the app asks of the phone: its plugins, the
 // permissions and usage texts (in Chinese), the file provider, backups, the
-// target SDK and the update installer. Sources are read without their comments.
-// Nothing here compiles them; that needs the Android SDK or Xcode.
+// target SDK, plain-http servers, the iOS privacy manifest and the update
+// installer. Sources are read without their comments. The app's Java is
+// compiled against declarations (build/installer-java.ts); building the
+// packages themselves needs the Android SDK or Xcode.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { DOMParser, type Document, type Element } from '@xmldom/xmldom'
+import { checkJavaCompiles as compileJava, javaClass } from './installer-java'
 
 export interface CheckResult {
   name: string
@@ -34,6 +36,7 @@ export const PATHS = {
   installerTs: 'src/platform/device/install.ts',
   podfile: 'ios/App/Podfile',
   infoPlist: 'ios/App/App/Info.plist',
+  privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
   pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
   versionTs: 'src/platform/system.ts',
 } as const
@@ -51,13 +54,14 @@ const ANDROID_PERMISSIONS: { name: string; maxSdk?: number }[] = [
   { name: 'REQUEST_INSTALL_PACKAGES' },
 ]
 
-const IOS_USAGE_KEYS = [
-  'NSCameraUsageDescription',
+/** Each usage text, and the words one of which it must hold: the text says what the access is for. */
+const IOS_USAGE_KEYS: [string, string[]][] = [
+  ['NSCameraUsageDescription', ['相机', '拍照', '扫码']],
   // videos are recorded with their sound; iOS ends an app that records without this text
-  'NSMicrophoneUsageDescription',
-  'NSPhotoLibraryUsageDescription',
-  'NSPhotoLibraryAddUsageDescription',
-  'NSLocationWhenInUseUsageDescription',
+  ['NSMicrophoneUsageDescription', ['录像', '声音']],
+  ['NSPhotoLibraryUsageDescription', ['相册']],
+  ['NSPhotoLibraryAddUsageDescription', ['相册']],
+  ['NSLocationWhenInUseUsageDescription', ['定位', '打卡']],
 ]
 
 /** The app's language: the system's own buttons in pickers and panels follow it. */
@@ -338,6 +342,7 @@ function checkInstaller(read: ReadFile): CheckResult {
       if (!known.includes(code)) problems.push(`the installer rejects with ${code}, which the phone layer's InstallFailureCode does not know`)
     }
     problems.push(...checkInstallerIntent(read, plugin))
+    problems.push(...checkInstallerSource(plugin))
   }
   if (!activity) problems.push(`${PATHS.mainActivity} is missing`)
   else {
@@ -364,15 +369,58 @@ function checkInstallerIntent(read: ReadFile, plugin: string): string[] {
   return problems
 }
 
-/** The elements of a property list's top dictionary: each key followed by its value. */
-function plistEntries(doc: Document): Element[] {
-  const dict = elements(doc, 'dict')[0]
+/** What reading the installer shows: the callbacks Capacitor finds by name, the package check, the read grant. */
+function checkInstallerSource(plugin: string): string[] {
+  const problems: string[] = []
+  const { methods } = javaClass(plugin)
+  // Capacitor finds the callback by its name among the methods marked @ActivityCallback and calls it with (call, result)
+  const callbacks = methods.filter((m) => m.annotations.includes('ActivityCallback'))
+  for (const [, args] of plugin.matchAll(/\bstartActivityForResult\(([^;]*)\)\s*;/g)) {
+    const callback = /,\s*"(\w+)"\s*$/.exec(args)?.[1]
+    const found = callback && callbacks.find((m) => m.name === callback)
+    if (!callback) problems.push(`startActivityForResult names its callback other than by a string: (${args.trim()})`)
+    else if (!found) problems.push(`startActivityForResult names the callback "${callback}", but no method of that name is marked @ActivityCallback`)
+    else if (found.paramTypes.join(', ') !== 'PluginCall, ActivityResult')
+      problems.push(`the callback ${callback} must take (PluginCall, ActivityResult), not (${found.paramTypes.join(', ')})`)
+  }
+  // only a newer build of this app reaches the system installer
+  const guard = methods.find((m) =>
+    /if\s*\(\s*!\s*[\w.]*getPackageName\(\)\.equals\(\s*\w+\.packageName\s*\)\s*\)\s*\{?\s*return\s+"/.test(m.body),
+  )
+  if (!guard) problems.push('the installer does not refuse a package of another app (getPackageName().equals(….packageName))')
+  else {
+    if (!/getLongVersionCode\(\s*\w+\s*\)\s*<=\s*(?:\w+\.)?getLongVersionCode\(\s*\w+\s*\)\s*\)\s*\{?\s*return\s+"/.test(guard.body))
+      problems.push(`${guard.name} does not refuse a package that is not newer than the installed build`)
+    const used = methods.some((m) => {
+      const result = new RegExp(`(\\w+)\\s*=\\s*${guard.name}\\(`).exec(m.body)?.[1]
+      return result && new RegExp(`if\\s*\\(\\s*${result}\\s*!=\\s*null\\s*\\)\\s*\\{?\\s*call\\.reject\\(\\s*${result}\\s*,\\s*"[A-Z_]+"`).test(m.body)
+    })
+    if (!used) problems.push(`the installer does not reject a call with what ${guard.name} refuses`)
+  }
+  // the system installer reads the package through the provider only with this grant
+  const intent = /\b(\w+)\.setDataAndType\(/.exec(plugin)?.[1]
+  if (intent && !new RegExp(`\\b${intent}\\.(?:add|set)Flags\\([^;]*\\bIntent\\.FLAG_GRANT_READ_URI_PERMISSION\\b`).test(plugin))
+    problems.push('the installer does not let the system installer read the package (Intent.FLAG_GRANT_READ_URI_PERMISSION)')
+  return problems
+}
+
+/** The elements of a property list's dictionary (its top one unless named): each key followed by its value. */
+function plistEntries(dict: Element | undefined): Element[] {
   return dict ? Array.from(dict.childNodes).filter((n): n is Element => n.nodeType === 1) : []
 }
 
-/** The keys of a property list's top dictionary with their string values. */
-function plistStrings(doc: Document): Map<string, string> {
-  const children = plistEntries(doc)
+const topDict = (doc: Document) => elements(doc, 'dict')[0]
+
+/** The value element of a key in a property list's dictionary. */
+function plistValue(dict: Element | undefined, key: string): Element | undefined {
+  const children = plistEntries(dict)
+  const at = children.findIndex((el) => el.tagName === 'key' && el.textContent === key)
+  return at >= 0 ? children[at + 1] : undefined
+}
+
+/** The keys of a property list's dictionary with their string values. */
+function plistStrings(dict: Element | undefined): Map<string, string> {
+  const children = plistEntries(dict)
   const found = new Map<string, string>()
   children.forEach((el, i) => {
     const value = children[i + 1]
@@ -381,31 +429,130 @@ function plistStrings(doc: Document): Map<string, string> {
   return found
 }
 
+/** The strings of an array in a property list's dictionary. */
+function plistArray(dict: Element | undefined, key: string): string[] {
+  const value = plistValue(dict, key)
+  return value?.tagName === 'array' ? plistEntries(value).map((el) => el.textContent ?? '') : []
+}
+
+/** The dictionaries of an array in a property list's dictionary. */
+const plistDicts = (dict: Element | undefined, key: string) => {
+  const value = plistValue(dict, key)
+  return value?.tagName === 'array' ? plistEntries(value).filter((el) => el.tagName === 'dict') : []
+}
+
 function checkInfoPlist(read: ReadFile): CheckResult {
   const name = 'Info.plist'
   const { doc, problems: unreadable } = readXml(read, PATHS.infoPlist)
   if (!doc) return { name, problems: unreadable }
-  const strings = plistStrings(doc)
+  const strings = plistStrings(topDict(doc))
   const problems: string[] = []
-  for (const key of IOS_USAGE_KEYS) {
+  for (const [key, words] of IOS_USAGE_KEYS) {
     const text = strings.get(key)?.trim()
     if (!text) problems.push(`usage text ${key} is missing`)
     else if (!isChinese(text)) problems.push(`usage text ${key} is not in Chinese: "${text}"`)
+    else if (!words.some((w) => text.includes(w))) problems.push(`usage text ${key} says nothing of its use (${words.join('/')}): "${text}"`)
   }
   if (strings.get('CFBundleDevelopmentRegion') !== IOS_REGION) problems.push(`CFBundleDevelopmentRegion must be ${IOS_REGION}`)
-  if (!plistArray(doc, 'CFBundleLocalizations').includes(IOS_REGION)) problems.push(`CFBundleLocalizations must list ${IOS_REGION}`)
+  if (!plistArray(topDict(doc), 'CFBundleLocalizations').includes(IOS_REGION)) problems.push(`CFBundleLocalizations must list ${IOS_REGION}`)
   return { name, problems }
 }
 
 /** Every text the user reads is Chinese: some ideographs, and no word in Latin letters. */
 const isChinese = (text: string) => /[\u4e00-\u9fff]/.test(text) && !/[A-Za-z]{2,}/.test(text)
 
-/** The strings of an array in a property list's top dictionary. */
-function plistArray(doc: Document, key: string): string[] {
-  const children = plistEntries(doc)
-  const at = children.findIndex((el) => el.tagName === 'key' && el.textContent === key)
-  const value = at >= 0 ? children[at + 1] : undefined
-  return value?.tagName === 'array' ? elements(value, 'string').map((el) => el.textContent ?? '') : []
+/**
+ * A company's server answers at whatever address the user enters or a team's
+ * code names, often on plain http. Android: cleartext for every host (no build
+ * can list them) and mixed content, as the page itself stays on
+ * https://localhost. iOS: arbitrary loads, which the native download needs too.
+ */
+function checkPlainHttp(read: ReadFile): CheckResult {
+  const problems: string[] = []
+  const config = withoutComments(read(PATHS.config) ?? '')
+  if (!/\bandroid\s*:\s*\{[^}]*\ballowMixedContent\s*:\s*true\b/.test(config))
+    problems.push(`${PATHS.config}: android.allowMixedContent must be true, or the page on https://localhost reaches no http server`)
+  const scheme = /\bandroidScheme\s*:\s*['"]([^'"]*)['"]/.exec(config)?.[1]
+  if (scheme !== undefined && scheme !== 'https')
+    problems.push(`${PATHS.config}: androidScheme must stay https, the origin that holds the page's storage (the session, the server setting)`)
+  const application = readXml(read, PATHS.manifest).doc?.getElementsByTagName('application')[0]
+  const resource = application && /^@xml\/(\w+)$/.exec(androidAttr(application, 'networkSecurityConfig') ?? '')?.[1]
+  if (application && !resource) problems.push('the Android manifest names no android:networkSecurityConfig (@xml/…), and the system refuses http')
+  if (resource) {
+    const file = `${PATHS.resXml}/${resource}.xml`
+    const { doc, problems: unreadable } = readXml(read, file)
+    const base = doc && elements(doc, 'base-config')[0]
+    if (!doc) problems.push(...unreadable)
+    else if (base?.getAttribute('cleartextTrafficPermitted') !== 'true')
+      problems.push(`${file}: the base-config must permit cleartext traffic, since a server's host is known only on the phone`)
+  }
+  const plist = readXml(read, PATHS.infoPlist).doc
+  const ats = plist && plistValue(topDict(plist), 'NSAppTransportSecurity')
+  if (plist && plistValue(ats, 'NSAllowsArbitraryLoads')?.tagName !== 'true')
+    problems.push('Info.plist: NSAppTransportSecurity must allow arbitrary loads (NSAllowsArbitraryLoads), or iOS refuses http')
+  for (const key of ['NSAllowsArbitraryLoadsInWebContent', 'NSAllowsArbitraryLoadsForMedia', 'NSAllowsLocalNetworking']) {
+    if (plistValue(ats, key)) problems.push(`Info.plist: ${key} makes iOS ignore NSAllowsArbitraryLoads, and the native download would refuse http`)
+  }
+  return { name: 'plain-http servers', problems }
+}
+
+/** Required-reason APIs the plugins use without a manifest of their own, with the reason for each. */
+const REQUIRED_REASON_APIS: [string, string][] = [
+  // @capacitor/filesystem reads files' times in the app's container
+  ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+]
+
+/** What the app sends to the company's server about its user. */
+const COLLECTED_DATA = [
+  'NSPrivacyCollectedDataTypePreciseLocation',
+  'NSPrivacyCollectedDataTypePhotosorVideos',
+  'NSPrivacyCollectedDataTypeAudioData',
+  'NSPrivacyCollectedDataTypeName',
+  'NSPrivacyCollectedDataTypePhoneNumber',
+  'NSPrivacyCollectedDataTypeUserID',
+  'NSPrivacyCollectedDataTypeOtherDataTypes',
+]
+
+/** App Store Connect refuses an upload whose required-reason APIs are not declared in the app's privacy manifest. */
+function checkPrivacyManifest(read: ReadFile): CheckResult {
+  const name = 'iOS privacy manifest'
+  const { doc, problems: unreadable } = readXml(read, PATHS.privacyManifest)
+  if (!doc) return { name, problems: unreadable }
+  const problems = inAppResources(read(PATHS.pbxproj) ?? '', 'PrivacyInfo.xcprivacy')
+  const top = doc.documentElement?.tagName === 'plist' ? topDict(doc) : undefined
+  if (!top) return { name, problems: [...problems, `${PATHS.privacyManifest} is no property list`] }
+  if (plistValue(top, 'NSPrivacyTracking')?.tagName !== 'false') problems.push('NSPrivacyTracking must be false: the app tracks no one')
+  const apis = plistDicts(top, 'NSPrivacyAccessedAPITypes')
+  for (const [category, reason] of REQUIRED_REASON_APIS) {
+    const entry = apis.find((d) => plistStrings(d).get('NSPrivacyAccessedAPIType') === category)
+    if (!entry || !plistArray(entry, 'NSPrivacyAccessedAPITypeReasons').includes(reason))
+      problems.push(`the required-reason API ${category} is not declared with the reason ${reason}`)
+  }
+  const collected = plistDicts(top, 'NSPrivacyCollectedDataTypes')
+  for (const type of COLLECTED_DATA) {
+    const entry = collected.find((d) => plistStrings(d).get('NSPrivacyCollectedDataType') === type)
+    if (!entry) problems.push(`the collected data type ${type} is not declared`)
+    else if (plistValue(entry, 'NSPrivacyCollectedDataTypeTracking')?.tagName !== 'false') problems.push(`${type} must be declared as not used for tracking`)
+  }
+  return { name, problems }
+}
+
+/** A file of ios/App/App that the App target copies: referenced, in the App group, in its Resources phase. */
+function inAppResources(pbx: string, file: string): string[] {
+  const esc = file.replace(/\./g, '\\.')
+  const ref = new RegExp(`(\\w{24}) /\\* ${esc} \\*/ = \\{isa = PBXFileReference;[^}]*\\bpath = ${esc};`).exec(pbx)?.[1]
+  if (!ref) return [`${PATHS.pbxproj} does not reference ${file}`]
+  const problems: string[] = []
+  const group = /\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([^)]*)\);\s*path = App;/.exec(pbx)?.[1] ?? ''
+  if (!group.includes(ref)) problems.push(`${file} is not in the App group of ${PATHS.pbxproj}`)
+  const build = new RegExp(`(\\w{24}) /\\* ${esc} in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref}\\b`).exec(pbx)?.[1]
+  const phases = /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[^]*?buildPhases = \(([^)]*)\);/.exec(pbx)?.[1] ?? ''
+  const copied = [...phases.matchAll(/(\w{24}) \/\* Resources \*\//g)].some(([, id]) => {
+    const files = new RegExp(`${id} /\\* Resources \\*/ = \\{\\s*isa = PBXResourcesBuildPhase;[^]*?files = \\(([^)]*)\\);`).exec(pbx)?.[1] ?? ''
+    return build !== undefined && files.includes(build)
+  })
+  if (!copied) problems.push(`${file} is not among the App target's resources (its Resources build phase)`)
+  return problems
 }
 
 /** The stores refuse a build without a target SDK, and Gradle would fall back to minSdk without one. */
@@ -444,18 +591,9 @@ function checkIdentity(read: ReadFile, pkg: PackageJson): CheckResult {
   return { name: 'app id and version', problems }
 }
 
-/** A parse-only compile of the Java sources: syntax, not the Android SDK's classes. */
-export function checkJavaParses(files: string[], javac: string | null): CheckResult {
-  const name = 'Java sources parse'
-  if (!javac) return { name, problems: [], skipped: 'javac is not installed (apt-get install openjdk-17-jdk-headless)' }
-  // stopped after parsing, javac writes no class, but it wants a folder to write to
-  const out = mkdtempSync(join(tmpdir(), 'brennix-javac-'))
-  const args = ['-XDshould-stop.ifNoError=PARSE', '-XDshould-stop.ifError=PARSE', '-proc:none', '-implicit:none', '-d', out, ...files]
-  const result = spawnSync(javac, args, { encoding: 'utf8' })
-  rmSync(out, { recursive: true, force: true })
-  if (result.error) return { name, problems: [`javac could not start: ${result.error.message}`] }
-  const problems = result.status === 0 ? [] : [(result.stderr || result.stdout).trim() || `javac exited with ${result.status}`]
-  return { name, problems }
+/** The app's Java compiled against the Capacitor sources and the Android declarations; `sources` by their paths from `root`. */
+export function checkJavaCompiles(root: string, read: ReadFile, sources: string[], javac: string | null): CheckResult {
+  return compileJava({ root, read, sources, javac, withoutComments })
 }
 
 export function findJavac(): string | null {
@@ -476,6 +614,8 @@ export function checkPhoneProjects(read: ReadFile, options: { synced: boolean })
     checkManifest(read),
     checkInstaller(read),
     checkInfoPlist(read),
+    checkPlainHttp(read),
+    checkPrivacyManifest(read),
     checkTargetSdk(read),
     checkIdentity(read, pkg),
   ]

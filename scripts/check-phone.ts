@@ -3,16 +3,16 @@
 // plugin list must then be there too. --report FILE writes the counts as JSON.
 import { readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { checkJavaParses, checkPhoneProjects, findJavac, PATHS, readFrom } from '../build/phone-projects.ts'
+import { checkJavaCompiles, checkPhoneProjects, findJavac, PATHS, readFrom } from '../build/phone-projects.ts'
 
 const args = process.argv.slice(2)
 const root = join(import.meta.dirname, '..')
-const javaDir = join(root, PATHS.javaDir)
-const javaFiles = readdirSync(javaDir)
+const javaFiles = readdirSync(join(root, PATHS.javaDir))
   .filter((f) => f.endsWith('.java'))
-  .map((f) => join(javaDir, f))
+  .map((f) => `${PATHS.javaDir}/${f}`)
 
-const results = [...checkPhoneProjects(readFrom(root), { synced: args.includes('--synced') }), checkJavaParses(javaFiles, findJavac())]
+const read = readFrom(root)
+const results = [...checkPhoneProjects(read, { synced: args.includes('--synced') }), checkJavaCompiles(root, read, javaFiles, findJavac())]
 
 let passed = 0
 let failed = 0

@@ -1,0 +1,5 @@
+package androidx.activity;
+
+import android.content.Context;
+
+public abstract class ComponentActivity extends Context {}
