@@ -8,6 +8,7 @@ import { mountPage, settle, shownToasts } from '@/test/page'
 import { formHelpers } from '@/test/form'
 import type { LineTableExpose } from '@/components/warehouse-lines/lines'
 import LineTable from '@/components/warehouse-lines/line-table.vue'
+import AddPutStock from '../PutStock/add-put-stock.vue'
 import AddDelivery from '../delivery/add-delivery.vue'
 import AddClearing from '../clearing/add-clearing.vue'
 import AddTakeStock from '../takeStock/add-take-stock.vue'
@@ -35,6 +36,7 @@ vi.mock('@/api/warehouse', async (original) => {
   }
   return {
     ...real,
+    createMaterialPutStock: send('createMaterialPutStock'),
     createMaterialDelivery: send('createMaterialDelivery'),
     createMaterialClearing: send('createMaterialClearing'),
     createMaterialTakeStock: send('createMaterialTakeStock'),
@@ -214,5 +216,36 @@ describe('a source bill and another project', () => {
     await f.tap('保存草稿')
     expect(lastToast()).toBe('提交成功')
     expect(api.sent.at(-1)?.[1]).toMatchObject({ project_id: 9, source_bills_id: '', supplier_id: '', supplier_name: '' })
+  })
+})
+
+describe('lines the line editor would refuse', () => {
+  it('keeps a stock-in bill whose imported line has no depot, says which line, and sends it once the line is placed', async () => {
+    const { wrapper, f } = await open(AddPutStock, 'materials/pages/materials/PutStock/add-put-stock')
+    await f.field('入库主题').type('一期钢筋入库')
+    await f.pickOption('源单类型', '采购单')
+    chooser.answers.push({ id: 54, bills_title: '基础钢材采购', project_id: 5, project_notice: '西湖学校项目5期', supplier_id: 3, supplier_name: '沙钢物资' })
+    await f.field('源单选择').open()
+    chooser.answers.push({ list: [{ materials_id: 1, materials_name: '钢筋', price: '4300', quantity: '2', total_price: '8600.00' }] })
+    await f.tap('从源单引入')
+    expect(f.field('入库金额').value()).toBe('8600')
+
+    await f.tap('提交审批')
+    expect(lastToast()).toBe('材料明细第1行：请选择仓库')
+    expect(api.sent).toEqual([])
+    const table = wrapper.findComponent(LineTable).vm as unknown as LineTableExpose
+    expect(table.eqTableList()).toEqual([expect.objectContaining({ materials_name: '钢筋', depot_id: '' })])
+
+    await wrapper.find('[data-list="put_stock_item"] tbody tr .global-table__value').trigger('click')
+    await settle()
+    chooser.answers.push({ id: 1, depot_name: '一号仓库' })
+    await wrapper.find('.line-table__popup [aria-label="仓库名称"]').trigger('click')
+    await settle()
+    await wrapper.findAll('.line-table__popup button').find((b) => b.text() === '确认')!.trigger('click')
+    await settle()
+    await later()
+    await f.tap('提交审批')
+    expect(api.sent).toHaveLength(1)
+    expect(api.sent[0][1]).toMatchObject({ approve_status: 1, put_stock_item: [{ materials_name: '钢筋', depot_id: 1, depot_name: '一号仓库' }] })
   })
 })
