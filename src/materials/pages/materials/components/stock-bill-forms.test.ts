@@ -10,6 +10,7 @@ import type { LineTableExpose } from '@/components/warehouse-lines/lines'
 import LineTable from '@/components/warehouse-lines/line-table.vue'
 import AddPutStock from '../PutStock/add-put-stock.vue'
 import AddDelivery from '../delivery/add-delivery.vue'
+import AddReturn from '../return/add-return.vue'
 import AddClearing from '../clearing/add-clearing.vue'
 import AddTakeStock from '../takeStock/add-take-stock.vue'
 import AddAllocate from '../allocate/add-allocate.vue'
@@ -38,6 +39,7 @@ vi.mock('@/api/warehouse', async (original) => {
     ...real,
     createMaterialPutStock: send('createMaterialPutStock'),
     createMaterialDelivery: send('createMaterialDelivery'),
+    createMaterialReturn: send('createMaterialReturn'),
     createMaterialClearing: send('createMaterialClearing'),
     createMaterialTakeStock: send('createMaterialTakeStock'),
     createMaterialAllocate: send('createMaterialAllocate'),
@@ -247,5 +249,40 @@ describe('lines the line editor would refuse', () => {
     await f.tap('提交审批')
     expect(api.sent).toHaveLength(1)
     expect(api.sent[0][1]).toMatchObject({ approve_status: 1, put_stock_item: [{ materials_name: '钢筋', depot_id: 1, depot_name: '一号仓库' }] })
+  })
+})
+
+describe('a new depot under lines imported from the old one', () => {
+  it.each([
+    ['issue', AddDelivery, 'materials/pages/materials/delivery/add-delivery', '入库单', 'delivery_item'],
+    ['return', AddReturn, 'materials/pages/materials/return/add-return', '出库单', 'return_item'],
+  ])('the %s bill asks first, keeps the old depot on 取消 and takes the lines away on 确定', async (_kind, page, path, sourceType, lineKey) => {
+    const { wrapper, f } = await open(page, path)
+    await f.pickOption('源单类型', sourceType)
+    chooser.answers.push({ id: 31, bills_title: '3月钢筋', project_id: 5, project_notice: '西湖学校项目5期' }, { id: 2, depot_name: '二号仓库' })
+    await f.field('源单选择').open()
+    await f.field('仓库').open()
+    chooser.answers.push({ list: [{ materials_id: 1, materials_name: '钢筋', price: '4300', quantity: '2', total_price: '8600.00' }] })
+    await f.tap('从源单引入')
+    expect(chooser.asked.at(-1)?.query).toMatchObject({ id: '31', depot_id: '2' })
+    const table = wrapper.findComponent(LineTable).vm as unknown as LineTableExpose
+    expect(table.eqTableList()).toHaveLength(1)
+
+    dialog.confirm = false
+    chooser.answers.push({ id: 1, depot_name: '一号仓库' })
+    await f.field('仓库').open()
+    expect(dialog.asked).toEqual([expect.objectContaining({ content: '更换后将清空已添加的材料明细，是否继续？' })])
+    expect(f.field('仓库').value()).toBe('二号仓库')
+    expect(table.eqTableList()).toHaveLength(1)
+
+    dialog.confirm = true
+    chooser.answers.push({ id: 1, depot_name: '一号仓库' })
+    await f.field('仓库').open()
+    expect(f.field('仓库').value()).toBe('一号仓库')
+    expect(table.eqTableList()).toEqual([])
+    await f.field(sourceType === '入库单' ? '出库主题' : '退库主题').type('钢筋')
+    await later()
+    await f.tap('保存草稿')
+    expect(api.sent.at(-1)?.[1]).toMatchObject({ depot_id: 1, depot_name: '一号仓库', [lineKey]: [] })
   })
 })
