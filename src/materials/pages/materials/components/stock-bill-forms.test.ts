@@ -1,6 +1,7 @@
-// The stock bill forms after stock-in on the one frame: checks in screen
-// order, the issue bill's source and hidden supplier, the settlement's source
-// type 0, a stock count's lines after a new depot, a transfer's paired pickers.
+// The warehouse bill forms on the one frame: checks in screen order, the issue
+// bill's source and hidden supplier, the settlement's source type 0, lines
+// after a new depot or source type, a transfer's paired pickers, lines their
+// editor would refuse.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorage } from '@/platform'
@@ -8,6 +9,7 @@ import { mountPage, settle, shownToasts } from '@/test/page'
 import { formHelpers } from '@/test/form'
 import type { LineTableExpose } from '@/components/warehouse-lines/lines'
 import LineTable from '@/components/warehouse-lines/line-table.vue'
+import AddPurchase from '../purchase/add-purchase.vue'
 import AddPutStock from '../PutStock/add-put-stock.vue'
 import AddDelivery from '../delivery/add-delivery.vue'
 import AddReturn from '../return/add-return.vue'
@@ -37,6 +39,7 @@ vi.mock('@/api/warehouse', async (original) => {
   }
   return {
     ...real,
+    createMaterialPurchase: send('createMaterialPurchase'),
     createMaterialPutStock: send('createMaterialPutStock'),
     createMaterialDelivery: send('createMaterialDelivery'),
     createMaterialReturn: send('createMaterialReturn'),
@@ -284,5 +287,34 @@ describe('a new depot under lines imported from the old one', () => {
     await later()
     await f.tap('保存草稿')
     expect(api.sent.at(-1)?.[1]).toMatchObject({ depot_id: 1, depot_name: '一号仓库', [lineKey]: [] })
+  })
+})
+
+describe('another source type under lines taken from the old source', () => {
+  it('asks first, keeps the type and source on 取消 and takes source and lines away on 确定; without a source the lines stay', async () => {
+    const { wrapper, f } = await open(AddPurchase, 'materials/pages/materials/purchase/add-purchase')
+    const table = wrapper.findComponent(LineTable).vm as unknown as LineTableExpose
+    table.setList({ purchase_item: [{ materials_id: 7, materials_name: '水泥' }] })
+    await f.pickOption('源单类型', '采购合同')
+    await f.pickOption('源单类型', '材料计划')
+    expect(dialog.asked).toEqual([])
+    expect(table.eqTableList()).toHaveLength(1)
+
+    chooser.answers.push({ id: 12, plan_title: '一期钢筋计划', project_id: 5, project_notice: '西湖学校项目5期' })
+    await f.field('源单选择').open()
+    chooser.answers.push({ list: [{ materials_id: 1, materials_name: '钢筋', price: '4300', quantity: '2', total_price: '8600.00' }] })
+    await f.tap('从源单引入')
+    expect(table.eqTableList()).toHaveLength(1)
+
+    dialog.confirm = false
+    await f.pickOption('源单类型', '采购合同')
+    expect(dialog.asked).toEqual([expect.objectContaining({ content: '更换后将清空已添加的材料明细，是否继续？' })])
+    expect([f.field('源单类型').value(), f.field('源单选择').value()]).toEqual(['材料计划', '一期钢筋计划'])
+    expect(table.eqTableList()).toHaveLength(1)
+
+    dialog.confirm = true
+    await f.pickOption('源单类型', '采购合同')
+    expect([f.field('源单类型').value(), f.field('源单选择').value()]).toEqual(['采购合同', ''])
+    expect(table.eqTableList()).toEqual([])
   })
 })

@@ -190,12 +190,13 @@ export function useWarehouseBillForm(kindName: BillFormKind) {
 
   const pickDate = (title = '编制日期') => pickBillDate(pickers, form, title)
 
+  /** Another kind of source lets the source go, and with it the lines taken from it (asked first). */
   function pickSourceType(): void {
     pickers.pickOption(member.sourceTypes, (option) => {
       if (text(option.value) === text(form.source_bills_type)) return
-      form.source_bills_type = option.value
-      form.source_bills_id = ''
-      form.source_bills_name = ''
+      // without a source chosen no line came from one
+      const hadSource = text(form.source_bills_id) !== '' && text(form.source_bills_id) !== '0'
+      takeParent(form, { source_bills_type: option.value, source_bills_id: '', source_bills_name: '' }, hadSource)
     }, { title: '源单类型', value: text(form.source_bills_type) })
   }
 
