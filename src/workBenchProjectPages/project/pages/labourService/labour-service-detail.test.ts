@@ -209,11 +209,11 @@ describe('the labour-service bill page', () => {
     { id: 6, url: 'https://files.example/签证.pdf', filename: '签证.pdf', imagetype: 'pdf' },
   ]
   it.each([
-    ['0', 'add_payment', async (f: Opened) => void (await f.tap('关联项目'))],
+    ['0', 'add_payment', async (f: Opened): Promise<void> => void (await f.tap('关联项目'))],
     [
       '1',
       'add_piecemeal',
-      async (f: Opened) => {
+      async (f: Opened): Promise<void> => {
         await f.tap('关联项目')
         await f.type('负责人', '王强')
         await f.press('添加行')
@@ -224,7 +224,7 @@ describe('the labour-service bill page', () => {
     [
       '2',
       'add_completion',
-      async (f: Opened) => {
+      async (f: Opened): Promise<void> => {
         await f.tap('关联项目')
         await f.tap('关联合同')
         await f.press('从采购合同导入')
