@@ -124,7 +124,7 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   approveType?: string
   /** Sends approve_user: "" with a draft, the signed-in user's admin_id when submitted for approval. Default false. */
   approveUser?: boolean
-  /** Why the form cannot be sent yet (a record it depends on is still loading or failed), or null; said instead of sending. */
+  /** Why the form cannot be sent yet (a record it depends on is still loading or failed, a line its table would refuse), or null; said after the rules pass, instead of sending. */
   blockedBy?: () => string | null
   /**
    * Checked before the rules (a form that needs its lines before anything

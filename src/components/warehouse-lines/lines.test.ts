@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { lineTotal, linesSum, planMember, purchaseMember, putStockMember, failures } from './lines'
+import { lineRefusal, lineTotal, linesSum, planMember, purchaseMember, putStockMember, failures } from './lines'
+import { allocateMember, clearingMember, deliveryMember, initialMember, returnMember, takeStockMember } from './stock-lines'
 
 describe('the source type of a bill as the source-line chooser code', () => {
   it.each([
@@ -69,4 +70,22 @@ describe('the popup rules', () => {
       ['total_price', '请输入金额'],
     ])
   })
+})
+
+describe('lines their editor would refuse, before a bill is sent', () => {
+  const steel = { materials_id: 5, materials_name: '钢筋', price: '4300', quantity: '2', total_price: '8600.00' }
+  it.each([
+    ['put-in-stock: an imported line without a depot', putStockMember, [{ ...steel, depot_id: '', depot_name: '' }], '材料明细第1行：请选择仓库'],
+    ['put-in-stock: the second line without a depot', putStockMember, [{ ...steel, depot_id: 1, depot_name: '一号仓库' }, { ...steel, depot_name: '' }], '材料明细第2行：请选择仓库'],
+    ['put-in-stock: every line placed', putStockMember, [{ ...steel, depot_id: 1, depot_name: '一号仓库' }], null],
+    ['issue: a library line never opened', deliveryMember, [{ ...steel, quantity: '', total_price: '' }], '材料明细第1行：请输入出库数量'],
+    ['return: a negative quantity', returnMember, [{ ...steel, quantity: '-1' }], '材料明细第1行：数量不能小于0'],
+    ['settlement: a price that is no number', clearingMember, [{ ...steel, price: 'abc' }], '材料明细第1行：请输入数字'],
+    ['stock count: a stock line not counted', takeStockMember, [{ ...steel, quantity: '' }], '材料明细第1行：请输入盘点数量'],
+    ['opening stock: a line without a depot', initialMember, [{ ...steel, depot_name: '' }], '材料明细第1行：请选择仓库'],
+    ['transfer: a line without an amount', allocateMember, [{ ...steel, total_price: '' }], '材料明细第1行：请输入合价'],
+    // these editors take a line as typed: their messages are said at the fields only
+    ['plan', planMember, [{ materials_name: '', quantity: '' }], null],
+    ['purchase', purchaseMember, [{ materials_name: '', quantity: '' }], null],
+  ])('%s', (_case, member, lines, said) => expect(lineRefusal(member, lines)).toBe(said))
 })

@@ -120,6 +120,21 @@ export function failures(rules: readonly LineRule[], record: Line, only?: (rule:
   return failed
 }
 
+/**
+ * The first line its editor would refuse on 确认, said with its place
+ * ("材料明细第2行：请选择仓库"): a line imported or added and never opened has
+ * not been checked. Null when every line passes, or when the member's editor
+ * refuses nothing on 确认.
+ */
+export function lineRefusal(member: LineMember, lines: readonly Line[]): string | null {
+  if (!member.checkOnConfirm) return null
+  for (const [at, line] of lines.entries()) {
+    const first = failures(member.rules, line).values().next()
+    if (!first.done) return `材料明细第${at + 1}行：${first.value || '校验失败'}`
+  }
+  return null
+}
+
 /** A fresh popup record of the member. */
 export const blankLine = (member: LineMember): Line => ({ ...member.blank })
 

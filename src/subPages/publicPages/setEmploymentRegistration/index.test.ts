@@ -190,4 +190,22 @@ describe('the work record composer', () => {
     await p.confirm()
     expect(useWorkerStore().workerData.map((l) => [l.worker_salary, l.worker_record, l.rowIndex])).toEqual([['150.00', '上班半个工,无加班', '0']])
   })
+
+  // the server's keys of a saved line (its id, the worker's confirmation, the order's day) go back with the edited line
+  const SERVER_KEYS = { item_id: 41, is_true: 1, use_time: '2026-12-01', type_name: '砌砖', unit: 'm³' }
+  it.each([
+    ['点工', { worker_type: 1, working_duration: 1, working_pm: 0, working_unit: 1, overtime_duration: 0, overtime_unit: 3, isType: 1, isOverType: 3, custom: JSON.stringify({ Custom_Type: 1, Morning: true, Afternoon: true, Overtime: false }) }, '150.00'],
+    ['短工', { worker_type: 3, custom: JSON.stringify({ Custom_Type: 1, Morning: true, Afternoon: true, Overtime: true }) }, '200'],
+  ] as const)('an edited %s line goes back with every key it was stored with', async (_kind, entries, wage) => {
+    const stored = { worker_id: 1, name: '甲', worker_salary: '200', worker_record: '/', rowIndex: 0, remark: '早班', ...SERVER_KEYS, ...entries } as unknown as WorkRecordLine
+    useWorkerStore().setWorkerData({ ...stored })
+    useWorkerStore().setCurrentWorkerData(stored)
+    const p = await open({ ids: '1', rowIndex: '0', isEdit: 'true' })
+    if (entries.worker_type === 1) await click(button(p.editor('上班'), '半个工'))
+    await p.confirm()
+    const [line] = useWorkerStore().workerData
+    expect(line).toMatchObject({ ...SERVER_KEYS, remark: '早班', worker_id: 1, worker_salary: wage })
+    // a 短工 line carries no custom text
+    expect('custom' in line).toBe(entries.worker_type === 1)
+  })
 })

@@ -1,6 +1,7 @@
-// The stock bill forms after stock-in on the one frame: checks in screen
-// order, the issue bill's source and hidden supplier, the settlement's source
-// type 0, a stock count's lines after a new depot, a transfer's paired pickers.
+// The warehouse bill forms on the one frame: checks in screen order, the issue
+// bill's source and hidden supplier, the settlement's source type 0, lines
+// after a new depot or source type, a transfer's paired pickers, lines their
+// editor would refuse.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorage } from '@/platform'
@@ -8,7 +9,10 @@ import { mountPage, settle, shownToasts } from '@/test/page'
 import { formHelpers } from '@/test/form'
 import type { LineTableExpose } from '@/components/warehouse-lines/lines'
 import LineTable from '@/components/warehouse-lines/line-table.vue'
+import AddPurchase from '../purchase/add-purchase.vue'
+import AddPutStock from '../PutStock/add-put-stock.vue'
 import AddDelivery from '../delivery/add-delivery.vue'
+import AddReturn from '../return/add-return.vue'
 import AddClearing from '../clearing/add-clearing.vue'
 import AddTakeStock from '../takeStock/add-take-stock.vue'
 import AddAllocate from '../allocate/add-allocate.vue'
@@ -35,7 +39,10 @@ vi.mock('@/api/warehouse', async (original) => {
   }
   return {
     ...real,
+    createMaterialPurchase: send('createMaterialPurchase'),
+    createMaterialPutStock: send('createMaterialPutStock'),
     createMaterialDelivery: send('createMaterialDelivery'),
+    createMaterialReturn: send('createMaterialReturn'),
     createMaterialClearing: send('createMaterialClearing'),
     createMaterialTakeStock: send('createMaterialTakeStock'),
     createMaterialAllocate: send('createMaterialAllocate'),
@@ -214,5 +221,100 @@ describe('a source bill and another project', () => {
     await f.tap('保存草稿')
     expect(lastToast()).toBe('提交成功')
     expect(api.sent.at(-1)?.[1]).toMatchObject({ project_id: 9, source_bills_id: '', supplier_id: '', supplier_name: '' })
+  })
+})
+
+describe('lines the line editor would refuse', () => {
+  it('keeps a stock-in bill whose imported line has no depot, says which line, and sends it once the line is placed', async () => {
+    const { wrapper, f } = await open(AddPutStock, 'materials/pages/materials/PutStock/add-put-stock')
+    await f.field('入库主题').type('一期钢筋入库')
+    await f.pickOption('源单类型', '采购单')
+    chooser.answers.push({ id: 54, bills_title: '基础钢材采购', project_id: 5, project_notice: '西湖学校项目5期', supplier_id: 3, supplier_name: '沙钢物资' })
+    await f.field('源单选择').open()
+    chooser.answers.push({ list: [{ materials_id: 1, materials_name: '钢筋', price: '4300', quantity: '2', total_price: '8600.00' }] })
+    await f.tap('从源单引入')
+    expect(f.field('入库金额').value()).toBe('8600')
+
+    await f.tap('提交审批')
+    expect(lastToast()).toBe('材料明细第1行：请选择仓库')
+    expect(api.sent).toEqual([])
+    const table = wrapper.findComponent(LineTable).vm as unknown as LineTableExpose
+    expect(table.eqTableList()).toEqual([expect.objectContaining({ materials_name: '钢筋', depot_id: '' })])
+
+    await wrapper.find('[data-list="put_stock_item"] tbody tr .global-table__value').trigger('click')
+    await settle()
+    chooser.answers.push({ id: 1, depot_name: '一号仓库' })
+    await wrapper.find('.line-table__popup [aria-label="仓库名称"]').trigger('click')
+    await settle()
+    await wrapper.findAll('.line-table__popup button').find((b) => b.text() === '确认')!.trigger('click')
+    await settle()
+    await later()
+    await f.tap('提交审批')
+    expect(api.sent).toHaveLength(1)
+    expect(api.sent[0][1]).toMatchObject({ approve_status: 1, put_stock_item: [{ materials_name: '钢筋', depot_id: 1, depot_name: '一号仓库' }] })
+  })
+})
+
+describe('a new depot under lines imported from the old one', () => {
+  it.each([
+    ['issue', AddDelivery, 'materials/pages/materials/delivery/add-delivery', '入库单', 'delivery_item'],
+    ['return', AddReturn, 'materials/pages/materials/return/add-return', '出库单', 'return_item'],
+  ])('the %s bill asks first, keeps the old depot on 取消 and takes the lines away on 确定', async (_kind, page, path, sourceType, lineKey) => {
+    const { wrapper, f } = await open(page, path)
+    await f.pickOption('源单类型', sourceType)
+    chooser.answers.push({ id: 31, bills_title: '3月钢筋', project_id: 5, project_notice: '西湖学校项目5期' }, { id: 2, depot_name: '二号仓库' })
+    await f.field('源单选择').open()
+    await f.field('仓库').open()
+    chooser.answers.push({ list: [{ materials_id: 1, materials_name: '钢筋', price: '4300', quantity: '2', total_price: '8600.00' }] })
+    await f.tap('从源单引入')
+    expect(chooser.asked.at(-1)?.query).toMatchObject({ id: '31', depot_id: '2' })
+    const table = wrapper.findComponent(LineTable).vm as unknown as LineTableExpose
+    expect(table.eqTableList()).toHaveLength(1)
+
+    dialog.confirm = false
+    chooser.answers.push({ id: 1, depot_name: '一号仓库' })
+    await f.field('仓库').open()
+    expect(dialog.asked).toEqual([expect.objectContaining({ content: '更换后将清空已添加的材料明细，是否继续？' })])
+    expect(f.field('仓库').value()).toBe('二号仓库')
+    expect(table.eqTableList()).toHaveLength(1)
+
+    dialog.confirm = true
+    chooser.answers.push({ id: 1, depot_name: '一号仓库' })
+    await f.field('仓库').open()
+    expect(f.field('仓库').value()).toBe('一号仓库')
+    expect(table.eqTableList()).toEqual([])
+    await f.field(sourceType === '入库单' ? '出库主题' : '退库主题').type('钢筋')
+    await later()
+    await f.tap('保存草稿')
+    expect(api.sent.at(-1)?.[1]).toMatchObject({ depot_id: 1, depot_name: '一号仓库', [lineKey]: [] })
+  })
+})
+
+describe('another source type under lines taken from the old source', () => {
+  it('asks first, keeps the type and source on 取消 and takes source and lines away on 确定; without a source the lines stay', async () => {
+    const { wrapper, f } = await open(AddPurchase, 'materials/pages/materials/purchase/add-purchase')
+    const table = wrapper.findComponent(LineTable).vm as unknown as LineTableExpose
+    table.setList({ purchase_item: [{ materials_id: 7, materials_name: '水泥' }] })
+    await f.pickOption('源单类型', '采购合同')
+    await f.pickOption('源单类型', '材料计划')
+    expect(dialog.asked).toEqual([])
+    expect(table.eqTableList()).toHaveLength(1)
+
+    chooser.answers.push({ id: 12, plan_title: '一期钢筋计划', project_id: 5, project_notice: '西湖学校项目5期' })
+    await f.field('源单选择').open()
+    chooser.answers.push({ list: [{ materials_id: 1, materials_name: '钢筋', price: '4300', quantity: '2', total_price: '8600.00' }] })
+    await f.tap('从源单引入')
+    expect(table.eqTableList()).toHaveLength(1)
+
+    dialog.confirm = false
+    await f.pickOption('源单类型', '采购合同')
+    expect(dialog.asked).toEqual([expect.objectContaining({ content: '更换后将清空已添加的材料明细，是否继续？' })])
+    expect([f.field('源单类型').value(), f.field('源单选择').value()]).toEqual(['材料计划', '一期钢筋计划'])
+    expect(table.eqTableList()).toHaveLength(1)
+
+    dialog.confirm = true
+    await f.pickOption('源单类型', '采购合同')
+    expect([f.field('源单类型').value(), f.field('源单选择').value()]).toEqual(['采购合同', ''])
+    expect(table.eqTableList()).toEqual([])
   })
 })

@@ -93,7 +93,8 @@ export const STOCK_BILL_FORMS: Readonly<Record<StockKind, BillFormMember>> = {
     update: updateMaterialDelivery,
     sourceTypes: [{ text: '入库单', value: 1 }],
     totalAsText: true,
-    table: { source: true, depot: 'depot_id' },
+    // the imported lines are what the stock-in bill put in that depot
+    table: { source: true, depot: 'depot_id', follows: ['depot_id'] },
   },
   return: {
     titles: ['新增退库', '编辑退库'],
@@ -114,7 +115,8 @@ export const STOCK_BILL_FORMS: Readonly<Record<StockKind, BillFormMember>> = {
     update: updateMaterialReturn,
     sourceTypes: [{ text: '出库单', value: 1 }],
     totalAsText: true,
-    table: { source: true, depot: 'depot_id' },
+    // the imported lines are what the issue bill took out of that depot
+    table: { source: true, depot: 'depot_id', follows: ['depot_id'] },
   },
   clearing: {
     titles: ['新增结算', '编辑结算'],

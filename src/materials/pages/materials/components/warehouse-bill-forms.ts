@@ -20,7 +20,7 @@ import {
 import { useRecordForm, type FieldRule } from '@/components/record-form'
 import { usePickers, type FormPickers } from '@/components/record-form/pickers'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
-import { planMember, purchaseMember, putStockMember, type LineMember, type LineTableExpose } from '@/components/warehouse-lines/lines'
+import { lineRefusal, planMember, purchaseMember, putStockMember, type LineMember, type LineTableExpose } from '@/components/warehouse-lines/lines'
 import { choosers } from '@/utils/chooser'
 import type { ApiReply } from '@/utils/reply'
 import { STOCK_BILL_FORMS, billRule as rule, today, type BillChooser, type BillField } from './stock-bill-forms'
@@ -161,6 +161,8 @@ export function useWarehouseBillForm(kindName: BillFormKind) {
     load: (id) => member.load(id),
     send: (body) => (body.id ? member.update(body) : member.create(body)),
     body: (body) => ({ ...body, [member.lines.lineKey]: table.value?.eqTableList() ?? [] }),
+    // after the header's rules, as the table stands below them
+    blockedBy: () => lineRefusal(member.lines, table.value?.eqTableList() ?? []),
     fromRecord: (data) => {
       loaded = data
     },
@@ -188,12 +190,13 @@ export function useWarehouseBillForm(kindName: BillFormKind) {
 
   const pickDate = (title = '编制日期') => pickBillDate(pickers, form, title)
 
+  /** Another kind of source lets the source go, and with it the lines taken from it (asked first). */
   function pickSourceType(): void {
     pickers.pickOption(member.sourceTypes, (option) => {
       if (text(option.value) === text(form.source_bills_type)) return
-      form.source_bills_type = option.value
-      form.source_bills_id = ''
-      form.source_bills_name = ''
+      // without a source chosen no line came from one
+      const hadSource = text(form.source_bills_id) !== '' && text(form.source_bills_id) !== '0'
+      takeParent(form, { source_bills_type: option.value, source_bills_id: '', source_bills_name: '' }, hadSource)
     }, { title: '源单类型', value: text(form.source_bills_type) })
   }
 

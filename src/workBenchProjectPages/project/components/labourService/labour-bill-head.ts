@@ -24,8 +24,8 @@ export const chooseLabourBillProject = (recipe: RecordForm<never>) =>
     f.project_code = String(p.project_code ?? '')
   })
 
-/** Save options every labour-service bill takes: the applicant, and "操作失败" when the server says nothing. */
-export const LABOUR_BILL_SAVE = { approveUser: true, failureText: '操作失败' } as const
+/** Save options every labour-service bill takes: the applicant, the attachment item's files as attachment_list, and "操作失败" when the server says nothing. */
+export const LABOUR_BILL_SAVE = { approveUser: true, attachmentList: true, failureText: '操作失败' } as const
 
 /** The keys every labour-service bill starts with; each form adds its own. */
 export const labourBillBase = () => ({

@@ -42,8 +42,8 @@ export interface BillFormOptions<F extends object> {
   /** Whether the lines of a loaded bill came from its parent. */
   loadedImported: (form: F) => boolean
   fromRecord?: (data: Record<string, unknown>, form: F) => void
-  /** Further form options: totals laid into the body, the applicant as approve_user, the failure text. */
-  form?: Pick<RecordFormOptions<F>, 'body' | 'approveUser' | 'failureText'>
+  /** Further form options: totals laid into the body, the applicant as approve_user, the files as attachment_list, the failure text. */
+  form?: Pick<RecordFormOptions<F>, 'body' | 'approveUser' | 'attachmentList' | 'failureText'>
 }
 
 /** Called in the page's setup: the recipe of an approval-bearing bill with its line table. */

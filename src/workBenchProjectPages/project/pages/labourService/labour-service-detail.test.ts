@@ -7,6 +7,8 @@ import { previewAsked } from '@/test/form'
 import { addDevRoute } from '@/platform/router/routes'
 import { useUserStore } from '@/store/user'
 import type { SessionUser } from '@/api/user'
+import AttachmentFormItem from '@/components/attachmentFormItem/index.vue'
+import type { Attachment } from '@/hooks/useUpload'
 import Page from './labour-service-detail.vue'
 import { chooser } from '@/test/choosers'
 
@@ -199,5 +201,47 @@ describe('the labour-service bill page', () => {
     await f.press('保存草稿')
     expect(sent.bodies[0]).toMatchObject({ path: 'add_completion', body: { clearing_money: '25', deduct_money: '100', apply_man: '张三', approve_user: '', company_id: 208 } })
     expect(sent.bodies[0].body.clearing_item[0]).toMatchObject({ contract_detail_id: 12, clearing_price: '25' })
+  })
+
+  type Opened = Awaited<ReturnType<typeof open>>
+  const FILES: Attachment[] = [
+    { id: 5, url: 'https://files.example/现场.jpg', filename: '现场.jpg', imagetype: 'jpg' },
+    { id: 6, url: 'https://files.example/签证.pdf', filename: '签证.pdf', imagetype: 'pdf' },
+  ]
+  it.each([
+    ['0', 'add_payment', async (f: Opened): Promise<void> => void (await f.tap('关联项目'))],
+    [
+      '1',
+      'add_piecemeal',
+      async (f: Opened): Promise<void> => {
+        await f.tap('关联项目')
+        await f.type('负责人', '王强')
+        await f.press('添加行')
+        await f.typeInEditor({ job_content: '清运', unit: '车', price: '5', register_count: '2', register_money: '10' })
+        await f.editorButton('确认')
+      },
+    ],
+    [
+      '2',
+      'add_completion',
+      async (f: Opened): Promise<void> => {
+        await f.tap('关联项目')
+        await f.tap('关联合同')
+        await f.press('从采购合同导入')
+        await f.openRow(0)
+        await f.typeInEditor({ reality_finish: '10', reality_price: '2.5' })
+        await f.editorButton('确认')
+        await f.type('扣款', '0')
+        await f.type('罚款', '0')
+      },
+    ],
+  ] as const)('a new bill of kind %s sends the uploaded files as attachment_id and attachment_list', async (type, path, fill) => {
+    const f = await open({ id: '0', type })
+    await fill(f)
+    ;(f.wrapper.findComponent(AttachmentFormItem).vm as unknown as { setFiles(list: Attachment[]): void }).setFiles(FILES)
+    await settle()
+    await f.press('保存草稿')
+    expect(sent.bodies).toHaveLength(1)
+    expect(sent.bodies[0]).toMatchObject({ path, body: { attachment_id: '5,6', attachment_list: FILES } })
   })
 })
