@@ -4,7 +4,7 @@
 // writes chooser answers into fields, clears what a parent choice brought when
 // the parent changes, and sends once per tap.
 import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, watch, type Ref, type UnwrapRef } from 'vue'
-import { onLoad, onUnload, toast, useDelayedBack, type ToastIcon } from '@/platform'
+import { onLoad, onUnload, toast, useDelayedBack, usePage, type PageQuery, type ToastIcon } from '@/platform'
 import { failureMessage, showFailure, type ApiReply } from '@/utils/reply'
 import type { QueryInput } from '@/platform'
 import { chooseFrom, type AnswerOf, type ChooserEntry, type OpeningQuery } from '@/utils/chooser'
@@ -320,7 +320,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     }
   }
 
-  onLoad((query) => {
+  function open(query: PageQuery): void {
     if (options.approveType !== undefined && query.param !== undefined && query.param !== null && query.param !== '')
       approveType.value = String(query.param)
     loadOptions()
@@ -329,7 +329,15 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     if ((options.isNew ?? isNewRecordId)(id) || !options.load) return
     recordId.value = id
     void reload()
-  })
+  }
+
+  // A form drawn by a component of its page (a page that picks one of several
+  // forms) is set up while the page renders, after the page heard its load:
+  // it opens with the page's query at once, or an edit would show an empty
+  // form that saves as a new record.
+  const page = usePage()
+  if (page && page.phase !== 'created') open({ ...page.query })
+  else onLoad(open)
 
   const passes = (rule: FieldRule<Form>) => {
     const value = fields[rule.key] as Form[Key<Form>]

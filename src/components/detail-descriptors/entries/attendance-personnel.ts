@@ -179,7 +179,7 @@ export const descriptors: DescriptorTable = {
     editPermissionKey: 'editDimission',
     types: {},
     formData: [
-      { label: '离职人员', props: 'staff_name', required: true },
+      { label: '离职人员', props: 'nickname', required: true },
       { label: '部门', props: 'department_name' },
       { label: '岗位', props: 'station_name' },
       { label: '入职日期', props: 'start_time', required: true },
@@ -222,7 +222,7 @@ export const descriptors: DescriptorTable = {
     editPermissionKey: 'editDimissionConnect',
     types: {},
     formData: [
-      { label: '关联离职申请', props: 'depart_nickname', required: true },
+      { label: '关联离职申请', props: 'depart_show', required: true },
       { label: '工作交接人', props: 'staff_name' },
       { label: '交接时间', props: 'apply_time' },
       { label: '备注', props: 'remark', desc: true },

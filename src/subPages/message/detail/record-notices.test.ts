@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import { setHttpTransport } from '@/platform/http'
 import { mountPage, settle } from '@/test/page'
+import { grantRights } from '@/test/choosers'
 import ExamineDetail from './examine-detail.vue'
 import Detail from './detail.vue'
 import DoubleDetail from './double-detail.vue'
@@ -40,6 +41,18 @@ import PaySheet from '@/workBenchPersonnel/personnel/pages/paySheet/pay-sheet-de
 import CertificateUse from '@/certificatePages/certificate-management/pages/application/application-detail.vue'
 import Lending from '@/certificatePages/certificate-management/pages/license/license-detail.vue'
 import MaterialExamine from '@/materials/pages/examine-detail.vue'
+import AdminProject from '@/subPages/project/admin-project-detail.vue'
+import LabourTeam from '@/workBenchProjectPages/project/pages/teamGroup/group-detail.vue'
+import RosterWorker from '@/workBenchProjectPages/project/pages/teamGroup/worker-detail.vue'
+import SettlementLine from '@/workBenchProjectPages/project/pages/teamGroup/worker-settlement-details.vue'
+import CheckItem from '@/workBenchProjectPages/project/pages/inspection/inspection-look.vue'
+import InspectionRecord from '@/workBenchProjectPages/project/pages/inspection/inspection-record-detail.vue'
+import ContractDocument from '@/workBenchProjectPages/project/pages/inquiry/detail.vue'
+import MaterialDetail from '@/materials/pages/detail.vue'
+import Agreement from '@/workBenchProjectPages/project/pages/agreement/detail.vue'
+import AgreementCopy from '@/workBenchProjectPages/project/pages/agreement/worker-sign-detail.vue'
+import CertificateHolder from '@/certificatePages/certificate-management/pages/personnel-certificate/certificate-detail.vue'
+import Execution from '@/subPages/mine/execute-detail.vue'
 
 type Reply = { code: number; msg: string; data: unknown }
 let calls: string[] = []
@@ -48,6 +61,7 @@ let answer: () => Reply
 /** Every request gets the scenario's answer; the approval steps are always there. */
 beforeEach(() => {
   setActivePinia(createPinia())
+  grantRights([])
   calls = []
   setHttpTransport({
     async request(req) {
@@ -100,10 +114,24 @@ const pages: Row[] = [
   ['certificate use', CertificateUse, 'certificatePages/certificate-management/pages/application/application-detail', {}],
   ['certificate lending', Lending, 'certificatePages/certificate-management/pages/license/license-detail', {}],
   ['stock bill', MaterialExamine, 'materials/pages/examine-detail', { type: 'income_budget_detail' }],
+  ['project initiation', AdminProject, 'subPages/project/admin-project-detail', {}],
+  ['labour team', LabourTeam, 'workBenchProjectPages/project/pages/teamGroup/group-detail', {}],
+  ['roster worker', RosterWorker, 'workBenchProjectPages/project/pages/teamGroup/worker-detail', {}],
+  ["a worker's settlement line", SettlementLine, 'workBenchProjectPages/project/pages/teamGroup/worker-settlement-details', { worker_id: '7' }, 'settlement_id'],
+  ['check item', CheckItem, 'workBenchProjectPages/project/pages/inspection/inspection-look', {}],
+  ['inspection record', InspectionRecord, 'workBenchProjectPages/project/pages/inspection/inspection-record-detail', {}],
+  ['contract document', ContractDocument, 'workBenchProjectPages/project/pages/inquiry/detail', { type: 'project_inquiry' }],
+  ['budget', MaterialDetail, 'materials/pages/detail', { type: 'income_budget_detail' }],
+  ['labour agreement', Agreement, 'workBenchProjectPages/project/pages/agreement/detail', {}],
+  ["a worker's agreement copy", AgreementCopy, 'workBenchProjectPages/project/pages/agreement/worker-sign-detail', {}],
+  ['certificate holder', CertificateHolder, 'certificatePages/certificate-management/pages/personnel-certificate/certificate-detail', {}],
+  ['task execution', Execution, 'subPages/mine/execute-detail', {}],
 ]
 
 /** What the page shows under its top bar. */
 const shown = (w: VueWrapper) => w.text().replace(w.find('.navbar').text(), '').trim()
+/** The buttons a page draws besides 重新加载. */
+const actions = (w: VueWrapper) => w.findAll('button').filter((b) => !b.element.closest('.navbar') && b.text() !== '重新加载')
 const retry = (w: VueWrapper) => w.findAll('.van-button').find((b) => b.text() === '重新加载')
 
 describe('a detail page whose record cannot be shown says so', () => {
@@ -113,6 +141,16 @@ describe('a detail page whose record cannot be shown says so', () => {
     await settle()
     expect(calls.length).toBeGreaterThan(0)
     expect(shown(wrapper)).toBe('记录不存在重新加载')
+  })
+
+  it.each(pages)('%s, answered with no record, says the record is missing and offers nothing to act on', async (_, page, path, query, key = 'id') => {
+    answer = () => ({ code: 200, msg: '', data: null })
+    // whoever may edit: still nothing to edit
+    grantRights(['editTeamGroup', 'editProject', 'editBudget', 'editCar'])
+    const { wrapper } = await mountPage(page, { path, query: { ...query, [key]: '7' } })
+    await settle()
+    expect(shown(wrapper)).toBe('记录不存在或已删除')
+    expect(actions(wrapper).map((b) => b.text())).toEqual([])
   })
 
   it.each(pages)('%s, opened without its id, asks nothing and says the record is missing', async (_, page, path, query) => {
@@ -130,7 +168,11 @@ describe('a detail page whose record cannot be shown says so', () => {
     const fallback = path.endsWith('informationDetail') ? '获取失败！' : '请求失败'
     expect(shown(wrapper)).toBe(`${fallback}重新加载`)
     // a record with the text the article pages draw
-    answer = () => ({ code: 200, msg: '', data: { id: 7, title: '记录七', theme: '记录七', consult_name: '记录七', content: '<p>记录七</p>' } })
+    answer = () => ({
+      code: 200,
+      msg: '',
+      data: { id: 7, title: '记录七', theme: '记录七', consult_name: '记录七', content: '<p>记录七</p>', item_list: [{ worker_id: 7, name: '记录七' }] },
+    })
     await retry(wrapper)!.trigger('click')
     await settle()
     expect(wrapper.find('.record-frame__notice').exists()).toBe(false)

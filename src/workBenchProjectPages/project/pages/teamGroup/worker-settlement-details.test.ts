@@ -44,13 +44,15 @@ describe('a worker line of a settlement', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith('/workBenchProjectPages/project/pages/teamGroup/worker-detail', { id: '6' })
   })
 
-  it('shows the labels alone for a worker without a line, and says a failed load', async () => {
+  it('says the record is missing for a worker without a line, and says a failed load with 重新加载', async () => {
     const p = await open('7')
     await settle()
-    expect(value(p, '结算金额')).toBe('结算金额')
+    expect(p.wrapper.find('.record-frame__notice').text()).toBe('记录不存在或已删除')
+    expect(p.wrapper.find('[data-label="结算金额"]').exists()).toBe(false)
     api.getLabourSettlementDetail.mockRejectedValue({ code: 0, msg: '' })
-    await open('6')
+    const failed = await open('6')
     await settle()
     expect(shownToasts()).toContain('请求失败')
+    expect(failed.wrapper.find('.record-frame__notice').text()).toBe('请求失败重新加载')
   })
 })

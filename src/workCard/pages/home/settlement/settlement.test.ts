@@ -30,6 +30,20 @@ describe('a settlement', () => {
     expect(p.wrapper.findAll('button').some((b) => b.text() === '确认')).toBe(shown)
   })
 
+  it.each([
+    ['without a settlement', {}],
+    ['with text that is no settlement', { detailItem: 'null' }],
+    ['with a settlement that has no id', { detailItem: JSON.stringify({ ...ROW, settlement_id: '' }) }],
+  ])('opened %s, says the record is missing and offers no 确认', async (_, query) => {
+    const server = fakeServer({})
+    const p = await mountPage(Details, { path: 'workCard/pages/home/settlement/worker-settlement-details', query })
+    await settle()
+    expect(p.wrapper.find('.global-empty').text()).toBe('记录不存在或已删除')
+    expect(p.wrapper.text()).not.toContain('待确认')
+    expect(p.wrapper.findAll('button').map((b) => b.text())).not.toContain('确认')
+    expect(server.calls).toEqual([])
+  })
+
   it('is confirmed once with the settlement id, then the page closes 1500 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const sent: HttpRequest[] = []
