@@ -7,6 +7,10 @@ const config: CapacitorConfig = {
   appId: 'com.brennix.app',
   appName: 'Brennix',
   webDir: 'dist',
+  // The oldest web view the app runs in (OLDEST_WEB_VIEW, build/web-view.ts):
+  // below it the app's code cannot start, and the page below says how to update.
+  android: { minWebViewVersion: 80 },
+  server: { errorPath: 'web-view-too-old.html' },
   plugins: {
     // Up with its waiting indicator from launch until the app closes it.
     SplashScreen: { launchAutoHide: false, showSpinner: true },
