@@ -150,7 +150,7 @@ function contextAt(text: string, start: number, end: number): string {
 export function checkScript(file: string, text: string, allowed: readonly Allowance[] = []): Finding[] {
   let program: AnyNode
   try {
-    program = Parser.parse(text, { ecmaVersion: SYNTAX_ECMA_VERSION, sourceType: 'module' }) as AnyNode
+    program = Parser.parse(text, { ecmaVersion: SYNTAX_ECMA_VERSION, sourceType: 'module' }) as unknown as AnyNode
   } catch (err) {
     const pos = (err as { pos?: number }).pos ?? 0
     const { line, column } = lineAndColumn(text, pos)

@@ -162,13 +162,13 @@ describe('the address of a call', () => {
   })
 
   // the phone's shell serves the app from its own origin, where no server answers
-  const inShell = () => ((window as { androidBridge?: unknown }).androidBridge = {})
+  const inShell = (): void => void Object.assign(window, { androidBridge: {} })
   it.each([
-    ['a path, in a browser', '/api/', () => undefined, {}, [DEFAULT, true, true]],
+    ['a path, in a browser', '/api/', (): void => undefined, {}, [DEFAULT, true, true]],
     ['a path, in the shell', '/api/', inShell, {}, ['', false, false]],
     ['a path, in the shell, with a server set', '/api/', inShell, { serveUrl: 'https://erp.example.cn/' }, ['', true, false]],
     ['an address, in the shell', 'https://erp.example.cn/api/', inShell, {}, ['https://erp.example.cn/api/', true, true]],
-    ['none', '', () => undefined, {}, ['', false, false]],
+    ['none', '', (): void => undefined, {}, ['', false, false]],
   ] as const)('takes a built-in server of %s: %j', (_n, built, where, storage, [base, known, registers]) => {
     vi.stubGlobal('__DEFAULT_SERVER__', built)
     try {
