@@ -79,11 +79,19 @@ describe('the start-up watch of the page', () => {
   })
 
   it('stands down once the app closes its splash', async () => {
+    const post = vi.fn()
+    shell.androidBridge = { postMessage: post }
+    runInPage(androidBridgeScript)
+    // the shell names the plugins it has, with their methods
+    Object.assign(shell.Capacitor as object, { PluginHeaders: [{ name: 'SplashScreen', methods: [{ name: 'hide', rtype: 'promise' }] }] })
     const { closeSplash } = await freshSplash()
     startPage()
     vi.advanceTimersByTime(1500)
     closeSplash()
-    vi.advanceTimersByTime(WAIT_MS)
+    await vi.waitFor(() => expect(nativeCalls(post)).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(WAIT_MS)
+    // the app's own hide, and no second one from the watch
+    expect(nativeCalls(post)).toEqual([expect.objectContaining({ pluginId: 'SplashScreen', methodName: 'hide' })])
     expect(document.body.textContent).not.toContain(STUCK)
     expect(document.getElementById('splash')).toBeNull()
   })
