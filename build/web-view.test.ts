@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import config from '../capacitor.config'
-import { OLDEST_WEB_VIEW, SHIPPED_ALLOWANCES, checkInlineScripts, checkScript } from './web-view'
+import { OLDEST_WEB_VIEW, SHIPPED_ALLOWANCES, checkInlineScripts, checkScript, checkStyles } from './web-view'
 
 const whats = (code: string) => checkScript('x.js', code, SHIPPED_ALLOWANCES).map((f) => f.what)
 
@@ -47,6 +47,17 @@ describe('the built scripts against the oldest web view', () => {
     ['a module or a fetched script', '<script type="module">let a = 1</script><script src="x.js"></script>', []],
   ])('takes %s', (_, html, expected) => {
     expect(checkInlineScripts('index.html', html).map((f) => f.what)).toEqual(expected)
+  })
+
+  it.each([
+    ['a box sized by its ratio', '.a{width:100%;aspect-ratio:750/520}', ['aspect-ratio']],
+    ['a box placed by inset', '.a{position:fixed;inset:0}', ['inset']],
+    ['a selector list in :is()', '.a :is(.b,.c){color:red}', [':is()']],
+    ['a unit of the dynamic viewport', '.a{height:100dvh}', ['viewport units dvh, svh, lvh']],
+    ['a layer', '@layer base{.a{color:red}}', ['@layer']],
+    ['a flex gap and variables', '.a{display:flex;gap:8px;color:var(--x);padding-top:env(safe-area-inset-top)}', []],
+  ])('takes a style sheet with %s', (_, css, expected) => {
+    expect(checkStyles('a.css', css).map((f) => f.what)).toEqual(expected)
   })
 
   it('is the version the Android project refuses to start below', () => {

@@ -213,3 +213,41 @@ export function checkInlineScripts(file: string, html: string): Finding[] {
   }
   return findings
 }
+
+interface LaterStyle {
+  name: string
+  pattern: RegExp
+  since: number
+}
+
+// Style features after the baseline whose absence breaks a page rather than
+// only its looks: a selector the web view does not know drops its whole rule,
+// a missing property or unit leaves a box without its size. Left out on
+// purpose: a flex `gap` (Chrome 84), which only closes up spacing, and
+// properties a web view may skip (content-visibility, field-sizing).
+export const LATER_STYLES: readonly LaterStyle[] = [
+  { name: 'aspect-ratio', pattern: /[{;]\s*aspect-ratio\s*:/, since: 88 },
+  { name: 'inset', pattern: /[{;]\s*inset(-inline|-block)?\s*:/, since: 87 },
+  { name: ':is()', pattern: /:is\(/, since: 88 },
+  { name: ':where()', pattern: /:where\(/, since: 88 },
+  { name: ':has()', pattern: /:has\(/, since: 105 },
+  { name: ':focus-visible', pattern: /:focus-visible/, since: 86 },
+  { name: 'color-mix()', pattern: /color-mix\(/, since: 111 },
+  { name: '@container', pattern: /@container\b/, since: 105 },
+  { name: '@layer', pattern: /@layer\b/, since: 99 },
+  { name: 'overflow: clip', pattern: /overflow(-[xy])?\s*:\s*clip/, since: 90 },
+  { name: 'viewport units dvh, svh, lvh', pattern: /\d[dsl]v[hw]\b/, since: 108 },
+]
+
+/** What in one built style sheet the oldest supported web view cannot draw. */
+export function checkStyles(file: string, css: string): Finding[] {
+  const findings: Finding[] = []
+  for (const style of LATER_STYLES) {
+    const match = style.pattern.exec(css)
+    if (!match) continue
+    const { line, column } = lineAndColumn(css, match.index)
+    const message = `${style.name} needs Chrome ${style.since}; the oldest supported web view is Chrome ${OLDEST_WEB_VIEW}`
+    findings.push({ file, line, column, what: style.name, message, context: contextAt(css, match.index, match.index + match[0].length) })
+  }
+  return findings
+}

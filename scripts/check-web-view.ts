@@ -1,10 +1,11 @@
 // Checks a build (default dist/) against the oldest web view the app
 // supports (build/web-view.ts): every script of assets/ parses as ES2020 and
-// calls no later built-in, and the inline scripts of the pages are ES5.
+// calls no later built-in, its style sheets use no later feature that breaks
+// a page, and the inline scripts of the pages are ES5.
 // --report FILE writes the counts as JSON.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { OLDEST_WEB_VIEW, SHIPPED_ALLOWANCES, checkInlineScripts, checkScript, type Finding } from '../build/web-view.ts'
+import { OLDEST_WEB_VIEW, SHIPPED_ALLOWANCES, checkInlineScripts, checkScript, checkStyles, type Finding } from '../build/web-view.ts'
 
 const args = process.argv.slice(2)
 const report = args.indexOf('--report')
@@ -18,6 +19,10 @@ if (existsSync(assets)) {
   for (const name of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
     checked += 1
     findings.push(...checkScript(`assets/${name}`, readFileSync(join(assets, name), 'utf8'), SHIPPED_ALLOWANCES))
+  }
+  for (const name of readdirSync(assets).filter((f) => f.endsWith('.css'))) {
+    checked += 1
+    findings.push(...checkStyles(`assets/${name}`, readFileSync(join(assets, name), 'utf8')))
   }
 }
 if (existsSync(dir)) {
