@@ -11,7 +11,11 @@ const config: CapacitorConfig = {
   // server setting) lives; a company server on http is then mixed content,
   // which the web view refuses unless allowed. Cleartext itself is allowed in
   // android/app/src/main/res/xml/network_security_config.xml.
-  android: { allowMixedContent: true },
+  // minWebViewVersion is the oldest web view the app runs in (OLDEST_WEB_VIEW,
+  // build/web-view.ts): below it the app's code cannot start, and the error
+  // page says how to update.
+  android: { allowMixedContent: true, minWebViewVersion: 80 },
+  server: { errorPath: 'web-view-too-old.html' },
   plugins: {
     // Up with its waiting indicator from launch until the app closes it.
     SplashScreen: { launchAutoHide: false, showSpinner: true },

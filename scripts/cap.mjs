@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { defaultServerNote } from '../build/default-server.js'
 
 const NODE_MAJOR = 24
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -39,4 +40,7 @@ if (!existsSync(cli)) {
 }
 const result = spawnSync(nodeForCli(), [cli, ...process.argv.slice(2)], { stdio: 'inherit', cwd: root })
 if (result.error) console.error(`Could not start the Capacitor CLI: ${result.error.message}`)
+// the build the phone projects just took (`npm run cap:sync` builds with the same environment)
+const note = ['sync', 'copy'].includes(process.argv[2]) ? defaultServerNote(process.env.VITE_DEFAULT_SERVER) : ''
+if (note) console.log(note)
 process.exit(result.status ?? 1)

@@ -1,8 +1,8 @@
 // npm test: unit tests, a build with the development gallery, the phone
 // projects synced from it and checked, then the end-to-end tests against it.
-// The last line is always "N passed, N failed" over unit tests, phone checks
-// and end-to-end tests (skipped ones not counted); a step that crashed counts
-// as one failure, so the sum never reads clean when it is not.
+// The last line is always "N passed, N failed" over unit tests, the web view
+// and phone checks and end-to-end tests (skipped ones not counted); a step
+// that crashed counts as one failure, so the sum never reads clean when it is not.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -13,6 +13,7 @@ const tmp = mkdtempSync(join(tmpdir(), 'brennix-test-'))
 const unitJson = join(tmp, 'unit.json')
 const e2eJson = join(tmp, 'e2e.json')
 const phoneJson = join(tmp, 'phone.json')
+const webViewJson = join(tmp, 'web-view.json')
 
 function run(title, args, env = {}, command = 'npx') {
   say(`\n=== ${title}: ${command} ${args.join(' ')}`)
@@ -84,6 +85,10 @@ try {
     problems.push(`build: failed with code ${buildCode}; end-to-end tests not run`)
     tally.failed += 1
   } else {
+    // What ships must run in the oldest web view the app supports.
+    const webViewCode = run('web view check', ['tsx', 'scripts/check-web-view.ts', 'dist', '--report', webViewJson])
+    add('web view check', webViewCode, readJson(webViewJson))
+
     // The phone projects take this build: the sync must pass on a fresh clone,
     // and what it generates must hold every plugin of package.json.
     const syncCode = run('phone projects sync', ['scripts/cap.mjs', 'sync'], {}, 'node')

@@ -24,6 +24,8 @@ declare const __BENCH_HOOKS__: boolean
 interface Window {
   __brennixDeviceScript?: unknown
   __brennix?: Record<string, unknown>
+  /** Set once the app closes its splash; index.html's start-up watch reads it. */
+  __brennixStarted?: boolean
 }
 
 // the Chinese characters of the app's own texts, most used first (build/glyphs.ts)

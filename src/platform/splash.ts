@@ -8,6 +8,9 @@ let closed = false
 export function closeSplash(): void {
   if (closed) return
   closed = true
+  // the app has started and closes its own splash: the watch in index.html,
+  // which would hide it and say how to restart or update, stands down
+  if (typeof window !== 'undefined') window.__brennixStarted = true
   const el = typeof document !== 'undefined' ? document.getElementById('splash') : null
   if (el) {
     el.classList.add('brennix-splash--leaving')

@@ -37,6 +37,11 @@ function remove<T>(list: T[], item: T): void {
   if (i >= 0) list.splice(i, 1)
 }
 
+function topPage(): PageInstance | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]
+}
+
 /**
  * Opens a chooser and settles with its answer (one row or an array), or with
  * undefined when the chooser was left without a choice or the opener closed.
@@ -47,7 +52,7 @@ function remove<T>(list: T[], item: T): void {
 export function chooseFrom<E extends ChooserEntry<unknown>>(chooser: E, ...[given]: OpeningArgs<E>): Promise<AnswerOf<E> | undefined> {
   type T = AnswerOf<E>
   const query = given as QueryInput | undefined
-  const page = getCurrentPages().at(-1)
+  const page = topPage()
   if (isOpeningPage(page)) return Promise.resolve(undefined)
   const opening = { path: chooser.path, query, event: eventOf(chooser, query) }
   const key = keyOf(page, opening.event)
@@ -93,7 +98,7 @@ const answered = new WeakSet<PageInstance>()
  * shown again.
  */
 export async function answerChooser<E extends ChooserEntry<unknown>>(chooser: E, payload: AnswerOf<E>, options: { pages?: number } = {}): Promise<void> {
-  const page = getCurrentPages().at(-1)
+  const page = topPage()
   if (page) {
     if (answered.has(page)) return
     answered.add(page)

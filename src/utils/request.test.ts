@@ -3,7 +3,7 @@ import { bus, setStorage, getStorage } from '@/platform'
 import { setHttpTransport, type HttpRequest, type HttpResponse, type UploadRequest } from '@/platform/http'
 import { baseUrl, installRequestLayer, judgeUploadReply, request, resolveUrl, tokenHeaderFor, uploadPlain, uploadWatermarkFile } from './request'
 import { failureMessage } from './reply'
-import { joinUrl, normalizeServeUrl, usesDefaultServer } from './server-address'
+import { defaultBaseUrl, hasOfficeServer, joinUrl, normalizeServeUrl, usesDefaultServer } from './server-address'
 
 const platform = vi.hoisted(() => ({
   modal: [] as { content?: string; resolve: (r: { confirm: boolean; cancel: boolean }) => void }[],
@@ -159,6 +159,26 @@ describe('the address of a call', () => {
     ['', ''],
   ])('takes %j as the server setting %j', (text, expected) => {
     expect(normalizeServeUrl(text)).toBe(expected)
+  })
+
+  // the phone's shell serves the app from its own origin, where no server answers
+  const inShell = (): void => void Object.assign(window, { androidBridge: {} })
+  it.each([
+    ['a path, in a browser', '/api/', (): void => undefined, {}, [DEFAULT, true, true]],
+    ['a path, in the shell', '/api/', inShell, {}, ['', false, false]],
+    ['a path, in the shell, with a server set', '/api/', inShell, { serveUrl: 'https://erp.example.cn/' }, ['', true, false]],
+    ['an address, in the shell', 'https://erp.example.cn/api/', inShell, {}, ['https://erp.example.cn/api/', true, true]],
+    ['none', '', (): void => undefined, {}, ['', false, false]],
+  ] as const)('takes a built-in server of %s: %j', (_n, built, where, storage, [base, known, registers]) => {
+    vi.stubGlobal('__DEFAULT_SERVER__', built)
+    try {
+      where()
+      start(storage)
+      expect([defaultBaseUrl(), hasOfficeServer(), usesDefaultServer()]).toEqual([base, known, registers])
+    } finally {
+      vi.unstubAllGlobals()
+      delete (window as { androidBridge?: unknown }).androidBridge
+    }
   })
 
   it('offers registration only while the built-in server is in use', () => {

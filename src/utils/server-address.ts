@@ -1,5 +1,6 @@
 // The server addresses, apart from the request layer so that the sign-in
 // screen can judge and show them without loading it.
+import { isNativeShell } from '@/platform/shell'
 import { appOrigin } from '@/platform/system'
 import { getServeUrl } from './auth'
 
@@ -35,10 +36,21 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
-/** The built-in server; a build that names a path ("/api/") means the page's own origin. */
+/**
+ * The built-in server; a build that names a path ("/api/") means the page's
+ * own origin. In the phone's shell that origin is the app itself
+ * (https://localhost), where no server answers, so a path there is no
+ * built-in server: "", and the user gives the address at sign-in.
+ */
 export function defaultBaseUrl(): string {
   const configured = __DEFAULT_SERVER__
-  return configured.startsWith('/') ? appOrigin() + configured : configured
+  if (!configured.startsWith('/')) return configured
+  return isNativeShell() ? '' : appOrigin() + configured
+}
+
+/** Whether the office server is known: a stored setting, or a built-in server. */
+export function hasOfficeServer(): boolean {
+  return storedServeUrl() !== '' || defaultBaseUrl() !== ''
 }
 
 /** The stored server setting as an address, or "" when there is none. */
@@ -46,10 +58,11 @@ export function storedServeUrl(): string {
   return normalizeServeUrl(getServeUrl())
 }
 
-/** Whether the stored server setting is empty or names the built-in server (registration is offered only there). */
+/** Whether the built-in server is in use: the setting is empty or names it (registration is offered only there). */
 export function usesDefaultServer(): boolean {
+  const builtIn = defaultBaseUrl()
   const stored = storedServeUrl()
-  return !stored || stored === defaultBaseUrl()
+  return builtIn !== '' && (!stored || stored === builtIn)
 }
 
 export interface GeocoderSettings {

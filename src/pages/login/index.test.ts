@@ -226,6 +226,35 @@ describe('the server setting', () => {
     expect(restartApp).toHaveBeenCalledTimes(1)
   })
 
+  describe('in the phone app built without a server of its own', () => {
+    // the shell serves the app from https://localhost: "/api/" there is no server
+    beforeEach(() => ((window as { androidBridge?: unknown }).androidBridge = {}))
+    afterEach(() => delete (window as { androidBridge?: unknown }).androidBridge)
+
+    it('asks for the address on 登录 before anything is sent, and offers no registration', async () => {
+      const page = await openLogin()
+      expect(page.wrapper.text()).not.toContain('立即注册')
+      await page.fill('zhangsan', 'secret')
+      await page.agree()
+      await page.submit()
+      await flushPromises()
+      expect(page.wrapper.find('.server-setting [role="alert"]').text()).toBe('本应用未内置服务器地址，请先设置服务器地址')
+      expect((page.wrapper.find('.server-setting input').element as HTMLInputElement).value).toBe('')
+      expect(calls).toEqual([])
+    })
+
+    it('signs in once an address is set', async () => {
+      setStorage('serveUrl', 'https://erp.example.cn/api/')
+      installRequestLayer()
+      const page = await openLogin()
+      await page.fill('zhangsan', 'secret')
+      await page.agree()
+      await page.submit()
+      expect(page.wrapper.find('.server-setting').exists()).toBe(false)
+      expect(calls.map((c) => c.url)[0]).toBe('user/phone_login')
+    })
+  })
+
   it.each(['erp.example.cn', 'ftp://erp.example.cn/'])('refuses %s and keeps the setting', async (address) => {
     await enter(address)
     expect(toast).toHaveBeenCalledWith('请输入以http://或https://开头的服务器地址')

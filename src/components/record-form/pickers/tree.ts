@@ -30,7 +30,8 @@ export function subjectPath(options: readonly TreeNode[], value: unknown): strin
 
 /** The name of the node of this id alone; "" when the tree lacks it. */
 export function nodeText(options: readonly TreeNode[] | undefined, value: unknown): string {
-  return pathTo(options ?? [], value).at(-1)?.text ?? ''
+  const path = pathTo(options ?? [], value)
+  return path[path.length - 1]?.text ?? ''
 }
 
 /** The picker ends at a node without sub-subjects, an empty children list included. */

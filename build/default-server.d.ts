@@ -1,0 +1,1 @@
+export function defaultServerNote(value: string | undefined): string
