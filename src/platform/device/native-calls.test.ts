@@ -178,6 +178,15 @@ describe('the camera scan', () => {
     await nativeBridge.next('BarcodeScanner', 'stopScan', 0)
     expect(nativeBridge.calls.find((c) => c.method === 'startScan')?.options).toEqual({ formats: ['QR_CODE'] })
   })
+
+  it.each([
+    ['refused for good', 'denied', { errMsg: 'scanCode:fail camera refused' }],
+    ['refused just now', 'prompt-with-rationale', { errMsg: 'cancel' }],
+  ])('a camera %s starts no preview', async (_, camera, rejection) => {
+    nativeBridge.answer('BarcodeScanner', 'checkPermissions', () => ({ camera }))
+    await expect(scanWithCamera()).rejects.toEqual(rejection)
+    expect(nativeBridge.names()).toEqual(['BarcodeScanner.checkPermissions'])
+  })
 })
 
 describe('the shell around the pages', () => {
