@@ -264,6 +264,7 @@ describe('installing through the Android plugin', () => {
     expect(w.get('[role="alert"]').text()).toBe(INSTALL_UNANSWERED_TEXT)
     expect(buttons(w)).toEqual(['稍后再说', '立即下载'])
     expect(appShown).toEqual([])
+    expect(getKeptPackage()).toEqual({ code: '1124', path: FILE })
 
     nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
     const asked = nativeBridge.calls.length
