@@ -164,6 +164,16 @@ describe('files and downloads', () => {
       { plugin: 'Media', method: 'savePhoto', options: { path: 'file:///data/cache/a.jpg', albumIdentifier: 'album-1' } },
     ])
   })
+
+  it('saves a video into the album that is there', async () => {
+    nativeBridge.answer('Media', 'getAlbums', () => ({ albums: [{ name: 'Brennix', identifier: 'album-1' }] }))
+    nativeBridge.answer('Media', 'saveVideo', () => ({ filePath: '/movies/a.mp4' }))
+    await saveToAlbum('file:///data/cache/a.mp4', 'video')
+    expect(only()).toEqual([
+      { plugin: 'Media', method: 'getAlbums', options: {} },
+      { plugin: 'Media', method: 'saveVideo', options: { path: 'file:///data/cache/a.mp4', albumIdentifier: 'album-1' } },
+    ])
+  })
 })
 
 describe('the camera scan', () => {
