@@ -5,7 +5,7 @@ import PageStackView from './router/PageStackView.vue'
 import { navigateTo, reLaunch } from './router/api'
 import { ENTRY_PAGE } from './router/routes'
 import type { RoutePath } from './router/paths'
-import { bootApp, onAppLaunch, resetAppHooks } from './app'
+import { bootApp, onAppLaunch, onAppShow, resetAppHooks } from './app'
 import { takeBackKey } from './back-key'
 
 // the shell's back key, as the app plugin reports it
@@ -60,4 +60,18 @@ it('the back key closes what was drawn over the pages, and only then goes back',
   } finally {
     delete shell.androidBridge
   }
+})
+
+it('a show hook removed by the function its adding returned is not called again', async () => {
+  const stack = bootApp({ resolve: () => Blank })
+  mount(PageStackView, { props: { stack } })
+  const kept = vi.fn()
+  const gone = vi.fn()
+  onAppShow(kept)
+  const remove = onAppShow(gone)
+  remove()
+  // earlier boots of this file listen as well, so the kept hook may run more than once
+  document.dispatchEvent(new Event('visibilitychange'))
+  expect(kept).toHaveBeenCalled()
+  expect(gone).not.toHaveBeenCalled()
 })

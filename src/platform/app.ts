@@ -9,12 +9,20 @@ import type { PageStack, StackOptions } from './router/stack'
 type AppHook = () => void
 const hooks = { launch: [] as AppHook[], show: [] as AppHook[], hide: [] as AppHook[] }
 
-export const onAppLaunch = (fn: AppHook) => void hooks.launch.push(fn)
-export const onAppShow = (fn: AppHook) => void hooks.show.push(fn)
-export const onAppHide = (fn: AppHook) => void hooks.hide.push(fn)
+/** Each returns the function that removes the hook again (a component's hook goes with it). */
+const hookOn = (list: AppHook[]) => (fn: AppHook) => {
+  list.push(fn)
+  return () => {
+    const at = list.indexOf(fn)
+    if (at >= 0) list.splice(at, 1)
+  }
+}
+export const onAppLaunch = hookOn(hooks.launch)
+export const onAppShow = hookOn(hooks.show)
+export const onAppHide = hookOn(hooks.hide)
 
 function fire(list: AppHook[]): void {
-  for (const fn of list) {
+  for (const fn of [...list]) {
     try {
       fn()
     } catch (err) {

@@ -50,6 +50,7 @@ export const getLocation = later<typeof Location, 'getLocation'>(location, 'getL
 export const saveFile = later<typeof Files, 'saveFile'>(files, 'saveFile')
 export const openDocument = later<typeof Files, 'openDocument'>(files, 'openDocument')
 export const saveToAlbum = later<typeof Files, 'saveToAlbum'>(files, 'saveToAlbum')
+export const fileExists = later<typeof Files, 'fileExists'>(files, 'fileExists')
 export const renderViewToImage = later<typeof Render, 'renderViewToImage'>(render, 'renderViewToImage')
 export const checkPermission = later<typeof Permission, 'checkPermission'>(permission, 'checkPermission')
 export const requestPermissionRaw = later<typeof Permission, 'requestPermissionRaw'>(permission, 'requestPermissionRaw')

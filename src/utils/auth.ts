@@ -21,6 +21,9 @@ export const IS_FIRST_OPEN_KEY = 'isFirstOpen'
 /** The map place search's web-service key, entered in the server settings; never logged or shown whole. */
 export const AMAP_KEY_KEY = 'amapKey'
 
+/** The update package downloaded last; see `KeptPackage`. */
+export const UPGRADE_PACKAGE_KEY = 'upgradePackage'
+
 export type LoginType = 'home' | 'worker'
 
 export const getToken = (): string => {
@@ -121,3 +124,24 @@ export function setLocation(position: CachedLocation): void {
   }, LOCATION_TTL_MS)
   setStorage(LOCATION_KEY, position)
 }
+
+/**
+ * The update package as the download left it: its version code, where the
+ * download put it, and when it was last handed to the installer. Android 11
+ * ends the app when the user allows installs from it, so the restarted prompt
+ * finds the package of its version here and installs it without downloading
+ * it again.
+ */
+export interface KeptPackage {
+  code: string
+  path: string
+  installingAt?: number
+}
+
+export function getKeptPackage(): KeptPackage | '' {
+  const v = getStorage<Partial<KeptPackage>>(UPGRADE_PACKAGE_KEY)
+  if (!v || typeof v !== 'object' || typeof v.code !== 'string' || typeof v.path !== 'string' || !v.path) return ''
+  return { code: v.code, path: v.path, ...(typeof v.installingAt === 'number' ? { installingAt: v.installingAt } : {}) }
+}
+export const setKeptPackage = (kept: KeptPackage) => setStorage(UPGRADE_PACKAGE_KEY, kept)
+export const removeKeptPackage = () => removeStorage(UPGRADE_PACKAGE_KEY)

@@ -7,6 +7,12 @@ export function isNewerVersion(installed: unknown, offered: unknown): boolean {
   return have !== null && next !== null && have < next
 }
 
+/** Whether two version codes name the same build (42 and "42" do). */
+export function isSameVersion(a: unknown, b: unknown): boolean {
+  const x = asCode(a)
+  return x !== null && x === asCode(b)
+}
+
 function asCode(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value !== 'string' || value.trim() === '') return null
@@ -50,6 +56,9 @@ const INSTALL_FAILURE_TEXTS: Partial<Record<InstallFailureCode, string>> = {
   // another app's package, or a build no newer than the installed one: nothing was installed
   INVALID_PACKAGE: '安装包无效',
 }
+
+/** What the prompt says when the installer did not answer by the time the app came back to the front. */
+export const INSTALL_UNANSWERED_TEXT = '安装未完成，请重试'
 
 /** What the prompt says when the installer refused. */
 export function installFailureText(failure: InstallFailure | undefined): string {

@@ -1,8 +1,10 @@
+import { nativeBridge } from '@/test/native-bridge'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { DownloadRequest } from '@/platform'
+import { getKeptPackage, setKeptPackage } from '@/utils/auth'
 import Upgrade from './index.vue'
-import { downloadPercent, isNewerVersion, isTrustedPackageUrl } from './index'
+import { downloadPercent, INSTALL_UNANSWERED_TEXT, isNewerVersion, isTrustedPackageUrl } from './index'
 
 const phone = vi.hoisted(() => ({
   getSystemInfo: vi.fn(),
@@ -10,17 +12,13 @@ const phone = vi.hoisted(() => ({
   showTabBar: vi.fn(),
   downloadFile: vi.fn(),
   installPackage: vi.fn(),
+  fileExists: vi.fn(),
+  onAppShow: vi.fn(),
   showModal: vi.fn(),
   toast: vi.fn(),
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
 vi.mock('@/utils/request', () => ({ officeBaseUrl: () => 'http://office.example/api/' }))
-// the app's Android installer plugin, as the phone layer registers it
-const native = vi.hoisted(() => ({ install: vi.fn() }))
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<object>()),
-  registerPlugin: (name: string) => (name === 'UpdateInstaller' ? native : {}),
-}))
 
 const PACKAGE = 'https://files.example/brennix-1.1.24.apk'
 
@@ -29,7 +27,15 @@ beforeEach(() => {
   phone.getSystemInfo.mockReturnValue({ platform: 'android', appVersionCode: 1123 })
   phone.showModal.mockResolvedValue({ confirm: true, cancel: false })
   phone.installPackage.mockResolvedValue(undefined)
+  phone.fileExists.mockResolvedValue(false)
+  phone.onAppShow.mockImplementation((fn: () => void) => {
+    appShown.push(fn)
+    return () => appShown.splice(appShown.indexOf(fn), 1)
+  })
+  appShown.length = 0
 })
+// the app's show hooks the prompt holds at the moment
+const appShown: (() => void)[] = []
 afterEach(() => document.body.replaceChildren())
 
 const offer = (props: Record<string, unknown> = {}) =>
@@ -154,15 +160,16 @@ describe('upgrade prompt', () => {
     expect(phone.showTabBar).toHaveBeenCalled()
   })
 
-  it('says "安装失败" when the installer refuses', async () => {
+  it('says "安装失败" over its buttons when the installer refuses', async () => {
     phone.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: '/cache/brennix.apk' })
     phone.installPackage.mockRejectedValue({ errMsg: 'install failed' })
     const w = offer()
     await flushPromises()
     await tap(w, '立即下载')
     await flushPromises()
-    expect(phone.toast).toHaveBeenCalledWith('安装失败')
-    expect(isOpen(w)).toBe(false)
+    expect(w.get('[role="alert"]').text()).toBe('安装失败')
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['稍后再说', '立即下载'])
+    expect(isOpen(w)).toBe(true)
   })
 
   it('keeps the prompt open with its buttons when there is no address', async () => {
@@ -193,36 +200,36 @@ describe('upgrade prompt', () => {
 })
 
 describe('installing through the Android plugin', () => {
-  type ShellWindow = { androidBridge?: unknown }
   const FILE = 'file:///data/cache/download/1/brennix.apk'
+  const buttons = (w: ReturnType<typeof mount>) => w.findAll('button').map((b) => b.text())
 
   beforeEach(async () => {
-    native.install.mockReset()
-    // the phone layer's own installPackage, down to the native call
+    nativeBridge.reset()
+    // the phone layer's own functions, down to the native calls
     const devices = await vi.importActual<typeof import('@/platform/devices')>('@/platform/devices')
     phone.installPackage.mockImplementation(devices.installPackage)
+    phone.fileExists.mockImplementation(devices.fileExists)
     phone.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: FILE })
-    ;(window as ShellWindow).androidBridge = {}
+    nativeBridge.answer('Filesystem', 'stat', (o) => ({ type: 'file', size: 1, ctime: 0, mtime: 0, uri: o.path }))
   })
-  afterEach(() => {
-    delete (window as ShellWindow).androidBridge
-  })
+  afterEach(() => expect(nativeBridge.faults).toEqual([]))
 
   async function downloadAndInstall() {
     const w = offer()
     await flushPromises()
     await tap(w, '立即下载')
-    // the installer module and its plugin load with the first install
-    await vi.waitFor(() => expect(isOpen(w)).toBe(false))
     return w
   }
 
   it('hands the downloaded file to the installer and closes once it has started', async () => {
-    native.install.mockResolvedValue(undefined)
-    await downloadAndInstall()
-    expect(native.install).toHaveBeenCalledWith({ path: FILE })
+    nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
+    const w = await downloadAndInstall()
+    // the installer module and its plugin load with the first install
+    await vi.waitFor(() => expect(isOpen(w)).toBe(false))
+    expect(nativeBridge.calls.filter((c) => c.method === 'install').map((c) => c.options)).toEqual([{ path: FILE }])
     expect(phone.showTabBar).toHaveBeenCalledTimes(1)
     expect(phone.toast).not.toHaveBeenCalled()
+    expect(getKeptPackage()).toEqual({ code: '1124', path: FILE })
   })
 
   it.each([
@@ -230,11 +237,84 @@ describe('installing through the Android plugin', () => {
     ['a package that is gone', 'NO_PACKAGE', '安装包不存在'],
     ['a package of another app or no newer build', 'INVALID_PACKAGE', '安装包无效'],
     ['any other refusal', 'INSTALL_FAILED', '安装失败'],
-  ])('%s (%s) says "%s" and closes', async (_, code, text) => {
-    native.install.mockRejectedValue(Object.assign(new Error('refused'), { code }))
-    await downloadAndInstall()
-    expect(native.install).toHaveBeenCalledTimes(1)
-    expect(phone.toast).toHaveBeenCalledWith(text)
-    expect(phone.showTabBar).toHaveBeenCalledTimes(1)
+  ])('%s (%s) says "%s" over the buttons', async (_, code, text) => {
+    nativeBridge.answer('UpdateInstaller', 'install', () => {
+      throw { message: 'refused', code }
+    })
+    const w = await downloadAndInstall()
+    await vi.waitFor(() => expect(w.find('[role="alert"]').exists()).toBe(true))
+    expect(w.get('[role="alert"]').text()).toBe(text)
+    expect(buttons(w)).toEqual(['稍后再说', '立即下载'])
+    expect(isOpen(w)).toBe(true)
+    expect(phone.showTabBar).not.toHaveBeenCalled()
+  })
+
+  it('an install not answered once the app is back in front gives the buttons back, and 立即下载 then installs the kept package', async () => {
+    const w = await downloadAndInstall()
+    await nativeBridge.next('UpdateInstaller', 'install', 0)
+    expect(buttons(w)).toEqual([])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      for (const shown of [...appShown]) shown()
+      vi.advanceTimersByTime(1500)
+    } finally {
+      vi.useRealTimers()
+    }
+    await flushPromises()
+    expect(w.get('[role="alert"]').text()).toBe(INSTALL_UNANSWERED_TEXT)
+    expect(buttons(w)).toEqual(['稍后再说', '立即下载'])
+    expect(appShown).toEqual([])
+    expect(getKeptPackage()).toEqual({ code: '1124', path: FILE })
+
+    nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
+    const asked = nativeBridge.calls.length
+    await tap(w, '立即下载')
+    await nativeBridge.next('UpdateInstaller', 'install', asked)
+    await vi.waitFor(() => expect(isOpen(w)).toBe(false))
+    expect(phone.downloadFile).toHaveBeenCalledTimes(1)
+    expect(nativeBridge.names().filter((n) => n.startsWith('UpdateInstaller'))).toEqual(['UpdateInstaller.install', 'UpdateInstaller.install'])
+  })
+
+  it('after the restart that allowing installs causes, installs the kept package of that version without downloading', async () => {
+    setKeptPackage({ code: '1124', path: FILE, installingAt: Date.now() - 30_000 })
+    nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
+    const w = offer()
+    await nativeBridge.next('UpdateInstaller', 'install', 0)
+    await vi.waitFor(() => expect(isOpen(w)).toBe(false))
+    expect(phone.downloadFile).not.toHaveBeenCalled()
+    expect(only(nativeBridge.calls)).toEqual([
+      ['Filesystem.stat', { path: FILE }],
+      ['UpdateInstaller.install', { path: FILE }],
+    ])
+  })
+
+  it.each([
+    ['of another version', { code: '1123', path: FILE }, true],
+    ['whose file is gone', { code: '1124', path: FILE }, false],
+  ])('a kept package %s is downloaded again', async (_, kept, fileThere) => {
+    setKeptPackage(kept)
+    if (!fileThere) {
+      nativeBridge.answer('Filesystem', 'stat', () => {
+        throw { message: 'File does not exist' }
+      })
+    }
+    nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
+    const w = await downloadAndInstall()
+    await vi.waitFor(() => expect(isOpen(w)).toBe(false))
+    expect(phone.downloadFile).toHaveBeenCalledTimes(1)
+  })
+
+  it('a kept package of that version, with no install under way, waits for 立即下载', async () => {
+    setKeptPackage({ code: '1124', path: FILE })
+    nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
+    const w = offer()
+    await flushPromises()
+    expect(buttons(w)).toEqual(['稍后再说', '立即下载'])
+    expect(nativeBridge.calls).toEqual([])
+    await tap(w, '立即下载')
+    await vi.waitFor(() => expect(isOpen(w)).toBe(false))
+    expect(phone.downloadFile).not.toHaveBeenCalled()
   })
 })
+
+const only = (calls: typeof nativeBridge.calls) => calls.map((c) => [`${c.plugin}.${c.method}`, c.options])

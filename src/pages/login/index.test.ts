@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { getStorage, navigateTo, redirectTo, setStorage, switchTab, toast } from '@/platform'
+import { getStorage, navigateTo, redirectTo, setStorage, showModal, switchTab, toast } from '@/platform'
 import { setHttpTransport, type HttpRequest } from '@/platform/http'
-import { clearDeviceFakes, getDeviceCalls, installDeviceFakes, type DeviceScript } from '@/platform/device/fakes'
+import { CAMERA_REFUSED, clearDeviceFakes, getDeviceCalls, installDeviceFakes, type DeviceScript } from '@/platform/device/fakes'
 import { restartApp, setPlatformForTests } from '@/platform/system'
 import { markScanAway } from '@/platform/device/scan-away'
 import { mountPage } from '@/test/page'
@@ -16,6 +16,7 @@ import RegisterPage from './register.vue'
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   toast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 vi.mock('@/platform/router/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router/api')>()),
@@ -300,6 +301,22 @@ describe('the worker QR entry', () => {
     vi.mocked(navigateTo).mockClear()
     await scan({ scan: [GOOD], permissions: { storage: ['denied', 'denied'] } })
     expect(getDeviceCalls().map((c) => c.name)).not.toContain('scanCode')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['android', '相机权限已被拒绝，无法扫码。请在系统设置的“应用 > Brennix > 权限”中允许使用相机'],
+    ['ios', '相机权限已被拒绝，无法扫码。请在系统“设置 > Brennix > 相机”中允许使用相机'],
+  ] as const)('a camera refused for good is said once per tap on %s, with the way to the settings', async (system, content) => {
+    setPlatformForTests(system)
+    installDeviceFakes({ scan: [{ ...CAMERA_REFUSED }] })
+    const page = await openLogin()
+    await page.wrapper.find('.login__scan').trigger('click')
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(showModal).toHaveBeenCalledWith({ title: '系统提示', content, confirmText: '去设置', cancelText: '取消' })
+    expect(getDeviceCalls().filter((c) => c.name === 'openAppSettingsRaw')).toHaveLength(1)
+    expect(toast).not.toHaveBeenCalled()
     expect(navigateTo).not.toHaveBeenCalled()
   })
 

@@ -103,6 +103,17 @@ export function getSavedFiles(): SavedFileEntry[] {
 
 export const DEVICE_CANCEL: FakeFailure = Object.freeze({ errMsg: 'cancel' })
 
+/**
+ * The scan's rejection when the camera is refused for good: the system asks no
+ * more (iOS after the first no, Android after "don't ask again"), so only its
+ * settings can allow the camera.
+ */
+export const CAMERA_REFUSED: FakeFailure = Object.freeze({ errMsg: 'scanCode:fail camera refused' })
+
+export function isCameraRefused(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as FakeFailure).errMsg === CAMERA_REFUSED.errMsg
+}
+
 /** True for the rejection a device function gives when the user backed out. */
 export function isDeviceCancel(e: unknown): boolean {
   return typeof e === 'object' && e !== null && (e as FakeFailure).errMsg === 'cancel'

@@ -109,3 +109,20 @@ export async function saveToAlbum(filePath: string, kind: 'image' | 'video'): Pr
     throw nativeError('saveToAlbum', e)
   }
 }
+
+/** Whether a file kept on the phone is still there (the system may clear the cache); a browser keeps none. */
+export async function fileExists(path: string): Promise<boolean> {
+  const fake = deviceFakes()
+  if (fake) {
+    fake.record('fileExists', [path])
+    return false
+  }
+  if (!isNativeShell()) return false
+  const { Filesystem } = await import('@capacitor/filesystem')
+  try {
+    await Filesystem.stat({ path })
+    return true
+  } catch {
+    return false
+  }
+}

@@ -23,10 +23,15 @@ interface UpdateInstallerPlugin {
   install(options: { path: string }): Promise<void>
 }
 
-let installer: Promise<UpdateInstallerPlugin> | undefined
-// registered with the first install, like the other plugins that load on first use
+// Registered with the first install, like the other plugins that load on first
+// use, and kept inside an object: the plugin's proxy answers every property with
+// a native method, `then` too, so a promise resolved with the proxy itself would
+// take it for a promise, call its `then` and never settle.
+let installer: Promise<{ plugin: UpdateInstallerPlugin }> | undefined
 const updateInstaller = () =>
-  (installer ??= import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<UpdateInstallerPlugin>('UpdateInstaller')))
+  (installer ??= import('@capacitor/core').then(({ registerPlugin }) => ({
+    plugin: registerPlugin<UpdateInstallerPlugin>('UpdateInstaller'),
+  })))
 
 /**
  * Hands a downloaded package to the Android installer; nothing else can install
@@ -40,7 +45,7 @@ export async function installPackage(filePath: string): Promise<void> {
   }
   if (!isNativeShell() || shellPlatform() !== 'android') throw { errMsg: 'not supported' } satisfies InstallFailure
   try {
-    await (await updateInstaller()).install({ path: filePath })
+    await (await updateInstaller()).plugin.install({ path: filePath })
   } catch (e) {
     const code = (e as { code?: string })?.code
     const failure: InstallFailure = nativeError('installPackage', e)

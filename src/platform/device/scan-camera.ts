@@ -5,7 +5,7 @@
 import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning'
 import { takeBackKey } from '../back-key'
 import { shellPlatform } from '../shell'
-import { DEVICE_CANCEL } from './fakes'
+import { CAMERA_REFUSED, DEVICE_CANCEL } from './fakes'
 import './scan-camera.css'
 
 export const SCAN_HINT = '将二维码放入框内，即可自动扫描'
@@ -39,11 +39,13 @@ function showScanView(onCancel: () => void): () => void {
  * Whether the preview may start. The caller has asked for the camera through
  * its explanation panel; on Android the plugin would ask again, and again after
  * each refusal, so only a granted camera starts it. iOS asks once by itself,
- * with the usage text, the first time the preview starts.
+ * with the usage text, the first time the preview starts. A camera refused for
+ * good ("denied" on both systems) rejects, as only the settings can allow it.
  */
 async function cameraAllowed(scanner: BarcodeScannerPlugin): Promise<boolean> {
   const { camera } = await scanner.checkPermissions()
   if (camera === 'granted') return true
+  if (camera === 'denied') throw { ...CAMERA_REFUSED }
   return camera === 'prompt' && shellPlatform() === 'ios'
 }
 
@@ -55,8 +57,9 @@ function failure(e: unknown): { errMsg: string } {
 }
 
 /**
- * The text of the first QR code the camera sees. A refused camera ends the scan
- * as the user's own no: it rejects with {errMsg: 'cancel'}, as 取消 and the back key do.
+ * The text of the first QR code the camera sees. A camera refused in this very
+ * scan ends it as the user's own no: it rejects with {errMsg: 'cancel'}, as 取消
+ * and the back key do; one refused for good rejects with `CAMERA_REFUSED`.
  */
 export async function scanWithCamera(): Promise<{ result: string }> {
   const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning')

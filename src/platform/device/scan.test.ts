@@ -202,16 +202,16 @@ describe('a refused camera', () => {
     shell.webkit = { messageHandlers: { bridge: {} } }
   }
 
-  it.each<[string, () => void, string]>([
-    ['refused this time on Android', () => undefined, 'prompt-with-rationale'],
-    ['refused for good on Android', () => undefined, 'denied'],
-    ['refused on iOS', ios, 'denied'],
-  ])('is %s: the scan ends as a cancel and the preview never starts', async (_, system, state) => {
+  it.each<[string, () => void, string, string]>([
+    ['refused this time on Android: the scan ends as a cancel', () => undefined, 'prompt-with-rationale', 'cancel'],
+    ['refused for good on Android: the scan says so', () => undefined, 'denied', 'scanCode:fail camera refused'],
+    ['refused on iOS, which never asks again: the scan says so', ios, 'denied', 'scanCode:fail camera refused'],
+  ])('is %s, and the preview never starts', async (_, system, state, errMsg) => {
     system()
     scanner.plugin.checkPermissions.mockResolvedValue({ camera: state })
     const scanning = settle(scanCode())
     await answerSheet('扫描二维码')
-    expect(await scanning).toEqual({ error: { errMsg: 'cancel' } })
+    expect(await scanning).toEqual({ error: { errMsg } })
     expect(scanner.plugin.startScan).not.toHaveBeenCalled()
     expect(scanView()).toBeNull()
   })

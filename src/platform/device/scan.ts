@@ -4,6 +4,8 @@
 import { showActionSheet } from '../feedback'
 import { isNativeShell } from '../shell'
 import { DEVICE_CANCEL, deviceFakes } from './fakes'
+
+export { CAMERA_REFUSED, isCameraRefused } from './fakes'
 import { chooseMedia } from './media'
 import { pickWithInput } from './picker'
 import { clearScanAway, markScanAway } from './scan-away'
@@ -55,8 +57,9 @@ async function scanNative(opts: ScanOptions): Promise<{ result: string }> {
 
 /**
  * Rejects with {errMsg: 'cancel'} when the user backs out or refused the
- * camera, and with {errMsg: 'scanCode:fail …'} when a picture holds no code or
- * the camera fails.
+ * camera just now, with `CAMERA_REFUSED` when the camera is refused for good,
+ * and with {errMsg: 'scanCode:fail …'} when a picture holds no code or the
+ * camera fails.
  */
 export async function scanCode(opts: ScanOptions = {}): Promise<{ result: string }> {
   const fake = deviceFakes()

@@ -43,8 +43,10 @@ public class UpdateInstallerPlugin extends Plugin {
 
     @ActivityCallback
     private void afterInstallSetting(PluginCall call, ActivityResult result) {
-        // after the system ended the app in the setting, the call comes back from its saved state
-        if (call == null) return;
+        // After the system ended the app in the setting (Android 11 does once installs are
+        // allowed) the call comes back from its saved state with no page waiting for it:
+        // the restarted page installs from the package it kept, so nothing starts here.
+        if (call == null || PluginCall.CALLBACK_ID_DANGLING.equals(call.getCallbackId())) return;
         if (!getContext().getPackageManager().canRequestPackageInstalls()) {
             call.reject("installing packages is not allowed", "INSTALL_NOT_ALLOWED");
             return;
