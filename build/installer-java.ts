@@ -88,16 +88,21 @@ function splitTop(text: string): string[] {
   return parts.map((p) => p.trim()).filter(Boolean)
 }
 
+// A public constant of a literal value (a callback id, a key) is part of what
+// the app may name; other fields stay out with the bodies.
+const PUBLIC_CONSTANT = /^(?:public|protected) static final (?:String|int|long|boolean) \w+ = (?:"(?:[^"\\]|\\.)*"|-?\d+L?|true|false)$/
+
 const METHOD_HEADER =
   /^((?:(?:public|protected|private|static|final|abstract|synchronized|native|default)\s+)*)(<[^>]*>\s*)?(?:([\w.$<>[\]?,\s]+?)\s+)?(\w+)\s*\(([^)]*)\)\s*(?:throws\s+([\w.,\s]+))?$/
 
 /** The top class of a source (comments already removed): its header and methods. */
-export function javaClass(source: string): { header: RegExpExecArray | null; methods: JavaMethod[] } {
+export function javaClass(source: string): { header: RegExpExecArray | null; methods: JavaMethod[]; constants: string[] } {
   const header = /\b((?:(?:public|abstract|final)\s+)*)class\s+(\w+)(?:\s*<[^{]*?>)?(?:\s+extends\s+([\w.]+)(?:<[^{]*?>)?)?(?:\s+implements\s+[^{]+)?\s*\{/.exec(
     source,
   )
   const methods: JavaMethod[] = []
-  if (!header) return { header, methods }
+  const constants: string[] = []
+  if (!header) return { header, methods, constants }
   const end = pastBlock(source, header.index + header[0].length - 1) - 1
   let start = header.index + header[0].length
   let parens = 0
@@ -106,7 +111,11 @@ export function javaClass(source: string): { header: RegExpExecArray | null; met
     if (ch === '"' || ch === "'") i = pastLiteral(source, i) - 1
     else if (ch === '(') parens++
     else if (ch === ')') parens--
-    else if (ch === ';' && parens === 0) start = i + 1
+    else if (ch === ';' && parens === 0) {
+      const field = source.slice(start, i).replace(/\s+/g, ' ').trim()
+      if (PUBLIC_CONSTANT.test(field)) constants.push(`${field};`)
+      start = i + 1
+    }
     else if (ch === '{' && parens === 0) {
       const close = pastBlock(source, i)
       const declaration = source.slice(start, i)
@@ -130,7 +139,7 @@ export function javaClass(source: string): { header: RegExpExecArray | null; met
       start = close
     }
   }
-  return { header, methods }
+  return { header, methods, constants }
 }
 
 /**
@@ -147,12 +156,13 @@ export function declarationsOf(source: string, known: Set<string>): string {
   }
   const allKnown = (text: string, typeParams = '') =>
     [...text.matchAll(/(?<![\w.])[A-Z]\w*/g)].every((m) => isKnown(m[0], typeParams))
-  const { header, methods } = javaClass(source)
+  const { header, methods, constants } = javaClass(source)
   if (!header) return source
   const [, modifiers, name, parent] = header
   const lines = [`package ${pkg};`, '']
   for (const full of imports.values()) if (full.startsWith('java.') || known.has(full)) lines.push(`import ${full};`)
   lines.push('', `${modifiers}class ${name}${parent && allKnown(parent) ? ` extends ${parent}` : ''} {`)
+  for (const constant of constants) lines.push(`    ${constant}`)
   for (const m of methods) {
     if (!m.modifiers.includes('public') && !m.modifiers.includes('protected')) continue
     const types = [m.returnType, m.paramTypes.join(','), m.throws].join(' ')
