@@ -1,6 +1,8 @@
 // The warning lists as the server selects them: rows of every kind, with
 // amounts as numeric text, a few missing or not numeric, and statuses the
 // cards have no text for, so every card is seen with what it may be sent.
+import { overdueReceivables } from './receipts'
+
 type Row = Record<string, unknown>
 
 const P2 = { project_id: 2, project_notice: '城南道路项目2期' }
@@ -21,20 +23,23 @@ const supOverspend = (): Row[] => [
   { id: 3, supplier_name: '顺通物流有限公司', contract_money: '', paid_money: '800', money: 'abc' },
 ]
 
+// the overdue receivables themselves, so a card opens its own record; 应收日期 is the day the money was owed
 const recTimeout = (): Row[] =>
-  repeat(12, (n) => ({
-    id: n,
-    title: `工程进度款应收${n}`,
-    s_number: `YS2024${String(n).padStart(4, '0')}`,
-    entry_status: n % 3 === 0 ? 1 : -1,
-    ...(n % 2 ? P2 : P3),
-    money: n === 4 ? '' : String(10000 * n + 0.5),
-    pay_type: n === 5 ? 7 : (n % 6) + 1,
-    company_name: n % 2 ? '城南区建设局' : '高新区管委会',
-    company_id: n % 2 ? 1 : 2,
-    subject_id: n % 2 ? 1 : 2,
-    collection_date: `2024-0${(n % 9) + 1}-15`,
-    nickname: '张三',
+  overdueReceivables().map((r, k) => ({
+    id: r.id,
+    title: r.title,
+    s_number: r.s_number,
+    entry_status: r.entry_status,
+    project_id: r.project_id,
+    project_notice: r.project_notice,
+    money: r.money,
+    // a way of payment the card has no text for
+    pay_type: k === 4 ? 7 : ((k + 1) % 6) + 1,
+    company_name: r.company_name,
+    company_id: r.company_id,
+    subject_id: r.subject_id,
+    collection_date: r.pay_date,
+    nickname: r.nickname,
   }))
 
 const marginExpire = (): Row[] => [
