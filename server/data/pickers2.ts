@@ -284,14 +284,15 @@ export function contractDetails(contracts: Row[]): Row[] {
 /**
  * Material lines of a purchase contract: materials of the library at their
  * price, as the bill-of-quantities editors and the source-line chooser read
- * them. Contract 1 has 55, so the cap of 50 can be tried; name and unit_price
+ * them; every materials contract has some. Contract 1 has 55, so the cap of 50 can be tried; name and unit_price
  * repeat the material and its price for the line chooser reached by its path.
  */
 export function contractEquipment(contracts: Row[]): Row[] {
   const library = seedLibrary()
   const out: Row[] = []
   let id = 1
-  for (const c of contracts.slice(0, 6)) {
+  // the first six, then every other materials contract (type 1), so each project's materials contract has lines to import
+  for (const c of [...contracts.slice(0, 6), ...contracts.slice(6).filter((c) => Number(c.contract_type) === 1)]) {
     const n = c.id === 1 ? 55 : 6
     for (let k = 0; k < n; k++) {
       const item = library[(Number(c.id) + k) % library.length]
