@@ -34,6 +34,8 @@ afterEach(failOnUnanswered)
 // A toast lasts two seconds, longer than most tests: the next test would read
 // it as its own. Its fade-out runs on in frames, so it is hidden at once.
 afterEach(async () => {
+  // the demo server's tests run without a page
+  if (typeof document === 'undefined') return
   // what the test asked for last reaches the screen first
   await new Promise((resolve) => setTimeout(resolve, 0))
   const toasts = document.querySelectorAll<HTMLElement>('.van-toast')
