@@ -95,6 +95,8 @@ export function pettyCash(): Row[] {
       ...moved(k, amount, approve_status),
       nickname: personName(k),
       money: money(amount),
+      // applied for on the day the list's 申请时间 reads
+      createtime: `${day(k * 5)} 09:00:00`,
       approve_status,
     }
   })
@@ -448,6 +450,8 @@ export function buildContracts(): Row[] {
     contract_money: money(2600000 + k * 150000),
     pecific_id: 400 + (k % 10),
     pecific_linkman: personName(k + 15),
+    // one in five carries a penalty for running late
+    is_overdue: k % 5 === 4 ? 1 : 2,
   }))
 }
 

@@ -39,7 +39,7 @@ const NUMBER_PREFIX: Record<string, string> = {
 }
 
 /** The keys a bill list narrows by, each an exact match when sent. */
-const LIST_KEYS = ['approve_status', 'project_id', 'depot_id', 'from_project_id', 'to_project_id', 'from_depot_id', 'to_depot_id'] as const
+const LIST_KEYS = ['approve_status', 'project_id', 'depot_id', 'from_project_id', 'to_project_id', 'from_depot_id', 'to_depot_id', 'supplier_id'] as const
 const inRange = (date: unknown, from: unknown, to: unknown) => (text(from) === '' || text(date) >= text(from)) && (text(to) === '' || text(date) <= text(to))
 const listed = (r: Row, b: Body) =>
   has(r.bills_title, b.bills_title) && has(r.s_number, b.s_number) && LIST_KEYS.every((key) => equals(r[key], b[key])) && inRange(r.bills_date, b.start_time, b.end_time)
@@ -146,7 +146,21 @@ export function register(api: Api, db: Db): void {
   })
 
   // ---- plans ----
-  post('/materials/plan/list', (b) => ok(paged(plans.filter((r) => has(r.plan_title, b.plan_title) && equals(r.project_id, b.project_id)), b)))
+  post('/materials/plan/list', (b) =>
+    ok(
+      paged(
+        plans.filter(
+          (r) =>
+            has(r.plan_title, b.plan_title) &&
+            has(r.s_number, b.s_number) &&
+            equals(r.project_id, b.project_id) &&
+            (text(b.admin_id) === '' || text(b.admin_id).split(',').includes(text(r.admin_id))) &&
+            inRange(r.bills_date, b.start_time, b.end_time),
+        ),
+        b,
+      ),
+    ),
+  )
   post('/materials/plan/detail', (b) => {
     const plan = plans.find((r) => text(r.id) === text(b.plan_id))
     const lines = ((plan?.equipment_item ?? []) as Row[]).filter((l) => has(l.materials_name, b.materials_name))
