@@ -22,7 +22,7 @@ const n3 = (n: number) => String(n).padStart(3, '0')
 const yuan = (fen: number) => (fen / 100).toFixed(2)
 
 /** What the approval detail shows of a bill filed on `day`: approved by the demo's approver, or with him still. */
-function approvalFrame(type: string, id: number, status: number, number: string, day: string): Row {
+function approvalFrame(type: string, id: number, status: number, number: string, day: string): SeededLabourBill['record'] {
   const filed = `${day} 09:00:00`
   const start = { is_over: -1, from_nickname: APPLICANT.nickname, createtime: filed, to_admin: APPLICANT.nickname, approve_status: 1, sign: '', sign_url: '', remark: '', attachment_list: [] }
   const passed = { ...start, is_over: 1, createtime: `${day} 15:00:00`, to_admin: '', approve_status: 99, remark: '同意' }
@@ -79,7 +79,7 @@ export function seedLabourBills(projectOf: (id: number) => { project_notice: str
           declared_time: declaredTime,
           nickname: APPLICANT.nickname,
           progress_item: progress,
-        } as SeededLabourBill['record'],
+        },
       })
 
       const fillInTime = `2024-06-1${n}`
@@ -99,7 +99,7 @@ export function seedLabourBills(projectOf: (id: number) => { project_notice: str
             { id: 1, job_content: '场地清运', unit: '车', price: '200.00', register_count: String(n), register_money: yuan(20000 * n), remark: '' },
             { id: 2, job_content: '临时围挡修补', unit: '米', price: '15.00', register_count: String(10 * n), register_money: yuan(15050 * n), remark: '含材料' },
           ],
-        } as SeededLabourBill['record'],
+        },
       })
 
       const applyTime = `2024-06-2${n}`
@@ -124,7 +124,7 @@ export function seedLabourBills(projectOf: (id: number) => { project_notice: str
             { id: 1, contract_detail_id: '', wage_content: '主体结构劳务', unit: '平方米', price: '300.00', number: '1000', contract_money: '300000.00', total_finish: '1000', reality_finish: String(100 * n), reality_price: '300.00', clearing_price: yuan(3000000 * n), remark: '' },
             { id: 2, contract_detail_id: '', wage_content: '二次结构劳务', unit: '平方米', price: '200.00', number: '1000', contract_money: '200000.00', total_finish: '1000', reality_finish: String(100 * n), reality_price: '200.00', clearing_price: yuan(2000000 * n), remark: '' },
           ],
-        } as SeededLabourBill['record'],
+        },
       })
     })
   }
