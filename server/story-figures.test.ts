@@ -93,6 +93,9 @@ describe('a record submitted in the demo reaches the account that approves it', 
     expect(await open()).toBe(before + 1)
     expect(await post('approve/recall', { type: 'finance_payo', id: saved.id })).toMatchObject({ code: 200 })
     expect(await open()).toBe(before)
+    // the approver never acted on it, so it is not among what they did
+    const done = await allRows(post, 'mine/app_msg/msg_list', { status: 2, is_processed: 1 })
+    expect(done.filter((m) => m.type === 'finance_payo' && s(m.process_id) === s(saved.id))).toEqual([])
     expect((await post('finance/payo/edit', { ...body, id: saved.id, approve_status: 1 })).code).toBe(200)
     expect(await open()).toBe(before + 1)
   })
@@ -177,12 +180,12 @@ describe('the figures of one record add up', () => {
     expect(wrong).toEqual([])
   })
 
-  it('记工汇总: what is settled and what is not make up the wages, and the ratio says their share', async () => {
+  it('记工汇总: what is settled and what is not make up the wages, no more is settled than earned, and the ratio says their share', async () => {
     const { post } = client()
     const wrong = (await allRows(post, 'labourservice/report/team_worker', { worker_name: '' }))
       .filter((r) => {
         const [wages, settled] = [fen(r.worker_salary), fen(r.settlement_salary)]
-        return settled + fen(r.unsettled_salary) !== wages || Number(s(r.settlement_ratio) || 0) !== (wages ? Math.round((settled * 100) / wages) : 0)
+        return settled + fen(r.unsettled_salary) !== wages || settled > wages || Number(s(r.settlement_ratio) || 0) !== (wages ? Math.round((settled * 100) / wages) : 0)
       })
       .map((r) => `${s(r.worker_name)}: ${s(r.worker_salary)} = ${s(r.settlement_salary)} + ${s(r.unsettled_salary)}, ${s(r.settlement_ratio)}%`)
     expect(wrong).toEqual([])

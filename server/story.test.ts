@@ -33,6 +33,98 @@ describe('one record per id', () => {
   })
 })
 
+describe('every listed record opens', () => {
+  // each list, the detail its card opens, and what card and detail both show
+  it.each([
+    ['project/labour_service/list_payment', 'project/labour_service/look_payment', ['progress_code', 'project_notice', 'contract_name', 'declared_amount', 'approve_status']],
+    ['project/labour_service/list_piecemeal', 'project/labour_service/look_piecemeal', ['piecemeal_code', 'project_notice', 'register_money', 'approve_status']],
+    ['project/labour_service/list_completion', 'project/labour_service/look_completion', ['completion_code', 'project_notice', 'contract_name', 'clearing_money', 'approve_status']],
+    // the warning board's overdue receivables open as receivables
+    ['finance/warning/rec_timeout', 'finance/collects/look', ['title', 's_number', 'money', 'project_notice', 'company_name', 'entry_status']],
+    ['labourservice/team/list', 'labourservice/team/look', ['name']],
+    ['labourservice/roster/list', 'labourservice/roster/look', ['name', 'id_number']],
+  ])('every card of %s opens its own record on %s', async (listPath, lookPath, keys) => {
+    const { get, post } = client()
+    const rows = await allRows(post, listPath)
+    expect(rows.length).toBeGreaterThan(0)
+    const wrong: string[] = []
+    for (const row of rows) {
+      const reply = await get(`${lookPath}/${s(row.id)}`)
+      if (reply.code !== 200) {
+        wrong.push(`${s(row.id)}: ${s(reply.code)} ${s(reply.msg)}`)
+        continue
+      }
+      for (const key of keys) if (s((reply.data as Row)[key]) !== s(row[key])) wrong.push(`${s(row.id)} ${key}: card ${s(row[key])}, record ${s((reply.data as Row)[key])}`)
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it('a labour-service bill names a project of the project list, and its totals are the sums of its lines', async () => {
+    const { get, post } = client()
+    const names = new Set((await allRows(post, 'project/project/list')).map((r) => s(r.project_notice)))
+    const cents = (v: unknown) => Math.round(Number(s(v) || 0) * 100)
+    const wrong: string[] = []
+    for (const [kind, lines, total, line] of [
+      ['payment', 'progress_item', 'authorized_amount', (l: Row) => cents(l.authorized_price)],
+      ['piecemeal', 'piecemeal_item', 'register_money', (l: Row) => cents(l.register_money)],
+      ['completion', 'clearing_item', 'clearing_money', (l: Row) => cents(l.clearing_price)],
+    ] as const) {
+      for (const row of await allRows(post, `project/labour_service/list_${kind}`)) {
+        if (!names.has(s(row.project_notice))) wrong.push(`${kind} ${s(row.id)}: project ${s(row.project_notice)}`)
+        const record = (await get(`project/labour_service/look_${kind}/${s(row.id)}`)).data as Row
+        const sum = ((record[lines] ?? []) as Row[]).reduce((n, l) => n + line(l), 0)
+        if (sum !== cents(record[total])) wrong.push(`${kind} ${s(row.id)} ${total} ${s(record[total])}, lines ${(sum / 100).toFixed(2)}`)
+      }
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it.each(['labourservice/roster/look', 'labourservice/team/look', 'project/labour_service/look_payment', 'finance/collects/look'])('%s of an unknown id says there is no such record', async (lookPath) => {
+    const { get } = client()
+    expect(await get(`${lookPath}/987654`)).toMatchObject({ code: 0, msg: '记录不存在' })
+  })
+
+  it('every approved materials purchase contract of 滨江住宅项目1期 has lines to import', async () => {
+    const { post } = client()
+    // what a material form's contract chooser offers there
+    const contracts = (await allRows(post, 'project/purchase_contract/list', { project_id: 1, contract_type: 1 })).filter((c) => Number(c.approve_status) === 99)
+    const bare: string[] = []
+    for (const c of contracts) {
+      const lines = (await post('project/purchase_contract/contract_equipment', { page: 1, page_size: 10, contract_id: c.id, materials_name: '' })).data as Row
+      if (!Number(lines.count)) bare.push(`${s(c.contract_name)} (${s(c.project_notice)})`)
+    }
+    expect(contracts.length).toBeGreaterThan(0)
+    expect(bare).toEqual([])
+  })
+})
+
+describe('dates come in order', () => {
+  afterEach(() => vi.useRealTimers())
+  const day = (v: unknown) => s(v).slice(0, 10)
+  // each list, and the pairs of its dates that must not be reversed: [earlier, later]
+  it.each([
+    ['attendance/wages/list', (r: Row) => [[`${s(r.year)}-${s(r.month).padStart(2, '0')}-31`, day(r.createtime), 'month ended → applied'], [day(r.createtime), day(r.start_time), 'applied → paid']]],
+    ['attendance/regular/list', (r: Row) => [[day(r.start_time), day(r.apply_time), 'joined → applied'], [day(r.apply_time), day(r.regular_time), 'applied → regular'], [day(r.start_time), day(r.end_time), 'joined → probation ends']]],
+    ['attendance/transfer/list', (r: Row) => [[day(r.start_time), day(r.end_time), 'transferred → in effect']]],
+  ] as const)('%s', async (listPath, pairs) => {
+    const { post } = client()
+    const rows = await allRows(post, listPath)
+    expect(rows.length).toBeGreaterThan(10)
+    const wrong = rows.flatMap((r) => pairs(r).filter(([a, b]) => a > b).map(([a, b, what]) => `${s(r.id)} ${what}: ${a} after ${b}`))
+    expect(wrong).toEqual([])
+  })
+
+  it('a new stock bill is under approval from the day it was filed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 2, 3, 10, 15))
+    const { get, post } = client()
+    expect((await post('materials/put_stock/add', { bills_title: '三月钢筋入库', approve_status: 1, put_stock_item: [] })).code).toBe(200)
+    const row = (await allRows(post, 'materials/put_stock/list', { bills_title: '三月钢筋入库' }))[0]
+    const flow = ((await get(`materials/put_stock/look/${s(row.id)}`)).data as Row).process_list as Row[]
+    expect(day(flow[0].createtime)).toBe('2027-03-03')
+  })
+})
+
 describe('lists answer the keys the app sends', () => {
   const CONTRACT_LISTS = ['project/build_contract/list', 'project/purchase_contract/list']
   const cases: { key: string; pick: (rows: Row[]) => unknown; holds: (row: Row, wanted: unknown) => boolean }[] = [

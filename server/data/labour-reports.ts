@@ -63,11 +63,12 @@ const loans = (k: number, scale: number): Fields => ({
 /**
  * A worker's wages, of which what is settled and what is not always make up
  * the whole and the ratio is the settled share: part settled, nothing recorded
- * yet, nothing settled, all, or more than earned (a negative balance).
+ * yet, nothing settled, all, or all but a last sum. Nobody is settled more
+ * than they earned.
  */
 function teamWages(k: number): Fields {
   const wages = 9000 + k * 12.5
-  const settled = [4000 + k * 10, undefined, 0, wages, wages + 500][k % 5]
+  const settled = [4000 + k * 10, undefined, 0, wages, wages - 500][k % 5]
   if (settled === undefined) return { settlement_ratio: 0 }
   return {
     worker_salary: wages.toFixed(2),

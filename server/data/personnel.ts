@@ -28,6 +28,10 @@ const STATES = [1, 99, -1, 0] as const
 
 const p2 = (n: number) => String(n).padStart(2, '0')
 const day = (k: number, base = 5) => `2024-${p2(1 + ((base + k) % 12))}-${p2(1 + ((k * 3) % 27))}`
+/** The day `days` after "YYYY-MM-DD". */
+const after = (date: string, days: number) => new Date(Date.parse(`${date}T00:00:00Z`) + days * 86400000).toISOString().slice(0, 10)
+/** A pay sheet's month is applied for and paid early the next month. */
+const nextMonth = (year: number, month: number, dayOfMonth: number) => (month === 12 ? `${year + 1}-01` : `${year}-${p2(month + 1)}`) + `-${p2(dayOfMonth)}`
 
 function fieldsOf(type: PersonnelType, k: number): Row {
   switch (type) {
@@ -43,11 +47,13 @@ function fieldsOf(type: PersonnelType, k: number): Row {
         new_station_id: 1,
         new_station: '项目经理',
         start_time: day(k),
-        end_time: day(k, 6),
+        end_time: after(day(k), 30),
         remark: k % 2 ? '项目需要' : '',
       }
-    case 'wages':
-      return { year: 2024 - Math.floor(k / 12), month: 12 - (k % 12), start_time: day(k, 7), remark: '', ...paySheet() }
+    case 'wages': {
+      const [year, month] = [2024 - Math.floor(k / 12), 12 - (k % 12)]
+      return { year, month, start_time: nextMonth(year, month, 10), remark: '', ...paySheet() }
+    }
     case 'regular':
       return {
         staff_record_id: 3 + k,
@@ -56,10 +62,11 @@ function fieldsOf(type: PersonnelType, k: number): Row {
         department_name: '工程部',
         station_id: 2,
         station_name: '施工员',
+        // joined, applied near the end of the three months' probation, regular the day after it
         start_time: day(k, 1),
-        apply_time: day(k, 4),
-        regular_time: day(k, 5),
-        end_time: day(k, 4),
+        apply_time: after(day(k, 1), 80),
+        regular_time: after(day(k, 1), 91),
+        end_time: after(day(k, 1), 90),
         remark: '',
       }
     case 'handover':
@@ -184,8 +191,10 @@ export function seedPersonnel(): SeededApplication[] {
     for (let k = 0; k < 12; k++) {
       const status = STATES[k % STATES.length]
       const applicant = k % 3 === 2 ? OTHERS[k % OTHERS.length] : DEMO_APPLICANT
-      const createtime = `${day(k, 3)} 09:${p2(k)}:00`
       const fields = fieldsOf(type, k)
+      // filed on the day its form names, where it names one: a pay sheet before it is paid, a regularisation on its day of application
+      const filed = type === 'wages' ? nextMonth(Number(fields.year), Number(fields.month), 5) : type === 'regular' ? String(fields.apply_time) : day(k, 3)
+      const createtime = `${filed} 09:${p2(k)}:00`
       // a hand-over carries its applicant's department and post, as the form sends them
       const place = type === 'handover' ? { department: applicant.department_name, station: applicant.station_name } : {}
       const record = { ...fields, ...place, id: ++id, ...approvalParts(type, id, status, applicant, createtime) } as unknown as SeededApplication['record']

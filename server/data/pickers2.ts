@@ -95,6 +95,8 @@ export function pettyCash(): Row[] {
       ...moved(k, amount, approve_status),
       nickname: personName(k),
       money: money(amount),
+      // applied for on the day the list's 申请时间 reads
+      createtime: `${day(k * 5)} 09:00:00`,
       approve_status,
     }
   })
@@ -284,14 +286,15 @@ export function contractDetails(contracts: Row[]): Row[] {
 /**
  * Material lines of a purchase contract: materials of the library at their
  * price, as the bill-of-quantities editors and the source-line chooser read
- * them. Contract 1 has 55, so the cap of 50 can be tried; name and unit_price
+ * them; every materials contract has some. Contract 1 has 55, so the cap of 50 can be tried; name and unit_price
  * repeat the material and its price for the line chooser reached by its path.
  */
 export function contractEquipment(contracts: Row[]): Row[] {
   const library = seedLibrary()
   const out: Row[] = []
   let id = 1
-  for (const c of contracts.slice(0, 6)) {
+  // the first six, then every other materials contract (type 1), so each project's materials contract has lines to import
+  for (const c of [...contracts.slice(0, 6), ...contracts.slice(6).filter((c) => Number(c.contract_type) === 1)]) {
     const n = c.id === 1 ? 55 : 6
     for (let k = 0; k < n; k++) {
       const item = library[(Number(c.id) + k) % library.length]
@@ -447,6 +450,8 @@ export function buildContracts(): Row[] {
     contract_money: money(2600000 + k * 150000),
     pecific_id: 400 + (k % 10),
     pecific_linkman: personName(k + 15),
+    // one in five carries a penalty for running late
+    is_overdue: k % 5 === 4 ? 1 : 2,
   }))
 }
 

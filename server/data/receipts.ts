@@ -8,6 +8,43 @@ type Row = Record<string, unknown>
 const registrant = { admin_id: 1, nickname: '张三', photo: '', department: '财务部', sector: '' }
 const blank = { remark: '', attachment_list: [], look_list: [] }
 
+const P2 = { project_id: 2, project_notice: '城南道路项目2期' }
+const P3 = { project_id: 3, project_notice: '高新区综合楼项目3期' }
+
+/**
+ * The receivables past their day that the warning board lists: most still
+ * owed, every third collected late. Their ids follow the other seeds'.
+ */
+export function overdueReceivables(): Row[] {
+  return Array.from({ length: 12 }, (_, k) => {
+    const n = k + 1
+    const id = 10 + n
+    const month = String((n % 9) + 1).padStart(2, '0')
+    const [subject_id, subject_name] = n % 2 ? [12, '进度款'] : [13, '结算款']
+    const collected = n % 3 === 0
+    return {
+      ...registrant,
+      ...blank,
+      id,
+      s_number: `YS2024${String(id).padStart(3, '0')}`,
+      title: `${n % 2 ? '城南道路' : '综合楼'}第${n}期${subject_name}`,
+      subject_id,
+      subject_name,
+      money: (10000 * n + 0.5).toFixed(2),
+      company_id: n % 2 ? 1 : 2,
+      company_name: n % 2 ? '城南区建设局' : '高新区管委会',
+      pay_date: `2024-${month}-15`,
+      ...(n % 2 ? P2 : P3),
+      invoice_status: 2,
+      entry_status: collected ? 1 : -1,
+      ...(collected ? { collection_date: `2024-${month}-28` } : {}),
+      notice_obj: 1,
+      item_list: [],
+      notice_man: '',
+    }
+  })
+}
+
 export function seedReceipts(): { records: Record<string, Row[]>; incoming: IncomingMoney[] } {
   const projectReceipts: Row[] = [
     { id: 2, s_number: 'SK2024002', title: '滨江花园二期第二期进度款', project_id: 1, project_notice: '滨江住宅项目1期', subject_id: 12, subject_name: '进度款', money: '86000.00', pay_type: 5, company_id: 1, company_name: '滨江城市建设投资有限公司', account_id: 1, account_name: '公司基本户', pay_date: '2024-06-12', invoice_status: 2 },
@@ -52,7 +89,7 @@ export function seedReceipts(): { records: Record<string, Row[]>; incoming: Inco
   ]
   const mark = (rows: Row[]) => rows.map((r) => ({ ...registrant, ...blank, ...r }))
   return {
-    records: { finance_collectp: mark(projectReceipts), finance_collecto: mark(dailyReceipts), finance_collects: mark(receivables) },
+    records: { finance_collectp: mark(projectReceipts), finance_collecto: mark(dailyReceipts), finance_collects: [...mark(receivables), ...overdueReceivables()] },
     incoming,
   }
 }

@@ -153,6 +153,9 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
   const sum = (lines: Row[]) => lines.reduce((s, l) => s + Number(l.total_price), 0).toFixed(2)
   const plan = (id: number, title: string, project: number, lines: Row[], extra: Row = {}): Row => ({
     ...head(id, project, '2026-11-02'),
+    // 编制人: the demo user compiles the plans
+    admin_id: 1,
+    nickname: '张三',
     s_number: `JH2026${String(id).padStart(4, '0')}`,
     plan_title: title,
     source_bills_type: 1,

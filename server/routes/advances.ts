@@ -86,6 +86,8 @@ export function matchesAdvance(r: Row, b: Body): boolean {
   const to = text(b.end_time)
   return (
     contains(r.use, b.use) &&
+    // the loan lists' panel names 款项用途 title
+    contains(r.use, b.title) &&
     contains(r.project_name, b.project_name) &&
     equals(r.approve_status, b.approve_status) &&
     equals(r.project_id, b.project_id) &&

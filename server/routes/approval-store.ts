@@ -34,6 +34,8 @@ export interface ApprovalStore {
   /** A record left the demo user's hands outside the approval requests (a confirmation): its to-do is done. */
   settle(type: string, id: number | string): void
   onSettle(listener: (type: string, id: string) => void): void
+  /** A record was taken back before anyone acted on it: whoever had it to do never did. */
+  onRecall(listener: (type: string, id: string) => void): void
   /** The applicant takes a record under approval back. */
   recall(type: unknown, id: unknown, user: DemoUser, at?: string): ApiReply<null>
   /** The seeds are in: what is under approval now was filed before the demo started. */
@@ -67,6 +69,7 @@ function createStore(db: Db): ApprovalStore {
   const previews = new Map<string, Row>()
   const looks = new Set<string>()
   const settleListeners: Array<(type: string, id: string) => void> = []
+  const recallListeners: Array<(type: string, id: string) => void> = []
   const submitListeners: Array<(entry: StoredApproval, at: string) => void> = []
   const keyOf = (type: unknown, id: unknown) => `${text(type)}\u0000${text(id)}`
   // each record's approve_status as the last request left it; undefined until the seeds are in
@@ -120,6 +123,9 @@ function createStore(db: Db): ApprovalStore {
     onSettle(listener) {
       settleListeners.push(listener)
     },
+    onRecall(listener) {
+      recallListeners.push(listener)
+    },
     servesLook: (path) => looks.has(lookKey(path)),
     markLook(path) {
       looks.add(lookKey(path))
@@ -149,8 +155,8 @@ function createStore(db: Db): ApprovalStore {
       record.process_list = list
       record.approve_status = 0
       record.btn = { is_edit: true, is_recall: false, is_approve: false }
-      // back with its applicant: nobody has it to do any more
-      store.settle(found.type, record.id)
+      // back with its applicant: nobody has it to do any more, and nobody did it
+      for (const listener of recallListeners) listener(found.type, String(record.id))
       return ok(null, '撤回成功')
     },
     seeded() {

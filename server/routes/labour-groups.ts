@@ -14,7 +14,7 @@ import type { Row } from '../data/pickers2'
 import { daysBetween, tally, teamWork, unsettledBlocks, wageCharts, type WorkEntry } from '../data/labour-team-wages'
 import { demoTeamQrGif } from '../demo-qr'
 import { fileUrl } from './attachment'
-import { timestamp } from './approval-store'
+import { approvalStore, timestamp } from './approval-store'
 
 const stores = new WeakMap<Db, LabourGroupsSeed>()
 
@@ -37,6 +37,7 @@ function nextOf(db: Db, table: string, rows: Row[]): number {
 }
 
 export function register(api: Api, db: Db): void {
+  const store = approvalStore(db)
   const t = () => {
     let found = stores.get(db)
     if (!found) {
@@ -59,7 +60,8 @@ export function register(api: Api, db: Db): void {
       const user = requireUser(c)
       if (user instanceof Response) return user
       const found = rows().find((r) => same(r.id, c.req.param('id')))
-      if (!found) return next()
+      // the records another file keeps under the same path answer there; an id nobody keeps is no record
+      if (!found) return store.servesLook(path) ? next() : c.json(fail('记录不存在'))
       return c.json(ok(shape(found, c)))
     })
   }

@@ -5,7 +5,10 @@ import { client } from '../test-client'
 const REPORTS = ['worker_register_sum', 'team_worker', 'worker_loan_item', 'ser_loan_sum', 'reimburse_sum', 'rewards_sum', 'worker_rewards_item', 'worker_rewards_sum', 'ser_pay_sum', 'worker_salary_sum', 'pro_worker_sum']
 
 describe('labour reports on the demo server', () => {
-  it.each(REPORTS)('%s has more than a page, with money missing, 0, negative and positive', async (name) => {
+  // 记工汇总 settles no one more than they earned, so it has no negative money
+  const NEVER_NEGATIVE = ['team_worker']
+
+  it.each(REPORTS)('%s has more than a page, with money missing, 0, negative (where it may be) and positive', async (name) => {
     const { post } = client()
     const reply = await post(`labourservice/report/${name}`, { page: 1, page_size: 100, worker_name: '' })
     expect(reply.code).toBe(200)
@@ -16,7 +19,7 @@ describe('labour reports on the demo server', () => {
     expect(values).toContain(0)
     // a missing amount does not travel at all
     expect(values).toContain(undefined)
-    expect(values.some((v) => Number(v) < 0)).toBe(true)
+    expect(values.some((v) => Number(v) < 0)).toBe(!NEVER_NEGATIVE.includes(name))
     expect(values.some((v) => Number(v) > 0)).toBe(true)
   })
 

@@ -64,6 +64,14 @@ export function register(api: Api, db: Db): void {
     Object.assign(earlier, { processed: false, createtime: at, updatetime: at })
   })
 
+  // a to-do taken back before its approver acted goes, rather than to 已办 among what they did
+  store.onRecall((type, id) => {
+    for (let i = messages.length - 1; i >= 0; i--) {
+      const m = messages[i]
+      if (m.kind === 'approve' && m.type === type && String(m.process_id) === id && !m.processed) messages.splice(i, 1)
+    }
+  })
+
   store.onSettle((type, id) => {
     for (const m of messages) {
       if (m.kind === 'approve' && m.type === type && String(m.process_id) === id && !m.processed) {

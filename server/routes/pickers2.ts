@@ -55,6 +55,7 @@ function contractMatch(r: Row, b: Body): boolean {
     equals(r.contract_status, b.contract_status) &&
     equals(r.approve_status, b.approve_status) &&
     equals(r.project_id, b.project_id) &&
+    equals(r.is_overdue, b.is_overdue) &&
     (text(b.start_time) === '' || (signed !== '' && signed >= text(b.start_time))) &&
     (text(b.end_time) === '' || (signed !== '' && signed <= text(b.end_time)))
   )

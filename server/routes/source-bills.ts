@@ -8,8 +8,10 @@ import type { Db } from '../db'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { savedLabourBills } from './labour-service'
+import { seedLabourBills } from '../data/labour-service'
+import { LABOUR_BILLS, savedLabourBills } from './labour-service'
 import { approvalStore } from './approval-store'
+import { MATERIAL_PREVIEW } from '../data/pro-materials'
 
 type Row = Record<string, unknown>
 
@@ -18,23 +20,23 @@ const STATES = [99, 99, 1]
 
 const registrant = { admin_id: 1, nickname: '张三' }
 
-function bills(kind: number, make: (n: number, project: number) => Row): Row[] {
+/** A project's name and number as the project list shows them. */
+type ProjectOf = (id: number) => { project_notice: string; project_code: string }
+
+function bills(projectOf: ProjectOf, kind: number, make: (n: number, project: number) => Row): Row[] {
   return PROJECTS.flatMap((project) =>
-    STATES.map((approve_status, k) => ({ id: kind * 1000 + project * 10 + k + 1, project_id: project, project_notice: `项目${project}`, approve_status, ...registrant, ...make(k + 1, project) })),
+    STATES.map((approve_status, k) => ({ id: kind * 1000 + project * 10 + k + 1, project_id: project, project_notice: projectOf(project).project_notice, approve_status, ...registrant, ...make(k + 1, project) })),
   )
 }
 
 const n3 = (n: number) => String(n).padStart(3, '0')
 
-function seed(): Record<string, Row[]> {
+function seed(projectOf: ProjectOf): Record<string, Row[]> {
   return {
-    'project/labour_service/list_payment': bills(1, (n) => ({ progress_code: `JD-${n3(n)}`, name: '鑫达劳务有限公司', declared_amount: `${n * 1000}.00`, authorized_amount: `${n * 900}.00`, nickname: '张三', declared_time: `2024-06-0${n}` })),
-    'project/labour_service/list_piecemeal': bills(2, (n) => ({ piecemeal_code: `LX-${n3(n)}`, register_money: `${n * 350}.50`, duty_man: '王强', nickname: '张三', fill_in_time: `2024-06-1${n}` })),
-    'project/labour_service/list_completion': bills(7, (n) => ({ completion_code: `WG-${n3(n)}`, contract_name: '主体劳务分包合同', contract_id: 3, company_id: 1, clearing_money: `${n * 50000}.00`, penalty_money: '500.00', apply_man: '张三', apply_time: `2024-06-2${n}` })),
-    'project/lease/settlement/list': bills(3, (n) => ({ contract_name: '塔吊租赁合同', settlement_number: `ZL-${n3(n)}`, company_name: '华东机械租赁有限公司', nickname: '张三', settlement_amount: `${n * 12000}.00`, settlement_date: `2024-05-2${n}` })),
-    'project/lease/temporary/list': bills(4, (n) => ({ settlement_number: `LS-${n3(n)}`, company_name: '城南机械租赁有限公司', nickname: '张三', settlement_amount: `${n * 800}.00`, settlement_date: `2024-05-1${n}` })),
-    'materials/clearing/list': bills(5, (n, p) => ({ bills_title: `钢材结算第${n}期`, s_number: `JS2024${n3(p * 10 + n)}`, project_notice: `项目${p}`, company_name: '杭钢物资有限公司', dispose_man: '李芳', total_money: `${n * 56000}.00`, bills_date: `2024-06-2${n}` })),
-    'materials/purchase/list': bills(6, (n, p) => ({ bills_title: `水泥采购第${n}批`, s_number: `CG2024${n3(p * 10 + n)}`, project_notice: `项目${p}`, company_name: '海螺水泥销售有限公司', dispose_man: '李芳', total_money: `${n * 8600}.00`, bills_date: `2024-06-0${n}` })),
+    'project/lease/settlement/list': bills(projectOf, 3, (n) => ({ contract_name: '塔吊租赁合同', settlement_number: `ZL-${n3(n)}`, company_name: '华东机械租赁有限公司', nickname: '张三', settlement_amount: `${n * 12000}.00`, settlement_date: `2024-05-2${n}` })),
+    'project/lease/temporary/list': bills(projectOf, 4, (n) => ({ settlement_number: `LS-${n3(n)}`, company_name: '城南机械租赁有限公司', nickname: '张三', settlement_amount: `${n * 800}.00`, settlement_date: `2024-05-1${n}` })),
+    'materials/clearing/list': bills(projectOf, 5, (n, p) => ({ bills_title: `钢材结算第${n}期`, s_number: `JS2024${n3(p * 10 + n)}`, company_name: '杭钢物资有限公司', dispose_man: '李芳', total_money: `${n * 56000}.00`, bills_date: `2024-06-2${n}` })),
+    'materials/purchase/list': bills(projectOf, 6, (n, p) => ({ bills_title: `水泥采购第${n}批`, s_number: `CG2024${n3(p * 10 + n)}`, company_name: '海螺水泥销售有限公司', dispose_man: '李芳', total_money: `${n * 8600}.00`, bills_date: `2024-06-0${n}` })),
   }
 }
 
@@ -55,8 +57,8 @@ function matches(r: Row, b: Body): boolean {
   )
 }
 
-/** Deletes a bill saved from the app, unless it is approved. */
-function removeSaved(db: Db, kind: string, id: string) {
+/** Deletes a labour-service bill, unless it is approved. */
+function removeLabourBill(db: Db, kind: string, id: string) {
   const type = kind === 'payment' ? 'progress_payment' : 'piecemeal_service'
   const store = approvalStore(db)
   const saved = store.find(type, id)
@@ -69,34 +71,45 @@ function removeSaved(db: Db, kind: string, id: string) {
 const stores = new WeakMap<Db, Record<string, Row[]>>()
 
 export function register(api: Api, db: Db): void {
-  if (!stores.has(db)) stores.set(db, seed())
-  for (const path of Object.keys(seed())) {
+  const store = approvalStore(db)
+  // the projects' records are in the store by now (routes/projects.ts), with the names the project list shows
+  const projectOf: ProjectOf = (id) => {
+    const project = store.find('project_approval', id)?.record
+    return { project_notice: text(project?.project_notice), project_code: text(project?.project_code) }
+  }
+  if (!stores.has(db)) stores.set(db, seed(projectOf))
+  // the labour-service bills are records of the approval store, so a card opens its own bill and approving it shows on the card
+  const seededLabour = new Map<string, string[]>(LABOUR_BILLS.map((k) => [`project/labour_service/list_${k.path}`, []]))
+  for (const { type, record } of seedLabourBills(projectOf)) {
+    const kind = LABOUR_BILLS.find((k) => k.type === type)!
+    if (!store.find(type, record.id)) store.add(type, record, structuredClone(MATERIAL_PREVIEW))
+    seededLabour.get(`project/labour_service/list_${kind.path}`)!.push(String(record.id))
+  }
+  const labourRows = (path: string): Row[] => {
+    const type = LABOUR_BILLS.find((k) => path === `project/labour_service/list_${k.path}`)!.type
+    // bills saved from the app come first, a seeded one among them once it is edited
+    const saved = savedLabourBills(db, path)
+    const savedIds = new Set(saved.map((r) => String(r.id)))
+    const seeded = seededLabour.get(path)!.filter((id) => !savedIds.has(id)).flatMap((id) => store.find(type, id)?.record ?? [])
+    return [...saved, ...seeded]
+  }
+  for (const path of [...seededLabour.keys(), ...Object.keys(stores.get(db)!)]) {
     api.post(`/${path}`, async (c, next) => {
       const user = requireUser(c)
       if (user instanceof Response) return user
       const b = await bodyOf(c)
       // the warehouse's own lists and choosers ask its purchases and settlements without a project: routes/warehouse.ts serves those
       if (path.startsWith('materials/') && text(b.project_id) === '') return next()
-      // bills saved from the app come first
-      const rows = [...savedLabourBills(db, path), ...stores.get(db)![path]]
+      const rows = seededLabour.has(path) ? labourRows(path) : stores.get(db)![path]
       return c.json(ok(paged(rows.filter((r) => matches(r, b)), b)))
     })
   }
   // progress payments and piecemeal bills are deleted while not approved; completion settlements never
-  for (const [kind, list] of [
-    ['payment', 'project/labour_service/list_payment'],
-    ['piecemeal', 'project/labour_service/list_piecemeal'],
-  ]) {
+  for (const kind of ['payment', 'piecemeal']) {
     api.post(`/project/labour_service/del_${kind}`, async (c) => {
       const user = requireUser(c)
       if (user instanceof Response) return user
-      const rows = stores.get(db)![list]
-      const ids = text((await bodyOf(c)).ids)
-      const at = rows.findIndex((r) => text(r.id) === ids)
-      if (at < 0) return c.json(removeSaved(db, kind, ids))
-      if (Number(rows[at].approve_status) === 99) return c.json(fail('已审批通过的记录不可删除'))
-      rows.splice(at, 1)
-      return c.json(ok(null, '删除成功'))
+      return c.json(removeLabourBill(db, kind, text((await bodyOf(c)).ids)))
     })
   }
 }

@@ -10,7 +10,7 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { seedBills, seedDepots, seedDepotStock, seedLibrary, seedMaterialTypes, seedPurchaseWarnings, seedStockWarnings, WAREHOUSE_PROJECTS } from '../data/warehouse'
-import { approvalStore, serveLooks, type Row } from './approval-store'
+import { approvalStore, serveLooks, timestamp, type Row } from './approval-store'
 
 const has = (value: unknown, part: unknown) => text(part) === '' || text(value).includes(text(part))
 const equals = (value: unknown, wanted: unknown) => text(wanted) === '' || text(value) === text(wanted)
@@ -39,18 +39,19 @@ const NUMBER_PREFIX: Record<string, string> = {
 }
 
 /** The keys a bill list narrows by, each an exact match when sent. */
-const LIST_KEYS = ['approve_status', 'project_id', 'depot_id', 'from_project_id', 'to_project_id', 'from_depot_id', 'to_depot_id'] as const
+const LIST_KEYS = ['approve_status', 'project_id', 'depot_id', 'from_project_id', 'to_project_id', 'from_depot_id', 'to_depot_id', 'supplier_id'] as const
 const inRange = (date: unknown, from: unknown, to: unknown) => (text(from) === '' || text(date) >= text(from)) && (text(to) === '' || text(date) <= text(to))
 const listed = (r: Row, b: Body) =>
   has(r.bills_title, b.bills_title) && has(r.s_number, b.s_number) && LIST_KEYS.every((key) => equals(r[key], b[key])) && inRange(r.bills_date, b.start_time, b.end_time)
 
-const approvalParts = (type: string, record: Row): Row => ({
+/** The approval frame of a bill sent for approval at `at`: a seed on its own day, a save when it is made. */
+const approvalParts = (type: string, record: Row, at: string): Row => ({
   admin_id: 1,
   process_info: { type, s_number: record.s_number, nickname: record.nickname, url: '', department_name: '物资部', admin_id: 1 },
   process_list:
     Number(record.approve_status) === 0
       ? []
-      : [{ is_over: -1, from_nickname: record.nickname, createtime: '2026-11-20 09:30:00', to_admin: '李芳', approve_status: record.approve_status, sign: '', sign_url: '', remark: '', attachment_list: [] }],
+      : [{ is_over: -1, from_nickname: record.nickname, createtime: at, to_admin: '李芳', approve_status: record.approve_status, sign: '', sign_url: '', remark: '', attachment_list: [] }],
   btn: { is_edit: [0, -1].includes(Number(record.approve_status)), is_recall: Number(record.approve_status) === 1, is_approve: false },
   contract_id: '',
 })
@@ -100,7 +101,7 @@ export function register(api: Api, db: Db): void {
     materials_initial: initials,
     materials_allocate: allocates,
   }
-  for (const [type] of BILLS) for (const record of seeded[type]) store.add(type, { ...(record as Row & { id: number; approve_status: number }), ...approvalParts(type, record) })
+  for (const [type] of BILLS) for (const record of seeded[type]) store.add(type, { ...(record as Row & { id: number; approve_status: number }), ...approvalParts(type, record, `${text(record.bills_date)} 09:30:00`) })
   serveLooks(api, store, Object.fromEntries(BILLS.map(([type, prefix]) => [type, `${prefix}/look/:id`])))
 
   const post = (path: string, handle: (body: Body) => unknown) =>
@@ -145,7 +146,21 @@ export function register(api: Api, db: Db): void {
   })
 
   // ---- plans ----
-  post('/materials/plan/list', (b) => ok(paged(plans.filter((r) => has(r.plan_title, b.plan_title) && equals(r.project_id, b.project_id)), b)))
+  post('/materials/plan/list', (b) =>
+    ok(
+      paged(
+        plans.filter(
+          (r) =>
+            has(r.plan_title, b.plan_title) &&
+            has(r.s_number, b.s_number) &&
+            equals(r.project_id, b.project_id) &&
+            (text(b.admin_id) === '' || text(b.admin_id).split(',').includes(text(r.admin_id))) &&
+            inRange(r.bills_date, b.start_time, b.end_time),
+        ),
+        b,
+      ),
+    ),
+  )
   post('/materials/plan/detail', (b) => {
     const plan = plans.find((r) => text(r.id) === text(b.plan_id))
     const lines = ((plan?.equipment_item ?? []) as Row[]).filter((l) => has(l.materials_name, b.materials_name))
@@ -188,12 +203,12 @@ export function register(api: Api, db: Db): void {
         const found = store.find(type, b.id)
         if (!found) return fail('记录不存在')
         if (![0, -1].includes(Number(found.record.approve_status))) return fail('当前状态不可编辑')
-        Object.assign(found.record, fields, { id: found.record.id, approve_status: status }, approvalParts(type, { ...found.record, approve_status: status }))
+        Object.assign(found.record, fields, { id: found.record.id, approve_status: status }, approvalParts(type, { ...found.record, approve_status: status }, timestamp()))
         return ok(null, '编辑成功')
       }
       const id = 1000 + nextId(db, `warehouse:${type}`)
       const record = { ...fields, id, approve_status: status, s_number: `${NUMBER_PREFIX[type]}${id}`, nickname: '张三', look_list: [], attachment_list: [] }
-      store.add(type, { ...record, ...approvalParts(type, record) })
+      store.add(type, { ...record, ...approvalParts(type, record, timestamp()) })
       return ok(null, status === 1 ? '提交成功' : '保存成功')
     }
     post(`/${prefix}/add`, (b) => save(b, false))

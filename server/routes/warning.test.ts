@@ -31,7 +31,7 @@ describe('warning demo endpoints', () => {
     ['project/pro_materials/stock_warning', { goods_name: '', warning_type: 1 }, 1],
     ['project/pro_materials/stock_warning', { name: '混凝土', goods_name: '混凝土', warning_type: 2 }, 1],
     ['project/inspection/rect/list', { project_notice: '', rectification_status: 1 }, 2],
-    ['finance/warning/rec_timeout', { project_notice: '', company_id: '', subject_id: 1 }, 6],
+    ['finance/warning/rec_timeout', { project_notice: '', company_id: '', subject_id: 12 }, 6],
     ['finance/warning/project_contract', { contract_name: '钢材', type: 0 }, 1],
   ])('%s with %j lists %i rows', async (path, keys, count) => {
     const { data } = await call(createApp(), path, { page: 1, page_size: 10, ...keys })

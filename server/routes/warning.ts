@@ -12,9 +12,17 @@ function select(list: WarningList, body: Body): Row[] {
       const wanted = text(body[key])
       if (wanted && !text(row[field]).includes(wanted)) return false
     }
-    for (const key of list.exact) {
+    for (const pair of list.exact) {
+      const [key, field = key] = pair.split('=')
       const wanted = text(body[key])
-      if (wanted && text(row[key]) !== wanted) return false
+      if (wanted && text(row[field]) !== wanted) return false
+    }
+    for (const range of list.ranges) {
+      const [, key, op, amount, field] = /^(\w+)([<>]=)(#?)(\w+)$/.exec(range)!
+      const wanted = text(body[key])
+      if (!wanted) continue
+      const [have, bound] = amount ? [Number(text(row[field])), Number(wanted)] : [text(row[field]).slice(0, 10), wanted]
+      if (Number.isNaN(have) || (op === '>=' ? have < bound : have > bound)) return false
     }
     return true
   })

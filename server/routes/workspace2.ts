@@ -57,6 +57,19 @@ export function register(api: Api, db: Db): void {
   }
 
   // ---- tasks
+  // a task's actual days are its executions': started with the first to start, done with the last to finish;
+  // one not yet started or finished has no day to fall within
+  const actually = (taskId: number, b: Row) => {
+    const runs = executions.filter((e) => e.task_id === taskId)
+    const starts = runs.map((e) => e.reality_start_time).filter(Boolean).sort()
+    const ends = runs.map((e) => e.reality_end_time).sort()
+    const started = starts[0] ?? ''
+    const done = runs.length && ends.every(Boolean) ? ends.at(-1)! : ''
+    return (
+      (text(b.reality_start_time) === '' || (started !== '' && from(started, b.reality_start_time))) &&
+      (text(b.reality_end_time) === '' || (done !== '' && until(done, b.reality_end_time)))
+    )
+  }
   post('/mine/task/list', (b, user) => {
     const executing = text(b.search_type) === '1'
     const rows = tasks.filter(
@@ -69,7 +82,8 @@ export function register(api: Api, db: Db): void {
         // executors never see drafts, so their tab's status 0 stands for every other state
         (executing && text(b.task_status) === '0' ? true : equals(t.task_status, b.task_status)) &&
         from(t.task_start_time, b.start_time) &&
-        until(t.task_end_time, b.end_time),
+        until(t.task_end_time, b.end_time) &&
+        actually(t.id, b),
     )
     return ok(paged([...rows].reverse(), b))
   })

@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setHttpTransport, setStorage, type HttpRequest } from '@/platform'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { recordingHttp } from '@/test/recording-http'
+import { setStorage, type HttpRequest } from '@/platform'
 import { findDescriptor } from '@/components/detail-descriptors'
 
-let sent: HttpRequest[] = []
+const sent = recordingHttp(() => ({ code: 200, msg: '', data: { id: 7 } }))
 
 beforeEach(() => {
-  sent = []
   setStorage('token', 'demo-token')
-  setHttpTransport({
-    async request(req) {
-      sent.push(req)
-      return { statusCode: 200, header: {}, data: { code: 200, msg: '', data: { id: 7 } } }
-    },
-    upload: async () => ({ statusCode: 200, data: '' }),
-    download: async () => ({ statusCode: 200, tempFilePath: '' }),
-  })
 })
-
-afterEach(() => setHttpTransport(null))
 
 /** The path after the base address, without the query the layer may add. */
 const pathOf = (req: HttpRequest) => new URL(req.url, 'http://base.invalid/').pathname.replace(/^\//, '')

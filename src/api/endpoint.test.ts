@@ -1,21 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setHttpTransport, type HttpRequest } from '@/platform'
+import { describe, expect, it } from 'vitest'
+import { recordingHttp } from '@/test/recording-http'
 import { look, post, removeIds } from './endpoint'
 
-let sent: HttpRequest[] = []
-
-beforeEach(() => {
-  sent = []
-  setHttpTransport({
-    async request(req) {
-      sent.push(req)
-      return { statusCode: 200, header: {}, data: { code: 200, msg: '', data: null } }
-    },
-    upload: async () => ({ statusCode: 200, data: '' }),
-    download: async () => ({ statusCode: 200, tempFilePath: '' }),
-  })
-})
-afterEach(() => setHttpTransport(null))
+const sent = recordingHttp()
 
 describe('the endpoint helper', () => {
   it.each([

@@ -1,21 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setHttpTransport, type HttpRequest } from '@/platform'
+import { describe, expect, it } from 'vitest'
+import { recordingHttp } from '@/test/recording-http'
 import { getSubjectList, getSubjectTree, getSubjectTreeByType, subjectOptions } from './subject'
 
-let calls: HttpRequest[] = []
-
-beforeEach(() => {
-  calls = []
-  setHttpTransport({
-    async request(req) {
-      calls.push(req)
-      return { statusCode: 200, header: {}, data: { code: 200, msg: '', data: [] } }
-    },
-    upload: async () => ({ statusCode: 200, data: '' }),
-    download: async () => ({ statusCode: 200, tempFilePath: '' }),
-  })
-})
-afterEach(() => setHttpTransport(null))
+const calls = recordingHttp(() => ({ code: 200, msg: '', data: [] }))
 
 describe('the subject catalogue requests', () => {
   it.each([

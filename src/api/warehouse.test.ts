@@ -1,21 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setHttpTransport, type HttpRequest } from '@/platform'
+import { describe, expect, it } from 'vitest'
+import { recordingHttp } from '@/test/recording-http'
 import * as w from './warehouse'
 
-let calls: HttpRequest[] = []
-
-beforeEach(() => {
-  calls = []
-  setHttpTransport({
-    async request(req) {
-      calls.push(req)
-      return { statusCode: 200, header: {}, data: { code: 200, msg: '', data: null } }
-    },
-    upload: async () => ({ statusCode: 200, data: '' }),
-    download: async () => ({ statusCode: 200, tempFilePath: '' }),
-  })
-})
-afterEach(() => setHttpTransport(null))
+const calls = recordingHttp()
 
 const paging = { page: 1, page_size: 10 }
 

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountPage } from './page'
+import { mountPage, shownToasts } from './page'
+import { toast } from '@/platform'
 import { onLoad, onShow, onHide, onUnload } from '@/platform'
 import { defineFilterTable, findFilterField } from '@/utils/filter'
 
@@ -47,5 +48,21 @@ describe('filter tables between tests', () => {
 
   it('the next test finds the table as it was defined', () => {
     expect(findFilterField(sharedTable, 'status', 'select')).toMatchObject({ value: '', selectLabel: '', options: [{ label: '甲', value: 1 }] })
+  })
+})
+
+describe('toasts between tests', () => {
+  it('a test leaves a toast on screen', async () => {
+    toast('上一个测试的提示')
+    await expect.poll(shownToasts).toEqual(['上一个测试的提示'])
+  })
+
+  it('the next test starts with none', () => {
+    expect(shownToasts()).toEqual([])
+  })
+
+  it('and shows its own as before', async () => {
+    toast('本测试的提示')
+    await expect.poll(shownToasts).toEqual(['本测试的提示'])
   })
 })

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach } from 'vitest'
+import { closeToast } from 'vant/es/toast'
 import { setStorageBackend } from '@/platform/storage'
 import { bus } from '@/platform/bus'
 import { setRequestInterceptor } from '@/platform/http'
@@ -29,6 +30,19 @@ function failOnUnanswered(): void {
   if (sent.length) throw new Error(`A request left the test with no fake to answer it; give the test one:\n  ${sent.join('\n  ')}`)
 }
 afterEach(failOnUnanswered)
+
+// A toast lasts two seconds, longer than most tests: the next test would read
+// it as its own. Its fade-out runs on in frames, so it is hidden at once.
+afterEach(async () => {
+  // the demo server's tests run without a page
+  if (typeof document === 'undefined') return
+  // what the test asked for last reaches the screen first
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  const toasts = document.querySelectorAll<HTMLElement>('.van-toast')
+  if (!toasts.length) return
+  closeToast()
+  for (const t of toasts) t.style.display = 'none'
+})
 
 beforeEach(() => {
   setStorageBackend()

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordingHttp } from '@/test/recording-http'
 import { flushPromises, mount } from '@vue/test-utils'
-import { bus, setHttpTransport, type HttpRequest } from '@/platform'
+import { bus, type HttpRequest } from '@/platform'
 import { paymentPayDialog } from '@/workBenchPages/finance/pages/payment/components/pay-modal'
 import { pettyCashPayDialog } from '@/workBenchPages/finance/pages/imprest/components/pay-modal'
 import { marginPayDialog } from '@/workBenchPages/finance/pages/margin/components/pay-margin-modal'
@@ -24,26 +25,15 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 type Reply = { code: number; msg: string; data: unknown }
-let calls: HttpRequest[] = []
+const calls = recordingHttp(async (req) => await answer(req))
 let answer: (req: HttpRequest) => Reply | Promise<Reply> = () => ({ code: 200, msg: '成功', data: null })
 
 beforeEach(() => {
-  calls = []
   fx.toast.mockClear()
   chooser.reset()
   chooser.answer = { id: 7, name: '基本户0007' }
   answer = (req) => ({ code: 200, msg: '成功', data: req.url.includes('subject') ? [{ id: 41, name: '管理费用', children: [{ id: 42, name: '办公费' }] }] : null })
-  setHttpTransport({
-    async request(req) {
-      calls.push(req)
-      return { statusCode: 200, header: {}, data: await answer(req) }
-    },
-    upload: async () => ({ statusCode: 200, data: '' }),
-    download: async () => ({ statusCode: 200, tempFilePath: '' }),
-  })
 })
-
-afterEach(() => setHttpTransport(null))
 
 const posts = () => calls.filter((c) => !c.url.includes('basic/subject'))
 

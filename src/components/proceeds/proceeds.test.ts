@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordingHttp } from '@/test/recording-http'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpTransport, setStorage, type HttpRequest } from '@/platform'
+import { setStorage, type HttpRequest } from '@/platform'
 import { choosers } from '@/utils/chooser'
 import { formatDate } from '@/utils/date'
 import { ClaimDialog, ReceivedDialog } from './index'
@@ -14,11 +15,10 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 type Reply = { code: number; msg: string; data: unknown }
-let calls: HttpRequest[] = []
+const calls = recordingHttp((req) => answer(req))
 let answer: (req: HttpRequest) => Reply = () => ({ code: 200, msg: '认领成功', data: null })
 
 beforeEach(() => {
-  calls = []
   fx.toast.mockClear()
   chooser.reset()
   chooser.answer = { id: 3, project_notice: '滨江住宅项目3期', project_code: 'XM2024003' }
@@ -28,17 +28,7 @@ beforeEach(() => {
     req.url === 'basic/subject/list'
       ? { code: 200, msg: '', data: [{ id: 11, name: '工程款' }, { id: 12, name: '进度款' }] }
       : { code: 200, msg: '认领成功', data: null }
-  setHttpTransport({
-    async request(req) {
-      calls.push(req)
-      return { statusCode: 200, header: {}, data: answer(req) }
-    },
-    upload: async () => ({ statusCode: 200, data: '' }),
-    download: async () => ({ statusCode: 200, tempFilePath: '' }),
-  })
 })
-
-afterEach(() => setHttpTransport(null))
 
 const posts = () => calls.filter((c) => c.url !== 'basic/subject/list')
 const field = (w: ReturnType<typeof mount>, key: string) => w.find(`[data-field="${key}"]`)

@@ -147,7 +147,7 @@ describe('useRecordForm', () => {
     await recipe.submit()
     await nextTick()
     expect(recipe.errors).toEqual({ contract_id: '请选择合同', remark: '请填写备注' })
-    expect(shownToasts()).toEqual(['请先选择项目'])
+    await expect.poll(shownToasts).toEqual(['请先选择项目'])
     expect(scrolled).toEqual(['contract_id'])
     expect(send).not.toHaveBeenCalled()
   })

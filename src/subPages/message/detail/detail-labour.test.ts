@@ -1,7 +1,7 @@
 // The plain detail page with the labour records, the legal case and the
 // schedule plans: their blocks, and the popup a tapped row opens.
-import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
-import { setHttpTransport, type HttpRequest } from '@/platform'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordingHttp } from '@/test/recording-http'
 import { mountPage } from '@/test/page'
 import Detail from './detail.vue'
 import { grantRights } from '@/test/choosers'
@@ -9,23 +9,12 @@ import { grantRights } from '@/test/choosers'
 vi.mock('@/utils/permission', () => ({ requestPermission: vi.fn().mockResolvedValue({ isAuthor: true }), openAppSettings: vi.fn() }))
 
 type Reply = { code: number; msg: string; data: unknown }
-let calls: HttpRequest[] = []
+const calls = recordingHttp((): Reply => ({ code: 200, msg: 'success', data: { id: 9, nickname: '张三', attachment_list: [], look_list: [], ...record } }))
 let record: Record<string, unknown> = {}
 
 beforeEach(() => {
-  calls = []
   grantRights([])
-  setHttpTransport({
-    async request(req) {
-      calls.push(req)
-      const reply: Reply = { code: 200, msg: 'success', data: { id: 9, nickname: '张三', attachment_list: [], look_list: [], ...record } }
-      return { statusCode: 200, header: {}, data: reply }
-    },
-    upload: async () => ({ statusCode: 200, data: '' }),
-    download: async () => ({ statusCode: 200, tempFilePath: '' }),
-  })
 })
-afterEach(() => setHttpTransport(null))
 
 async function open(type: string, fields: Record<string, unknown>) {
   record = fields

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordingHttp } from '@/test/recording-http'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setHttpTransport, type HttpRequest } from '@/platform'
+import type { HttpRequest } from '@/platform'
 import { mountPage } from '@/test/page'
 import { findDescriptor, plainDetailRules, plainSectionRules, stockOutAmount, type DetailField } from '@/components/detail-descriptors'
 import DetailFields from '@/components/detail-descriptors/detail-fields.vue'
@@ -13,25 +14,15 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 
 type Reply = { code: number; msg: string; data: unknown }
 const PATH = 'subPages/message/detail/detail'
-let calls: HttpRequest[] = []
+const calls = recordingHttp((req) => answer(req))
 let answer: (req: HttpRequest) => Reply = () => ({ code: 404, msg: '', data: null })
 
 beforeEach(() => {
-  calls = []
   Object.values(nav).forEach((fn) => fn.mockClear())
   grantRights([])
-  setHttpTransport({
-    async request(req) {
-      calls.push(req)
-      return { statusCode: 200, header: {}, data: answer(req) }
-    },
-    upload: async () => ({ statusCode: 200, data: '' }),
-    download: async () => ({ statusCode: 200, tempFilePath: '' }),
-  })
 })
 
 afterEach(() => {
-  setHttpTransport(null)
   vi.useRealTimers()
 })
 

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordingHttp } from '@/test/recording-http'
 import { flushPromises } from '@vue/test-utils'
-import { setHttpTransport, type HttpRequest } from '@/platform'
 import { mountPage } from '@/test/page'
 import ExamineDetail from './examine-detail.vue'
 
@@ -10,7 +10,16 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 type Reply = { code: number; msg: string; data: unknown }
 
 const PATH = 'subPages/message/detail/examine-detail'
-let calls: HttpRequest[] = []
+const calls = recordingHttp((req) => {
+  let data: Reply
+  if (req.method === 'GET') data = records[req.url] ? { code: 200, msg: '', data: structuredClone(records[req.url]) } : { code: 0, msg: '记录不存在', data: null }
+  else if (req.url === 'project/build_contract/do') {
+    records['project/build_contract/look/1'] = contract({ contract_status: 2 })
+    data = { code: 200, msg: '签订成功', data: null }
+  } else if (req.url === 'basic/subject/list') data = { code: 200, msg: '', data: [{ id: 23, name: '资质费用' }] }
+  else data = { code: 200, msg: '', data: { approve_list: [] } }
+  return data
+})
 let records: Record<string, Record<string, unknown>> = {}
 
 function contract(over: Record<string, unknown> = {}) {
@@ -18,31 +27,13 @@ function contract(over: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  calls = []
   fx.toast.mockClear()
   fx.navigateTo.mockClear()
   records = {
     'project/build_contract/look/1': contract(),
     'tender/open/look/1': { id: 1, approve_status: 99, pay_arrive: 0, project_name: '城东污水厂', btn: {} },
   }
-  setHttpTransport({
-    async request(req) {
-      calls.push(req)
-      let data: Reply
-      if (req.method === 'GET') data = records[req.url] ? { code: 200, msg: '', data: structuredClone(records[req.url]) } : { code: 0, msg: '记录不存在', data: null }
-      else if (req.url === 'project/build_contract/do') {
-        records['project/build_contract/look/1'] = contract({ contract_status: 2 })
-        data = { code: 200, msg: '签订成功', data: null }
-      } else if (req.url === 'basic/subject/list') data = { code: 200, msg: '', data: [{ id: 23, name: '资质费用' }] }
-      else data = { code: 200, msg: '', data: { approve_list: [] } }
-      return { statusCode: 200, header: {}, data }
-    },
-    upload: async () => ({ statusCode: 200, data: '' }),
-    download: async () => ({ statusCode: 200, tempFilePath: '' }),
-  })
 })
-
-afterEach(() => setHttpTransport(null))
 
 const looks = () => calls.filter((c) => c.method === 'GET').length
 const texts = (w: Awaited<ReturnType<typeof mountPage>>['wrapper'], selector: string) => w.findAll(selector).map((b) => b.text())

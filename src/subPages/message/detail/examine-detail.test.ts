@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordingHttp } from '@/test/recording-http'
 import { flushPromises } from '@vue/test-utils'
-import { bus, setHttpTransport, type HttpRequest } from '@/platform'
+import { bus, type HttpRequest } from '@/platform'
 import { mountPage } from '@/test/page'
 import ExamineDetail from './examine-detail.vue'
 import { grantRights } from '@/test/choosers'
@@ -14,7 +15,10 @@ type Reply = { code: number; msg: string; data: unknown }
 type Handler = (req: HttpRequest) => Reply | Promise<Reply>
 
 const PATH = 'subPages/message/detail/examine-detail'
-let calls: HttpRequest[] = []
+const calls = recordingHttp(async (req) => {
+  const handler = handlers[`${req.method} ${req.url}`]
+  return handler ? await handler(req) : { code: 404, msg: '', data: null }
+})
 let handlers: Record<string, Handler> = {}
 
 function project(over: Record<string, unknown> = {}) {
@@ -44,25 +48,14 @@ async function settle() {
 const ok = (data: unknown, msg = 'success'): Reply => ({ code: 200, msg, data })
 
 beforeEach(() => {
-  calls = []
   Object.values(nav).forEach((fn) => fn.mockClear())
   handlers = {
     'GET project/project/look_case/7': () => ok(project()),
     'POST approve/setting_v2': () => ok({ approve_list: [{ title: '发起' }, { title: '部门审批' }] }),
   }
-  setHttpTransport({
-    async request(req) {
-      calls.push(req)
-      const handler = handlers[`${req.method} ${req.url}`]
-      return { statusCode: 200, header: {}, data: handler ? await handler(req) : { code: 404, msg: '', data: null } }
-    },
-    upload: async () => ({ statusCode: 200, data: '' }),
-    download: async () => ({ statusCode: 200, tempFilePath: '' }),
-  })
 })
 
 afterEach(() => {
-  setHttpTransport(null)
   vi.useRealTimers()
 })
 

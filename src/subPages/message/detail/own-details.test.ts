@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordingHttp } from '@/test/recording-http'
 import { flushPromises } from '@vue/test-utils'
-import { setHttpTransport, type HttpRequest } from '@/platform'
 import { mountPage } from '@/test/page'
 import DetailClue from './detail-clue.vue'
 import LendDetail from './double-table-detail.vue'
@@ -15,28 +15,20 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 vi.mock('@/platform/router/api', async (original) => ({ ...(await original<object>()), navigateBack: nav.navigateBack }))
 
 type Reply = { code: number; msg: string; data: unknown }
-let calls: HttpRequest[] = []
+const calls = recordingHttp((req) => {
+  const reply = replies[`${req.method} ${req.url}`]
+  return reply ? reply() : { code: 0, msg: '', data: null }
+})
 let replies: Record<string, () => Reply> = {}
 const ok = (data: unknown, msg = 'success'): Reply => ({ code: 200, msg, data })
 const endpoints = () => calls.map((c) => `${c.method} ${c.url}`)
 
 beforeEach(() => {
-  calls = []
   Object.values(nav).forEach((fn) => fn.mockClear())
   replies = { 'POST approve/setting_v2': () => ok({ approve_list: [{ title: '发起' }, { title: '部门审批' }] }) }
-  setHttpTransport({
-    async request(req) {
-      calls.push(req)
-      const reply = replies[`${req.method} ${req.url}`]
-      return { statusCode: 200, header: {}, data: reply ? reply() : { code: 0, msg: '', data: null } }
-    },
-    upload: async () => ({ statusCode: 200, data: '' }),
-    download: async () => ({ statusCode: 200, tempFilePath: '' }),
-  })
 })
 
 afterEach(() => {
-  setHttpTransport(null)
   vi.useRealTimers()
 })
 

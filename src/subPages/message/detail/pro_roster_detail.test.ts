@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordingHttp } from '@/test/recording-http'
 import { flushPromises } from '@vue/test-utils'
-import { setHttpTransport, type HttpRequest } from '@/platform'
 import { mountPage } from '@/test/page'
 import Page from './pro_roster_detail.vue'
 import { grantRights } from '@/test/choosers'
@@ -18,28 +18,17 @@ const MEMBERS = [
 ]
 const ROSTER = { id: 9, admin_id: 1, nickname: '张三', department: '工程部', project_id: 7, project_notice: '滨江花园二期', attachment_list: [], look_list: [] }
 
-let calls: HttpRequest[] = []
+const calls = recordingHttp(async (req) => (req.url.endsWith('pro_roster/member') ? await members(String((req.data as { name: string }).name)) : roster()))
 /** Answers a member search; a test may hold a reply back by returning a promise. */
 let members: (name: string) => Reply | Promise<Reply> = (name) => ok({ list: MEMBERS.filter((m) => m.name.includes(name)) })
 let roster: () => Reply = () => ok(ROSTER)
 
 beforeEach(() => {
-  calls = []
   Object.values(ui).forEach((f) => f.mockClear())
   grantRights([])
   members = (name) => ok({ list: MEMBERS.filter((m) => m.name.includes(name)) })
   roster = () => ok(ROSTER)
-  setHttpTransport({
-    async request(req) {
-      calls.push(req)
-      const body = req.url.endsWith('pro_roster/member') ? await members(String((req.data as { name: string }).name)) : roster()
-      return { statusCode: 200, header: {}, data: body }
-    },
-    upload: async () => ({ statusCode: 200, data: '' }),
-    download: async () => ({ statusCode: 200, tempFilePath: '' }),
-  })
 })
-afterEach(() => setHttpTransport(null))
 
 const open = () => mountPage(Page, { path: 'subPages/message/detail/pro_roster_detail', query: { type: 'pro_roster', id: '9' } })
 type Opened = Awaited<ReturnType<typeof open>>

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
-import { setHttpTransport } from '@/platform/http'
+import { recordingHttp } from '@/test/recording-http'
 import { mountPage, settle } from '@/test/page'
 import { grantRights } from '@/test/choosers'
 import ExamineDetail from './examine-detail.vue'
@@ -55,23 +55,14 @@ import CertificateHolder from '@/certificatePages/certificate-management/pages/p
 import Execution from '@/subPages/mine/execute-detail.vue'
 
 type Reply = { code: number; msg: string; data: unknown }
-let calls: string[] = []
 let answer: () => Reply
+const sent = recordingHttp((req) => (req.url === 'approve/setting_v2' ? { code: 200, msg: '', data: { approve_list: [] } } : answer()))
+const calls = () => sent.map((r) => r.url)
 
 /** Every request gets the scenario's answer; the approval steps are always there. */
 beforeEach(() => {
   setActivePinia(createPinia())
   grantRights([])
-  calls = []
-  setHttpTransport({
-    async request(req) {
-      calls.push(req.url)
-      const data = req.url === 'approve/setting_v2' ? { code: 200, msg: '', data: { approve_list: [] } } : answer()
-      return { statusCode: 200, header: {}, data }
-    },
-    upload: async () => ({ statusCode: 200, data: '' }),
-    download: async () => ({ statusCode: 200, tempFilePath: '' }),
-  })
 })
 
 type Row = [name: string, page: Component, path: string, query: Record<string, string>, idKey?: string]
@@ -139,7 +130,7 @@ describe('a detail page whose record cannot be shown says so', () => {
     answer = () => ({ code: 0, msg: '记录不存在', data: null })
     const { wrapper } = await mountPage(page, { path, query: { ...query, [key]: '7' } })
     await settle()
-    expect(calls.length).toBeGreaterThan(0)
+    expect(calls().length).toBeGreaterThan(0)
     expect(shown(wrapper)).toBe('记录不存在重新加载')
   })
 
@@ -157,7 +148,7 @@ describe('a detail page whose record cannot be shown says so', () => {
     answer = () => ({ code: 200, msg: '', data: { id: 7 } })
     const { wrapper } = await mountPage(page, { path, query })
     await settle()
-    expect(calls).toEqual([])
+    expect(calls()).toEqual([])
     expect(shown(wrapper)).toBe('记录不存在或已删除')
   })
 
@@ -187,6 +178,6 @@ describe('the path segment of a record', () => {
     answer = () => ({ code: 200, msg: '', data: { id: 7 } })
     await mountPage(GroupDetail, { path: 'workBenchProjectPages/project/pages/teamGroup/group-detail', query: {} })
     await settle()
-    expect(calls.filter((url) => url.endsWith('/'))).toEqual([])
+    expect(calls().filter((url) => url.endsWith('/'))).toEqual([])
   })
 })

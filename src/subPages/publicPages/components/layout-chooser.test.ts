@@ -34,11 +34,36 @@ describe('the layout choosers', () => {
     expect((chooser.opener.wrapper.findAllComponents(ChooserFrame).at(-1)!.props() as { backTop?: boolean }).backTop).toBe(backTop)
   })
 
-  it('writes a loan’s pay and repay state in their colours', async () => {
-    const { cards } = await open('chooseLoan/index', ChooseLoan, 'finance/loan/list', loans(), 'choose-loan')
-    // the first loan is paid out and waits for its repayment, the second is half paid
-    const texts = cards().map((c) => [...c.querySelectorAll<HTMLElement>('span[style]')].map((s) => s.textContent?.trim()))
-    expect(texts[0]).toEqual(expect.arrayContaining(['已支付', '待还款']))
-    expect(texts[1]).toEqual(expect.arrayContaining(['部分支付', '待还款']))
+  // rows of its own, one per state, so no change of the demo's seeds can leave a state unseen
+  const LOAN_STATES = [
+    { value: -1, pay: '申请中', back: '申请中', colour: '#333' },
+    { value: 1, pay: '待支付', back: '待还款', colour: '#3375b9' },
+    { value: 2, pay: '部分支付', back: '部分待还', colour: '#E6A23C' },
+    { value: 3, pay: '已支付', back: '已还款', colour: '#67C23A' },
+  ]
+
+  it('writes every pay and repay state of a loan in its colour', async () => {
+    // the pay state of one row beside the repay state of the next, so the two maps are read apart
+    const rows = LOAN_STATES.map((st, k) => ({
+      id: k + 1,
+      use: `借款${k + 1}`,
+      s_number: `JK${k + 1}`,
+      money: '1000.00',
+      nickname: '王伟',
+      approve_status: 99,
+      pay_status: st.value,
+      back_status: LOAN_STATES[(k + 1) % LOAN_STATES.length].value,
+    }))
+    const { cards } = await open('chooseLoan/index', ChooseLoan, 'finance/loan/list', rows, 'choose-loan')
+    const shown = cards().map((c) => [...c.querySelectorAll<HTMLElement>('span[style]')].map((s) => [s.textContent?.trim(), s.style.color]))
+    expect(shown).toEqual(
+      LOAN_STATES.map((st, k) => {
+        const back = LOAN_STATES[(k + 1) % LOAN_STATES.length]
+        return expect.arrayContaining([
+          [st.pay, st.colour],
+          [back.back, back.colour],
+        ])
+      }),
+    )
   })
 })
