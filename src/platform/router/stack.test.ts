@@ -235,6 +235,16 @@ describe('pushes asked in one burst', () => {
     expect(names(stack)).toEqual(['A', 'C'])
   })
 
+  it('a push that threw holds up no later push from its page', async () => {
+    const { stack } = setup()
+    await stack.push('/' + A)
+    // a lone surrogate cannot be encoded into the address
+    expect(() => stack.push('/' + B, { name: '\ud83d' })).toThrow()
+    expect(stack.isOpeningFrom(stack.top)).toBe(false)
+    expect(await stack.push('/' + C)).toBe(true)
+    expect(names(stack)).toEqual(['A', 'C'])
+  })
+
   it.each([
     ['back', (s: PageStack) => s.back(), ['A', 'C']],
     ['replace', (s: PageStack) => s.replace('/' + B), ['A', 'B', 'C']],

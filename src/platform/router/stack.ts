@@ -80,11 +80,18 @@ export class PageStack {
     if (this.opening && this.opening.from === from) return Promise.resolve(false)
     const opening = { from }
     this.opening = opening
-    const done = this.navigate('push', url, query)
-    void done.then(() => {
+    const over = () => {
       if (this.opening === opening) this.opening = null
-    })
-    return done
+    }
+    // a push that threw (an address that cannot be encoded) must not hold up the next one
+    try {
+      const done = this.navigate('push', url, query)
+      void done.then(over, over)
+      return done
+    } catch (err) {
+      over()
+      throw err
+    }
   }
 
   /** Whether a page asked for from `page` is still being opened. */
