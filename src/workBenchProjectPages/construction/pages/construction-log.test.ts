@@ -130,6 +130,27 @@ describe('the construction log detail', () => {
   })
 })
 
+describe('the construction log detail shown again', () => {
+  it('shows the log as its form saved it, and keeps the log it shows while a reload fails', async () => {
+    server.record = { id: 5, admin_id: 1, nickname: '张三', project_notice: '滨江', man_number: 12, attachment_list: [] }
+    const m = await mountPage(LogDetail, { path: 'workBenchProjectPages/construction/pages/construction-log-detail', query: { id: '5' } })
+    await settle()
+    const count = () => m.wrapper.find('[data-label="施工人数"]').text()
+    expect(count()).toContain('12人')
+    server.record = { ...server.record, man_number: 15 }
+    await m.cover()
+    await m.uncover()
+    await settle()
+    expect(count()).toContain('15人')
+    server.record = null
+    await m.cover()
+    await m.uncover()
+    await settle()
+    expect(count()).toContain('15人')
+    expect(shownToasts()).toContain('网络异常')
+  })
+})
+
 async function openForm(query: Record<string, string> = {}) {
   const m = await mountPage(AddLog, { path: 'workBenchProjectPages/construction/pages/add-construction-log', query })
   await settle()
