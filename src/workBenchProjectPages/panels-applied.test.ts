@@ -10,6 +10,7 @@ import { fakeServer, type FakeServer } from '@/test/pickers'
 import { setButtonAuth } from '@/utils/auth'
 import { findFilterField, type SearchFilterGroup } from '@/utils/filter'
 import { FILTER_CHOOSERS } from '@/components/popup/choosers'
+import type { RecordList as RecordListRecipe } from '@/components/record-list'
 import Search from '@/components/search/index.vue'
 import RecordList from '@/components/record-list/index.vue'
 import MaterialsList from './project/pages/materialsManagement/materials-list.vue'
@@ -41,7 +42,7 @@ const events: Record<LoadEvent, (m: MountedPage) => Promise<void>> = {
     await m.pullDown()
   },
   async tab(m) {
-    m.wrapper.findComponent(RecordList).props('recipe').switchTab(1)
+    ;(m.wrapper.findComponent(RecordList as Component).props() as { recipe: RecordListRecipe<unknown> }).recipe.switchTab(1)
   },
 }
 
