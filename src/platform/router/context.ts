@@ -30,8 +30,12 @@ export interface PageInstance {
   readonly query: PageQuery
   readonly route: RouteEntry
   readonly component: Component
-  /** Reactive view state that the host draws. */
-  readonly view: { visible: boolean; pulling: boolean; entering: boolean }
+  /**
+   * Reactive view state that the host draws. `loadFailed`: the page's code
+   * (its file, or a shared component it places) could not be fetched; the host
+   * draws the placeholder that says so, with 重新加载.
+   */
+  readonly view: { visible: boolean; pulling: boolean; entering: boolean; loadFailed: boolean }
   phase: PagePhase
   scrollTop: number
   el: HTMLElement | null
@@ -62,7 +66,7 @@ export function createPageInstance(path: string, query: PageQuery, route: RouteE
     query,
     route,
     component,
-    view: shallowReactive({ visible: false, pulling: false, entering: false }),
+    view: shallowReactive({ visible: false, pulling: false, entering: false, loadFailed: false }),
     phase: 'created',
     scrollTop: 0,
     el: null,

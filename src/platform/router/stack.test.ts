@@ -6,6 +6,8 @@ import { PageStack } from './stack'
 import { usePage } from './context'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import type { HistoryLike } from './history'
+import { addDevRoute } from './routes'
+import { lazyComponent } from './lazy-component'
 
 const A = 'subPages/home/memo'
 const B = 'subPages/mine/task'
@@ -255,5 +257,71 @@ describe('pushes asked in one burst', () => {
     const asked = [stack.push('/' + B), stack.push('/' + B), other(stack), stack.push('/' + C)]
     expect(await Promise.all(asked)).toEqual([true, false, true, true])
     expect(names(stack)).toEqual(after)
+  })
+})
+
+describe('a page whose code could not be fetched', () => {
+  const Page = defineComponent({ setup: () => () => h('p', { class: 'real' }, 'real page') })
+
+  function failingOnce(times = 1) {
+    let failures = times
+    const fetches: string[] = []
+    const stack = new PageStack({
+      resolve: (path) => {
+        fetches.push(path)
+        return failures-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Page
+      },
+    })
+    const wrapper = mount(PageStackView, { props: { stack }, attachTo: document.body })
+    return { stack, wrapper, fetches }
+  }
+  const retry = (w: ReturnType<typeof mount>) => w.findAll('button').find((b) => b.text() === '重新加载')
+  /** Taps 重新加载 and tells whether the page came in the placeholder's place. */
+  async function tapRetry(w: ReturnType<typeof mount>): Promise<boolean> {
+    await retry(w)!.trigger('click')
+    await flushPromises()
+    const came = w.find('.real').exists()
+    expect(w.text().includes('页面加载失败')).toBe(!came)
+    return came
+  }
+
+  it('says so under its title, and 重新加载 fetches it again and shows the page in its place', async () => {
+    const { stack, wrapper, fetches } = failingOnce(2)
+    expect(await stack.push('/' + A)).toBe(true)
+    await flushPromises()
+    expect(wrapper.find('.page-placeholder__title').text()).toBe('备忘录')
+    expect(wrapper.text()).toContain('页面加载失败')
+    // still offline: the placeholder stays, ready to try again
+    expect(await tapRetry(wrapper)).toBe(false)
+    expect(await tapRetry(wrapper)).toBe(true)
+    expect(fetches).toEqual([A, A, A])
+    expect(stack.stack.value.map((p) => p.path)).toEqual([A])
+    // the page that came up is a page as any: it opens its own
+    expect(await stack.push('/' + B)).toBe(true)
+  })
+
+  it('a page whose shared part could not be fetched says so too, and 重新加载 draws it whole', async () => {
+    let failures = 1
+    const Part = lazyComponent(() =>
+      failures-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(Page),
+    )
+    const WithPart = defineComponent({ setup: () => () => h('div', [h('i', 'own'), h(Part)]) })
+    const stack = new PageStack({ resolve: () => WithPart })
+    const wrapper = mount(PageStackView, { props: { stack }, attachTo: document.body })
+    await stack.push('/' + A)
+    await flushPromises()
+    expect(wrapper.text()).toContain('页面加载失败')
+    expect(await tapRetry(wrapper)).toBe(true)
+  })
+
+  it('a route without a file keeps the plain placeholder, with nothing to fetch again', async () => {
+    addDevRoute({ path: 'test/unbuilt', title: '未建页面' })
+    const stack = new PageStack()
+    const wrapper = mount(PageStackView, { props: { stack }, attachTo: document.body })
+    await stack.push('/test/unbuilt')
+    await flushPromises()
+    expect(wrapper.find('.page-placeholder__title').text()).toBe('未建页面')
+    expect(wrapper.text()).not.toContain('页面加载失败')
+    expect(retry(wrapper)).toBeUndefined()
   })
 })
