@@ -37,6 +37,8 @@ export interface PageInstance {
    */
   readonly view: { visible: boolean; pulling: boolean; entering: boolean; loadFailed: boolean }
   phase: PagePhase
+  /** When the page was last shown, as an `orderMark`; a touch begun before it is not the page's. */
+  shownAt: number
   scrollTop: number
   el: HTMLElement | null
   hooks: { [K in HookName]: HookFn<K>[] }
@@ -56,6 +58,10 @@ export const REACH_BOTTOM_PX = 50
 
 let nextId = 1
 
+let lastMark = 0
+/** A mark that orders the shows of pages and the starts of touches exactly, which a clock cannot. */
+export const orderMark = (): number => ++lastMark
+
 export function createPageInstance(path: string, query: PageQuery, route: RouteEntry, component: Component): PageInstance {
   const hooks = {
     load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pullDown: [], pageScroll: [],
@@ -68,6 +74,7 @@ export function createPageInstance(path: string, query: PageQuery, route: RouteE
     component,
     view: shallowReactive({ visible: false, pulling: false, entering: false, loadFailed: false }),
     phase: 'created',
+    shownAt: 0,
     scrollTop: 0,
     el: null,
     hooks,

@@ -325,3 +325,33 @@ describe('a page whose code could not be fetched', () => {
     expect(retry(wrapper)).toBeUndefined()
   })
 })
+
+describe('a touch that began before a page showed', () => {
+  it('does not tap the page it opened; a touch begun on that page does', async () => {
+    const taps: string[] = []
+    const Opener = defineComponent({
+      setup: () => () => h('button', { class: 'field', onClick: () => (taps.push('opener'), void stack.push('/' + B)) }, '关联项目'),
+    })
+    const Chooser = defineComponent({ setup: () => () => h('button', { class: 'filter', onClick: () => taps.push('filter') }, '项目状态') })
+    const stack = new PageStack({ resolve: (path) => (path === A ? Opener : Chooser) })
+    const wrapper = mount(PageStackView, { props: { stack }, attachTo: document.body })
+    await stack.push('/' + A)
+    await flushPromises()
+    const press = (el: Element) => el.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    const release = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    const field = wrapper.find('.field').element
+    press(field)
+    release(field)
+    // the second touch of the burst begins while the chooser is being opened
+    press(field)
+    await flushPromises()
+    const filter = wrapper.find('.filter').element
+    release(filter)
+    expect(taps).toEqual(['opener'])
+    press(filter)
+    release(filter)
+    // a click no pointer made (a key) is never held back
+    wrapper.find('.filter').element.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }))
+    expect(taps).toEqual(['opener', 'filter', 'filter'])
+  })
+})

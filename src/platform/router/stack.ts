@@ -1,6 +1,6 @@
 import { shallowRef, triggerRef, markRaw, type Component } from 'vue'
 import { parseAddress, type QueryInput } from '../query'
-import { createPageInstance, type PageInstance } from './context'
+import { createPageInstance, orderMark, type PageInstance } from './context'
 import { resolveRoute, type RouteEntry } from './routes'
 import { pageLoader } from './modules'
 import { preloadPageFiles } from './group-files'
@@ -263,6 +263,7 @@ export class PageStack {
   }
 
   private show(page: PageInstance): void {
+    page.shownAt = orderMark()
     page.phase = 'shown'
     page.view.visible = true
     page.fire('show')
