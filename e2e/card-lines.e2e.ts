@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 // How the record cards lay their lines out on a phone: the chips of a card
 // stand apart from each other and from its title, and an amount is shown
-// whole, its line wrapping or taking the row rather than cutting it short.
+// whole, its line wrapping or taking the row rather than cutting it short;
+// a time, an amount with its unit or a count is never broken over two lines.
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 type Box = { x: number; y: number; width: number; height: number }
@@ -59,5 +60,74 @@ test.describe('card lines', () => {
       const fits = await cell.evaluate((e) => e.getBoundingClientRect().right <= (e.closest('.record-card') as HTMLElement).getBoundingClientRect().right)
       expect(fits).toBe(true)
     }
+  })
+})
+
+/** The matches of `pattern` in the element's text that the layout broke over two lines. */
+async function brokenInside(el: Locator, pattern: RegExp): Promise<string[]> {
+  return el.evaluate((root, source) => {
+    const nodes: { node: Text; start: number }[] = []
+    let text = ''
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      nodes.push({ node: n as Text, start: text.length })
+      text += n.textContent ?? ''
+    }
+    const at = (offset: number) => {
+      const hit = [...nodes].reverse().find((n) => n.start <= offset)!
+      return [hit.node, offset - hit.start] as const
+    }
+    const broken: string[] = []
+    for (const match of text.matchAll(new RegExp(source, 'g'))) {
+      const range = document.createRange()
+      range.setStart(...at(match.index))
+      range.setEnd(...at(match.index + match[0].length - 1))
+      range.setEnd(range.endContainer, range.endOffset + 1)
+      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+      if (tops.size > 1) broken.push(match[0])
+    }
+    return broken
+  }, pattern.source)
+}
+
+test.describe('times, amounts with their unit and counts', () => {
+  test('a use-car application’s times each stay on one line', async ({ page, signedIn, openRoute }) => {
+    const route = 'certificatePages/certificate-management/pages/vehicle/index'
+    await signedIn(page)
+    await openRoute(page, route)
+    const cards = host(page, route).locator('.vehicle-card')
+    await expect(cards.first()).toContainText('用车时间：')
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+    for (const card of (await cards.all()).slice(0, 4)) expect(await brokenInside(card, /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)).toEqual([])
+  })
+
+  test('the 票税汇总 tiles keep 元 beside the amount, inside the tile', async ({ page, signedIn, openRoute }) => {
+    const route = 'summarizingPages/summarizing/pages/ticket-tax-summarizing'
+    await signedIn(page)
+    await openRoute(page, route)
+    const tiles = host(page, route).locator('.summary-tiles__tile')
+    await expect(tiles.filter({ hasText: '开票' })).toContainText('元')
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+    for (const tile of await tiles.all()) {
+      expect(await brokenInside(tile, /[\d.]+元/)).toEqual([])
+      const inside = await tile.evaluate((t) => {
+        const amount = t.querySelector('.summary-tiles__amount')!.getBoundingClientRect()
+        const box = t.getBoundingClientRect()
+        return amount.left >= box.left && amount.right <= box.right
+      })
+      expect(inside).toBe(true)
+    }
+  })
+
+  test('a long team name leaves its head count on one line', async ({ page, signedIn, openRoute, script }) => {
+    const route = 'subPages/publicPages/chooseLaborTeam/index'
+    const team = { id: 1, name: '城南片区钢筋混凝土结构施工劳务作业第一班组', number: 5, source: 1, principal: '陈静', phone: '13720000000', craft_type: '钢筋工' }
+    await script('labourservice/team/select_list', { code: 200, msg: '', data: { list: [team], count: 1 } })
+    await signedIn(page)
+    await openRoute(page, `${route}?type=radio`)
+    const card = host(page, route).locator('.card-title').first()
+    await expect(card).toContainText('5人')
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+    expect(await brokenInside(card, /\d+人/)).toEqual([])
   })
 })

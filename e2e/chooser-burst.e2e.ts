@@ -76,3 +76,31 @@ test.describe('touches in one burst', () => {
     expect(pages).toHaveLength(3)
   })
 })
+
+test.describe('a touch that began before the chooser came up', () => {
+  for (const route of ['workBenchProjectPages/project/pages/labourTeam/borrow/update', 'workBenchProjectPages/project/pages/teamGroup/add-artisan']) {
+    test(`ends on nothing of the chooser it opened (${route.split('/').at(-2)}/${route.split('/').at(-1)})`, async ({ page, signedIn, openRoute }) => {
+      await signedIn(page)
+      await openRoute(page, route)
+      const form = host(page, route)
+      const box = (await field(form, '关联项目').boundingBox())!
+      const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
+      const touch = await page.context().newCDPSession(page)
+      const send = (type: 'touchStart' | 'touchEnd', points = at) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+      // the first touch opens the chooser; the second lands while it is coming up and ends once it has
+      await send('touchStart')
+      await send('touchEnd', [])
+      await send('touchStart')
+      await expect.poll(() => stackPages(page)).toContain(PROJECTS)
+      await expect(host(page, PROJECTS)).toBeVisible()
+      await page.waitForFunction(() => document.getAnimations().length === 0)
+      await send('touchEnd', [])
+      await page.waitForTimeout(500)
+      await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+      expect(await stackPages(page)).toEqual([expect.any(String), route, PROJECTS])
+      // a touch begun on the chooser is the chooser's
+      await host(page, PROJECTS).locator('.choice').first().click()
+      await expect(host(page, PROJECTS).locator('.choice').first()).toHaveClass(/active|checked|choice--on/)
+    })
+  }
+})

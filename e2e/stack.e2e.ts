@@ -90,3 +90,20 @@ test('reach-bottom fires once per approach', async ({ page }) => {
   await scroll(-1)
   await expect(host.getByTestId('counts')).toContainText('reach 2')
 })
+
+test.describe('a page whose code could not be fetched', () => {
+  test('says so, and 重新加载 fetches its code again and shows it', async ({ page, signedIn }) => {
+    await signedIn(page)
+    await boot(page)
+    const dropped = /\/assets\/memo-[^/]*$/
+    await page.route(dropped, (route) => route.abort('internetdisconnected'))
+    await nav(page, 'navigateTo', '/subPages/home/memo')
+    await expect(visibleHost(page).getByText('页面加载失败')).toBeVisible()
+    await expect(visibleHost(page).locator('.page-placeholder__title')).toHaveText('备忘录')
+    await page.unroute(dropped)
+    await visibleHost(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(visibleHost(page).locator('.van-nav-bar__title')).toHaveText('备忘录')
+    await expect(visibleHost(page).getByText('页面加载失败')).toHaveCount(0)
+    expect(await page.evaluate(() => (window.__brennix as any).pages())).toEqual(['pages/tabbar/home', 'subPages/home/memo'])
+  })
+})

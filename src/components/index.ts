@@ -1,4 +1,5 @@
-import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
+import type { App, Component, Plugin } from 'vue'
+import { lazyComponent } from '@/platform/router/lazy-component'
 import { trackLoad } from '@/utils/pending-loads'
 
 /**
@@ -40,7 +41,7 @@ export type RegistryKey = (typeof registryKeys)[number]
 export const globalComponents: Partial<Record<RegistryKey, Component>> = {}
 for (const key of registryKeys) {
   // tracked, so a list measuring what it drew waits for the cards to arrive
-  globalComponents[key] = defineAsyncComponent(() =>
+  globalComponents[key] = lazyComponent(() =>
     trackLoad(
       (async () => {
         const file = (await import('./files')).componentFile(key)

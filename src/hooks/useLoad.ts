@@ -147,8 +147,6 @@ export function useRecordLoad<R extends object = Record<string, unknown>>(option
 export interface PageRecordOptions extends LoadOptions {
   /** The query key of the id ("id"). */
   key?: string
-  /** Loaded again on every show, so a return from a form shows the record as saved; else once, when the page opens. */
-  everyShow?: boolean
 }
 
 export interface PageRecord<R> extends RecordLoad<R> {
@@ -158,7 +156,13 @@ export interface PageRecord<R> extends RecordLoad<R> {
   reload: () => void
 }
 
-/** The record a detail page shows by the id of its query, on `useRecordLoad`; what is on its way ends with the page. */
+/**
+ * The record a detail page shows by the id of its query, on `useRecordLoad`;
+ * what is on its way ends with the page. Loaded when the page opens and again
+ * whenever it is shown again, so a return from its edit form (or any page it
+ * opened that may change the record) shows the record as saved; the record
+ * shown stays while the new one comes.
+ */
 export function usePageRecord<R extends object = Record<string, unknown>>(
   fetch: (id: string) => Promise<{ data?: unknown }>,
   options: PageRecordOptions = {},
@@ -166,11 +170,16 @@ export function usePageRecord<R extends object = Record<string, unknown>>(
   const detail = useRecordLoad<R>(options)
   const id = ref('')
   const reload = () => void detail.load(() => fetch(id.value), { id: id.value })
+  let opened = false
   onLoad((query) => {
     id.value = query[options.key ?? 'id'] ?? ''
-    if (!options.everyShow) reload()
   })
-  if (options.everyShow) onShow(reload)
+  onShow(() => {
+    // an id the page came without stays missing: nothing is asked again
+    if (opened && detail.notice.value && !detail.notice.value.retry) return
+    opened = true
+    reload()
+  })
   onUnload(detail.cancel)
   onBeforeUnmount(detail.cancel)
   return { ...detail, id: readonly(id), reload }

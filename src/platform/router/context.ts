@@ -30,9 +30,15 @@ export interface PageInstance {
   readonly query: PageQuery
   readonly route: RouteEntry
   readonly component: Component
-  /** Reactive view state that the host draws. */
-  readonly view: { visible: boolean; pulling: boolean; entering: boolean }
+  /**
+   * Reactive view state that the host draws. `loadFailed`: the page's code
+   * (its file, or a shared component it places) could not be fetched; the host
+   * draws the placeholder that says so, with 重新加载.
+   */
+  readonly view: { visible: boolean; pulling: boolean; entering: boolean; loadFailed: boolean }
   phase: PagePhase
+  /** When the page was last shown, as an `orderMark`; a touch begun before it is not the page's. */
+  shownAt: number
   scrollTop: number
   el: HTMLElement | null
   hooks: { [K in HookName]: HookFn<K>[] }
@@ -52,6 +58,10 @@ export const REACH_BOTTOM_PX = 50
 
 let nextId = 1
 
+let lastMark = 0
+/** A mark that orders the shows of pages and the starts of touches exactly, which a clock cannot. */
+export const orderMark = (): number => ++lastMark
+
 export function createPageInstance(path: string, query: PageQuery, route: RouteEntry, component: Component): PageInstance {
   const hooks = {
     load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pullDown: [], pageScroll: [],
@@ -62,8 +72,9 @@ export function createPageInstance(path: string, query: PageQuery, route: RouteE
     query,
     route,
     component,
-    view: shallowReactive({ visible: false, pulling: false, entering: false }),
+    view: shallowReactive({ visible: false, pulling: false, entering: false, loadFailed: false }),
     phase: 'created',
+    shownAt: 0,
     scrollTop: 0,
     el: null,
     hooks,

@@ -16,9 +16,14 @@ const loaders = new Map<string, Loader>()
 for (const [file, loader] of Object.entries(firstPageFiles)) loaders.set(routeOfFile(file), loader)
 
 let tabLoaders: Promise<Map<string, Loader>> | undefined
+// a failed fetch is forgotten, so the next tab asks again
 function loadTabLoaders(): Promise<Map<string, Loader>> {
   tabLoaders ??= import('./tab-pages').then(
     ({ tabPageFiles }) => new Map(Object.entries(tabPageFiles).map(([file, loader]) => [routeOfFile(file), loader])),
+    (error: unknown) => {
+      tabLoaders = undefined
+      throw error
+    },
   )
   return tabLoaders
 }

@@ -6,6 +6,8 @@ import { PageStack } from './stack'
 import { usePage } from './context'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import type { HistoryLike } from './history'
+import { addDevRoute } from './routes'
+import { lazyComponent } from './lazy-component'
 
 const A = 'subPages/home/memo'
 const B = 'subPages/mine/task'
@@ -235,6 +237,16 @@ describe('pushes asked in one burst', () => {
     expect(names(stack)).toEqual(['A', 'C'])
   })
 
+  it('a push that threw holds up no later push from its page', async () => {
+    const { stack } = setup()
+    await stack.push('/' + A)
+    // a lone surrogate cannot be encoded into the address
+    expect(() => stack.push('/' + B, { name: '\ud83d' })).toThrow()
+    expect(stack.isOpeningFrom(stack.top)).toBe(false)
+    expect(await stack.push('/' + C)).toBe(true)
+    expect(names(stack)).toEqual(['A', 'C'])
+  })
+
   it.each([
     ['back', (s: PageStack) => s.back(), ['A', 'C']],
     ['replace', (s: PageStack) => s.replace('/' + B), ['A', 'B', 'C']],
@@ -245,5 +257,101 @@ describe('pushes asked in one burst', () => {
     const asked = [stack.push('/' + B), stack.push('/' + B), other(stack), stack.push('/' + C)]
     expect(await Promise.all(asked)).toEqual([true, false, true, true])
     expect(names(stack)).toEqual(after)
+  })
+})
+
+describe('a page whose code could not be fetched', () => {
+  const Page = defineComponent({ setup: () => () => h('p', { class: 'real' }, 'real page') })
+
+  function failingOnce(times = 1) {
+    let failures = times
+    const fetches: string[] = []
+    const stack = new PageStack({
+      resolve: (path) => {
+        fetches.push(path)
+        return failures-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Page
+      },
+    })
+    const wrapper = mount(PageStackView, { props: { stack }, attachTo: document.body })
+    return { stack, wrapper, fetches }
+  }
+  const retry = (w: ReturnType<typeof mount>) => w.findAll('button').find((b) => b.text() === '重新加载')
+  /** Taps 重新加载 and tells whether the page came in the placeholder's place. */
+  async function tapRetry(w: ReturnType<typeof mount>): Promise<boolean> {
+    await retry(w)!.trigger('click')
+    await flushPromises()
+    const came = w.find('.real').exists()
+    expect(w.text().includes('页面加载失败')).toBe(!came)
+    return came
+  }
+
+  it('says so under its title, and 重新加载 fetches it again and shows the page in its place', async () => {
+    const { stack, wrapper, fetches } = failingOnce(2)
+    expect(await stack.push('/' + A)).toBe(true)
+    await flushPromises()
+    expect(wrapper.find('.page-placeholder__title').text()).toBe('备忘录')
+    expect(wrapper.text()).toContain('页面加载失败')
+    // still offline: the placeholder stays, ready to try again
+    expect(await tapRetry(wrapper)).toBe(false)
+    expect(await tapRetry(wrapper)).toBe(true)
+    expect(fetches).toEqual([A, A, A])
+    expect(stack.stack.value.map((p) => p.path)).toEqual([A])
+    // the page that came up is a page as any: it opens its own
+    expect(await stack.push('/' + B)).toBe(true)
+  })
+
+  it('a page whose shared part could not be fetched says so too, and 重新加载 draws it whole', async () => {
+    let failures = 1
+    const Part = lazyComponent(() =>
+      failures-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(Page),
+    )
+    const WithPart = defineComponent({ setup: () => () => h('div', [h('i', 'own'), h(Part)]) })
+    const stack = new PageStack({ resolve: () => WithPart })
+    const wrapper = mount(PageStackView, { props: { stack }, attachTo: document.body })
+    await stack.push('/' + A)
+    await flushPromises()
+    expect(wrapper.text()).toContain('页面加载失败')
+    expect(await tapRetry(wrapper)).toBe(true)
+  })
+
+  it('a route without a file keeps the plain placeholder, with nothing to fetch again', async () => {
+    addDevRoute({ path: 'test/unbuilt', title: '未建页面' })
+    const stack = new PageStack()
+    const wrapper = mount(PageStackView, { props: { stack }, attachTo: document.body })
+    await stack.push('/test/unbuilt')
+    await flushPromises()
+    expect(wrapper.find('.page-placeholder__title').text()).toBe('未建页面')
+    expect(wrapper.text()).not.toContain('页面加载失败')
+    expect(retry(wrapper)).toBeUndefined()
+  })
+})
+
+describe('a touch that began before a page showed', () => {
+  it('does not tap the page it opened; a touch begun on that page does', async () => {
+    const taps: string[] = []
+    const Opener = defineComponent({
+      setup: () => () => h('button', { class: 'field', onClick: () => (taps.push('opener'), void stack.push('/' + B)) }, '关联项目'),
+    })
+    const Chooser = defineComponent({ setup: () => () => h('button', { class: 'filter', onClick: () => taps.push('filter') }, '项目状态') })
+    const stack = new PageStack({ resolve: (path) => (path === A ? Opener : Chooser) })
+    const wrapper = mount(PageStackView, { props: { stack }, attachTo: document.body })
+    await stack.push('/' + A)
+    await flushPromises()
+    const press = (el: Element) => el.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    const release = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    const field = wrapper.find('.field').element
+    press(field)
+    release(field)
+    // the second touch of the burst begins while the chooser is being opened
+    press(field)
+    await flushPromises()
+    const filter = wrapper.find('.filter').element
+    release(filter)
+    expect(taps).toEqual(['opener'])
+    press(filter)
+    release(filter)
+    // a click no pointer made (a key) is never held back
+    wrapper.find('.filter').element.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }))
+    expect(taps).toEqual(['opener', 'filter', 'filter'])
   })
 })

@@ -1,6 +1,6 @@
 import { shallowRef, triggerRef, markRaw, type Component } from 'vue'
 import { parseAddress, type QueryInput } from '../query'
-import { createPageInstance, type PageInstance } from './context'
+import { createPageInstance, orderMark, type PageInstance } from './context'
 import { resolveRoute, type RouteEntry } from './routes'
 import { pageLoader } from './modules'
 import { preloadPageFiles } from './group-files'
@@ -80,11 +80,18 @@ export class PageStack {
     if (this.opening && this.opening.from === from) return Promise.resolve(false)
     const opening = { from }
     this.opening = opening
-    const done = this.navigate('push', url, query)
-    void done.then(() => {
+    const over = () => {
       if (this.opening === opening) this.opening = null
-    })
-    return done
+    }
+    // a push that threw (an address that cannot be encoded) must not hold up the next one
+    try {
+      const done = this.navigate('push', url, query)
+      void done.then(over, over)
+      return done
+    } catch (err) {
+      over()
+      throw err
+    }
   }
 
   /** Whether a page asked for from `page` is still being opened. */
@@ -165,8 +172,7 @@ export class PageStack {
         return false
       }
       if (kind === 'switchTab') return this.doSwitchTab(route)
-      const component = await this.resolve(path)
-      const page = createPageInstance(path, q, route, component)
+      const page = await this.createPage(path, q, route)
       const s = this.stack.value
       const top = this.top
       let next: PageInstance[]
@@ -206,15 +212,41 @@ export class PageStack {
       if (!existing.view.visible) this.show(existing)
       return true
     }
-    const page = createPageInstance(route.path, {}, route, await this.resolve(route.path))
+    const page = await this.createPage(route.path, {}, route)
     this.addTab(page)
     await this.mount(page, [page])
     return true
   }
 
-  private mount(page: PageInstance, next: PageInstance[]): Promise<void> {
+  /**
+   * Fetches the code of the top page again, when it could not be fetched
+   * (重新加载 of the placeholder that says so): once it has come, a new page
+   * with the same address takes the placeholder's place and loads; until then
+   * the placeholder stays. Settles true once the page has shown.
+   */
+  reloadPage(page: PageInstance): Promise<boolean> {
+    return this.enqueue(async () => {
+      if (this.top !== page || !page.view.loadFailed) return false
+      const fresh = await this.createPage(page.path, page.query, page.route)
+      if (fresh.view.loadFailed || this.top !== page) return false
+      const next = [...this.stack.value.slice(0, -1), fresh]
+      this.unload(page)
+      if (page.route.tabIndex !== undefined) this.addTab(fresh)
+      await this.mount(fresh, next, false)
+      return true
+    })
+  }
+
+  private async createPage(path: string, query: PageInstance['query'], route: RouteEntry): Promise<PageInstance> {
+    const { component, failed } = await this.resolve(path)
+    const page = createPageInstance(path, query, route, component)
+    page.view.loadFailed = failed
+    return page
+  }
+
+  private mount(page: PageInstance, next: PageInstance[], slideIn = true): Promise<void> {
     const done = new Promise<void>((resolve) => this.mounted.set(page.id, resolve))
-    page.view.entering = !page.route.plain && next.length > 1
+    page.view.entering = slideIn && !page.route.plain && next.length > 1
     this.setStack(next)
     return done
   }
@@ -231,6 +263,7 @@ export class PageStack {
   }
 
   private show(page: PageInstance): void {
+    page.shownAt = orderMark()
     page.phase = 'shown'
     page.view.visible = true
     page.fire('show')
@@ -252,16 +285,19 @@ export class PageStack {
     this.mounted.delete(page.id)
   }
 
-  private async resolve(path: string): Promise<Component> {
+  // A route without a file opens the placeholder; one whose code could not
+  // be fetched opens it as failed, offering to fetch it again.
+  private async resolve(path: string): Promise<{ component: Component; failed: boolean }> {
     try {
       const own = this.options.resolve?.(path)
-      if (own) return markRaw(await own)
+      if (own) return { component: markRaw(await own), failed: false }
       const loader = await pageLoader(path)
-      if (loader) return markRaw((await loader()).default)
+      if (loader) return { component: markRaw((await loader()).default), failed: false }
+      return { component: markRaw(Placeholder), failed: false }
     } catch (err) {
       console.error(`[platform/router] page "${path}" failed to load`, err)
+      return { component: markRaw(Placeholder), failed: true }
     }
-    return markRaw(Placeholder)
   }
 
   private enqueue(op: Op | (() => Promise<boolean>)): Promise<boolean> {

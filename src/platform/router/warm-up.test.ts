@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PageStackView from './PageStackView.vue'
 import { PageStack } from './stack'
 import { resolveAsyncComponent, warmUpAfterFirstTab } from './warm-up'
+import { lazyComponent } from './lazy-component'
 import { quietGate } from './rehearsal'
 
 const Page = defineComponent({ setup: () => () => h('p', 'page') })
@@ -120,5 +121,15 @@ describe('warming up after the first tab', () => {
     // no round between the wrapper and what it wraps
     expect(w.html()).toContain('inner')
     expect(resolveAsyncComponent(Inner)).toBeUndefined()
+  })
+
+  it('a load that failed ahead of use leaves the component to be fetched again where it is placed', async () => {
+    const Inner = defineComponent({ setup: () => () => h('b', 'inner') })
+    let failures = 1
+    const lazy = lazyComponent(() => (failures-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve(Inner)))
+    await expect(resolveAsyncComponent(lazy)).rejects.toThrow('offline')
+    const w = mount(defineComponent({ setup: () => () => h('div', [h(lazy)]) }))
+    await flushPromises()
+    expect(w.html()).toContain('inner')
   })
 })

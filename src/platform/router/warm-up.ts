@@ -1,7 +1,8 @@
-import { watch, type Component } from 'vue'
+import { watch } from 'vue'
 import { loadCatalogue } from './routes'
 import { fileGroups, groupPageFiles } from './group-files'
 import { PullRefresh } from './pull-refresh'
+import { resolveAsyncComponent } from './lazy-component'
 import type { PageGroup } from './pages'
 import type { PageStack } from './stack'
 
@@ -85,10 +86,7 @@ export function warmUpAfterFirstTab(
   return done
 }
 
-/** Loads a component made by defineAsyncComponent, so its next placing draws it at once. */
-export function resolveAsyncComponent(component: Component | undefined): Promise<unknown> | undefined {
-  return (component as { __asyncLoader?: () => Promise<unknown> } | undefined)?.__asyncLoader?.()
-}
+export { resolveAsyncComponent } from './lazy-component'
 
 /**
  * The page table's steps: the rest of the route table and each group's list

@@ -116,7 +116,8 @@ describe('the goods item detail', () => {
     expect([page.stack.top?.path, page.stack.top?.query]).toEqual([RECORD, { id: '7', type: 'work' }])
     await page.stack.back()
     await settle()
-    expect(OFFICE_GOODS_API.work.goodsDetail).toHaveBeenCalledTimes(1)
+    // shown again, it shows the item as it now stands
+    expect(OFFICE_GOODS_API.work.goodsDetail).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -71,23 +71,26 @@ describe('the construction log list', () => {
     expect(server.list.pages().slice(before)).toEqual(next ? [next] : [])
   })
 
-  it('sends 登记人 as the joined ids, then a show drops it while the panel still names them; a keyword sends only itself', async () => {
+  it('sends 登记人 as the joined ids, then a show drops it and the panel names them no more; a keyword sends only itself', async () => {
     const m = await openList()
     const field = findFilterField(constructionLogSearchFilters, 'admin_id')!
-    FILTER_CHOOSERS['choose-user'].fill(field, [{ id: 3, nickname: '王五' }, { id: 7, nickname: '赵六' }])
+    const choose = () => FILTER_CHOOSERS['choose-user'].fill(field, [{ id: 3, nickname: '王五' }, { id: 7, nickname: '赵六' }])
+    choose()
     m.search().vm.$emit('handleSave', constructionLogSearchFilters)
     await settle()
     expect(server.list.asked.at(-1)).toMatchObject({ page: 1, page_size: 10, admin_id: '3,7', project_notice: '' })
     await m.cover()
     await m.uncover()
     expect(server.list.asked.at(-1)).toMatchObject({ page: 1, admin_id: '' })
-    expect(field.chooseValue).toBe('王五,赵六')
+    expect(field.chooseValue).toBe('')
+    choose()
     m.search().vm.$emit('handleSave', constructionLogSearchFilters)
     await settle()
     m.search().vm.$emit('update:modelValue', '滨江')
     m.search().vm.$emit('confirm')
     await settle()
     expect(server.list.asked.at(-1)).toMatchObject({ page: 1, admin_id: '', project_notice: '滨江' })
+    expect(field.chooseValue).toBe('')
   })
 
   it('shows an empty register as count 0 without the end line, and opens a card with its id', async () => {
@@ -124,6 +127,27 @@ describe('the construction log detail', () => {
     if (!edit) return
     await edit.trigger('click')
     expect(phone.navigateTo).toHaveBeenLastCalledWith('/workBenchProjectPages/construction/pages/add-construction-log', { id: '5' })
+  })
+})
+
+describe('the construction log detail shown again', () => {
+  it('shows the log as its form saved it, and keeps the log it shows while a reload fails', async () => {
+    server.record = { id: 5, admin_id: 1, nickname: '张三', project_notice: '滨江', man_number: 12, attachment_list: [] }
+    const m = await mountPage(LogDetail, { path: 'workBenchProjectPages/construction/pages/construction-log-detail', query: { id: '5' } })
+    await settle()
+    const count = () => m.wrapper.find('[data-label="施工人数"]').text()
+    expect(count()).toContain('12人')
+    server.record = { ...server.record, man_number: 15 }
+    await m.cover()
+    await m.uncover()
+    await settle()
+    expect(count()).toContain('15人')
+    server.record = null
+    await m.cover()
+    await m.uncover()
+    await settle()
+    expect(count()).toContain('15人')
+    expect(shownToasts()).toContain('网络异常')
   })
 })
 

@@ -1,5 +1,5 @@
 // The site registers' lists (legal cases, visas): searched by project name,
-// registered by one user, and a show drops the panel's values but keeps the keyword.
+// registered by one user, and a show drops the panel's values (the panel empties with them) but keeps the keyword.
 import { useRecordList, type RecordListOptions, type RecordListQuery } from '@/components/record-list'
 import { FIRST_USER_CHOOSER, filterChooserHandlers, type FilterChooserOverride } from '@/components/popup/choosers'
 
@@ -15,8 +15,8 @@ export function registerChoosers(project?: FilterChooserOverride<'choose-project
 export function useRegisterList<Row, Query extends RecordListQuery>(options: RecordListOptions<Row, Query>) {
   const recipe = useRecordList<Row, Query>({
     keywordKey: 'project_notice',
-    // a show drops the panel's values; the keyword stays
-    clears: { pullDown: ['keyword'], show: ['filters'] },
+    // a show drops the panel's values, and the panel empties with them; the keyword stays
+    clears: { pullDown: ['keyword'], show: ['filters', 'panel'] },
     pullDownStop: 300,
     ...options,
   })

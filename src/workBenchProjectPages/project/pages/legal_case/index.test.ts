@@ -34,7 +34,7 @@ const open = async () => {
 }
 
 describe('the legal case list', () => {
-  it('lays the keyword last, drops the panel on a show but keeps the keyword, and asks the case types once', async () => {
+  it('lays the keyword last, drops the panel on a show (its fields too) but keeps the keyword, and asks the case types once', async () => {
     const m = await open()
     expect(server.types).toEqual([{ type: 0, name: '' }])
     expect(findFilterField(legalCaseSearchFilters, 'case_type', 'select')?.options).toEqual([{ label: '合同纠纷', value: 4 }])
@@ -47,7 +47,7 @@ describe('the legal case list', () => {
     await m.uncover()
     await settle()
     expect(server.list.asked.at(-1)).toMatchObject({ page: 1, case_status: '', project_notice: '城南' })
-    expect(findFilterField(legalCaseSearchFilters, 'case_status')!.value).toBe(3)
+    expect(findFilterField(legalCaseSearchFilters, 'case_status')!.value).toBe('')
     expect(server.types).toHaveLength(1)
   })
 
