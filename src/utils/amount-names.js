@@ -13,6 +13,8 @@ export const AMOUNT_NAMES = Object.freeze([
   'settlement_salary',
   'total_salary',
   'not_clearing_salary',
+  'not_settlement_salary',
+  'unsettled_salary',
   'price_total',
   'put_total',
   'pull_total',

@@ -10,14 +10,15 @@ export type { AmountOptions }
 export const AMOUNT_MESSAGE = '请输入正确的金额'
 
 /**
- * Whether a typed field holds money, and how: `type="amount"`, or a number
- * field whose unit is 元 or whose key names an amount. A `digit` field takes
+ * Whether a typed field holds money, and how: `type="amount"`, a field typed
+ * in 元, or a number field whose key names an amount. A `digit` field takes
  * whole yuan. Null for any other field.
  */
 export function amountKind(field: { type?: string; unit?: string; name?: string; negative?: boolean }): AmountOptions | null {
-  const { type, unit, name, negative = false } = field
+  const { type = 'text', unit, name, negative = false } = field
   const numeric = type === 'number' || type === 'digit'
-  if (type !== 'amount' && !(numeric && (unit === '元' || isAmountName(name)))) return null
+  const inYuan = unit === '元' && (numeric || type === 'text')
+  if (type !== 'amount' && !inYuan && !(numeric && isAmountName(name))) return null
   return { negative, places: type === 'digit' ? 0 : 2 }
 }
 
@@ -36,3 +37,17 @@ export function typeAmount(input: HTMLInputElement | null | undefined, raw: stri
 
 /** The keypad a phone opens for an amount field: with a point unless whole yuan, and text where a minus may be typed. */
 export const amountKeypad = (kind: AmountOptions): 'decimal' | 'numeric' | 'text' => (kind.negative ? 'text' : kind.places === 0 ? 'numeric' : 'decimal')
+
+/**
+ * The inputs of a popup's amount fields by key, for `typeAmount` to show what
+ * a field kept: `:ref="inputs.bind(key)"` on each kit field, `inputs.of(key)`.
+ */
+export function amountInputs(): { bind(key: string): (field: unknown) => void; of(key: string): HTMLInputElement | null | undefined } {
+  const held: Record<string, HTMLInputElement | null | undefined> = {}
+  return {
+    bind: (key) => (field) => {
+      held[key] = (field as { $el?: Element } | null)?.$el?.querySelector('input')
+    },
+    of: (key) => held[key],
+  }
+}
