@@ -10,15 +10,14 @@ export type { AmountOptions }
 export const AMOUNT_MESSAGE = '请输入正确的金额'
 
 /**
- * Whether a typed field holds money, and how: `type="amount"`, a field typed
- * in 元, or a number field whose key names an amount. A `digit` field takes
+ * Whether a typed field holds money, and how: `type="amount"`, or a number
+ * field whose unit is 元 or whose key names an amount. A `digit` field takes
  * whole yuan. Null for any other field.
  */
 export function amountKind(field: { type?: string; unit?: string; name?: string; negative?: boolean }): AmountOptions | null {
-  const { type = 'text', unit, name, negative = false } = field
+  const { type, unit, name, negative = false } = field
   const numeric = type === 'number' || type === 'digit'
-  const inYuan = unit === '元' && (numeric || type === 'text')
-  if (type !== 'amount' && !inYuan && !(numeric && isAmountName(name))) return null
+  if (type !== 'amount' && !(numeric && (unit === '元' || isAmountName(name)))) return null
   return { negative, places: type === 'digit' ? 0 : 2 }
 }
 
