@@ -1,20 +1,17 @@
-// The fields that hold an amount, by name: those a card line, a detail field
-// or a table column of the app draws as money (`money: true`, a unit or
-// `utils` of "元", the class "money"), read from the sources where they are
-// written, and any name that ends in money, amount or price. The lint rule of
-// exact amounts (lint-money.js) refuses float arithmetic on them.
+// The keys a card line, a detail field or a table column of the app draws as
+// money (`money: true`, a unit or `utils` of "元", the class "money"), read
+// from the sources where they are written. What names an amount is the one
+// list of src/utils/amount-names.js; its test holds these keys against it, so
+// a key newly drawn as money is named there, where the amount input, the lint
+// rule and the demo server all read it.
 import fs from 'node:fs'
 import path from 'node:path'
+import { NOT_AMOUNTS, isAmountName } from '../src/utils/amount-names.js'
+
+export { isAmountName }
 
 const SRC = path.resolve(import.meta.dirname, '../src')
 
-/** Names that end like an amount or stand beside a money mark without being one. */
-const NOT_AMOUNTS = new Set([
-  // the settlement lines' 单位 column carries the unit 元 of the column beside it
-  'unit',
-])
-
-const BY_SUFFIX = /(^|_)(money|amount|price)$/i
 // one object literal without nested braces, as a card line, a detail field or a column is written
 const LITERAL = /\{[^{}]*\}/g
 const MONEY_MARK = /\bmoney:\s*true\b|\b(unit|utils):\s*['"]元['"]|\bclass:\s*['"]money['"]/
@@ -36,7 +33,7 @@ export function markedAmountKeys(text) {
   for (const [literal] of text.matchAll(LITERAL)) {
     if (!MONEY_MARK.test(literal)) continue
     const key = FIELD_KEY.exec(literal)?.[1]
-    if (key && !NOT_AMOUNTS.has(key)) keys.add(key)
+    if (key && !NOT_AMOUNTS.includes(key)) keys.add(key)
   }
   return keys
 }
@@ -50,10 +47,4 @@ export function amountKeys() {
     for (const file of sources(SRC)) for (const key of markedAmountKeys(fs.readFileSync(file, 'utf8'))) marked.add(key)
   }
   return marked
-}
-
-/** A field that holds an amount, by its name. */
-export function isAmountName(name) {
-  if (typeof name !== 'string' || NOT_AMOUNTS.has(name)) return false
-  return BY_SUFFIX.test(name) || amountKeys().has(name)
 }

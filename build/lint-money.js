@@ -3,8 +3,8 @@
 // amount draws plausible text (moneyText rounds the residue away) and passes
 // every other check, so `npm run lint` refuses `+ - * /` (and `+= -= *= /=`)
 // on `Number(…)`, `parseFloat(…)` or a unary `+` of a field that is an amount
-// by name (amount-keys.js).
-import { isAmountName } from './amount-keys.js'
+// by name (the one list of src/utils/amount-names.js).
+import { isAmountName } from '../src/utils/amount-names.js'
 
 const ARITHMETIC = new Set(['+', '-', '*', '/'])
 const COMPOUND = new Set(['+=', '-=', '*=', '/='])

@@ -27,6 +27,8 @@ describe('the amounts are exact', { timeout: 30_000 }, () => {
       'export const owes = (row: any) => Number(row.money) > 0',
       // the settlement lines' 单位 column is marked 元 but holds a unit
       'export const u = (row: any) => Number(row.unit) + 1',
+      // free text and a serial number, though their names sound like money
+      'export const t = (row: any) => Number(row.salary) + Number(row.s_number_money)',
       // joined as text, not added
       "export const shown = (row: any) => row.money + '元'",
     ],
@@ -40,6 +42,9 @@ describe('the amounts are exact', { timeout: 30_000 }, () => {
       { code: 'export const t = (row: any) => Number(row!.money as string) + 1', errors: [float('money')] },
       // not money by its name: drawn as 元 by the app's cards and details
       { code: 'export const t = (row: any) => Number(row.worker_salary) + Number(row.project_outbid)', errors: [float('worker_salary')] },
+      // a fee and a cost are amounts too
+      { code: 'export const t = (row: any) => Number(row.fee) + Number(row.cost)', errors: [float('fee')] },
+      { code: 'export const t = (row: any) => Number(row.bid_fee) * 2 + Number(row.labour_cost)', errors: [float('labour_cost'), float('bid_fee')] },
       { code: 'export function t(lines: any[]) {\n  let total = 0\n  for (const l of lines) total += Number(l.money)\n  return total\n}', errors: [float('money')] },
       { code: 'export const t = (lines: any[]) => lines.reduce((s, l) => s + Number(l.money), 0)', errors: [float('money')] },
     ],
@@ -66,6 +71,11 @@ describe('the amount fields by name', () => {
   it("takes the app's own money marks and the names that end like an amount", () => {
     expect([...amountKeys()]).toEqual(expect.arrayContaining(['paid_money', 'worker_salary', 'project_outbid', 'commission', 'income']))
     expect(['total_money', 'tax_price', 'amount', 'project_outbid'].every(isAmountName)).toBe(true)
-    expect(['number', 'unit', 'money_type', 'page', 'id'].some(isAmountName)).toBe(false)
+    expect(['fee', 'cost', 'enroll_fee', 'labour_cost'].every(isAmountName)).toBe(true)
+    expect(['number', 'unit', 'money_type', 'page', 'id', 'salary', 's_number_money', 'cost_type'].some(isAmountName)).toBe(false)
+  })
+
+  it('names every key the sources draw as money in the one list', () => {
+    expect([...amountKeys()].filter((key) => !isAmountName(key))).toEqual([])
   })
 })

@@ -30,12 +30,21 @@ test('确认 tapped every 40 ms on a slow server pays once, and a bad amount is 
   await expect(top(page).locator('.navbar')).toContainText('项目付款详情')
 
   const money = dialog.locator('[data-field="money"] input')
-  for (const bad of ['1e21', '-100', '0', '0.1000000000001']) {
+  // refused as typed: the field keeps what it held and says why
+  for (const [bad, why] of [['1e21', '请输入数字金额'], ['-100', '金额不能为负数'], ['0.1000000000001', '金额最多两位小数']]) {
     await money.fill(bad)
-    await dialog.getByRole('button', { name: '确认' }).click()
-    await expect(dialog.locator('[data-field="money"]')).toContainText('请输入金额')
-    await expect(money).toHaveValue(bad)
+    await expect(money).toHaveValue('')
+    await expect(dialog.locator('[data-field="money"]')).toContainText(why)
   }
+  // keystroke by keystroke, the third decimal does not go in; full-width digits do
+  await money.pressSequentially('12.345')
+  await expect(money).toHaveValue('12.34')
+  await expect(dialog.locator('[data-field="money"]')).toContainText('金额最多两位小数')
+  await money.fill('１２．５')
+  await expect(money).toHaveValue('12.5')
+  await money.fill('0')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(dialog.locator('[data-field="money"]')).toContainText('请输入金额')
   expect((await apiLog()).filter((r) => r.path === 'finance/payp/payadd')).toHaveLength(0)
 
   await money.fill('100.5')

@@ -51,6 +51,13 @@ describe('withAmounts', () => {
     ['worker_salary', 380, '380.00'],
     ['contract_amount', '1.05', '1.05'],
     ['price_total', '9', '9.00'],
+    ['fee', '20', '20.00'],
+    ['cost', 7.5, '7.50'],
+    ['commission', '300', '300.00'],
+    // padded as text, never through a float
+    ['money', '12345678901234567.89', '12345678901234567.89'],
+    ['money', '12345678901234567', '12345678901234567.00'],
+    ['money', '0.1', '0.10'],
     // more than two decimals, words and empty values stay for the checks to refuse or keep
     ['money', '12.345', '12.345'],
     ['money', '一百', '一百'],
@@ -63,6 +70,12 @@ describe('withAmounts', () => {
     ['phone', '13900001111', '13900001111'],
     ['money_rate', '4', '4'],
     ['profit_loss', '-2', '-2'],
+    // 薪资待遇 is free text, a money record's serial number no amount
+    ['salary', '8000', '8000'],
+    ['salary', '面议', '面议'],
+    ['s_number_money', '20240001', '20240001'],
+    // a signed lead's contract amount goes as a number, and its route checks it as one
+    ['project_outbid', 1200.5, 1200.5],
   ])('%s %j is kept as %j', (key, sent, kept) => {
     expect(withAmounts({ [key]: sent })).toEqual({ [key]: kept })
   })

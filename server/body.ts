@@ -1,5 +1,6 @@
 // What a request carries, read the one forgiving way every route family uses.
 import type { Context } from 'hono'
+import { isAmountName } from '../src/utils/amount-names.js'
 
 export type Body = Record<string, unknown>
 
@@ -18,23 +19,32 @@ export async function bodyOf(c: Context, { form = false }: { form?: boolean } = 
   }
 }
 
-/** Keys that hold money in yuan, as the seeds name them (money, paid_money, unit_price, bid_fee, worker_salary, price_total …). */
-const AMOUNT_KEY = /(^|_)(money|price|amount|salary|fee|cost)$|^(price|put|pull)_total$/
 /** An amount as a form sends it: a whole number or at most two decimals. A value with more stays as sent, for the checks to refuse. */
 const PLAIN_AMOUNT = /^-?\d+(\.\d{1,2})?$/
+
+/** An amount padded to two decimals as text ("580" → "580.00", "0.5" → "0.50"), never rounded nor read as a float. */
+export function twoPlaces(text: string): string {
+  const [whole, fraction = ''] = text.split('.')
+  return `${whole}.${fraction.padEnd(2, '0')}`
+}
+
+/** Amounts a form sends as numbers, which their routes check as numbers (a signed lead's contract amount). */
+const SENT_AS_NUMBERS = new Set(['project_outbid'])
 
 /**
  * Amounts as the server keeps them, with two decimals ("580" and 580 become
  * "580.00"), in the body and in its lines, so what a form saved lists beside
- * the seeded records alike. Every other value stays as sent.
+ * the seeded records alike. Only keys that hold an amount (the app's one list,
+ * src/utils/amount-names.js) are touched; every other value stays as sent.
  */
 export function withAmounts(body: Body): Body {
   const walk = (value: unknown, key: string): unknown => {
     if (Array.isArray(value)) return value.map((v) => walk(v, ''))
     // plain records only: an uploaded file stays whole
     if (value && typeof value === 'object' && [Object.prototype, null].includes(Object.getPrototypeOf(value))) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v, k)]))
-    if (!AMOUNT_KEY.test(key) || (typeof value !== 'string' && typeof value !== 'number') || !PLAIN_AMOUNT.test(String(value))) return value
-    return Number(value).toFixed(2)
+    if (!isAmountName(key) || SENT_AS_NUMBERS.has(key) || (typeof value !== 'string' && typeof value !== 'number')) return value
+    const text = String(value)
+    return PLAIN_AMOUNT.test(text) ? twoPlaces(text) : value
   }
   return walk(body, '') as Body
 }

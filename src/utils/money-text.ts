@@ -13,10 +13,74 @@ export function isNumericText(text: string): boolean {
   return NUMERIC.test(text)
 }
 
-/** Reads as a number. */
-export function isAmount(value: unknown): boolean {
+/** Reads as a number: a finite number, or plain numeric text (a count, a rate, a value from the server). */
+export function readsAsNumber(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value)
   return typeof value === 'string' && NUMERIC.test(value.trim())
+}
+
+/** What an amount field takes besides plain digits and at most two decimals. */
+export interface AmountOptions {
+  /** A sign: only where the record may hold a negative amount (a loss, a correction). */
+  negative?: boolean
+  /** Decimals allowed; 2 unless the field holds whole yuan (0). */
+  places?: number
+  /** 0 is no amount here (a payment, a receipt). */
+  aboveZero?: boolean
+}
+
+/**
+ * An amount as a form sends it: digits, with a point only before one or two
+ * decimals (or `places`), a minus only where `negative` allows one. "1e3",
+ * "12.345", ".5", "1." and "-5" (without `negative`) are none.
+ */
+export function isAmount(value: unknown, { negative = false, places = 2, aboveZero = false }: AmountOptions = {}): boolean {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
+  const fraction = places > 0 ? `(\\.\\d{1,${places}})?` : ''
+  if (!new RegExp(`^${negative ? '-?' : ''}\\d+${fraction}$`).test(text)) return false
+  return !aboveZero || (/[1-9]/.test(text) && !text.startsWith('-'))
+}
+
+/** Why typed text is no amount, said under the field. */
+export type AmountRefusal = '金额最多两位小数' | '金额只能是整数' | '金额不能为负数' | '请输入数字金额'
+
+/**
+ * Typed text as an amount field keeps it: full-width digits, point and minus
+ * read as their half-width forms, surrounding spaces dropped. Text on its way
+ * to an amount ("", "1.", ".", "-" where a sign is allowed) is kept as typed;
+ * `settledAmount` finishes it when the field is left. Anything else (an
+ * exponent, a sign, a further decimal, other characters) is refused whole:
+ * the field keeps what it held, and says why.
+ */
+export function typedAmount(raw: string, { negative = false, places = 2 }: AmountOptions = {}): { value: string } | { refused: AmountRefusal } {
+  const text = raw
+    .replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0))
+    .replace(/\uFF0E/g, '.')
+    .replace(/[\uFF0D\u2212]/g, '-')
+    .trim()
+  const signless = text.startsWith('-') ? text.slice(1) : text
+  if (!/^\d*(\.\d*)?$/.test(signless)) return { refused: '请输入数字金额' }
+  if (signless !== text && !negative) return { refused: '金额不能为负数' }
+  const decimals = signless.split('.')[1]
+  if (decimals !== undefined && places === 0) return { refused: '金额只能是整数' }
+  if (decimals !== undefined && decimals.length > places) return { refused: '金额最多两位小数' }
+  return { value: text }
+}
+
+/**
+ * A typed amount finished as the field is left: a point without decimals
+ * goes ("1." → "1"), a leading point gets its 0 (".5" → "0.5"), leading
+ * zeros go ("007" → "7"), a lone sign or point empties the field and minus
+ * zero is 0. Text that is no amount in the making stays as it is.
+ */
+export function settledAmount(text: string): string {
+  const match = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!match) return text
+  const [, sign, whole, fraction = ''] = match
+  if (whole === '' && fraction === '') return ''
+  const int = whole.replace(/^0+(?=\d)/, '') || '0'
+  const shown = fraction ? `${int}.${fraction}` : int
+  return sign && /[1-9]/.test(shown) ? `-${shown}` : shown
 }
 
 /**

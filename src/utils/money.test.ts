@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import Decimal from 'decimal.js'
-import { exactDifference, exactProduct, exactSum, isMoneyInput, moneySum, moneyText } from './money'
-import { twoPlacesAtLeast } from './money-text'
+import { exactDifference, exactProduct, exactSum, isAmount, moneySum, moneyText } from './money'
+import { settledAmount, twoPlacesAtLeast, typedAmount } from './money-text'
 
 describe('moneyText', () => {
   it.each<[unknown, string]>([
@@ -81,7 +81,7 @@ describe('twoPlacesAtLeast', () => {
   })
 })
 
-describe('isMoneyInput', () => {
+describe('an amount above zero', () => {
   it.each<[unknown, number, boolean]>([
     ['100.5', 2, true],
     ['0.01', 2, true],
@@ -96,7 +96,71 @@ describe('isMoneyInput', () => {
     ['12', 0, true],
     ['12.5', 0, false],
   ])('%j with at most %i decimals: %s', (value, places, ok) => {
-    expect(isMoneyInput(value, places)).toBe(ok)
+    expect(isAmount(value, { places, aboveZero: true })).toBe(ok)
+  })
+})
+
+describe('an amount as typed', () => {
+  // what the field keeps (a value) or why it keeps what it held (a refusal)
+  it.each<[string, boolean, string]>([
+    ['1e3', false, '请输入数字金额'],
+    ['１２', false, '12'],
+    ['１２．５', false, '12.5'],
+    ['12.345', false, '金额最多两位小数'],
+    ['-5', false, '金额不能为负数'],
+    ['-5', true, '-5'],
+    ['－5', true, '-5'],
+    ['-0', false, '金额不能为负数'],
+    ['.5', false, '.5'],
+    ['1.', false, '1.'],
+    ['99999999999.99', false, '99999999999.99'],
+    ['0.10000000000000001', false, '金额最多两位小数'],
+    ['12a', false, '请输入数字金额'],
+    ['1,000', false, '请输入数字金额'],
+    ['+5', false, '请输入数字金额'],
+    [' 7 ', false, '7'],
+    ['', false, ''],
+  ])('%j (negative %s) keeps %j', (raw, negative, kept) => {
+    const typed = typedAmount(raw, { negative })
+    expect('value' in typed ? typed.value : typed.refused).toBe(kept)
+  })
+
+  it('takes whole yuan only where decimals are not given', () => {
+    expect(typedAmount('12.5', { places: 0 })).toEqual({ refused: '金额只能是整数' })
+  })
+
+  it.each([
+    ['1.', '1'],
+    ['.5', '0.5'],
+    ['-.5', '-0.5'],
+    ['007', '7'],
+    ['00.50', '0.50'],
+    ['-0', '0'],
+    ['-0.00', '0.00'],
+    ['.', ''],
+    ['-', ''],
+    ['12.34', '12.34'],
+    ['abc', 'abc'],
+  ])('leaving the field, %j reads %j', (typed, settled) => {
+    expect(settledAmount(typed)).toBe(settled)
+  })
+
+  it.each<[unknown, boolean, boolean]>([
+    ['12.34', false, true],
+    ['0', false, true],
+    [12.5, false, true],
+    ['1e3', false, false],
+    ['12.345', false, false],
+    ['-5', false, false],
+    ['-5', true, true],
+    ['.5', false, false],
+    ['1.', false, false],
+    ['１２', false, false],
+    ['0.10000000000000001', false, false],
+    [1e21, false, false],
+    ['', false, false],
+  ])('%j (negative %s) is an amount to send: %s', (value, negative, ok) => {
+    expect(isAmount(value, { negative })).toBe(ok)
   })
 })
 

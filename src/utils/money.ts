@@ -5,7 +5,7 @@ import Decimal from 'decimal.js'
 import { isNumericText } from './money-text'
 
 // drawing an amount, and a sum or difference without rounding, take no decimal arithmetic (money-text.ts)
-export { exactDifference, exactSum, isAmount, moneyText } from './money-text'
+export { exactDifference, exactSum, isAmount, moneyText, readsAsNumber, settledAmount, typedAmount, type AmountOptions, type AmountRefusal } from './money-text'
 
 /** The value as a decimal, or null when it does not read as a number ("", "abc", null). */
 export function toDecimal(value: unknown): Decimal | null {
@@ -13,16 +13,6 @@ export function toDecimal(value: unknown): Decimal | null {
   if (typeof value !== 'string') return null
   const text = value.trim()
   return isNumericText(text) ? new Decimal(text) : null
-}
-
-/**
- * An amount as a user may enter one: plain digits, above 0, with at most
- * `places` decimals ("-100", ".", "0", "1e21" and "0.1000000000001" are not).
- */
-export function isMoneyInput(value: unknown, places = 2): boolean {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  const shape = places > 0 ? new RegExp(`^\\d+(\\.\\d{1,${places}})?$`) : /^\d+$/
-  return shape.test(text) && new Decimal(text).greaterThan(0)
 }
 
 /** Half up to two places, as text with two decimals: 25 → "25.00". */

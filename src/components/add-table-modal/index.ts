@@ -2,7 +2,9 @@
 // column list also serves as the host's table columns, so entries without a
 // field type (the row number) add a key and draw no field.
 import type { TableColumn } from '@/components/global-table'
-import { isAmount } from '@/utils/money'
+import { isAmountName } from '@/utils/amount-names'
+import { isAmount, readsAsNumber } from '@/utils/money-text'
+import { AMOUNT_MESSAGE, type AmountOptions } from '@/components/record-form/amount'
 
 export type RowEditorFieldType = 'input' | 'sort-input' | 'time-input' | 'options' | 'sort-options' | 'desc'
 
@@ -14,8 +16,10 @@ export interface RowEditorOption {
 export interface RowEditorColumn extends TableColumn {
   /** The field kind; an entry without one gets no field. */
   type?: RowEditorFieldType
-  /** "number" (or "Number"): the value must read as a number; absent: text. */
+  /** "number" (or "Number"): the value must read as a number; "amount": money, at most two decimals (a number column keyed by an amount's name is one too); absent: text. */
   inputType?: string
+  /** An amount column that takes a minus. */
+  negative?: boolean
   /** Shown after the value of sort-input and sort-options fields. */
   unit?: string
   /** Required: an asterisk and a rule. */
@@ -72,6 +76,14 @@ export const messageOf = (column: RowEditorColumn): string => column.message ?? 
 /** The kind of value a rule accepts. */
 export const ruleKind = (column: RowEditorColumn): 'number' | 'text' => (column.inputType?.toLowerCase() === 'number' ? 'number' : 'text')
 
+/** How a column's field takes an amount, or null when it holds none. */
+export function columnAmount(column: RowEditorColumn): AmountOptions | null {
+  if (column.readonly || (column.type !== 'input' && column.type !== 'sort-input')) return null
+  const kind = column.inputType?.toLowerCase()
+  const numeric = kind === 'number' || column.numeric !== undefined
+  return kind === 'amount' || (numeric && isAmountName(column.props)) ? { negative: column.negative ?? false, places: 2 } : null
+}
+
 const isBlank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
 
 /**
@@ -81,7 +93,7 @@ const isBlank = (v: unknown) => v === undefined || v === null || (typeof v === '
  */
 export function passesRule(kind: 'number' | 'text', value: unknown): boolean {
   if (isBlank(value)) return false
-  if (kind === 'number') return isAmount(value)
+  if (kind === 'number') return readsAsNumber(value)
   return typeof value === 'string' || typeof value === 'number'
 }
 
@@ -97,8 +109,14 @@ export function failedRules(columns: readonly RowEditorColumn[], record: RowEdit
 
 /** What a field's value fails by, or null: the rule first, then a number that is none, then the column's own check. */
 export function fieldFailure(column: RowEditorColumn, value: unknown): string | null {
+  const amount = columnAmount(column)
+  if (amount) {
+    if (column.rule && isBlank(value)) return messageOf(column)
+    if (!isBlank(value) && !isAmount(value, amount)) return column.numeric ?? (column.rule ? messageOf(column) : AMOUNT_MESSAGE)
+    return column.check && !column.check(value) ? messageOf(column) : null
+  }
   if (column.rule && !passesRule(ruleKind(column), value)) return messageOf(column)
-  if (column.numeric && !isBlank(value) && !isAmount(value)) return column.numeric
+  if (column.numeric && !isBlank(value) && !readsAsNumber(value)) return column.numeric
   if (column.check && !column.check(value)) return messageOf(column)
   return null
 }

@@ -231,15 +231,32 @@ describe('the dialog frame', () => {
     w.unmount()
   })
 
-  it.each(['-100', '.', '0', '0.00', '0.1000000000001', '1e21', '12,5', '1.234'])('refuses the amount %j at its field and sends nothing', async (money) => {
+  it.each(['.', '0', '0.00'])('refuses the amount %j at its field and sends nothing', async (money) => {
     const w = open(paymentPayDialog, 'finance_payp')
     await fillPayment(w)
     await field(w, 'money').find('input').setValue(money)
-    expect(field(w, 'money').find('input').element.value).toBe(money)
     await confirmButton(w).trigger('click')
     await flushPromises()
     expect(field(w, 'money').text()).toContain('请输入金额')
     expect(posts()).toEqual([])
+    w.unmount()
+  })
+
+  it.each([
+    ['-100', '金额不能为负数'],
+    ['0.1000000000001', '金额最多两位小数'],
+    ['1e21', '请输入数字金额'],
+    ['12,5', '请输入数字金额'],
+    ['1.234', '金额最多两位小数'],
+  ])('refuses %j as it is typed: the field keeps its amount and says why', async (money, why) => {
+    const w = open(paymentPayDialog, 'finance_payp')
+    await fillPayment(w)
+    await field(w, 'money').find('input').setValue(money)
+    expect(field(w, 'money').find('input').element.value).toBe('1200.50')
+    expect(field(w, 'money').text()).toContain(why)
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(posts().map((req) => (req.data as Record<string, unknown> | undefined)?.money)).not.toContain(money)
     w.unmount()
   })
 

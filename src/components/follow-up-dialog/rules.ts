@@ -2,7 +2,7 @@
 // the date picker offers first. What a chosen subject reads as and the
 // cascader a subject tree becomes are the form pickers' (`subjectPath`,
 // `cascaderOptions`).
-import { isMoneyInput } from '@/utils/money'
+import { isAmount } from '@/utils/money'
 import type { DialogContext, DialogField, DialogForm } from './types'
 
 export const isEmptyValue = (v: unknown) => v === undefined || v === null || v === ''
@@ -33,7 +33,7 @@ export function validate(fields: readonly DialogField[], form: Readonly<DialogFo
   const errors: Record<string, string> = {}
   for (const field of shownFields(fields, ctx)) {
     const key = ruleKey(field)
-    if (field.rule && key && (isEmptyValue(form[key]) || (field.kind === 'amount' && !isMoneyInput(form[key], field.digits ? 0 : 2)))) {
+    if (field.rule && key && (isEmptyValue(form[key]) || (field.kind === 'amount' && !isAmount(form[key], { places: field.digits ? 0 : 2, aboveZero: true })))) {
       errors[key] = field.rule
     }
   }

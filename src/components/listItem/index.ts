@@ -4,7 +4,7 @@
 // through a look or masked. Every list's card is a table of these; one
 // renderer (index.vue) draws them.
 import type { CardBadge } from '@/utils/approve-status'
-import { exactDifference, exactSum, isAmount, moneyText } from '@/utils/money-text'
+import { exactDifference, exactSum, moneyText, readsAsNumber } from '@/utils/money-text'
 
 /** The text and inline style a look gives one value. */
 export interface CardValueLook {
@@ -104,7 +104,7 @@ export function lineContent<Row extends Record<string, any>>(line: Pick<CardLine
   if (typeof value === 'object') {
     const keys = 'sum' in value ? value.sum : value.difference
     // a row without any of the amounts draws nothing, not a 0
-    if (!keys.some((key) => isAmount(row?.[key]))) return undefined
+    if (!keys.some((key) => readsAsNumber(row?.[key]))) return undefined
     if ('sum' in value) return exactSum(keys.map((key) => row?.[key]))
     const [first, ...rest] = keys
     return exactDifference(row?.[first], exactSum(rest.map((key) => row?.[key])))

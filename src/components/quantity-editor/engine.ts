@@ -167,7 +167,7 @@ export function fieldMessage(field: PopupField, value: string): string | null {
 
 /** The first amount field of the record that holds something other than a number, with its message. */
 export function invalidAmount(table: EditorTable, record: Record<string, string>): PopupField | undefined {
-  return table.fields.find((f) => f.type === 'money' && !isBlank(record[f.key]) && !isAmount(record[f.key]))
+  return table.fields.find((f) => f.type === 'money' && !isBlank(record[f.key]) && !isAmount(record[f.key], { negative: true }))
 }
 
 /**

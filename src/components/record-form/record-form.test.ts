@@ -343,6 +343,37 @@ describe('useRecordForm', () => {
     expect(send).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a third decimal', '12.345', false],
+    ['an exponent', '1e3', false],
+    ['a minus', '-5', false],
+    ['a minus where the field takes one', '-5', true],
+    ['an amount', '12.34', true],
+  ])('an amount field loaded with %s (%j) is checked on saving, whatever the rules', async (_name, stored, sends) => {
+    const send = vi.fn(async () => ({ code: 200, msg: '', data: null }))
+    interface Claim { money: string; fee: string }
+    const Page = defineComponent({
+      setup() {
+        const recipe = useRecordForm<Claim>({ defaults: () => ({ money: '', fee: '' }), send, done: () => {}, load: async () => ({ code: 200, msg: '', data: { money: stored, fee: '' } }) })
+        return () =>
+          h(RecordFormFrame<Claim>, { recipe }, () => [
+            h(FormField, { name: 'money', label: '金额', type: 'number', unit: '元', negative: sends && stored.startsWith('-') }),
+            // no unit, yet an amount by its name
+            h(FormField, { name: 'fee', label: '手续费', type: 'number' }),
+          ])
+      },
+    })
+    const { wrapper } = await mountPage(Page, { query: { id: '3' } })
+    await flushPromises()
+    const f = formHelpers(wrapper)
+    await f.tap('提交')
+    await flushPromises()
+    expect(send).toHaveBeenCalledTimes(sends ? 1 : 0)
+    expect(f.field('金额').message()).toBe(sends ? '' : '请输入正确的金额')
+    await f.field('手续费').type('1e3')
+    expect([f.field('手续费').value(), f.field('手续费').message()]).toEqual(['', '请输入数字金额'])
+  })
+
   it('draws a field as a text input or as a row that opens a picker, with the mark the rules or the page give', async () => {
     const opened = vi.fn()
     const Page = defineComponent({

@@ -14,6 +14,8 @@ import type { ApprovalStatus } from '@/utils/approve-status'
 import { attachmentIds, type Attachment } from '@/hooks/useUpload'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { formFieldOf, type FormFieldOf } from './field'
+import { AMOUNT_MESSAGE, type AmountOptions } from './amount'
+import { isAmount } from '@/utils/money-text'
 
 /**
  * loading: an edit form waits for its record; load-failed: that load failed
@@ -184,6 +186,11 @@ export interface RecordForm<Form extends object, Lists = Record<string, readonly
   blurred(key: string): void
   /** A field's element, for scrolling to the first failing field; returns the unbinding. */
   bindField(key: string, element: () => Element | null | undefined): () => void
+  /**
+   * The field holds an amount: a save checks its value as one, whatever the
+   * page's rules say, and says "请输入正确的金额" at the field; returns the unbinding.
+   */
+  bindAmount(key: string, options: AmountOptions): () => void
   state: Readonly<Ref<RecordFormState>>
   /** The record's id when the page was opened to edit one. */
   recordId: Readonly<Ref<string>>
@@ -368,6 +375,11 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       shown.add(rule.key)
       firstField ??= rule.key
     }
+    for (const key of amounts.keys()) {
+      if ((keys && !keys.includes(key)) || shown.has(key) || !amountFails(key)) continue
+      errors[key as Key<Form>] = AMOUNT_MESSAGE
+      firstField ??= key
+    }
     if (firstField !== undefined && options.fieldFailureText !== undefined) {
       // a function words the toast from the first failing field's own message
       const said = options.fieldFailureText
@@ -396,10 +408,28 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     }
   }
 
+  const amounts = new Map<string, AmountOptions>()
+  function bindAmount(key: string, kind: AmountOptions): () => void {
+    amounts.set(key, kind)
+    return () => {
+      if (amounts.get(key) === kind) amounts.delete(key)
+    }
+  }
+  // a filled amount field that holds no amount (a record loaded with "12.345", a value set by code)
+  const amountFails = (key: string) => {
+    const kind = amounts.get(key)
+    const value = fields[key as Key<Form>] as unknown
+    return kind !== undefined && !isEmpty(value) && !isAmount(value, kind)
+  }
+
   function checkField(key: Key<Form>): boolean {
     for (const rule of options.rules ?? []) {
       if (rule.key !== key || passes(rule)) continue
       errors[key] = rule.message
+      return false
+    }
+    if (amountFails(key)) {
+      errors[key] = AMOUNT_MESSAGE
       return false
     }
     delete errors[key]
@@ -512,6 +542,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     required,
     blurred,
     bindField,
+    bindAmount,
     submit,
     reload,
     checkField,

@@ -57,8 +57,9 @@ describe('the cost summary', () => {
   })
 
   it.each([
-    ['labor_item', '劳务', { branch_name: '钢筋绑扎', unit: '工日', quantity: '3', price: '33.335' }, '100.01'],
-    ['machine_item', '机械设备', { branch_name: '塔吊', subentry_name: 'QTZ80', unit: '台班', quantity: '2', price: '0.125' }, '0.25'],
+    // a unit price is an amount (two decimals at most); the quantity keeps its own
+    ['labor_item', '劳务', { branch_name: '钢筋绑扎', unit: '工日', quantity: '0.335', price: '298.54' }, '100.01'],
+    ['machine_item', '机械设备', { branch_name: '塔吊', subentry_name: 'QTZ80', unit: '台班', quantity: '0.125', price: '2' }, '0.25'],
     ['subpackage_item', '专业分包', { branch_name: '幕墙', unit: '平方米', quantity: '10', price: '65' }, '650.00'],
     ['quantities_item', '其他', { branch_name: '土方', quantity: '1.5', price: '6.5' }, '9.75'],
   ])('a confirmed %s row puts its table total on %s, the other subjects untouched', async (key, subject, values, total) => {

@@ -227,7 +227,7 @@ export function followTables(rows: CostSummaryRow[], keys: readonly string[], to
 // ---- the indirect-cost budget's cost rows ----
 
 function amountCheck(value: string): string | null {
-  if (!isAmount(value)) return '请输入数字'
+  if (!isAmount(value, { negative: true })) return '请输入数字'
   return toDecimal(value)!.isNegative() ? '金额不能小于0' : null
 }
 

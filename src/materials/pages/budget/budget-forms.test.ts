@@ -112,9 +112,10 @@ describe('the indirect-cost budget form', () => {
     await type(formInput('budget_title'), '三期间接成本')
     chooser.answers.push({ id: 1, project_notice: '滨江花园二期' })
     await tapField('关联项目')
+    // a minus is refused as it is typed, and said at the field
     await type(formInput('budget_money'), '-5')
-    await click(button('.record-form__footer', '提交'))
-    expect(shown.toasts).toContain('预算总金额不能小于0')
+    expect(formInput('budget_money').value).toBe('0')
+    expect(formInput('budget_money').closest('.van-field')?.querySelector('.van-field__error-message')?.textContent).toBe('金额不能为负数')
     expect(api.createIndirect).not.toHaveBeenCalled()
 
     await addCostRow('办公费', '12.5')

@@ -5,7 +5,7 @@ import type { LabourSettlementLine, LabourSettlementLineBody } from '@/api/labou
 import type { WorkerRow } from '@/api/chooser-labour'
 import type { TableColumn } from '@/components/global-table'
 import { isKeptChoice, type KeptChoice } from '@/components/chooser/ticked-rows'
-import { isAmount, moneySum } from '@/utils/money'
+import { moneySum, readsAsNumber } from '@/utils/money'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const workerOf = (row: { worker_id?: unknown; id?: unknown }) => (row.worker_id ?? row.id) as number | string
@@ -25,7 +25,7 @@ export function addSettlementLines(lines: readonly LabourSettlementLine[], picke
 }
 
 /** Every line's amount reads as a number (an emptied input does not). */
-export const linesPriced = (lines: readonly LabourSettlementLine[]) => lines.every((l) => isAmount(l.money))
+export const linesPriced = (lines: readonly LabourSettlementLine[]) => lines.every((l) => readsAsNumber(l.money))
 
 /**
  * 本次结算金额: the running sum rounded half up after each addition, as text

@@ -33,7 +33,7 @@ const stored = {
 }
 
 describe('the inquiry form', () => {
-  it('sums the lists into 合计金额: 3 × 33.335 and 0.5 × 0.01 → 100.02, sent as "100.02" with the stored approver fields', async () => {
+  it('sums the lists into 合计金额: 0.335 × 298.54 and 0.5 × 0.01 → 100.02, sent as "100.02" with the stored approver fields', async () => {
     api.load.mockResolvedValue({ code: 200, msg: '', data: stored })
     api.update.mockResolvedValue({ code: 200, msg: 'ok', data: null })
     const mounted = await mountPage(Blank, { path: 'dev/base-page', pages: { 'workBenchProjectPages/project/pages/inquiry/form': InquiryForm } })
@@ -56,7 +56,8 @@ describe('the inquiry form', () => {
       Array.from(root.querySelectorAll('.quantity-editor__popup button')).find((b) => b.textContent?.trim() === '确认')!.dispatchEvent(new Event('click'))
       await settle()
     }
-    await addRow('3', '33.335')
+    // a unit price is an amount (two decimals at most); the quantity keeps its own
+    await addRow('0.335', '298.54')
     await addRow('0.5', '0.01')
     expect(money()).toBe('100.02')
 

@@ -14,7 +14,7 @@ import {
 import type { FieldRule } from '@/components/record-form'
 import { formatDate } from '@/utils/date'
 import { PAYMENT_METHOD_TEXT, codeText } from '@/utils/finance'
-import { isMoneyInput } from '@/utils/money'
+import { isAmount } from '@/utils/money'
 import { takeRecord } from '@/utils/record-load'
 import type { ApiReply } from '@/utils/reply'
 import type { NoticeTargetFields } from './notice-targets'
@@ -64,7 +64,7 @@ const amountShape = <Form extends { money: Id }>(): FieldRule<Form> => ({
   message: '请输入正确的金额',
   show: 'field',
   marked: false,
-  test: (v) => !chosen(v) || isMoneyInput(v),
+  test: (v) => !chosen(v) || isAmount(v, { aboveZero: true }),
 })
 
 function receiptRules(withProject: boolean): FieldRule<ReceiptForm>[] {

@@ -1,0 +1,142 @@
+// The money fields of several pages, each typed into as a user does: an
+// amount is kept as it is written (full-width digits read as digits), "1."
+// and ".5" are finished when the field is left, and an exponent, a sign, a
+// third decimal or other text is refused as it is typed and said under the
+// field. No field holds more than it shows.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { defineComponent, h } from 'vue'
+import { setStorage } from '@/platform'
+import { mountPage, settle } from '@/test/page'
+import { previewRoute } from '@/test/form'
+import { openFormPage } from '@/test/form-page'
+import { fakeServer } from '@/test/pickers'
+import Compose from '@/subPages/publicPages/setEmploymentRegistration/index.vue'
+import PaymentDetail from '@/workBenchPages/finance/pages/payment/payment-detail.vue'
+import SettleAccounts from '@/workBenchProjectPages/project/pages/leaseManagement/add-settle-accounts.vue'
+
+const api = vi.hoisted(() => ({ getRosterSelectList: vi.fn() }))
+vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
+
+/** One amount field of a page: typing into it, leaving it, what it shows and what it says. */
+interface AmountField {
+  type(text: string): Promise<void>
+  leave(): Promise<void>
+  shown(): string
+  said(): string
+}
+
+let pinia: Pinia
+beforeEach(() => {
+  pinia = createPinia()
+  setActivePinia(pinia)
+  setStorage('token', 'demo-token')
+  setStorage('userInfo', { id: 1, admin_id: 1, nickname: '张三' })
+  fakeServer({ ...previewRoute, 'basic/subject/tree': () => [{ id: 41, name: '管理费用', children: [{ id: 42, name: '办公费' }] }] })
+  api.getRosterSelectList.mockResolvedValue({ code: 200, msg: '', data: { list: [{ id: 1, worker_id: 1, name: '甲', worker_name: '甲' }], count: 1 } })
+})
+
+const Blank = defineComponent({ render: () => h('div') })
+
+function inputField(input: () => HTMLInputElement, message: () => string): AmountField {
+  return {
+    async type(text) {
+      const el = input()
+      el.value = text
+      el.dispatchEvent(new Event('input'))
+      await settle()
+    },
+    async leave() {
+      input().dispatchEvent(new Event('blur'))
+      await settle()
+    },
+    shown: () => input().value,
+    said: message,
+  }
+}
+
+async function composerWage(): Promise<AmountField> {
+  const path = 'subPages/publicPages/setEmploymentRegistration/index'
+  const m = await mountPage(Blank, { path: 'workBenchProjectPages/project/pages/teamGroup/add-artisan', pages: { [path]: Compose }, global: { plugins: [pinia] } })
+  await m.stack.push('/' + path, { ids: '1' })
+  await settle()
+  const page = () => m.wrapper.findAll('.page-host').at(-1)!.element
+  // 短工: the wage is typed in
+  ;(page().querySelectorAll('[data-label="记工类型"] .van-radio')[2] as HTMLElement).click()
+  await settle()
+  return inputField(
+    () => page().querySelector('.compose__wage input') as HTMLInputElement,
+    () => page().querySelector('.compose__refused')?.textContent ?? '',
+  )
+}
+
+async function paymentForm(type: number) {
+  return openFormPage({ path: 'workBenchPages/finance/pages/payment/payment-detail', component: PaymentDetail, over: 'workBenchPages/finance/pages/payment/payment-list', choosers: [], pinia }, { type })
+}
+
+async function expenseClaimLine(): Promise<AmountField> {
+  const f = await paymentForm(2)
+  await f.page().findAll('button').find((b) => b.text().includes('添加'))!.trigger('click')
+  await settle()
+  const cell = () => f.page().find('.row-editor [data-key="money"]').element
+  return inputField(
+    () => cell().querySelector('input') as HTMLInputElement,
+    () => cell().querySelector('.van-field__error-message')?.textContent ?? '',
+  )
+}
+
+async function formField(open: () => ReturnType<typeof paymentForm>, label: string): Promise<AmountField> {
+  const f = await open()
+  const cell = () => f.field(label).element.element
+  return inputField(
+    () => cell().querySelector('input') as HTMLInputElement,
+    () => f.field(label).message(),
+  )
+}
+
+const FIELDS: [string, () => Promise<AmountField>][] = [
+  ['工人记工 › 工资', composerWage],
+  ['报销明细 › 金额', expenseClaimLine],
+  ['付款金额', () => formField(() => paymentForm(1), '付款金额')],
+  [
+    '租赁结算 › 结算金额',
+    () =>
+      formField(
+        () => openFormPage({ path: 'workBenchProjectPages/project/pages/leaseManagement/add-settle-accounts', component: SettleAccounts, over: 'workBenchProjectPages/project/pages/leaseManagement/lease-list', choosers: [], pinia }, {}),
+        '结算金额',
+      ),
+  ],
+]
+
+// typed, then what the field shows while typing, what it says, and what it shows once left
+const TYPED: [string, string, string, string][] = [
+  ['1e3', '', '请输入数字金额', ''],
+  ['１２', '12', '', '12'],
+  ['12.345', '', '金额最多两位小数', ''],
+  ['-5', '', '金额不能为负数', ''],
+  ['-0', '', '金额不能为负数', ''],
+  ['.5', '.5', '', '0.5'],
+  ['1.', '1.', '', '1'],
+  ['99999999999.99', '99999999999.99', '', '99999999999.99'],
+  ['0.10000000000000001', '', '金额最多两位小数', ''],
+]
+
+describe.each(FIELDS)('the amount field %s', (_name, open) => {
+  it.each(TYPED)('typed %j shows %j, says %j and, left, shows %j', async (typed, shown, said, left) => {
+    const field = await open()
+    await field.type(typed)
+    expect([field.shown(), field.said()]).toEqual([shown, said])
+    await field.leave()
+    expect(field.shown()).toBe(left)
+  })
+
+  it('keeps the amount it held when a further keystroke would make it none', async () => {
+    const field = await open()
+    await field.type('12.3')
+    await field.type('12.34')
+    await field.type('12.345')
+    expect([field.shown(), field.said()]).toEqual(['12.34', '金额最多两位小数'])
+    await field.type('12.3')
+    expect([field.shown(), field.said()]).toEqual(['12.3', ''])
+  })
+})

@@ -1,0 +1,52 @@
+// The amount input of the form kit: what an amount field keeps of what is
+// typed, and which fields are amount fields. FormField, the row editor and the
+// plain input of a page's own layout (amount-input.vue) all type through here.
+import { isAmountName } from '@/utils/amount-names'
+import { typedAmount, type AmountOptions, type AmountRefusal } from '@/utils/money-text'
+
+export type { AmountOptions }
+
+/** Said at an amount field whose value is no amount when the form is saved. */
+export const AMOUNT_MESSAGE = '请输入正确的金额'
+
+/**
+ * Whether a typed field holds money, and how: `type="amount"`, or a number
+ * field whose unit is 元 or whose key names an amount. A `digit` field takes
+ * whole yuan. Null for any other field.
+ */
+export function amountKind(field: { type?: string; unit?: string; name?: string; negative?: boolean }): AmountOptions | null {
+  const { type, unit, name, negative = false } = field
+  const numeric = type === 'number' || type === 'digit'
+  if (type !== 'amount' && !(numeric && (unit === '元' || isAmountName(name)))) return null
+  return { negative, places: type === 'digit' ? 0 : 2 }
+}
+
+/**
+ * Text typed into an amount field: the amount the field keeps (full-width
+ * digits read as digits), or the reason it keeps what it held. The input
+ * element is set to what the field keeps, as the kit's own input shows what
+ * it was typed even when its value does not change.
+ */
+export function typeAmount(input: HTMLInputElement | null | undefined, raw: string, held: string, kind: AmountOptions): { value: string; refused?: AmountRefusal } {
+  const typed = typedAmount(raw, kind)
+  const value = 'value' in typed ? typed.value : held
+  if (input && input.value !== value) input.value = value
+  return 'refused' in typed ? { value, refused: typed.refused } : { value }
+}
+
+/** The keypad a phone opens for an amount field: with a point unless whole yuan, and text where a minus may be typed. */
+export const amountKeypad = (kind: AmountOptions): 'decimal' | 'numeric' | 'text' => (kind.negative ? 'text' : kind.places === 0 ? 'numeric' : 'decimal')
+
+/**
+ * The inputs of a popup's amount fields by key, for `typeAmount` to show what
+ * a field kept: `:ref="inputs.bind(key)"` on each kit field, `inputs.of(key)`.
+ */
+export function amountInputs(): { bind(key: string): (field: unknown) => void; of(key: string): HTMLInputElement | null | undefined } {
+  const held: Record<string, HTMLInputElement | null | undefined> = {}
+  return {
+    bind: (key) => (field) => {
+      held[key] = (field as { $el?: Element } | null)?.$el?.querySelector('input')
+    },
+    of: (key) => held[key],
+  }
+}
