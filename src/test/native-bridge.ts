@@ -28,7 +28,7 @@ export interface NativeCall {
 /** What a test's answer may do: give data, or throw `{ message, code }` to reject. */
 export type NativeAnswer = (options: Record<string, unknown>, call: NativeCall) => unknown
 
-interface MethodSpec {
+interface MethodShape {
   rtype?: 'promise' | 'callback'
   /** Option names the method takes; null when its options are not an object type. */
   options: Set<string> | null
@@ -54,13 +54,13 @@ const TYPED_PLUGINS: Record<string, { pkg: string; iface: string }> = {
 const INSTALLER_JAVA = 'android/app/src/main/java/com/brennix/app/UpdateInstallerPlugin.java'
 
 // every native plugin inherits these from the shell's Plugin class
-const LISTENER_METHODS = (events: Set<string>): Record<string, MethodSpec> => ({
+const LISTENER_METHODS = (events: Set<string>): Record<string, MethodShape> => ({
   addListener: { rtype: 'callback', options: new Set(['eventName']), events },
   removeListener: { options: new Set(['eventName', 'callbackId']) },
   removeAllListeners: { rtype: 'promise', options: new Set() },
 })
 
-function typedPlugins(): Record<string, Record<string, MethodSpec>> {
+function typedPlugins(): Record<string, Record<string, MethodShape>> {
   const files = Object.values(TYPED_PLUGINS).map(({ pkg }) => root(`node_modules/${pkg}/dist/esm/definitions.d.ts`))
   const program = ts.createProgram(files, {
     noEmit: true,
@@ -70,13 +70,13 @@ function typedPlugins(): Record<string, Record<string, MethodSpec>> {
     moduleResolution: ts.ModuleResolutionKind.Bundler,
   })
   const checker = program.getTypeChecker()
-  const specs: Record<string, Record<string, MethodSpec>> = {}
+  const shapes: Record<string, Record<string, MethodShape>> = {}
   for (const [id, { pkg, iface }] of Object.entries(TYPED_PLUGINS)) {
     const source = program.getSourceFile(root(`node_modules/${pkg}/dist/esm/definitions.d.ts`))
     const decl = source?.statements.find((s): s is ts.InterfaceDeclaration => ts.isInterfaceDeclaration(s) && s.name.text === iface)
     if (!decl) throw new Error(`${pkg} has no ${iface}`)
     const events = new Set<string>()
-    const methods: Record<string, MethodSpec> = {}
+    const methods: Record<string, MethodShape> = {}
     for (const prop of checker.getPropertiesOfType(checker.getTypeAtLocation(decl))) {
       const signatures = checker.getTypeOfSymbolAtLocation(prop, decl).getCallSignatures()
       if (prop.name === 'addListener') {
@@ -97,25 +97,25 @@ function typedPlugins(): Record<string, Record<string, MethodSpec>> {
         options: !optionType ? new Set() : optionType.getFlags() & ts.TypeFlags.Object ? new Set(checker.getPropertiesOfType(optionType).map((p) => p.name)) : null,
       }
     }
-    specs[id] = { ...methods, ...LISTENER_METHODS(events) }
+    shapes[id] = { ...methods, ...LISTENER_METHODS(events) }
   }
-  return specs
+  return shapes
 }
 
 /** The installer's methods and the options its Java reads, as the shell exports them. */
-function installerPlugin(): Record<string, Record<string, MethodSpec>> {
+function installerPlugin(): Record<string, Record<string, MethodShape>> {
   const java = readFileSync(root(INSTALLER_JAVA), 'utf8')
   const id = /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"/.exec(java)?.[1]
   if (!id) throw new Error(`${INSTALLER_JAVA} names no plugin`)
   const options = new Set([...java.matchAll(/call\.get\w+\(\s*"(\w+)"/g)].map((m) => m[1]))
-  const methods: Record<string, MethodSpec> = {}
+  const methods: Record<string, MethodShape> = {}
   for (const m of java.matchAll(/@PluginMethod(?:\([^)]*\))?\s+public\s+void\s+(\w+)\s*\(\s*PluginCall\s+\w+\s*\)/g)) {
     methods[m[1]] = { rtype: 'promise', options }
   }
   return { [id]: { ...methods, ...LISTENER_METHODS(new Set()) } }
 }
 
-const specs = { ...typedPlugins(), ...installerPlugin() }
+const shapes = { ...typedPlugins(), ...installerPlugin() }
 
 type BridgeWindow = {
   androidBridge?: { postMessage(message: string): void; onmessage?: unknown }
@@ -154,19 +154,19 @@ function receive(message: string): void {
     options: Record<string, unknown>
   }
   const call: NativeCall = { plugin: pluginId, method: methodName, options, callbackId }
-  const spec = specs[pluginId]?.[methodName]
-  if (!spec) {
+  const shape = shapes[pluginId]?.[methodName]
+  if (!shape) {
     faults.push(`${pluginId}.${methodName}() is no native method`)
     reply(call, false, { message: `"${pluginId}.${methodName}()" is not implemented on android`, code: 'UNIMPLEMENTED' })
     return
   }
-  const unknown = spec.options ? Object.keys(options).filter((k) => !spec.options!.has(k)) : []
+  const unknown = shape.options ? Object.keys(options).filter((k) => !shape.options!.has(k)) : []
   if (unknown.length) {
     faults.push(`${pluginId}.${methodName}() takes no option ${unknown.map((k) => `"${k}"`).join(', ')}`)
     reply(call, false, { message: `unknown option ${unknown.join(', ')}` })
     return
   }
-  if (methodName === 'addListener' && spec.events && !spec.events.has(String(options.eventName))) {
+  if (methodName === 'addListener' && shape.events && !shape.events.has(String(options.eventName))) {
     faults.push(`${pluginId} fires no event "${String(options.eventName)}"`)
   }
   if (methodName === 'removeListener') removed.add(String(options.callbackId))
@@ -194,9 +194,9 @@ function installShell(): void {
   win.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} }
   // the bridge script of the Android shell, run as the shell runs it
   new Function(readFileSync(root('node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8'))()
-  win.Capacitor.PluginHeaders = Object.entries(specs).map(([name, methods]) => ({
+  win.Capacitor.PluginHeaders = Object.entries(shapes).map(([name, methods]) => ({
     name,
-    methods: Object.entries(methods).map(([m, spec]) => (spec.rtype ? { name: m, rtype: spec.rtype } : { name: m })),
+    methods: Object.entries(methods).map(([m, shape]) => (shape.rtype ? { name: m, rtype: shape.rtype } : { name: m })),
   }))
 }
 
