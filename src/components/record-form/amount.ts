@@ -1,8 +1,9 @@
 // The amount input of the form kit: what an amount field keeps of what is
 // typed, and which fields are amount fields. FormField, the row editor and the
 // plain input of a page's own layout (amount-input.vue) all type through here.
+import { ref, type Ref } from 'vue'
 import { isAmountName } from '@/utils/amount-names'
-import { typedAmount, type AmountOptions, type AmountRefusal } from '@/utils/money-text'
+import { settledAmount, typedAmount, type AmountOptions, type AmountRefusal } from '@/utils/money-text'
 
 export type { AmountOptions }
 
@@ -32,6 +33,41 @@ export function typeAmount(input: HTMLInputElement | null | undefined, raw: stri
   const value = 'value' in typed ? typed.value : held
   if (input && input.value !== value) input.value = value
   return 'refused' in typed ? { value, refused: typed.refused } : { value }
+}
+
+/**
+ * What an amount field does with text typed into it and when it is left, over
+ * the field's own read (`held`) and write: the kit's field, its copy outside
+ * the frame and the plain input of a page's own layout all stand on it. While
+ * `kind` gives null the field is no amount field and takes text as typed.
+ */
+export function useAmountTyping(
+  kind: () => AmountOptions | null,
+  held: () => string,
+  write: (value: string) => void,
+): { refused: Ref<AmountRefusal | ''>; typed(input: HTMLInputElement | null | undefined, raw: string): AmountRefusal | ''; left(): void } {
+  const refused = ref<AmountRefusal | ''>('')
+  return {
+    refused,
+    typed(input, raw) {
+      const options = kind()
+      if (!options) {
+        write(raw)
+        return ''
+      }
+      const { value, refused: why } = typeAmount(input, raw, held(), options)
+      refused.value = why ?? ''
+      if (value !== held()) write(value)
+      return refused.value
+    },
+    // "1." and ".5" are kept while typing; the field shows, and sends, the amount they mean
+    left() {
+      refused.value = ''
+      if (!kind()) return
+      const settled = settledAmount(held())
+      if (settled !== held()) write(settled)
+    },
+  }
 }
 
 /** The keypad a phone opens for an amount field: with a point unless whole yuan, and text where a minus may be typed. */
