@@ -77,3 +77,22 @@ describe('useRecordLoad', () => {
     expect(phone.toast).not.toHaveBeenCalled()
   })
 })
+
+describe('useRecordLoad seed', () => {
+  const record = (data: unknown) => () => Promise.resolve({ code: 200, msg: '', data })
+
+  it('fills from the first record and from another record, never from the same one loaded again', async () => {
+    const detail = useRecordLoad<{ id: number; ratio: number }>()
+    const filled: number[] = []
+    detail.seed((r) => filled.push(r.ratio))
+    await detail.load(record({ id: 7, ratio: 40 }))
+    await detail.load(record({ id: 7, ratio: 50 }))
+    await detail.load(() => Promise.reject({}))
+    await detail.load(record({ id: 8, ratio: 10 }))
+    // one registered once a record is shown starts from it
+    const late: number[] = []
+    detail.seed((r) => late.push(r.ratio))
+    await detail.load(record({ id: 8, ratio: 20 }))
+    expect([filled, late]).toEqual([[40, 10], [10]])
+  })
+})

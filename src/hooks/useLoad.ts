@@ -86,6 +86,13 @@ export interface RecordLoad<R> {
   /** The page knows it has no record to ask for (no id, a kind it cannot show): nothing is sent. */
   missing: () => void
   cancel: () => void
+  /**
+   * Fills what the user may change (a slider, a choice) from the record: with
+   * the first record, and again only when a load brings another record (by
+   * `keyOf`, its id unless told). The same record loaded again (a show, a
+   * reload) leaves what the user changed as it is.
+   */
+  seed: (apply: (record: R) => void, keyOf?: (record: R) => unknown) => void
 }
 
 const blank = (id: unknown) => id === undefined || id === null || String(id).trim() === ''
@@ -104,6 +111,21 @@ export function useRecordLoad<R extends object = Record<string, unknown>>(option
   const loader = useLoad(options)
   const record: ShallowRef<R | null> = shallowRef(null)
   const notice = shallowRef<RecordNotice | null>(null)
+  const seeds: Array<(shown: R) => void> = []
+
+  function seed(apply: (record: R) => void, keyOf: (record: R) => unknown = (r) => (r as { id?: unknown }).id) {
+    let seeded = false
+    let key: unknown
+    const once = (shown: R) => {
+      const next = keyOf(shown)
+      if (seeded && next === key) return
+      seeded = true
+      key = next
+      apply(shown)
+    }
+    seeds.push(once)
+    if (record.value) once(record.value)
+  }
 
   function missing() {
     loader.cancel()
@@ -122,9 +144,11 @@ export function useRecordLoad<R extends object = Record<string, unknown>>(option
         missing()
         return null
       }
-      record.value = reply.data as R
+      const shown = reply.data as R
+      record.value = shown
       notice.value = null
-      return record.value
+      for (const apply of seeds) apply(shown)
+      return shown
     }
     // superseded or cancelled: the newer run speaks for the page
     if (loader.state.value !== 'error') return null
@@ -141,6 +165,7 @@ export function useRecordLoad<R extends object = Record<string, unknown>>(option
     load,
     missing,
     cancel: loader.cancel,
+    seed,
   }
 }
 
@@ -161,7 +186,8 @@ export interface PageRecord<R> extends RecordLoad<R> {
  * what is on its way ends with the page. Loaded when the page opens and again
  * whenever it is shown again, so a return from its edit form (or any page it
  * opened that may change the record) shows the record as saved; the record
- * shown stays while the new one comes.
+ * shown stays while the new one comes. What the user changed on the page is
+ * filled from the record through `seed`, so a show does not undo it.
  */
 export function usePageRecord<R extends object = Record<string, unknown>>(
   fetch: (id: string) => Promise<{ data?: unknown }>,

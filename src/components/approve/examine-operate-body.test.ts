@@ -54,19 +54,32 @@ describe('settings reply', () => {
     { approve_admin: '发起人 张三', approve_key: 'k1' },
     { approve_admin: '审批人 李四', approve_key: 'k2' },
   ]
+  const fresh = { returning: false, processKey: '', held: false }
   it.each([
-    ['is_back 1 allows returning, first node preset', { is_back: 1, back_list }, false, true, 'k1'],
-    ['is_back 0 keeps it off', { is_back: 0, back_list: [] }, false, false, ''],
-    ['once allowed it stays allowed', { is_back: 0 }, true, true, ''],
-    ['no settings at all', null, false, false, ''],
+    ['is_back 1 allows returning, first node preset', { is_back: 1, back_list }, fresh, true, 'k1'],
+    ['is_back 0 keeps it off', { is_back: 0, back_list: [] }, fresh, false, ''],
+    ['once allowed it stays allowed', { is_back: 0 }, { ...fresh, returning: true }, true, ''],
+    ['no settings at all', null, fresh, false, ''],
   ] as const)('%s', (_name, settings, before, returning, processKey) => {
     const out = readSettings(settings as never, before)
     expect(out.returning).toBe(returning)
     expect(out.processKey).toBe(processKey)
   })
 
+  // the host loads the settings again each time its page shows
+  it.each([
+    ['keeps a chosen node still offered', { processKey: 'k2', held: true }, back_list, 'k2', false],
+    ['keeps an unseen preset still offered', { processKey: 'k1', held: false }, back_list, 'k1', false],
+    ['clears a chosen node no longer offered, and says so', { processKey: 'k2', held: true }, [back_list[0]], '', true],
+    ['presets afresh an unseen node no longer offered', { processKey: 'k2', held: false }, [back_list[0]], 'k1', false],
+    ['leaves a cleared node empty once seen', { processKey: '', held: true }, back_list, '', false],
+  ] as const)('on settings loaded again: %s', (_name, sheet, list, processKey, dropped) => {
+    const out = readSettings({ is_back: 1, back_list: [...list] }, { returning: true, ...sheet })
+    expect([out.processKey, out.dropped]).toEqual([processKey, dropped])
+  })
+
   it('offers the nodes in reply order', () => {
-    expect(readSettings({ is_back: 1, back_list }, false).nodes).toEqual([
+    expect(readSettings({ is_back: 1, back_list }, fresh).nodes).toEqual([
       { text: '发起人 张三', value: 'k1' },
       { text: '审批人 李四', value: 'k2' },
     ])

@@ -106,18 +106,34 @@ export interface SettingsForSheet {
   back_list?: Array<{ approve_admin: string; approve_key: string }> | null
 }
 
+/** What the sheet holds when new settings arrive. */
+export interface SheetNodeState {
+  returning: boolean
+  /** The return node in the sheet (an approve_key; empty for none). */
+  processKey: string
+  /** The approver has had the node before them (the 退回 tab was opened): it is theirs now. */
+  held: boolean
+}
+
 /**
  * What a settings reply changes in the sheet: returning, once allowed, stays
- * allowed; the node is preset to the first one offered.
+ * allowed. The node is preset to the first one offered until the approver has
+ * seen it; from then on the host loading the settings again (each time its
+ * page is shown) keeps it while it is still offered, and a node no longer
+ * offered is cleared (`dropped`) rather than swapped for one they did not choose.
  */
 export function readSettings(
   settings: SettingsForSheet | null | undefined,
-  returningBefore: boolean,
-): { returning: boolean; nodes: ReturnNode[]; processKey: string } {
+  before: SheetNodeState,
+): { returning: boolean; nodes: ReturnNode[]; processKey: string; dropped: boolean } {
   const list = Array.isArray(settings?.back_list) ? settings!.back_list! : []
+  const nodes = list.map((n) => ({ text: n.approve_admin, value: n.approve_key }))
+  const offered = before.processKey !== '' && nodes.some((n) => n.value === before.processKey)
+  const processKey = offered ? before.processKey : before.held ? '' : (nodes[0]?.value ?? '')
   return {
-    returning: returningBefore || Number(settings?.is_back) === 1,
-    nodes: list.map((n) => ({ text: n.approve_admin, value: n.approve_key })),
-    processKey: list[0]?.approve_key ?? '',
+    returning: before.returning || Number(settings?.is_back) === 1,
+    nodes,
+    processKey,
+    dropped: before.held && before.processKey !== '' && !offered,
   }
 }

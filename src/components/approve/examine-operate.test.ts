@@ -220,3 +220,43 @@ describe('approval sheet', () => {
     expect(actions.returnApproval).toHaveBeenCalledWith(expect.objectContaining({ type: 'tender', process_key: 'start' }))
   })
 })
+
+// Host pages load the record and its settings again each time they show, as
+// after the signature pad or 常用词; each load hands the sheet a new object.
+describe('approval sheet over a host that loads again on show', () => {
+  async function chooseSecondNode() {
+    const w = open({ settings: BACK_LIST })
+    await flushPromises()
+    await tab(w, '退回').trigger('click')
+    await w.find('.approval-sheet__nodes').trigger('click')
+    await pickOption(w, '部门经理 王强')
+    await w.find('textarea').setValue('材料不全')
+    return w
+  }
+
+  it('keeps the chosen node and the remark while the node is still offered', async () => {
+    const w = await chooseSecondNode()
+    await w.setProps({ settings: structuredClone(BACK_LIST) })
+    await flushPromises()
+    expect(w.find('.approval-sheet__nodes').text()).toBe('部门经理 王强')
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(actions.returnApproval).toHaveBeenCalledWith(expect.objectContaining({ process_key: 'manager', remark: '材料不全' }))
+    expect(phone.toast).not.toHaveBeenCalledWith('所选退回节点已不可用，请重新选择')
+  })
+
+  it('clears a chosen node the new settings no longer offer, says so, and sends no other node', async () => {
+    const w = await chooseSecondNode()
+    await w.setProps({ settings: { is_back: 1, back_list: [BACK_LIST.back_list[0]] } })
+    await flushPromises()
+    expect(phone.toast).toHaveBeenCalledWith('所选退回节点已不可用，请重新选择')
+    expect(w.find('.approval-sheet__nodes').text()).toBe('请选择')
+    // a later load does not slip the first node in behind the approver's back
+    await w.setProps({ settings: structuredClone(BACK_LIST) })
+    await flushPromises()
+    expect(w.find('.approval-sheet__nodes').text()).toBe('请选择')
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(actions.returnApproval).toHaveBeenCalledWith(expect.objectContaining({ process_key: '', remark: '材料不全' }))
+  })
+})
