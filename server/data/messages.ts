@@ -218,7 +218,12 @@ function settingsFor(applicant: (typeof APPLICANTS)[number], mayReturn: boolean,
       { title: '部门审批', admin_list: [{ url: '', nickname: APPROVER.nickname }], approve_status: status === 1 ? 1 : 99, is_pre_sign: 0, is_after_sign: 0, is_hand_over: 0 },
     ],
     is_back: mayReturn ? 1 : 0,
-    back_list: mayReturn ? [{ approve_admin: `发起人 ${applicant.nickname}`, approve_key: 'start' }] : [],
+    back_list: mayReturn
+      ? [
+          { approve_admin: `发起人 ${applicant.nickname}`, approve_key: 'start' },
+          { approve_admin: `部门审批 ${APPROVER.nickname}`, approve_key: 'department' },
+        ]
+      : [],
   }
 }
 
