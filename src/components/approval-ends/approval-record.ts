@@ -109,6 +109,8 @@ export function useApprovalRecord() {
     notice: recordLoad.notice,
     /** The page has no record it can ask for (a kind it does not know): nothing is sent. */
     missing: recordLoad.missing,
+    /** Fills what the user may change from the record, once per record (a show does not undo it). */
+    seed: recordLoad.seed,
     busy: recordLoad.busy,
     status,
     applicant: computed(() => applicantOf(record.value)),
