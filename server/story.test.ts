@@ -98,6 +98,35 @@ describe('every listed record opens', () => {
   })
 })
 
+describe('every warning card opens its own record', () => {
+  // each warning list, the detail its card opens (by the row's id or project_id), and what card and detail both name: [card key, detail key]
+  it.each([
+    ['finance/warning/sup_overspend', (r: Row) => `basic/units/look/${s(r.id)}`, [['supplier_name', 'name']]],
+    ['finance/warning/invoice_overspend', (r: Row) => `basic/units/look/${s(r.id)}`, [['supplier_name', 'name']]],
+    ['finance/warning/margin_expire', (r: Row) => `finance/margin/look/${s(r.id)}`, [['title', 'title'], ['nickname', 'nickname'], ['money', 'money'], ['project_notice', 'project_name'], ['approve_status', 'approve_status'], ['end_date', 'end_date']]],
+    ['project/inspection/rect/list', (r: Row) => `project/inspection/rect/look/${s(r.id)}`, [['inspection_name', 'inspection_name'], ['project_notice', 'project_notice'], ['rectifier_nickname', 'rectifier_str'], ['ask_rectification_date', 'ask_rectification_date']]],
+    ['finance/warning/pro_balance', (r: Row) => `project/project/look_v2/${s(r.id)}`, [['project_notice', 'project_notice']]],
+    ['finance/warning/project_collect', (r: Row) => `project/project/look_v2/${s(r.id)}`, [['project_notice', 'project_notice']]],
+    ['finance/warning/project_budget', (r: Row) => `project/project/look_v2/${s(r.id)}`, [['project_notice', 'project_notice']]],
+    ['finance/warning/project_contract', (r: Row) => `project/project/look_v2/${s(r.project_id)}`, [['project_notice', 'project_notice']]],
+    ['project/pro_materials/stock_warning', (r: Row) => `project/project/look_v2/${s(r.project_id)}`, [['project_notice', 'project_notice']]],
+  ] as const)('%s', async (listPath, look, keys) => {
+    const { get, post } = client()
+    const rows = await allRows(post, listPath)
+    expect(rows.length).toBeGreaterThan(0)
+    const wrong: string[] = []
+    for (const row of rows) {
+      const reply = await get(look(row))
+      if (reply.code !== 200) {
+        wrong.push(`${s(row.id)}: ${s(reply.msg)}`)
+        continue
+      }
+      for (const [card, detail] of keys) if (s((reply.data as Row)[detail]) !== s(row[card])) wrong.push(`${s(row.id)} ${card}: card ${s(row[card])}, record ${s((reply.data as Row)[detail])}`)
+    }
+    expect(wrong).toEqual([])
+  })
+})
+
 describe('dates come in order', () => {
   afterEach(() => vi.useRealTimers())
   const day = (v: unknown) => s(v).slice(0, 10)
