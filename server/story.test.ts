@@ -127,6 +127,53 @@ describe('every warning card opens its own record', () => {
   })
 })
 
+describe('every seeded record opens, and goes back through its form', () => {
+  // the list, the detail its card opens, its update, and the body its form sends back for the record it loaded
+  it.each([
+    ['labourservice/work_order/list', 'labourservice/work_order/look', 'labourservice/work_order/edit', (r: Row) => ({ ...r, item_list: r.order_item })],
+    ['labourservice/settlement/list', 'labourservice/settlement/look', 'labourservice/settlement/edit', (r: Row) => ({ ...r, purchase_contract_name: r.contract_name })],
+    // the team form sends its members by id
+    ['labourservice/team/list', 'labourservice/team/look', 'labourservice/team/edit', (r: Row) => ({ ...r, worker_list: ((r.worker_list ?? []) as Row[]).map((m) => Number(m.worker_id)) })],
+    ['labourservice/roster/list', 'labourservice/roster/look', 'labourservice/roster/edit', (r: Row) => r],
+    ['basic/units/list', 'basic/units/look', 'basic/units/edit', (r: Row) => r],
+    ['basic/subentry/list', 'basic/subentry/look', 'basic/subentry/edit', (r: Row) => r],
+  ] as const)('%s', async (listPath, lookPath, editPath, body) => {
+    const { get, post } = client()
+    const rows = await allRows(post, listPath)
+    expect(rows.length).toBeGreaterThan(0)
+    const wrong: string[] = []
+    for (const row of rows) {
+      const opened = await get(`${lookPath}/${s(row.id)}`)
+      if (opened.code !== 200) {
+        wrong.push(`${s(row.id)} opens: ${s(opened.msg)}`)
+        continue
+      }
+      const saved = await post(editPath, body(opened.data as Row))
+      if (saved.code !== 200) wrong.push(`${s(row.id)} saves: ${s(saved.msg)}`)
+    }
+    expect(wrong).toEqual([])
+  })
+})
+
+describe('a seeded work order’s lines are lines the composer wrote', () => {
+  it('each names a roster worker by worker_id and name, with its item_id, and a timed one its custom text', async () => {
+    const { get, post } = client()
+    const roster = new Map((await allRows(post, 'labourservice/roster/list_select')).map((w) => [s(w.id), s(w.worker_name ?? w.name)]))
+    const wrong: string[] = []
+    for (const row of await allRows(post, 'labourservice/work_order/list')) {
+      const order = (await get(`labourservice/work_order/look/${s(row.id)}`)).data as Row
+      ;((order.order_item ?? []) as Row[]).forEach((line, k) => {
+        const at = `${s(row.id)} line ${k + 1}`
+        if (roster.get(s(line.worker_id)) !== s(line.name)) wrong.push(`${at}: worker ${s(line.worker_id)} is ${s(roster.get(s(line.worker_id)))}, line names ${s(line.name)}`)
+        if (s(line.item_id) === '') wrong.push(`${at}: no item_id`)
+        if (![1, 2, 3, 4].includes(Number(line.worker_type))) wrong.push(`${at}: worker_type ${s(line.worker_type)}`)
+        if ([1, 2].includes(Number(line.worker_type)) && !s(line.custom).startsWith('{')) wrong.push(`${at}: custom ${s(line.custom)}`)
+      })
+    }
+    expect(wrong).toEqual([])
+  })
+})
+
 describe('dates come in order', () => {
   afterEach(() => vi.useRealTimers())
   const day = (v: unknown) => s(v).slice(0, 10)
