@@ -79,6 +79,26 @@ describe('every listed record opens', () => {
     expect(wrong).toEqual([])
   })
 
+  it('a labour-service bill’s 劳务分包方 is the labour company of its labour subcontract, and 合同金额 is that contract’s and its lines’ sum', async () => {
+    const { get, post } = client()
+    const contracts = new Map((await allRows(post, 'project/purchase_contract/list')).map((c) => [s(c.id), c]))
+    const cents = (v: unknown) => Math.round(Number(s(v) || 0) * 100)
+    const wrong: string[] = []
+    for (const [kind, contractKey] of [['payment', 'purchase_contract_id'], ['completion', 'contract_id']] as const) {
+      for (const row of await allRows(post, `project/labour_service/list_${kind}`)) {
+        const record = (await get(`project/labour_service/look_${kind}/${s(row.id)}`)).data as Row
+        const at = `${kind} ${s(row.id)}`
+        if (!s(record.name).endsWith('劳务有限公司')) wrong.push(`${at}: 劳务分包方 ${s(record.name)}`)
+        const contract = contracts.get(s(record[contractKey]))
+        if (s(record[contractKey]) !== '' && (Number(contract?.contract_type) !== 4 || s(contract?.company_name) !== s(record.name))) wrong.push(`${at}: contract ${s(contract?.contract_name)} of ${s(contract?.company_name)}`)
+        if (kind !== 'completion' || s(record.contract_price) === '') continue
+        const lines = ((record.clearing_item ?? []) as Row[]).reduce((n, l) => n + cents(l.contract_money), 0)
+        if (lines !== cents(record.contract_price) || s(contract?.contract_money) !== s(record.contract_price)) wrong.push(`${at}: 合同金额 ${s(record.contract_price)}, lines ${(lines / 100).toFixed(2)}, contract ${s(contract?.contract_money)}`)
+      }
+    }
+    expect(wrong).toEqual([])
+  })
+
   it.each(['labourservice/roster/look', 'labourservice/team/look', 'project/labour_service/look_payment', 'finance/collects/look'])('%s of an unknown id says there is no such record', async (lookPath) => {
     const { get } = client()
     expect(await get(`${lookPath}/987654`)).toMatchObject({ code: 0, msg: '记录不存在' })
