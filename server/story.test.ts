@@ -210,6 +210,25 @@ describe('dates come in order', () => {
     expect(wrong).toEqual([])
   })
 
+  it('a hand-over names its applicant’s own resignation and comes after it', async () => {
+    const { get, post } = client()
+    const wrong: string[] = []
+    for (const row of await allRows(post, 'attendance/handover/list')) {
+      const handover = (await get(`attendance/handover/look/${s(row.id)}`)).data as Row
+      // the message centre's own samples name no resignation
+      if (s(handover.old_id) === '') continue
+      const resignation = (await get(`attendance/depart/look/${s(handover.old_id)}`)).data as Row | null
+      const who = s((handover.process_info as Row).nickname)
+      if (!resignation) {
+        wrong.push(`${s(row.id)}: resignation ${s(handover.old_id)} does not open`)
+        continue
+      }
+      if (s((resignation.process_info as Row).nickname) !== who || !s(handover.depart_show).startsWith(`${who}_`)) wrong.push(`${s(row.id)} by ${who}: ${s(handover.depart_show)}`)
+      for (const key of ['createtime', 'apply_time']) if (day(handover[key]) < day(resignation.createtime)) wrong.push(`${s(row.id)} ${key} ${day(handover[key])} before the resignation of ${day(resignation.createtime)}`)
+    }
+    expect(wrong).toEqual([])
+  })
+
   it('a new stock bill is under approval from the day it was filed', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2027, 2, 3, 10, 15))
