@@ -79,6 +79,26 @@ describe('every listed record opens', () => {
     expect(wrong).toEqual([])
   })
 
+  it('a labour-service bill’s 劳务分包方 is the labour company of its labour subcontract, and 合同金额 is that contract’s and its lines’ sum', async () => {
+    const { get, post } = client()
+    const contracts = new Map((await allRows(post, 'project/purchase_contract/list')).map((c) => [s(c.id), c]))
+    const cents = (v: unknown) => Math.round(Number(s(v) || 0) * 100)
+    const wrong: string[] = []
+    for (const [kind, contractKey] of [['payment', 'purchase_contract_id'], ['completion', 'contract_id']] as const) {
+      for (const row of await allRows(post, `project/labour_service/list_${kind}`)) {
+        const record = (await get(`project/labour_service/look_${kind}/${s(row.id)}`)).data as Row
+        const at = `${kind} ${s(row.id)}`
+        if (!s(record.name).endsWith('劳务有限公司')) wrong.push(`${at}: 劳务分包方 ${s(record.name)}`)
+        const contract = contracts.get(s(record[contractKey]))
+        if (s(record[contractKey]) !== '' && (Number(contract?.contract_type) !== 4 || s(contract?.company_name) !== s(record.name))) wrong.push(`${at}: contract ${s(contract?.contract_name)} of ${s(contract?.company_name)}`)
+        if (kind !== 'completion' || s(record.contract_price) === '') continue
+        const lines = ((record.clearing_item ?? []) as Row[]).reduce((n, l) => n + cents(l.contract_money), 0)
+        if (lines !== cents(record.contract_price) || s(contract?.contract_money) !== s(record.contract_price)) wrong.push(`${at}: 合同金额 ${s(record.contract_price)}, lines ${(lines / 100).toFixed(2)}, contract ${s(contract?.contract_money)}`)
+      }
+    }
+    expect(wrong).toEqual([])
+  })
+
   it.each(['labourservice/roster/look', 'labourservice/team/look', 'project/labour_service/look_payment', 'finance/collects/look'])('%s of an unknown id says there is no such record', async (lookPath) => {
     const { get } = client()
     expect(await get(`${lookPath}/987654`)).toMatchObject({ code: 0, msg: '记录不存在' })
@@ -98,6 +118,82 @@ describe('every listed record opens', () => {
   })
 })
 
+describe('every warning card opens its own record', () => {
+  // each warning list, the detail its card opens (by the row's id or project_id), and what card and detail both name: [card key, detail key]
+  it.each([
+    ['finance/warning/sup_overspend', (r: Row) => `basic/units/look/${s(r.id)}`, [['supplier_name', 'name']]],
+    ['finance/warning/invoice_overspend', (r: Row) => `basic/units/look/${s(r.id)}`, [['supplier_name', 'name']]],
+    ['finance/warning/margin_expire', (r: Row) => `finance/margin/look/${s(r.id)}`, [['title', 'title'], ['nickname', 'nickname'], ['money', 'money'], ['project_notice', 'project_name'], ['approve_status', 'approve_status'], ['end_date', 'end_date']]],
+    ['project/inspection/rect/list', (r: Row) => `project/inspection/rect/look/${s(r.id)}`, [['inspection_name', 'inspection_name'], ['project_notice', 'project_notice'], ['rectifier_nickname', 'rectifier_str'], ['ask_rectification_date', 'ask_rectification_date']]],
+    ['finance/warning/pro_balance', (r: Row) => `project/project/look_v2/${s(r.id)}`, [['project_notice', 'project_notice']]],
+    ['finance/warning/project_collect', (r: Row) => `project/project/look_v2/${s(r.id)}`, [['project_notice', 'project_notice']]],
+    ['finance/warning/project_budget', (r: Row) => `project/project/look_v2/${s(r.id)}`, [['project_notice', 'project_notice']]],
+    ['finance/warning/project_contract', (r: Row) => `project/project/look_v2/${s(r.project_id)}`, [['project_notice', 'project_notice']]],
+    ['project/pro_materials/stock_warning', (r: Row) => `project/project/look_v2/${s(r.project_id)}`, [['project_notice', 'project_notice']]],
+  ] as const)('%s', async (listPath, look, keys) => {
+    const { get, post } = client()
+    const rows = await allRows(post, listPath)
+    expect(rows.length).toBeGreaterThan(0)
+    const wrong: string[] = []
+    for (const row of rows) {
+      const reply = await get(look(row))
+      if (reply.code !== 200) {
+        wrong.push(`${s(row.id)}: ${s(reply.msg)}`)
+        continue
+      }
+      for (const [card, detail] of keys) if (s((reply.data as Row)[detail]) !== s(row[card])) wrong.push(`${s(row.id)} ${card}: card ${s(row[card])}, record ${s((reply.data as Row)[detail])}`)
+    }
+    expect(wrong).toEqual([])
+  })
+})
+
+describe('every seeded record opens, and goes back through its form', () => {
+  // the list, the detail its card opens, its update, and the body its form sends back for the record it loaded
+  it.each([
+    ['labourservice/work_order/list', 'labourservice/work_order/look', 'labourservice/work_order/edit', (r: Row) => ({ ...r, item_list: r.order_item })],
+    ['labourservice/settlement/list', 'labourservice/settlement/look', 'labourservice/settlement/edit', (r: Row) => ({ ...r, purchase_contract_name: r.contract_name })],
+    // the team form sends its members by id
+    ['labourservice/team/list', 'labourservice/team/look', 'labourservice/team/edit', (r: Row) => ({ ...r, worker_list: ((r.worker_list ?? []) as Row[]).map((m) => Number(m.worker_id)) })],
+    ['labourservice/roster/list', 'labourservice/roster/look', 'labourservice/roster/edit', (r: Row) => r],
+    ['basic/units/list', 'basic/units/look', 'basic/units/edit', (r: Row) => r],
+    ['basic/subentry/list', 'basic/subentry/look', 'basic/subentry/edit', (r: Row) => r],
+  ] as const)('%s', async (listPath, lookPath, editPath, body) => {
+    const { get, post } = client()
+    const rows = await allRows(post, listPath)
+    expect(rows.length).toBeGreaterThan(0)
+    const wrong: string[] = []
+    for (const row of rows) {
+      const opened = await get(`${lookPath}/${s(row.id)}`)
+      if (opened.code !== 200) {
+        wrong.push(`${s(row.id)} opens: ${s(opened.msg)}`)
+        continue
+      }
+      const saved = await post(editPath, body(opened.data as Row))
+      if (saved.code !== 200) wrong.push(`${s(row.id)} saves: ${s(saved.msg)}`)
+    }
+    expect(wrong).toEqual([])
+  })
+})
+
+describe('a seeded work order’s lines are lines the composer wrote', () => {
+  it('each names a roster worker by worker_id and name, with its item_id, and a timed one its custom text', async () => {
+    const { get, post } = client()
+    const roster = new Map((await allRows(post, 'labourservice/roster/list_select')).map((w) => [s(w.id), s(w.worker_name ?? w.name)]))
+    const wrong: string[] = []
+    for (const row of await allRows(post, 'labourservice/work_order/list')) {
+      const order = (await get(`labourservice/work_order/look/${s(row.id)}`)).data as Row
+      ;((order.order_item ?? []) as Row[]).forEach((line, k) => {
+        const at = `${s(row.id)} line ${k + 1}`
+        if (roster.get(s(line.worker_id)) !== s(line.name)) wrong.push(`${at}: worker ${s(line.worker_id)} is ${s(roster.get(s(line.worker_id)))}, line names ${s(line.name)}`)
+        if (s(line.item_id) === '') wrong.push(`${at}: no item_id`)
+        if (![1, 2, 3, 4].includes(Number(line.worker_type))) wrong.push(`${at}: worker_type ${s(line.worker_type)}`)
+        if ([1, 2].includes(Number(line.worker_type)) && !s(line.custom).startsWith('{')) wrong.push(`${at}: custom ${s(line.custom)}`)
+      })
+    }
+    expect(wrong).toEqual([])
+  })
+})
+
 describe('dates come in order', () => {
   afterEach(() => vi.useRealTimers())
   const day = (v: unknown) => s(v).slice(0, 10)
@@ -111,6 +207,25 @@ describe('dates come in order', () => {
     const rows = await allRows(post, listPath)
     expect(rows.length).toBeGreaterThan(10)
     const wrong = rows.flatMap((r) => pairs(r).filter(([a, b]) => a > b).map(([a, b, what]) => `${s(r.id)} ${what}: ${a} after ${b}`))
+    expect(wrong).toEqual([])
+  })
+
+  it('a hand-over names its applicant’s own resignation and comes after it', async () => {
+    const { get, post } = client()
+    const wrong: string[] = []
+    for (const row of await allRows(post, 'attendance/handover/list')) {
+      const handover = (await get(`attendance/handover/look/${s(row.id)}`)).data as Row
+      // the message centre's own samples name no resignation
+      if (s(handover.old_id) === '') continue
+      const resignation = (await get(`attendance/depart/look/${s(handover.old_id)}`)).data as Row | null
+      const who = s((handover.process_info as Row).nickname)
+      if (!resignation) {
+        wrong.push(`${s(row.id)}: resignation ${s(handover.old_id)} does not open`)
+        continue
+      }
+      if (s((resignation.process_info as Row).nickname) !== who || !s(handover.depart_show).startsWith(`${who}_`)) wrong.push(`${s(row.id)} by ${who}: ${s(handover.depart_show)}`)
+      for (const key of ['createtime', 'apply_time']) if (day(handover[key]) < day(resignation.createtime)) wrong.push(`${s(row.id)} ${key} ${day(handover[key])} before the resignation of ${day(resignation.createtime)}`)
+    }
     expect(wrong).toEqual([])
   })
 

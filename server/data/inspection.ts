@@ -43,6 +43,41 @@ export function seedInspectionReports(): StoredApproval[] {
   })
 }
 
+/**
+ * The rectification notices the warning board lists as 待整改 and 待复检: each
+ * card opens its own notice, so the list is made from these records.
+ */
+export function seedRectifications(): StoredApproval[] {
+  const where = (id: number) => ({ project_id: id, project_notice: PROJECTS.find(([p]) => p === id)![1] })
+  const notices = [
+    { id: 1, inspection_name: '脚手架安全整改', ...where(2), rectifier_nickname: '王五', rectification_status: 1, createtime: '2024-09-01 10:00:00', ask_rectification_date: '2024-09-10', retest_status: 0 },
+    { id: 2, inspection_name: '临时用电整改', ...where(3), rectifier_nickname: '赵六', rectification_status: 2, createtime: '2024-08-25 10:00:00', ask_rectification_date: '2024-09-01', retest_status: 1 },
+    { id: 3, inspection_name: '消防通道整改', ...where(2), rectifier_nickname: '王五', rectification_status: 4, createtime: '2024-08-12 10:00:00', ask_rectification_date: '2024-08-20', retest_status: 1 },
+    { id: 4, inspection_name: '高处作业防护整改', ...where(3), rectifier_nickname: '赵六', rectification_status: 1, createtime: '2024-09-05 10:00:00', ask_rectification_date: '2024-09-12', retest_status: 0 },
+  ]
+  return notices.map((n) =>
+    storedApproval({
+      type: 'inspection_rect',
+      id: n.id,
+      applicant: ZHAO,
+      status: 99,
+      s_number: 'ZG202400000' + n.id,
+      fields: {
+        ...n,
+        rectifier_str: n.rectifier_nickname,
+        recheck_str: ZHAO.nickname,
+        department: '安全部',
+        inspection_code: 'XJ2024-ZG-' + n.id,
+        remark: '',
+        problem_list: [],
+      },
+      flow: [],
+      steps: [],
+      btn: { is_edit: false, is_recall: false, is_approve: false },
+    }),
+  )
+}
+
 export const INSPECTION_CATEGORIES: Row[] = [
   { id: 21, cate_name: '安全防护' },
   { id: 22, cate_name: '临时用电' },

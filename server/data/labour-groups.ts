@@ -105,7 +105,12 @@ export function seedLabourGroups(): LabourGroupsSeed {
       createtime: day(k * 3) + ' 16:00:00',
     })
   }
-  const workOrders: Row[] = (samples.employment_registration ?? []).map((w) => ({ ...w, id: Number(w.id), createtime: '2024-06-03 18:00:00' }))
+  // each line of the detail page's sample is a worker of the order's team, as a saved order's lines are
+  const workOrders: Row[] = (samples.employment_registration ?? []).map((w) => {
+    const crew = roster.filter((r) => r.labor_team_id === String(w.labor_team_id))
+    const order_item = ((w.order_item as Row[]) ?? []).map((line, k) => ({ ...line, item_id: k + 1, is_true: 0, use_time: w.use_time, worker_id: crew[k].id, name: crew[k].name }))
+    return { ...w, id: Number(w.id), order_item, createtime: '2024-06-03 18:00:00' }
+  })
   for (let k = 0; k < 11; k++) {
     const [project_id, project_notice] = PROJECTS[k % PROJECTS.length]
     workOrders.push({

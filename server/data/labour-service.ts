@@ -18,6 +18,9 @@ const PROJECT_IDS = [1, 2, 3, 4, 5, 6, 7, 8]
 const STATES = [99, 99, 1]
 const APPLICANT = { admin_id: 1, nickname: '张三', department_name: '工程部' }
 
+/** The labour company of the demo's teams, for a bill of a project without a labour subcontract. */
+const LABOUR_COMPANY = '宏达劳务有限公司'
+
 const n3 = (n: number) => String(n).padStart(3, '0')
 const yuan = (fen: number) => (fen / 100).toFixed(2)
 
@@ -51,9 +54,10 @@ export function seedLabourBills(projectOf: (id: number) => { project_notice: str
   const out: SeededLabourBill[] = []
   for (const projectId of PROJECT_IDS) {
     const where = { project_id: projectId, ...projectOf(projectId) }
-    // the project's labour subcontract where it has one, else another of its contracts; some projects have none
-    const own = contracts.filter((c) => c.project_id === projectId)
-    const contract = own.find((c) => Number(c.contract_type) === 4) ?? own[0]
+    // the project's labour subcontract, whose company is the 劳务分包方; some projects have none
+    const contract = contracts.find((c) => c.project_id === projectId && Number(c.contract_type) === 4)
+    // the completion lines share the contract's amount: 300 and 200 a unit over the same quantity
+    const quantity = contract ? Number(contract.contract_money) / 500 : 1000
     STATES.forEach((status, k) => {
       const n = k + 1
       const at = (kind: number) => kind * 1000 + projectId * 10 + n
@@ -72,7 +76,7 @@ export function seedLabourBills(projectOf: (id: number) => { project_notice: str
           progress_code: `JD-${n3(n)}`,
           purchase_contract_id: contract?.id ?? '',
           contract_name: contract ? String(contract.contract_name) : '',
-          name: contract ? String(contract.company_name) : '鑫达劳务有限公司',
+          name: contract ? String(contract.company_name) : LABOUR_COMPANY,
           pecific_id: contract?.pecific_id ?? '',
           declared_amount: yuan(100000 * n),
           authorized_amount: yuan(90000 * n),
@@ -112,7 +116,7 @@ export function seedLabourBills(projectOf: (id: number) => { project_notice: str
           contract_id: contract?.id ?? '',
           contract_name: contract ? String(contract.contract_name) : '',
           contract_price: contract ? String(contract.contract_money) : '',
-          name: contract ? String(contract.company_name) : '鑫达劳务有限公司',
+          name: contract ? String(contract.company_name) : LABOUR_COMPANY,
           company_id: contract?.pecific_id ?? '',
           deduct_money: '0.00',
           penalty_money: '500.00',
@@ -121,8 +125,8 @@ export function seedLabourBills(projectOf: (id: number) => { project_notice: str
           apply_man: APPLICANT.nickname,
           nickname: APPLICANT.nickname,
           clearing_item: [
-            { id: 1, contract_detail_id: '', wage_content: '主体结构劳务', unit: '平方米', price: '300.00', number: '1000', contract_money: '300000.00', total_finish: '1000', reality_finish: String(100 * n), reality_price: '300.00', clearing_price: yuan(3000000 * n), remark: '' },
-            { id: 2, contract_detail_id: '', wage_content: '二次结构劳务', unit: '平方米', price: '200.00', number: '1000', contract_money: '200000.00', total_finish: '1000', reality_finish: String(100 * n), reality_price: '200.00', clearing_price: yuan(2000000 * n), remark: '' },
+            { id: 1, contract_detail_id: '', wage_content: '主体结构劳务', unit: '平方米', price: '300.00', number: String(quantity), contract_money: yuan(30000 * quantity), total_finish: String(quantity), reality_finish: String(100 * n), reality_price: '300.00', clearing_price: yuan(3000000 * n), remark: '' },
+            { id: 2, contract_detail_id: '', wage_content: '二次结构劳务', unit: '平方米', price: '200.00', number: String(quantity), contract_money: yuan(20000 * quantity), total_finish: String(quantity), reality_finish: String(100 * n), reality_price: '200.00', clearing_price: yuan(2000000 * n), remark: '' },
           ],
         },
       })

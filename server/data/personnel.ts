@@ -70,9 +70,8 @@ function fieldsOf(type: PersonnelType, k: number): Row {
         remark: '',
       }
     case 'handover':
+      // the resignation it hands over and its day come from its applicant's own (`handedOver`)
       return {
-        old_id: 1 + (k % 15),
-        depart_show: `张三_工程部_项目经理_${RESIGNATION_TYPES[k % 3].type_name}`,
         staff_record_id: 2,
         staff_name: ['王五', '陈静', '杨强'][k % 3],
         apply_time: day(k, 8),
@@ -183,6 +182,18 @@ export function approvalParts(type: string, id: number, status: number, applican
   }
 }
 
+/** The day each resignation was filed, by its place in the list. */
+const resignationFiled = (k: number) => day(k, 2)
+
+/** A hand-over names one of its applicant's own resignations and is filed a few days after it. */
+function handedOver(nickname: string, k: number): Row {
+  const own = resignations()
+    .map((r, at) => ({ r, filed: resignationFiled(at) }))
+    .filter(({ r }) => r.nickname === nickname)
+  const { r, filed } = own[k % own.length]
+  return { old_id: r.id, depart_show: [r.nickname, r.department_name, r.station_name, r.type_show].join('_'), apply_time: after(filed, 5) }
+}
+
 export function seedPersonnel(): SeededApplication[] {
   const out: SeededApplication[] = []
   let id = 3000
@@ -191,9 +202,9 @@ export function seedPersonnel(): SeededApplication[] {
     for (let k = 0; k < 12; k++) {
       const status = STATES[k % STATES.length]
       const applicant = k % 3 === 2 ? OTHERS[k % OTHERS.length] : DEMO_APPLICANT
-      const fields = fieldsOf(type, k)
+      const fields = { ...fieldsOf(type, k), ...(type === 'handover' ? handedOver(applicant.nickname, k) : {}) }
       // filed on the day its form names, where it names one: a pay sheet before it is paid, a regularisation on its day of application
-      const filed = type === 'wages' ? nextMonth(Number(fields.year), Number(fields.month), 5) : type === 'regular' ? String(fields.apply_time) : day(k, 3)
+      const filed = type === 'wages' ? nextMonth(Number(fields.year), Number(fields.month), 5) : type === 'regular' || type === 'handover' ? String(fields.apply_time) : day(k, 3)
       const createtime = `${filed} 09:${p2(k)}:00`
       // a hand-over carries its applicant's department and post, as the form sends them
       const place = type === 'handover' ? { department: applicant.department_name, station: applicant.station_name } : {}
@@ -206,8 +217,8 @@ export function seedPersonnel(): SeededApplication[] {
   resignations().forEach((r, k) => {
     const status = STATES[k % STATES.length]
     const own = r.staff_record_id === DEMO_RECORD_ID
-    const applicant = own ? DEMO_APPLICANT : { ...OTHERS[0], nickname: String(r.nickname), department_name: String(r.department_name) }
-    const createtime = `${day(k, 2)} 10:${p2(k)}:00`
+    const applicant = own ? DEMO_APPLICANT : { ...(OTHERS.find((o) => o.nickname === r.nickname) ?? OTHERS[0]), nickname: String(r.nickname), department_name: String(r.department_name) }
+    const createtime = `${resignationFiled(k)} 10:${p2(k)}:00`
     const type = RESIGNATION_TYPES.find((t) => t.type_name === r.type_show) ?? RESIGNATION_TYPES[0]
     const record = {
       ...r,

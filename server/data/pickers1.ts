@@ -301,6 +301,8 @@ export function resignations(): Row[] {
     })
   }
   rows.push({ id: 16, staff_record_id: 2, nickname: personName(1), department_name: '财务部', station_name: '会计', type_show: '主动离职', end_time: day(600) })
+  // the office clerk who hands her work over to a colleague
+  rows.push({ id: 17, staff_record_id: 4, nickname: '刘敏', department_name: '综合办公室', station_name: '行政专员', type_show: '主动离职', end_time: day(610) })
   return rows
 }
 

@@ -249,7 +249,8 @@ export function purchaseContracts(): Row[] {
     nature: k % 3 === 0 ? 2 : 1,
     ...project(k),
     department: 'Brennix建设集团',
-    company_name: company(k),
+    // a labour subcontract is with a labour company
+    company_name: [1, 1, 3, 4, 5, 2][k % 6] === 4 ? `${PLACES[k % PLACES.length]}劳务有限公司` : company(k),
     pecific_id: 200 + (k % 10),
     project_principal_nickname: personName(k + 7),
     contract_money: money(180000 + k * 12500),

@@ -1,7 +1,11 @@
 // The warning lists as the server selects them: rows of every kind, with
 // amounts as numeric text, a few missing or not numeric, and statuses the
-// cards have no text for, so every card is seen with what it may be sent.
+// cards have no text for, so every card is seen with what it may be sent;
+// a card opens the record it names, so the rows are made from those records.
 import { overdueReceivables } from './receipts'
+import { seedRectifications } from './inspection'
+import { seedDeposits } from './deposits'
+import { tradingUnits } from './pickers1'
 
 type Row = Record<string, unknown>
 
@@ -17,10 +21,13 @@ const proBalance = (): Row[] => [
   { id: 3, project_notice: P3.project_notice, build_name: '高新区管委会', company_id: 2, project_principal: 2, balance: '3200', total_income: '150000', total_payment: '146800', total_deduct: '', total_withhold: '0.00' },
 ]
 
+/** A card of the supplier lists opens the trading unit of its id, so a row carries that unit's name. */
+const supplier = (id: number): Row => ({ id, supplier_name: tradingUnits().find((u) => u.id === id)!.name })
+
 const supOverspend = (): Row[] => [
-  { id: 1, supplier_name: '宏达建材有限公司', contract_money: '1000.00', paid_money: '1200.50', money: '300' },
-  { id: 2, supplier_name: '恒信钢结构工程公司', contract_money: '58000', paid_money: '60000', money: '65000.5' },
-  { id: 3, supplier_name: '顺通物流有限公司', contract_money: '', paid_money: '800', money: 'abc' },
+  { ...supplier(1), contract_money: '1000.00', paid_money: '1200.50', money: '300' },
+  { ...supplier(6), contract_money: '58000', paid_money: '60000', money: '65000.5' },
+  { ...supplier(11), contract_money: '', paid_money: '800', money: 'abc' },
 ]
 
 // the overdue receivables themselves, so a card opens its own record; 应收日期 is the day the money was owed
@@ -42,15 +49,31 @@ const recTimeout = (): Row[] =>
     nickname: r.nickname,
   }))
 
-const marginExpire = (): Row[] => [
-  { id: 1, title: '城南道路投标保证金', ...P2, margin_type: 1, company_name: '城南区公共资源交易中心', nickname: '张三', project_principal: 1, money: '50000', pay_status: 1, end_date: '2024-12-31', back_date: '2025-01-15', warning_type: '即将到期', approve_status: 99 },
-  { id: 2, title: '综合楼履约保函', ...P3, margin_type: 3, company_name: '高新区管委会', nickname: '李四', project_principal: 4, money: '120000.00', pay_status: -1, end_date: '2024-11-30', back_date: '2024-12-30', warning_type: '已超期', approve_status: 1 },
-  { id: 3, title: '农民工工资保证金', ...P2, margin_type: 2, company_name: '城南区人社局', nickname: '王五', project_principal: 3, money: '80000', pay_status: 2, end_date: '2024-10-01', back_date: '', warning_type: '已超期', approve_status: -99 },
-]
+// deposits of the deposit list near or past their deadline, so a card opens its own deposit
+const MARGIN_WARNINGS: Record<number, string> = { 3: '即将到期', 4: '即将到期', 6: '已超期' }
+const marginExpire = (): Row[] =>
+  seedDeposits()
+    .filter((d) => d.type === 'finance_margin' && MARGIN_WARNINGS[Number(d.record.id)])
+    .map(({ record: r }) => ({
+      id: r.id,
+      title: r.title,
+      project_id: r.tender_id,
+      project_notice: r.project_name,
+      margin_type: r.margin_type,
+      company_name: r.company_name,
+      nickname: r.nickname,
+      project_principal: r.admin_id,
+      money: r.money,
+      pay_status: r.pay_status,
+      end_date: r.end_date,
+      back_date: r.back_date,
+      warning_type: MARGIN_WARNINGS[Number(r.id)],
+      approve_status: r.approve_status,
+    }))
 
 const invoiceOverspend = (): Row[] => [
-  { id: 4, supplier_name: '宏达建材有限公司', invoice_money: '1500.00', collect_money: '1200', contract_money: '1000' },
-  { id: 5, supplier_name: '恒信钢结构工程公司', invoice_money: '9000', collect_money: '', contract_money: '10000' },
+  { ...supplier(1), invoice_money: '1500.00', collect_money: '1200', contract_money: '1000' },
+  { ...supplier(6), invoice_money: '9000', collect_money: '', contract_money: '10000' },
 ]
 
 const projectCollect = (): Row[] => [
@@ -104,12 +127,19 @@ const stock = (): Row[] => [
   { id: 3, goods_name: '水泥 P.O42.5', ...P2, warning_type: 2, stock_number: '3', unit: '吨', stock_money: '', stock_warning: '10' },
 ]
 
-const rect = (): Row[] => [
-  { id: 1, inspection_name: '脚手架安全整改', ...P2, rectifier_nickname: '王五', rectification_status: 1, createtime: '2024-09-01 10:00:00', ask_rectification_date: '2024-09-10', retest_status: 0 },
-  { id: 2, inspection_name: '临时用电整改', ...P3, rectifier_nickname: '赵六', rectification_status: 2, createtime: '2024-08-25 10:00:00', ask_rectification_date: '2024-09-01', retest_status: 1 },
-  { id: 3, inspection_name: '消防通道整改', ...P2, rectifier_nickname: '王五', rectification_status: 4, createtime: '2024-08-12 10:00:00', ask_rectification_date: '2024-08-20', retest_status: 1 },
-  { id: 4, inspection_name: '高处作业防护整改', ...P3, rectifier_nickname: '赵六', rectification_status: 1, createtime: '2024-09-05 10:00:00', ask_rectification_date: '2024-09-12', retest_status: 0 },
-]
+// the rectification notices themselves, so a card opens its own notice
+const rect = (): Row[] =>
+  seedRectifications().map(({ record: r }) => ({
+    id: r.id,
+    inspection_name: r.inspection_name,
+    project_id: r.project_id,
+    project_notice: r.project_notice,
+    rectifier_nickname: r.rectifier_nickname,
+    rectification_status: r.rectification_status,
+    createtime: r.createtime,
+    ask_rectification_date: r.ask_rectification_date,
+    retest_status: r.retest_status,
+  }))
 
 /**
  * One list: its rows and the body keys it filters by (text keys by part,

@@ -8,7 +8,7 @@ import type { Db, DemoUser } from '../db'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { INSPECTION_CATEGORIES, seedInspectionItems, seedInspectionRecords, seedInspectionReports } from '../data/inspection'
+import { INSPECTION_CATEGORIES, seedInspectionItems, seedInspectionRecords, seedInspectionReports, seedRectifications } from '../data/inspection'
 import { approvalStore, timestamp, type Row } from './approval-store'
 import { fileUrl } from './attachment'
 
@@ -25,7 +25,7 @@ const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 
 export function register(api: Api, db: Db): void {
   const store = approvalStore(db)
-  for (const seeded of seedInspectionReports()) store.add(seeded.type, seeded.record, seeded.settings)
+  for (const seeded of [...seedInspectionReports(), ...seedRectifications()]) store.add(seeded.type, seeded.record, seeded.settings)
   const records = seedInspectionRecords()
   const items = seedInspectionItems()
   let nextId = 9000
