@@ -40,13 +40,35 @@ const SENT_AS_NUMBERS = new Set(['project_outbid'])
 export function withAmounts(body: Body): Body {
   const walk = (value: unknown, key: string): unknown => {
     if (Array.isArray(value)) return value.map((v) => walk(v, ''))
-    // plain records only: an uploaded file stays whole
-    if (value && typeof value === 'object' && [Object.prototype, null].includes(Object.getPrototypeOf(value))) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v, k)]))
-    if (!isAmountName(key) || SENT_AS_NUMBERS.has(key) || (typeof value !== 'string' && typeof value !== 'number')) return value
-    const text = String(value)
-    return PLAIN_AMOUNT.test(text) ? twoPlaces(text) : value
+    if (isPlainRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v, k)]))
+    return amountAs(key, value)
   }
   return walk(body, '') as Body
+}
+
+// plain records only: an uploaded file stays whole
+const isPlainRecord = (value: unknown): value is Body => !!value && typeof value === 'object' && [Object.prototype, null].includes(Object.getPrototypeOf(value))
+
+function amountAs(key: string, value: unknown): unknown {
+  if (!isAmountName(key) || SENT_AS_NUMBERS.has(key) || (typeof value !== 'string' && typeof value !== 'number')) return value
+  const text = String(value)
+  return PLAIN_AMOUNT.test(text) ? twoPlaces(text) : value
+}
+
+/**
+ * The amounts of seeded records written as a saved form's are, in place (the
+ * seeds' objects are shared by the routes that serve them), so a list shows
+ * "565.00" for a seed beside "900.00" for a record just saved.
+ */
+export function seedAmounts<T>(value: T): T {
+  if (Array.isArray(value)) value.forEach((v) => seedAmounts(v))
+  else if (isPlainRecord(value)) {
+    for (const [k, v] of Object.entries(value)) {
+      if (v && typeof v === 'object') seedAmounts(v)
+      else value[k] = amountAs(k, v)
+    }
+  }
+  return value
 }
 
 /** A filter value as text; "", null and undefined mean "no filter". */

@@ -458,3 +458,15 @@ describe('what the demo stamps, it stamps in the zone the app shows', () => {
     expect(rows[0]?.createtime).toBe(local)
   })
 })
+
+describe('seeded amounts read as a saved record’s', () => {
+  it('a seeded received invoice and one just saved list their money alike', async () => {
+    const { post } = client()
+    const saved = await post('finance/invoice_collect/add', { project_id: 1, project_name: '滨江住宅项目1期', invoice_type: 1, company_id: 4, company_name: '杭钢物资有限公司', money: '900', tax_amount: '0', use_remark: '', source: 1, detail: [], approve_status: 0 })
+    expect(saved.code).toBe(200)
+    const rows = await allRows(post, 'finance/invoice_collect/list')
+    const money = rows.map((r) => s(r.money))
+    expect(money).toEqual(expect.arrayContaining(['565.00', '900.00']))
+    expect(money.filter((m) => !/^-?\d+\.\d{2}$/.test(m))).toEqual([])
+  })
+})

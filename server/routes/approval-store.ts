@@ -6,7 +6,7 @@
 import type { Db, DemoUser } from '../db'
 import { fail, ok, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
-import { filterText as text } from '../body'
+import { filterText as text, seedAmounts } from '../body'
 import { demoSteps } from '../data/approvals'
 
 export type Row = Record<string, unknown>
@@ -161,7 +161,10 @@ function createStore(db: Db): ApprovalStore {
     },
     seeded() {
       lastStatus = new Map()
-      for (const [key, entry] of byKey) lastStatus.set(key, Number(entry.record.approve_status))
+      for (const [key, entry] of byKey) {
+        seedAmounts(entry.record)
+        lastStatus.set(key, Number(entry.record.approve_status))
+      }
     },
     sync(at = timestamp()) {
       if (!lastStatus) return
