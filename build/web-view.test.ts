@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import config from '../capacitor.config'
+import { ANDROID_UA, IPHONE_UA } from './user-agents'
 import { NOT_CAUGHT, OLDEST_WEB_VIEW, SHIPPED_ALLOWANCES, checkInlineScripts, checkScript, checkStyles, laterBuiltIns } from './web-view'
 
 const whats = (code: string) => checkScript('x.js', code, SHIPPED_ALLOWANCES).map((f) => f.what)
@@ -98,6 +99,46 @@ describe('the built scripts against the oldest web view', () => {
     for (const words of ['Android System WebView', '应用商店', '更新', '重新打开']) expect(page).toContain(words)
     expect(page).not.toMatch(/\s(src|href)=/)
     expect(checkInlineScripts('web-view-too-old.html', page)).toEqual([])
+  })
+})
+
+describe('the page the phone apps show when their page cannot be opened', () => {
+  const html = readFileSync(join('public', String(config.server?.errorPath)), 'utf8')
+  const body = /<body>([\s\S]*?)<script>/.exec(html)?.[1] ?? ''
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? ''
+
+  /** What of the page shows in a web view of that user agent: its title and the visible text. */
+  function shown(userAgent: string) {
+    Object.defineProperty(navigator, 'userAgent', { value: userAgent, configurable: true })
+    try {
+      document.title = /<title>(.*)<\/title>/.exec(html)?.[1] ?? ''
+      document.body.innerHTML = body
+      ;(0, eval)(script)
+      const visible = [...document.body.children].filter((el) => !el.hasAttribute('hidden'))
+      return { title: document.title, text: visible.map((el) => el.textContent).join(' ').replace(/\s+/g, ' ') }
+    } finally {
+      delete (navigator as { userAgent?: string }).userAgent
+      document.body.replaceChildren()
+    }
+  }
+
+  it('on an Android web view older than the app supports, says which version it has and how to update it', () => {
+    const { title, text } = shown(ANDROID_UA(OLDEST_WEB_VIEW - 1))
+    expect(title).toBe('需要更新系统 WebView')
+    expect(text).toContain(`当前版本：${OLDEST_WEB_VIEW - 1}。`)
+    expect(text).toContain('Android System WebView')
+    expect(text).not.toContain('页面未能打开')
+  })
+
+  it.each([
+    ['a current Android web view', ANDROID_UA(OLDEST_WEB_VIEW)],
+    ['a much newer Android web view', ANDROID_UA(OLDEST_WEB_VIEW + 50)],
+    ['an iPhone', IPHONE_UA],
+  ])('on %s, says the page could not be opened, to reopen the app, then to update or reinstall it', (_, userAgent) => {
+    const { title, text } = shown(userAgent)
+    expect(title).toBe('页面未能打开')
+    for (const words of ['本应用的页面未能打开', '请完全退出本应用，再重新打开', '请更新或重新安装本应用']) expect(text).toContain(words)
+    expect(text).not.toMatch(/Android|WebView|当前版本/)
   })
 })
 
