@@ -1,5 +1,6 @@
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import config from '../capacitor.config'
 import { checkJavaCompiles, checkPhoneProjects, findJavac, PATHS, readFrom, type ReadFile } from './phone-projects'
 
 const root = resolve(__dirname, '..')
@@ -12,7 +13,12 @@ const read = (path: string) => repo(path) ?? ''
  * file's text) or removed (undefined).
  */
 function changed(edits: Record<string, ((text: string) => string) | undefined>): ReadFile {
-  const all: Record<string, ((text: string) => string) | undefined> = { [PATHS.pluginsJson]: undefined, ...edits }
+  const all: Record<string, ((text: string) => string) | undefined> = {
+    [PATHS.pluginsJson]: undefined,
+    [PATHS.androidSyncedConfig]: undefined,
+    [PATHS.iosSyncedConfig]: undefined,
+    ...edits,
+  }
   return (path) => (path in all ? all[path]?.(read(path)) : repo(path))
 }
 const problemsOf = (reader: ReadFile, synced = false) =>
@@ -322,6 +328,16 @@ describe('a project out of step names what is missing', () => {
       ['update installer: the installer does not let the system installer read the package (Intent.FLAG_GRANT_READ_URI_PERMISSION)'],
     ],
     [
+      'no reason for local network access',
+      { [PATHS.infoPlist]: (text) => text.replace('NSLocalNetworkUsageDescription', 'Other') },
+      ['Info.plist: usage text NSLocalNetworkUsageDescription is missing'],
+    ],
+    [
+      'a local network text that does not name the server there',
+      { [PATHS.infoPlist]: (text) => text.replace('用于连接公司在局域网内的服务器', '用于连接网络') },
+      ['Info.plist: usage text NSLocalNetworkUsageDescription says nothing of its use (局域网): "用于连接网络"'],
+    ],
+    [
       'a usage text about something else',
       { [PATHS.infoPlist]: (text) => text.replace('用于将图片/视频保存到相册', '用于保存文件') },
       ['Info.plist: usage text NSPhotoLibraryAddUsageDescription says nothing of its use (相册): "用于保存文件"'],
@@ -346,9 +362,62 @@ describe('a project out of step names what is missing', () => {
   it('after a sync, the plugin list cap sync writes', () => {
     const notSynced = changed({})
     expect(problemsOf(notSynced)).toEqual([])
-    expect(problemsOf(notSynced, true)).toEqual([`Android plugins: ${PATHS.pluginsJson} is missing: cap sync did not write it`])
+    expect(problemsOf(notSynced, true)).toEqual([
+      `Android plugins: ${PATHS.pluginsJson} is missing: cap sync did not write it`,
+      `synced settings: ${PATHS.androidSyncedConfig} is missing: cap sync did not write it`,
+      `synced settings: ${PATHS.iosSyncedConfig} is missing: cap sync did not write it`,
+    ])
     const stale = changed({ [PATHS.pluginsJson]: () => JSON.stringify([{ pkg: '@capacitor/app', classpath: 'x' }]) })
     expect(problemsOf(stale, true)).toContain(`Android plugins: @capacitor/camera is missing from ${PATHS.pluginsJson}`)
+  })
+})
+
+describe('after a sync, the settings the packages ship', () => {
+  const ERROR_PAGES = ['android/app/src/main/assets/public/web-view-too-old.html', 'ios/App/App/public/web-view-too-old.html']
+  /** Both projects as cap sync leaves them, their copies of the settings changed by `edit`. */
+  const synced = (edit: (json: typeof config) => unknown = (json) => json, pages = ERROR_PAGES) => {
+    const copy = () => JSON.stringify(edit(structuredClone(config)))
+    return changed({
+      [PATHS.androidSyncedConfig]: copy,
+      [PATHS.iosSyncedConfig]: copy,
+      ...Object.fromEntries(ERROR_PAGES.map((page) => [page, pages.includes(page) ? () => '<html></html>' : undefined])),
+    })
+  }
+  const syncedProblems = (reader: ReadFile) =>
+    checkPhoneProjects(reader, { synced: true }).find((r) => r.name === 'synced settings')?.problems
+
+  it.each<[string, ReadFile, string[]]>([
+    ['copies of capacitor.config.ts', synced(), []],
+    [
+      'copies that let the page reach no http server',
+      synced((json) => ({ ...json, android: { ...json.android, allowMixedContent: false } })),
+      [PATHS.androidSyncedConfig, PATHS.iosSyncedConfig].map((path) => `${path}: android.allowMixedContent is false, not true as in capacitor.config.ts`),
+    ],
+    [
+      'stale copies from before the baseline and the error page were set',
+      synced((json) => ({ ...json, android: { allowMixedContent: true }, server: undefined })),
+      [PATHS.androidSyncedConfig, PATHS.iosSyncedConfig].flatMap((path) => [
+        `${path}: server.errorPath is undefined, not "web-view-too-old.html" as in capacitor.config.ts`,
+        `${path}: android.minWebViewVersion is undefined, not 80 as in capacitor.config.ts`,
+      ]),
+    ],
+    [
+      'a copy of another app',
+      synced((json) => ({ ...json, appId: 'com.example.app' })),
+      [PATHS.androidSyncedConfig, PATHS.iosSyncedConfig].map((path) => `${path}: appId is "com.example.app", not "com.brennix.app" as in capacitor.config.ts`),
+    ],
+    [
+      'a copied build without the error page',
+      synced(undefined, [ERROR_PAGES[0]]),
+      [`${ERROR_PAGES[1]} is missing: the error page is not in the synced build`],
+    ],
+    [
+      'a copy that is no JSON',
+      changed({ [PATHS.androidSyncedConfig]: () => '{', [PATHS.iosSyncedConfig]: () => JSON.stringify(config), [ERROR_PAGES[1]]: () => '' }),
+      [`${PATHS.androidSyncedConfig} is not JSON`],
+    ],
+  ])('%s', (_, reader, expected) => {
+    expect(syncedProblems(reader)).toEqual(expected)
   })
 })
 

@@ -39,6 +39,8 @@ export const PATHS = {
   privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
   pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
   versionTs: 'src/platform/system.ts',
+  androidSyncedConfig: 'android/app/src/main/assets/capacitor.config.json',
+  iosSyncedConfig: 'ios/App/App/capacitor.config.json',
 } as const
 
 const PLATFORM_PACKAGES = ['@capacitor/cli', '@capacitor/android', '@capacitor/ios']
@@ -62,6 +64,8 @@ const IOS_USAGE_KEYS: [string, string[]][] = [
   ['NSPhotoLibraryUsageDescription', ['相册']],
   ['NSPhotoLibraryAddUsageDescription', ['相册']],
   ['NSLocationWhenInUseUsageDescription', ['定位', '打卡']],
+  // a company server at a local address (http://192.168.…) makes iOS ask for local network access
+  ['NSLocalNetworkUsageDescription', ['局域网']],
 ]
 
 /** The app's language: the system's own buttons in pickers and panels follow it. */
@@ -496,6 +500,55 @@ function checkPlainHttp(read: ReadFile): CheckResult {
   return { name: 'plain-http servers', problems }
 }
 
+/** What `cap sync` writes of capacitor.config.ts into each project, with the folder it copies the build into. */
+const SYNCED = [
+  { config: PATHS.androidSyncedConfig, web: 'android/app/src/main/assets/public' },
+  { config: PATHS.iosSyncedConfig, web: 'ios/App/App/public' },
+]
+
+/**
+ * The settings the packages ship are the synced copies of capacitor.config.ts,
+ * not the file itself: after a sync each copy must say what it says, and the
+ * error page it names must be among the copied build.
+ */
+function checkSyncedConfigs(read: ReadFile, synced: boolean): CheckResult {
+  const source = withoutComments(read(PATHS.config) ?? '')
+  const expected: [string, (json: SyncedConfig) => unknown, unknown][] = [
+    ['appId', (json) => json.appId, /\bappId\s*:\s*'([^']+)'/.exec(source)?.[1]],
+    ['server.errorPath', (json) => json.server?.errorPath, /\berrorPath\s*:\s*'([^']+)'/.exec(source)?.[1]],
+    ['android.minWebViewVersion', (json) => json.android?.minWebViewVersion, Number(/\bminWebViewVersion\s*:\s*(\d+)/.exec(source)?.[1])],
+    ['android.allowMixedContent', (json) => json.android?.allowMixedContent, true],
+    ['server.androidScheme', (json) => json.server?.androidScheme ?? 'https', 'https'],
+  ]
+  const problems: string[] = []
+  for (const { config, web } of SYNCED) {
+    const text = read(config)
+    if (text === undefined) {
+      if (synced) problems.push(`${config} is missing: cap sync did not write it`)
+      continue
+    }
+    let json: SyncedConfig
+    try {
+      json = JSON.parse(text) as SyncedConfig
+    } catch {
+      problems.push(`${config} is not JSON`)
+      continue
+    }
+    for (const [key, valueOf, value] of expected) {
+      if (valueOf(json) !== value) problems.push(`${config}: ${key} is ${JSON.stringify(valueOf(json))}, not ${JSON.stringify(value)} as in ${PATHS.config}`)
+    }
+    const errorPage = json.server?.errorPath && `${web}/${json.server.errorPath}`
+    if (synced && errorPage && read(errorPage) === undefined) problems.push(`${errorPage} is missing: the error page is not in the synced build`)
+  }
+  return { name: 'synced settings', problems }
+}
+
+interface SyncedConfig {
+  appId?: string
+  server?: { errorPath?: string; androidScheme?: string }
+  android?: { minWebViewVersion?: number; allowMixedContent?: boolean }
+}
+
 /** Required-reason APIs the plugins use without a manifest of their own, with the reason for each. */
 const REQUIRED_REASON_APIS: [string, string][] = [
   // @capacitor/filesystem reads files' times in the app's container
@@ -615,6 +668,7 @@ export function checkPhoneProjects(read: ReadFile, options: { synced: boolean })
     checkInstaller(read),
     checkInfoPlist(read),
     checkPlainHttp(read),
+    checkSyncedConfigs(read, options.synced),
     checkPrivacyManifest(read),
     checkTargetSdk(read),
     checkIdentity(read, pkg),

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import config from '../capacitor.config'
-import { OLDEST_WEB_VIEW, SHIPPED_ALLOWANCES, checkInlineScripts, checkScript, checkStyles } from './web-view'
+import { ANDROID_UA, IPHONE_UA } from './user-agents'
+import { NOT_CAUGHT, OLDEST_WEB_VIEW, SHIPPED_ALLOWANCES, checkInlineScripts, checkScript, checkStyles, laterBuiltIns } from './web-view'
 
 const whats = (code: string) => checkScript('x.js', code, SHIPPED_ALLOWANCES).map((f) => f.what)
 
@@ -19,6 +20,15 @@ describe('the built scripts against the oldest web view', () => {
     ['a weak reference', 'const r = new WeakRef(el)', ['WeakRef']],
     ['a deep copy', 'const c = structuredClone(v)', ['structuredClone']],
     ['a sorted copy outside the framework', 'rows.toSorted()', ['toSorted']],
+    ['a changed copy', 'const y = x.with(0, 1)', ['with']],
+    ['a union of sets', 'const all = new Set(a).union(b)', ['union']],
+    ['an intersection and a difference of sets', 'a.intersection(b); a.difference(b)', ['intersection', 'difference']],
+    ['a grouping', 'Object.groupBy(rows, (r) => r.kind)', ['groupBy']],
+    ['a promise with its resolvers', 'const { promise } = Promise.withResolvers()', ['withResolvers']],
+    ['an iterator made from a value', 'Iterator.from(it)', ['from', 'Iterator']],
+    ['an address parsed without throwing', 'const u = URL.parse(text)', ['parse']],
+    ['names older built-ins have', 'Array.from(s); JSON.parse(t); rows.push(1); list.map(f).filter(g); new Error("x")', []],
+    ["the chart library's own rectangles and points", 's?s.union(__):C.copy(s=new C(0,0,0,0),__); H.copy(X,q),X.toArray(e[1])', []],
     ['logical assignment', 'a ||= b', ['syntax']],
     ['a class field', 'class A { x = 1 }', ['syntax']],
     ['a top-level await', 'await load()', ['syntax']],
@@ -37,7 +47,26 @@ describe('the built scripts against the oldest web view', () => {
     expect(finding.context).toContain('list.at(-1)')
   })
 
-  it('gives every allowance its reason', () => {
+  it('takes the later built-ins from the compatibility data, each by how it is called', () => {
+    const data = {
+      'es.array.at': { android: '92' },
+      'es.array.from': { android: '45' },
+      'es.iterator.from': { android: '122' },
+      'es.iterator.constructor': { android: '122' },
+      'es.array.push': { android: '122' },
+      'web.structured-clone': {},
+      'esnext.array.unique-by': {},
+    }
+    expect(laterBuiltIns(data, OLDEST_WEB_VIEW)).toEqual([
+      { kind: 'method', name: 'at', since: 92, source: 'es.array.at' },
+      { kind: 'static', owner: 'Iterator', name: 'from', since: 122, source: 'es.iterator.from' },
+      { kind: 'global', name: 'Iterator', since: 122, source: 'es.iterator.constructor' },
+      { kind: 'global', name: 'structuredClone', since: Infinity, source: 'web.structured-clone' },
+    ])
+  })
+
+  it('gives every allowance and every module left uncaught its reason', () => {
+    for (const why of Object.values(NOT_CAUGHT)) expect(why).not.toBe('')
     for (const allowance of SHIPPED_ALLOWANCES) expect(allowance.why).not.toBe('')
   })
 
@@ -73,6 +102,46 @@ describe('the built scripts against the oldest web view', () => {
   })
 })
 
+describe('the page the phone apps show when their page cannot be opened', () => {
+  const html = readFileSync(join('public', String(config.server?.errorPath)), 'utf8')
+  const body = /<body>([\s\S]*?)<script>/.exec(html)?.[1] ?? ''
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? ''
+
+  /** What of the page shows in a web view of that user agent: its title and the visible text. */
+  function shown(userAgent: string) {
+    Object.defineProperty(navigator, 'userAgent', { value: userAgent, configurable: true })
+    try {
+      document.title = /<title>(.*)<\/title>/.exec(html)?.[1] ?? ''
+      document.body.innerHTML = body
+      ;(0, eval)(script)
+      const visible = [...document.body.children].filter((el) => !el.hasAttribute('hidden'))
+      return { title: document.title, text: visible.map((el) => el.textContent).join(' ').replace(/\s+/g, ' ') }
+    } finally {
+      delete (navigator as { userAgent?: string }).userAgent
+      document.body.replaceChildren()
+    }
+  }
+
+  it('on an Android web view older than the app supports, says which version it has and how to update it', () => {
+    const { title, text } = shown(ANDROID_UA(OLDEST_WEB_VIEW - 1))
+    expect(title).toBe('需要更新系统 WebView')
+    expect(text).toContain(`当前版本：${OLDEST_WEB_VIEW - 1}。`)
+    expect(text).toContain('Android System WebView')
+    expect(text).not.toContain('页面未能打开')
+  })
+
+  it.each([
+    ['a current Android web view', ANDROID_UA(OLDEST_WEB_VIEW)],
+    ['a much newer Android web view', ANDROID_UA(OLDEST_WEB_VIEW + 50)],
+    ['an iPhone', IPHONE_UA],
+  ])('on %s, says the page could not be opened, to reopen the app, then to update or reinstall it', (_, userAgent) => {
+    const { title, text } = shown(userAgent)
+    expect(title).toBe('页面未能打开')
+    for (const words of ['本应用的页面未能打开', '请完全退出本应用，再重新打开', '请更新或重新安装本应用']) expect(text).toContain(words)
+    expect(text).not.toMatch(/Android|WebView|当前版本/)
+  })
+})
+
 describe('npm test’s web view check', () => {
   const dir = mkdtempSync(join(tmpdir(), 'web-view-'))
   afterAll(() => rmSync(dir, { recursive: true, force: true }))
@@ -85,6 +154,16 @@ describe('npm test’s web view check', () => {
     const result = spawnSync('npx', ['tsx', 'scripts/check-web-view.ts', build, '--report', report], { encoding: 'utf8' })
     return { code: result.status, out: result.stdout, counts: JSON.parse(readFileSync(report, 'utf8')) }
   }
+
+  it('fails on a planted changed copy and set union', () => {
+    const run = runCheck({
+      'assets/index.js': 'export const a = (x) => x.with(0, 1)',
+      'assets/chooser.js': 'export const all = (a, b) => new Set(a).union(b)',
+    })
+    expect(run).toMatchObject({ code: 1, counts: { passed: 0, failed: 2 } })
+    expect(run.out).toContain('assets/index.js:1:')
+    expect(run.out).toContain('assets/chooser.js:1:')
+  })
 
   it('fails on a planted last item and counts it', () => {
     const run = runCheck({

@@ -6,6 +6,7 @@
 // the baseline stays at the oldest the build's syntax allows, and what ships
 // may not use a built-in that came later: such a call throws only when it
 // runs (a chooser, a tree picker), long after the first screen looked fine.
+import { createRequire } from 'node:module'
 import { Parser, type Node } from 'acorn'
 
 /** The oldest Android System WebView (Chromium major version) the app supports. */
@@ -15,53 +16,124 @@ export const OLDEST_WEB_VIEW = 80
 export const SYNTAX_ECMA_VERSION = 2020
 
 interface BuiltIn {
-  /** How the code names it: `.name(…)` called on any value, `Owner.name` on a global, or a global. */
+  /**
+   * How the code is caught: `.name(…)` called on any value, `Owner.name(…)`
+   * called on its global, or a global named.
+   */
   kind: 'method' | 'static' | 'global'
   name: string
   /** The global a static member hangs on. */
   owner?: string
-  /** The Chromium version that brought it. */
+  /** The Chromium version that has it whole; Infinity when none does yet. */
   since: number
+  /** Where it comes from: the compatibility data's module, or why it is listed by hand. */
+  source: string
 }
 
-// Built-ins of the language and of the page that came after the baseline,
-// with the Chromium version each came in. Methods are caught by name, on any
-// value, since minified code keeps no types: `x.at(-1)` is Array, String or a
-// typed array alike.
-export const LATER_BUILT_INS: readonly BuiltIn[] = [
-  { kind: 'method', name: 'at', since: 92 },
-  { kind: 'method', name: 'findLast', since: 97 },
-  { kind: 'method', name: 'findLastIndex', since: 97 },
-  { kind: 'method', name: 'replaceAll', since: 85 },
-  { kind: 'method', name: 'toSorted', since: 110 },
-  { kind: 'method', name: 'toReversed', since: 110 },
-  { kind: 'method', name: 'toSpliced', since: 110 },
-  { kind: 'method', name: 'isWellFormed', since: 111 },
-  { kind: 'method', name: 'toWellFormed', since: 111 },
-  { kind: 'method', name: 'replaceChildren', since: 86 },
-  { kind: 'method', name: 'randomUUID', since: 92 },
-  { kind: 'method', name: 'symmetricDifference', since: 122 },
-  { kind: 'method', name: 'isSubsetOf', since: 122 },
-  { kind: 'method', name: 'isSupersetOf', since: 122 },
-  { kind: 'method', name: 'isDisjointFrom', since: 122 },
-  { kind: 'static', owner: 'Object', name: 'hasOwn', since: 93 },
-  { kind: 'static', owner: 'Object', name: 'groupBy', since: 117 },
-  { kind: 'static', owner: 'Map', name: 'groupBy', since: 117 },
-  { kind: 'static', owner: 'Array', name: 'fromAsync', since: 121 },
-  { kind: 'static', owner: 'Promise', name: 'any', since: 85 },
-  { kind: 'static', owner: 'Promise', name: 'withResolvers', since: 119 },
-  { kind: 'static', owner: 'AbortSignal', name: 'timeout', since: 103 },
-  { kind: 'static', owner: 'AbortSignal', name: 'any', since: 116 },
-  { kind: 'static', owner: 'Intl', name: 'Segmenter', since: 87 },
-  { kind: 'static', owner: 'Intl', name: 'DisplayNames', since: 81 },
-  { kind: 'static', owner: 'Intl', name: 'supportedValuesOf', since: 99 },
-  { kind: 'global', name: 'structuredClone', since: 98 },
-  { kind: 'global', name: 'WeakRef', since: 84 },
-  { kind: 'global', name: 'FinalizationRegistry', since: 84 },
-  { kind: 'global', name: 'AggregateError', since: 85 },
-  { kind: 'global', name: 'Iterator', since: 122 },
-  { kind: 'global', name: 'Temporal', since: 144 },
+/** The compatibility data: each module of the language and the page with the first version of each engine that has it whole. */
+type CompatData = Record<string, Record<string, string | undefined>>
+
+// The data is a package's JSON file: read as a file it needs no import attribute under any Node the project runs on.
+const compatData = createRequire(import.meta.url)('core-js-compat/data.json') as CompatData
+
+/** Owner segments of the data's module names that are not the global's name in Pascal case. */
+const OWNER_NAMES: Record<string, string> = { regexp: 'RegExp', url: 'URL', 'url-search-params': 'URLSearchParams', json: 'JSON', 'typed-array': 'TypedArray' }
+
+/** Module names whose built-in is not their last segment in camel case. */
+const MODULE_NAMES: Record<string, string[]> = {
+  'es.string.at-alternative': ['at'],
+  'es.json.is-raw-json': ['isRawJSON'],
+  'es.json.raw-json': ['rawJSON'],
+  'web.immediate': ['setImmediate', 'clearImmediate'],
+}
+
+/**
+ * Modules of the data that bring no built-in after the baseline to catch by
+ * its name. The data dates a module by the first version that has the
+ * built-in whole, so a built-in the baseline has gets a later version when an
+ * edge of it came later or was mended; a call of it cannot be told from one
+ * the baseline runs.
+ */
+export const NOT_CAUGHT: Readonly<Record<string, string>> = Object.fromEntries(
+  ([
+    [
+      'mended or widened later; the baseline has it',
+      ['es.array.push', 'es.array.reduce', 'es.array.reduce-right', 'es.array.slice', 'es.array.splice', 'es.error.cause', 'es.aggregate-error.cause',
+        'es.json.parse', 'es.json.stringify', 'es.object.freeze', 'es.object.is-frozen', 'es.object.from-entries', 'es.reflect.to-string-tag',
+        'es.regexp.constructor', 'es.regexp.flags', 'es.typed-array.set', 'web.dom-exception.stack', 'web.self', 'web.url', 'web.url-search-params',
+        'web.url-search-params.delete', 'web.url-search-params.has'],
+    ],
+    ['a property read, never called', ['es.array-buffer.detached', 'web.url-search-params.size']],
+    ['keyed by a symbol, never by its name', ['es.iterator.dispose', 'es.async-iterator.async-dispose']],
+  ] as const).flatMap(([why, modules]) => modules.map((module) => [module, why])),
+)
+
+const camel = (kebab: string) => kebab.replace(/-(\w)/g, (_, c: string) => c.toUpperCase())
+const pascal = (kebab: string) => OWNER_NAMES[kebab] ?? camel(kebab).replace(/^\w/, (c) => c.toUpperCase())
+
+/** A module's version in the Android System WebView (the data's "android", as Chrome where it has none). */
+function versionOf(targets: Record<string, string | undefined>): number {
+  const version = targets.android ?? targets.chrome
+  return version === undefined ? Infinity : Number.parseFloat(version)
+}
+
+/** The built-ins a module of the data brings: its global, or the member of its owner. */
+function builtInsOf(module: string): { owner?: string; name: string }[] {
+  const [space, owner, ...rest] = module.split('.')
+  const member = rest.filter((segment) => segment !== 'v2' && segment !== 'constructor').join('-')
+  const names = MODULE_NAMES[module]
+  if (space === 'web' && !member) return (names ?? [camel(owner)]).map((name) => ({ name }))
+  if (!member) return [{ name: pascal(owner) }]
+  return (names ?? [camel(member)]).map((name) => ({ owner: pascal(owner), name }))
+}
+
+/**
+ * The built-ins the data dates after `baseline`. Minified code keeps no
+ * types, so a member is caught by its name on any value (`x.at(-1)` is
+ * Array, String or a typed array alike), prototype and static alike; only a
+ * name the baseline already has on some built-in (`Iterator.from` beside
+ * `Array.from`, `URL.parse` beside `JSON.parse`) is caught on its owner only.
+ */
+export function laterBuiltIns(data: CompatData, baseline: number): BuiltIn[] {
+  const modules = Object.keys(data).filter((m) => /^(es|web)\./.test(m))
+  // a global function's module (`es.escape`, `es.parse-float`) names it as a constructor would be named
+  const lower = (name: string) => name.replace(/^\w/, (c) => c.toLowerCase())
+  const known = new Set(
+    modules
+      .filter((m) => versionOf(data[m]) <= baseline || m in NOT_CAUGHT)
+      .flatMap((m) => builtInsOf(m).flatMap((b) => [b.name, lower(b.name)])),
+  )
+  const found = new Map<string, BuiltIn>()
+  for (const module of modules.filter((m) => versionOf(data[m]) > baseline && !(m in NOT_CAUGHT))) {
+    const since = versionOf(data[module])
+    for (const { owner, name } of builtInsOf(module)) {
+      const kind = owner === undefined ? 'global' : known.has(name) ? 'static' : 'method'
+      const key = kind === 'static' ? `${owner}.${name}` : name
+      const earlier = found.get(key)
+      if (!earlier || since < earlier.since) found.set(key, { kind, name, ...(kind === 'static' ? { owner } : {}), since, source: module })
+    }
+  }
+  return [...found.values()]
+}
+
+// What the page offers beyond the language, and what of the language no
+// polyfill can give (so the data has no module for it), from the engine's
+// release notes.
+const WITHOUT_DATA: readonly BuiltIn[] = [
+  { kind: 'method', name: 'replaceChildren', since: 86, source: 'the page' },
+  { kind: 'method', name: 'randomUUID', since: 92, source: 'the page' },
+  { kind: 'static', owner: 'AbortSignal', name: 'timeout', since: 103, source: 'the page' },
+  { kind: 'static', owner: 'AbortSignal', name: 'any', since: 116, source: 'the page' },
+  { kind: 'static', owner: 'Intl', name: 'Segmenter', since: 87, source: 'no polyfill' },
+  { kind: 'static', owner: 'Intl', name: 'DisplayNames', since: 81, source: 'no polyfill' },
+  { kind: 'static', owner: 'Intl', name: 'supportedValuesOf', since: 99, source: 'no polyfill' },
+  { kind: 'global', name: 'WeakRef', since: 84, source: 'no polyfill' },
+  { kind: 'global', name: 'FinalizationRegistry', since: 84, source: 'no polyfill' },
+  { kind: 'global', name: 'Temporal', since: 144, source: 'no polyfill' },
 ]
+
+/** Built-ins of the language and of the page that came after the baseline, with the Chromium version each came in whole. */
+export const LATER_BUILT_INS: readonly BuiltIn[] = [...laterBuiltIns(compatData, OLDEST_WEB_VIEW), ...WITHOUT_DATA]
 
 /** A use the check lets through, with the reason it is safe on the baseline. */
 export interface Allowance {
@@ -177,19 +249,40 @@ export function checkScript(file: string, text: string, allowed: readonly Allowa
     .map(({ node, builtIn }) => {
       const { line, column } = lineAndColumn(text, node.start)
       const name = builtIn.owner ? `${builtIn.owner}.${builtIn.name}` : builtIn.name
-      const message = `${name} needs Chrome ${builtIn.since}; the oldest supported web view is Chrome ${OLDEST_WEB_VIEW}`
+      const since = builtIn.since === Infinity ? 'a Chrome that has it whole (none yet)' : `Chrome ${builtIn.since}`
+      const message = `${name} (${builtIn.source}) needs ${since}; the oldest supported web view is Chrome ${OLDEST_WEB_VIEW}`
       return { file, line, column, what: builtIn.name, message, context: contextAt(text, node.start, node.end) }
     })
     .filter((f) => !allowed.some((a) => a.name === f.what && a.around.test(f.context)))
 }
 
 /** What the check lets through in the build as it stands. */
-export const SHIPPED_ALLOWANCES: readonly Allowance[] = ['toReversed', 'toSorted', 'toSpliced'].map((name) => ({
-  name,
-  // `toSorted(e){return pn(this).toSorted(e)}`
-  around: new RegExp(`${name}\\([\\w.,]*\\)\\{return [\\w$]+\\(this\\)\\.${name}\\(`),
-  why: "the framework's reactive arrays pass the method on to the array they wrap; it runs only when the app calls it, and the app does not",
-}))
+export const SHIPPED_ALLOWANCES: readonly Allowance[] = [
+  ...['toReversed', 'toSorted', 'toSpliced'].map((name) => ({
+    name,
+    // `toSorted(e){return pn(this).toSorted(e)}`
+    around: new RegExp(`${name}\\([\\w.,]*\\)\\{return [\\w$]+\\(this\\)\\.${name}\\(`),
+    why: "the framework's reactive arrays pass the method on to the array they wrap; it runs only when the app calls it, and the app does not",
+  })),
+  {
+    name: 'union',
+    // `s?s.union(__):C.copy(s=new C(0,0,0,0),__)`, `s.union(new C(f,0,p,1))`, `e.applyTransform(s),(r=r||e.clone()).union(e)`
+    around: /\.copy\(|applyTransform\(|\.union\(new \w+\(\w+,0,\w+,1\)\)/,
+    why: "the chart library's own rectangles grow by their union method; no Set's",
+  },
+  {
+    name: 'toArray',
+    // `H.copy(X,q),X.toArray(e[1])`
+    around: /\.copy\(\w+,\w+\)\}?,?\w+\.toArray\(/,
+    why: "the chart library's own points write themselves into an array by their toArray method; no iterator's",
+  },
+  {
+    name: 'take',
+    // `F.take(e.need,e.not_need)`
+    around: /\.take\(\w+\.need,\w+\.not_need\)/,
+    why: "the attendance group's member lists (group-members.ts) take a loaded group by their own method; no iterator's",
+  },
+]
 
 /**
  * The inline scripts of a page (classic scripts without a `src`), which must

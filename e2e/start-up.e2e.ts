@@ -1,3 +1,5 @@
+import { ANDROID_UA } from '../build/user-agents'
+import { OLDEST_WEB_VIEW } from '../build/web-view'
 import { test, expect } from './fixtures'
 
 // A web view that cannot run the app's code (too old, or the code did not
@@ -12,7 +14,9 @@ test('when the app code never runs, the cover says to restart or update after a 
   await page.clock.runFor(5_000)
   const alert = page.getByRole('alert')
   await expect(alert).toContainText('应用未能正常启动')
-  await expect(alert).toContainText('Android System WebView')
+  // a current web view: the app is what may need an update, not the web view
+  await expect(alert).toContainText('请更新或重新安装本应用')
+  await expect(alert).not.toContainText('WebView')
   await expect(alert.getByRole('button', { name: '重新加载' })).toBeVisible()
 })
 
@@ -25,9 +29,22 @@ test('a normal start never shows it', async ({ page }) => {
   await expect(page.getByText('应用未能正常启动')).toHaveCount(0)
 })
 
-test('the page for a web view too old says which version and how to update', async ({ page }) => {
+test('the page for a load that failed says to reopen the app, and nothing of the web view', async ({ page }) => {
   await page.goto('/web-view-too-old.html')
-  await expect(page.getByRole('heading', { name: '需要更新系统 WebView' })).toBeVisible()
-  await expect(page.locator('#needed')).toHaveText('80')
-  await expect(page.getByText('搜索“Android System WebView”')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '页面未能打开' })).toBeVisible()
+  await expect(page.getByText('请完全退出本应用，再重新打开。', { exact: true })).toBeVisible()
+  await expect(page.locator('body')).not.toContainText(/Android|WebView/, { useInnerText: true })
+})
+
+test.describe('on an Android web view older than the app supports', () => {
+  test.use({ userAgent: ANDROID_UA(OLDEST_WEB_VIEW - 1) })
+
+  test('the same page says which version it has and how to update', async ({ page }) => {
+    await page.goto('/web-view-too-old.html')
+    await expect(page.getByRole('heading', { name: '需要更新系统 WebView' })).toBeVisible()
+    await expect(page.locator('#needed')).toHaveText(String(OLDEST_WEB_VIEW))
+    await expect(page.getByText(`当前版本：${OLDEST_WEB_VIEW - 1}。`)).toBeVisible()
+    await expect(page.getByText('搜索“Android System WebView”')).toBeVisible()
+    await expect(page.getByRole('heading', { name: '页面未能打开' })).toBeHidden()
+  })
 })

@@ -1,6 +1,7 @@
 // Checks the phone projects in android/ and ios/ against package.json and the
 // app (build/phone-projects.ts). --synced: after `cap sync`, whose generated
-// plugin list must then be there too. --report FILE writes the counts as JSON.
+// plugin list and copies of the settings must then be there too.
+// --report FILE writes the counts as JSON.
 import { readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { checkJavaCompiles, checkPhoneProjects, findJavac, PATHS, readFrom } from '../build/phone-projects.ts'

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { checkInlineScripts } from '../../build/web-view'
+import { ANDROID_UA, IPHONE_UA } from '../../build/user-agents'
+import { checkInlineScripts, OLDEST_WEB_VIEW } from '../../build/web-view'
 
 // index.html as it is shipped: its cover and the start-up watch beside it
 const root = join(__dirname, '..', '..')
@@ -59,8 +60,29 @@ describe('the start-up watch of the page', () => {
     const alert = document.querySelector('#splash[role="alert"]')
     expect(alert?.textContent).toContain(STUCK)
     expect(alert?.textContent).toContain('重新打开')
-    expect(alert?.textContent).toContain('Android System WebView')
     expect(alert?.querySelector('.brennix-splash__spinner')).toBeNull()
+  })
+
+  it('knows the oldest web view the app runs in', () => {
+    expect(watch).toContain(`var OLDEST_WEB_VIEW = ${OLDEST_WEB_VIEW}`)
+  })
+
+  it.each([
+    ['an Android web view older than the app supports', ANDROID_UA(OLDEST_WEB_VIEW - 1), 'Android System WebView'],
+    ['a current Android web view', ANDROID_UA(OLDEST_WEB_VIEW + 40), '请更新或重新安装本应用'],
+    ['an iPhone', IPHONE_UA, '请更新或重新安装本应用'],
+  ])('on %s, says what may help there and no word of the other system', (_, userAgent, advice) => {
+    Object.defineProperty(navigator, 'userAgent', { value: userAgent, configurable: true })
+    try {
+      startPage()
+      vi.advanceTimersByTime(WAIT_MS)
+      const text = document.querySelector('#splash[role="alert"]')?.textContent ?? ''
+      expect(text).toContain(advice)
+      if (advice !== 'Android System WebView') expect(text).not.toMatch(/Android|WebView/)
+      else expect(text).not.toContain('重新安装')
+    } finally {
+      delete (navigator as { userAgent?: string }).userAgent
+    }
   })
 
   it('in a browser, says it without a bridge, and 重新加载 loads the page again', () => {
