@@ -152,6 +152,19 @@ describe('a project out of step names what is missing', () => {
       { [PATHS.installer]: (text) => text.replace('"application/vnd.android.package-archive"', '"application/octet-stream"') },
       ['update installer: the installer must hand the package over as application/vnd.android.package-archive, not application/octet-stream'],
     ],
+    ...(
+      [
+        ['the restored call left to start the installer', (text: string) => text.replace(/if \(PluginCall\.CALLBACK_ID_DANGLING[\s\S]*?\n {12}return;\n {8}\}\n/, '')],
+        ['a restored call that goes on to the installer', (text: string) => text.replace(/(\n {12}\}\n) {12}return;\n( {8}\}\n {8}if \(!allowed\))/, '$1$2')],
+        ['the restored call told apart the wrong way round', (text: string) => text.replace('(PluginCall.CALLBACK_ID_DANGLING', '(!PluginCall.CALLBACK_ID_DANGLING')],
+      ] as const
+    ).map(([what, edit]): [string, Record<string, (text: string) => string>, string[]] => [
+      what,
+      { [PATHS.installer]: edit },
+      [
+        'update installer: the callback afterInstallSetting starts the installer for a call restored after a restart (PluginCall.CALLBACK_ID_DANGLING), which the restarted page installs itself: leave such a call first',
+      ],
+    ]),
     [
       'backups allowed',
       { [PATHS.manifest]: (text) => text.replace('android:allowBackup="false"', 'android:allowBackup="true"') },

@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { DOMParser, type Document, type Element } from '@xmldom/xmldom'
-import { checkJavaCompiles as compileJava, javaClass } from './installer-java'
+import { checkJavaCompiles as compileJava, javaClass, type JavaMethod } from './installer-java'
 
 export interface CheckResult {
   name: string
@@ -387,6 +387,10 @@ function checkInstallerSource(plugin: string): string[] {
     else if (found.paramTypes.join(', ') !== 'PluginCall, ActivityResult')
       problems.push(`the callback ${callback} must take (PluginCall, ActivityResult), not (${found.paramTypes.join(', ')})`)
   }
+  for (const callback of callbacks) {
+    const problem = restoredCallStarts(callback)
+    if (problem) problems.push(problem)
+  }
   // only a newer build of this app reaches the system installer
   const guard = methods.find((m) =>
     /if\s*\(\s*!\s*[\w.]*getPackageName\(\)\.equals\(\s*\w+\.packageName\s*\)\s*\)\s*\{?\s*return\s+"/.test(m.body),
@@ -406,6 +410,34 @@ function checkInstallerSource(plugin: string): string[] {
   if (intent && !new RegExp(`\\b${intent}\\.(?:add|set)Flags\\([^;]*\\bIntent\\.FLAG_GRANT_READ_URI_PERMISSION\\b`).test(plugin))
     problems.push('the installer does not let the system installer read the package (Intent.FLAG_GRANT_READ_URI_PERMISSION)')
   return problems
+}
+
+/**
+ * A call Capacitor restores after Android ended the app in the activity it
+ * opened (its callback id PluginCall.CALLBACK_ID_DANGLING) has no page waiting:
+ * the restarted page installs the package it kept, so an activity callback that
+ * starts the installer must first leave such a call, with a return that ends
+ * its branch. Without it the installer would open twice.
+ */
+function restoredCallStarts(callback: JavaMethod): string | undefined {
+  const start = callback.body.search(/\bstartInstaller\(|\.startActivity\(/)
+  if (start < 0) return undefined
+  const call = /^\s*(?:final\s+)?PluginCall\s+(\w+)/.exec(callback.params)?.[1] ?? 'call'
+  const head = new RegExp(`\\bif\\s*\\((?:[^;{]*[^!\\s;{])?\\s*PluginCall\\.CALLBACK_ID_DANGLING\\.equals\\(\\s*${call}\\.getCallbackId\\(\\)\\s*\\)\\s*\\)\\s*`, 'g')
+  for (const m of callback.body.slice(0, start).matchAll(head)) {
+    const at = m.index + m[0].length
+    const rest = callback.body.slice(at)
+    if (/^return\s*;/.test(rest)) return undefined
+    if (rest[0] !== '{') continue
+    let depth = 0
+    let end = 0
+    for (let i = 0; i < rest.length && !end; i++) {
+      if (rest[i] === '{') depth++
+      else if (rest[i] === '}' && --depth === 0) end = i
+    }
+    if (/\breturn\s*;\s*$/.test(rest.slice(1, end))) return undefined
+  }
+  return `the callback ${callback.name} starts the installer for a call restored after a restart (PluginCall.CALLBACK_ID_DANGLING), which the restarted page installs itself: leave such a call first`
 }
 
 /** The elements of a property list's dictionary (its top one unless named): each key followed by its value. */

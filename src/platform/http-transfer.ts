@@ -63,15 +63,17 @@ export async function nativeDownload(req: DownloadRequest, ctl?: TransportContro
     if (p.url === req.url) req.onProgress?.(progressOf(p.bytes, p.contentLength))
   })
   try {
-    // one folder per download, so two files of the same name never overwrite each other
-    const path = `download/${Date.now()}${Math.floor(Math.random() * 1000)}/${fileName}`
+    // one folder per download, so two files of the same name never overwrite each other;
+    // made first: Android's download writes into the folder as it finds it
+    const folder = `download/${Date.now()}${Math.floor(Math.random() * 1000)}`
+    const path = `${folder}/${fileName}`
+    await Filesystem.mkdir({ path: folder, directory: Directory.Cache, recursive: true })
     const res = await Filesystem.downloadFile({
       url: req.url,
       headers: req.header,
       path,
       directory: Directory.Cache,
       progress: true,
-      recursive: true,
       connectTimeout: req.timeout,
       readTimeout: req.timeout,
     })

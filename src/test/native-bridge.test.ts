@@ -1,5 +1,5 @@
 import { nativeBridge } from './native-bridge'
-import { beforeEach, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 beforeEach(() => nativeBridge.reset())
 
@@ -25,4 +25,71 @@ it('the installer takes what its Java reads', async () => {
   await expect(installer.install({ path: '/a.apk' })).resolves.toEqual({})
   await expect(installer.start({ path: '/a.apk' })).rejects.toMatchObject({ code: 'UNIMPLEMENTED' })
   expect(nativeBridge.faults).toEqual([])
+})
+
+describe('each system answers as its plugin code does', () => {
+  afterEach(() => nativeBridge.useSystem('android'))
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('a download into a folder not made yet: %s makes the folder: %s', async (system, makes) => {
+    nativeBridge.useSystem(system)
+    const { Filesystem, Directory } = await import('@capacitor/filesystem')
+    const download = Filesystem.downloadFile({ url: 'https://files.example/a.pdf', path: 'download/1/a.pdf', directory: Directory.Cache, recursive: true })
+    const cached = `${nativeBridge.folder('CACHE')}/download/1/a.pdf`
+    if (makes) {
+      await expect(download).resolves.toEqual({ path: `file://${cached}` })
+      expect(nativeBridge.hasFile(cached)).toBe(true)
+    } else {
+      await expect(download).rejects.toMatchObject({ message: expect.stringContaining('No such file or directory') })
+      expect(nativeBridge.hasFile(cached)).toBe(false)
+    }
+  })
+
+  it.each([
+    ['android', 'Camera', { camera: 'granted', photos: 'limited' }, 'Camera never reports photos "limited" on android'],
+    ['ios', 'Camera', { camera: 'prompt-with-rationale', photos: 'granted' }, 'Camera never reports camera "prompt-with-rationale" on ios'],
+    ['ios', 'BarcodeScanner', { camera: 'limited' }, 'BarcodeScanner never reports camera "limited" on ios'],
+    ['ios', 'Filesystem', { publicStorage: 'denied' }, 'Filesystem never reports publicStorage "denied" on ios'],
+    ['ios', 'Geolocation', { location: 'granted', coarseLocation: 'prompt' }, 'Geolocation reports one state for location and coarseLocation on ios'],
+  ] as const)('on %s an answer %s could never give is a fault: %j', async (system, plugin, state, fault) => {
+    nativeBridge.useSystem(system)
+    const { registerPlugin } = await import('@capacitor/core')
+    nativeBridge.answer(plugin, 'checkPermissions', () => state)
+    await registerPlugin<{ checkPermissions(): Promise<unknown> }>(plugin).checkPermissions()
+    expect(nativeBridge.faults).toEqual([fault])
+    nativeBridge.faults.length = 0
+  })
+
+  it.each([
+    ['android', { path: '/data/user/0/com.brennix.app/cache/a.jpg' }, 'Album identifier required'],
+    ['ios', { path: '/var/mobile/a.jpg' }, 'unsupported URL /var/mobile/a.jpg'],
+  ] as const)('on %s the album refuses %j', async (system, options, message) => {
+    nativeBridge.useSystem(system)
+    const { Media } = await import('@capacitor-community/media')
+    nativeBridge.answer('Media', 'savePhoto', () => ({ filePath: 'saved' }))
+    await expect(Media.savePhoto(options)).rejects.toMatchObject({ message })
+  })
+
+  it('iOS has no exitApp and restores no call', async () => {
+    nativeBridge.useSystem('ios')
+    const { App } = await import('@capacitor/app')
+    await expect(App.exitApp()).rejects.toMatchObject({ code: 'UNIMPLEMENTED' })
+    nativeBridge.restoreCall({ pluginId: 'UpdateInstaller', methodName: 'install', success: true })
+    expect(nativeBridge.faults).toEqual(['ios restores no call'])
+    nativeBridge.faults.length = 0
+  })
+
+  it('Android keeps a restored call for the first listener of appRestoredResult', async () => {
+    nativeBridge.restoreCall({ pluginId: 'UpdateInstaller', methodName: 'install', success: true, data: { allowed: true } })
+    const { App } = await import('@capacitor/app')
+    const heard: unknown[] = []
+    const first = await App.addListener('appRestoredResult', (r) => heard.push(r))
+    const second = await App.addListener('appRestoredResult', (r) => heard.push(r))
+    await App.getState()
+    expect(heard).toEqual([{ pluginId: 'UpdateInstaller', methodName: 'install', success: true, data: { allowed: true }, error: {} }])
+    await first.remove()
+    await second.remove()
+  })
 })

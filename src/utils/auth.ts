@@ -126,22 +126,21 @@ export function setLocation(position: CachedLocation): void {
 }
 
 /**
- * The update package as the download left it: its version code, where the
- * download put it, and when it was last handed to the installer. Android 11
- * ends the app when the user allows installs from it, so the restarted prompt
- * finds the package of its version here and installs it without downloading
- * it again.
+ * The update package as the download left it: its version code and where the
+ * download put it. Android 11 ends the app when the user allows installs from
+ * it, so the restarted prompt finds the package of its version here and
+ * installs it without downloading it again; the prompt deletes its file once
+ * it was installed or another version is offered.
  */
 export interface KeptPackage {
   code: string
   path: string
-  installingAt?: number
 }
 
 export function getKeptPackage(): KeptPackage | '' {
   const v = getStorage<Partial<KeptPackage>>(UPGRADE_PACKAGE_KEY)
   if (!v || typeof v !== 'object' || typeof v.code !== 'string' || typeof v.path !== 'string' || !v.path) return ''
-  return { code: v.code, path: v.path, ...(typeof v.installingAt === 'number' ? { installingAt: v.installingAt } : {}) }
+  return { code: v.code, path: v.path }
 }
 export const setKeptPackage = (kept: KeptPackage) => setStorage(UPGRADE_PACKAGE_KEY, kept)
 export const removeKeptPackage = () => removeStorage(UPGRADE_PACKAGE_KEY)

@@ -13,6 +13,8 @@ const phone = vi.hoisted(() => ({
   downloadFile: vi.fn(),
   installPackage: vi.fn(),
   fileExists: vi.fn(),
+  removeFile: vi.fn(),
+  restoredInstall: vi.fn(),
   onAppShow: vi.fn(),
   showModal: vi.fn(),
   toast: vi.fn(),
@@ -28,6 +30,8 @@ beforeEach(() => {
   phone.showModal.mockResolvedValue({ confirm: true, cancel: false })
   phone.installPackage.mockResolvedValue(undefined)
   phone.fileExists.mockResolvedValue(false)
+  phone.removeFile.mockResolvedValue(undefined)
+  phone.restoredInstall.mockResolvedValue(null)
   phone.onAppShow.mockImplementation((fn: () => void) => {
     appShown.push(fn)
     return () => appShown.splice(appShown.indexOf(fn), 1)
@@ -200,17 +204,22 @@ describe('upgrade prompt', () => {
 })
 
 describe('installing through the Android plugin', () => {
-  const FILE = 'file:///data/cache/download/1/brennix.apk'
+  // where Android's download puts a package: a plain path in the app's cache
+  const FOLDER = '/data/user/0/com.brennix.app/cache/download/1'
+  const FILE = `${FOLDER}/brennix.apk`
   const buttons = (w: ReturnType<typeof mount>) => w.findAll('button').map((b) => b.text())
+  const installs = () => nativeBridge.calls.filter((c) => c.plugin === 'UpdateInstaller')
 
   beforeEach(async () => {
-    nativeBridge.reset()
+    nativeBridge.useSystem('android')
     // the phone layer's own functions, down to the native calls
     const devices = await vi.importActual<typeof import('@/platform/devices')>('@/platform/devices')
     phone.installPackage.mockImplementation(devices.installPackage)
     phone.fileExists.mockImplementation(devices.fileExists)
+    phone.removeFile.mockImplementation(devices.removeFile)
+    phone.restoredInstall.mockImplementation(devices.restoredInstall)
     phone.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: FILE })
-    nativeBridge.answer('Filesystem', 'stat', (o) => ({ type: 'file', size: 1, ctime: 0, mtime: 0, uri: o.path }))
+    nativeBridge.putFile(FILE)
   })
   afterEach(() => expect(nativeBridge.faults).toEqual([]))
 
@@ -275,17 +284,75 @@ describe('installing through the Android plugin', () => {
     expect(nativeBridge.names().filter((n) => n.startsWith('UpdateInstaller'))).toEqual(['UpdateInstaller.install', 'UpdateInstaller.install'])
   })
 
+  it('立即下载 downloads into a folder of the cache made for it and installs from there', async () => {
+    const { downloadFile } = await vi.importActual<typeof import('@/platform/http')>('@/platform/http')
+    phone.downloadFile.mockImplementation(downloadFile)
+    nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
+    const w = await downloadAndInstall()
+    await vi.waitFor(() => expect(isOpen(w)).toBe(false))
+    expect(phone.toast).not.toHaveBeenCalled()
+    const [{ options }] = installs()
+    expect(options.path).toMatch(/^\/data\/user\/0\/com\.brennix\.app\/cache\/download\/\d+\/brennix-1\.1\.24\.apk$/)
+    expect(nativeBridge.hasFile(String(options.path))).toBe(true)
+    expect(getKeptPackage()).toEqual({ code: '1124', path: options.path })
+  })
+
+  // the restarted page hears how the setting was left through App's restored result
+  const restart = (allowed: boolean) =>
+    nativeBridge.restoreCall({
+      pluginId: 'UpdateInstaller',
+      methodName: 'install',
+      ...(allowed ? { success: true, data: { allowed: true } } : { success: false, error: { message: 'refused', code: 'INSTALL_NOT_ALLOWED' } }),
+    })
+
   it('after the restart that allowing installs causes, installs the kept package of that version without downloading', async () => {
-    setKeptPackage({ code: '1124', path: FILE, installingAt: Date.now() - 30_000 })
+    setKeptPackage({ code: '1124', path: FILE })
+    restart(true)
     nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
     const w = offer()
     await nativeBridge.next('UpdateInstaller', 'install', 0)
     await vi.waitFor(() => expect(isOpen(w)).toBe(false))
     expect(phone.downloadFile).not.toHaveBeenCalled()
-    expect(only(nativeBridge.calls)).toEqual([
+    expect(only(nativeBridge.calls.filter((c) => c.plugin !== 'App'))).toEqual([
       ['Filesystem.stat', { path: FILE }],
       ['UpdateInstaller.install', { path: FILE }],
     ])
+  })
+
+  it('after a restart from the setting left without allowing installs, says so over the buttons', async () => {
+    setKeptPackage({ code: '1124', path: FILE })
+    restart(false)
+    const w = offer()
+    await vi.waitFor(() => expect(w.find('[role="alert"]').exists()).toBe(true))
+    expect(w.get('[role="alert"]').text()).toBe('请允许安装未知来源应用后重试')
+    expect(buttons(w)).toEqual(['稍后再说', '立即下载'])
+    expect(installs()).toEqual([])
+  })
+
+  it('a start soon after an install was handed over, for another cause than the setting, waits for 立即下载', async () => {
+    const first = await downloadAndInstall()
+    await nativeBridge.next('UpdateInstaller', 'install', 0)
+    // the app ends before the installer answered, and starts again
+    first.unmount()
+    const w = offer()
+    await vi.waitFor(() => expect(phone.restoredInstall).toHaveBeenCalled())
+    await phone.restoredInstall.mock.results[0].value
+    await flushPromises()
+    expect(buttons(w)).toEqual(['稍后再说', '立即下载'])
+    expect(installs()).toHaveLength(1)
+    expect(getKeptPackage()).toEqual({ code: '1124', path: FILE })
+  })
+
+  it.each([
+    ['installed', 1124, '1124', '1124'],
+    ['superseded by a newer version', 1123, '1124', '1125'],
+  ])('a kept package that was %s is deleted from the cache with its folder', async (_, installed, kept, offered) => {
+    phone.getSystemInfo.mockReturnValue({ platform: 'android', appVersionCode: installed })
+    setKeptPackage({ code: kept, path: FILE })
+    offer({ code: offered })
+    await vi.waitFor(() => expect(nativeBridge.hasFolder(FOLDER)).toBe(false))
+    expect(nativeBridge.hasFile(FILE)).toBe(false)
+    expect(getKeptPackage()).toBe('')
   })
 
   it.each([
@@ -310,7 +377,8 @@ describe('installing through the Android plugin', () => {
     const w = offer()
     await flushPromises()
     expect(buttons(w)).toEqual(['稍后再说', '立即下载'])
-    expect(nativeBridge.calls).toEqual([])
+    // only the question whether the start follows the install setting
+    expect(nativeBridge.calls.filter((c) => c.plugin !== 'App')).toEqual([])
     await tap(w, '立即下载')
     await vi.waitFor(() => expect(isOpen(w)).toBe(false))
     expect(phone.downloadFile).not.toHaveBeenCalled()

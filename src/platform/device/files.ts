@@ -126,3 +126,21 @@ export async function fileExists(path: string): Promise<boolean> {
     return false
   }
 }
+
+/**
+ * Deletes a file the app no longer needs (a download it kept), and the
+ * download's own folder once empty; a file already gone is no failure.
+ */
+export async function removeFile(path: string): Promise<void> {
+  const fake = deviceFakes()
+  if (fake) {
+    fake.record('removeFile', [path])
+    return
+  }
+  if (!isNativeShell()) return
+  const { Filesystem } = await import('@capacitor/filesystem')
+  await Filesystem.deleteFile({ path }).catch(() => undefined)
+  const folder = path.slice(0, path.lastIndexOf('/'))
+  // only the folder a download made for itself, and only empty (no `recursive`)
+  if (/\/download\/\d+$/.test(folder)) await Filesystem.rmdir({ path: folder }).catch(() => undefined)
+}

@@ -53,3 +53,37 @@ export async function installPackage(filePath: string): Promise<void> {
     throw failure
   }
 }
+
+/**
+ * What became of an install that Android restored after it ended the app in
+ * the setting that allows installs (Android 11 does once they are allowed):
+ * 'allowed' when the user allowed installs there, 'refused' when not, null
+ * when no install was restored. The shell keeps a restored call's answer for
+ * the first listener, so only the first asker after a restart hears it.
+ */
+export type RestoredInstall = 'allowed' | 'refused' | null
+
+export async function restoredInstall(): Promise<RestoredInstall> {
+  const fake = deviceFakes()
+  if (fake) {
+    fake.record('restoredInstall', [])
+    return null
+  }
+  if (!isNativeShell() || shellPlatform() !== 'android') return null
+  const { App } = await import('@capacitor/app')
+  let restored: { success: boolean; data?: { allowed?: unknown } } | undefined
+  const handle = await App.addListener('appRestoredResult', (result) => {
+    if (result.pluginId === 'UpdateInstaller' && result.methodName === 'install') restored = result
+  })
+  try {
+    // the shell takes calls in order and sends a kept answer as the listener is
+    // added, so once this call has its answer a kept one has come before it
+    await App.getState()
+  } catch {
+    // an answer missed here leaves the prompt its buttons
+  } finally {
+    void handle.remove()
+  }
+  if (!restored) return null
+  return restored.success && restored.data?.allowed === true ? 'allowed' : 'refused'
+}

@@ -1,7 +1,8 @@
 // Every native call of the phone layer, through the real plugin proxies of
-// @capacitor/core and the Android shell's bridge script, down to the message
-// the shell receives. The shell refuses a method or option its plugins lack.
-import { nativeBridge } from '@/test/native-bridge'
+// @capacitor/core and each system's bridge script, down to the message the
+// shell receives, on Android and on iOS. The shell refuses a method or option
+// its plugins lack, and answers as that system's plugin code does.
+import { nativeBridge, type NativeSystem } from '@/test/native-bridge'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -13,214 +14,326 @@ import { closeSplash } from '../splash'
 import { setStatusBarStyleDark } from '../system'
 import { downloadFile } from '../http'
 import { exitApp } from './exit'
-import { fileExists, openDocument, saveFile, saveToAlbum } from './files'
-import { installPackage } from './install'
+import { fileExists, openDocument, removeFile, saveFile, saveToAlbum } from './files'
+import { installPackage, restoredInstall } from './install'
 import { getLocation } from './location'
 import { chooseMedia } from './media'
-import { checkPermission, openAppSettingsRaw, requestPermissionRaw } from './permission'
+import { checkPermission, openAppSettingsRaw, requestPermissionRaw, type PermissionAnswer, type PermissionName } from './permission'
 import { scanWithCamera } from './scan-camera'
 
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQ'
 
-beforeEach(() => nativeBridge.reset())
 afterEach(() => {
   expect(nativeBridge.faults).toEqual([])
   document.body.replaceChildren()
 })
 
 const only = () => nativeBridge.calls.map(({ plugin, method, options }) => ({ plugin, method, options }))
+/** A file as each system's plugins name it: Android a plain path, iOS a file:// URL. */
+const named = (path: string) => (nativeBridge.system === 'ios' ? `file://${path}` : path)
+const systems: NativeSystem[] = ['android', 'ios']
+const onAndroid = (system: NativeSystem) => system === 'android'
 
-describe('installing an update', () => {
-  it('hands the package to the installer and settles with its answer', async () => {
-    nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
-    await expect(installPackage('file:///data/cache/download/1/brennix.apk')).resolves.toBeUndefined()
-    expect(only()).toEqual([{ plugin: 'UpdateInstaller', method: 'install', options: { path: 'file:///data/cache/download/1/brennix.apk' } }])
-  })
+describe.each(systems)('on %s', (system) => {
+  beforeEach(() => nativeBridge.useSystem(system))
 
-  it('rejects with the installer\'s code', async () => {
-    nativeBridge.answer('UpdateInstaller', 'install', () => {
-      throw { message: 'installing packages is not allowed', code: 'INSTALL_NOT_ALLOWED' }
+  describe.runIf(onAndroid(system))('installing an update', () => {
+    it('hands the package to the installer and settles with its answer', async () => {
+      nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
+      await expect(installPackage('file:///data/cache/download/1/brennix.apk')).resolves.toBeUndefined()
+      expect(only()).toEqual([{ plugin: 'UpdateInstaller', method: 'install', options: { path: 'file:///data/cache/download/1/brennix.apk' } }])
     })
-    await expect(installPackage('file:///a.apk')).rejects.toEqual({
-      errMsg: 'installPackage:fail installing packages is not allowed',
-      code: 'INSTALL_NOT_ALLOWED',
+
+    it('rejects with the installer\'s code', async () => {
+      nativeBridge.answer('UpdateInstaller', 'install', () => {
+        throw { message: 'installing packages is not allowed', code: 'INSTALL_NOT_ALLOWED' }
+      })
+      await expect(installPackage('file:///a.apk')).rejects.toEqual({
+        errMsg: 'installPackage:fail installing packages is not allowed',
+        code: 'INSTALL_NOT_ALLOWED',
+      })
+    })
+
+    it.each([
+      ['allowed', { success: true, data: { allowed: true } }, 'allowed'],
+      ['refused', { success: false, error: { message: 'installing packages is not allowed', code: 'INSTALL_NOT_ALLOWED' } }, 'refused'],
+    ] as const)('hears an install restored after the restart from the setting (%s), once', async (_, result, heard) => {
+      nativeBridge.restoreCall({ pluginId: 'UpdateInstaller', methodName: 'install', ...result })
+      await expect(restoredInstall()).resolves.toBe(heard)
+      await expect(restoredInstall()).resolves.toBeNull()
+      expect(nativeBridge.names().slice(0, 3)).toEqual(['App.addListener', 'App.getState', 'App.removeListener'])
+    })
+
+    it('a start without a restored call hears none', async () => {
+      nativeBridge.restoreCall({ pluginId: 'Camera', methodName: 'takePhoto', success: true })
+      await expect(restoredInstall()).resolves.toBeNull()
     })
   })
-})
 
-describe('camera and album', () => {
-  const photo = { type: 0, webPath: PICTURE, metadata: { format: 'jpeg', size: 4 } }
-
-  it.each([
-    ['a photo', { sourceType: ['camera'], mediaType: ['image'] }, 'takePhoto', { includeMetadata: true }, photo],
-    ['a video', { sourceType: ['camera'], mediaType: ['video'] }, 'recordVideo', { includeMetadata: true }, { ...photo, type: 1 }],
-    [
-      'pictures from the album',
-      { sourceType: ['album'], mediaType: ['image'], count: 3 },
-      'chooseFromGallery',
-      { mediaType: 0, allowMultipleSelection: true, limit: 3, includeMetadata: true },
-      { results: [photo] },
-    ],
-  ] as const)('%s', async (_, opts, method, options, answer) => {
-    nativeBridge.answer('Camera', method, () => answer)
-    const [picked] = await chooseMedia({ ...opts, sourceType: [...opts.sourceType], mediaType: [...opts.mediaType] })
-    expect(picked.path).toBe(PICTURE)
-    expect(only()).toEqual([{ plugin: 'Camera', method, options }])
-  })
-
-  it('a camera closed by the user is a cancel', async () => {
-    nativeBridge.answer('Camera', 'takePhoto', () => {
-      throw { message: 'User cancelled photos app', code: 'OS-PLUG-CAMR-0006' }
+  describe.runIf(!onAndroid(system))('no installer on iOS', () => {
+    it('installs nothing and hears no restored call', async () => {
+      await expect(installPackage('file:///a.apk')).rejects.toEqual({ errMsg: 'not supported' })
+      await expect(restoredInstall()).resolves.toBeNull()
+      expect(nativeBridge.calls).toEqual([])
     })
-    await expect(chooseMedia({ sourceType: ['camera'], mediaType: ['image'] })).rejects.toEqual({ errMsg: 'cancel' })
-  })
-})
-
-describe('permissions', () => {
-  it.each([
-    ['camera', 'Camera', { camera: 'prompt-with-rationale', photos: 'granted' }, 'denied'],
-    ['storage', 'Filesystem', { publicStorage: 'denied' }, 'denied_always'],
-    ['location', 'Geolocation', { location: 'granted', coarseLocation: 'granted' }, 'granted'],
-  ] as const)('%s is checked and asked of %s', async (name, plugin, state, answer) => {
-    nativeBridge.answer(plugin, 'checkPermissions', () => state)
-    nativeBridge.answer(plugin, 'requestPermissions', () => state)
-    await expect(checkPermission(name)).resolves.toBe(answer)
-    await expect(requestPermissionRaw(name)).resolves.toBe(answer)
-    expect(nativeBridge.names()).toEqual([`${plugin}.checkPermissions`, `${plugin}.requestPermissions`])
   })
 
-  it('opens the app\'s settings page', async () => {
-    nativeBridge.answer('BarcodeScanner', 'openSettings', () => undefined)
-    await openAppSettingsRaw()
-    expect(only()).toEqual([{ plugin: 'BarcodeScanner', method: 'openSettings', options: {} }])
-  })
-})
+  describe('camera and album', () => {
+    const photo = { type: 0, webPath: PICTURE, metadata: { format: 'jpeg', size: 4 } }
 
-describe('location', () => {
-  it('takes one fix', async () => {
-    nativeBridge.answer('Geolocation', 'getCurrentPosition', () => ({ timestamp: 1, coords: { latitude: 10, longitude: 20, accuracy: 5 } }))
-    await expect(getLocation()).resolves.toEqual({ latitude: 10, longitude: 20 })
-    expect(only()).toEqual([
-      { plugin: 'Geolocation', method: 'getCurrentPosition', options: { enableHighAccuracy: false, timeout: 15000, maximumAge: 0 } },
-    ])
-  })
-})
-
-describe('files and downloads', () => {
-  it('downloads with progress into the cache', async () => {
-    const progress = vi.fn()
-    const url = 'https://files.example/report.xlsx'
-    nativeBridge.answer('Filesystem', 'downloadFile', (options) => {
-      nativeBridge.emit('Filesystem', 'progress', { url, bytes: 50, contentLength: 200 })
-      return { path: `file:///data/cache/${String(options.path)}` }
+    it.each([
+      ['a photo', { sourceType: ['camera'], mediaType: ['image'] }, 'takePhoto', { includeMetadata: true }, photo],
+      ['a video', { sourceType: ['camera'], mediaType: ['video'] }, 'recordVideo', { includeMetadata: true }, { ...photo, type: 1 }],
+      [
+        'pictures from the album',
+        { sourceType: ['album'], mediaType: ['image'], count: 3 },
+        'chooseFromGallery',
+        { mediaType: 0, allowMultipleSelection: true, limit: 3, includeMetadata: true },
+        { results: [photo] },
+      ],
+    ] as const)('%s', async (_, opts, method, options, answer) => {
+      nativeBridge.answer('Camera', method, () => answer)
+      const [picked] = await chooseMedia({ ...opts, sourceType: [...opts.sourceType], mediaType: [...opts.mediaType] })
+      expect(picked.path).toBe(PICTURE)
+      expect(only()).toEqual([{ plugin: 'Camera', method, options }])
     })
-    const res = await downloadFile({ url, timeout: 30000, onProgress: progress })
-    expect(res.tempFilePath).toMatch(/^file:\/\/\/data\/cache\/download\/\d+\/report\.xlsx$/)
-    expect(progress).toHaveBeenCalledWith(expect.objectContaining({ loaded: 50, total: 200 }))
-    expect(nativeBridge.names()).toEqual(['Filesystem.addListener', 'Filesystem.downloadFile', 'Filesystem.removeListener'])
-    expect(nativeBridge.calls[1].options).toMatchObject({ url, directory: 'CACHE', progress: true, recursive: true, connectTimeout: 30000, readTimeout: 30000 })
+
+    it('a camera closed by the user is a cancel', async () => {
+      nativeBridge.answer('Camera', 'takePhoto', () => {
+        throw { message: 'User cancelled photos app', code: 'OS-PLUG-CAMR-0006' }
+      })
+      await expect(chooseMedia({ sourceType: ['camera'], mediaType: ['image'] })).rejects.toEqual({ errMsg: 'cancel' })
+    })
   })
 
-  it('keeps a file in its own folder', async () => {
-    nativeBridge.answer('Filesystem', 'mkdir', () => undefined)
-    nativeBridge.answer('Filesystem', 'copy', (o) => ({ uri: `file:///data/files/${String(o.to)}` }))
-    const { savedFilePath } = await saveFile('file:///data/cache/a.pdf', 'a.pdf')
-    expect(savedFilePath).toMatch(/^file:\/\/\/data\/files\/saved\/\d+\/a\.pdf$/)
-    expect(only()).toEqual([
-      { plugin: 'Filesystem', method: 'mkdir', options: { path: expect.stringMatching(/^saved\/\d+$/), directory: 'DATA', recursive: true } },
-      { plugin: 'Filesystem', method: 'copy', options: { from: 'file:///data/cache/a.pdf', to: expect.stringMatching(/^saved\/\d+\/a\.pdf$/), toDirectory: 'DATA' } },
-    ])
+  describe('permissions', () => {
+    const STATES: Record<NativeSystem, [PermissionName, string, Record<string, string>, PermissionAnswer][]> = {
+      android: [
+        ['camera', 'Camera', { camera: 'prompt-with-rationale', photos: 'granted' }, 'denied'],
+        ['camera', 'Camera', { camera: 'denied', photos: 'denied' }, 'denied_always'],
+        ['storage', 'Filesystem', { publicStorage: 'denied' }, 'denied_always'],
+        ['storage', 'Filesystem', { publicStorage: 'prompt' }, 'denied'],
+        ['location', 'Geolocation', { location: 'granted', coarseLocation: 'granted' }, 'granted'],
+        ['location', 'Geolocation', { location: 'prompt-with-rationale', coarseLocation: 'granted' }, 'denied'],
+      ],
+      // iOS says denied after its first no, shares a part of the album as limited and has no storage permission
+      ios: [
+        ['camera', 'Camera', { camera: 'prompt', photos: 'limited' }, 'denied'],
+        ['camera', 'Camera', { camera: 'denied', photos: 'granted' }, 'denied_always'],
+        ['storage', 'Filesystem', { publicStorage: 'granted' }, 'granted'],
+        ['location', 'Geolocation', { location: 'denied', coarseLocation: 'denied' }, 'denied_always'],
+        ['location', 'Geolocation', { location: 'granted', coarseLocation: 'granted' }, 'granted'],
+      ],
+    }
+
+    it.each(STATES[system])('%s is checked and asked of %s: %j', async (name, plugin, state, answer) => {
+      nativeBridge.answer(plugin, 'checkPermissions', () => state)
+      nativeBridge.answer(plugin, 'requestPermissions', () => state)
+      await expect(checkPermission(name)).resolves.toBe(answer)
+      await expect(requestPermissionRaw(name)).resolves.toBe(answer)
+      expect(nativeBridge.names()).toEqual([`${plugin}.checkPermissions`, `${plugin}.requestPermissions`])
+    })
+
+    it('opens the app\'s settings page', async () => {
+      nativeBridge.answer('BarcodeScanner', 'openSettings', () => undefined)
+      await openAppSettingsRaw()
+      expect(only()).toEqual([{ plugin: 'BarcodeScanner', method: 'openSettings', options: {} }])
+    })
   })
 
-  it.each([
-    ['is there', () => ({ type: 'file', size: 10, ctime: 1, mtime: 1, uri: 'file:///a.apk' }), true],
-    ['is gone', () => {
-      throw { message: 'File does not exist' }
-    }, false],
-  ])('tells whether a kept file %s', async (_, answer, there) => {
-    nativeBridge.answer('Filesystem', 'stat', answer)
-    await expect(fileExists('file:///a.apk')).resolves.toBe(there)
-    expect(only()).toEqual([{ plugin: 'Filesystem', method: 'stat', options: { path: 'file:///a.apk' } }])
+  describe('location', () => {
+    it('takes one fix', async () => {
+      nativeBridge.answer('Geolocation', 'getCurrentPosition', () => ({ timestamp: 1, coords: { latitude: 10, longitude: 20, accuracy: 5 } }))
+      await expect(getLocation()).resolves.toEqual({ latitude: 10, longitude: 20 })
+      expect(only()).toEqual([
+        { plugin: 'Geolocation', method: 'getCurrentPosition', options: { enableHighAccuracy: false, timeout: 15000, maximumAge: 0 } },
+      ])
+    })
   })
 
-  it('opens a document with the system\'s viewer', async () => {
-    nativeBridge.answer('FileOpener', 'open', () => undefined)
-    await openDocument('file:///data/files/a.pdf')
-    expect(only()).toEqual([
-      { plugin: 'FileOpener', method: 'open', options: { filePath: 'file:///data/files/a.pdf', contentType: 'application/pdf', openWithDefault: true } },
-    ])
+  describe('files and downloads', () => {
+    it('downloads with progress into a folder of the cache made for it', async () => {
+      const progress = vi.fn()
+      const url = 'https://files.example/report.xlsx'
+      nativeBridge.answer('Filesystem', 'downloadFile', () => {
+        nativeBridge.emit('Filesystem', 'progress', { url, bytes: 50, contentLength: 200 })
+        return undefined
+      })
+      const res = await downloadFile({ url, timeout: 30000, onProgress: progress })
+      const cache = nativeBridge.folder('CACHE')
+      expect(res).toMatchObject({ statusCode: 200, fileName: 'report.xlsx' })
+      expect(res.tempFilePath).toMatch(new RegExp(`^${named(cache).replace(/[./]/g, '\\$&')}/download/\\d+/report\\.xlsx$`))
+      expect(nativeBridge.hasFile(res.tempFilePath)).toBe(true)
+      expect(progress).toHaveBeenCalledWith(expect.objectContaining({ loaded: 50, total: 200 }))
+      expect(nativeBridge.names()).toEqual(['Filesystem.addListener', 'Filesystem.mkdir', 'Filesystem.downloadFile', 'Filesystem.removeListener'])
+      const [, mkdir, download] = nativeBridge.calls
+      expect(mkdir.options).toEqual({ path: expect.stringMatching(/^download\/\d+$/), directory: 'CACHE', recursive: true })
+      expect(download.options).toEqual({
+        url,
+        headers: {},
+        path: `${String(mkdir.options.path)}/report.xlsx`,
+        directory: 'CACHE',
+        progress: true,
+        connectTimeout: 30000,
+        readTimeout: 30000,
+      })
+    })
+
+    it('a download that fails rejects and keeps nothing', async () => {
+      nativeBridge.answer('Filesystem', 'downloadFile', () => {
+        throw { message: 'Error downloading file: https://files.example/a.pdf' }
+      })
+      await expect(downloadFile({ url: 'https://files.example/a.pdf' })).rejects.toBeTruthy()
+      expect(nativeBridge.names()).toContain('Filesystem.removeListener')
+    })
+
+    it('keeps a downloaded file in its own folder', async () => {
+      const temp = named(`${nativeBridge.folder('CACHE')}/download/1/a.pdf`)
+      nativeBridge.putFile(temp)
+      const { savedFilePath } = await saveFile(temp, 'a.pdf')
+      expect(savedFilePath).toMatch(new RegExp(`^file://${nativeBridge.folder('DATA').replace(/[./]/g, '\\$&')}/saved/\\d+/a\\.pdf$`))
+      expect(nativeBridge.hasFile(savedFilePath)).toBe(true)
+      expect(only()).toEqual([
+        { plugin: 'Filesystem', method: 'mkdir', options: { path: expect.stringMatching(/^saved\/\d+$/), directory: 'DATA', recursive: true } },
+        { plugin: 'Filesystem', method: 'copy', options: { from: temp, to: expect.stringMatching(/^saved\/\d+\/a\.pdf$/), toDirectory: 'DATA' } },
+      ])
+    })
+
+    it.each([
+      ['is there', true],
+      ['is gone', false],
+    ])('tells whether a kept file %s', async (_, there) => {
+      const kept = named(`${nativeBridge.folder('CACHE')}/download/1/a.apk`)
+      if (there) nativeBridge.putFile(kept)
+      await expect(fileExists(kept)).resolves.toBe(there)
+      expect(only()).toEqual([{ plugin: 'Filesystem', method: 'stat', options: { path: kept } }])
+    })
+
+    it('deletes a kept download with its folder, and a file already gone is no failure', async () => {
+      const folder = `${nativeBridge.folder('CACHE')}/download/1`
+      nativeBridge.putFile(named(`${folder}/a.apk`))
+      await removeFile(named(`${folder}/a.apk`))
+      expect(nativeBridge.hasFile(named(`${folder}/a.apk`))).toBe(false)
+      expect(nativeBridge.hasFolder(folder)).toBe(false)
+      await expect(removeFile(named(`${folder}/a.apk`))).resolves.toBeUndefined()
+      expect(nativeBridge.names()).toEqual(['Filesystem.deleteFile', 'Filesystem.rmdir', 'Filesystem.deleteFile', 'Filesystem.rmdir'])
+    })
+
+    it('leaves a folder the download did not make', async () => {
+      const other = `${nativeBridge.folder('DATA')}/saved/1`
+      nativeBridge.putFile(named(`${other}/a.pdf`))
+      nativeBridge.putFile(named(`${other}/b.pdf`))
+      await removeFile(named(`${other}/a.pdf`))
+      expect(nativeBridge.hasFile(named(`${other}/b.pdf`))).toBe(true)
+      expect(nativeBridge.names()).toEqual(['Filesystem.deleteFile'])
+    })
+
+    it('opens a document with the system\'s viewer', async () => {
+      nativeBridge.answer('FileOpener', 'open', () => undefined)
+      await openDocument('file:///data/files/a.pdf')
+      expect(only()).toEqual([
+        { plugin: 'FileOpener', method: 'open', options: { filePath: 'file:///data/files/a.pdf', contentType: 'application/pdf', openWithDefault: true } },
+      ])
+    })
+
+    it.runIf(onAndroid(system))('saves a picture into the app\'s album, made first', async () => {
+      let albums: { name: string; identifier: string }[] = []
+      nativeBridge.answer('Media', 'getAlbums', () => ({ albums }))
+      nativeBridge.answer('Media', 'createAlbum', (o) => void (albums = [{ name: String(o.name), identifier: 'album-1' }]))
+      nativeBridge.answer('Media', 'savePhoto', () => ({ filePath: '/pictures/a.jpg' }))
+      await saveToAlbum('file:///data/cache/a.jpg', 'image')
+      expect(only()).toEqual([
+        { plugin: 'Media', method: 'getAlbums', options: {} },
+        { plugin: 'Media', method: 'createAlbum', options: { name: 'Brennix' } },
+        { plugin: 'Media', method: 'getAlbums', options: {} },
+        { plugin: 'Media', method: 'savePhoto', options: { path: 'file:///data/cache/a.jpg', albumIdentifier: 'album-1' } },
+      ])
+    })
+
+    it.runIf(onAndroid(system))('saves a video into the album that is there', async () => {
+      nativeBridge.answer('Media', 'getAlbums', () => ({ albums: [{ name: 'Brennix', identifier: 'album-1' }] }))
+      nativeBridge.answer('Media', 'saveVideo', () => ({ filePath: '/movies/a.mp4' }))
+      await saveToAlbum('file:///data/cache/a.mp4', 'video')
+      expect(only()).toEqual([
+        { plugin: 'Media', method: 'getAlbums', options: {} },
+        { plugin: 'Media', method: 'saveVideo', options: { path: 'file:///data/cache/a.mp4', albumIdentifier: 'album-1' } },
+      ])
+    })
+
+    it.runIf(!onAndroid(system))('saves a picture and a video into the library, in no album', async () => {
+      nativeBridge.answer('Media', 'savePhoto', () => ({ filePath: 'file:///var/a.jpg' }))
+      nativeBridge.answer('Media', 'saveVideo', () => ({ filePath: 'file:///var/a.mp4' }))
+      await saveToAlbum('file:///var/a.jpg', 'image')
+      await saveToAlbum('file:///var/a.mp4', 'video')
+      expect(only()).toEqual([
+        { plugin: 'Media', method: 'savePhoto', options: { path: 'file:///var/a.jpg' } },
+        { plugin: 'Media', method: 'saveVideo', options: { path: 'file:///var/a.mp4' } },
+      ])
+    })
   })
 
-  it('saves a picture into the app\'s album, made first', async () => {
-    let albums: { name: string; identifier: string }[] = []
-    nativeBridge.answer('Media', 'getAlbums', () => ({ albums }))
-    nativeBridge.answer('Media', 'createAlbum', (o) => void (albums = [{ name: String(o.name), identifier: 'album-1' }]))
-    nativeBridge.answer('Media', 'savePhoto', () => ({ filePath: '/pictures/a.jpg' }))
-    await saveToAlbum('file:///data/cache/a.jpg', 'image')
-    expect(only()).toEqual([
-      { plugin: 'Media', method: 'getAlbums', options: {} },
-      { plugin: 'Media', method: 'createAlbum', options: { name: 'Brennix' } },
-      { plugin: 'Media', method: 'getAlbums', options: {} },
-      { plugin: 'Media', method: 'savePhoto', options: { path: 'file:///data/cache/a.jpg', albumIdentifier: 'album-1' } },
-    ])
+  describe('the camera scan', () => {
+    it('reads the first code and stops the camera', async () => {
+      nativeBridge.answer('BarcodeScanner', 'checkPermissions', () => ({ camera: 'granted' }))
+      nativeBridge.answer('BarcodeScanner', 'startScan', () => undefined)
+      nativeBridge.answer('BarcodeScanner', 'stopScan', () => undefined)
+      const scan = scanWithCamera()
+      await nativeBridge.next('BarcodeScanner', 'startScan', 0)
+      nativeBridge.emit('BarcodeScanner', 'barcodesScanned', { barcodes: [{ rawValue: 'https://team.example/?labor_team_id=1' }] })
+      await expect(scan).resolves.toEqual({ result: 'https://team.example/?labor_team_id=1' })
+      await nativeBridge.next('BarcodeScanner', 'stopScan', 0)
+      expect(nativeBridge.calls.find((c) => c.method === 'startScan')?.options).toEqual({ formats: ['QR_CODE'] })
+    })
+
+    it.each(
+      onAndroid(system)
+        ? [
+            ['refused for good', 'denied', { errMsg: 'scanCode:fail camera refused' }],
+            ['refused just now', 'prompt-with-rationale', { errMsg: 'cancel' }],
+            ['not asked through the panel', 'prompt', { errMsg: 'cancel' }],
+          ]
+        : [['refused for good', 'denied', { errMsg: 'scanCode:fail camera refused' }]],
+    )('a camera %s starts no preview', async (_, camera, rejection) => {
+      nativeBridge.answer('BarcodeScanner', 'checkPermissions', () => ({ camera }))
+      await expect(scanWithCamera()).rejects.toEqual(rejection)
+      expect(nativeBridge.names()).toEqual(['BarcodeScanner.checkPermissions'])
+    })
+
+    it.runIf(!onAndroid(system))('a camera not asked yet starts the preview, which asks by itself', async () => {
+      nativeBridge.answer('BarcodeScanner', 'checkPermissions', () => ({ camera: 'prompt' }))
+      const scan = scanWithCamera()
+      const start = await nativeBridge.next('BarcodeScanner', 'startScan', 0)
+      nativeBridge.reject(start, { message: 'User denied access to camera.' })
+      await expect(scan).rejects.toEqual({ errMsg: 'cancel' })
+    })
   })
 
-  it('saves a video into the album that is there', async () => {
-    nativeBridge.answer('Media', 'getAlbums', () => ({ albums: [{ name: 'Brennix', identifier: 'album-1' }] }))
-    nativeBridge.answer('Media', 'saveVideo', () => ({ filePath: '/movies/a.mp4' }))
-    await saveToAlbum('file:///data/cache/a.mp4', 'video')
-    expect(only()).toEqual([
-      { plugin: 'Media', method: 'getAlbums', options: {} },
-      { plugin: 'Media', method: 'saveVideo', options: { path: 'file:///data/cache/a.mp4', albumIdentifier: 'album-1' } },
-    ])
-  })
-})
+  describe('the shell around the pages', () => {
+    afterEach(() => resetAppHooks())
 
-describe('the camera scan', () => {
-  it('reads the first code and stops the camera', async () => {
-    nativeBridge.answer('BarcodeScanner', 'checkPermissions', () => ({ camera: 'granted' }))
-    nativeBridge.answer('BarcodeScanner', 'startScan', () => undefined)
-    nativeBridge.answer('BarcodeScanner', 'stopScan', () => undefined)
-    const scan = scanWithCamera()
-    await nativeBridge.next('BarcodeScanner', 'startScan', 0)
-    nativeBridge.emit('BarcodeScanner', 'barcodesScanned', { barcodes: [{ rawValue: 'https://team.example/?labor_team_id=1' }] })
-    await expect(scan).resolves.toEqual({ result: 'https://team.example/?labor_team_id=1' })
-    await nativeBridge.next('BarcodeScanner', 'stopScan', 0)
-    expect(nativeBridge.calls.find((c) => c.method === 'startScan')?.options).toEqual({ formats: ['QR_CODE'] })
-  })
+    it.runIf(onAndroid(system))('the back key goes back', async () => {
+      const stack = bootApp({ resolve: () => defineComponent({ render: () => h('div') }) })
+      mount(PageStackView, { props: { stack } })
+      await flushPromises()
+      await navigateTo('/pages/login/register')
+      await nativeBridge.next('App', 'addListener', 0)
+      expect(nativeBridge.calls.find((c) => c.plugin === 'App')?.options).toEqual({ eventName: 'backButton' })
+      nativeBridge.emit('App', 'backButton', { canGoBack: false })
+      await vi.waitFor(() => expect(stack.stack.value.map((p) => p.path)).toEqual([ENTRY_PAGE]))
+    })
 
-  it.each([
-    ['refused for good', 'denied', { errMsg: 'scanCode:fail camera refused' }],
-    ['refused just now', 'prompt-with-rationale', { errMsg: 'cancel' }],
-  ])('a camera %s starts no preview', async (_, camera, rejection) => {
-    nativeBridge.answer('BarcodeScanner', 'checkPermissions', () => ({ camera }))
-    await expect(scanWithCamera()).rejects.toEqual(rejection)
-    expect(nativeBridge.names()).toEqual(['BarcodeScanner.checkPermissions'])
-  })
-})
-
-describe('the shell around the pages', () => {
-  afterEach(() => resetAppHooks())
-
-  it('the back key goes back', async () => {
-    const stack = bootApp({ resolve: () => defineComponent({ render: () => h('div') }) })
-    mount(PageStackView, { props: { stack } })
-    await flushPromises()
-    await navigateTo('/pages/login/register')
-    await nativeBridge.next('App', 'addListener', 0)
-    expect(nativeBridge.calls.find((c) => c.plugin === 'App')?.options).toEqual({ eventName: 'backButton' })
-    nativeBridge.emit('App', 'backButton', { canGoBack: false })
-    await vi.waitFor(() => expect(stack.stack.value.map((p) => p.path)).toEqual([ENTRY_PAGE]))
-  })
-
-  it.each([
-    ['exit', () => exitApp(), 'App', 'exitApp', {}],
-    ['status bar', () => setStatusBarStyleDark(), 'StatusBar', 'setStyle', { style: 'LIGHT' }],
-    ['splash', () => closeSplash(), 'SplashScreen', 'hide', { fadeOutDuration: 300 }],
-  ])('%s', async (_, act, plugin, method, options) => {
-    nativeBridge.answer(plugin, method, () => undefined)
-    act()
-    const call = await nativeBridge.next(plugin, method, 0)
-    expect(call.options).toEqual(options)
+    type ShellCase = [string, () => void, string, string, Record<string, unknown>]
+    const splash: ShellCase = ['splash', () => closeSplash(), 'SplashScreen', 'hide', { fadeOutDuration: 300 }]
+    it.each<ShellCase>([
+      ['exit', () => exitApp(), 'App', 'exitApp', {}],
+      ['status bar', () => setStatusBarStyleDark(), 'StatusBar', 'setStyle', { style: 'LIGHT' }],
+      // the splash closes once a start, so once in this file
+      ...(onAndroid(system) ? [splash] : []),
+    ])('%s', async (_, act, plugin, method, options) => {
+      nativeBridge.answer(plugin, method, () => undefined)
+      act()
+      const call = await nativeBridge.next(plugin, method, 0)
+      expect(call.options).toEqual(options)
+    })
   })
 })

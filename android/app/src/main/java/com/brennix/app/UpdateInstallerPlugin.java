@@ -10,6 +10,7 @@ import android.provider.Settings;
 import androidx.activity.result.ActivityResult;
 import androidx.core.content.FileProvider;
 import androidx.core.content.pm.PackageInfoCompat;
+import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -43,11 +44,23 @@ public class UpdateInstallerPlugin extends Plugin {
 
     @ActivityCallback
     private void afterInstallSetting(PluginCall call, ActivityResult result) {
+        if (call == null) return;
+        boolean allowed = getContext().getPackageManager().canRequestPackageInstalls();
         // After the system ended the app in the setting (Android 11 does once installs are
-        // allowed) the call comes back from its saved state with no page waiting for it:
-        // the restarted page installs from the package it kept, so nothing starts here.
-        if (call == null || PluginCall.CALLBACK_ID_DANGLING.equals(call.getCallbackId())) return;
-        if (!getContext().getPackageManager().canRequestPackageInstalls()) {
+        // allowed) the call comes back from its saved state with no page waiting for it: its
+        // answer reaches the restarted page as the restored result, and that page installs
+        // from the package it kept, so the installer is never started here.
+        if (PluginCall.CALLBACK_ID_DANGLING.equals(call.getCallbackId())) {
+            if (allowed) {
+                JSObject answer = new JSObject();
+                answer.put("allowed", true);
+                call.resolve(answer);
+            } else {
+                call.reject("installing packages is not allowed", "INSTALL_NOT_ALLOWED");
+            }
+            return;
+        }
+        if (!allowed) {
             call.reject("installing packages is not allowed", "INSTALL_NOT_ALLOWED");
             return;
         }
