@@ -22,6 +22,8 @@ export const AMOUNT_NAMES = Object.freeze([
   'income',
   'expend',
   'project_outbid',
+  // 上一年年借支结余M of a foreman dividend: the loans carried over, in 元
+  'last_year_balance',
   'service_charge',
   'calculate_mode',
   'clearing_difference',

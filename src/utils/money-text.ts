@@ -53,17 +53,47 @@ export type AmountRefusal = '金额最多两位小数' | '金额只能是整数'
  * the field keeps what it held, and says why.
  */
 export function typedAmount(raw: string, { negative = false, places = 2 }: AmountOptions = {}): { value: string } | { refused: AmountRefusal } {
-  const text = raw
-    .replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0))
-    .replace(/\uFF0E/g, '.')
-    .replace(/[\uFF0D\u2212]/g, '-')
-    .trim()
+  const text = halfWidth(raw)
   const signless = text.startsWith('-') ? text.slice(1) : text
   if (!/^\d*(\.\d*)?$/.test(signless)) return { refused: '请输入数字金额' }
   if (signless !== text && !negative) return { refused: '金额不能为负数' }
   const decimals = signless.split('.')[1]
   if (decimals !== undefined && places === 0) return { refused: '金额只能是整数' }
   if (decimals !== undefined && decimals.length > places) return { refused: '金额最多两位小数' }
+  return { value: text }
+}
+
+/** Full-width digits, point and minus as their half-width forms, surrounding spaces dropped: what a Chinese keyboard types. */
+function halfWidth(raw: string): string {
+  return raw
+    .replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0))
+    .replace(/\uFF0E/g, '.')
+    .replace(/[\uFF0D\u2212]/g, '-')
+    .trim()
+}
+
+/** What a number field (a rate, a count, a number of days) takes: a sign, and how many decimals (any when absent). */
+export interface NumberOptions {
+  negative?: boolean
+  places?: number
+}
+
+/** Why typed text is no number, said under the field. */
+export type NumberRefusal = '请输入数字' | '请输入整数' | '不能为负数' | `最多${number}位小数`
+
+/**
+ * Typed text as a number field keeps it, read as `typedAmount` reads an
+ * amount: full-width digits and point as digits, an exponent or other text
+ * refused whole with its reason, the field keeping what it held.
+ */
+export function typedNumber(raw: string, { negative = false, places }: NumberOptions = {}): { value: string } | { refused: NumberRefusal } {
+  const text = halfWidth(raw)
+  const signless = text.startsWith('-') ? text.slice(1) : text
+  if (!/^\d*(\.\d*)?$/.test(signless)) return { refused: '请输入数字' }
+  if (signless !== text && !negative) return { refused: '不能为负数' }
+  const decimals = signless.split('.')[1]
+  if (decimals !== undefined && places === 0) return { refused: '请输入整数' }
+  if (decimals !== undefined && places !== undefined && decimals.length > places) return { refused: `最多${places}位小数` }
   return { value: text }
 }
 

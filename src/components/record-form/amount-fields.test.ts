@@ -14,6 +14,8 @@ import { fakeServer } from '@/test/pickers'
 import Compose from '@/subPages/publicPages/setEmploymentRegistration/index.vue'
 import PaymentDetail from '@/workBenchPages/finance/pages/payment/payment-detail.vue'
 import SettleAccounts from '@/workBenchProjectPages/project/pages/leaseManagement/add-settle-accounts.vue'
+import AddAdminProject from '@/subPages/project/add-admin-project.vue'
+import DividendForm from '@/workBenchProjectPages/project/pages/labourTeam/dividend/update.vue'
 
 const api = vi.hoisted(() => ({ getRosterSelectList: vi.fn() }))
 vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
@@ -21,6 +23,8 @@ vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ..
 /** One amount field of a page: typing into it, leaving it, what it shows and what it says. */
 interface AmountField {
   type(text: string): Promise<void>
+  /** Types through an input method: each text is the composition so far, and the last one is committed. */
+  compose(texts: readonly string[]): Promise<void>
   leave(): Promise<void>
   shown(): string
   said(): string
@@ -44,6 +48,19 @@ function inputField(input: () => HTMLInputElement, message: () => string): Amoun
       const el = input()
       el.value = text
       el.dispatchEvent(new Event('input'))
+      await settle()
+    },
+    async compose(texts) {
+      const el = input()
+      el.dispatchEvent(new Event('compositionstart'))
+      for (const text of texts) {
+        el.value = text
+        el.dispatchEvent(new Event('input'))
+        await settle()
+        // the composition stays the input method's own until it is committed
+        expect(el.value).toBe(text)
+      }
+      el.dispatchEvent(new Event('compositionend'))
       await settle()
     },
     async leave() {
@@ -85,7 +102,7 @@ async function expenseClaimLine(): Promise<AmountField> {
   )
 }
 
-async function formField(open: () => ReturnType<typeof paymentForm>, label: string): Promise<AmountField> {
+async function formField(open: () => Promise<Awaited<ReturnType<typeof paymentForm>>>, label: string): Promise<AmountField> {
   const f = await open()
   const cell = () => f.field(label).element.element
   return inputField(
@@ -106,9 +123,26 @@ const FIELDS: [string, () => Promise<AmountField>][] = [
         '结算金额',
       ),
   ],
+  [
+    '项目立项 › 中标价格',
+    () => formField(() => openFormPage({ path: 'subPages/project/add-admin-project', component: AddAdminProject, over: 'pages/tabbar/project', choosers: [], pinia }, { param: 'project_approval' }), '中标价格'),
+  ],
+  [
+    '代班分红 › 上一年年借支结余M',
+    async () => {
+      const field = await formField(
+        () => openFormPage({ path: 'workBenchProjectPages/project/pages/labourTeam/dividend/update', component: DividendForm, over: 'workBenchProjectPages/project/pages/labourTeam/dividend/index', choosers: [], pinia }, {}),
+        '上一年年借支结余M',
+      )
+      // a new dividend opens with every figure 0
+      await field.type('')
+      return field
+    },
+  ],
 ]
 
-// typed, then what the field shows while typing, what it says, and what it shows once left
+// typed, then what the field shows while typing, what it says, and what it shows once left; what it
+// said stays said until the next edit, so that the fields below do not move under the finger that leaves it
 const TYPED: [string, string, string, string][] = [
   ['1e3', '', '请输入数字金额', ''],
   ['１２', '12', '', '12'],
@@ -127,7 +161,7 @@ describe.each(FIELDS)('the amount field %s', (_name, open) => {
     await field.type(typed)
     expect([field.shown(), field.said()]).toEqual([shown, said])
     await field.leave()
-    expect(field.shown()).toBe(left)
+    expect([field.shown(), field.said()]).toEqual([left, said])
   })
 
   it('keeps the amount it held when a further keystroke would make it none', async () => {
@@ -138,5 +172,35 @@ describe.each(FIELDS)('the amount field %s', (_name, open) => {
     expect([field.shown(), field.said()]).toEqual(['12.34', '金额最多两位小数'])
     await field.type('12.3')
     expect([field.shown(), field.said()]).toEqual(['12.3', ''])
+  })
+
+  it('reads what an input method composes once it is committed', async () => {
+    const field = await open()
+    await field.compose(['１', '１２', '１２．', '１２．５'])
+    expect([field.shown(), field.said()]).toEqual(['12.5', ''])
+    await field.compose(['１２．５３', '１２．５３４'])
+    expect([field.shown(), field.said()]).toEqual(['12.5', '金额最多两位小数'])
+  })
+})
+
+describe('the message under 付款金额', () => {
+  it('is the refusal\'s own reason, stays once the field is left, and gives way to a save\'s check as before', async () => {
+    const f = await paymentForm(1)
+    const field = f.field('付款金额')
+    await field.blur()
+    expect(field.message()).toBe('请输入付款金额')
+    for (const [typed, said] of [
+      ['-5', '金额不能为负数'],
+      ['1e3', '请输入数字金额'],
+    ]) {
+      await field.type(typed)
+      expect(field.message()).toBe(said)
+      await field.blur()
+      expect(field.message()).toBe(said)
+    }
+    await f.tap('提交审批')
+    expect(field.message()).toBe('请输入付款金额')
+    await field.type('5')
+    expect(field.message()).toBe('')
   })
 })

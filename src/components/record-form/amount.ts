@@ -1,9 +1,9 @@
 // The amount input of the form kit: what an amount field keeps of what is
 // typed, and which fields are amount fields. FormField, the row editor and the
 // plain input of a page's own layout (amount-input.vue) all type through here.
-import { ref, type Ref } from 'vue'
+import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { isAmountName } from '@/utils/amount-names'
-import { settledAmount, typedAmount, type AmountOptions, type AmountRefusal } from '@/utils/money-text'
+import { settledAmount, typedAmount, typedNumber, type AmountOptions, type AmountRefusal, type NumberOptions, type NumberRefusal } from '@/utils/money-text'
 
 export type { AmountOptions }
 
@@ -22,6 +22,25 @@ export function amountKind(field: { type?: string; unit?: string; name?: string;
   return { negative, places: type === 'digit' ? 0 : 2 }
 }
 
+/** How a typed field reads its text: as an amount, or as a number (a rate, a count), with its options. */
+export type FieldTyping = ({ reads: 'amount' } & AmountOptions) | ({ reads: 'number' } & NumberOptions)
+
+/** Why a typed field kept what it held. */
+export type FieldRefusal = AmountRefusal | NumberRefusal
+
+/**
+ * How a kit field reads what is typed: an amount field as an amount; any
+ * other `number` or `digit` field as a number, `digit` whole, `number` with
+ * a sign and the decimals its record gives. Null for a text field.
+ */
+export function fieldTyping(field: { type?: string; unit?: string; name?: string; negative?: boolean }): FieldTyping | null {
+  const amount = amountKind(field)
+  if (amount) return { reads: 'amount', ...amount }
+  if (field.type === 'digit') return { reads: 'number', negative: false, places: 0 }
+  if (field.type === 'number') return { reads: 'number', negative: true }
+  return null
+}
+
 /**
  * Text typed into an amount field: the amount the field keeps (full-width
  * digits read as digits), or the reason it keeps what it held. The input
@@ -29,49 +48,80 @@ export function amountKind(field: { type?: string; unit?: string; name?: string;
  * it was typed even when its value does not change.
  */
 export function typeAmount(input: HTMLInputElement | null | undefined, raw: string, held: string, kind: AmountOptions): { value: string; refused?: AmountRefusal } {
-  const typed = typedAmount(raw, kind)
+  return typeInto(input, raw, held, { reads: 'amount', ...kind }) as { value: string; refused?: AmountRefusal }
+}
+
+function typeInto(input: HTMLInputElement | null | undefined, raw: string, held: string, typing: FieldTyping): { value: string; refused?: FieldRefusal } {
+  const typed = typing.reads === 'amount' ? typedAmount(raw, typing) : typedNumber(raw, typing)
   const value = 'value' in typed ? typed.value : held
   if (input && input.value !== value) input.value = value
   return 'refused' in typed ? { value, refused: typed.refused } : { value }
 }
 
 /**
- * What an amount field does with text typed into it and when it is left, over
+ * What a typed field does with text typed into it and when it is left, over
  * the field's own read (`held`) and write: the kit's field, its copy outside
  * the frame and the plain input of a page's own layout all stand on it. While
- * `kind` gives null the field is no amount field and takes text as typed.
+ * `typing` gives null the field takes text as typed.
+ *
+ * A refusal stays said after the field is left, until its next edit or a new
+ * value from elsewhere: a message that went on blur would move the fields
+ * below under the finger that taps one of them, and hide what was refused.
+ * `said` is the field's message from its rules: the newest of it and a
+ * refusal is the one `message` gives.
  */
 export function useAmountTyping(
-  kind: () => AmountOptions | null,
+  typing: () => FieldTyping | null,
   held: () => string,
   write: (value: string) => void,
-): { refused: Ref<AmountRefusal | ''>; typed(input: HTMLInputElement | null | undefined, raw: string): AmountRefusal | ''; left(): void } {
-  const refused = ref<AmountRefusal | ''>('')
+  said: () => string | undefined = () => undefined,
+): { refused: Ref<FieldRefusal | ''>; message: ComputedRef<string>; typed(input: HTMLInputElement | null | undefined, raw: string): FieldRefusal | ''; left(): void } {
+  const refused = ref<FieldRefusal | ''>('')
+  // what this field wrote last: its value coming back is no value from elsewhere
+  let wrote: string | undefined
+  const own = (value: string) => {
+    wrote = value
+    write(value)
+  }
+  watch(
+    held,
+    (now) => {
+      if (now !== wrote) refused.value = ''
+      wrote = undefined
+    },
+    { flush: 'sync' },
+  )
+  watch(said, (now) => {
+    if (now) refused.value = ''
+  }, { flush: 'sync' })
   return {
     refused,
+    message: computed(() => refused.value || said() || ''),
     typed(input, raw) {
-      const options = kind()
+      const options = typing()
       if (!options) {
         write(raw)
         return ''
       }
-      const { value, refused: why } = typeAmount(input, raw, held(), options)
+      const { value, refused: why } = typeInto(input, raw, held(), options)
       refused.value = why ?? ''
-      if (value !== held()) write(value)
+      if (value !== held()) own(value)
       return refused.value
     },
     // "1." and ".5" are kept while typing; the field shows, and sends, the amount they mean
     left() {
-      refused.value = ''
-      if (!kind()) return
+      if (typing()?.reads !== 'amount') return
       const settled = settledAmount(held())
-      if (settled !== held()) write(settled)
+      if (settled !== held()) own(settled)
     },
   }
 }
 
 /** The keypad a phone opens for an amount field: with a point unless whole yuan, and text where a minus may be typed. */
 export const amountKeypad = (kind: AmountOptions): 'decimal' | 'numeric' | 'text' => (kind.negative ? 'text' : kind.places === 0 ? 'numeric' : 'decimal')
+
+/** The keypad of a typed field: an amount's, or the number keypad of a count and the decimal one of a rate. */
+export const typingKeypad = (typing: FieldTyping): 'decimal' | 'numeric' | 'text' => (typing.reads === 'amount' ? amountKeypad(typing) : typing.places === 0 ? 'numeric' : 'decimal')
 
 /**
  * The inputs of a popup's amount fields by key, for `typeAmount` to show what

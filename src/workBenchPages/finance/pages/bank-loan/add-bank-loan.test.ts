@@ -98,6 +98,24 @@ describe('add-bank-loan', () => {
     expect(api.create).not.toHaveBeenCalled()
   })
 
+  // label, typed, what the field then holds, what it says
+  it.each([
+    ['年化利率', '1e3', '', '请输入数字'],
+    ['年化利率', '４．３５', '4.35', ''],
+    ['年化利率', '4.3512', '4.3512', ''],
+    ['年化利率', '四', '', '请输入数字'],
+    ['还款期数', '１２', '12', ''],
+    ['还款期数', '1e3', '', '请输入数字'],
+    ['还款期数', '1.5', '', '请输入整数'],
+    ['还款期数', '-3', '', '不能为负数'],
+  ])('%s typed %j holds %j and says %j', async (label, typed, held, said) => {
+    const { f } = await openForm()
+    await f.field(label).type(typed)
+    expect([f.field(label).value(), f.field(label).message()]).toEqual([held, said])
+    await f.field(label).blur()
+    expect(f.field(label).message()).toBe(said)
+  })
+
   it.each([
     [1, '有合同'],
     [2, '有合同'],
