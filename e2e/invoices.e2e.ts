@@ -12,7 +12,7 @@ async function pickInColumn(picker: Locator, column: number, text: string) {
 }
 
 test.describe('invoices', () => {
-  test('a received invoice of two rows is split, summed, submitted once and listed on 收票登记', async ({ page, signedIn, openRoute, apiLog }) => {
+  test('a received invoice of two rows is split, summed, submitted once, listed on 收票登记 and shows its 备注 on its detail', async ({ page, signedIn, openRoute, apiLog }) => {
     await signedIn(page)
     await page.addInitScript(() => {
       if (window !== window.top) return
@@ -64,13 +64,20 @@ test.describe('invoices', () => {
     await expect(field(page, form, '价税合计').locator('input')).toHaveValue('1100')
     await expect(field(page, form, '税额').locator('input')).toHaveValue('94.07')
 
+    await field(page, form, '备注').locator('textarea').fill('七月钢筋发票')
+
     await form.getByRole('button', { name: '提交审批' }).dblclick()
     await expect(page.locator('.van-toast')).toHaveText('提交成功')
     const sent = bodies(await apiLog(), 'finance/invoice_collect/add')
     expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ money: 1100, tax_amount: 94.07, source: 1, approve_status: 1 })
+    expect(sent[0]).toMatchObject({ money: 1100, tax_amount: 94.07, source: 1, approve_status: 1, remark: '七月钢筋发票' })
     await expect(list.locator('.list-count')).toContainText('共计4条数据', { timeout: 5000 })
     await expect(list.locator('.list-card').first()).toContainText('1100')
+
+    await list.locator('.list-card').first().click()
+    const detail = top(page)
+    await expect(detail.locator('.navbar')).toContainText('收票登记详情')
+    await expect(detail).toContainText('七月钢筋发票')
   })
 
   test('an approved application issued from 开票 loses its 开票 on the reloaded detail', async ({ page, signedIn, openRoute, apiLog }) => {

@@ -74,6 +74,30 @@ test('a purchase bill with two contract lines goes for approval and heads the re
   expect(sent[0].purchase_item[0]).toMatchObject({ goods_name: expect.any(String), money: expect.stringMatching(/^\d+\.\d{2}$/) })
 })
 
+test('a purchase bill of 滨江住宅项目1期 imports the lines of 混凝土采购合同26', async ({ page, signedIn, openRoute, apiLog }) => {
+  await signedIn(page)
+  const list = await openTab(page, openRoute, '采购')
+  await list.getByRole('button', { name: '新增' }).click()
+
+  const form = top(page)
+  await chooseFirst(page, form, '关联项目', '滨江住宅项目1期')
+  await chooseFirst(page, form, '关联合同', '混凝土采购合同26')
+  await form.getByRole('button', { name: '从采购合同导入' }).click()
+  const lines = top(page)
+  await expect(lines.locator('.navbar')).toContainText('选择采购合同明细')
+  await expect(lines.locator('.choice')).toHaveCount(8)
+  const first = (await lines.locator('.choice').first().innerText()).split('\n')[0]
+  await lines.locator('.choice').nth(0).click()
+  await lines.getByRole('button', { name: '确定（1/50）' }).click()
+  await expect(form.locator('.bill-lines tbody tr')).toHaveCount(1)
+  await expect(form.locator('.bill-lines tbody tr').first()).toContainText(first.replace(/^名称及规格：/, ''))
+
+  // the bill opens the chooser with its contract alone
+  expect(bodies(await apiLog(), 'project/purchase_contract/contract_detail_for_completion')).toEqual([
+    { page: 1, page_size: 999, project_id: '', contract_id: '26', name: '' },
+  ])
+})
+
 test('a stock-out of one stock-in line is registered and listed with its number', async ({ page, signedIn, openRoute, apiLog }) => {
   await signedIn(page)
   const list = await openTab(page, openRoute, '出库')

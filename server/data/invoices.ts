@@ -82,7 +82,7 @@ const SEEDS: Seed[] = [
     applicant: CHEN,
     status: 99,
     day: '2024-05-20',
-    fields: { ...PROJECT, invoice_type: 1, company_id: 4, company_name: '杭钢物资有限公司', money: 1100, tax_amount: 94.07, use_remark: '', remark: '五月钢筋发票', interrogator: '', interrogator_name: '', source: 1, detail: [{ id: 11, ...line('3300112233', '1000', 9, '917.43', '82.57', '2024-05-18') }, { id: 12, ...line('3300112234', '100', 13, '88.5', '11.5', '2024-05-19') }] },
+    fields: { ...PROJECT, invoice_type: 1, company_id: 4, company_name: '杭钢物资有限公司', money: 1100, tax_amount: 94.07, remark: '五月钢筋发票', interrogator: '', interrogator_name: '', source: 1, detail: [{ id: 11, ...line('3300112233', '1000', 9, '917.43', '82.57', '2024-05-18') }, { id: 12, ...line('3300112234', '100', 13, '88.5', '11.5', '2024-05-19') }] },
   },
   {
     type: 'finance_inc',
@@ -90,9 +90,9 @@ const SEEDS: Seed[] = [
     applicant: ZHANG,
     status: 0,
     day: '2024-06-25',
-    fields: { ...PROJECT, invoice_type: 2, company_id: 5, company_name: '城建劳务有限公司', money: 565, tax_amount: 65, use_remark: '劳务发票', interrogator: '', interrogator_name: '', source: 1, detail: [{ id: 13, ...line('5500667788', '565', 13, '500', '65', '2024-06-24') }] },
+    fields: { ...PROJECT, invoice_type: 2, company_id: 5, company_name: '城建劳务有限公司', money: 565, tax_amount: 65, remark: '劳务发票', interrogator: '', interrogator_name: '', source: 1, detail: [{ id: 13, ...line('5500667788', '565', 13, '500', '65', '2024-06-24') }] },
   },
-  { type: 'finance_inc', id: 3, applicant: ZHANG, status: -1, day: '2024-06-10', fields: { ...PROJECT, invoice_type: 3, company_id: 6, company_name: '宏远建设有限公司', money: 2000, tax_amount: 0, use_remark: '', interrogator: '', interrogator_name: '', source: 1, detail: [{ id: 14, ...line('R0001', '2000', 0, '2000', '0', '2024-06-09') }] } },
+  { type: 'finance_inc', id: 3, applicant: ZHANG, status: -1, day: '2024-06-10', fields: { ...PROJECT, invoice_type: 3, company_id: 6, company_name: '宏远建设有限公司', money: 2000, tax_amount: 0, remark: '', interrogator: '', interrogator_name: '', source: 1, detail: [{ id: 14, ...line('R0001', '2000', 0, '2000', '0', '2024-06-09') }] } },
 ]
 
 export function seedInvoices(): StoredApproval[] {

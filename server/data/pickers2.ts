@@ -258,11 +258,14 @@ export function purchaseContracts(): Row[] {
   }))
 }
 
-/** Detail lines of a purchase contract: contract 1 has 60, so the cap of 50 can be tried. */
+/**
+ * Detail lines of a purchase contract: contract 1 has 60, so the cap of 50 can be tried. The first six
+ * have lines, and so has every other materials contract (type 1), whose lines a project's purchase bill imports.
+ */
 export function contractDetails(contracts: Row[]): Row[] {
   const out: Row[] = []
   let id = 1
-  for (const c of contracts.slice(0, 6)) {
+  for (const c of [...contracts.slice(0, 6), ...contracts.slice(6).filter((c) => Number(c.contract_type) === 1)]) {
     const n = c.id === 1 ? 60 : 8
     for (let k = 0; k < n; k++) {
       const quantity = 10 + k

@@ -15,7 +15,7 @@ const RECEIVED = {
   attachment_id: '',
   interrogator: '',
   interrogator_name: '',
-  use_remark: '七月钢筋',
+  remark: '七月钢筋',
   source: 1,
 }
 
@@ -36,8 +36,15 @@ describe('invoices on the demo server', () => {
     expect(await post('finance/invoice_collect/add', RECEIVED)).toMatchObject({ code: 200, msg: '提交成功' })
     const first = (await post('finance/invoice_collect/list', { page: 1, page_size: 1 })).data.list[0]
     const look = await get(`finance/invoice_collect/look/${first.id}`)
-    expect(look.data).toMatchObject({ money: '1000.00', tax_amount: '82.57', use_remark: '七月钢筋', source: 1, approve_status: 1, nickname: '张三' })
+    expect(look.data).toMatchObject({ money: '1000.00', tax_amount: '82.57', remark: '七月钢筋', source: 1, approve_status: 1, nickname: '张三' })
     expect(look.data.detail).toHaveLength(1)
+  })
+
+  it('keeps the remark of every received invoice under remark, the key its form sends and its detail reads', async () => {
+    const { get } = client()
+    const looks = await Promise.all([1, 2, 3].map((id) => get(`finance/invoice_collect/look/${id}`)))
+    expect(looks.map((l) => l.data.remark)).toEqual(['五月钢筋发票', '劳务发票', ''])
+    expect(looks.filter((l) => 'use_remark' in l.data)).toEqual([])
   })
 
   it('issues an approved application once, and records an approved certificate as issued', async () => {

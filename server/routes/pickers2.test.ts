@@ -19,6 +19,8 @@ describe('finance, labour, purchase, plan and contract lists of the demo server'
     ['labourservice/team/select_list', { page: 1, page_size: 10, id: '', name: '班组2' }, 7, 7],
     ['project/purchase_contract/contract_detail_for_completion', { page: 1, page_size: 999, contract_id: 1 }, 60, 60],
     ['project/purchase_contract/contract_detail_for_completion', { page: 1, page_size: 999, contract_id: '' }, 0, 0],
+    // a materials contract past the first six, asked as a purchase bill asks: without a project
+    ['project/purchase_contract/contract_detail_for_completion', { page: 1, page_size: 999, project_id: '', contract_id: 26, name: '' }, 8, 8],
     ['project/pro_materials/search_purchase', { buy_id: 1, page: 1, page_size: 999 }, 55, 55],
     ['project/pro_materials/sett_search_put', { project_id: 1, page: 1, page_size: 999 }, 55, 55],
     ['project/schedule/report/total_plan', { page: 1, page_size: 1000, project_id: 1 }, 35, 35],

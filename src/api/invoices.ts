@@ -128,7 +128,8 @@ export interface ReceivedInvoiceBody {
   interrogator_name: string
   money: Id
   tax_amount: Id
-  use_remark: string
+  /** The remark the record's detail shows, under the one key the server keeps it. */
+  remark: string
   /** 1: registered in the app. */
   source: number
 }

@@ -77,6 +77,20 @@ describe('useSearch paging', () => {
     expect(state).toMatchObject({ page: 2, count: 30 })
   })
 
+  it('sends the count it holds on every load, a reload too: the first one, then the last reply’s', async () => {
+    const s = memoServer(30)
+    const state = reactive<SearchState>({ count: 0, page: 1, page_size: 20, name: '', meeting_topic: '' })
+    const p = await memoPage(state, s.request)
+    await p.cover()
+    await p.uncover()
+    await p.pullDown()
+    expect(s.bodies).toEqual([
+      { count: 0, page: 1, page_size: 20, name: '', meeting_topic: '' },
+      { count: 30, page: 1, page_size: 20, name: '', meeting_topic: '' },
+      { count: 30, page: 1, page_size: 10, name: '', meeting_topic: '' },
+    ])
+  })
+
   it('reloads from page 1 on each return with the filters the state holds, without the earlier rows', async () => {
     const s = memoServer(15)
     const state = reactive<SearchState>({ page: 1, page_size: 10, memo: '' })

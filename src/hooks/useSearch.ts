@@ -1,6 +1,6 @@
 // The list hook of the memo, notice, news and common-words pages: the paged
 // list over a query state that the page owns, sent whole as the body.
-import { reactive, type Ref } from 'vue'
+import { reactive, watch, type Ref } from 'vue'
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import { usePagedList, type PagedList } from './usePagedList'
@@ -42,11 +42,24 @@ export function useSearch<Row = Record<string, unknown>>(
   state: SearchState = defaultSearchState,
   request?: SearchRequest<Row>,
 ): SearchList<Row> {
+  // The count the page holds: the state's first one, then each the list sets
+  // (a reply's, a delete's); a reset's clearing of it is no count the page holds.
+  let held = state.count
+  watch(
+    () => state.count,
+    (count) => {
+      if (count !== undefined) held = count
+    },
+    { flush: 'sync' },
+  )
   const paged = usePagedList<Row, SearchState>({
     fetch: request ?? noRequest,
     paging: state,
     // the whole state travels, count included; only the paging of this one request differs
-    body: (req) => ({ ...state, page: req.page, page_size: req.page_size }),
+    body: (req) => {
+      const { count: _cleared, ...filters } = state
+      return { ...filters, ...(held === undefined ? {} : { count: held }), page: req.page, page_size: req.page_size }
+    },
     reloadOnShow: true,
     pullDownStop: PULL_DOWN_STOP_MS,
     beforeReload: (reason, paging) => {

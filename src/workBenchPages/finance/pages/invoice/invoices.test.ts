@@ -275,12 +275,14 @@ describe('issuing a certificate', () => {
 })
 
 describe('editing a received invoice', () => {
-  it('fills 备注 from use_remark, else from remark, and saves the rows with their own ids', async () => {
-    routes['finance/invoice_collect/look/8'] = () => ({ id: 8, project_id: 7, project_notice: '滨江', company_id: 4, company_name: '杭钢', invoice_type: 2, use_remark: '', remark: '旧备注', detail: [{ id: 81, invoice_number: 'A', including_tax_amount: '565', tax_rate: 13, excluding_tax_amount: 500, tax_amount: 65, invoice_date: '2024-01-01', collection_date: '2024-01-02' }] })
+  it('fills 备注 from remark, the key its detail reads, saves it back under that key and the rows with their own ids', async () => {
+    routes['finance/invoice_collect/look/8'] = () => ({ id: 8, project_id: 7, project_notice: '滨江', company_id: 4, company_name: '杭钢', invoice_type: 2, remark: '旧备注', detail: [{ id: 81, invoice_number: 'A', including_tax_amount: '565', tax_rate: 13, excluding_tax_amount: 500, tax_amount: 65, invoice_date: '2024-01-01', collection_date: '2024-01-02' }] })
     routes['finance/invoice_collect/edit'] = () => ({ code: 200, msg: '保存成功', data: null })
     const f = await openOver(AddReceiptDetail, 'add-receipt-detail', { id: '8' })
     expect([f.field('备注').value(), f.field('价税合计').value(), f.field('税额').value()]).toEqual(['旧备注', '565', '65'])
     await f.tap('保存草稿')
-    expect(server.bodies('finance/invoice_collect/edit')[0]).toMatchObject({ id: '8', approve_status: 0, use_remark: '旧备注', detail: [expect.objectContaining({ id: 81 })] })
+    const sent = server.bodies('finance/invoice_collect/edit')[0]
+    expect(sent).toMatchObject({ id: '8', approve_status: 0, remark: '旧备注', detail: [expect.objectContaining({ id: 81 })] })
+    expect(sent).not.toHaveProperty('use_remark')
   })
 })

@@ -19,12 +19,35 @@ describe('the agreement list', () => {
     await settle()
     expect(asked[0]).toEqual({ page: 1, page_size: 10, worker_id: '3', type: '2', sign_status: 1, title: '' })
     expect(p.wrapper.find('.backlog-item__chip').text()).toBe('待签订')
-    expect(p.wrapper.text()).toContain('共计 1 条数据')
+    expect(p.wrapper.find('.list-count').text()).toBe('共计1条数据')
 
     await p.wrapper.findAll('.van-tab').find((t) => t.text() === '已签订')!.trigger('click')
     await settle()
     expect(asked.at(-1)).toMatchObject({ page: 1, sign_status: 3 })
     expect(p.wrapper.findAll('.backlog-item')).toHaveLength(1)
     expect(p.wrapper.find('.backlog-item__chip').text()).toBe('已签订')
+  })
+
+  it('draws its tabs first, then the search box with 搜索, which asks again with the typed title', async () => {
+    const asked: Record<string, unknown>[] = []
+    fakeServer({ [LIST]: (req) => (asked.push(req.data as Record<string, unknown>), ok({ list: [row(1, 0)], count: 1 })) })
+    const p = await mountPage(List, { path: 'workCard/pages/home/backlog/index', query: { type: 2, title: '用工协议' } })
+    await settle()
+    const html = p.wrapper.html()
+    expect(html.indexOf('已签订')).toBeGreaterThan(-1)
+    expect(html.indexOf('已签订')).toBeLessThan(html.indexOf('输入项目名称或协议名称查询'))
+    await p.wrapper.find('.van-search input').setValue('城东')
+    await p.wrapper.find('.record-list__search').trigger('click')
+    await settle()
+    expect(asked.at(-1)).toMatchObject({ page: 1, sign_status: 1, title: '城东' })
+  })
+
+  it('draws only the count on an empty tab', async () => {
+    fakeServer({ [LIST]: () => ok({ list: [], count: 0 }) })
+    const p = await mountPage(List, { path: 'workCard/pages/home/backlog/index', query: { type: 1 } })
+    await settle()
+    expect(p.wrapper.find('.list-count').text()).toBe('共计0条数据')
+    expect(p.wrapper.find('.global-empty').exists()).toBe(false)
+    expect(p.wrapper.text()).not.toContain('暂无数据')
   })
 })
