@@ -63,9 +63,10 @@ function amountAs(key: string, value: unknown): unknown {
 export function seedAmounts<T>(value: T): T {
   if (Array.isArray(value)) value.forEach((v) => seedAmounts(v))
   else if (isPlainRecord(value)) {
-    for (const [k, v] of Object.entries(value)) {
+    const record: Body = value
+    for (const [k, v] of Object.entries(record)) {
       if (v && typeof v === 'object') seedAmounts(v)
-      else value[k] = amountAs(k, v)
+      else record[k] = amountAs(k, v)
     }
   }
   return value
