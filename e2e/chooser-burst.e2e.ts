@@ -104,3 +104,50 @@ test.describe('a touch that began before the chooser came up', () => {
     })
   }
 })
+
+test.describe('a double tap on a field that opens a chooser', () => {
+  const ROUTE = 'workBenchProjectPages/project/pages/teamGroup/add-artisan'
+  // the second tap lands as soon as the chooser is up, or well after it came up
+  const cases = [
+    { name: 'the second tap, landing on the chooser that came up, opens nothing on it', after: 0, pickers: 0 },
+    { name: 'a tap 300 ms after the chooser came up acts', after: 300, pickers: 1 },
+  ]
+  for (const { name, after, pickers } of cases) {
+    test(name, async ({ page, signedIn, openRoute }) => {
+      await signedIn(page)
+      await openRoute(page, ROUTE)
+      const form = host(page, ROUTE)
+      const projects = host(page, PROJECTS)
+      // the chooser's code is in once, so it comes up within a double tap
+      await field(form, '关联项目').click()
+      await expect(projects).toBeVisible()
+      await page.goBack()
+      await expect(form).toBeVisible()
+      await expect(projects).toHaveCount(0)
+
+      const box = (await field(form, '关联项目').boundingBox())!
+      const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
+      const touch = await page.context().newCDPSession(page)
+      const tap = async () => {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      }
+      await page.evaluate(() => {
+        const w = window as unknown as { touchTimes: number[] }
+        w.touchTimes = []
+        for (const type of ['touchstart', 'touchend']) window.addEventListener(type, (e) => w.touchTimes.push(e.timeStamp), true)
+      })
+      await tap()
+      await page.waitForFunction((route) => document.querySelector(`.page-host[data-route="${route}"]`)?.getAttribute('aria-hidden') === 'false', PROJECTS, { polling: 'raf' })
+      if (after) await page.waitForTimeout(after)
+      await tap()
+      const [, firstEnd, secondStart] = await page.evaluate(() => (window as unknown as { touchTimes: number[] }).touchTimes)
+      // the run shows what it names only if the finger landed again within a double tap
+      if (!after) expect(secondStart - firstEnd).toBeLessThan(250)
+
+      await page.waitForTimeout(500)
+      await expect(page.locator('.van-popup:visible')).toHaveCount(pickers)
+      expect(await stackPages(page)).toEqual([expect.any(String), ROUTE, PROJECTS])
+    })
+  }
+})

@@ -71,6 +71,12 @@ export interface RecordNotice {
   retry: boolean
 }
 
+/** A load that failed, as drawn in place of what it would have shown: its text, with 重新加载. */
+export const failureNotice = (err: unknown, fallback: string = DEFAULT_FAILURE_TEXT): RecordNotice => ({
+  text: failureMessage(err, fallback) ?? fallback,
+  retry: true,
+})
+
 export interface RecordLoad<R> {
   /** The record of the last good load; null until one came, or when there is none to show. */
   record: ShallowRef<R | null>

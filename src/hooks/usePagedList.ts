@@ -3,7 +3,7 @@
 // pull-down, and keeps the list whole: a reply that a newer load superseded is
 // dropped, a failed page is asked again, a next page's rows that the list
 // already holds are not shown twice, and a delete is closed up by one row.
-import { computed, getCurrentScope, onScopeDispose, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import {
   onPullDownRefresh,
   onReachBottom,
@@ -15,6 +15,7 @@ import {
   type PageInstance,
 } from '@/platform'
 import { showFailure, type ApiReply } from '@/utils/reply'
+import { failureNotice, type RecordNotice } from './useLoad'
 import { DEFAULT_PAGE_SIZE, hasMoreRows, readPagedReply, refillPaging, type PagedReply } from '@/utils/paging'
 import { loadsPending, loadsSettled } from '@/utils/pending-loads'
 
@@ -90,6 +91,12 @@ export interface PagedList<Row> {
   count: ComputedRef<number>
   /** No more rows to fetch. */
   finished: ComputedRef<boolean>
+  /**
+   * Set while the list holds no rows because its first page failed: the
+   * server's msg or the fallback, with 重新加载, drawn in place of a count of
+   * 0 that would pass the failure off as an empty list.
+   */
+  notice: Readonly<ShallowRef<RecordNotice | null>>
   paging: Paging
   /** Page 1 anew: rows emptied, every load in flight superseded. */
   reload(reason?: ReloadReason): Promise<void>
@@ -124,6 +131,7 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
     options.paging ?? reactive<Paging>({ page: 1, page_size: options.pageSize ?? DEFAULT_PAGE_SIZE, count: undefined })
   const rows = ref([]) as Ref<Row[]>
   const state = ref<PagedListState>('idle')
+  const notice = shallowRef<RecordNotice | null>(null)
   // The last page whose rows are held: 0 after a reset until page 1 has come.
   const loaded = ref(0)
   // Rows deleted from an incomplete list whose refill is still owed.
@@ -151,7 +159,9 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
 
   function fail(err: unknown): void {
     state.value = 'error'
-    if (options.failureText !== false) showFailure(err, options.failureText ?? DEFAULT_FAILURE_TEXT)
+    const fallback = options.failureText || DEFAULT_FAILURE_TEXT
+    if (loaded.value === 0 && !rows.value.length) notice.value = failureNotice(err, fallback)
+    if (options.failureText !== false) showFailure(err, fallback)
   }
 
   const keyOf = (row: Row): unknown => (options.rowKey ?? idOf)(row)
@@ -188,6 +198,7 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
     const mine = ++seq
     pending = { seq: mine, kind }
     state.value = 'loading'
+    notice.value = null
     let reply: ApiReply<PagedReply<Row>>
     try {
       reply = await options.fetch(makeBody({ page, page_size: pageSize, count: paging.count }))
@@ -359,5 +370,5 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
   }
   if (getCurrentScope()) onScopeDispose(clearTimer)
 
-  return { rows, state, count, finished, paging, reload, next, load, removeAt, removeRow }
+  return { rows, state, count, finished, notice, paging, reload, next, load, removeAt, removeRow }
 }

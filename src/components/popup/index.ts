@@ -30,6 +30,19 @@ export function applyPreset(group: SearchFilterGroup, field: PresetFilterField, 
   }
 }
 
+/**
+ * A preset shows as chosen while the date fields of its group hold its range,
+ * so a chip never stays lit over dates a reset or a list's search emptied or
+ * the user changed, and 确定 under a lit chip sends its dates.
+ */
+export function presetShown(group: SearchFilterGroup, field: PresetFilterField, index: number): boolean {
+  const range = field.options[index]?.callback?.()
+  if (!range) return false
+  const start = group.children.find((sibling) => sibling.keyMap === 'startTime')
+  const end = group.children.find((sibling) => sibling.keyMap === 'endTime')
+  return !!start && !!end && start.value === range[0] && end.value === range[1]
+}
+
 /** Shown when a page hands the panel an empty table; nothing in it has a key, so nothing of it is sent. */
 export function sampleSearchFilters(): SearchFilterGroup[] {
   const select = (label: string): SelectFilterField => ({

@@ -69,6 +69,13 @@ describe('date presets', () => {
     await presetButton(w, '上月').trigger('click')
     expect([start.value, end.value]).toEqual(['2024-02-01', '2024-02-29'])
     expect(w.findAll('.filter-presets__button.is-active').map((b) => b.text())).toEqual(['上月'])
+    // dates picked by hand, or emptied by the list, are no preset's
+    start.value = '2024-02-02'
+    await nextTick()
+    expect(w.findAll('.filter-presets__button.is-active')).toHaveLength(0)
+    start.value = '2024-02-01'
+    await nextTick()
+    expect(w.findAll('.filter-presets__button.is-active').map((b) => b.text())).toEqual(['上月'])
   })
 })
 

@@ -205,6 +205,8 @@ export interface RecordList<Row> {
   resetFilters(): void
   /** Empties the filter parameters without loading (a page that resets on a tab change or a keyword). */
   clearFilterValues(): void
+  /** 重新加载 of a list whose first page failed: page 1 again with the keyword and filters applied. */
+  retry(): void
   /** A card's 删除: asks "确认删除吗？" about that row. */
   askDelete(index: number): void
   /** The dialog's 确认: the delete request, then the row goes and one row closes the gap. */
@@ -374,6 +376,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     applyFilters,
     resetFilters,
     clearFilterValues,
+    retry: () => reloadAfter([]),
     askDelete: deletion.ask,
     confirmDelete: deletion.confirm,
   }

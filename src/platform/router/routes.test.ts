@@ -34,12 +34,12 @@ describe('route table', () => {
     expect(new Set(all).size).toBe(all.length)
   })
 
-  it('carries the flags: one entry page, the quit-on-back pages, five tabs, 76 pull-down pages (no device page, stock bill list, labour ledger or labour report among them), two plain pages', () => {
+  it('carries the flags: one entry page, the quit-on-back pages, five tabs, 71 pull-down pages (no device page, stock bill list, labour ledger, labour report, sign-up, won bid, supplement and change or inquiry list among them), two plain pages', () => {
     const list = [...routes.values()]
     expect(list.filter((r) => r.entry).map((r) => r.path)).toEqual([ENTRY_PAGE])
     expect(list.filter((r) => r.quitOnBack).map((r) => r.path).sort()).toEqual([ENTRY_PAGE, ...tabBar.map((t) => t.path)].sort())
     expect(tabBar.map((t) => findRoute(t.path)?.tabIndex)).toEqual([0, 1, 2, 3, 4])
-    expect(list.filter((r) => r.pullDown), `${AFTER_A_NEW_PAGE} (pages with PULL)`).toHaveLength(76)
+    expect(list.filter((r) => r.pullDown), `${AFTER_A_NEW_PAGE} (pages with PULL)`).toHaveLength(71)
     expect(list.filter((r) => r.path.startsWith('workBenchPages/device/') && r.pullDown)).toEqual([])
     expect(list.filter((r) => r.plain).map((r) => r.path)).toEqual(['pages/login/index', 'pages/login/register'])
     for (const p of ['pages/tabbar/project', 'workBenchPersonnel/personnel/pages/paySheet/pay-sheet']) {
@@ -50,6 +50,15 @@ describe('route table', () => {
     expect(list.filter((r) => r.path.startsWith('workBenchProjectPages/project/pages/labourTeam/') && r.pullDown).map((r) => r.path)).toEqual([])
     // the warning lists load once when opened
     expect(list.filter((r) => r.path.startsWith('workBenchWarning/') && r.pullDown)).toEqual([])
+    // the sign-up, payment, won-bid, supplement and change and inquiry lists have no pull-down
+    const unpulled = [
+      'workBenchPages/tender/pages/signUp/sign-up-list',
+      'workBenchPages/tender/pages/signUp/pay-list',
+      'workBenchPages/tender/pages/winTheBidding/win-bidding-list',
+      'workBenchProjectPages/project/pages/contractManagement/contract-supplement-change',
+      'workBenchProjectPages/project/pages/inquiry/index',
+    ]
+    expect(unpulled.filter((p) => findRoute(p)?.pullDown !== undefined)).toEqual([])
     expect(findRoute('pages/tabbar/home')?.pullDown).toBeUndefined()
   })
 

@@ -9,23 +9,45 @@ const ENDINGS = ['click', 'mousedown', 'mouseup', 'pointerup'] as const
 const STARTS = ['pointerdown', 'touchstart'] as const
 
 /**
+ * A finger that lands again this soon after it lifted is the second tap of a
+ * double tap, however quickly the page its first tap opened came up.
+ */
+export const DOUBLE_TAP_MS = 250
+
+// A mouse's second click is its own: a finger's double tap is what lands on a
+// page that came up in between.
+const isFinger = (event: Event) => event.type === 'touchstart' || (event as PointerEvent).pointerType === 'touch'
+
+/**
  * Keeps a touch to the page it began on: on a page shown after the touch
  * began, what it ends with is swallowed before any of the page's listeners
- * hear it. Clicks without a pointer (a key, a call of click()) always pass.
+ * hear it. A finger's touch begun within `DOUBLE_TAP_MS` of the end of the
+ * last tap a page took counts as begun with that tap. Clicks without a
+ * pointer (a key, a call of click()) always pass.
  */
 export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstance | undefined): void {
-  // when the touch under way began; null once its click has come
-  let began: number | null = null
+  // the touch under way: when it began, and whether a finger made it; null once its click has come
+  let touch: { began: number; finger: boolean } | null = null
+  // the end of the last tap of a finger that was not swallowed, as a mark and as event time
+  let lastTap: { mark: number; time: number } | null = null
 
-  const start = () => void (began = orderMark())
+  const start = (event: Event) => {
+    const tap = lastTap
+    const finger = isFinger(event)
+    touch = { began: tap && finger && event.timeStamp - tap.time < DOUBLE_TAP_MS ? tap.mark : orderMark(), finger }
+  }
   const end = (event: Event) => {
-    const from = began
-    if (event.type === 'click') began = null
-    if (from === null || (event.type === 'click' && (event as MouseEvent).detail === 0)) return
+    const under = touch
+    if (event.type === 'click') touch = null
+    if (under === null || (event.type === 'click' && (event as MouseEvent).detail === 0)) return
     const page = pageOf(event.target)
-    if (!page || page.shownAt <= from) return
-    event.stopImmediatePropagation()
-    event.preventDefault()
+    if (page && page.shownAt > under.began) {
+      event.stopImmediatePropagation()
+      event.preventDefault()
+      return
+    }
+    // a swallowed tap leaves the burst timed from the tap that opened the page
+    if (under.finger && (event.type === 'pointerup' || event.type === 'click')) lastTap = { mark: orderMark(), time: event.timeStamp }
   }
 
   onMounted(() => {

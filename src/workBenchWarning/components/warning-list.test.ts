@@ -205,7 +205,7 @@ describe('warning lists: the plain box, the count and failures', () => {
     expect(full.wrapper.find('.list-end').text()).toBe('暂无更多数据~')
   })
 
-  it('after a failed search shows no rows, counts 0 and says the failure', async () => {
+  it('after a failed search shows no rows and no count, and says the failure with 重新加载', async () => {
     const rows = listServer(12, (id) => ({ id }))
     fakeServer({ '/finance/warning/project_contract': [rows.page({ page: 1, page_size: 10 }), refused('查询失败')] })
     const m = await open(Contract, 'contract')
@@ -213,7 +213,8 @@ describe('warning lists: the plain box, the count and failures', () => {
     await m.wrapper.find('.record-list__search').trigger('click')
     await settle()
     expect(m.wrapper.findAll('.warning-card')).toHaveLength(0)
-    expect(m.wrapper.find('.list-count').text()).toBe('共计0条数据')
+    expect(m.wrapper.find('.list-count').exists()).toBe(false)
+    expect(m.wrapper.find('[role="alert"]').text()).toMatch(/查询失败.*重新加载/)
     expect(shownToasts()).toContain('查询失败')
   })
 })

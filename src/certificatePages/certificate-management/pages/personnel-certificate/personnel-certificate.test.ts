@@ -134,14 +134,15 @@ describe('personnel certificate list', () => {
     expect(wrapper.find('.list-count').text()).toBe(`共计${count - 1}条数据`)
   })
 
-  it('a reload that fails after a reset says so and counts 0 over no rows', async () => {
+  it('a reload that fails after a reset says so, with 重新加载, and no count over no rows', async () => {
     const { server } = certificateServer(3)
     const m = await mountPage(CertificateList, { path: LIST })
     expect(m.wrapper.find('.list-count').text()).toBe('共计3条数据')
     fakeServer({ 'staffrecord/cert/list_all': () => ({ code: 0, msg: '', data: null }) })
     await m.pullDown()
     expect(m.wrapper.findAll('.cert-card')).toHaveLength(0)
-    expect(m.wrapper.find('.list-count').text()).toBe('共计0条数据')
+    expect(m.wrapper.find('.list-count').exists()).toBe(false)
+    expect(m.wrapper.find('[role="alert"]').text()).toMatch(/请求失败.*重新加载/)
     expect(toasts()).toContain('请求失败')
     expect(server.bodies('staffrecord/cert/list_all')).toHaveLength(1)
   })

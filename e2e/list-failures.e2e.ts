@@ -1,0 +1,33 @@
+import { expect, test } from './fixtures'
+
+// A list or a report whose load the server fails says so, with 重新加载,
+// never as a list of none; 重新加载 then shows what the server holds.
+// The demo user may not read reports: the report's second answer is given here.
+const REPORT = { code: 200, msg: '', data: [['姓名', '出勤天数'], ['张三', '22']] }
+const cases = [
+  { name: '流水明细', route: 'workBenchPages/finance/pages/journal-detail/index?id=1', endpoint: /finance\/account\/list_income$/, loaded: '.record-card', then: null },
+  { name: '月度汇总', route: 'workBenchPages/commonUse/pages/statement-rules/statement-detail?type=1&id=3', endpoint: /checkingin\/report\/download_wx\/3$/, loaded: 'td', then: REPORT },
+]
+
+for (const { name, route, endpoint, loaded, then } of cases) {
+  test(`${name}: a failed load says so with 重新加载, and 重新加载 loads it`, async ({ page, signedIn, openRoute }) => {
+    await signedIn(page)
+    let failing = true
+    await page.route(endpoint, (r) => {
+      if (failing) return r.fulfill({ status: 500, body: 'Internal Server Error' })
+      return then ? r.fulfill({ json: then }) : r.continue()
+    })
+    await openRoute(page, route)
+    const view = page.locator('.page-host[aria-hidden="false"]')
+    const notice = view.getByRole('alert')
+    await expect(notice).toContainText('请求失败')
+    await expect(view.getByText(/共计|暂无更多数据/)).toHaveCount(0)
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+    await page.screenshot({ path: `test-results/list-failure-${name}.png` })
+
+    failing = false
+    await notice.getByRole('button', { name: '重新加载' }).click()
+    await expect(view.locator(loaded).first()).toBeVisible()
+    await expect(notice).toHaveCount(0)
+  })
+}

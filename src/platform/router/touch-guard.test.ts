@@ -1,0 +1,88 @@
+import { describe, it, expect } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import PageStackView from './PageStackView.vue'
+import { PageStack } from './stack'
+import { DOUBLE_TAP_MS } from './touch-guard'
+
+const FORM = 'subPages/home/memo'
+const CHOOSER = 'subPages/mine/task'
+
+/** An event as the browser stamps it: `at` ms on the page's clock. */
+function stamped<E extends Event>(event: E, at: number): E {
+  Object.defineProperty(event, 'timeStamp', { value: at })
+  return event
+}
+const press = (el: Element, at: number, pointerType: string) =>
+  el.dispatchEvent(stamped(new PointerEvent('pointerdown', { bubbles: true, pointerType }), at))
+const lift = (el: Element, at: number, pointerType: string) => {
+  el.dispatchEvent(stamped(new PointerEvent('pointerup', { bubbles: true, pointerType }), at))
+  el.dispatchEvent(stamped(new MouseEvent('click', { bubbles: true, detail: 1 }), at + 5))
+}
+const tap = (el: Element, at: number, pointerType = 'touch') => (press(el, at, pointerType), lift(el, at + 40, pointerType))
+
+// The form's 关联项目 opens the chooser, whose 项目状态 and a notice it draws on
+// the body (as a dialog is) lie where the finger lands again.
+async function openForm() {
+  const taps: string[] = []
+  const Form = defineComponent({
+    setup: () => () => h('button', { class: 'field', onClick: () => (taps.push('关联项目'), void stack.push('/' + CHOOSER)) }, '关联项目'),
+  })
+  const Chooser = defineComponent({ setup: () => () => h('button', { class: 'filter', onClick: () => taps.push('项目状态') }, '项目状态') })
+  const stack: PageStack = new PageStack({ resolve: (path) => (path === FORM ? Form : Chooser) })
+  const wrapper = mount(PageStackView, { props: { stack }, attachTo: document.body })
+  await stack.push('/' + FORM)
+  await flushPromises()
+  const notice = document.body.appendChild(document.createElement('button'))
+  notice.addEventListener('click', () => taps.push('notice'))
+  return {
+    taps,
+    field: () => wrapper.find('.field').element,
+    filter: () => wrapper.find('.filter').element,
+    notice,
+    done: () => (wrapper.unmount(), notice.remove()),
+  }
+}
+
+describe('a finger that lands again on the page its first tap opened', () => {
+  const cases = [
+    { name: 'within the double-tap interval: the second tap is swallowed', after: 60, finger: 'touch', second: [] },
+    { name: 'just inside the interval', after: DOUBLE_TAP_MS - 1, finger: 'touch', second: [] },
+    { name: 'after the interval: it acts', after: 300, finger: 'touch', second: ['项目状态'] },
+    { name: 'a mouse click is its own', after: 60, finger: 'mouse', second: ['项目状态'] },
+  ]
+  for (const { name, after, finger, second } of cases) {
+    it(name, async () => {
+      const form = await openForm()
+      tap(form.field(), 1000, finger)
+      await flushPromises()
+      // the first tap ended at 1045; the chooser is up before the finger lands again
+      tap(form.filter(), 1045 + after, finger)
+      expect(form.taps).toEqual(['关联项目', ...second])
+      form.done()
+    })
+  }
+
+  it('swallows what the page draws on the body too, and every tap of the burst until the interval has passed', async () => {
+    const form = await openForm()
+    tap(form.field(), 1000)
+    await flushPromises()
+    tap(form.notice, 1100)
+    tap(form.filter(), 1200)
+    expect(form.taps).toEqual(['关联项目'])
+    tap(form.filter(), 1045 + DOUBLE_TAP_MS + 10)
+    tap(form.notice, 1045 + DOUBLE_TAP_MS + 100)
+    expect(form.taps).toEqual(['关联项目', '项目状态', 'notice'])
+    form.done()
+  })
+
+  it('leaves a double tap on a page that stays up to the page', async () => {
+    const form = await openForm()
+    tap(form.field(), 1000)
+    await flushPromises()
+    tap(form.filter(), 2000)
+    tap(form.filter(), 2100)
+    expect(form.taps).toEqual(['关联项目', '项目状态', '项目状态'])
+    form.done()
+  })
+})
