@@ -260,6 +260,17 @@ describe('useRecordList', () => {
   })
 
   it.each([
+    ['with the count line below the box', {}],
+    ['with the count in the box\'s place', { keywordBox: false }],
+  ])('a first page that failed counts nothing %s, and says so with 重新加载', async (_n, frame) => {
+    fetch.mockRejectedValueOnce({ msg: '服务器错误' })
+    const page = await listPage({ filters: table() }, frame)
+    expect(page.wrapper.text()).toContain('服务器错误')
+    expect(page.wrapper.text()).toContain('重新加载')
+    expect(page.wrapper.text()).not.toMatch(/共计\s*0\s*条数据/)
+  })
+
+  it.each([
     ['take their titles\' widths', {}, false],
     ['share the bar equally', { equalTabs: true }, true],
   ])('tabs %s', async (_n, frame, equal) => {
