@@ -6,8 +6,13 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { documentDetailDescriptors, recordDetailDescriptors } from '@/components/detail-descriptors'
+import { Hono } from 'hono'
 import { allRows, client } from './test-client'
 import { seedButtonRights, seedMenu, type MenuNode } from './data/user'
+import { createDb } from './db'
+import { registerAll } from './routes'
+import { approvalStore } from './routes/approval-store'
+import type { ApiEnv } from './session'
 
 type Row = Record<string, unknown>
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -170,6 +175,71 @@ describe('every seeded record opens, and goes back through its form', () => {
       }
       const saved = await post(editPath, body(opened.data as Row))
       if (saved.code !== 200) wrong.push(`${s(row.id)} saves: ${s(saved.msg)}`)
+    }
+    expect(wrong).toEqual([])
+  })
+})
+
+describe('every seeded record under approval opens, and goes back through its form', () => {
+  // the seeds of each type, as a fresh app holds them
+  const seeds = (() => {
+    const db = createDb()
+    registerAll(new Hono<ApiEnv>().basePath('/api'), db)
+    return approvalStore(db).all()
+  })()
+  /** What the edit button of the detail says: its route refuses the rest. */
+  const offersEdit = (r: Row) => Boolean((r.btn as Row | undefined)?.is_edit)
+  /** A draft or a returned record is its applicant's again, whoever that is. */
+  const backWithApplicant = (r: Row) => [0, -1].includes(Number(r.approve_status))
+  /** A contract form shows the project, 甲方 and our signer by the names the detail gives them. */
+  const contractNames = (r: Row) => ({ ...r, project_name: r.project_notice, pecific_name: r.company_name, our_signer_name: r.our_signer_nickname })
+  const asLoaded = (r: Row) => r
+  // each type, its detail, its update, the body its form sends for the record it loaded, and which records its update takes
+  it.each([
+    ['build_contract', 'project/build_contract/look', 'project/build_contract/edit', contractNames, offersEdit],
+    ['build_contract_re', 'project/build_contract/look_re', 'project/build_contract/edit_re', (r: Row) => ({ ...r, replenish_signer_name: r.replenish_signer_nickname }), offersEdit],
+    ['purchase_contract', 'project/purchase_contract/look', 'project/purchase_contract/edit', contractNames, offersEdit],
+    ['purchase_contract_ch', 'project/purchase_contract/look_re', 'project/purchase_contract/edit_re', (r: Row) => ({ ...r, our_signer_name: r.our_signer_nickname }), offersEdit],
+    ['project_inquiry', 'project/inquiry/look', 'project/inquiry/edit', asLoaded, offersEdit],
+    ['insourcing_protocol', 'project/insourcing/look', 'project/insourcing/edit', (r: Row) => ({ ...r, project_name: r.project_notice, joint_unit_name: r.name, insourcing_principal_nickname: r.nickname, affiliated_unit_name: r.company }), offersEdit],
+    ['finance_payp', 'finance/payp/look', 'finance/payp/edit', asLoaded, offersEdit],
+    ['finance_payo', 'finance/payo/look', 'finance/payo/edit', asLoaded, offersEdit],
+    ['finance_payro', 'finance/payro/look', 'finance/payro/edit', asLoaded, offersEdit],
+    ['finance_payrp', 'finance/payrp/look', 'finance/payrp/edit', asLoaded, offersEdit],
+    ['finance_imprest', 'finance/imprest/look', 'finance/imprest/edit', asLoaded, offersEdit],
+    ['finance_bimprest', 'finance/bimprest/look', 'finance/bimprest/edit', asLoaded, offersEdit],
+    ['finance_loan', 'finance/loan/look', 'finance/loan/edit', asLoaded, offersEdit],
+    ['finance_loanb', 'finance/bloan/look', 'finance/bloan/edit', asLoaded, offersEdit],
+    ['finance_inv', 'finance/invoice/look', 'finance/invoice/edit', asLoaded, offersEdit],
+    ['finance_inve', 'finance/external/look', 'finance/external/edit', asLoaded, offersEdit],
+    ['finance_inc', 'finance/invoice_collect/look', 'finance/invoice_collect/edit', (r: Row) => ({ ...r, source: 1 }), offersEdit],
+    ['progress_payment', 'project/labour_service/look_payment', 'project/labour_service/edit_payment', asLoaded, offersEdit],
+    ['piecemeal_service', 'project/labour_service/look_piecemeal', 'project/labour_service/edit_piecemeal', asLoaded, offersEdit],
+    ['complete_clearing', 'project/labour_service/look_completion', 'project/labour_service/edit_completion', asLoaded, offersEdit],
+    ['seal_use', 'edifact/seal/use_look', 'edifact/seal/use_edit', (r: Row) => ({ ...r, project_name: r.project_notice }), backWithApplicant],
+    ['finance_margin', 'finance/margin/look', 'finance/margin/edit', asLoaded, offersEdit],
+    ['finance_marginb', 'finance/marginb/look', 'finance/marginb/edit', asLoaded, offersEdit],
+    ['finance_letter', 'finance/letter/look', 'finance/letter/edit', asLoaded, offersEdit],
+    // a collected deposit goes through no approval: it stays editable
+    ['finance_marginc', 'finance/marginc/look', 'finance/marginc/edit', asLoaded, () => true],
+  ] as const)('%s', async (type, lookPath, editPath, body, mayEdit) => {
+    const { get, post } = client()
+    const ids = seeds.filter((a) => a.type === type).map((a) => s(a.record.id))
+    expect(ids.length).toBeGreaterThan(0)
+    const wrong: string[] = []
+    for (const id of ids) {
+      const opened = await get(`${lookPath}/${id}`)
+      if (opened.code !== 200) {
+        wrong.push(`${id} opens: ${s(opened.msg)}`)
+        continue
+      }
+      const record = opened.data as Row
+      const editable = mayEdit(record)
+      const files = ((record.attachment_list ?? []) as Row[]).map((f) => s(f.id)).join(',')
+      const saved = await post(editPath, { ...body(record), id: record.id, approve_status: 0, attachment_id: files })
+      // what may not be edited is refused for its state, not for what its seed lacks
+      if (editable && saved.code !== 200) wrong.push(`${id} saves: ${s(saved.msg)}`)
+      if (!editable && saved.msg !== '当前状态不可编辑') wrong.push(`${id} (${s(record.approve_status)}) is not refused for its state: ${s(saved.code)} ${s(saved.msg)}`)
     }
     expect(wrong).toEqual([])
   })
