@@ -187,48 +187,70 @@ describe('every seeded record under approval opens, and goes back through its fo
     registerAll(new Hono<ApiEnv>().basePath('/api'), db)
     return approvalStore(db).all()
   })()
-  /** What the edit button of the detail says: its route refuses the rest. */
+  const mine = (r: Row) => Number(r.admin_id) === 1
+  /** The update takes what the edit button of the detail offers. */
   const offersEdit = (r: Row) => Boolean((r.btn as Row | undefined)?.is_edit)
-  /** A draft or a returned record is its applicant's again, whoever that is. */
-  const backWithApplicant = (r: Row) => [0, -1].includes(Number(r.approve_status))
+  const inState = (...states: number[]) => (r: Row) => states.includes(Number(r.approve_status))
+  const notInState = (...states: number[]) => (r: Row) => !states.includes(Number(r.approve_status))
+  const own = (state: (r: Row) => boolean) => (r: Row) => mine(r) && state(r)
   /** A contract form shows the project, 甲方 and our signer by the names the detail gives them. */
   const contractNames = (r: Row) => ({ ...r, project_name: r.project_notice, pecific_name: r.company_name, our_signer_name: r.our_signer_nickname })
-  const asLoaded = (r: Row) => r
-  // each type, its detail, its update, the body its form sends for the record it loaded, and which records its update takes
-  it.each([
-    ['build_contract', 'project/build_contract/look', 'project/build_contract/edit', contractNames, offersEdit],
-    ['build_contract_re', 'project/build_contract/look_re', 'project/build_contract/edit_re', (r: Row) => ({ ...r, replenish_signer_name: r.replenish_signer_nickname }), offersEdit],
-    ['purchase_contract', 'project/purchase_contract/look', 'project/purchase_contract/edit', contractNames, offersEdit],
-    ['purchase_contract_ch', 'project/purchase_contract/look_re', 'project/purchase_contract/edit_re', (r: Row) => ({ ...r, our_signer_name: r.our_signer_nickname }), offersEdit],
-    ['project_inquiry', 'project/inquiry/look', 'project/inquiry/edit', asLoaded, offersEdit],
-    ['insourcing_protocol', 'project/insourcing/look', 'project/insourcing/edit', (r: Row) => ({ ...r, project_name: r.project_notice, joint_unit_name: r.name, insourcing_principal_nickname: r.nickname, affiliated_unit_name: r.company }), offersEdit],
-    ['finance_payp', 'finance/payp/look', 'finance/payp/edit', asLoaded, offersEdit],
-    ['finance_payo', 'finance/payo/look', 'finance/payo/edit', asLoaded, offersEdit],
-    ['finance_payro', 'finance/payro/look', 'finance/payro/edit', asLoaded, offersEdit],
-    ['finance_payrp', 'finance/payrp/look', 'finance/payrp/edit', asLoaded, offersEdit],
-    ['finance_imprest', 'finance/imprest/look', 'finance/imprest/edit', asLoaded, offersEdit],
-    ['finance_bimprest', 'finance/bimprest/look', 'finance/bimprest/edit', asLoaded, offersEdit],
-    ['finance_loan', 'finance/loan/look', 'finance/loan/edit', asLoaded, offersEdit],
-    ['finance_loanb', 'finance/bloan/look', 'finance/bloan/edit', asLoaded, offersEdit],
-    ['finance_inv', 'finance/invoice/look', 'finance/invoice/edit', asLoaded, offersEdit],
-    ['finance_inve', 'finance/external/look', 'finance/external/edit', asLoaded, offersEdit],
-    ['finance_inc', 'finance/invoice_collect/look', 'finance/invoice_collect/edit', (r: Row) => ({ ...r, source: 1 }), offersEdit],
-    ['progress_payment', 'project/labour_service/look_payment', 'project/labour_service/edit_payment', asLoaded, offersEdit],
-    ['piecemeal_service', 'project/labour_service/look_piecemeal', 'project/labour_service/edit_piecemeal', asLoaded, offersEdit],
-    ['complete_clearing', 'project/labour_service/look_completion', 'project/labour_service/edit_completion', asLoaded, offersEdit],
-    ['seal_use', 'edifact/seal/use_look', 'edifact/seal/use_edit', (r: Row) => ({ ...r, project_name: r.project_notice }), backWithApplicant],
-    ['finance_margin', 'finance/margin/look', 'finance/margin/edit', asLoaded, offersEdit],
-    ['finance_marginb', 'finance/marginb/look', 'finance/marginb/edit', asLoaded, offersEdit],
-    ['finance_letter', 'finance/letter/look', 'finance/letter/edit', asLoaded, offersEdit],
+  /** An office stock bill's form shows its operator by the name the detail gives it. */
+  const operator = (kind: string) => (r: Row) => ({ ...r, [`${kind}_man_name`]: r.staff_name })
+  const STATE = '当前状态不可编辑'
+  interface Case {
+    type: string
+    look: string
+    edit: string
+    /** The body its form sends for the record it loaded (beyond the id, draft status and attachment ids). */
+    body?: (r: Row) => Row
+    /** Which records its update takes; the others it refuses with one of `refused`. */
+    mayEdit?: (r: Row) => boolean
+    refused?: string[]
+  }
+  const cases: Case[] = [
+    { type: 'build_contract', look: 'project/build_contract/look', edit: 'project/build_contract/edit', body: contractNames },
+    { type: 'build_contract_re', look: 'project/build_contract/look_re', edit: 'project/build_contract/edit_re', body: (r) => ({ ...r, replenish_signer_name: r.replenish_signer_nickname }) },
+    { type: 'purchase_contract', look: 'project/purchase_contract/look', edit: 'project/purchase_contract/edit', body: contractNames },
+    { type: 'purchase_contract_ch', look: 'project/purchase_contract/look_re', edit: 'project/purchase_contract/edit_re', body: (r) => ({ ...r, our_signer_name: r.our_signer_nickname }) },
+    { type: 'project_inquiry', look: 'project/inquiry/look', edit: 'project/inquiry/edit' },
+    { type: 'insourcing_protocol', look: 'project/insourcing/look', edit: 'project/insourcing/edit', body: (r) => ({ ...r, project_name: r.project_notice, joint_unit_name: r.name, insourcing_principal_nickname: r.nickname, affiliated_unit_name: r.company }) },
+    ...['payp', 'payo', 'payro', 'payrp', 'imprest', 'bimprest', 'loan'].map((kind) => ({ type: `finance_${kind}`, look: `finance/${kind}/look`, edit: `finance/${kind}/edit` })),
+    { type: 'finance_loanb', look: 'finance/bloan/look', edit: 'finance/bloan/edit' },
+    { type: 'finance_inv', look: 'finance/invoice/look', edit: 'finance/invoice/edit' },
+    { type: 'finance_inve', look: 'finance/external/look', edit: 'finance/external/edit' },
+    { type: 'finance_inc', look: 'finance/invoice_collect/look', edit: 'finance/invoice_collect/edit', body: (r) => ({ ...r, source: 1 }) },
+    ...['payment', 'piecemeal', 'completion'].map((kind, k) => ({ type: ['progress_payment', 'piecemeal_service', 'complete_clearing'][k], look: `project/labour_service/look_${kind}`, edit: `project/labour_service/edit_${kind}` })),
+    ...['margin', 'marginb', 'letter'].map((kind) => ({ type: `finance_${kind}`, look: `finance/${kind}/look`, edit: `finance/${kind}/edit` })),
     // a collected deposit goes through no approval: it stays editable
-    ['finance_marginc', 'finance/marginc/look', 'finance/marginc/edit', asLoaded, () => true],
-  ] as const)('%s', async (type, lookPath, editPath, body, mayEdit) => {
+    { type: 'finance_marginc', look: 'finance/marginc/look', edit: 'finance/marginc/edit', mayEdit: () => true },
+    // a draft or a returned application is back with its applicant, whoever that is
+    { type: 'seal_use', look: 'edifact/seal/use_look', edit: 'edifact/seal/use_edit', body: (r) => ({ ...r, project_name: r.project_notice }), mayEdit: inState(0, -1) },
+    { type: 'use_car_apply', look: 'edifact/car/use_car_look', edit: 'edifact/car/use_car_edit', mayEdit: inState(0, -1) },
+    ...['office', 'weal'].flatMap((family) =>
+      (['buy', 'put', 'pull'] as const).map((kind) => ({
+        type: `${family === 'office' ? 'goods' : 'weal'}_${kind}`,
+        look: `edifact/${family}/${kind}_look`,
+        edit: `edifact/${family}/${kind}_edit`,
+        body: kind === 'buy' ? undefined : operator(kind),
+        mayEdit: notInState(1),
+        refused: ['审批中的记录不能修改'],
+      })),
+    ),
+    ...(['build', 'bid'] as const).map((kind) => ({ type: `${kind}_use_cert`, look: 'staffrecord/use_cert/look', edit: `staffrecord/use_cert/edit_${kind}`, body: (r: Row) => ({ ...r, project_name: r.project_notice }), mayEdit: own(inState(0, -1)), refused: ['只能编辑自己的申请', STATE] })),
+    { type: 'project_express', look: 'project/express/look', edit: 'project/express/edit', mayEdit: own(notInState(1, 99)), refused: ['只能修改自己的登记', '审批中的记录不可编辑', '已审批通过的记录不可编辑'] },
+    ...(['check', 'clearing'] as const).map((kind) => ({ type: `completion_${kind}`, look: `project/completion/${kind}_look`, edit: `project/completion/${kind}_edit`, mayEdit: own(notInState(1)), refused: ['只能修改自己的登记', '审批中的记录不可编辑'] })),
+    { type: 'plan_report', look: 'project/schedule/report/look', edit: 'project/schedule/report/edit', mayEdit: own(notInState(1, 99)), refused: ['只能修改自己的填报', STATE] },
+    ...Object.entries({ leave: 'leave', leave_back: 'lback', business: 'business', go_out: 'gout', overtime: 'overtime' }).map(([type, family]) => ({ type, look: `attendance/${family}/look`, edit: `attendance/${family}/edit`, mayEdit: own(notInState(1)), refused: ['只能修改自己的申请', '审批中的申请不能修改'] })),
+    ...['transfer', 'regular', 'depart', 'recruit', 'handover'].map((type) => ({ type, look: `attendance/${type}/look`, edit: `attendance/${type}/edit`, mayEdit: own(notInState(1, 99)), refused: ['只能修改自己的申请', STATE] })),
+  ]
+  it.each(cases)('$type', async ({ type, look, edit, body = (r) => r, mayEdit = offersEdit, refused = [STATE] }) => {
     const { get, post } = client()
     const ids = seeds.filter((a) => a.type === type).map((a) => s(a.record.id))
     expect(ids.length).toBeGreaterThan(0)
     const wrong: string[] = []
     for (const id of ids) {
-      const opened = await get(`${lookPath}/${id}`)
+      const opened = await get(`${look}/${id}`)
       if (opened.code !== 200) {
         wrong.push(`${id} opens: ${s(opened.msg)}`)
         continue
@@ -236,10 +258,10 @@ describe('every seeded record under approval opens, and goes back through its fo
       const record = opened.data as Row
       const editable = mayEdit(record)
       const files = ((record.attachment_list ?? []) as Row[]).map((f) => s(f.id)).join(',')
-      const saved = await post(editPath, { ...body(record), id: record.id, approve_status: 0, attachment_id: files })
-      // what may not be edited is refused for its state, not for what its seed lacks
+      const saved = await post(edit, { ...body(record), id: record.id, approve_status: 0, attachment_id: files })
+      // what may not be edited is refused for whose or in what state it is, not for what its seed lacks
       if (editable && saved.code !== 200) wrong.push(`${id} saves: ${s(saved.msg)}`)
-      if (!editable && saved.msg !== '当前状态不可编辑') wrong.push(`${id} (${s(record.approve_status)}) is not refused for its state: ${s(saved.code)} ${s(saved.msg)}`)
+      if (!editable && !refused.includes(s(saved.msg))) wrong.push(`${id} (${s(record.approve_status)}) is not refused for its state: ${s(saved.code)} ${s(saved.msg)}`)
     }
     expect(wrong).toEqual([])
   })
