@@ -202,7 +202,7 @@ describe('every seeded record under approval opens, and goes back through its fo
     type: string
     look: string
     edit: string
-    /** The body its form sends for the record it loaded (beyond the id, draft status and attachment ids). */
+    /** The body its form sends, from the record it loaded with its id, draft status and attachment ids. */
     body?: (r: Row) => Row
     /** Which records its update takes; the others it refuses with one of `refused`. */
     mayEdit?: (r: Row) => boolean
@@ -243,6 +243,16 @@ describe('every seeded record under approval opens, and goes back through its fo
     { type: 'plan_report', look: 'project/schedule/report/look', edit: 'project/schedule/report/edit', mayEdit: own(notInState(1, 99)), refused: ['只能修改自己的填报', STATE] },
     ...Object.entries({ leave: 'leave', leave_back: 'lback', business: 'business', go_out: 'gout', overtime: 'overtime' }).map(([type, family]) => ({ type, look: `attendance/${family}/look`, edit: `attendance/${family}/edit`, mayEdit: own(notInState(1)), refused: ['只能修改自己的申请', '审批中的申请不能修改'] })),
     ...['transfer', 'regular', 'depart', 'recruit', 'handover'].map((type) => ({ type, look: `attendance/${type}/look`, edit: `attendance/${type}/edit`, mayEdit: own(notInState(1, 99)), refused: ['只能修改自己的申请', STATE] })),
+    ...['purchase', 'put_stock', 'delivery', 'return', 'clearing', 'take_stock', 'initial', 'allocate'].map((kind) => ({ type: `materials_${kind}`, look: `materials/${kind}/look`, edit: `materials/${kind}/edit` })),
+    ...Object.entries({ add_purchase: 'purchase', add_put_bills: 'put', add_settlement_bills: 'settlement' }).map(([type, kind]) => ({ type, look: `project/pro_materials/look_${kind}`, edit: `project/pro_materials/edit_${kind}` })),
+    ...Object.entries({ lease_reg: 'reg', lease_settlement: 'settlement', lease_temporary: 'temporary' }).map(([type, kind]) => ({ type, look: `project/lease/${kind}/look`, edit: `project/lease/${kind}/edit` })),
+    // the labour ledgers' bills stay editable whatever their state
+    ...['borrow', 'return', 'reimburse', 'payment'].map((kind) => ({ type: `worker_${kind}`, look: `labourservice/${kind}/look`, edit: `labourservice/${kind}/edit`, mayEdit: () => true })),
+    { type: 'tender_enroll', look: 'tender/sign_up/look', edit: 'tender/sign_up/edit' },
+    { type: 'tender_open', look: 'tender/open/look', edit: 'tender/open/edit' },
+    { type: 'tender_document', look: 'tender/document/look', edit: 'tender/document/edit' },
+    // the lead form sends its files with their file types
+    { type: 'business_clue', look: 'business/clue/look', edit: 'business/clue/edit', body: (r) => ({ ...r, attachment_id: ((r.attachment_list ?? []) as Row[]).map((f) => ({ id: f.id, type: f.type })) }) },
   ]
   it.each(cases)('$type', async ({ type, look, edit, body = (r) => r, mayEdit = offersEdit, refused = [STATE] }) => {
     const { get, post } = client()
@@ -258,7 +268,8 @@ describe('every seeded record under approval opens, and goes back through its fo
       const record = opened.data as Row
       const editable = mayEdit(record)
       const files = ((record.attachment_list ?? []) as Row[]).map((f) => s(f.id)).join(',')
-      const saved = await post(edit, { ...body(record), id: record.id, approve_status: 0, attachment_id: files })
+      // a draft, as the form sends it: the loaded record with its id and its files' ids
+      const saved = await post(edit, body({ ...record, id: record.id, approve_status: 0, attachment_id: files }))
       // what may not be edited is refused for whose or in what state it is, not for what its seed lacks
       if (editable && saved.code !== 200) wrong.push(`${id} saves: ${s(saved.msg)}`)
       if (!editable && !refused.includes(s(saved.msg))) wrong.push(`${id} (${s(record.approve_status)}) is not refused for its state: ${s(saved.code)} ${s(saved.msg)}`)
