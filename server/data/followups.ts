@@ -311,6 +311,7 @@ const PLANS: readonly Plan[] = [
     'ZH2024001',
     {
       type: 2,
+      department_id: 1,
       department: '第一工程公司',
       name: '公司基本户',
       bank: '工商银行滨江支行',
