@@ -241,6 +241,8 @@ describe('every seeded record under approval opens, and goes back through its fo
     // the lending form sends its certificates by the ids its lines hold
     { type: 'lend_cert', look: 'license/lend_cert/lend_look', edit: 'license/lend_cert/edit_lend', body: (r) => ({ ...r, project_name: r.project_notice, staff_cert: ((r.staff_cert_list ?? []) as Row[]).map((c) => c.cert_id), license: ((r.license_list ?? []) as Row[]).map((c) => c.cert_id) }), mayEdit: own(inState(0, -1)), refused: ['只能编辑自己的申请', STATE] },
     { type: 'finance_account_add', look: 'finance/account/look', edit: 'finance/account/edit' },
+    // a project's labour-team link goes through no state check of its own
+    { type: 'project_team', look: 'project/team/look', edit: 'project/team/edit', mayEdit: () => true },
     { type: 'project_express', look: 'project/express/look', edit: 'project/express/edit', mayEdit: own(notInState(1, 99)), refused: ['只能修改自己的登记', '审批中的记录不可编辑', '已审批通过的记录不可编辑'] },
     ...(['check', 'clearing'] as const).map((kind) => ({ type: `completion_${kind}`, look: `project/completion/${kind}_look`, edit: `project/completion/${kind}_edit`, mayEdit: own(notInState(1)), refused: ['只能修改自己的登记', '审批中的记录不可编辑'] })),
     { type: 'plan_report', look: 'project/schedule/report/look', edit: 'project/schedule/report/edit', mayEdit: own(notInState(1, 99)), refused: ['只能修改自己的填报', STATE] },

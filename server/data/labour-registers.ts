@@ -264,7 +264,7 @@ const clue = (over: Row): Row => ({
 const LEDGER = { ...PROJECT, ...TEAM, contract_name: '滨江花园二期劳务分包合同', finance_id: 3 }
 
 const PLANS: readonly Plan[] = [
-  approved('project_team', 1, LI, 'BZ2024001', { ...PROJECT, team_name: '钢筋一班', company_name: '宏达劳务有限公司', remark: '' }),
+  approved('project_team', 1, LI, 'BZ2024001', { ...PROJECT, team_name: TEAM.labor_team_name, labor_team_id: TEAM.labor_team_id, company_id: TEAM.company_id, company_name: TEAM.company_name, remark: '' }),
   approved('worker_borrow', 1, LI, 'JK2024001', {
     ...LEDGER,
     title: '六月生活费借支',
