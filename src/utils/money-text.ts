@@ -53,13 +53,26 @@ export type AmountRefusal = '金额最多两位小数' | '金额只能是整数'
  * the field keeps what it held, and says why.
  */
 export function typedAmount(raw: string, { negative = false, places = 2 }: AmountOptions = {}): { value: string } | { refused: AmountRefusal } {
+  return typedText<AmountRefusal>(raw, negative, places, { text: '请输入数字金额', sign: '金额不能为负数', point: '金额只能是整数', places: () => '金额最多两位小数' })
+}
+
+/** What typed text is refused for, in the words of its kind of field. */
+interface RefusalWords<R> {
+  text: R
+  sign: R
+  point: R
+  places: (places: number) => R
+}
+
+// An amount and a number are read alike; only the words of a refusal differ.
+function typedText<R>(raw: string, negative: boolean, places: number | undefined, words: RefusalWords<R>): { value: string } | { refused: R } {
   const text = halfWidth(raw)
   const signless = text.startsWith('-') ? text.slice(1) : text
-  if (!/^\d*(\.\d*)?$/.test(signless)) return { refused: '请输入数字金额' }
-  if (signless !== text && !negative) return { refused: '金额不能为负数' }
+  if (!/^\d*(\.\d*)?$/.test(signless)) return { refused: words.text }
+  if (signless !== text && !negative) return { refused: words.sign }
   const decimals = signless.split('.')[1]
-  if (decimals !== undefined && places === 0) return { refused: '金额只能是整数' }
-  if (decimals !== undefined && decimals.length > places) return { refused: '金额最多两位小数' }
+  if (decimals !== undefined && places === 0) return { refused: words.point }
+  if (decimals !== undefined && places !== undefined && decimals.length > places) return { refused: words.places(places) }
   return { value: text }
 }
 
@@ -87,14 +100,7 @@ export type NumberRefusal = '请输入数字' | '请输入整数' | '不能为�
  * refused whole with its reason, the field keeping what it held.
  */
 export function typedNumber(raw: string, { negative = false, places }: NumberOptions = {}): { value: string } | { refused: NumberRefusal } {
-  const text = halfWidth(raw)
-  const signless = text.startsWith('-') ? text.slice(1) : text
-  if (!/^\d*(\.\d*)?$/.test(signless)) return { refused: '请输入数字' }
-  if (signless !== text && !negative) return { refused: '不能为负数' }
-  const decimals = signless.split('.')[1]
-  if (decimals !== undefined && places === 0) return { refused: '请输入整数' }
-  if (decimals !== undefined && places !== undefined && decimals.length > places) return { refused: `最多${places}位小数` }
-  return { value: text }
+  return typedText<NumberRefusal>(raw, negative, places, { text: '请输入数字', sign: '不能为负数', point: '请输入整数', places: (n) => `最多${n}位小数` })
 }
 
 /**
