@@ -46,6 +46,14 @@ describe('a project out of step names what is missing', () => {
     [`node_modules/${name}/package.json`]: () => JSON.stringify({ name, capacitor: { android: { src: 'android' }, ios: { src: 'ios' } } }),
   })
 
+  const withoutPlugin = (name: string): Record<string, (text: string) => string> => ({
+    [PATHS.packageJson]: (text) => {
+      const pkg = JSON.parse(text)
+      delete pkg.dependencies[name]
+      return JSON.stringify(pkg)
+    },
+  })
+
   it.each<[string, Record<string, ((text: string) => string) | undefined>, string[]]>([
     [
       'a plugin added to package.json without a sync',
@@ -57,13 +65,7 @@ describe('a project out of step names what is missing', () => {
     ],
     [
       'a plugin removed from package.json',
-      {
-        [PATHS.packageJson]: (text) => {
-          const pkg = JSON.parse(text)
-          delete pkg.dependencies['@capacitor/camera']
-          return JSON.stringify(pkg)
-        },
-      },
+      withoutPlugin('@capacitor/camera'),
       [
         'Android plugins: android/capacitor.settings.gradle lists @capacitor/camera, which is no plugin in package.json',
         'iOS plugins: ios/App/Podfile lists @capacitor/camera, which is no plugin in package.json',
@@ -293,7 +295,21 @@ describe('a project out of step names what is missing', () => {
     [
       'no reason for the file timestamp API',
       { [PATHS.privacyManifest]: (text) => text.replace('<string>C617.1</string>', '<string>0A2A.1</string>') },
-      ['iOS privacy manifest: the required-reason API NSPrivacyAccessedAPICategoryFileTimestamp is not declared with the reason C617.1'],
+      ['iOS privacy manifest: the required-reason API NSPrivacyAccessedAPICategoryFileTimestamp of @capacitor/filesystem is not declared with the reason C617.1'],
+    ],
+    [
+      'no reason for the user defaults the phone\'s store keeps',
+      { [PATHS.privacyManifest]: (text) => text.replace('<string>CA92.1</string>', '<string>1C8F.1</string>') },
+      ['iOS privacy manifest: the required-reason API NSPrivacyAccessedAPICategoryUserDefaults of @capacitor/preferences is not declared with the reason CA92.1'],
+    ],
+    [
+      'the phone\'s store dropped from package.json',
+      withoutPlugin('@capacitor/preferences'),
+      [
+        'Android plugins: android/capacitor.settings.gradle lists @capacitor/preferences, which is no plugin in package.json',
+        'iOS plugins: ios/App/Podfile lists @capacitor/preferences, which is no plugin in package.json',
+        "the phone's store: src/platform/storage.ts keeps the session in @capacitor/preferences, which is no dependency in package.json",
+      ],
     ],
     [
       'tracking declared',

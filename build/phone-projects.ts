@@ -34,6 +34,7 @@ export const PATHS = {
   mainActivity: 'android/app/src/main/java/com/brennix/app/MainActivity.java',
   installer: 'android/app/src/main/java/com/brennix/app/UpdateInstallerPlugin.java',
   installerTs: 'src/platform/device/install.ts',
+  storageTs: 'src/platform/storage.ts',
   podfile: 'ios/App/Podfile',
   infoPlist: 'ios/App/App/Info.plist',
   privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
@@ -581,10 +582,12 @@ interface SyncedConfig {
   android?: { minWebViewVersion?: number; allowMixedContent?: boolean }
 }
 
-/** Required-reason APIs the plugins use without a manifest of their own, with the reason for each. */
-const REQUIRED_REASON_APIS: [string, string][] = [
-  // @capacitor/filesystem reads files' times in the app's container
-  ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+/** Required-reason APIs that plugins of the app use without a manifest of their own, with the reason for each. */
+const REQUIRED_REASON_APIS: { plugin: string; category: string; reason: string }[] = [
+  // files' times in the app's container
+  { plugin: '@capacitor/filesystem', category: 'NSPrivacyAccessedAPICategoryFileTimestamp', reason: 'C617.1' },
+  // the session and settings, in the app's own user defaults
+  { plugin: '@capacitor/preferences', category: 'NSPrivacyAccessedAPICategoryUserDefaults', reason: 'CA92.1' },
 ]
 
 /** What the app sends to the company's server about its user. */
@@ -599,7 +602,7 @@ const COLLECTED_DATA = [
 ]
 
 /** App Store Connect refuses an upload whose required-reason APIs are not declared in the app's privacy manifest. */
-function checkPrivacyManifest(read: ReadFile): CheckResult {
+function checkPrivacyManifest(read: ReadFile, iosPlugins: string[]): CheckResult {
   const name = 'iOS privacy manifest'
   const { doc, problems: unreadable } = readXml(read, PATHS.privacyManifest)
   if (!doc) return { name, problems: unreadable }
@@ -608,10 +611,11 @@ function checkPrivacyManifest(read: ReadFile): CheckResult {
   if (!top) return { name, problems: [...problems, `${PATHS.privacyManifest} is no property list`] }
   if (plistValue(top, 'NSPrivacyTracking')?.tagName !== 'false') problems.push('NSPrivacyTracking must be false: the app tracks no one')
   const apis = plistDicts(top, 'NSPrivacyAccessedAPITypes')
-  for (const [category, reason] of REQUIRED_REASON_APIS) {
+  for (const { plugin, category, reason } of REQUIRED_REASON_APIS) {
+    if (!iosPlugins.includes(plugin)) continue
     const entry = apis.find((d) => plistStrings(d).get('NSPrivacyAccessedAPIType') === category)
     if (!entry || !plistArray(entry, 'NSPrivacyAccessedAPITypeReasons').includes(reason))
-      problems.push(`the required-reason API ${category} is not declared with the reason ${reason}`)
+      problems.push(`the required-reason API ${category} of ${plugin} is not declared with the reason ${reason}`)
   }
   const collected = plistDicts(top, 'NSPrivacyCollectedDataTypes')
   for (const type of COLLECTED_DATA) {
@@ -620,6 +624,15 @@ function checkPrivacyManifest(read: ReadFile): CheckResult {
     else if (plistValue(entry, 'NSPrivacyCollectedDataTypeTracking')?.tagName !== 'false') problems.push(`${type} must be declared as not used for tracking`)
   }
   return { name, problems }
+}
+
+/** The phone's own store that keeps the session on both systems: a plugin of the app. */
+function checkStorePlugin(read: ReadFile, pkg: PackageJson): CheckResult {
+  const source = read(PATHS.storageTs) ?? ''
+  const used = [...new Set([...source.matchAll(/\bimport\(\s*'(@capacitor\/[^']+)'\s*\)/g)].map((m) => m[1]))]
+  const problems = used.length ? [] : [`${PATHS.storageTs} keeps the session in no plugin of the phone`]
+  for (const name of used) if (!pkg.dependencies?.[name]) problems.push(`${PATHS.storageTs} keeps the session in ${name}, which is no dependency in package.json`)
+  return { name: 'the phone\'s store', problems }
 }
 
 /** A file of ios/App/App that the App target copies: referenced, in the App group, in its Resources phase. */
@@ -701,7 +714,8 @@ export function checkPhoneProjects(read: ReadFile, options: { synced: boolean })
     checkInfoPlist(read),
     checkPlainHttp(read),
     checkSyncedConfigs(read, options.synced),
-    checkPrivacyManifest(read),
+    checkPrivacyManifest(read, plugins.ios),
+    checkStorePlugin(read, pkg),
     checkTargetSdk(read),
     checkIdentity(read, pkg),
   ]

@@ -94,6 +94,7 @@ const TYPED_PLUGINS: Record<string, { pkg: string; iface: string }> = {
   Media: { pkg: '@capacitor-community/media', iface: 'MediaPlugin' },
   FileOpener: { pkg: '@capacitor-community/file-opener', iface: 'FileOpenerPlugin' },
   BarcodeScanner: { pkg: '@capacitor-mlkit/barcode-scanning', iface: 'BarcodeScannerPlugin' },
+  Preferences: { pkg: '@capacitor/preferences', iface: 'PreferencesPlugin' },
 }
 const INSTALLER_JAVA = 'android/app/src/main/java/com/brennix/app/UpdateInstallerPlugin.java'
 
@@ -351,8 +352,34 @@ const FILESYSTEM: Record<string, SystemModel> = {
   'Filesystem.getUri': { apply: (o) => ({ uri: fileUrl(located(o.path, o.directory)) }) },
 }
 
+// Preferences: the phone's key-value store, the plugin's group of SharedPreferences
+// on Android and its prefixed keys of UserDefaults on iOS; it outlives the web view.
+const preferences = new Map<string, string>()
+const keyOf = (o: Record<string, unknown>): string =>
+  typeof o.key === 'string' ? o.key : refuse(system === 'android' ? 'Must provide key' : 'Must provide a key')
+
+const PREFERENCES: Record<string, SystemModel> = {
+  'Preferences.get': { refuse: keyOf, apply: (o) => ({ value: preferences.get(keyOf(o)) ?? null }) },
+  'Preferences.set': {
+    refuse(o) {
+      keyOf(o)
+      if (o.value !== undefined && typeof o.value !== 'string') faults.push(`Preferences keeps text only, not ${JSON.stringify(o.value)}`)
+    },
+    apply(o) {
+      // Android puts the value it reads, and a missing one (null) removes the key; iOS reads it as ""
+      if (typeof o.value === 'string') preferences.set(keyOf(o), o.value)
+      else if (system === 'android') preferences.delete(keyOf(o))
+      else preferences.set(keyOf(o), '')
+    },
+  },
+  'Preferences.remove': { refuse: keyOf, apply: (o) => void preferences.delete(keyOf(o)) },
+  'Preferences.keys': { apply: () => ({ keys: [...preferences.keys()] }) },
+  'Preferences.clear': { apply: () => preferences.clear() },
+}
+
 const SYSTEM_MODELS: Record<string, SystemModel> = {
   ...FILESYSTEM,
+  ...PREFERENCES,
   ...permissionModels('Filesystem', ['publicStorage'], () => (system === 'ios' ? ['granted'] : ANDROID_STATES)),
   ...permissionModels('Camera', ['camera', 'photos'], () => (system === 'ios' ? IOS_STATES : ANDROID_STATES), (data) =>
     system === 'ios' ? [] : statesOf(data, ['photos'], ANDROID_STATES, 'Camera'),
@@ -557,6 +584,8 @@ export const nativeBridge = {
     makeFolders(parentOf(p))
     files.add(p)
   },
+  /** What the phone's Preferences hold (the plugin's group), kept while the app restarts; a test may fill it. */
+  preferences,
   /** What `calls` holds, as `Plugin.method` names. */
   names(): string[] {
     return calls.map((c) => `${c.plugin}.${c.method}`)
@@ -568,6 +597,7 @@ export const nativeBridge = {
     waiters.length = 0
     removed.clear()
     restored.length = 0
+    preferences.clear()
     resetFiles()
     if (!win.androidBridge && !win.webkit) shellObjects()
   },
