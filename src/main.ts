@@ -4,6 +4,7 @@ import { componentRegistry } from './components'
 import { addStartupPage } from './platform/router/modules'
 import { navigateBack, navigateTo, pageStack } from './platform/router/api'
 import { warmUpAfterFirstTab } from './platform/router/warm-up'
+import { openStorage } from './platform/storage'
 import { getIsFirstOpen } from './utils/auth'
 import SignInPage from './pages/login/index.vue'
 import './styles/base.css'
@@ -15,9 +16,11 @@ import './platform/splash.css'
 // first launch; its code (and the kit's swipe) is fetched then, while the
 // start-up code runs, and never costs the sign-in form.
 addStartupPage('pages/login/index', SignInPage)
-if (!getIsFirstOpen()) void import('./pages/info-page.vue').catch(() => undefined)
 
 async function start() {
+  // on a phone the session and settings are read from the phone's own store first: every page reads them at once
+  await openStorage()
+  if (!getIsFirstOpen()) void import('./pages/info-page.vue').catch(() => undefined)
   const app = createApp(App)
   // Pinia comes with the first store (src/store/pinia.ts), not with the app
   // The kit's components are imported where they are used, with their styles.

@@ -26,8 +26,7 @@ export class HistorySync {
 
   constructor(
     private readonly history: HistoryLike,
-    /** Settles false when the stack stayed (a page asked to stay): the entries gone back over are put back. */
-    private readonly onBack: (count: number) => Promise<boolean> | void,
+    private readonly onBack: (count: number) => void,
   ) {
     history.replaceState({ brennix: this.gen, d: 0 }, '')
   }
@@ -52,15 +51,6 @@ export class HistorySync {
     this.history.go(-k)
   }
 
-  // The browser has already gone back over these entries; new ones of the same
-  // depths take their place, so its back button means back again.
-  private putBack(count: number): void {
-    for (let i = 0; i < count; i++) {
-      this.depth += 1
-      this.history.pushState({ brennix: this.gen, d: this.depth }, '')
-    }
-  }
-
   popped(state: unknown): void {
     if (this.ignore > 0) {
       this.ignore -= 1
@@ -70,10 +60,7 @@ export class HistorySync {
       if (state.d < this.depth) {
         const n = this.depth - state.d
         this.depth = state.d
-        const gen = this.gen
-        void Promise.resolve(this.onBack(n)).then((went) => {
-          if (went === false && gen === this.gen) this.putBack(n)
-        })
+        this.onBack(n)
       } else if (state.d > this.depth) {
         // forward into pages that no longer exist
         this.ignore += 1
