@@ -21,7 +21,7 @@ it('an option the plugin does not take is refused and kept as a fault', async ()
 it('the installer takes what its Java reads', async () => {
   const { registerPlugin } = await import('@capacitor/core')
   const installer = registerPlugin<{ install(o: object): Promise<void>; start(o: object): Promise<void> }>('UpdateInstaller')
-  nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
+  nativeBridge.putFile('/a.apk')
   await expect(installer.install({ path: '/a.apk' })).resolves.toEqual({})
   await expect(installer.start({ path: '/a.apk' })).rejects.toMatchObject({ code: 'UNIMPLEMENTED' })
   expect(nativeBridge.faults).toEqual([])
@@ -91,5 +91,83 @@ describe('each system answers as its plugin code does', () => {
     expect(heard).toEqual([{ pluginId: 'UpdateInstaller', methodName: 'install', success: true, data: { allowed: true }, error: {} }])
     await first.remove()
     await second.remove()
+  })
+
+  it.each([
+    ['android', { key: 'a' }, {}],
+    ['ios', { key: 'a' }, { a: '' }],
+    ['android', { key: 'a', value: '"x"' }, { a: '"x"' }],
+  ] as const)('on %s Preferences.set(%j) leaves %j', async (system, options, held) => {
+    nativeBridge.useSystem(system)
+    const { Preferences } = await import('@capacitor/preferences')
+    nativeBridge.preferences.set('a', '"old"')
+    await Preferences.set(options as { key: string; value: string })
+    expect(Object.fromEntries(nativeBridge.preferences)).toEqual(held)
+    await expect(Preferences.get({ key: 'b' })).resolves.toEqual({ value: null })
+    await expect(Preferences.keys()).resolves.toEqual({ keys: Object.keys(held) })
+  })
+
+  it.each([
+    ['android', 'Must provide key'],
+    ['ios', 'Must provide a key'],
+  ] as const)('on %s Preferences refuses a call without a key: %s', async (system, message) => {
+    nativeBridge.useSystem(system)
+    const { Preferences } = await import('@capacitor/preferences')
+    await expect(Preferences.get({} as { key: string })).rejects.toMatchObject({ message })
+  })
+
+  it('Android refuses to make an album that is there; iOS makes another of the same name', async () => {
+    const { Media } = await import('@capacitor-community/media')
+    await Media.createAlbum({ name: 'Brennix' })
+    await expect(Media.createAlbum({ name: 'Brennix' })).rejects.toMatchObject({ message: 'Album already exists', code: 'filesystemError' })
+    nativeBridge.useSystem('ios')
+    await Media.createAlbum({ name: 'Brennix' })
+    await Media.createAlbum({ name: 'Brennix' })
+    expect((await Media.getAlbums()).albums.map((a) => a.name)).toEqual(['Brennix', 'Brennix'])
+  })
+
+  it.each(['limited', 'denied'])('iOS lists and makes albums only with the whole library shared, not %s', async (photos) => {
+    nativeBridge.useSystem('ios')
+    nativeBridge.phone.photos = photos
+    const { Media } = await import('@capacitor-community/media')
+    const refusal = { message: 'Access to photos not allowed by user', code: 'accessDenied' }
+    await expect(Media.getAlbums()).rejects.toMatchObject(refusal)
+    await expect(Media.createAlbum({ name: 'Brennix' })).rejects.toMatchObject(refusal)
+  })
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('on %s the status bar takes a call without a style: %s; the splash hides by itself', async (system, takes) => {
+    nativeBridge.useSystem(system)
+    const { StatusBar } = await import('@capacitor/status-bar')
+    const { SplashScreen } = await import('@capacitor/splash-screen')
+    const bare = StatusBar.setStyle({} as { style: never })
+    if (takes) await expect(bare).resolves.toEqual({})
+    else await expect(bare).rejects.toMatchObject({ message: 'Style must be provided' })
+    await expect(SplashScreen.hide({ fadeOutDuration: 300 })).resolves.toEqual({})
+  })
+
+  it.each([
+    ['android', 'barcodesScanned', 'BarcodeScanner fires barcodesScanned only while its camera runs'],
+    ['ios', 'scanError', 'BarcodeScanner fires no scanError on ios'],
+  ] as const)('on %s the scanner firing %s is a fault', async (system, eventName, fault) => {
+    nativeBridge.useSystem(system)
+    const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning')
+    await BarcodeScanner.startScan()
+    nativeBridge.emit('BarcodeScanner', eventName, {})
+    await BarcodeScanner.stopScan()
+    nativeBridge.emit('BarcodeScanner', 'barcodesScanned', {})
+    expect(nativeBridge.faults).toEqual(system === 'ios' ? [fault, 'BarcodeScanner fires barcodesScanned only while its camera runs'] : [fault])
+    nativeBridge.faults.length = 0
+  })
+
+  it('iOS reports one location state for precise and coarse; Android each its own', async () => {
+    const { Geolocation } = await import('@capacitor/geolocation')
+    Object.assign(nativeBridge.phone, { location: 'prompt', coarseLocation: 'granted' })
+    await expect(Geolocation.checkPermissions()).resolves.toEqual({ location: 'prompt', coarseLocation: 'granted' })
+    nativeBridge.useSystem('ios')
+    nativeBridge.phone.location = 'denied'
+    await expect(Geolocation.checkPermissions()).resolves.toEqual({ location: 'denied', coarseLocation: 'denied' })
   })
 })

@@ -18,9 +18,14 @@
 // Filesystem (whose Android download makes no folder), the permission states
 // each system can report (a test's answer outside them is a fault), the call
 // Android restores after it ended the app in another activity (App
-// `appRestoredResult`, `restoreCall`), and iOS's exitApp, which is not
-// implemented. A test's answer runs after a system's refusal and before its
-// effect; an answer that returns nothing is given the system's own result.
+// `appRestoredResult`, `restoreCall`), iOS's exitApp, which is not
+// implemented, Preferences as a store that outlives the web view's, and what
+// the user set on the phone (`phone`: the camera, location and its services,
+// the photo library, installs) as the scanner, location, albums and the
+// installer read it. A test's answer runs after a system's refusal and before
+// its effect; an answer that returns nothing is given the system's own result.
+// A call the native code holds while the user answers a system dialog or is in
+// another activity stays open unless the test answers it (the user's answer).
 //
 // What the app passes and who reads it (plugin versions of package.json; A =
 // Android, I = iOS; "-" = ignored on that system):
@@ -39,20 +44,41 @@
 // | Camera.takePhoto / recordVideo 8.2.5 | includeMetadata | yes | IONCameraLib decodes it | IonCameraFlow.kt; CameraPlugin.swift |
 // | Camera.chooseFromGallery | mediaType, allowMultipleSelection, limit, includeMetadata | yes | IONCameraLib | same |
 // | Camera.check/requestPermissions | permissions: ['camera'] | camera, photos: granted, denied, prompt, prompt-with-rationale | camera: granted, denied, prompt; photos also limited | CameraPlugin.kt; CameraExtensions.swift |
-// | BarcodeScanner.startScan 8.2.1 | formats | yes | yes (also asks for the camera itself when not asked yet) | BarcodeScannerPlugin.java; BarcodeScannerPlugin.swift |
+// | BarcodeScanner.startScan 8.2.1 | formats | yes (asks for the camera itself when not granted, again after every no) | yes (asks for the camera itself when not asked yet) | BarcodeScannerPlugin.java, BarcodeScanner.java; BarcodeScannerPlugin.swift, BarcodeScanner.swift |
 // | BarcodeScanner.checkPermissions | - | camera: as Camera's | camera: granted, denied, prompt | same |
 // | BarcodeScanner.openSettings / stopScan | - | yes | yes | same |
+// | BarcodeScanner.addListener | barcodesScanned, scanError | both, while the camera runs | barcodesScanned only | same |
 // | Geolocation.getCurrentPosition 8.2.5 | enableHighAccuracy, timeout, maximumAge | yes | enableHighAccuracy, timeout (maximumAge -) | GeolocationPlugin.kt; GeolocationConstants.swift |
-// | Geolocation.check/requestPermissions | permissions: ['location'] | location, coarseLocation apart, prompt-with-rationale too | one state for both; rejects while location services are off | GeolocationPlugin.kt; GeolocationPlugin.swift |
+// | Geolocation.check/requestPermissions | permissions: ['location'] | location, coarseLocation apart, prompt-with-rationale too; rejects while location services are off | one state for both; rejects while location services are off | GeolocationPlugin.kt checkLocationState; GeolocationPlugin.swift checkIfLocationServicesAreEnabled |
 // | FileOpener.open 8.0.1 | filePath (path or file://), contentType, openWithDefault | yes | yes | FileOpenerPlugin.java; FileOpenerPlugin.swift |
-// | Media.getAlbums / createAlbum 9.1.0 | name | yes | yes (the app names no album there) | MediaPlugin.java; MediaPlugin.swift |
+// | Media.getAlbums / createAlbum 9.1.0 | name | yes | yes (the app names no album there) | MediaPlugin.java _getAlbums, _createAlbum; MediaPlugin.swift |
 // | Media.savePhoto / saveVideo | path | a path or file:// URL | file:// URL (a plain path is taken for a remote address) | MediaPlugin.java _saveMedia; MediaPlugin.swift saveVideo |
 // |  | albumIdentifier | required | optional | same |
 // | App.addListener 8.1.2 | backButton | yes | never fired | AppPlugin.java; AppPlugin.swift |
 // |  | appRestoredResult | fired after a restart, kept until heard | never fired | AppPlugin.java load; MessageHandler.java sendResponseMessage |
 // | App.exitApp / getState | - | yes | exitApp: unimplemented; getState yes | AppPlugin.java; AppPlugin.swift |
-// | SplashScreen.hide 9.0.2, StatusBar.setStyle 8.0.4 | fadeOutDuration; style | yes | yes | their plugins |
+// | SplashScreen.hide 9.0.2, StatusBar.setStyle 8.0.4 | fadeOutDuration; style | yes | yes | SplashScreenPlugin.java, .swift; StatusBarPlugin.java, .swift |
 // | UpdateInstaller.install (the app's) | path | yes | no plugin | android/…/UpdateInstallerPlugin.java |
+// | Preferences.keys / get / set / remove / clear 9.0.2 | key, value | yes | yes | PreferencesPlugin.java, Preferences.java; PreferencesPlugin.swift, Preferences.swift |
+//
+// What each system's code does with these calls, as played here, and what only
+// a device shows:
+//
+// | call | Android | iOS | only a device shows |
+// |---|---|---|---|
+// | Preferences.* | SharedPreferences group "CapacitorStorage"; a set without value removes the key; "Must provide key" | UserDefaults.standard, keys prefixed "CapacitorStorage."; a set without value keeps ""; "Must provide a key" | that the store outlives a reclaimed web view and an update; that Android writes the last `apply()` to disk before the system ends the app in another activity |
+// | BarcodeScanner.check/requestPermissions | the camera's state; a request puts up the system's dialog | granted, denied (also restricted), prompt; a request asks once | the dialogs |
+// | BarcodeScanner.startScan | granted: the preview under the transparent web view; denied: "User denied access to camera."; otherwise asks, and asks again after every no | authorized: the preview; denied: "User denied access to camera."; not asked yet: asks | the preview, the frames, that a printed code is read |
+// | BarcodeScanner events | barcodeScanned, barcodesScanned once a code won enough votes, scanError on a frame that failed, only while the camera runs | the same without scanError | how soon and how often a code fires |
+// | BarcodeScanner.stopScan | stops the camera, resolves | the same | the web view drawn again |
+// | BarcodeScanner.openSettings | the app's details page through startActivityForResult: settles when the user comes back | opens the Settings app and settles once it is open, before the user comes back; "Cannot open settings." | the page; Android ending the app meanwhile (the call then comes back as a restored result) |
+// | Geolocation.check/requestPermissions | services off: "Location services are not enabled." (OS-PLUG-GLOC-0007); else location and coarseLocation apart | the same refusal; else one state for both | the switch and the dialog |
+// | Geolocation.getCurrentPosition | asks for coarse location (precise with enableHighAccuracy) when not granted; denied for good: "Location permission request was denied." (…-0003); services off: the library asks to turn them on (…-0009 refused, …-0017 with the network off too) | services off: …-0007; denied: …-0003; restricted: …-0008; not asked yet: asks; no fix in time: …-0010 | the fix, its accuracy and age, the dialogs, the time a fix takes |
+// | Media.getAlbums | the folders of Android/media/<app id> by path, and the system's picture buckets | only with the whole library shared (limited, denied: "Access to photos not allowed by user", accessDenied); albums by local identifier | the system's buckets and albums |
+// | Media.createAlbum | makes the folder; one that is there: "Album already exists" (filesystemError) | only with the whole library shared; makes another album of the same name | the album in the gallery |
+// | SplashScreen.hide | resolves, fades out over fadeOutDuration | resolves (the launch splash is there from the start) | the fade |
+// | StatusBar.setStyle | "Style must be provided" without a style; LIGHT: dark text | resolves whatever it gets | the colours, and iOS applying them through the shell's view controller |
+// | UpdateInstaller.install | no file at the path (a file: URL read as a URI): "no package at …" (NO_PACKAGE); installs not allowed: waits in that setting; else the system installer | no plugin | the package check (INVALID_PACKAGE), the setting and Android 11's restart there, the installer |
 //
 // Import this file before anything that loads @capacitor/core: the core reads
 // the shell's objects once, when it is first evaluated; a change of system
@@ -254,6 +280,8 @@ interface SystemModel {
   apply?(options: Record<string, unknown>): unknown
   /** Faults in a test's answer that this system could never give. */
   check?(data: Record<string, unknown>): string[]
+  /** Whether the native code waits on the user (a system dialog, another activity): only a test's answer, or `resolve`/`reject`, ends the call. */
+  waits?(options: Record<string, unknown>): boolean
 }
 
 function statesOf(data: Record<string, unknown>, keys: string[], allowed: string[], where: string): string[] {
@@ -414,6 +442,143 @@ SYSTEM_MODELS['Camera.checkPermissions'].check = SYSTEM_MODELS['Camera.requestPe
     ? [...statesOf(data, ['camera'], IOS_STATES, 'Camera'), ...statesOf(data, ['photos'], [...IOS_STATES, 'limited'], 'Camera')]
     : statesOf(data, ['camera', 'photos'], ANDROID_STATES, 'Camera')
 
+// ---- What the user set on the phone, as the plugins read it --------------------
+// Each test starts on a phone that allows everything; a test changes `nativeBridge.phone`.
+const PHONE_DEFAULTS = {
+  /** The camera permission in the system's words, as BarcodeScanner reads it. */
+  camera: 'granted',
+  /** Android keeps precise and coarse location apart; iOS has one state, taken from `location`. */
+  location: 'granted',
+  coarseLocation: 'granted',
+  /** The system-wide switch of location services. */
+  locationServices: true,
+  /** iOS photo library access: granted, limited, denied or prompt. */
+  photos: 'granted',
+  /** Android: whether the app may ask to install packages (the setting "install unknown apps"). */
+  installsAllowed: true,
+}
+const phone = { ...PHONE_DEFAULTS }
+const assignModels = (models: Record<string, SystemModel>) => {
+  for (const [name, model] of Object.entries(models)) SYSTEM_MODELS[name] = Object.assign(SYSTEM_MODELS[name] ?? {}, model)
+}
+
+// ---- BarcodeScanner (BarcodeScannerPlugin.java, BarcodeScanner.java; BarcodeScannerPlugin.swift, BarcodeScanner.swift)
+let scanning = false
+const CAMERA_DENIED = 'User denied access to camera.'
+assignModels({
+  // check and request share one model: both answer the state (a request's dialog is the test's answer)
+  'BarcodeScanner.checkPermissions': { apply: () => ({ camera: phone.camera }) },
+  'BarcodeScanner.startScan': {
+    refuse() {
+      if (phone.camera === 'denied') refuse(CAMERA_DENIED)
+      // the preview starts as the call arrives, and frames are read from then on
+      scanning ||= phone.camera === 'granted'
+    },
+    // not granted yet: the plugin puts up the system's dialog (Android again after every no)
+    waits: () => phone.camera !== 'granted',
+  },
+  'BarcodeScanner.stopScan': { apply: () => void (scanning = false) },
+  // Android answers once the user comes back from the settings (startActivityForResult); iOS once they have opened
+  'BarcodeScanner.openSettings': { waits: () => system === 'android', apply: () => undefined },
+})
+
+/** Why the scanner could never fire this event now; undefined when it could. */
+function scannerEventFault(eventName: string): string | undefined {
+  if (eventName === 'scanError' && system === 'ios') return 'BarcodeScanner fires no scanError on ios'
+  if (['barcodeScanned', 'barcodesScanned', 'scanError'].includes(eventName) && !scanning) return `BarcodeScanner fires ${eventName} only while its camera runs`
+  return undefined
+}
+
+// ---- Geolocation (GeolocationPlugin.kt, GeolocationErrors.kt; GeolocationPlugin.swift, GeolocationError.swift)
+const LOCATION_OFF: [string, string] = ['Location services are not enabled.', 'OS-PLUG-GLOC-0007']
+const LOCATION_DENIED: [string, string] = ['Location permission request was denied.', 'OS-PLUG-GLOC-0003']
+assignModels({
+  // check and request share one model: both systems refuse while location services are off
+  'Geolocation.checkPermissions': {
+    refuse() {
+      if (!phone.locationServices) refuse(...LOCATION_OFF)
+    },
+    apply: () =>
+      system === 'ios' ? { location: phone.location, coarseLocation: phone.location } : { location: phone.location, coarseLocation: phone.coarseLocation },
+  },
+  'Geolocation.getCurrentPosition': {
+    refuse(o) {
+      if (system === 'ios') {
+        // iOS reports every app denied while location services are off
+        if (!phone.locationServices) refuse(...LOCATION_OFF)
+        if (phone.location === 'denied') refuse(...LOCATION_DENIED)
+        return
+      }
+      // Android asks for coarse location only (precise with enableHighAccuracy) and no dialog comes for a permission denied for good
+      const state = o.enableHighAccuracy ? phone.location : phone.coarseLocation
+      if (state === 'denied') refuse(...LOCATION_DENIED)
+    },
+    // a dialog (the permission, on Android turning location on) or the fix itself: the test's answer
+    waits: () => true,
+  },
+})
+
+// ---- Media's albums (MediaPlugin.java _getAlbums, _createAlbum; MediaPlugin.swift getAlbums, createAlbum)
+// Android lists the folders of its media folder (and the system's picture buckets, which only a device has) by path;
+// iOS lists its albums by local identifier and, for either call, needs full access to the library.
+const ANDROID_ALBUMS = '/storage/emulated/0/Android/media/com.brennix.app'
+const iosAlbums: { name: string; identifier: string }[] = []
+const libraryRefused = () => {
+  if (system === 'ios' && phone.photos !== 'granted') refuse('Access to photos not allowed by user', 'accessDenied')
+}
+assignModels({
+  'Media.getAlbums': {
+    refuse: libraryRefused,
+    waits: () => system === 'ios' && phone.photos === 'prompt',
+    apply() {
+      if (system === 'ios') return { albums: iosAlbums.map((a) => ({ ...a, type: 'user' })) }
+      const inside = [...folders].filter((p) => parentOf(p) === ANDROID_ALBUMS).sort()
+      return { albums: inside.map((p) => ({ name: p.slice(ANDROID_ALBUMS.length + 1), identifier: p })) }
+    },
+  },
+  'Media.createAlbum': {
+    refuse(o) {
+      if (typeof o.name !== 'string') refuse(system === 'android' ? 'Album name must be given!' : 'Must provide a name', 'argumentError')
+      if (system === 'android' && folders.has(`${ANDROID_ALBUMS}/${o.name}`)) refuse('Album already exists', 'filesystemError')
+      libraryRefused()
+    },
+    waits: () => system === 'ios' && phone.photos === 'prompt',
+    apply(o) {
+      // iOS makes another album of the same name
+      if (system === 'ios') iosAlbums.push({ name: String(o.name), identifier: `ALBUM-${iosAlbums.length + 1}/L0/040` })
+      else makeFolders(`${ANDROID_ALBUMS}/${String(o.name)}`)
+    },
+  },
+})
+
+// ---- SplashScreen (SplashScreenPlugin.java, .swift) and StatusBar (StatusBarPlugin.java, .swift)
+assignModels({
+  'SplashScreen.hide': { apply: () => undefined },
+  'StatusBar.setStyle': {
+    refuse(o) {
+      // Android needs a style; iOS ignores a call without one
+      if (system === 'android' && typeof o.style !== 'string') refuse('Style must be provided')
+      if (o.style !== undefined && !['DARK', 'LIGHT', 'DEFAULT'].includes(String(o.style))) faults.push(`StatusBar has no style ${String(o.style)}`)
+    },
+    apply: () => undefined,
+  },
+})
+
+// ---- UpdateInstaller, the app's own (android/…/UpdateInstallerPlugin.java)
+assignModels({
+  [`${INSTALLER_ID}.install`]: {
+    refuse(o) {
+      const path = String(o.path ?? '')
+      // the Java reads a file: URL as a URI and a plain path as it is
+      const local = path.startsWith('file:') ? decodeURIComponent(path.replace(/^file:(\/\/)?/, '')) : path
+      if (!files.has(local)) refuse(`no package at ${path}`, 'NO_PACKAGE')
+    },
+    // installs not allowed yet: the call waits in that setting until the user comes back (or Android ends the app there)
+    waits: () => !phone.installsAllowed,
+    apply: () => undefined,
+  },
+})
+
 function reply(call: NativeCall, success: boolean, payload: unknown): void {
   // the shell answers on a later turn, never inside the call
   setTimeout(() =>
@@ -473,6 +638,7 @@ function receive(message: { callbackId: string; pluginId: string; methodName: st
   void (async () => {
     try {
       model?.refuse?.(options)
+      if (!answer && model?.waits?.(options)) return
       const given = answer ? await answer(options, call) : undefined
       if (given && typeof given === 'object' && model?.check) faults.push(...model.check(given as Record<string, unknown>))
       const own = model?.apply?.(options)
@@ -548,6 +714,8 @@ export const nativeBridge = {
   },
   /** Fires a plugin event to every listener still added for it. */
   emit(plugin: string, eventName: string, data: unknown): void {
+    const fault = plugin === 'BarcodeScanner' ? scannerEventFault(eventName) : undefined
+    if (fault) faults.push(fault)
     for (const c of calls) {
       if (c.plugin !== plugin || c.method !== 'addListener' || c.options.eventName !== eventName || removed.has(c.callbackId)) continue
       fire(c, data)
@@ -584,6 +752,8 @@ export const nativeBridge = {
     makeFolders(parentOf(p))
     files.add(p)
   },
+  /** What the user set on the phone, as the plugins read it (permissions, location services, installs); reset to allow all. */
+  phone,
   /** What the phone's Preferences hold (the plugin's group), kept while the app restarts; a test may fill it. */
   preferences,
   /** What `calls` holds, as `Plugin.method` names. */
@@ -598,6 +768,9 @@ export const nativeBridge = {
     removed.clear()
     restored.length = 0
     preferences.clear()
+    Object.assign(phone, PHONE_DEFAULTS)
+    scanning = false
+    iosAlbums.length = 0
     resetFiles()
     if (!win.androidBridge && !win.webkit) shellObjects()
   },

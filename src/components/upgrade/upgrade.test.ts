@@ -218,7 +218,10 @@ describe('installing through the Android plugin', () => {
     phone.fileExists.mockImplementation(devices.fileExists)
     phone.removeFile.mockImplementation(devices.removeFile)
     phone.restoredInstall.mockImplementation(devices.restoredInstall)
-    phone.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: FILE })
+    phone.downloadFile.mockImplementation(async () => {
+      nativeBridge.putFile(FILE)
+      return { statusCode: 200, tempFilePath: FILE }
+    })
     nativeBridge.putFile(FILE)
   })
   afterEach(() => expect(nativeBridge.faults).toEqual([]))
@@ -259,6 +262,8 @@ describe('installing through the Android plugin', () => {
   })
 
   it('an install not answered once the app is back in front gives the buttons back, and 立即下载 then installs the kept package', async () => {
+    // the call waits in the setting that allows installs
+    nativeBridge.phone.installsAllowed = false
     const w = await downloadAndInstall()
     await nativeBridge.next('UpdateInstaller', 'install', 0)
     expect(buttons(w)).toEqual([])

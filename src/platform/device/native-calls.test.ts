@@ -39,12 +39,13 @@ describe.each(systems)('on %s', (system) => {
 
   describe.runIf(onAndroid(system))('installing an update', () => {
     it('hands the package to the installer and settles with its answer', async () => {
-      nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
+      nativeBridge.putFile('/data/cache/download/1/brennix.apk')
       await expect(installPackage('file:///data/cache/download/1/brennix.apk')).resolves.toBeUndefined()
       expect(only()).toEqual([{ plugin: 'UpdateInstaller', method: 'install', options: { path: 'file:///data/cache/download/1/brennix.apk' } }])
     })
 
     it('rejects with the installer\'s code', async () => {
+      nativeBridge.putFile('/a.apk')
       nativeBridge.answer('UpdateInstaller', 'install', () => {
         throw { message: 'installing packages is not allowed', code: 'INSTALL_NOT_ALLOWED' }
       })
@@ -52,6 +53,32 @@ describe.each(systems)('on %s', (system) => {
         errMsg: 'installPackage:fail installing packages is not allowed',
         code: 'INSTALL_NOT_ALLOWED',
       })
+    })
+
+    it.each([
+      ['a file: URL', 'file:///data/cache/download/1/brennix%20(1).apk'],
+      ['a plain path', '/data/cache/download/1/brennix.apk'],
+    ])('refuses a package that is gone (%s) with NO_PACKAGE', async (_, path) => {
+      // were the installer to go on
+      nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
+      await expect(installPackage(path)).rejects.toEqual({ errMsg: `installPackage:fail no package at ${path}`, code: 'NO_PACKAGE' })
+      nativeBridge.putFile('/data/cache/download/1/brennix (1).apk')
+      nativeBridge.putFile('/data/cache/download/1/brennix.apk')
+      await expect(installPackage(path)).resolves.toBeUndefined()
+    })
+
+    it('while installs are not allowed, waits in that setting until the user comes back', async () => {
+      nativeBridge.putFile('/a.apk')
+      nativeBridge.phone.installsAllowed = false
+      let settled = false
+      const install = installPackage('/a.apk').finally(() => (settled = true))
+      const call = await nativeBridge.next('UpdateInstaller', 'install', 0)
+      // the shell answers in order: a later call answered means the install is still waiting
+      const { App } = await import('@capacitor/app')
+      await App.getState()
+      expect(settled).toBe(false)
+      nativeBridge.reject(call, { message: 'installing packages is not allowed', code: 'INSTALL_NOT_ALLOWED' })
+      await expect(install).rejects.toMatchObject({ code: 'INSTALL_NOT_ALLOWED' })
     })
 
     it.each([
@@ -134,14 +161,43 @@ describe.each(systems)('on %s', (system) => {
       expect(nativeBridge.names()).toEqual([`${plugin}.checkPermissions`, `${plugin}.requestPermissions`])
     })
 
-    it('opens the app\'s settings page', async () => {
-      nativeBridge.answer('BarcodeScanner', 'openSettings', () => undefined)
-      await openAppSettingsRaw()
-      expect(only()).toEqual([{ plugin: 'BarcodeScanner', method: 'openSettings', options: {} }])
+    it(
+      onAndroid(system) ? 'opens the app\'s settings page and settles when the user comes back' : 'opens the app\'s settings page and settles once it has opened',
+      async () => {
+        const opened = openAppSettingsRaw()
+        const call = await nativeBridge.next('BarcodeScanner', 'openSettings', 0)
+        // Android hands the call back with the settings activity's result
+        if (onAndroid(system)) nativeBridge.resolve(call)
+        await opened
+        expect(only()).toEqual([{ plugin: 'BarcodeScanner', method: 'openSettings', options: {} }])
+      },
+    )
+
+    it.each<[string, () => Promise<unknown>, string]>([
+      ['checked', () => checkPermission('location'), 'checkPermission'],
+      ['asked', () => requestPermissionRaw('location'), 'requestPermission'],
+    ])('location %s while location services are off is refused by the system', async (_, ask, kind) => {
+      nativeBridge.phone.locationServices = false
+      // what the plugin would say were it to go on
+      nativeBridge.answer('Geolocation', 'checkPermissions', () => ({ location: 'granted', coarseLocation: 'granted' }))
+      nativeBridge.answer('Geolocation', 'requestPermissions', () => ({ location: 'granted', coarseLocation: 'granted' }))
+      await expect(ask()).rejects.toEqual({ errMsg: `${kind}:fail Location services are not enabled.` })
     })
   })
 
   describe('location', () => {
+    const FIX = { timestamp: 1, coords: { latitude: 10, longitude: 20, accuracy: 5 } }
+
+    it.each<[string, Partial<typeof nativeBridge.phone>, string]>([
+      ['location refused for good', { location: 'denied', coarseLocation: 'denied' }, 'Location permission request was denied.'],
+      // iOS reports every app denied while the services are off; Android asks to turn them on
+      ...(onAndroid(system) ? [] : [['location services off', { locationServices: false }, 'Location services are not enabled.'] as [string, Partial<typeof nativeBridge.phone>, string]]),
+    ])('%s: no fix, and the system\'s words', async (_, settings, words) => {
+      Object.assign(nativeBridge.phone, settings)
+      nativeBridge.answer('Geolocation', 'getCurrentPosition', () => FIX)
+      await expect(getLocation()).rejects.toEqual({ errMsg: `getLocation:fail ${words}` })
+    })
+
     it('takes one fix', async () => {
       nativeBridge.answer('Geolocation', 'getCurrentPosition', () => ({ timestamp: 1, coords: { latitude: 10, longitude: 20, accuracy: 5 } }))
       await expect(getLocation()).resolves.toEqual({ latitude: 10, longitude: 20 })
@@ -236,27 +292,28 @@ describe.each(systems)('on %s', (system) => {
       ])
     })
 
+    // Android's albums are the folders of the app's media folder, named by their path
+    const ALBUM = '/storage/emulated/0/Android/media/com.brennix.app/Brennix'
+
     it.runIf(onAndroid(system))('saves a picture into the app\'s album, made first', async () => {
-      let albums: { name: string; identifier: string }[] = []
-      nativeBridge.answer('Media', 'getAlbums', () => ({ albums }))
-      nativeBridge.answer('Media', 'createAlbum', (o) => void (albums = [{ name: String(o.name), identifier: 'album-1' }]))
       nativeBridge.answer('Media', 'savePhoto', () => ({ filePath: '/pictures/a.jpg' }))
       await saveToAlbum('file:///data/cache/a.jpg', 'image')
+      expect(nativeBridge.hasFolder(ALBUM)).toBe(true)
       expect(only()).toEqual([
         { plugin: 'Media', method: 'getAlbums', options: {} },
         { plugin: 'Media', method: 'createAlbum', options: { name: 'Brennix' } },
         { plugin: 'Media', method: 'getAlbums', options: {} },
-        { plugin: 'Media', method: 'savePhoto', options: { path: 'file:///data/cache/a.jpg', albumIdentifier: 'album-1' } },
+        { plugin: 'Media', method: 'savePhoto', options: { path: 'file:///data/cache/a.jpg', albumIdentifier: ALBUM } },
       ])
     })
 
-    it.runIf(onAndroid(system))('saves a video into the album that is there', async () => {
-      nativeBridge.answer('Media', 'getAlbums', () => ({ albums: [{ name: 'Brennix', identifier: 'album-1' }] }))
+    it.runIf(onAndroid(system))('saves a video into the album that is there, which Android would refuse to make again', async () => {
+      nativeBridge.putFile(`${ALBUM}/a.jpg`)
       nativeBridge.answer('Media', 'saveVideo', () => ({ filePath: '/movies/a.mp4' }))
       await saveToAlbum('file:///data/cache/a.mp4', 'video')
       expect(only()).toEqual([
         { plugin: 'Media', method: 'getAlbums', options: {} },
-        { plugin: 'Media', method: 'saveVideo', options: { path: 'file:///data/cache/a.mp4', albumIdentifier: 'album-1' } },
+        { plugin: 'Media', method: 'saveVideo', options: { path: 'file:///data/cache/a.mp4', albumIdentifier: ALBUM } },
       ])
     })
 
@@ -274,9 +331,6 @@ describe.each(systems)('on %s', (system) => {
 
   describe('the camera scan', () => {
     it('reads the first code and stops the camera', async () => {
-      nativeBridge.answer('BarcodeScanner', 'checkPermissions', () => ({ camera: 'granted' }))
-      nativeBridge.answer('BarcodeScanner', 'startScan', () => undefined)
-      nativeBridge.answer('BarcodeScanner', 'stopScan', () => undefined)
       const scan = scanWithCamera()
       await nativeBridge.next('BarcodeScanner', 'startScan', 0)
       nativeBridge.emit('BarcodeScanner', 'barcodesScanned', { barcodes: [{ rawValue: 'https://team.example/?labor_team_id=1' }] })
@@ -294,17 +348,26 @@ describe.each(systems)('on %s', (system) => {
           ]
         : [['refused for good', 'denied', { errMsg: 'scanCode:fail camera refused' }]],
     )('a camera %s starts no preview', async (_, camera, rejection) => {
-      nativeBridge.answer('BarcodeScanner', 'checkPermissions', () => ({ camera }))
+      nativeBridge.phone.camera = camera
       await expect(scanWithCamera()).rejects.toEqual(rejection)
       expect(nativeBridge.names()).toEqual(['BarcodeScanner.checkPermissions'])
     })
 
     it.runIf(!onAndroid(system))('a camera not asked yet starts the preview, which asks by itself', async () => {
-      nativeBridge.answer('BarcodeScanner', 'checkPermissions', () => ({ camera: 'prompt' }))
+      nativeBridge.phone.camera = 'prompt'
       const scan = scanWithCamera()
       const start = await nativeBridge.next('BarcodeScanner', 'startScan', 0)
+      // the user's no in the system's dialog
       nativeBridge.reject(start, { message: 'User denied access to camera.' })
       await expect(scan).rejects.toEqual({ errMsg: 'cancel' })
+    })
+
+    it('a camera refused in the system\'s settings meanwhile ends the scan as a cancel', async () => {
+      // granted when checked, refused by the time the preview starts
+      nativeBridge.answer('BarcodeScanner', 'checkPermissions', () => ({ camera: 'granted' }))
+      nativeBridge.phone.camera = 'denied'
+      await expect(scanWithCamera()).rejects.toEqual({ errMsg: 'cancel' })
+      expect(nativeBridge.names()).toContain('BarcodeScanner.startScan')
     })
   })
 
@@ -330,7 +393,7 @@ describe.each(systems)('on %s', (system) => {
       // the splash closes once a start, so once in this file
       ...(onAndroid(system) ? [splash] : []),
     ])('%s', async (_, act, plugin, method, options) => {
-      nativeBridge.answer(plugin, method, () => undefined)
+      if (plugin === 'App') nativeBridge.answer(plugin, method, () => undefined)
       act()
       const call = await nativeBridge.next(plugin, method, 0)
       expect(call.options).toEqual(options)
