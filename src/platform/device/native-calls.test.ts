@@ -179,6 +179,16 @@ describe.each(systems)('on %s', (system) => {
       })
     })
 
+    it('downloads the same file twice, each into a folder of its own', async () => {
+      nativeBridge.answer('Filesystem', 'downloadFile', () => undefined)
+      const url = 'https://files.example/report.xlsx'
+      const first = await downloadFile({ url })
+      const second = await downloadFile({ url })
+      expect([first.statusCode, second.statusCode]).toEqual([200, 200])
+      expect(second.tempFilePath).not.toBe(first.tempFilePath)
+      expect([nativeBridge.hasFile(first.tempFilePath), nativeBridge.hasFile(second.tempFilePath)]).toEqual([true, true])
+    })
+
     it('a download that fails rejects and keeps nothing', async () => {
       nativeBridge.answer('Filesystem', 'downloadFile', () => {
         throw { message: 'Error downloading file: https://files.example/a.pdf' }
