@@ -44,7 +44,7 @@ export function xhrDownload(req: DownloadRequest, ctl?: TransportControl): Promi
     xhr.onprogress = (e) => req.onProgress?.(progressOf(e.loaded, e.lengthComputable ? e.total : 0))
     xhr.onload = () => {
       const blob = xhr.response as Blob
-      const fileName = fileNameFrom(req.url, xhr.getResponseHeader('content-disposition'))
+      const fileName = fileNameFrom(req.url, xhr.getResponseHeader('content-disposition'), req.fileName)
       // the fragment keeps the object address valid while its last segment names the file
       const tempFilePath = objectPathFor(blob, fileName)
       resolve({ statusCode: xhr.status, tempFilePath, blob, fileName })
@@ -56,9 +56,48 @@ export function xhrDownload(req: DownloadRequest, ctl?: TransportControl): Promi
   })
 }
 
+/** What the server answers for the file before it is fetched: its status and how it names it. */
+interface FileHead {
+  status: number
+  disposition?: string
+}
+
+const headerOf = (headers: Record<string, string> | undefined, name: string) =>
+  Object.entries(headers ?? {}).find(([k]) => k.toLowerCase() === name)?.[1]
+
+/**
+ * The file download of the phone's filesystem hands back neither the status
+ * nor the headers, and Android's keeps whatever arrives below 400 (a redirect
+ * it does not follow, http to https, is saved as the file). The shell's own
+ * HTTP asks first, with the same headers; null when it could not ask.
+ */
+async function fileHead(req: DownloadRequest): Promise<FileHead | null> {
+  const { CapacitorHttp } = await import('@capacitor/core')
+  try {
+    const res = await CapacitorHttp.request({
+      url: req.url,
+      method: 'HEAD',
+      headers: req.header ?? {},
+      connectTimeout: req.timeout,
+      readTimeout: req.timeout,
+    })
+    return { status: res.status, disposition: headerOf(res.headers, 'content-disposition') }
+  } catch {
+    return null
+  }
+}
+
+// a server that serves no HEAD for the file still serves it
+const HEAD_NOT_SERVED = new Set([405, 501])
+
 export async function nativeDownload(req: DownloadRequest, ctl?: TransportControl): Promise<DownloadResponse> {
   const { Filesystem, Directory } = await import('@capacitor/filesystem')
-  const fileName = fileNameFrom(req.url)
+  const head = await fileHead(req)
+  if (ctl?.signal.aborted) throw { errMsg: 'downloadFile:fail abort' }
+  if (head && !HEAD_NOT_SERVED.has(head.status) && (head.status < 200 || head.status > 299)) {
+    return { statusCode: head.status, tempFilePath: '' }
+  }
+  const fileName = fileNameFrom(req.url, head?.disposition, req.fileName)
   const handle = await Filesystem.addListener('progress', (p) => {
     if (p.url === req.url) req.onProgress?.(progressOf(p.bytes, p.contentLength))
   })
@@ -79,7 +118,7 @@ export async function nativeDownload(req: DownloadRequest, ctl?: TransportContro
     })
     if (ctl?.signal.aborted) throw { errMsg: 'downloadFile:fail abort' }
     const uri = res.path ?? (await Filesystem.getUri({ path, directory: Directory.Cache })).uri
-    // the plugin rejects any status outside 200-299 on both systems, so a finished download is a success
+    // past the status asked first: iOS rejects any status outside 200-299, Android one of 400 and over
     return { statusCode: 200, tempFilePath: uri, fileName }
   } finally {
     void handle.remove()

@@ -84,7 +84,7 @@ interface MethodShape {
 const root = (path: string) => resolve(dirname(fileURLToPath(import.meta.url)), '../..', path)
 
 /** Plugin id → where its definitions are and the interface that lists its methods. */
-const TYPED_PLUGINS: Record<string, { pkg: string; iface: string }> = {
+const TYPED_PLUGINS: Record<string, { pkg: string; iface: string; file?: string }> = {
   App: { pkg: '@capacitor/app', iface: 'AppPlugin' },
   Camera: { pkg: '@capacitor/camera', iface: 'CameraPlugin' },
   Filesystem: { pkg: '@capacitor/filesystem', iface: 'FilesystemPlugin' },
@@ -94,7 +94,10 @@ const TYPED_PLUGINS: Record<string, { pkg: string; iface: string }> = {
   Media: { pkg: '@capacitor-community/media', iface: 'MediaPlugin' },
   FileOpener: { pkg: '@capacitor-community/file-opener', iface: 'FileOpenerPlugin' },
   BarcodeScanner: { pkg: '@capacitor-mlkit/barcode-scanning', iface: 'BarcodeScannerPlugin' },
+  // the shell's own HTTP, registered by the bridge of both systems
+  CapacitorHttp: { pkg: '@capacitor/core', iface: 'CapacitorHttpPlugin', file: 'types/core-plugins.d.ts' },
 }
+const definitionsOf = ({ pkg, file }: { pkg: string; file?: string }) => root(`node_modules/${pkg}/${file ?? 'dist/esm/definitions.d.ts'}`)
 const INSTALLER_JAVA = 'android/app/src/main/java/com/brennix/app/UpdateInstallerPlugin.java'
 
 // every native plugin inherits these from the shell's Plugin class
@@ -105,7 +108,7 @@ const LISTENER_METHODS = (events: Set<string>): Record<string, MethodShape> => (
 })
 
 function typedPlugins(): Record<string, Record<string, MethodShape>> {
-  const files = Object.values(TYPED_PLUGINS).map(({ pkg }) => root(`node_modules/${pkg}/dist/esm/definitions.d.ts`))
+  const files = Object.values(TYPED_PLUGINS).map(definitionsOf)
   const program = ts.createProgram(files, {
     noEmit: true,
     skipLibCheck: true,
@@ -115,8 +118,9 @@ function typedPlugins(): Record<string, Record<string, MethodShape>> {
   })
   const checker = program.getTypeChecker()
   const shapes: Record<string, Record<string, MethodShape>> = {}
-  for (const [id, { pkg, iface }] of Object.entries(TYPED_PLUGINS)) {
-    const source = program.getSourceFile(root(`node_modules/${pkg}/dist/esm/definitions.d.ts`))
+  for (const [id, plugin] of Object.entries(TYPED_PLUGINS)) {
+    const { pkg, iface } = plugin
+    const source = program.getSourceFile(definitionsOf(plugin))
     const decl = source?.statements.find((s): s is ts.InterfaceDeclaration => ts.isInterfaceDeclaration(s) && s.name.text === iface)
     if (!decl) throw new Error(`${pkg} has no ${iface}`)
     const events = new Set<string>()
@@ -216,6 +220,18 @@ const refuse = (message: string, code?: string): never => {
   throw new NativeRefusal(code ? { message, code } : { message })
 }
 
+const decodeParts = (text: string) =>
+  text
+    .split('/')
+    .map((part) => {
+      try {
+        return decodeURIComponent(part)
+      } catch {
+        return part
+      }
+    })
+    .join('/')
+
 const parentOf = (path: string) => path.slice(0, Math.max(path.lastIndexOf('/'), 0)) || '/'
 
 function resetFiles(): void {
@@ -234,12 +250,13 @@ function located(path: unknown, directory: unknown): string {
     if (!root) refuse(`unknown directory ${String(directory)}`)
     return `${root}/${p.replace(/^\/+/, '')}`
   }
-  const plain = p.startsWith('file://') ? decodeURI(p.slice('file://'.length)) : p
+  const plain = p.startsWith('file://') ? decodeParts(p.slice('file://'.length)) : p
   if (!plain.startsWith('/')) refuse(`invalid path ${p}`)
   return plain
 }
 
-const fileUrl = (path: string) => `file://${encodeURI(path)}`
+// both systems escape every name of a file URL they hand back ("#", "?", "%", spaces, Chinese)
+const fileUrl = (path: string) => `file://${path.split('/').map(encodeURIComponent).join('/')}`
 
 function makeFolders(path: string): void {
   for (let p = path; p !== '/' && !folders.has(p); p = parentOf(p)) folders.add(p)
@@ -271,6 +288,46 @@ const permissionModels = (plugin: string, keys: string[], states: () => string[]
   return { [`${plugin}.checkPermissions`]: model, [`${plugin}.requestPermissions`]: model }
 }
 
+/** What the server answers for an address (`nativeBridge.serve`); an address not served answers 200. */
+export interface ServedReply {
+  status: number
+  headers?: Record<string, string>
+  /** A redirect's target. */
+  location?: string
+}
+const served = new Map<string, ServedReply>()
+
+/**
+ * The reply a system's HTTP ends with: iOS's URLSession follows every
+ * redirect; Android's HttpURLConnection follows none that changes the
+ * protocol (http to https), and hands the redirect back instead.
+ */
+function replyFor(url: string): ServedReply & { url: string } {
+  for (let at = url, hops = 0; ; hops++) {
+    const reply = served.get(at) ?? { status: 200 }
+    const next = reply.status >= 300 && reply.status < 400 ? reply.location : undefined
+    const protocol = (u: string) => u.slice(0, u.indexOf(':'))
+    if (!next || hops > 5 || (system === 'android' && protocol(next) !== protocol(at))) return { ...reply, url: at }
+    at = next
+  }
+}
+
+/** Android's `Uri.parse(path).getPath()`: a "#" or "?" ends the path, and escapes are decoded. */
+function androidUriPath(path: string): string {
+  const rest = path.startsWith('file://') ? path.slice('file://'.length) : path
+  return decodeParts(rest.split(/[?#]/)[0])
+}
+
+/**
+ * iOS's reading of a file URL: a text without escapes is the path itself
+ * (`URL(fileURLWithPath:)` after "file://" is dropped), one with escapes is
+ * parsed as a URL (`URL(string:)`), whose "#" and "?" end the path.
+ */
+function iosUrlPath(path: string): string {
+  const rest = path.startsWith('file://') ? path.slice('file://'.length) : path
+  return decodeParts(rest) === rest ? rest : decodeParts(rest.split(/[?#]/)[0])
+}
+
 const FILESYSTEM: Record<string, SystemModel> = {
   'Filesystem.mkdir': {
     refuse(o) {
@@ -287,6 +344,10 @@ const FILESYSTEM: Record<string, SystemModel> = {
       if (system === 'android' && !folders.has(parentOf(path))) {
         refuse(`Error downloading file: ${path}: open failed: ENOENT (No such file or directory)`)
       }
+      // Android's connection throws only from 400 on, and saves a redirect it did not follow; iOS checks for 200-299
+      const { status, url } = replyFor(String(o.url))
+      if (system === 'android' && status >= 400) refuse(url)
+      if (system === 'ios' && (status < 200 || status > 299)) refuse(`Error downloading file: ${String(o.url)}`, 'DOWNLOAD')
     },
     apply(o) {
       const path = located(o.path, o.directory ?? (system === 'android' ? 'DOWNLOADS' : 'DOCUMENTS'))
@@ -349,10 +410,50 @@ const FILESYSTEM: Record<string, SystemModel> = {
     },
   },
   'Filesystem.getUri': { apply: (o) => ({ uri: fileUrl(located(o.path, o.directory)) }) },
+  'Filesystem.readdir': {
+    refuse(o) {
+      if (!folders.has(located(o.path, o.directory))) refuse('Directory does not exist', 'OS-PLUG-FILE-0008')
+    },
+    apply(o) {
+      const path = located(o.path, o.directory)
+      const inside = (set: Set<string>, type: string) =>
+        [...set].filter((p) => parentOf(p) === path).map((p) => ({ name: p.slice(path.length + 1), type, size: 0, ctime: 0, mtime: 0, uri: fileUrl(p) }))
+      return { files: [...inside(folders, 'directory'), ...inside(files, 'file')] }
+    },
+  },
+}
+
+// The shell's own HTTP answers with the status and headers of the reply its
+// system ends with; iOS lowercases the header names, Android keeps them as sent.
+const HTTP: Record<string, SystemModel> = {
+  'CapacitorHttp.request': {
+    apply(o) {
+      const { status, headers = {}, url } = replyFor(String(o.url))
+      const named = system === 'ios' ? Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])) : headers
+      return { status, headers: named, url, data: '' }
+    },
+  },
+}
+
+// The viewer reads the path as each system's plugin code does, and refuses a
+// file it does not find there; iOS also one whose type it cannot tell.
+const FILE_OPENER: Record<string, SystemModel> = {
+  'FileOpener.open': {
+    refuse(o) {
+      const given = String(o.filePath ?? '')
+      if (given.startsWith('content://')) return
+      const path = system === 'android' ? androidUriPath(given) : iosUrlPath(given)
+      if (!files.has(path)) refuse(system === 'android' ? 'File not found' : 'File does not exist', '9')
+      const extension = /\.([^./]+)$/.exec(path)?.[1]
+      if (system === 'ios' && !o.contentType && !extension) refuse('Failed to determine the file type because extension is missing', '2')
+    },
+  },
 }
 
 const SYSTEM_MODELS: Record<string, SystemModel> = {
   ...FILESYSTEM,
+  ...HTTP,
+  ...FILE_OPENER,
   ...permissionModels('Filesystem', ['publicStorage'], () => (system === 'ios' ? ['granted'] : ANDROID_STATES)),
   ...permissionModels('Camera', ['camera', 'photos'], () => (system === 'ios' ? IOS_STATES : ANDROID_STATES), (data) =>
     system === 'ios' ? [] : statesOf(data, ['photos'], ANDROID_STATES, 'Camera'),
@@ -370,6 +471,12 @@ const SYSTEM_MODELS: Record<string, SystemModel> = {
           if (system === 'android' && o.albumIdentifier === undefined) refuse('Album identifier required', 'argumentError')
           const path = String(o.path ?? '')
           if (system === 'ios' && !/^(file:\/\/|data:|https?:)/.test(path)) refuse(`unsupported URL ${path}`, 'downloadError')
+          if (/^(data:|https?:)/.test(path)) return
+          // Android reads a local file by `Uri.parse(path).getPath()`, iOS by `URL(string:)`
+          const local = system === 'android' ? androidUriPath(path) : decodeParts(path.slice('file://'.length).split(/[?#]/)[0])
+          if (!files.has(local)) {
+            refuse(system === 'android' ? `Error occurred: java.io.FileNotFoundException: ${local}` : 'Unable to save the file', system === 'android' ? 'argumentError' : 'filesystemError')
+          }
         },
       },
     ]),
@@ -539,6 +646,10 @@ export const nativeBridge = {
     }
     restored.push({ data: {}, error: {}, ...result })
   },
+  /** What the server answers for `url`, to the shell's HTTP and to the file download. */
+  serve(url: string, reply: ServedReply): void {
+    served.set(url, reply)
+  },
   /** Where a folder of the app (`Directory`) is on this system. */
   folder(directory: string): string {
     return ROOTS[system][directory]
@@ -568,6 +679,7 @@ export const nativeBridge = {
     waiters.length = 0
     removed.clear()
     restored.length = 0
+    served.clear()
     resetFiles()
     if (!win.androidBridge && !win.webkit) shellObjects()
   },
