@@ -15,7 +15,10 @@
 //
 // Beyond the shapes, the native side answers as each system's plugin code does
 // where the app depends on it (`SYSTEM_MODELS` below): a small file tree for
-// Filesystem (whose Android download makes no folder), the permission states
+// Filesystem (whose Android download makes no folder, and keeps what arrives
+// below 400), the server's reply to an address (`serve`), read by the file
+// download and the shell's HTTP as each system's code does, the path the
+// viewer and the album read from what they are handed, the permission states
 // each system can report (a test's answer outside them is a fault), the call
 // Android restores after it ended the app in another activity (App
 // `appRestoredResult`, `restoreCall`), and iOS's exitApp, which is not
@@ -31,9 +34,11 @@
 // |  | recursive | - (never makes the folder) | - (always makes it) | same |
 // |  | connectTimeout, readTimeout | both, apart | one of them for the whole request | same |
 // |  | result path | absolute path, no scheme | file:// URL | same |
+// |  | the server's status (`serve`) | saved below 400, a redirect to another protocol as the file; rejects from 400 | follows redirects; rejects outside 200-299 | A HttpURLConnection.getInputStream; I handleDownload |
+// | CapacitorHttp.request (@capacitor/core 9) | url, method HEAD, headers, connectTimeout, readTimeout | status and headers as sent; no redirect to another protocol | follows redirects; header names lower case | HttpRequestHandler.java request; HttpRequestHandler.swift request |
 // | Filesystem.mkdir | path, directory, recursive | yes | yes | FilesystemPlugin.kt mkdir; FilesystemPlugin.swift mkdir |
 // | Filesystem.copy | from (absolute, no directory), to, toDirectory | yes (ionfilesystem-android resolves the plain path) | yes (IONFilesystemLib, search path .raw) | FilesystemMethodOptions.kt getDoubleIONFILEUri; FilesystemLocationResolver.swift |
-// | Filesystem.stat / deleteFile | path (absolute or file://, no directory) | yes | yes | as copy |
+// | Filesystem.stat / deleteFile / readdir / rmdir | path (absolute or file://, no directory) | yes | yes | as copy |
 // | Filesystem.writeFile | path, data, directory, recursive | yes | yes | getWriteFileOptions; FilesystemPlugin.swift writeFile |
 // | Filesystem.check/requestPermissions | - | publicStorage: granted from Android 13, else the state | always granted | FilesystemPlugin.kt; CAPPluginCall+Accelerators.swift |
 // | Camera.takePhoto / recordVideo 8.2.5 | includeMetadata | yes | IONCameraLib decodes it | IonCameraFlow.kt; CameraPlugin.swift |
@@ -44,9 +49,10 @@
 // | BarcodeScanner.openSettings / stopScan | - | yes | yes | same |
 // | Geolocation.getCurrentPosition 8.2.5 | enableHighAccuracy, timeout, maximumAge | yes | enableHighAccuracy, timeout (maximumAge -) | GeolocationPlugin.kt; GeolocationConstants.swift |
 // | Geolocation.check/requestPermissions | permissions: ['location'] | location, coarseLocation apart, prompt-with-rationale too | one state for both; rejects while location services are off | GeolocationPlugin.kt; GeolocationPlugin.swift |
-// | FileOpener.open 8.0.1 | filePath (path or file://), contentType, openWithDefault | yes | yes | FileOpenerPlugin.java; FileOpenerPlugin.swift |
+// | FileOpener.open 8.0.1 | filePath, contentType, openWithDefault | path as `Uri.parse(path).getPath()` ("#", "?" end it, escapes decoded); "File not found" | a text without escapes is the path, one with escapes a URL; "File does not exist"; no contentType and no extension refused | FileOpenerPlugin.java; FileOpenerPlugin.swift |
+// |  | (a device only) | which viewer opens, and a type no app takes ("Activity not found") | the preview, and that the call answers only when it is closed | same |
 // | Media.getAlbums / createAlbum 9.1.0 | name | yes | yes (the app names no album there) | MediaPlugin.java; MediaPlugin.swift |
-// | Media.savePhoto / saveVideo | path | a path or file:// URL | file:// URL (a plain path is taken for a remote address) | MediaPlugin.java _saveMedia; MediaPlugin.swift saveVideo |
+// | Media.savePhoto / saveVideo | path | read as `Uri.parse(path).getPath()`; a missing file refused | file:// URL read by `URL(string:)` (a plain path is taken for a remote address) | MediaPlugin.java _saveMedia; MediaPlugin.swift saveVideo |
 // |  | albumIdentifier | required | optional | same |
 // | App.addListener 8.1.2 | backButton | yes | never fired | AppPlugin.java; AppPlugin.swift |
 // |  | appRestoredResult | fired after a restart, kept until heard | never fired | AppPlugin.java load; MessageHandler.java sendResponseMessage |
