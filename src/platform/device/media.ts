@@ -2,6 +2,7 @@
 import { isNativeShell } from '../shell'
 import { DEVICE_CANCEL, deviceFakes } from './fakes'
 import { objectPathFor, pickWithInput } from './picker'
+import { sizedForUpload } from './photo-size'
 
 export interface PickedFile {
   /** Where the file can be shown from (an object address in the browser, a web path on a phone). */
@@ -173,7 +174,8 @@ export async function chooseMedia(opts: ChooseMediaOptions = {}): Promise<Picked
     fake.record('chooseMedia', [opts])
     return fake.pick(countOf(opts.count))
   }
-  return isNativeShell() ? chooseMediaNative(opts) : chooseMediaInBrowser(opts)
+  const picked = isNativeShell() ? await chooseMediaNative(opts) : await chooseMediaInBrowser(opts)
+  return sizedForUpload(picked)
 }
 
 export interface ChooseFileOptions {
