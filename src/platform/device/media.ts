@@ -170,11 +170,9 @@ async function chooseMediaNative(opts: ChooseMediaOptions): Promise<PickedFile[]
 /** Rejects with {errMsg: 'cancel'} when the user backs out. */
 export async function chooseMedia(opts: ChooseMediaOptions = {}): Promise<PickedFile[]> {
   const fake = deviceFakes()
-  if (fake) {
-    fake.record('chooseMedia', [opts])
-    return fake.pick(countOf(opts.count))
-  }
-  const picked = isNativeShell() ? await chooseMediaNative(opts) : await chooseMediaInBrowser(opts)
+  fake?.record('chooseMedia', [opts])
+  // the scripted camera stands in for the phone's; what the app makes of a pick is the app's own
+  const picked = fake ? await fake.pick(countOf(opts.count)) : isNativeShell() ? await chooseMediaNative(opts) : await chooseMediaInBrowser(opts)
   return sizedForUpload(picked)
 }
 
