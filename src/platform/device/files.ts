@@ -22,22 +22,15 @@ const MIME_OF_TYPE: Record<string, string> = {
   csv: 'text/csv',
 }
 
-function decodedPath(path: string): string {
-  return path
-    .split('/')
-    .map((part) => {
-      try {
-        return decodeURIComponent(part)
-      } catch {
-        return part
-      }
-    })
-    .join('/')
-}
-
 /** The plain path of a file the plugins named as a path (Android's download) or as a file:// URL. */
 function plainPath(path: string): string {
-  return path.startsWith('file://') ? decodedPath(path.slice('file://'.length)) : path
+  if (!path.startsWith('file://')) return path
+  const escaped = path.slice('file://'.length)
+  try {
+    return decodeURIComponent(escaped)
+  } catch {
+    return escaped
+  }
 }
 
 /**
