@@ -241,7 +241,7 @@ describe('opening a file', () => {
     installDeviceFakes({ files: { openDocument: { errMsg: 'openDocument:fail Activity not found' } } })
     const download = fakeDownload({ tempFilePath: 'temp/3' })
     await downloadFile('https://files.example/download/3', '周报.xlsx')
-    expect(download.mock.calls[0][0]).toMatchObject({ fileName: '周报.xlsx' })
+    expect(download).toHaveBeenCalledWith(expect.objectContaining({ fileName: '周报.xlsx' }), expect.anything())
     fakeDownload({ tempFilePath: 'temp/周报.xlsx' })
     await downloadFile('https://files.example/download/3', '周报.xlsx')
     await vi.advanceTimersByTimeAsync(500)

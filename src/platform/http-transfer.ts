@@ -101,11 +101,11 @@ export async function nativeDownload(req: DownloadRequest, ctl?: TransportContro
   const handle = await Filesystem.addListener('progress', (p) => {
     if (p.url === req.url) req.onProgress?.(progressOf(p.bytes, p.contentLength))
   })
+  // one folder per download, so two files of the same name never overwrite each other;
+  // made first: Android's download writes into the folder as it finds it
+  const folder = `download/${Date.now()}${Math.floor(Math.random() * 1000)}`
+  const path = `${folder}/${fileName}`
   try {
-    // one folder per download, so two files of the same name never overwrite each other;
-    // made first: Android's download writes into the folder as it finds it
-    const folder = `download/${Date.now()}${Math.floor(Math.random() * 1000)}`
-    const path = `${folder}/${fileName}`
     await Filesystem.mkdir({ path: folder, directory: Directory.Cache, recursive: true })
     const res = await Filesystem.downloadFile({
       url: req.url,
@@ -120,6 +120,10 @@ export async function nativeDownload(req: DownloadRequest, ctl?: TransportContro
     const uri = res.path ?? (await Filesystem.getUri({ path, directory: Directory.Cache })).uri
     // past the status asked first: iOS rejects any status outside 200-299, Android one of 400 and over
     return { statusCode: 200, tempFilePath: uri, fileName }
+  } catch (e) {
+    // a failed download leaves nothing behind, not even what Android wrote of it
+    await Filesystem.rmdir({ path: folder, directory: Directory.Cache, recursive: true }).catch(() => undefined)
+    throw e
   } finally {
     void handle.remove()
   }

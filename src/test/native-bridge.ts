@@ -35,7 +35,7 @@
 // |  | connectTimeout, readTimeout | both, apart | one of them for the whole request | same |
 // |  | result path | absolute path, no scheme | file:// URL | same |
 // |  | the server's status (`serve`) | saved below 400, a redirect to another protocol as the file; rejects from 400 | follows redirects; rejects outside 200-299 | A HttpURLConnection.getInputStream; I handleDownload |
-// | CapacitorHttp.request (@capacitor/core 9) | url, method HEAD, headers, connectTimeout, readTimeout | status and headers as sent; no redirect to another protocol | follows redirects; header names lower case | HttpRequestHandler.java request; HttpRequestHandler.swift request |
+// | CapacitorHttp.request (@capacitor/core 9) | url, method HEAD, headers, connectTimeout, readTimeout | status and headers as sent; no redirect to another protocol; a HEAD answered from 400 on rejects (no error stream) | follows redirects; header names lower case | HttpRequestHandler.java request, readData; HttpRequestHandler.swift request |
 // | Filesystem.mkdir | path, directory, recursive | yes | yes | FilesystemPlugin.kt mkdir; FilesystemPlugin.swift mkdir |
 // | Filesystem.copy | from (absolute, no directory), to, toDirectory | yes (ionfilesystem-android resolves the plain path) | yes (IONFilesystemLib, search path .raw) | FilesystemMethodOptions.kt getDoubleIONFILEUri; FilesystemLocationResolver.swift |
 // | Filesystem.stat / deleteFile / readdir / rmdir | path (absolute or file://, no directory) | yes | yes | as copy |
@@ -431,8 +431,16 @@ const FILESYSTEM: Record<string, SystemModel> = {
 
 // The shell's own HTTP answers with the status and headers of the reply its
 // system ends with; iOS lowercases the header names, Android keeps them as sent.
+// Android reads the body of a reply from 400 on from its error stream, which a
+// reply without body (HEAD) lacks, and then from the input stream, which throws.
 const HTTP: Record<string, SystemModel> = {
   'CapacitorHttp.request': {
+    refuse(o) {
+      const { status, url } = replyFor(String(o.url))
+      if (system !== 'android' || status < 400 || String(o.method ?? 'GET').toUpperCase() !== 'HEAD') return
+      if (status === 404 || status === 410) refuse(url, 'FileNotFoundException')
+      refuse(`Server returned HTTP response code: ${status} for URL: ${url}`, 'IOException')
+    },
     apply(o) {
       const { status, headers = {}, url } = replyFor(String(o.url))
       const named = system === 'ios' ? Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])) : headers

@@ -216,17 +216,20 @@ describe.each(systems)('on %s', (system) => {
     })
 
     const SITE = 'http://office.example/files/plan.pdf'
-    it.each<[string, Parameters<typeof nativeBridge.serve>[1], Record<NativeSystem, number>]>([
-      ['a refusal', { status: 403 }, { android: 403, ios: 403 }],
-      ['a missing file', { status: 404 }, { android: 404, ios: 404 }],
+    // Android's HTTP rejects a HEAD answered from 400 on, and its download then rejects that status too
+    it.each<[string, Parameters<typeof nativeBridge.serve>[1], Record<NativeSystem, number | 'rejects'>]>([
+      ['a refusal', { status: 403 }, { android: 'rejects', ios: 403 }],
+      ['a missing file', { status: 404 }, { android: 'rejects', ios: 404 }],
       // iOS follows the redirect to https, Android's connection never changes protocol
       ['a redirect to https', { status: 301, location: 'https://office.example/files/plan.pdf' }, { android: 301, ios: 200 }],
     ])('%s is no file: only 200-299 is saved', async (_, reply, status) => {
       nativeBridge.serve(SITE, reply)
       nativeBridge.answer('Filesystem', 'downloadFile', () => undefined)
-      const res = await downloadFile({ url: SITE })
-      expect(res.statusCode).toBe(status[system])
-      expect(nativeBridge.names().includes('Filesystem.downloadFile')).toBe(status[system] === 200)
+      const expected = status[system]
+      if (expected === 'rejects') await expect(downloadFile({ url: SITE })).rejects.toBeTruthy()
+      else await expect(downloadFile({ url: SITE })).resolves.toMatchObject({ statusCode: expected })
+      const made = nativeBridge.calls.find((c) => c.method === 'mkdir')?.options.path
+      expect(made === undefined ? false : nativeBridge.hasFolder(`${nativeBridge.folder('CACHE')}/${String(made)}`)).toBe(expected === 200)
     })
 
     it('a server that serves no HEAD for the file is downloaded all the same, and its download\'s refusal rejects', async () => {
@@ -254,6 +257,9 @@ describe.each(systems)('on %s', (system) => {
       })
       await expect(downloadFile({ url: 'https://files.example/a.pdf' })).rejects.toBeTruthy()
       expect(nativeBridge.names()).toContain('Filesystem.removeListener')
+      expect(nativeBridge.hasFolder(`${nativeBridge.folder('CACHE')}/download`)).toBe(true)
+      const made = String(nativeBridge.calls.find((c) => c.method === 'mkdir')?.options.path)
+      expect(nativeBridge.hasFolder(`${nativeBridge.folder('CACHE')}/${made}`)).toBe(false)
     })
 
     it('keeps a downloaded file in its own folder', async () => {
