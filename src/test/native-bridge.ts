@@ -35,6 +35,7 @@
 // |  | connectTimeout, readTimeout | both, apart | one of them for the whole request | same |
 // |  | result path | absolute path, no scheme | file:// URL | same |
 // |  | the server's status (`serve`) | saved below 400, a redirect to another protocol as the file; rejects from 400 | follows redirects; rejects outside 200-299 | A HttpURLConnection.getInputStream; I handleDownload |
+// |  | (a device only) | how far a real server's redirects go, cookies, certificates; how Filesystem.copy reads a plain path with "#" | the same | ionfilesystem-android; IONFilesystemLib |
 // | CapacitorHttp.request (@capacitor/core 9) | url, method HEAD, headers, connectTimeout, readTimeout | status and headers as sent; no redirect to another protocol; a HEAD answered from 400 on rejects (no error stream) | follows redirects; header names lower case | HttpRequestHandler.java request, readData; HttpRequestHandler.swift request |
 // | Filesystem.mkdir | path, directory, recursive | yes | yes | FilesystemPlugin.kt mkdir; FilesystemPlugin.swift mkdir |
 // | Filesystem.copy | from (absolute, no directory), to, toDirectory | yes (ionfilesystem-android resolves the plain path) | yes (IONFilesystemLib, search path .raw) | FilesystemMethodOptions.kt getDoubleIONFILEUri; FilesystemLocationResolver.swift |
@@ -54,6 +55,7 @@
 // | Media.getAlbums / createAlbum 9.1.0 | name | yes | yes (the app names no album there) | MediaPlugin.java; MediaPlugin.swift |
 // | Media.savePhoto / saveVideo | path | read as `Uri.parse(path).getPath()`; a missing file refused | file:// URL read by `URL(string:)` (a plain path is taken for a remote address) | MediaPlugin.java _saveMedia; MediaPlugin.swift saveVideo |
 // |  | albumIdentifier | required | optional | same |
+// |  | (a device only) | the album the file lands in, the gallery mode's storage permission | the photo library's add-only permission prompt | same |
 // | App.addListener 8.1.2 | backButton | yes | never fired | AppPlugin.java; AppPlugin.swift |
 // |  | appRestoredResult | fired after a restart, kept until heard | never fired | AppPlugin.java load; MessageHandler.java sendResponseMessage |
 // | App.exitApp / getState | - | yes | exitApp: unimplemented; getState yes | AppPlugin.java; AppPlugin.swift |
