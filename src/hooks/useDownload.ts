@@ -5,6 +5,7 @@ import {
   downloadFile as fetchToTemp,
   fileNameOfPath,
   openDocument,
+  removeFile,
   saveFile,
   saveToAlbum,
   showModal,
@@ -94,7 +95,8 @@ export async function downloadFile(url: string, name?: string): Promise<void> {
     return
   }
 
-  const fileName = fileNameOfPath(res.tempFilePath) || res.fileName || ''
+  // the download's own name first: a plain path on Android ends at a "#" in the name when read as an address
+  const fileName = res.fileName || fileNameOfPath(res.tempFilePath)
   const type = fileTypeOf(fileName)
   if ((DOCUMENT_TYPES as readonly string[]).includes(type)) {
     let saved: string
@@ -104,6 +106,8 @@ export async function downloadFile(url: string, name?: string): Promise<void> {
       toast(DOWNLOAD_FAILED)
       return
     }
+    // the kept copy is the one opened; the download's own goes at once
+    if (saved !== res.tempFilePath) void removeFile(res.tempFilePath).catch(() => undefined)
     setTimeout(() => void openFetched(saved, type), OPEN_DELAY_MS)
     return
   }
@@ -114,6 +118,8 @@ export async function downloadFile(url: string, name?: string): Promise<void> {
       toast(DOWNLOAD_FAILED)
       return
     }
+    // the album holds its own copy
+    void removeFile(res.tempFilePath).catch(() => undefined)
     toast('视频保存成功')
   }
 }
