@@ -87,17 +87,20 @@ async function fileHead(req: DownloadRequest): Promise<FileHead | null> {
   }
 }
 
-// a server that serves no HEAD for the file still serves it
-const HEAD_NOT_SERVED = new Set([405, 501])
+/**
+ * A status the file download would keep as the file: a redirect Android did
+ * not follow. From 400 on both systems' downloads refuse by themselves, and a
+ * server may refuse a HEAD (405, a signature made for GET) while it serves
+ * the file, so those are left to the download.
+ */
+const keptAsFile = (status: number) => status < 200 || (status >= 300 && status < 400)
 
 export async function nativeDownload(req: DownloadRequest, ctl?: TransportControl): Promise<DownloadResponse> {
   const { Filesystem, Directory } = await import('@capacitor/filesystem')
   const head = await fileHead(req)
   if (ctl?.signal.aborted) throw { errMsg: 'downloadFile:fail abort' }
-  if (head && !HEAD_NOT_SERVED.has(head.status) && (head.status < 200 || head.status > 299)) {
-    return { statusCode: head.status, tempFilePath: '' }
-  }
-  const fileName = fileNameFrom(req.url, head?.disposition, req.fileName)
+  if (head && keptAsFile(head.status)) return { statusCode: head.status, tempFilePath: '' }
+  const fileName = fileNameFrom(req.url, head && head.status < 300 ? head.disposition : undefined, req.fileName)
   const handle = await Filesystem.addListener('progress', (p) => {
     if (p.url === req.url) req.onProgress?.(progressOf(p.bytes, p.contentLength))
   })
@@ -118,7 +121,7 @@ export async function nativeDownload(req: DownloadRequest, ctl?: TransportContro
     })
     if (ctl?.signal.aborted) throw { errMsg: 'downloadFile:fail abort' }
     const uri = res.path ?? (await Filesystem.getUri({ path, directory: Directory.Cache })).uri
-    // past the status asked first: iOS rejects any status outside 200-299, Android one of 400 and over
+    // past the status asked first: iOS rejects any status outside 200-299, Android one from 400 on
     return { statusCode: 200, tempFilePath: uri, fileName }
   } catch (e) {
     // a failed download leaves nothing behind, not even what Android wrote of it

@@ -216,10 +216,10 @@ describe.each(systems)('on %s', (system) => {
     })
 
     const SITE = 'http://office.example/files/plan.pdf'
-    // Android's HTTP rejects a HEAD answered from 400 on, and its download then rejects that status too
+    // from 400 on the download refuses by itself on both systems
     it.each<[string, Parameters<typeof nativeBridge.serve>[1], Record<NativeSystem, number | 'rejects'>]>([
-      ['a refusal', { status: 403 }, { android: 'rejects', ios: 403 }],
-      ['a missing file', { status: 404 }, { android: 'rejects', ios: 404 }],
+      ['a refusal', { status: 403 }, { android: 'rejects', ios: 'rejects' }],
+      ['a missing file', { status: 404 }, { android: 'rejects', ios: 'rejects' }],
       // iOS follows the redirect to https, Android's connection never changes protocol
       ['a redirect to https', { status: 301, location: 'https://office.example/files/plan.pdf' }, { android: 301, ios: 200 }],
     ])('%s is no file: only 200-299 is saved', async (_, reply, status) => {
@@ -232,8 +232,8 @@ describe.each(systems)('on %s', (system) => {
       expect(made === undefined ? false : nativeBridge.hasFolder(`${nativeBridge.folder('CACHE')}/${String(made)}`)).toBe(expected === 200)
     })
 
-    it('a server that serves no HEAD for the file is downloaded all the same, and its download\'s refusal rejects', async () => {
-      nativeBridge.answer('CapacitorHttp', 'request', () => ({ status: 405, headers: {}, url: SITE, data: '' }))
+    it.each([405, 403])('a server that refuses the HEAD (%i) is downloaded all the same, and its download\'s refusal rejects', async (refused) => {
+      nativeBridge.answer('CapacitorHttp', 'request', () => ({ status: refused, headers: {}, url: SITE, data: '' }))
       nativeBridge.answer('Filesystem', 'downloadFile', () => undefined)
       await expect(downloadFile({ url: SITE })).resolves.toMatchObject({ statusCode: 200, fileName: 'plan.pdf' })
       // the download plays each system's own check: Android's from 400, iOS's outside 200-299
