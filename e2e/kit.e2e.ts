@@ -151,4 +151,56 @@ test.describe('photo upload', () => {
     })
     expect(String(body.timestamp)).toMatch(/^\d{13,}$/)
   })
+
+  test('a 4000 × 3000 camera photo held upright goes up at most 1920 px on its long side, still upright', async ({
+    page,
+    signedIn,
+    openRoute,
+    deviceScript,
+    apiLog,
+  }) => {
+    // the camera's JPEG, its pixels landscape and its EXIF saying to turn it a quarter (orientation 6)
+    const { dataUrl, taken } = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 4000
+      canvas.height = 3000
+      const ctx = canvas.getContext('2d')!
+      const sky = ctx.createLinearGradient(0, 0, 4000, 3000)
+      sky.addColorStop(0, '#8ab')
+      sky.addColorStop(1, '#543')
+      ctx.fillStyle = sky
+      ctx.fillRect(0, 0, 4000, 3000)
+      const shot = new Uint8Array(await (await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 0.95))).arrayBuffer())
+      const exif = [0xff, 0xe1, 0x00, 0x22, ...[...'Exif'].map((c) => c.charCodeAt(0)), 0, 0, 0x4d, 0x4d, 0x00, 0x2a, 0, 0, 0, 8]
+      const ifd = [0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0, 0, 0, 1, 0x00, 0x06, 0, 0, 0, 0, 0, 0]
+      const file = new Blob([shot.slice(0, 2), new Uint8Array([...exif, ...ifd]), shot.slice(2)], { type: 'image/jpeg' })
+      const url = await new Promise<string>((done) => {
+        const reader = new FileReader()
+        reader.onload = () => done(String(reader.result))
+        reader.readAsDataURL(file)
+      })
+      return { dataUrl: url, taken: file.size }
+    })
+    await signedIn(page)
+    await page.addInitScript(() => {
+      window.localStorage.setItem('location', JSON.stringify({ latitude: 30.5728, longitude: 104.0668, formatted_address: '四川省成都市武侯区天府大道' }))
+    })
+    await deviceScript(page, { location: { latitude: 30.5728, longitude: 104.0668 }, media: [{ name: 'IMG_0001.JPG', type: 'image/jpeg', dataUrl }] })
+    await openRoute(page, 'dev/gallery-forms')
+    const pictures = page.getByTestId('pictures')
+    await pictures.locator('.picture-upload__add').click()
+    await page.getByRole('button', { name: '使用相机拍摄图片' }).click()
+    const shown = pictures.locator('img.picture-upload__media')
+    await expect(shown).toHaveAttribute('src', /\/api\/uploads\/\d+\//)
+
+    const [upload] = (await apiLog()).filter((r) => r.path === 'attachment/upload_watermark')
+    const sent = (upload.body as { file: { filename: string; size: number; type: string } }).file
+    expect(sent).toMatchObject({ filename: 'IMG_0001.jpg', type: 'image/jpeg' })
+    expect(sent.size).toBeLessThan(taken / 2)
+    const stored = await shown.evaluate(async (img: HTMLImageElement) => {
+      const bitmap = await createImageBitmap(await (await fetch(img.src)).blob())
+      return [bitmap.width, bitmap.height]
+    })
+    expect(stored).toEqual([1440, 1920])
+  })
 })

@@ -20,13 +20,14 @@
 //       shown is, and is counted apart) and warm (opened once before), until
 //       the page's content is drawn, and the code each page loads on its
 //       first opening;
-//   (f) the JS heap after opening and closing 10 and 50 pages in turn.
+//   (f) the JS heap after opening and closing 10 and 50 pages in turn;
+//   (g) the size sent for a 4000 × 3000 camera photo, and the time to scale it.
 // Each time is the median of BENCH_RUNS runs (at least 10), with min and max.
 // Not part of the tests: the figures depend on the machine. BENCH_PORT sets
 // the demo server's port; the bare page is served by it under /bare/.
 // BENCH_SIZES=1 prints the code figures only, BENCH_FIRST=1 adds the first
 // screens' times, BENCH_LIST=1 runs the list figures alone, BENCH_PAGES=1 the
-// page figures (e, f) alone (BENCH_FILES=1 lists each page's largest files and what
+// page figures (e, f) alone, BENCH_PHOTO=1 the photo figures (g) alone (BENCH_FILES=1 lists each page's largest files and what
 // of them never ran); BENCH_SHOTS=DIR keeps a picture of each opened page.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs'
@@ -943,6 +944,67 @@ function sizes(distDir, paths) {
   return rows.sort((a, b) => b.gz - a.gz)
 }
 
+// ---- (g) photos sent from the camera and the album ----------------------
+
+// A camera's photo of 4000 × 3000, made in the page (a gradient under noise, so
+// it compresses about as a photo of a site does), scaled by the app's own
+// module as a pick from the camera is, with the CPU slowed as for the pages.
+async function photoFigures(browser) {
+  const { build: bundle } = await import('esbuild')
+  const out = await bundle({
+    entryPoints: [join(SRC, 'src/platform/device/photo-size.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: 'photoSize',
+    target: 'es2020',
+    write: false,
+  })
+  const { context, page } = await openPage(browser, [])
+  try {
+    await page.setContent('<!doctype html><title>photo</title>')
+    await page.addScriptTag({ content: out.outputFiles[0].text })
+    const runs = []
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(
+        await page.evaluate(async () => {
+          const canvas = document.createElement('canvas')
+          canvas.width = 4000
+          canvas.height = 3000
+          const ctx = canvas.getContext('2d')
+          const sky = ctx.createLinearGradient(0, 0, 4000, 3000)
+          sky.addColorStop(0, '#8ab')
+          sky.addColorStop(1, '#543')
+          ctx.fillStyle = sky
+          ctx.fillRect(0, 0, 4000, 3000)
+          const noise = ctx.getImageData(0, 0, 4000, 3000)
+          for (let p = 0; p < noise.data.length; p += 4) {
+            const n = (Math.random() - 0.5) * 48
+            noise.data[p] += n
+            noise.data[p + 1] += n
+            noise.data[p + 2] += n
+          }
+          ctx.putImageData(noise, 0, 0)
+          const taken = await new Promise((done) => canvas.toBlob(done, 'image/jpeg', 0.92))
+          const file = new File([taken], 'IMG_0001.jpg', { type: 'image/jpeg' })
+          const picked = { path: '', file, name: file.name, size: file.size, type: file.type }
+          const start = performance.now()
+          const [sent] = await window.photoSize.sizedForUpload([picked])
+          const took = performance.now() - start
+          const shown = await createImageBitmap(sent.file)
+          return { taken: taken.size, sent: sent.size, took, width: shown.width, height: shown.height }
+        }),
+      )
+    }
+    const { width, height } = runs[0]
+    say()
+    say('(g) a 4000 × 3000 camera photo, as it is sent')
+    say(`  taken ${kb(stats(runs.map((r) => r.taken)).median)}, sent ${kb(stats(runs.map((r) => r.sent)).median)} at ${width} × ${height} (median)`)
+    line('scaling it (decode, draw, encode)', runs.map((r) => r.took))
+  } finally {
+    await context.close()
+  }
+}
+
 // ---- run ----------------------------------------------------------------
 
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`
@@ -966,13 +1028,18 @@ async function main() {
   let server
   let browser
   try {
-    build(outDir)
-    server = await serve(outDir)
+    // BENCH_PHOTO=1: the photo figures alone, which need no build
+    const photoOnly = process.env.BENCH_PHOTO === '1'
+    if (!photoOnly) {
+      build(outDir)
+      server = await serve(outDir)
+    }
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
     say(`bench: ${VIEWPORT.width}×${VIEWPORT.height}, CPU ÷${CPU_RATE}, ${RUNS} runs each`)
+    if (photoOnly) return void (await photoFigures(browser))
     if (process.env.BENCH_LIST === '1') return void (await listFigures(browser, true))
     if (process.env.BENCH_PAGES === '1') return void (await pageFigures(browser, outDir))
 
@@ -1021,6 +1088,7 @@ async function main() {
 
     const { thousands, plain } = await listFigures(browser)
     await pageFigures(browser, outDir)
+    await photoFigures(browser)
 
     const median = (values) => stats(values).median
     const appTime = median(signIn.map((r) => r.drawn))

@@ -121,5 +121,9 @@ describe('reports', () => {
     expect(withToken.status).toBe(200)
     expect(withToken.headers.get('content-disposition')).toContain('attendance-report-3.csv')
     expect((await app.request('/api/checkingin/report/download/3')).status).toBe(403)
+    // the phone asks for the name and the status before it fetches the file
+    const head = await app.request('/api/checkingin/report/download/3', { method: 'HEAD', headers: { 'X-Token': admin } })
+    expect([head.status, head.headers.get('content-disposition'), await head.text()]).toEqual([200, 'attachment; filename="attendance-report-3.csv"', ''])
+    expect((await app.request('/api/checkingin/report/download/3', { method: 'HEAD' })).status).toBe(403)
   })
 })

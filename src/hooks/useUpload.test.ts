@@ -236,6 +236,22 @@ describe('opening a file', () => {
     expect(getSavedFiles()).toEqual([])
   })
 
+  it('a document no viewer opens is said, with what would open it', async () => {
+    vi.useFakeTimers()
+    installDeviceFakes({ files: { openDocument: { errMsg: 'openDocument:fail Activity not found' } } })
+    const download = fakeDownload({ tempFilePath: 'temp/3' })
+    await downloadFile('https://files.example/download/3', '周报.xlsx')
+    expect(download).toHaveBeenCalledWith(expect.objectContaining({ fileName: '周报.xlsx' }), expect.anything())
+    fakeDownload({ tempFilePath: 'temp/周报.xlsx' })
+    await downloadFile('https://files.example/download/3', '周报.xlsx')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(ui.showModal).toHaveBeenCalledWith({
+      title: '系统提示',
+      content: '无法打开此文件：请先在手机上安装能打开 .xlsx 文件的应用，再重新下载',
+      showCancel: false,
+    })
+  })
+
   it('a failed save says 下载失败', async () => {
     installDeviceFakes({ files: { errMsg: 'saveFile:fail' } })
     fakeDownload({ tempFilePath: 'temp/a.docx' })

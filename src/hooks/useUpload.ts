@@ -50,10 +50,18 @@ export function attachmentIds(files: readonly { id?: unknown }[]): string {
     .join(',')
 }
 
+/** A stored file's own name with its type, for a server whose download names none. */
+export function attachmentName(file: { filename?: string; imagetype?: string }): string {
+  const name = String(file.filename ?? '').trim()
+  const type = String(file.imagetype ?? '').trim()
+  if (!type || name.toLowerCase().endsWith(`.${type.toLowerCase()}`)) return name
+  return `${name || 'file'}.${type}`
+}
+
 /** Asks whether to download, then does. */
-export async function confirmDownload(url: string): Promise<void> {
+export async function confirmDownload(url: string, name?: string): Promise<void> {
   const res = await showModal({ title: '系统提示', content: '确定要下载附件吗?', showCancel: true })
-  if (res.confirm) await downloadFile(url)
+  if (res.confirm) await downloadFile(url, name)
 }
 
 export interface UploadHook {
@@ -144,7 +152,7 @@ export function useUpload(single = false): UploadHook {
       await offerSettings(refusal)
       return
     }
-    await confirmDownload(file.url)
+    await confirmDownload(file.url, attachmentName(file))
   }
 
   function resetFiles() {

@@ -52,6 +52,7 @@ export const openDocument = later<typeof Files, 'openDocument'>(files, 'openDocu
 export const saveToAlbum = later<typeof Files, 'saveToAlbum'>(files, 'saveToAlbum')
 export const fileExists = later<typeof Files, 'fileExists'>(files, 'fileExists')
 export const removeFile = later<typeof Files, 'removeFile'>(files, 'removeFile')
+export const clearDownloads = later<typeof Files, 'clearDownloads'>(files, 'clearDownloads')
 export const renderViewToImage = later<typeof Render, 'renderViewToImage'>(render, 'renderViewToImage')
 export const checkPermission = later<typeof Permission, 'checkPermission'>(permission, 'checkPermission')
 export const requestPermissionRaw = later<typeof Permission, 'requestPermissionRaw'>(permission, 'requestPermissionRaw')

@@ -211,12 +211,17 @@ describe('browser transport', () => {
   })
 
   it.each([
-    ['https://s/files/plan.pdf?sig=1', null, 'plan.pdf'],
-    ['https://s/files/%E5%90%88%E5%90%8C.docx', null, '合同.docx'],
-    ['https://s/download?id=3', 'attachment; filename="report.final.xlsx"', 'report.final.xlsx'],
-    ['https://s/download?id=3', "attachment; filename*=UTF-8''%E6%97%A5%E5%BF%97.pdf", '日志.pdf'],
-    ['https://s/', null, 'download'],
-  ])('names the download of %s (%s) %s', (url, disposition, name) => {
-    expect(fileNameFrom(url, disposition)).toBe(name)
+    ['https://s/files/plan.pdf?sig=1', null, undefined, 'plan.pdf'],
+    ['https://s/files/%E5%90%88%E5%90%8C.docx', null, undefined, '合同.docx'],
+    ['https://s/download?id=3', 'attachment; filename="report.final.xlsx"', undefined, 'report.final.xlsx'],
+    ['https://s/download?id=3', "attachment; filename*=UTF-8''%E6%97%A5%E5%BF%97.pdf", undefined, '日志.pdf'],
+    ['https://s/', null, undefined, 'download'],
+    // an address that ends in no file name gives way to the caller's, which carries the type
+    ['https://s/checkingin/report/download/3', null, undefined, '3'],
+    ['https://s/checkingin/report/download/3', null, 'attendance-report-3.csv', 'attendance-report-3.csv'],
+    ['https://s/checkingin/report/download/3', 'attachment; filename="r-3.csv"', 'attendance-report-3.csv', 'r-3.csv'],
+    ['https://s/files/plan.pdf', null, 'other.pdf', 'plan.pdf'],
+  ])('names the download of %s (%s, the caller naming it %s) %s', (url, disposition, ownName, name) => {
+    expect(fileNameFrom(url, disposition, ownName)).toBe(name)
   })
 })

@@ -49,6 +49,8 @@ export interface DownloadRequest {
   header?: Record<string, string>
   timeout?: number
   onProgress?: (p: DownloadProgress) => void
+  /** The caller's own name for the file, with its extension: used when neither the reply nor the address names one. */
+  fileName?: string
 }
 
 export interface DownloadResponse {
@@ -159,8 +161,11 @@ export function isPickedFile(f: Blob | PickedFile): f is PickedFile {
   return !(f instanceof Blob) && typeof (f as PickedFile).file === 'object'
 }
 
-/** The file's name from the reply's Content-Disposition, else from the address. */
-export function fileNameFrom(url: string, disposition?: string | null): string {
+/**
+ * The file's name from the reply's Content-Disposition, else from the address
+ * when it ends in a name with an extension, else the caller's own name.
+ */
+export function fileNameFrom(url: string, disposition?: string | null, fallback?: string): string {
   if (disposition) {
     const star = /filename\*\s*=\s*(?:UTF-8'[^']*')?([^;]+)/i.exec(disposition)
     const plain = /filename\s*=\s*"?([^";]+)"?/i.exec(disposition)
@@ -173,7 +178,9 @@ export function fileNameFrom(url: string, disposition?: string | null): string {
   }
   const path = url.split(/[?#]/)[0]
   const last = safeDecode(path.split('/').pop() ?? '')
-  return last || 'download'
+  // "…/download/3" names no file: the caller's name carries the type
+  if (/\.[A-Za-z0-9]+$/.test(last)) return last
+  return fallback?.split(/[\\/]/).pop() || last || 'download'
 }
 
 function safeDecode(text: string): string {
@@ -283,6 +290,7 @@ export function downloadFile(req: DownloadRequest): Promise<DownloadResponse> {
       url: req.url,
       header: req.header ?? {},
       timeout,
+      ...(req.fileName ? { fileName: req.fileName } : {}),
       onProgress: (p) => {
         ctl.activity()
         req.onProgress?.(p)

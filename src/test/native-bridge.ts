@@ -15,7 +15,10 @@
 //
 // Beyond the shapes, the native side answers as each system's plugin code does
 // where the app depends on it (`SYSTEM_MODELS` below): a small file tree for
-// Filesystem (whose Android download makes no folder), the permission states
+// Filesystem (whose Android download makes no folder, and keeps what arrives
+// below 400), the server's reply to an address (`serve`), read by the file
+// download and the shell's HTTP as each system's code does, the path the
+// viewer and the album read from what they are handed, the permission states
 // each system can report (a test's answer outside them is a fault), the call
 // Android restores after it ended the app in another activity (App
 // `appRestoredResult`, `restoreCall`), iOS's exitApp, which is not
@@ -36,9 +39,12 @@
 // |  | recursive | - (never makes the folder) | - (always makes it) | same |
 // |  | connectTimeout, readTimeout | both, apart | one of them for the whole request | same |
 // |  | result path | absolute path, no scheme | file:// URL | same |
+// |  | the server's status (`serve`) | saved below 400, a redirect to another protocol as the file; rejects from 400 | follows redirects; rejects outside 200-299 | A HttpURLConnection.getInputStream; I handleDownload |
+// |  | (a device only) | how far a real server's redirects go, cookies, certificates; how Filesystem.copy reads a plain path with "#" | the same | ionfilesystem-android; IONFilesystemLib |
+// | CapacitorHttp.request (@capacitor/core 9) | url, method HEAD, headers, connectTimeout, readTimeout | status and headers as sent; no redirect to another protocol; a HEAD answered from 400 on rejects (no error stream) | follows redirects; header names lower case | HttpRequestHandler.java request, readData; HttpRequestHandler.swift request |
 // | Filesystem.mkdir | path, directory, recursive | yes | yes | FilesystemPlugin.kt mkdir; FilesystemPlugin.swift mkdir |
 // | Filesystem.copy | from (absolute, no directory), to, toDirectory | yes (ionfilesystem-android resolves the plain path) | yes (IONFilesystemLib, search path .raw) | FilesystemMethodOptions.kt getDoubleIONFILEUri; FilesystemLocationResolver.swift |
-// | Filesystem.stat / deleteFile | path (absolute or file://, no directory) | yes | yes | as copy |
+// | Filesystem.stat / deleteFile / readdir / rmdir | path (absolute or file://, no directory) | yes | yes | as copy |
 // | Filesystem.writeFile | path, data, directory, recursive | yes | yes | getWriteFileOptions; FilesystemPlugin.swift writeFile |
 // | Filesystem.check/requestPermissions | - | publicStorage: granted from Android 13, else the state | always granted | FilesystemPlugin.kt; CAPPluginCall+Accelerators.swift |
 // | Camera.takePhoto / recordVideo 8.2.5 | includeMetadata | yes | IONCameraLib decodes it | IonCameraFlow.kt; CameraPlugin.swift |
@@ -50,10 +56,12 @@
 // | BarcodeScanner.addListener | barcodesScanned, scanError | both, while the camera runs | barcodesScanned only | same |
 // | Geolocation.getCurrentPosition 8.2.5 | enableHighAccuracy, timeout, maximumAge | yes | enableHighAccuracy, timeout (maximumAge -) | GeolocationPlugin.kt; GeolocationConstants.swift |
 // | Geolocation.check/requestPermissions | permissions: ['location'] | location, coarseLocation apart, prompt-with-rationale too; rejects while location services are off | one state for both; rejects while location services are off | GeolocationPlugin.kt checkLocationState; GeolocationPlugin.swift checkIfLocationServicesAreEnabled |
-// | FileOpener.open 8.0.1 | filePath (path or file://), contentType, openWithDefault | yes | yes | FileOpenerPlugin.java; FileOpenerPlugin.swift |
+// | FileOpener.open 8.0.1 | filePath, contentType, openWithDefault | path as `Uri.parse(path).getPath()` ("#", "?" end it, escapes decoded); "File not found" | a text without escapes is the path, one with escapes a URL; "File does not exist"; no contentType and no extension refused | FileOpenerPlugin.java; FileOpenerPlugin.swift |
+// |  | (a device only) | which viewer opens, and a type no app takes ("Activity not found") | the preview, and that the call answers only when it is closed | same |
 // | Media.getAlbums / createAlbum 9.1.0 | name | yes | yes (the app names no album there) | MediaPlugin.java _getAlbums, _createAlbum; MediaPlugin.swift |
-// | Media.savePhoto / saveVideo | path | a path or file:// URL | file:// URL (a plain path is taken for a remote address) | MediaPlugin.java _saveMedia; MediaPlugin.swift saveVideo |
+// | Media.savePhoto / saveVideo | path | read as `Uri.parse(path).getPath()`; a missing file refused | file:// URL read by `URL(string:)` (a plain path is taken for a remote address) | MediaPlugin.java _saveMedia; MediaPlugin.swift saveVideo |
 // |  | albumIdentifier | required | optional | same |
+// |  | (a device only) | the album the file lands in, the gallery mode's storage permission | the photo library's add-only permission prompt | same |
 // | App.addListener 8.1.2 | backButton | yes | never fired | AppPlugin.java; AppPlugin.swift |
 // |  | appRestoredResult | fired after a restart, kept until heard | never fired | AppPlugin.java load; MessageHandler.java sendResponseMessage |
 // | App.exitApp / getState | - | yes | exitApp: unimplemented; getState yes | AppPlugin.java; AppPlugin.swift |
@@ -110,7 +118,7 @@ interface MethodShape {
 const root = (path: string) => resolve(dirname(fileURLToPath(import.meta.url)), '../..', path)
 
 /** Plugin id → where its definitions are and the interface that lists its methods. */
-const TYPED_PLUGINS: Record<string, { pkg: string; iface: string }> = {
+const TYPED_PLUGINS: Record<string, { pkg: string; iface: string; file?: string }> = {
   App: { pkg: '@capacitor/app', iface: 'AppPlugin' },
   Camera: { pkg: '@capacitor/camera', iface: 'CameraPlugin' },
   Filesystem: { pkg: '@capacitor/filesystem', iface: 'FilesystemPlugin' },
@@ -121,7 +129,10 @@ const TYPED_PLUGINS: Record<string, { pkg: string; iface: string }> = {
   FileOpener: { pkg: '@capacitor-community/file-opener', iface: 'FileOpenerPlugin' },
   BarcodeScanner: { pkg: '@capacitor-mlkit/barcode-scanning', iface: 'BarcodeScannerPlugin' },
   Preferences: { pkg: '@capacitor/preferences', iface: 'PreferencesPlugin' },
+  // the shell's own HTTP, registered by the bridge of both systems
+  CapacitorHttp: { pkg: '@capacitor/core', iface: 'CapacitorHttpPlugin', file: 'types/core-plugins.d.ts' },
 }
+const definitionsOf = ({ pkg, file }: { pkg: string; file?: string }) => root(`node_modules/${pkg}/${file ?? 'dist/esm/definitions.d.ts'}`)
 const INSTALLER_JAVA = 'android/app/src/main/java/com/brennix/app/UpdateInstallerPlugin.java'
 
 // every native plugin inherits these from the shell's Plugin class
@@ -132,7 +143,7 @@ const LISTENER_METHODS = (events: Set<string>): Record<string, MethodShape> => (
 })
 
 function typedPlugins(): Record<string, Record<string, MethodShape>> {
-  const files = Object.values(TYPED_PLUGINS).map(({ pkg }) => root(`node_modules/${pkg}/dist/esm/definitions.d.ts`))
+  const files = Object.values(TYPED_PLUGINS).map(definitionsOf)
   const program = ts.createProgram(files, {
     noEmit: true,
     skipLibCheck: true,
@@ -142,8 +153,9 @@ function typedPlugins(): Record<string, Record<string, MethodShape>> {
   })
   const checker = program.getTypeChecker()
   const shapes: Record<string, Record<string, MethodShape>> = {}
-  for (const [id, { pkg, iface }] of Object.entries(TYPED_PLUGINS)) {
-    const source = program.getSourceFile(root(`node_modules/${pkg}/dist/esm/definitions.d.ts`))
+  for (const [id, plugin] of Object.entries(TYPED_PLUGINS)) {
+    const { pkg, iface } = plugin
+    const source = program.getSourceFile(definitionsOf(plugin))
     const decl = source?.statements.find((s): s is ts.InterfaceDeclaration => ts.isInterfaceDeclaration(s) && s.name.text === iface)
     if (!decl) throw new Error(`${pkg} has no ${iface}`)
     const events = new Set<string>()
@@ -243,6 +255,18 @@ const refuse = (message: string, code?: string): never => {
   throw new NativeRefusal(code ? { message, code } : { message })
 }
 
+const decodeParts = (text: string) =>
+  text
+    .split('/')
+    .map((part) => {
+      try {
+        return decodeURIComponent(part)
+      } catch {
+        return part
+      }
+    })
+    .join('/')
+
 const parentOf = (path: string) => path.slice(0, Math.max(path.lastIndexOf('/'), 0)) || '/'
 
 function resetFiles(): void {
@@ -261,12 +285,13 @@ function located(path: unknown, directory: unknown): string {
     if (!root) refuse(`unknown directory ${String(directory)}`)
     return `${root}/${p.replace(/^\/+/, '')}`
   }
-  const plain = p.startsWith('file://') ? decodeURI(p.slice('file://'.length)) : p
+  const plain = p.startsWith('file://') ? decodeParts(p.slice('file://'.length)) : p
   if (!plain.startsWith('/')) refuse(`invalid path ${p}`)
   return plain
 }
 
-const fileUrl = (path: string) => `file://${encodeURI(path)}`
+// both systems escape every name of a file URL they hand back ("#", "?", "%", spaces, Chinese)
+const fileUrl = (path: string) => `file://${path.split('/').map(encodeURIComponent).join('/')}`
 
 function makeFolders(path: string): void {
   for (let p = path; p !== '/' && !folders.has(p); p = parentOf(p)) folders.add(p)
@@ -300,6 +325,46 @@ const permissionModels = (plugin: string, keys: string[], states: () => string[]
   return { [`${plugin}.checkPermissions`]: model, [`${plugin}.requestPermissions`]: model }
 }
 
+/** What the server answers for an address (`nativeBridge.serve`); an address not served answers 200. */
+export interface ServedReply {
+  status: number
+  headers?: Record<string, string>
+  /** A redirect's target. */
+  location?: string
+}
+const served = new Map<string, ServedReply>()
+
+/**
+ * The reply a system's HTTP ends with: iOS's URLSession follows every
+ * redirect; Android's HttpURLConnection follows none that changes the
+ * protocol (http to https), and hands the redirect back instead.
+ */
+function replyFor(url: string): ServedReply & { url: string } {
+  for (let at = url, hops = 0; ; hops++) {
+    const reply = served.get(at) ?? { status: 200 }
+    const next = reply.status >= 300 && reply.status < 400 ? reply.location : undefined
+    const protocol = (u: string) => u.slice(0, u.indexOf(':'))
+    if (!next || hops > 5 || (system === 'android' && protocol(next) !== protocol(at))) return { ...reply, url: at }
+    at = next
+  }
+}
+
+/** Android's `Uri.parse(path).getPath()`: a "#" or "?" ends the path, and escapes are decoded. */
+function androidUriPath(path: string): string {
+  const rest = path.startsWith('file://') ? path.slice('file://'.length) : path
+  return decodeParts(rest.split(/[?#]/)[0])
+}
+
+/**
+ * iOS's reading of a file URL: a text without escapes is the path itself
+ * (`URL(fileURLWithPath:)` after "file://" is dropped), one with escapes is
+ * parsed as a URL (`URL(string:)`), whose "#" and "?" end the path.
+ */
+function iosUrlPath(path: string): string {
+  const rest = path.startsWith('file://') ? path.slice('file://'.length) : path
+  return decodeParts(rest) === rest ? rest : decodeParts(rest.split(/[?#]/)[0])
+}
+
 const FILESYSTEM: Record<string, SystemModel> = {
   'Filesystem.mkdir': {
     refuse(o) {
@@ -316,6 +381,10 @@ const FILESYSTEM: Record<string, SystemModel> = {
       if (system === 'android' && !folders.has(parentOf(path))) {
         refuse(`Error downloading file: ${path}: open failed: ENOENT (No such file or directory)`)
       }
+      // Android's connection throws only from 400 on, and saves a redirect it did not follow; iOS checks for 200-299
+      const { status, url } = replyFor(String(o.url))
+      if (system === 'android' && status >= 400) refuse(url)
+      if (system === 'ios' && (status < 200 || status > 299)) refuse(`Error downloading file: ${String(o.url)}`, 'DOWNLOAD')
     },
     apply(o) {
       const path = located(o.path, o.directory ?? (system === 'android' ? 'DOWNLOADS' : 'DOCUMENTS'))
@@ -378,6 +447,52 @@ const FILESYSTEM: Record<string, SystemModel> = {
     },
   },
   'Filesystem.getUri': { apply: (o) => ({ uri: fileUrl(located(o.path, o.directory)) }) },
+  'Filesystem.readdir': {
+    refuse(o) {
+      if (!folders.has(located(o.path, o.directory))) refuse('Directory does not exist', 'OS-PLUG-FILE-0008')
+    },
+    apply(o) {
+      const path = located(o.path, o.directory)
+      const inside = (set: Set<string>, type: string) =>
+        [...set].filter((p) => parentOf(p) === path).map((p) => ({ name: p.slice(path.length + 1), type, size: 0, ctime: 0, mtime: 0, uri: fileUrl(p) }))
+      return { files: [...inside(folders, 'directory'), ...inside(files, 'file')] }
+    },
+  },
+}
+
+// The shell's own HTTP answers with the status and headers of the reply its
+// system ends with; iOS lowercases the header names, Android keeps them as sent.
+// Android reads the body of a reply from 400 on from its error stream, which a
+// reply without body (HEAD) lacks, and then from the input stream, which throws.
+const HTTP: Record<string, SystemModel> = {
+  'CapacitorHttp.request': {
+    refuse(o) {
+      const { status, url } = replyFor(String(o.url))
+      if (system !== 'android' || status < 400 || String(o.method ?? 'GET').toUpperCase() !== 'HEAD') return
+      if (status === 404 || status === 410) refuse(url, 'FileNotFoundException')
+      refuse(`Server returned HTTP response code: ${status} for URL: ${url}`, 'IOException')
+    },
+    apply(o) {
+      const { status, headers = {}, url } = replyFor(String(o.url))
+      const named = system === 'ios' ? Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])) : headers
+      return { status, headers: named, url, data: '' }
+    },
+  },
+}
+
+// The viewer reads the path as each system's plugin code does, and refuses a
+// file it does not find there; iOS also one whose type it cannot tell.
+const FILE_OPENER: Record<string, SystemModel> = {
+  'FileOpener.open': {
+    refuse(o) {
+      const given = String(o.filePath ?? '')
+      if (given.startsWith('content://')) return
+      const path = system === 'android' ? androidUriPath(given) : iosUrlPath(given)
+      if (!files.has(path)) refuse(system === 'android' ? 'File not found' : 'File does not exist', '9')
+      const extension = /\.([^./]+)$/.exec(path)?.[1]
+      if (system === 'ios' && !o.contentType && !extension) refuse('Failed to determine the file type because extension is missing', '2')
+    },
+  },
 }
 
 // Preferences: the phone's key-value store, the plugin's group of SharedPreferences
@@ -408,6 +523,8 @@ const PREFERENCES: Record<string, SystemModel> = {
 const SYSTEM_MODELS: Record<string, SystemModel> = {
   ...FILESYSTEM,
   ...PREFERENCES,
+  ...HTTP,
+  ...FILE_OPENER,
   ...permissionModels('Filesystem', ['publicStorage'], () => (system === 'ios' ? ['granted'] : ANDROID_STATES)),
   ...permissionModels('Camera', ['camera', 'photos'], () => (system === 'ios' ? IOS_STATES : ANDROID_STATES), (data) =>
     system === 'ios' ? [] : statesOf(data, ['photos'], ANDROID_STATES, 'Camera'),
@@ -425,6 +542,12 @@ const SYSTEM_MODELS: Record<string, SystemModel> = {
           if (system === 'android' && o.albumIdentifier === undefined) refuse('Album identifier required', 'argumentError')
           const path = String(o.path ?? '')
           if (system === 'ios' && !/^(file:\/\/|data:|https?:)/.test(path)) refuse(`unsupported URL ${path}`, 'downloadError')
+          if (/^(data:|https?:)/.test(path)) return
+          // Android reads a local file by `Uri.parse(path).getPath()`, iOS by `URL(string:)`
+          const local = system === 'android' ? androidUriPath(path) : decodeParts(path.slice('file://'.length).split(/[?#]/)[0])
+          if (!files.has(local)) {
+            refuse(system === 'android' ? `Error occurred: java.io.FileNotFoundException: ${local}` : 'Unable to save the file', system === 'android' ? 'argumentError' : 'filesystemError')
+          }
         },
       },
     ]),
@@ -734,6 +857,10 @@ export const nativeBridge = {
     }
     restored.push({ data: {}, error: {}, ...result })
   },
+  /** What the server answers for `url`, to the shell's HTTP and to the file download. */
+  serve(url: string, reply: ServedReply): void {
+    served.set(url, reply)
+  },
   /** Where a folder of the app (`Directory`) is on this system. */
   folder(directory: string): string {
     return ROOTS[system][directory]
@@ -771,6 +898,7 @@ export const nativeBridge = {
     Object.assign(phone, PHONE_DEFAULTS)
     scanning = false
     iosAlbums.length = 0
+    served.clear()
     resetFiles()
     if (!win.androidBridge && !win.webkit) shellObjects()
   },

@@ -120,7 +120,8 @@ describe('the flow list', () => {
     platform.showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
     await files[1].trigger('click')
     await flushPromises()
-    expect(download).toHaveBeenCalledWith('http://x/b.pdf')
+    // with its own name, for a server whose reply names none
+    expect(download).toHaveBeenCalledWith('http://x/b.pdf', 'b.pdf')
   })
 })
 

@@ -226,6 +226,17 @@ describe('installing through the Android plugin', () => {
   })
   afterEach(() => expect(nativeBridge.faults).toEqual([]))
 
+  /** Lets every answer the shell has to give arrive, and what the page does with each. */
+  async function shellSettled() {
+    for (let asked = -1; asked !== nativeBridge.calls.length; ) {
+      asked = nativeBridge.calls.length
+      for (let turn = 0; turn < 5; turn++) {
+        await new Promise((next) => setTimeout(next))
+        await flushPromises()
+      }
+    }
+  }
+
   async function downloadAndInstall() {
     const w = offer()
     await flushPromises()
@@ -342,7 +353,8 @@ describe('installing through the Android plugin', () => {
     const w = offer()
     await vi.waitFor(() => expect(phone.restoredInstall).toHaveBeenCalled())
     await phone.restoredInstall.mock.results[0].value
-    await flushPromises()
+    // the shell answers on later turns: a prompt going on by itself would ask for the kept file and install it meanwhile
+    await shellSettled()
     expect(buttons(w)).toEqual(['稍后再说', '立即下载'])
     expect(installs()).toHaveLength(1)
     expect(getKeptPackage()).toEqual({ code: '1124', path: FILE })
@@ -380,7 +392,8 @@ describe('installing through the Android plugin', () => {
     setKeptPackage({ code: '1124', path: FILE })
     nativeBridge.answer('UpdateInstaller', 'install', () => undefined)
     const w = offer()
-    await flushPromises()
+    await vi.waitFor(() => expect(phone.restoredInstall).toHaveBeenCalled())
+    await shellSettled()
     expect(buttons(w)).toEqual(['稍后再说', '立即下载'])
     // only the question whether the start follows the install setting
     expect(nativeBridge.calls.filter((c) => c.plugin !== 'App')).toEqual([])

@@ -34,8 +34,8 @@ export interface DeviceScript {
   permissions: Partial<Record<PermissionName, PermissionAnswer[]>>
   /** None: the install succeeds. */
   install: 'ok' | FakeFailure
-  /** Saving, opening and album saves. None: they succeed. */
-  files: 'ok' | FakeFailure
+  /** Saving, opening and album saves, all or by kind. None: they succeed. */
+  files: 'ok' | FakeFailure | Partial<Record<SavedFileEntry['kind'], FakeFailure>>
   /** View rendering. None: a small blank image. */
   render: 'ok' | FakeFailure
   /** Opening the dialer. None: it opens. */
@@ -208,7 +208,8 @@ function fakeDevice(f: ActiveFakes): FakeDevice {
       if (isFailure(r)) throw { ...r }
     },
     async file(entry) {
-      const r = f.script.files
+      const all = f.script.files
+      const r = isFailure(all) ? all : typeof all === 'object' ? all[entry.kind] : undefined
       if (isFailure(r)) throw { ...r }
       f.saved.push(entry)
     },

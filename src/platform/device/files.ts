@@ -19,6 +19,28 @@ const MIME_OF_TYPE: Record<string, string> = {
   pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
   pdf: 'application/pdf',
   txt: 'text/plain',
+  csv: 'text/csv',
+}
+
+/** The plain path of a file the plugins named as a path (Android's download) or as a file:// URL. */
+function plainPath(path: string): string {
+  if (!path.startsWith('file://')) return path
+  const escaped = path.slice('file://'.length)
+  try {
+    return decodeURIComponent(escaped)
+  } catch {
+    return escaped
+  }
+}
+
+/**
+ * A kept file as the viewer and the album read it: a file:// URL with every
+ * name escaped. Android's read the path as a URI (a plain "#", "?" or "%" in a
+ * name would cut or change it); iOS's decode an escaped URL and take one
+ * without escapes as the path it holds.
+ */
+export function fileUrlFor(path: string): string {
+  return `file://${plainPath(path).split('/').map(encodeURIComponent).join('/')}`
 }
 
 function typeOf(path: string, fileType?: string): string {
@@ -87,7 +109,7 @@ export async function openDocument(filePath: string, fileType?: string): Promise
     return
   }
   try {
-    await brennixNative.openDocument({ path: filePath, mimeType: MIME_OF_TYPE[typeOf(filePath, fileType)] })
+    await brennixNative.openDocument({ path: fileUrlFor(filePath), mimeType: MIME_OF_TYPE[typeOf(filePath, fileType)] })
   } catch (e) {
     throw nativeError('openDocument', e)
   }
@@ -104,7 +126,7 @@ export async function saveToAlbum(filePath: string, kind: 'image' | 'video'): Pr
     return
   }
   try {
-    await brennixNative.saveToAlbum({ path: filePath, kind })
+    await brennixNative.saveToAlbum({ path: fileUrlFor(filePath), kind })
   } catch (e) {
     throw nativeError('saveToAlbum', e)
   }
@@ -143,4 +165,32 @@ export async function removeFile(path: string): Promise<void> {
   const folder = path.slice(0, path.lastIndexOf('/'))
   // only the folder a download made for itself, and only empty (no `recursive`)
   if (/\/download\/\d+$/.test(folder)) await Filesystem.rmdir({ path: folder }).catch(() => undefined)
+}
+
+/**
+ * Clears what earlier downloads and opened documents left on the phone (each
+ * download's folder in the cache, each kept copy's in the app's data), all but
+ * the folders that hold a file of `keep`.
+ */
+export async function clearDownloads(keep: string[] = []): Promise<void> {
+  const fake = deviceFakes()
+  if (fake) {
+    fake.record('clearDownloads', [keep])
+    return
+  }
+  if (!isNativeShell()) return
+  const { Filesystem, Directory } = await import('@capacitor/filesystem')
+  const kept = keep.filter(Boolean).map(plainPath)
+  for (const [path, directory] of [
+    ['download', Directory.Cache],
+    ['saved', Directory.Data],
+  ] as const) {
+    const found = await Filesystem.readdir({ path, directory }).catch(() => ({ files: [] }))
+    for (const entry of found.files) {
+      if (entry.type !== 'directory') continue
+      const folder = plainPath(entry.uri)
+      if (kept.some((p) => p.startsWith(`${folder}/`))) continue
+      await Filesystem.rmdir({ path: entry.uri, recursive: true }).catch(() => undefined)
+    }
+  }
 }

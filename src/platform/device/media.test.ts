@@ -73,3 +73,54 @@ describe('browser picking', () => {
     expect(inputs[0].accept).toBe('.pdf,.docx')
   })
 })
+
+describe('photos at a size a site\'s network carries', () => {
+  // the page's decoder and canvas as a phone's web view has them: a photo decoded upright at the given size
+  function pageDraws(sizes: Record<string, [number, number]>, encodedBytes = 400_000) {
+    const drawn: unknown[][] = []
+    const encoded: unknown[][] = []
+    vi.stubGlobal('createImageBitmap', async (blob: File, options: unknown) => {
+      const [width, height] = sizes[blob.name] ?? [0, 0]
+      if (!width) throw new Error('cannot decode')
+      expect(options).toEqual({ imageOrientation: 'from-image' })
+      return { width, height, close: vi.fn() }
+    })
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      return { drawImage: (...args: unknown[]) => drawn.push([this.width, this.height, ...args.slice(1)]) } as never
+    })
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done, type, quality) => {
+      encoded.push([type, quality])
+      done(new Blob([new Uint8Array(encodedBytes)], { type: 'image/jpeg' }))
+    })
+    return { drawn, encoded }
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['a landscape photo', [4000, 3000], [1920, 1440]],
+    ['a portrait photo, upright', [3000, 4000], [1440, 1920]],
+    ['a panorama', [8000, 2000], [1920, 480]],
+  ])('%s is sent at most 1920 px on its long side as a JPEG of quality 0.8', async (_, size, sent) => {
+    const { drawn, encoded } = pageDraws({ 'IMG_1.HEIC': size as [number, number] })
+    userPicks([file('IMG_1.HEIC', 'image/heic', 5_000_000)])
+    const [photo] = await chooseMedia({ mediaType: ['image'], sourceType: ['camera'] })
+    expect(drawn).toEqual([[...sent, 0, 0, ...sent]])
+    expect(encoded).toEqual([['image/jpeg', 0.8]])
+    expect(photo).toMatchObject({ name: 'IMG_1.jpg', type: 'image/jpeg', size: 400_000 })
+    expect(photo.file.size).toBe(400_000)
+    expect(photo.path).toMatch(/^blob:.*#IMG_1\.jpg$/)
+  })
+
+  it('keeps a small photo, a video, a picture the page cannot decode and a photo the scaling would not make smaller, as picked', async () => {
+    const { drawn } = pageDraws({ 'small.jpg': [1920, 1080], 'tiny.jpg': [4000, 3000] }, 9)
+    const picked = [file('small.jpg', 'image/jpeg', 900_000), file('v.mp4', 'video/mp4', 10), file('odd.jpg', 'image/jpeg', 5), file('tiny.jpg', 'image/jpeg', 8)]
+    userPicks(picked)
+    const videoLoaded = vi.spyOn(HTMLMediaElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLVideoElement) {
+      setTimeout(() => this.onerror?.(new Event('error')))
+    })
+    const sent = await chooseMedia({ count: 4, sourceType: ['album'] })
+    expect(sent.map((p) => p.file)).toEqual(picked)
+    expect(drawn).toHaveLength(1)
+    videoLoaded.mockRestore()
+  })
+})

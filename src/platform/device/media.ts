@@ -2,6 +2,7 @@
 import { isNativeShell } from '../shell'
 import { DEVICE_CANCEL, deviceFakes } from './fakes'
 import { objectPathFor, pickWithInput } from './picker'
+import { sizedForUpload } from './photo-size'
 
 export interface PickedFile {
   /** Where the file can be shown from (an object address in the browser, a web path on a phone). */
@@ -169,11 +170,10 @@ async function chooseMediaNative(opts: ChooseMediaOptions): Promise<PickedFile[]
 /** Rejects with {errMsg: 'cancel'} when the user backs out. */
 export async function chooseMedia(opts: ChooseMediaOptions = {}): Promise<PickedFile[]> {
   const fake = deviceFakes()
-  if (fake) {
-    fake.record('chooseMedia', [opts])
-    return fake.pick(countOf(opts.count))
-  }
-  return isNativeShell() ? chooseMediaNative(opts) : chooseMediaInBrowser(opts)
+  fake?.record('chooseMedia', [opts])
+  // the scripted camera stands in for the phone's; what the app makes of a pick is the app's own
+  const picked = fake ? await fake.pick(countOf(opts.count)) : isNativeShell() ? await chooseMediaNative(opts) : await chooseMediaInBrowser(opts)
+  return sizedForUpload(picked)
 }
 
 export interface ChooseFileOptions {

@@ -14,7 +14,7 @@ import { closeSplash } from '../splash'
 import { setStatusBarStyleDark } from '../system'
 import { downloadFile } from '../http'
 import { exitApp } from './exit'
-import { fileExists, openDocument, removeFile, saveFile, saveToAlbum } from './files'
+import { clearDownloads, fileExists, openDocument, removeFile, saveFile, saveToAlbum } from './files'
 import { installPackage, restoredInstall } from './install'
 import { getLocation } from './location'
 import { chooseMedia } from './media'
@@ -221,8 +221,15 @@ describe.each(systems)('on %s', (system) => {
       expect(res.tempFilePath).toMatch(new RegExp(`^${named(cache).replace(/[./]/g, '\\$&')}/download/\\d+/report\\.xlsx$`))
       expect(nativeBridge.hasFile(res.tempFilePath)).toBe(true)
       expect(progress).toHaveBeenCalledWith(expect.objectContaining({ loaded: 50, total: 200 }))
-      expect(nativeBridge.names()).toEqual(['Filesystem.addListener', 'Filesystem.mkdir', 'Filesystem.downloadFile', 'Filesystem.removeListener'])
-      const [, mkdir, download] = nativeBridge.calls
+      expect(nativeBridge.names()).toEqual([
+        'CapacitorHttp.request',
+        'Filesystem.addListener',
+        'Filesystem.mkdir',
+        'Filesystem.downloadFile',
+        'Filesystem.removeListener',
+      ])
+      const [head, , mkdir, download] = nativeBridge.calls
+      expect(head.options).toEqual({ url, method: 'HEAD', headers: {}, connectTimeout: 30000, readTimeout: 30000 })
       expect(mkdir.options).toEqual({ path: expect.stringMatching(/^download\/\d+$/), directory: 'CACHE', recursive: true })
       expect(download.options).toEqual({
         url,
@@ -235,12 +242,80 @@ describe.each(systems)('on %s', (system) => {
       })
     })
 
+    it('downloads the same file twice, each into a folder of its own', async () => {
+      nativeBridge.answer('Filesystem', 'downloadFile', () => undefined)
+      const url = 'https://files.example/report.xlsx'
+      const first = await downloadFile({ url })
+      const second = await downloadFile({ url })
+      expect([first.statusCode, second.statusCode]).toEqual([200, 200])
+      expect(second.tempFilePath).not.toBe(first.tempFilePath)
+      expect([nativeBridge.hasFile(first.tempFilePath), nativeBridge.hasFile(second.tempFilePath)]).toEqual([true, true])
+    })
+
+    const REPORT = 'https://office.example/api/checkingin/report/download/3'
+    it.each([
+      ['the server\'s Content-Disposition', { 'Content-Disposition': 'attachment; filename="attendance-report-3.csv"' }, undefined, 'attendance-report-3.csv'],
+      ['its name escaped', { 'Content-Disposition': "attachment; filename*=UTF-8''%E5%91%A8%E6%8A%A5%231%20100%25%3F.csv" }, undefined, '周报#1 100%?.csv'],
+      ['the page\'s own name when the server names none', {}, 'attendance-report-3.csv', 'attendance-report-3.csv'],
+    ])('names the file by %s, and the viewer opens it', async (_, headers, ownName, name) => {
+      nativeBridge.serve(REPORT, { status: 200, headers })
+      nativeBridge.answer('Filesystem', 'downloadFile', () => undefined)
+      const res = await downloadFile({ url: REPORT, header: { 'X-Token': 'tok' }, ...(ownName ? { fileName: ownName } : {}) })
+      expect(res).toMatchObject({ statusCode: 200, fileName: name })
+      expect(nativeBridge.calls[0].options).toMatchObject({ method: 'HEAD', headers: { 'X-Token': 'tok' } })
+      expect(nativeBridge.hasFile(res.tempFilePath)).toBe(true)
+      expect(nativeBridge.calls.find((c) => c.method === 'downloadFile')?.options.path).toMatch(new RegExp(`/${name.replace(/[.?%#]/g, '\\$&')}$`))
+
+      nativeBridge.answer('FileOpener', 'open', () => undefined)
+      await expect(openDocument(res.tempFilePath, 'csv')).resolves.toBeUndefined()
+      expect(nativeBridge.calls.find((c) => c.plugin === 'FileOpener')?.options).toMatchObject({ contentType: 'text/csv' })
+    })
+
+    const SITE = 'http://office.example/files/plan.pdf'
+    // from 400 on the download refuses by itself on both systems
+    it.each<[string, Parameters<typeof nativeBridge.serve>[1], Record<NativeSystem, number | 'rejects'>]>([
+      ['a refusal', { status: 403 }, { android: 'rejects', ios: 'rejects' }],
+      ['a missing file', { status: 404 }, { android: 'rejects', ios: 'rejects' }],
+      // iOS follows the redirect to https, Android's connection never changes protocol
+      ['a redirect to https', { status: 301, location: 'https://office.example/files/plan.pdf' }, { android: 301, ios: 200 }],
+    ])('%s is no file: only 200-299 is saved', async (_, reply, status) => {
+      nativeBridge.serve(SITE, reply)
+      nativeBridge.answer('Filesystem', 'downloadFile', () => undefined)
+      const expected = status[system]
+      if (expected === 'rejects') await expect(downloadFile({ url: SITE })).rejects.toBeTruthy()
+      else await expect(downloadFile({ url: SITE })).resolves.toMatchObject({ statusCode: expected })
+      const made = nativeBridge.calls.find((c) => c.method === 'mkdir')?.options.path
+      expect(made === undefined ? false : nativeBridge.hasFolder(`${nativeBridge.folder('CACHE')}/${String(made)}`)).toBe(expected === 200)
+    })
+
+    it.each([405, 403])('a server that refuses the HEAD (%i) is downloaded all the same, and its download\'s refusal rejects', async (refused) => {
+      nativeBridge.answer('CapacitorHttp', 'request', () => ({ status: refused, headers: {}, url: SITE, data: '' }))
+      nativeBridge.answer('Filesystem', 'downloadFile', () => undefined)
+      await expect(downloadFile({ url: SITE })).resolves.toMatchObject({ statusCode: 200, fileName: 'plan.pdf' })
+      // the download plays each system's own check: Android's from 400, iOS's outside 200-299
+      nativeBridge.serve(SITE, { status: 404 })
+      await expect(downloadFile({ url: SITE })).rejects.toBeTruthy()
+    })
+
+    it('clears what earlier downloads and opened documents left, all but the folder of a kept file', async () => {
+      const cache = `${nativeBridge.folder('CACHE')}/download`
+      const data = `${nativeBridge.folder('DATA')}/saved`
+      const kept = named(`${cache}/2/brennix.apk`)
+      for (const path of [`${cache}/1/a.pdf`, `${cache}/2/brennix.apk`, `${cache}/3/周报#1.csv`, `${data}/4/a.pdf`]) nativeBridge.putFile(named(path))
+      await clearDownloads([kept])
+      expect([`${cache}/1`, `${cache}/2`, `${cache}/3`, `${data}/4`].map((f) => nativeBridge.hasFolder(f))).toEqual([false, true, false, false])
+      expect(nativeBridge.hasFile(kept)).toBe(true)
+    })
+
     it('a download that fails rejects and keeps nothing', async () => {
       nativeBridge.answer('Filesystem', 'downloadFile', () => {
         throw { message: 'Error downloading file: https://files.example/a.pdf' }
       })
       await expect(downloadFile({ url: 'https://files.example/a.pdf' })).rejects.toBeTruthy()
       expect(nativeBridge.names()).toContain('Filesystem.removeListener')
+      expect(nativeBridge.hasFolder(`${nativeBridge.folder('CACHE')}/download`)).toBe(true)
+      const made = String(nativeBridge.calls.find((c) => c.method === 'mkdir')?.options.path)
+      expect(nativeBridge.hasFolder(`${nativeBridge.folder('CACHE')}/${made}`)).toBe(false)
     })
 
     it('keeps a downloaded file in its own folder', async () => {
@@ -285,6 +360,7 @@ describe.each(systems)('on %s', (system) => {
     })
 
     it('opens a document with the system\'s viewer', async () => {
+      nativeBridge.putFile('/data/files/a.pdf')
       nativeBridge.answer('FileOpener', 'open', () => undefined)
       await openDocument('file:///data/files/a.pdf')
       expect(only()).toEqual([
@@ -292,11 +368,42 @@ describe.each(systems)('on %s', (system) => {
       ])
     })
 
+    // a kept file as each system's download names it: Android a plain path, iOS an escaped file URL
+    const ODD = `/data/files/周报#1 100%?.pdf`
+    const asDownloaded = () => (system === 'ios' ? `file://${ODD.split('/').map(encodeURIComponent).join('/')}` : ODD)
+
+    it('hands the viewer a name with "#", "?" and "%" in the form its system reads', async () => {
+      nativeBridge.putFile(ODD)
+      nativeBridge.answer('FileOpener', 'open', () => undefined)
+      await expect(openDocument(asDownloaded())).resolves.toBeUndefined()
+    })
+
+    it('a file the viewer does not find rejects', async () => {
+      nativeBridge.answer('FileOpener', 'open', () => undefined)
+      await expect(openDocument('/data/files/gone.pdf')).rejects.toMatchObject({ errMsg: expect.stringMatching(/^openDocument:fail File (not found|does not exist)$/) })
+    })
+
+    it.runIf(!onAndroid(system))('iOS refuses a file it cannot tell the type of', async () => {
+      nativeBridge.putFile('/var/files/3')
+      nativeBridge.answer('FileOpener', 'open', () => undefined)
+      await expect(openDocument('file:///var/files/3')).rejects.toEqual({
+        errMsg: 'openDocument:fail Failed to determine the file type because extension is missing',
+      })
+    })
+
+    it('saves a video whose name holds "#", "?" and "%" into the album', async () => {
+      nativeBridge.putFile(ODD.replace('.pdf', '.mp4'))
+      nativeBridge.answer('Media', 'getAlbums', () => ({ albums: [{ name: 'Brennix', identifier: 'album-1' }] }))
+      nativeBridge.answer('Media', 'saveVideo', () => ({ filePath: '/movies/a.mp4' }))
+      await expect(saveToAlbum(asDownloaded().replace('.pdf', '.mp4'), 'video')).resolves.toBeUndefined()
+    })
+
     // Android's albums are the folders of the app's media folder, named by their path
     const ALBUM = '/storage/emulated/0/Android/media/com.brennix.app/Brennix'
 
     it.runIf(onAndroid(system))('saves a picture into the app\'s album, made first', async () => {
       nativeBridge.answer('Media', 'savePhoto', () => ({ filePath: '/pictures/a.jpg' }))
+      nativeBridge.putFile('/data/cache/a.jpg')
       await saveToAlbum('file:///data/cache/a.jpg', 'image')
       expect(nativeBridge.hasFolder(ALBUM)).toBe(true)
       expect(only()).toEqual([
@@ -310,6 +417,7 @@ describe.each(systems)('on %s', (system) => {
     it.runIf(onAndroid(system))('saves a video into the album that is there, which Android would refuse to make again', async () => {
       nativeBridge.putFile(`${ALBUM}/a.jpg`)
       nativeBridge.answer('Media', 'saveVideo', () => ({ filePath: '/movies/a.mp4' }))
+      nativeBridge.putFile('/data/cache/a.mp4')
       await saveToAlbum('file:///data/cache/a.mp4', 'video')
       expect(only()).toEqual([
         { plugin: 'Media', method: 'getAlbums', options: {} },
@@ -320,6 +428,8 @@ describe.each(systems)('on %s', (system) => {
     it.runIf(!onAndroid(system))('saves a picture and a video into the library, in no album', async () => {
       nativeBridge.answer('Media', 'savePhoto', () => ({ filePath: 'file:///var/a.jpg' }))
       nativeBridge.answer('Media', 'saveVideo', () => ({ filePath: 'file:///var/a.mp4' }))
+      nativeBridge.putFile('/var/a.jpg')
+      nativeBridge.putFile('/var/a.mp4')
       await saveToAlbum('file:///var/a.jpg', 'image')
       await saveToAlbum('file:///var/a.mp4', 'video')
       expect(only()).toEqual([

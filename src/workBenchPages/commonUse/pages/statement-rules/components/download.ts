@@ -1,12 +1,17 @@
 // A report's file: fetched from the app's own server with the session token,
 // then handed to the phone's document viewer.
-import { downloadFile, fileNameOfPath, openDocument, toast } from '@/platform'
+import { downloadFile, fileNameOfPath, toast } from '@/platform'
 import { reportDownload } from '@/api/attendance'
+import { clearEarlierDownloads, fileTypeOf, openFetched } from '@/hooks/useDownload'
+
+/** The report's name when the server names none: the server sends its reports as CSV. */
+export const reportFileName = (id: number | string) => `attendance-report-${id}.csv`
 
 export async function downloadReport(id: number | string): Promise<void> {
   let res: Awaited<ReturnType<typeof downloadFile>>
   try {
-    res = await downloadFile(reportDownload(id))
+    await clearEarlierDownloads()
+    res = await downloadFile({ ...reportDownload(id), fileName: reportFileName(id) })
   } catch {
     toast('下载失败')
     return
@@ -16,11 +21,7 @@ export async function downloadReport(id: number | string): Promise<void> {
     toast('下载失败')
     return
   }
-  toast('下载成功')
+  // success is said once the viewer took the file, never before a word that it could not
   const name = res.fileName || fileNameOfPath(res.tempFilePath)
-  try {
-    await openDocument(res.tempFilePath, name.split('.').pop() ?? '')
-  } catch (err) {
-    console.error('[statement-rules] the report could not be opened', (err as { errMsg?: string })?.errMsg ?? '')
-  }
+  if (await openFetched(res.tempFilePath, fileTypeOf(name))) toast('下载成功')
 }
