@@ -16,6 +16,7 @@ import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { formFieldOf, type FormFieldOf } from './field'
 import { AMOUNT_MESSAGE, type AmountOptions } from './amount'
 import { isAmount } from '@/utils/money-text'
+import { useLeaveQuestion } from './leave'
 
 /**
  * loading: an edit form waits for its record; load-failed: that load failed
@@ -252,6 +253,12 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   const lists = reactive(Object.fromEntries(Object.keys(options.options ?? {}).map((name) => [name, []]))) as Record<string, unknown>
   const elements = new Map<string, () => Element | null | undefined>()
 
+  // Leaving asks while the fields (and attached files) differ from what the form opened with or last saved.
+  const leave = useLeaveQuestion(
+    () => JSON.stringify([form, options.attachments ? attachmentIds(options.attachments.value?.files ?? []) : '']),
+    () => state.value === 'sent',
+  )
+
   function resetField(key: string): void {
     fields[key] = (options.defaults() as Record<string, unknown>)[key]
   }
@@ -303,6 +310,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       // the attachment item is drawn with the fields, once the form is editing
       await nextTick()
       options.attachments?.value?.setFiles(Array.isArray(data.attachment_list) ? data.attachment_list : [])
+      leave.settle()
     } catch (err) {
       if (mine !== loadSeq) return
       filling = false
@@ -483,6 +491,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       say(options.doneToast ? options.doneToast(reply) : (options.successText ?? (reply?.msg || '提交成功')))
       if (options.after === 'stay') {
         state.value = 'editing'
+        leave.settle()
         return
       }
       state.value = 'sent'
