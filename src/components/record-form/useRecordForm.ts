@@ -253,10 +253,11 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   const lists = reactive(Object.fromEntries(Object.keys(options.options ?? {}).map((name) => [name, []]))) as Record<string, unknown>
   const elements = new Map<string, () => Element | null | undefined>()
 
-  // Leaving asks while the fields (and attached files) differ from what the form opened with or last saved.
+  // Leaving asks while the fields (and attached files) differ from what the form opened with or last
+  // saved; once a save has gone out with them (sending, sent) they are the user's to leave.
   const leave = useLeaveQuestion(
     () => JSON.stringify([form, options.attachments ? attachmentIds(options.attachments.value?.files ?? []) : '']),
-    () => state.value === 'sent',
+    () => state.value === 'sending' || state.value === 'sent',
   )
 
   function resetField(key: string): void {
