@@ -17,6 +17,7 @@ import { formFieldOf, type FormFieldOf } from './field'
 import { AMOUNT_MESSAGE, type AmountOptions } from './amount'
 import { isAmount } from '@/utils/money-text'
 import { useLeaveQuestion } from './leave'
+import { keepOffered, type OfferedOptions } from './offered'
 
 /**
  * loading: an edit form waits for its record; load-failed: that load failed
@@ -199,6 +200,13 @@ export interface RecordForm<Form extends object, Lists = Record<string, readonly
   errors: Partial<Record<Key<Form>, string>>
   /** Saves: 0 a draft ("保存草稿"), 1 for approval ("提交审批"), none on forms without approval. */
   submit(status?: ApprovalStatus): Promise<void>
+  /**
+   * The field is a choice from `list`, which the page loads again (on show):
+   * a new list that no longer offers the value held empties the field, says
+   * "所选项已不可用，请重新选择" (by toast and at the field) and leaves its
+   * required rule to ask again. Returns the stop.
+   */
+  keepOffered(key: Key<Form>, list: () => readonly object[], options?: OfferedOptions): () => void
   /** Loads the record again ("重新加载"). */
   reload(): Promise<void>
   /** Checks the rules of one field, saying a failure at the field (leaving a field). */
@@ -558,5 +566,6 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     checkField,
     checkRules: (keys) => check(keys),
     choose,
+    keepOffered: (key, list, opts) => keepOffered(fields, key, list, (message) => void (errors[key] = message), opts),
   }
 }
