@@ -28,6 +28,8 @@ async function openForm(options: Partial<RecordFormOptions<Note>> = {}, query: R
   })
   const opened = await openOver(Page, FORM, query)
   const type = async (text: string) => {
+    // as a finger does: the field is touched, then typed into
+    await opened.top().find('input.title').trigger('pointerdown')
     await opened.top().find('input.title').setValue(text)
     await settle()
   }
@@ -77,6 +79,11 @@ describe('leaving a form', () => {
       await f.type('城东项目')
       // a save that goes back itself later: the user may leave at once
       f.recipe.submit()
+      await settle()
+    }],
+    ['its save is under way', { send: () => new Promise<never>(() => {}) }, {}, undefined, async (f: Awaited<ReturnType<typeof openForm>>) => {
+      await f.type('城东项目')
+      void f.recipe.submit()
       await settle()
     }],
     ['a save that keeps the form open took what it holds', { after: 'stay' as const }, {}, undefined, async (f: Awaited<ReturnType<typeof openForm>>) => {
