@@ -4,52 +4,16 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PageStackView from './PageStackView.vue'
 import { usePage } from './context'
 import { onBeforeLeave, onUnload } from './lifecycle'
-import type { HistoryLike } from './history'
 import type { PageStack } from './stack'
 import { bootApp, resetAppHooks } from '../app'
 import { navigateTo } from './api'
 import Navbar from '@/components/navbar/index.vue'
+import { backKey } from '@/test/back-key'
+import { fakeHistory } from '@/test/fake-history'
 
-// the shell's back key, as the app plugin reports it
-const backKey = vi.hoisted(() => ({ press: undefined as undefined | (() => void) }))
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: (name: string, fn: () => void) => {
-      if (name === 'backButton') backKey.press = fn
-      return Promise.resolve({ remove: async () => undefined })
-    },
-  },
-}))
+vi.mock('@capacitor/app', () => import('@/test/back-key').then((m) => m.appPlugin))
 
 const FORM = 'subPages/home/memo'
-
-function fakeHistory() {
-  const entries: unknown[] = [null]
-  let index = 0
-  const listeners: ((s: unknown) => void)[] = []
-  const h: HistoryLike & { index: () => number; length: () => number; back: () => void; onPop: (f: (s: unknown) => void) => void } = {
-    get state() {
-      return entries[index]
-    },
-    pushState(s) {
-      entries.splice(index + 1)
-      entries.push(s)
-      index++
-    },
-    replaceState(s) {
-      entries[index] = s
-    },
-    go(n) {
-      index = Math.max(0, Math.min(entries.length - 1, index + n))
-      queueMicrotask(() => listeners.forEach((l) => l(entries[index])))
-    },
-    index: () => index,
-    length: () => entries.length,
-    back: () => h.go(-1),
-    onPop: (f) => listeners.push(f),
-  }
-  return h
-}
 
 // The form page asks through a guard whose answer the test gives.
 const asked: ((may: boolean) => void)[] = []
@@ -84,7 +48,7 @@ const WAYS: [string, Way][] = [
       await wrapper.find('.page-stack').trigger('touchend', touches(200, 310))
     },
   ],
-  ['the browser back', ({ history }) => history.back()],
+  ['the browser back', ({ history }) => history.pop()],
 ]
 
 const paths = (stack: PageStack) => stack.stack.value.map((p) => p.path)
