@@ -230,9 +230,6 @@ export function offersDialog(type: BusinessType, record: DetailRecord | null, ke
   )
 }
 
-/** Said when a reload takes away the action of the dialog on screen (the record was paid meanwhile …). */
-export const FOLLOW_UP_GONE = '记录已更新，该操作已不可用'
-
 /** The dialogs a page of this type can open: created with the page, and no others. */
 export function dialogsOf(type: BusinessType): Set<FollowUpDialogKey> {
   const keys = new Set<FollowUpDialogKey>()
