@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { useLoad, useRecordLoad } from './useLoad'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -81,18 +82,28 @@ describe('useRecordLoad', () => {
 describe('useRecordLoad seed', () => {
   const record = (data: unknown) => () => Promise.resolve({ code: 200, msg: '', data })
 
-  it('fills from the first record and from another record, never from the same one loaded again', async () => {
-    const detail = useRecordLoad<{ id: number; ratio: number }>()
-    const filled: number[] = []
-    detail.seed((r) => filled.push(r.ratio))
-    await detail.load(record({ id: 7, ratio: 40 }))
-    await detail.load(record({ id: 7, ratio: 50 }))
+  it('fills each value from the first record and another one; the same record again refills only what the user left alone', async () => {
+    const detail = useRecordLoad<{ id: number; ratio: number; tags: string[] }>()
+    const ratio = ref(0)
+    const tags = ref<string[]>([])
+    detail.seed(ratio, (r) => r.ratio)
+    detail.seed(tags, (r) => [...r.tags])
+    await detail.load(record({ id: 7, ratio: 30, tags: ['a'] }))
+    expect([ratio.value, tags.value]).toEqual([30, ['a']])
+    // untouched: the reload's values show
+    await detail.load(record({ id: 7, ratio: 60, tags: ['a', 'b'] }))
+    expect([ratio.value, tags.value]).toEqual([60, ['a', 'b']])
+    // the user moves the slider: a reload keeps it, and the field left alone still follows
+    ratio.value = 45
+    await detail.load(record({ id: 7, ratio: 70, tags: ['c'] }))
     await detail.load(() => Promise.reject({}))
-    await detail.load(record({ id: 8, ratio: 10 }))
-    // one registered once a record is shown starts from it
-    const late: number[] = []
-    detail.seed((r) => late.push(r.ratio))
-    await detail.load(record({ id: 8, ratio: 20 }))
-    expect([filled, late]).toEqual([[40, 10], [10]])
+    expect([ratio.value, tags.value]).toEqual([45, ['c']])
+    // another record fills everything
+    await detail.load(record({ id: 8, ratio: 10, tags: [] }))
+    expect([ratio.value, tags.value]).toEqual([10, []])
+    // one seeded once a record is shown starts from it
+    const late = ref(-1)
+    detail.seed(late, (r) => r.ratio)
+    expect(late.value).toBe(10)
   })
 })

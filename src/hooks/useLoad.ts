@@ -93,12 +93,14 @@ export interface RecordLoad<R> {
   missing: () => void
   cancel: () => void
   /**
-   * Fills what the user may change (a slider, a choice) from the record: with
-   * the first record, and again only when a load brings another record (by
-   * `keyOf`, its id unless told). The same record loaded again (a show, a
-   * reload) leaves what the user changed as it is.
+   * Fills one value the user may change (a slider, a choice) from the record,
+   * field by field: with the first record, with another record (by `keyOf`,
+   * its id unless told), and with the same record loaded again (a show, a
+   * reload) while the value is still what the last fill put there. A value the
+   * user changed is kept over a reload of its record; one the user left alone
+   * follows the server.
    */
-  seed: (apply: (record: R) => void, keyOf?: (record: R) => unknown) => void
+  seed: <T>(target: Ref<T>, read: (record: R) => T, keyOf?: (record: R) => unknown) => void
 }
 
 const blank = (id: unknown) => id === undefined || id === null || String(id).trim() === ''
@@ -119,15 +121,15 @@ export function useRecordLoad<R extends object = Record<string, unknown>>(option
   const notice = shallowRef<RecordNotice | null>(null)
   const seeds: Array<(shown: R) => void> = []
 
-  function seed(apply: (record: R) => void, keyOf: (record: R) => unknown = (r) => (r as { id?: unknown }).id) {
-    let seeded = false
-    let key: unknown
+  function seed<T>(target: Ref<T>, read: (record: R) => T, keyOf: (record: R) => unknown = (r) => (r as { id?: unknown }).id) {
+    // what the last fill put there, as text: a list or an object compares by its content
+    let filled: { key: unknown; value: string } | null = null
     const once = (shown: R) => {
-      const next = keyOf(shown)
-      if (seeded && next === key) return
-      seeded = true
-      key = next
-      apply(shown)
+      const key = keyOf(shown)
+      if (filled && filled.key === key && JSON.stringify(target.value) !== filled.value) return
+      const value = read(shown)
+      target.value = value
+      filled = { key, value: JSON.stringify(value) }
     }
     seeds.push(once)
     if (record.value) once(record.value)

@@ -7,17 +7,9 @@ import { ENTRY_PAGE } from './router/routes'
 import type { RoutePath } from './router/paths'
 import { bootApp, onAppLaunch, onAppShow, resetAppHooks } from './app'
 import { takeBackKey } from './back-key'
+import { backKey } from '@/test/back-key'
 
-// the shell's back key, as the app plugin reports it
-const backKey = vi.hoisted(() => ({ press: undefined as undefined | (() => void) }))
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: (name: string, fn: () => void) => {
-      if (name === 'backButton') backKey.press = fn
-      return Promise.resolve({ remove: async () => undefined })
-    },
-  },
-}))
+vi.mock('@capacitor/app', () => import('@/test/back-key').then((m) => m.appPlugin))
 
 const Blank = defineComponent({ render: () => h('div') })
 

@@ -18,7 +18,7 @@ export {
   pageStack,
   createPageStack,
 } from './router/api'
-export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll } from './router/lifecycle'
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onBeforeLeave } from './router/lifecycle'
 export { usePage, REACH_BOTTOM_PX, type PageInstance, type PageScrollEvent } from './router/context'
 export { useDelayedBack, isTopPage, type DelayedBack } from './router/delayed-back'
 export { tabBar, APP_NAME, ENTRY_PAGE, type RouteEntry } from './router/routes'

@@ -109,7 +109,7 @@ export function useApprovalRecord() {
     notice: recordLoad.notice,
     /** The page has no record it can ask for (a kind it does not know): nothing is sent. */
     missing: recordLoad.missing,
-    /** Fills what the user may change from the record, once per record (a show does not undo it). */
+    /** Fills a value the user may change from the record; one the user changed is kept over a reload (`RecordLoad.seed`). */
     seed: recordLoad.seed,
     busy: recordLoad.busy,
     status,

@@ -58,7 +58,8 @@ describe('settings reply', () => {
   it.each([
     ['is_back 1 allows returning, first node preset', { is_back: 1, back_list }, fresh, true, 'k1'],
     ['is_back 0 keeps it off', { is_back: 0, back_list: [] }, fresh, false, ''],
-    ['once allowed it stays allowed', { is_back: 0 }, { ...fresh, returning: true }, true, ''],
+    ['settings that no longer allow it take it away', { is_back: 0, back_list: [] }, { ...fresh, returning: true }, false, ''],
+    ['no settings change nothing', null, { ...fresh, returning: true }, true, ''],
     ['no settings at all', null, fresh, false, ''],
   ] as const)('%s', (_name, settings, before, returning, processKey) => {
     const out = readSettings(settings as never, before)

@@ -95,6 +95,13 @@ export function buildActionBody(action: ApprovalActionKey, record: SheetRecord, 
   }
 }
 
+/** Said when the settings of a reload no longer allow a return while 退回 was chosen. */
+export const RETURN_GONE = '该审批已不可退回'
+/** Said at 确认退回 without a node; nothing is sent. */
+export const NODE_MISSING = '请选择退回节点'
+/** Said when a reload shows the record is no longer this approver's while the sheet is open. */
+export const SHEET_GONE = '该记录已无需您审批'
+
 /** A return node as the drop-down offers it. */
 export interface ReturnNode {
   text: string
@@ -116,8 +123,8 @@ export interface SheetNodeState {
 }
 
 /**
- * What a settings reply changes in the sheet: returning, once allowed, stays
- * allowed. The node is preset to the first one offered until the approver has
+ * What a settings reply changes in the sheet: returning follows the settings
+ * (a reply without them changes nothing). The node is preset to the first one offered until the approver has
  * seen it; from then on the host loading the settings again (each time its
  * page is shown) keeps it while it is still offered, and a node no longer
  * offered is cleared (`dropped`) rather than swapped for one they did not choose.
@@ -131,7 +138,7 @@ export function readSettings(
   const offered = before.processKey !== '' && nodes.some((n) => n.value === before.processKey)
   const processKey = offered ? before.processKey : before.held ? '' : (nodes[0]?.value ?? '')
   return {
-    returning: before.returning || Number(settings?.is_back) === 1,
+    returning: settings ? Number(settings.is_back) === 1 : before.returning,
     nodes,
     processKey,
     dropped: before.held && before.processKey !== '' && !offered,

@@ -245,7 +245,7 @@ describe('approval sheet over a host that loads again on show', () => {
     expect(phone.toast).not.toHaveBeenCalledWith('所选退回节点已不可用，请重新选择')
   })
 
-  it('clears a chosen node the new settings no longer offer, says so, and sends no other node', async () => {
+  it('clears a chosen node the new settings no longer offer, says so, and sends no return without a node', async () => {
     const w = await chooseSecondNode()
     await w.setProps({ settings: { is_back: 1, back_list: [BACK_LIST.back_list[0]] } })
     await flushPromises()
@@ -257,6 +257,39 @@ describe('approval sheet over a host that loads again on show', () => {
     expect(w.find('.approval-sheet__nodes').text()).toBe('请选择')
     await confirmButton(w).trigger('click')
     await flushPromises()
-    expect(actions.returnApproval).toHaveBeenCalledWith(expect.objectContaining({ process_key: '', remark: '材料不全' }))
+    expect(phone.toast).toHaveBeenLastCalledWith('请选择退回节点')
+    expect(actions.returnApproval).not.toHaveBeenCalled()
+    // once chosen again it goes
+    vi.advanceTimersByTime(600)
+    await w.find('.approval-sheet__nodes').trigger('click')
+    await pickOption(w, '发起人 李芳')
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(actions.returnApproval).toHaveBeenCalledWith(expect.objectContaining({ process_key: 'start', remark: '材料不全' }))
+  })
+
+  it('takes 退回 away with settings that no longer allow a return, says so, and keeps the remark', async () => {
+    const w = await chooseSecondNode()
+    await w.setProps({ settings: { is_back: 0, back_list: [] } })
+    await flushPromises()
+    expect(tabs(w)).toEqual(['同意', '拒绝', '转交', '前加签', '后加签'])
+    expect(phone.toast).toHaveBeenCalledWith('该审批已不可退回')
+    expect(confirmButton(w).text()).toBe('确认同意')
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('材料不全')
+    expect(actions.returnApproval).not.toHaveBeenCalled()
+  })
+
+  it('says why when a reload takes the open sheet away (the record is no longer for this approver)', async () => {
+    const Host = defineComponent({
+      props: { approve: Boolean },
+      setup: (p) => () => (p.approve ? h(ExamineOperate, { modelValue: true, type: 'leave', id: '12', settings: BACK_LIST }) : h('div')),
+    })
+    const host = mount(Host, { props: { approve: true }, attachTo: document.body })
+    await flushPromises()
+    await host.find('textarea').setValue('材料不全')
+    await host.setProps({ approve: false })
+    await flushPromises()
+    expect(phone.toast).toHaveBeenCalledWith('该记录已无需您审批')
+    expect(Object.values(actions).every((fn) => fn.mock.calls.length === 0)).toBe(true)
   })
 })

@@ -99,6 +99,20 @@ describe('the dialog frame', () => {
     await flushPromises()
   }
 
+  it('closes when the host\'s record no longer offers its action, says why, and never sends what it holds', async () => {
+    const w = open(paymentPayDialog, 'finance_payp')
+    await fillPayment(w)
+    await w.setProps({ offered: false })
+    await flushPromises()
+    expect(w.emitted('update:modelValue')).toEqual([[false]])
+    expect(fx.toast).toHaveBeenCalledWith('记录已更新，该操作已不可用')
+    // a tap that was already on its way lands on a dialog that sends nothing
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(posts()).toEqual([])
+    w.unmount()
+  })
+
   it('shows each failing rule at its field and sends nothing', async () => {
     const w = open(paymentPayDialog, 'finance_payp')
     await confirmButton(w).trigger('click')

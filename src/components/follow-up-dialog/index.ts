@@ -17,6 +17,8 @@ export function defineFollowUpDialog(def: FollowUpDialogDef) {
       modelValue: { type: Boolean, default: false },
       id: { type: [String, Number] as PropType<string | number>, default: '' },
       type: { type: String, default: '' },
+      /** False once the host's record no longer offers the action: an open dialog closes and says why. */
+      offered: { type: Boolean, default: true },
     },
     emits: { 'update:modelValue': (_shown: boolean) => true, cancel: () => true, initDetail: () => true, run: () => true },
     setup(props, { emit }) {
@@ -26,6 +28,7 @@ export function defineFollowUpDialog(def: FollowUpDialogDef) {
           modelValue: props.modelValue,
           id: props.id,
           type: props.type,
+          offered: props.offered,
           'onUpdate:modelValue': (shown: boolean) => emit('update:modelValue', shown),
           onCancel: () => emit('cancel'),
           onInitDetail: () => emit('initDetail'),

@@ -102,3 +102,6 @@ export interface FollowUpDialogDef<Body extends object = FollowUpBody> {
  * one to the other.
  */
 export const followUpDef = <Body extends object>(def: FollowUpDialogDef<Body>): FollowUpDialogDef => def as unknown as FollowUpDialogDef
+
+/** Said when a reload takes away the action of the dialog on screen (the record was paid meanwhile …). */
+export const FOLLOW_UP_GONE = '记录已更新，该操作已不可用'

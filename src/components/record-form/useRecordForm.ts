@@ -16,6 +16,8 @@ import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { formFieldOf, type FormFieldOf } from './field'
 import { AMOUNT_MESSAGE, type AmountOptions } from './amount'
 import { isAmount } from '@/utils/money-text'
+import { useLeaveQuestion } from './leave'
+import { keepOffered, type OfferedOptions } from './offered'
 
 /**
  * loading: an edit form waits for its record; load-failed: that load failed
@@ -198,6 +200,13 @@ export interface RecordForm<Form extends object, Lists = Record<string, readonly
   errors: Partial<Record<Key<Form>, string>>
   /** Saves: 0 a draft ("保存草稿"), 1 for approval ("提交审批"), none on forms without approval. */
   submit(status?: ApprovalStatus): Promise<void>
+  /**
+   * The field is a choice from `list`, which the page loads again (on show):
+   * a new list that no longer offers the value held empties the field, says
+   * "所选项已不可用，请重新选择" (by toast and at the field) and leaves its
+   * required rule to ask again. Returns the stop.
+   */
+  keepOffered(key: Key<Form>, list: () => readonly object[], options?: OfferedOptions): () => void
   /** Loads the record again ("重新加载"). */
   reload(): Promise<void>
   /** Checks the rules of one field, saying a failure at the field (leaving a field). */
@@ -252,6 +261,13 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   const lists = reactive(Object.fromEntries(Object.keys(options.options ?? {}).map((name) => [name, []]))) as Record<string, unknown>
   const elements = new Map<string, () => Element | null | undefined>()
 
+  // Leaving asks while the fields (and attached files) differ from what the form opened with or last
+  // saved; once a save has gone out with them (sending, sent) they are the user's to leave.
+  const leave = useLeaveQuestion(
+    () => JSON.stringify([form, options.attachments ? attachmentIds(options.attachments.value?.files ?? []) : '']),
+    () => state.value === 'sending' || state.value === 'sent',
+  )
+
   function resetField(key: string): void {
     fields[key] = (options.defaults() as Record<string, unknown>)[key]
   }
@@ -303,6 +319,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       // the attachment item is drawn with the fields, once the form is editing
       await nextTick()
       options.attachments?.value?.setFiles(Array.isArray(data.attachment_list) ? data.attachment_list : [])
+      leave.settle()
     } catch (err) {
       if (mine !== loadSeq) return
       filling = false
@@ -483,6 +500,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       say(options.doneToast ? options.doneToast(reply) : (options.successText ?? (reply?.msg || '提交成功')))
       if (options.after === 'stay') {
         state.value = 'editing'
+        leave.settle()
         return
       }
       state.value = 'sent'
@@ -548,5 +566,6 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     checkField,
     checkRules: (keys) => check(keys),
     choose,
+    keepOffered: (key, list, opts) => keepOffered(fields, key, list, (message) => void (errors[key] = message), opts),
   }
 }

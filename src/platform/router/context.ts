@@ -23,6 +23,9 @@ export type HookFn<K extends HookName> = (...args: HookArgs[K]) => void
 
 export type PagePhase = 'created' | 'shown' | 'hidden' | 'unloaded'
 
+/** Asked before the page is left by any way back; false (or a promise of false) keeps it open. */
+export type LeaveGuard = () => boolean | Promise<boolean>
+
 /** One live page: what the stack keeps, and what a page's setup reaches through its hooks. */
 export interface PageInstance {
   readonly id: number
@@ -42,6 +45,13 @@ export interface PageInstance {
   scrollTop: number
   el: HTMLElement | null
   hooks: { [K in HookName]: HookFn<K>[] }
+  /** Asked in turn before a way back removes the page (`onBeforeLeave`). */
+  leaveGuards: LeaveGuard[]
+  /**
+   * Whether the user has touched, typed or pressed a key on the page; until
+   * then what the page fills in by itself is what it opened with.
+   */
+  acted: boolean
   fire<K extends HookName>(name: K, ...args: HookArgs[K]): void
   /** Ends this page's pull-down indicator. */
   stopPullDownRefresh(): void
@@ -78,6 +88,8 @@ export function createPageInstance(path: string, query: PageQuery, route: RouteE
     scrollTop: 0,
     el: null,
     hooks,
+    leaveGuards: [],
+    acted: false,
     fire(name, ...args) {
       // a copy: a hook may remove itself or add another while running
       for (const fn of [...hooks[name]] as ((...a: unknown[]) => void)[]) {

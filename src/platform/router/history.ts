@@ -26,7 +26,8 @@ export class HistorySync {
 
   constructor(
     private readonly history: HistoryLike,
-    private readonly onBack: (count: number) => void,
+    /** Settles false when the stack stayed (a page asked to stay): the entries gone back over are put back. */
+    private readonly onBack: (count: number) => Promise<boolean> | void,
   ) {
     history.replaceState({ brennix: this.gen, d: 0 }, '')
   }
@@ -51,6 +52,15 @@ export class HistorySync {
     this.history.go(-k)
   }
 
+  // The browser has already gone back over these entries; new ones of the same
+  // depths take their place, so its back button means back again.
+  private putBack(count: number): void {
+    for (let i = 0; i < count; i++) {
+      this.depth += 1
+      this.history.pushState({ brennix: this.gen, d: this.depth }, '')
+    }
+  }
+
   popped(state: unknown): void {
     if (this.ignore > 0) {
       this.ignore -= 1
@@ -60,7 +70,10 @@ export class HistorySync {
       if (state.d < this.depth) {
         const n = this.depth - state.d
         this.depth = state.d
-        this.onBack(n)
+        const gen = this.gen
+        void Promise.resolve(this.onBack(n)).then((went) => {
+          if (went === false && gen === this.gen) this.putBack(n)
+        })
       } else if (state.d > this.depth) {
         // forward into pages that no longer exist
         this.ignore += 1

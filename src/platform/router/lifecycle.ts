@@ -1,5 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { usePage, type HookFn, type HookName } from './context'
+import { usePage, type HookFn, type HookName, type LeaveGuard } from './context'
 
 // Page lifecycle, as composables that a page (or a component inside one) calls
 // in its setup. A component that unmounts before its page takes its hooks
@@ -30,3 +30,20 @@ export const onUnload = (fn: HookFn<'unload'>) => register('unload', fn)
 export const onReachBottom = (fn: HookFn<'reachBottom'>) => register('reachBottom', fn)
 export const onPullDownRefresh = (fn: HookFn<'pullDown'>) => register('pullDown', fn)
 export const onPageScroll = (fn: HookFn<'pageScroll'>) => register('pageScroll', fn)
+
+/**
+ * Asked before every way back takes the page away (the back arrow, the phone's
+ * back key, a swipe from the edge, the browser's back): false keeps the page
+ * open. A component's guard goes with it.
+ */
+export function onBeforeLeave(fn: LeaveGuard): void {
+  const page = usePage()
+  if (!page) return
+  page.leaveGuards.push(fn)
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      const i = page.leaveGuards.indexOf(fn)
+      if (i >= 0) page.leaveGuards.splice(i, 1)
+    })
+  }
+}

@@ -6,6 +6,7 @@ import { PageStack } from './stack'
 import { usePage } from './context'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import type { HistoryLike } from './history'
+import { fakeHistory } from '@/test/fake-history'
 import { addDevRoute } from './routes'
 import { lazyComponent } from './lazy-component'
 
@@ -172,33 +173,6 @@ describe('opening pages', () => {
 })
 
 describe('browser history', () => {
-  function fakeHistory() {
-    const entries: unknown[] = [null]
-    let index = 0
-    const listeners: ((s: unknown) => void)[] = []
-    const h: HistoryLike & { index: () => number; pop: (n: number) => void; onPop: (f: (s: unknown) => void) => void } = {
-      get state() {
-        return entries[index]
-      },
-      pushState(s) {
-        entries.splice(index + 1)
-        entries.push(s)
-        index++
-      },
-      replaceState(s) {
-        entries[index] = s
-      },
-      go(n) {
-        index = Math.max(0, Math.min(entries.length - 1, index + n))
-        queueMicrotask(() => listeners.forEach((l) => l(entries[index])))
-      },
-      index: () => index,
-      pop: (n) => h.go(-n),
-      onPop: (f) => listeners.push(f),
-    }
-    return h
-  }
-
   it('a browser back goes back one page; a programmatic back is not counted twice', async () => {
     const history = fakeHistory()
     const { stack, take } = setup(history)

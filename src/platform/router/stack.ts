@@ -40,7 +40,7 @@ export class PageStack {
   private opening: { from: PageInstance | undefined } | null = null
 
   constructor(private readonly options: StackOptions = {}) {
-    if (options.history) this.history = new HistorySync(options.history, (n) => void this.back(n, true))
+    if (options.history) this.history = new HistorySync(options.history, (n) => this.back(n, true))
   }
 
   get top(): PageInstance | undefined {
@@ -111,8 +111,14 @@ export class PageStack {
     return this.navigate('switchTab', url)
   }
 
-  /** Settles once the page beneath has shown. */
+  /**
+   * Settles once the page beneath has shown. Every page it would take away is
+   * asked first (`onBeforeLeave`), top first; one that says no keeps the
+   * stack as it is and settles false. A way back asked while a page is being
+   * asked is dropped: the question on screen answers it.
+   */
   back(count = 1, fromHistory = false): Promise<boolean> {
+    if (this.asking) return Promise.resolve(false)
     this.navigatedSinceMark = true
     this.opening = null
     return this.enqueue(async () => {
@@ -123,12 +129,37 @@ export class PageStack {
       }
       const n = Math.max(1, Math.min(Math.floor(count) || 1, s.length - 1))
       const removed = s.slice(s.length - n).reverse()
+      if (!(await this.mayLeave(removed))) return false
       for (const p of removed) this.unload(p)
       this.setStack(s.slice(0, s.length - n))
       if (!fromHistory) this.history?.wentBack(n)
       this.show(this.top!)
       return true
     })
+  }
+
+  private asking = false
+
+  private async mayLeave(pages: PageInstance[]): Promise<boolean> {
+    this.asking = true
+    try {
+      for (const page of pages) {
+        for (const guard of [...page.leaveGuards]) {
+          let may = false
+          try {
+            may = await guard()
+          } catch (err) {
+            // a guard that broke must not trap the user on its page
+            console.error(`[platform/router] leave guard of ${page.path} failed`, err)
+            may = true
+          }
+          if (!may) return false
+        }
+      }
+      return true
+    } finally {
+      this.asking = false
+    }
   }
 
   /** Called by the page host: the page's setup has run and it is about to render. */

@@ -22,4 +22,16 @@ describe('an execution shown again', () => {
     expect(sent.filter((r) => r.url === 'mine/task/task_look')).toHaveLength(2)
     expect(slider().props('modelValue')).toBe(75)
   })
+
+  it('follows the newer record while the user has not moved the slider', async () => {
+    ratio = 30
+    const { wrapper, cover, uncover } = await mountPage(ExecuteDetail, { path: 'subPages/mine/execute-detail', query: { id: '7' } })
+    await settle()
+    const slider = () => wrapper.findComponent(Slider)
+    expect(slider().props('modelValue')).toBe(30)
+    ratio = 60
+    await cover()
+    await uncover()
+    expect(slider().props('modelValue')).toBe(60)
+  })
 })

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setHttpTransport } from '@/platform'
 import { fakeServer, openChooser, paged, settle, type Handler } from '@/test/pickers'
 import { mountPage } from '@/test/page'
+import { pickOption } from '@/test/pickers-kit'
 import ChooseDevice from './pages/device/chooseDevice.vue'
 import DeviceTypes from './pages/deviceType/index.vue'
 import DeviceForm from './pages/device/form.vue'
@@ -149,6 +150,44 @@ describe('the device form', () => {
     await submit()
     expect(server.bodies('device/add')).toEqual([{ id: '', type: '', name: '全站仪', status: 1, specifications: '', unit: '台', number: 0 }])
     expect(shown.toasts.at(-1)).toBe('提交成功')
+  })
+
+  it('empties a category the list loaded on a later show no longer offers, and says so at the field', async () => {
+    let list = [{ id: 1, name: '测量仪器', status: 1 }, { id: 2, name: '发电设备', status: 1 }]
+    const server = fakeServer({ 'device/type_list': () => ({ list, count: list.length }), 'device/add': () => null })
+    const { cover, uncover } = await mountPage(DeviceForm, { path: 'workBenchPages/device/pages/device/form' })
+    await settle()
+    const field = (label: string) => [...document.body.querySelectorAll('.van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)!
+    const shownType = () => (field('设备类别').querySelector('input') as HTMLInputElement).value
+    const message = () => field('设备类别').querySelector('.van-field__error-message')?.textContent ?? ''
+    ;(field('设备类别').querySelector('input') as HTMLElement).click()
+    await settle()
+    await pickOption(document.body, '测量仪器')
+    expect(shownType()).toBe('测量仪器')
+
+    // 管理类别 renames the other one: the choice stays, said nothing
+    await cover()
+    list = [list[0], { id: 2, name: '发电机组', status: 1 }]
+    await uncover()
+    await settle()
+    expect([shownType(), message()]).toEqual(['测量仪器', ''])
+
+    // and deletes the chosen one
+    await cover()
+    list = [list[1]]
+    await uncover()
+    await settle()
+    expect([shownType(), message()]).toEqual(['', '所选项已不可用，请重新选择'])
+    expect(shown.toasts).toContain('所选项已不可用，请重新选择')
+    for (const [label, text] of [['设备名称', '全站仪'], ['单位', '台']]) {
+      const input = field(label).querySelector('input') as HTMLInputElement
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+    }
+    await settle()
+    ;[...document.body.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '提交')!.click()
+    await settle()
+    expect(server.bodies('device/add').map((b) => (b as { type: unknown }).type)).toEqual([''])
   })
 })
 

@@ -223,6 +223,13 @@ export function applicable<R extends Row>(table: readonly R[], type: BusinessTyp
   return table.filter((row) => row.types.includes(type) && row.when(record))
 }
 
+/** Whether a heading link or a follow-up button of the record (as loaded now) opens this dialog. */
+export function offersDialog(type: BusinessType, record: DetailRecord | null, key: FollowUpDialogKey): boolean {
+  return [...applicable(headingLinks, type, record), ...applicable(followUpButtons, type, record)].some(
+    (row) => row.action.kind === 'dialog' && row.action.dialog === key,
+  )
+}
+
 /** The dialogs a page of this type can open: created with the page, and no others. */
 export function dialogsOf(type: BusinessType): Set<FollowUpDialogKey> {
   const keys = new Set<FollowUpDialogKey>()

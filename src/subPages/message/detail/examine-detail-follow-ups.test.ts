@@ -82,3 +82,27 @@ describe('follow-ups on the approval detail page', () => {
     expect(wrapper.find('.follow-up').text()).toContain('提交申请')
   })
 })
+
+describe('a follow-up dialog over a record loaded again', () => {
+  it.each([
+    ['paid meanwhile: the dialog closes, says why and sends nothing', { pay_status: 3 }, false],
+    ['still payable: the dialog stays with what was typed', { pay_status: 2 }, true],
+  ])('%s', async (_name, change, stays) => {
+    records['finance/imprest/look/1'] = { id: 1, approve_status: 99, pay_status: 1, money: '500.00', btn: {} }
+    const { wrapper, cover, uncover } = await mountPage(ExamineDetail, { path: PATH, query: { type: 'finance_imprest', id: '1' } })
+    await wrapper.findAll('.follow-up-actions button').find((b) => b.text() === '支付')!.trigger('click')
+    await flushPromises()
+    await wrapper.find('.follow-up [data-field="money"] input').setValue('100')
+    // the account chooser covers the page; the record comes back changed
+    await cover()
+    Object.assign(records['finance/imprest/look/1'], change)
+    await uncover()
+    await flushPromises()
+    expect(wrapper.find('.follow-up').isVisible()).toBe(stays)
+    expect(fx.toast.mock.calls.some(([said]) => said === '记录已更新，该操作已不可用')).toBe(!stays)
+    if (stays) expect((wrapper.find('.follow-up [data-field="money"] input').element as HTMLInputElement).value).toBe('100')
+    await wrapper.find('.follow-up__button--confirm').trigger('click')
+    await flushPromises()
+    expect(calls.filter((c) => c.url === 'finance/imprest/pay')).toHaveLength(0)
+  })
+})
