@@ -208,6 +208,8 @@ const folders = new Set<string>()
 const files = new Set<string>()
 /** Results Android keeps for the first `appRestoredResult` listener. */
 const restored: Record<string, unknown>[] = []
+/** Calls the native side has answered, or whose page is gone. */
+const settled = new Set<string>()
 
 class NativeRefusal {
   constructor(readonly error: { message: string; code?: string }) {}
@@ -253,6 +255,8 @@ interface SystemModel {
   apply?(options: Record<string, unknown>): unknown
   /** Faults in a test's answer that this system could never give. */
   check?(data: Record<string, unknown>): string[]
+  /** The call waits for the user in another app: past the refusals, only a test's answer settles it. */
+  waits?: boolean
 }
 
 function statesOf(data: Record<string, unknown>, keys: string[], allowed: string[], where: string): string[] {
@@ -351,8 +355,82 @@ const FILESYSTEM: Record<string, SystemModel> = {
   'Filesystem.getUri': { apply: (o) => ({ uri: fileUrl(located(o.path, o.directory)) }) },
 }
 
+
+// ---- Camera ----
+// What the camera's code does with the app's calls, on each system. The app
+// takes a photo through `getPhoto` (LegacyCameraFlow.java: Android starts the
+// camera app through `startActivityForResult(call, …)`, so the Bridge saves the
+// call when it ends the app and hands the photo to the restarted page as App's
+// `appRestoredResult`; CameraPlugin.swift on iOS), videos and the album through
+// the newer calls (IonCameraFlow.kt: launchers registered on the activity and
+// the call kept in a field, so after a restart the result reaches a flow with
+// no call and is dropped). A camera call waits for the user: the test answers
+// it (`answer`, `resolve`), cancels it (`cancelCamera`) or ends the app under
+// it (`endAppIn`).
+
+/** Whether the user lets the app use the camera and the photos; the camera's calls read them as its code does. */
+const cameraAccess = { camera: 'granted', photos: 'granted' }
+
+const CAMERA_DENIED = { message: "Couldn't access camera. Check your camera permissions and try again.", code: 'OS-PLUG-CAMR-0003' }
+
+/** What each camera call rejects with when the user backs out, as each system words it. */
+const CAMERA_CANCELS: Record<string, { message: string; code?: string }> = {
+  // no code on either system: the older flow rejects with its message only
+  getPhoto: { message: 'User cancelled photos app' },
+  takePhoto: { message: "Couldn't take photo because the process was canceled.", code: 'OS-PLUG-CAMR-0006' },
+  recordVideo: { message: "Couldn't record video because the process was canceled.", code: 'OS-PLUG-CAMR-0017' },
+  chooseFromGallery: { message: "Couldn't choose media from the gallery because the process was canceled.", code: 'OS-PLUG-CAMR-0020' },
+}
+
+/** Calls Android saves when it ends the app in the activity they started, and restores after. */
+const SAVED_CALLS = new Set(['Camera.getPhoto', `${INSTALLER_ID}.install`])
+
+const CAMERA: Record<string, SystemModel> = {
+  'Camera.getPhoto': {
+    waits: true,
+    refuse(o) {
+      // Android settles on no result type (none is "Invalid resultType option" once the photo is taken); iOS takes base64 then
+      if (system === 'android' && !['uri', 'base64', 'dataUrl'].includes(String(o.resultType))) refuse('Invalid resultType option')
+      // asked once (Android's request, iOS's AVCaptureDevice.requestAccess) and refused
+      if (o.source === 'CAMERA' && cameraAccess.camera !== 'granted') refuse('User denied access to camera')
+    },
+    check(data) {
+      const wanted = ['path', 'webPath', 'format']
+      return wanted.filter((k) => !(k in data)).map((k) => `getPhoto with a uri answers ${k} on ${system}`)
+    },
+  },
+  'Camera.takePhoto': {
+    waits: true,
+    refuse() {
+      if (cameraAccess.camera !== 'granted') refuse(CAMERA_DENIED.message, CAMERA_DENIED.code)
+    },
+  },
+  'Camera.recordVideo': {
+    waits: true,
+    refuse() {
+      if (cameraAccess.camera !== 'granted') refuse(CAMERA_DENIED.message, CAMERA_DENIED.code)
+    },
+  },
+  'Camera.chooseFromGallery': {
+    waits: true,
+    refuse() {
+      // Android's picker needs no permission (PHOTOS is always granted there); iOS asks for the library
+      if (system === 'ios' && cameraAccess.photos === 'denied')
+        refuse("Couldn't access your photo gallery because access wasn't provided.", 'OS-PLUG-CAMR-0005')
+    },
+  },
+}
+
+/** A photo as `getPhoto` with a uri result answers on this system, served to the page from `webPath`. */
+function takenPhoto(webPath: string): Record<string, unknown> {
+  const file = system === 'android' ? `${ROOTS.android.CACHE}/JPEG_1_.jpg` : `${ROOTS.ios.DATA.replace('/Documents', '/tmp')}/photo-1.jpg`
+  return { path: `file://${file}`, webPath, format: 'jpeg', saved: false, exif: {} }
+}
+// ---- end of Camera ----
+
 const SYSTEM_MODELS: Record<string, SystemModel> = {
   ...FILESYSTEM,
+  ...CAMERA,
   ...permissionModels('Filesystem', ['publicStorage'], () => (system === 'ios' ? ['granted'] : ANDROID_STATES)),
   ...permissionModels('Camera', ['camera', 'photos'], () => (system === 'ios' ? IOS_STATES : ANDROID_STATES), (data) =>
     system === 'ios' ? [] : statesOf(data, ['photos'], ANDROID_STATES, 'Camera'),
@@ -388,6 +466,9 @@ SYSTEM_MODELS['Camera.checkPermissions'].check = SYSTEM_MODELS['Camera.requestPe
     : statesOf(data, ['camera', 'photos'], ANDROID_STATES, 'Camera')
 
 function reply(call: NativeCall, success: boolean, payload: unknown): void {
+  // a call of a page the system ended is never answered there
+  if (settled.has(call.callbackId)) return
+  settled.add(call.callbackId)
   // the shell answers on a later turn, never inside the call
   setTimeout(() =>
     win.Capacitor!.fromNative!({
@@ -446,6 +527,7 @@ function receive(message: { callbackId: string; pluginId: string; methodName: st
   void (async () => {
     try {
       model?.refuse?.(options)
+      if (!answer && model?.waits) return
       const given = answer ? await answer(options, call) : undefined
       if (given && typeof given === 'object' && model?.check) faults.push(...model.check(given as Record<string, unknown>))
       const own = model?.apply?.(options)
@@ -526,6 +608,39 @@ export const nativeBridge = {
       fire(c, data)
     }
   },
+  /** Lets or refuses the camera and the photos from now on; the camera's calls read them as each system's code does. */
+  cameraAccess(access: Partial<typeof cameraAccess>): void {
+    Object.assign(cameraAccess, access)
+  },
+  /** The user backs out of the camera or the album that `call` opened. */
+  cancelCamera(call: NativeCall): void {
+    reply(call, false, CAMERA_CANCELS[call.method])
+  },
+  /** A photo as this system's `getPhoto` answers it, its file served from `webPath`. */
+  takenPhoto,
+  /**
+   * Android ends the app while `call` has another app in front (不保留活动, or
+   * a phone short of memory); the user finishes there with `outcome`, and the
+   * app's page loads again with its storage kept. A call started through
+   * `startActivityForResult(call, …)` (the camera's `getPhoto`, the installer)
+   * was saved by the Bridge and its answer goes to the first
+   * `appRestoredResult` listener; the newer camera calls' answer finds no call
+   * and is dropped. The ended page hears nothing more, neither its calls nor
+   * its listeners. iOS keeps the app alive under its pickers.
+   */
+  endAppIn(call: NativeCall, outcome: { data?: unknown; error?: { message: string; code?: string } }): void {
+    if (system !== 'android') {
+      faults.push('ios keeps the app alive under its pickers')
+      return
+    }
+    for (const c of calls) {
+      settled.add(c.callbackId)
+      if (c.method === 'addListener') removed.add(c.callbackId)
+    }
+    if (!SAVED_CALLS.has(`${call.plugin}.${call.method}`)) return
+    const success = !outcome.error
+    restored.push({ pluginId: call.plugin, methodName: call.method, success, data: success ? (outcome.data ?? {}) : {}, error: outcome.error ?? {} })
+  },
   /**
    * The app starts again after Android ended it in another activity, and the
    * plugin answered the call it had saved: the answer is kept for the first
@@ -568,6 +683,8 @@ export const nativeBridge = {
     waiters.length = 0
     removed.clear()
     restored.length = 0
+    settled.clear()
+    Object.assign(cameraAccess, { camera: 'granted', photos: 'granted' })
     resetFiles()
     if (!win.androidBridge && !win.webkit) shellObjects()
   },
