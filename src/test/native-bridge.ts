@@ -16,11 +16,20 @@
 // Beyond the shapes, the native side answers as each system's plugin code does
 // where the app depends on it (`SYSTEM_MODELS` below): a small file tree for
 // Filesystem (whose Android download makes no folder), the permission states
-// each system can report (a test's answer outside them is a fault), the call
-// Android restores after it ended the app in another activity (App
-// `appRestoredResult`, `restoreCall`), and iOS's exitApp, which is not
-// implemented. A test's answer runs after a system's refusal and before its
-// effect; an answer that returns nothing is given the system's own result.
+// each system can report (a test's answer outside them is a fault), the
+// camera's calls (refusals and cancels in each call's words; a camera call
+// waits for the user), the call Android restores after it ended the app in
+// another activity (App `appRestoredResult`, `restoreCall`, `endAppIn`), and
+// iOS's exitApp, which is not implemented.
+//
+// Of the camera and the restart, only a device shows: whether a phone ends the app under the camera at all
+// (memory, 不保留活动), the camera app's own screens and the photo's bytes
+// (the fake serves the webPath a test gives), the system photo picker and the
+// web view's file chooser, how long Android keeps the saved call, and iOS
+// ending an app under a picker, which it is not seen to do.
+//
+// A test's answer runs after a system's refusal and before its effect; an
+// answer that returns nothing is given the system's own result.
 //
 // What the app passes and who reads it (plugin versions of package.json; A =
 // Android, I = iOS; "-" = ignored on that system):
@@ -36,8 +45,14 @@
 // | Filesystem.stat / deleteFile | path (absolute or file://, no directory) | yes | yes | as copy |
 // | Filesystem.writeFile | path, data, directory, recursive | yes | yes | getWriteFileOptions; FilesystemPlugin.swift writeFile |
 // | Filesystem.check/requestPermissions | - | publicStorage: granted from Android 13, else the state | always granted | FilesystemPlugin.kt; CAPPluginCall+Accelerators.swift |
-// | Camera.takePhoto / recordVideo 8.2.5 | includeMetadata | yes | IONCameraLib decodes it | IonCameraFlow.kt; CameraPlugin.swift |
-// | Camera.chooseFromGallery | mediaType, allowMultipleSelection, limit, includeMetadata | yes | IONCameraLib | same |
+// | Camera.getPhoto 8.2.5 (photos from the camera) | source CAMERA, resultType uri, quality, correctOrientation, saveToGallery | yes; no resultType: "Invalid resultType option" | yes; no resultType: base64 | LegacyCameraFlow.java getSettings; CameraPlugin.swift cameraSettings |
+// |  | answer | path (file://, the cache) and webPath | path (file://, tmp) and webPath | LegacyCameraFlow.java returnFileURI; CameraPlugin.swift returnImage |
+// |  | cancel; camera refused | "User cancelled photos app", no code; "User denied access to camera" | the same words | LegacyCameraFlow.java; CameraPlugin.swift showCamera |
+// |  | app ended under the camera | call saved by the Bridge, answer to the first appRestoredResult listener (`endAppIn`) | never ended there | Bridge.java saveInstanceState; Plugin.java triggerActivityCallback |
+// | Camera.recordVideo | includeMetadata | yes | IONCameraLib decodes it | IonCameraFlow.kt; CameraPlugin.swift |
+// | Camera.chooseFromGallery | mediaType, allowMultipleSelection, limit, includeMetadata | yes; asks for no permission | yes; photos refused: OS-PLUG-CAMR-0005 | IonCameraFlow.kt; IONCameraLib |
+// | Camera.recordVideo / chooseFromGallery | cancel; camera refused | OS-PLUG-CAMR-0017 / 0020; 0003 | the same codes | IonCameraFlow.kt sendError; README's error table |
+// |  | app ended in the camera or album | answer dropped: the launchers' flow has no call (`endAppIn`) | never ended there | IonCameraFlow.kt handleCameraResult |
 // | Camera.check/requestPermissions | permissions: ['camera'] | camera, photos: granted, denied, prompt, prompt-with-rationale | camera: granted, denied, prompt; photos also limited | CameraPlugin.kt; CameraExtensions.swift |
 // | BarcodeScanner.startScan 8.2.1 | formats | yes | yes (also asks for the camera itself when not asked yet) | BarcodeScannerPlugin.java; BarcodeScannerPlugin.swift |
 // | BarcodeScanner.checkPermissions | - | camera: as Camera's | camera: granted, denied, prompt | same |
@@ -50,6 +65,7 @@
 // |  | albumIdentifier | required | optional | same |
 // | App.addListener 8.1.2 | backButton | yes | never fired | AppPlugin.java; AppPlugin.swift |
 // |  | appRestoredResult | fired after a restart, kept until heard | never fired | AppPlugin.java load; MessageHandler.java sendResponseMessage |
+// | (the web view's file chooser) | accept, multiple | keeps nothing when the app is ended under it | the app stays alive | BridgeWebChromeClient.java onShowFileChooser |
 // | App.exitApp / getState | - | yes | exitApp: unimplemented; getState yes | AppPlugin.java; AppPlugin.swift |
 // | SplashScreen.hide 9.0.2, StatusBar.setStyle 8.0.4 | fadeOutDuration; style | yes | yes | their plugins |
 // | UpdateInstaller.install (the app's) | path | yes | no plugin | android/…/UpdateInstallerPlugin.java |
