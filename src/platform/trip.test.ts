@@ -127,7 +127,7 @@ describe('on android', () => {
   it.each([
     ['another account', () => signIn(2)],
     ['a signed-out user', () => setStorage('token', '')],
-    ['a trip older than half an hour', () => setStorage(TRIP_KEY, { ...getStorage(TRIP_KEY), at: Date.now() - TRIP_FRESH_MS - 1 })],
+    ['a trip older than half an hour', () => setStorage(TRIP_KEY, { ...(getStorage(TRIP_KEY) as object), at: Date.now() - TRIP_FRESH_MS - 1 })],
   ])('restores nothing for %s, and keeps nothing for later', async (_, change) => {
     const app = await atNote()
     void photo()

@@ -59,7 +59,7 @@ export async function startApp(pages: Record<string, Component>, opts: { first?:
       await stack.push('/' + path, query)
       await settle()
     },
-    top: () => [...wrapper.element.querySelectorAll<HTMLElement>('.page-host')].pop()!,
+    top: () => [...(wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.page-host')].pop()!,
     end() {
       wrapper.unmount()
       running.splice(running.indexOf(wrapper), 1)
