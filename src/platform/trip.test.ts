@@ -26,7 +26,7 @@ const taken: PickedFile[][] = []
 const Note = defineComponent({
   setup() {
     const note = ref('')
-    keepPageState('note', { give: () => note.value, take: (s) => (note.value = String(s)) })
+    keepPageState('note', { save: () => note.value, restore: (s) => (note.value = String(s)) })
     onReturnedFiles((files) => taken.push(files))
     return () => h('div', [h('input', { class: 'note', value: note.value, onInput: (e: Event) => (note.value = (e.target as HTMLInputElement).value) })])
   },

@@ -44,8 +44,8 @@ export interface TripStore {
 
 /** A page's state as one keeper hands it over, and takes it back after a restart. */
 export interface PageStateKeeper {
-  give(): unknown
-  take(state: unknown): void
+  save(): unknown
+  restore(state: unknown): void
 }
 
 /** A result Android kept for the restarted app (App's `appRestoredResult`). */
@@ -105,7 +105,7 @@ export function keepPageState(name: string, keeper: PageStateKeeper): void {
   if (pending?.armed && pending.path === page.path && name in pending.state) {
     const state = pending.state[name]
     delete pending.state[name]
-    keeper.take(state)
+    keeper.restore(state)
   }
 }
 
@@ -142,7 +142,7 @@ function keep(tripKind: TripKind): boolean {
   const state: Record<string, unknown> = {}
   for (const [name, keeper] of keepers.get(top) ?? []) {
     try {
-      state[name] = keeper.give()
+      state[name] = keeper.save()
     } catch (err) {
       console.error('[platform/trip] a page state could not be given', err)
     }

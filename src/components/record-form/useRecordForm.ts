@@ -357,8 +357,8 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     if (given.files) options.attachments?.value?.setFiles(given.files)
   }
   keepPageState('form', {
-    give: () => ({ fields: { ...fields }, files: options.attachments?.value ? [...options.attachments.value.files] : undefined }),
-    take(state) {
+    save: () => ({ fields: { ...fields }, files: options.attachments?.value ? [...options.attachments.value.files] : undefined }),
+    restore(state) {
       const s = state as typeof kept
       if (s && typeof s === 'object' && s.fields && typeof s.fields === 'object') kept = s
     },
