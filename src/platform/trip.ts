@@ -11,36 +11,12 @@
 // keeps the app alive under its pickers, so nothing is kept there, and no
 // start can bring back what was never kept.
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { isNativeShell, shellPlatform } from './shell'
 import { pageStack } from './router/api'
 import { usePage, type PageInstance } from './router/context'
-import type { PageQuery } from './query'
 import type { PickedFile } from './device/media'
+import { awayApp, restoring, tripStore, type KeptTrip, type TripKind } from './trip-start'
 
-export type TripKind = 'camera' | 'album' | 'file' | 'settings' | 'installer'
-
-export interface KeptPage {
-  path: string
-  query: PageQuery
-}
-
-/** What is kept while the app is away: `top.state` holds what each keeper of the top page gave, by name. */
-export interface KeptTrip {
-  at: number
-  account: string
-  kind: TripKind
-  pages: KeptPage[]
-  top: { path: string; state: Record<string, unknown> }
-}
-
-/** Where the app keeps its trip and whose session it is; the app's storage keys are its own. */
-export interface TripStore {
-  /** The signed-in account; "" while no one is. */
-  account(): string
-  read(): unknown
-  write(trip: KeptTrip): void
-  clear(): void
-}
+export { keepTripsIn, restoreTrip, TRIP_FRESH_MS, type KeptPage, type KeptTrip, type TripKind, type TripStore } from './trip-start'
 
 /** A page's state as one keeper hands it over, and takes it back after a restart. */
 export interface PageStateKeeper {
@@ -56,9 +32,6 @@ export interface RestoredResult {
   data?: Record<string, unknown>
   error?: { message?: string; code?: string }
 }
-
-/** A trip older than this is no unfinished entry any more but an old one. */
-export const TRIP_FRESH_MS = 30 * 60 * 1000
 
 export const RESTORED_TEXT = '已恢复未提交的内容'
 
@@ -76,19 +49,7 @@ const KEPT_CALLS: Partial<Record<TripKind, (r: RestoredResult) => boolean>> = {
   camera: (r) => r.pluginId === 'Camera' && r.methodName === 'getPhoto',
 }
 
-let store: TripStore | undefined
-
-/** The app names where trips are kept (once, before the first page). */
-export function keepTripsIn(next: TripStore | undefined): void {
-  store = next
-}
-
-const awayApp = () => isNativeShell() && shellPlatform() === 'android'
-
 const keepers = new WeakMap<PageInstance, Map<string, PageStateKeeper>>()
-
-/** The state the restart hands back, until the top page's keepers have taken it. */
-let pending: { path: string; state: Record<string, unknown>; armed: boolean } | undefined
 
 /**
  * The calling page hands over its state under `name` when the app goes on a
@@ -102,6 +63,7 @@ export function keepPageState(name: string, keeper: PageStateKeeper): void {
   if (!mine) keepers.set(page, (mine = new Map()))
   mine.set(name, keeper)
   if (getCurrentScope()) onScopeDispose(() => mine.get(name) === keeper && mine.delete(name))
+  const pending = restoring.pending
   if (pending?.armed && pending.path === page.path && name in pending.state) {
     const state = pending.state[name]
     delete pending.state[name]
@@ -133,6 +95,7 @@ let away = 0
 let kind: TripKind | undefined
 
 function keep(tripKind: TripKind): boolean {
+  const store = tripStore()
   const account = store?.account() ?? ''
   if (!store || !account || !awayApp()) return false
   const stack = pageStack()
@@ -156,7 +119,7 @@ function end(): void {
   away = Math.max(0, away - 1)
   if (away === 0 && kind) {
     kind = undefined
-    store?.clear()
+    tripStore()?.clear()
   }
 }
 
@@ -226,48 +189,23 @@ export async function takeRestored(match: (r: RestoredResult) => boolean): Promi
   return at < 0 ? null : heard.splice(at, 1)[0]
 }
 
-function tripOf(raw: unknown): KeptTrip | null {
-  const t = raw as Partial<KeptTrip> | null
-  if (!t || typeof t !== 'object' || typeof t.at !== 'number' || typeof t.account !== 'string') return null
-  if (!Array.isArray(t.pages) || !t.pages.length || !t.top || typeof t.top.path !== 'string') return null
-  if (!t.pages.every((p) => p && typeof p.path === 'string' && p.query && typeof p.query === 'object')) return null
-  return t as KeptTrip
-}
-
-/**
- * At launch, before the first page: a trip kept for the signed-in account in
- * the last half hour did not come back, so its pages are opened again, the
- * top page's state is handed back, and a photo the system kept is passed on.
- * The record is cleared first, so no later start restores it again. True
- * when it opens the pages (the launch opens nothing else then).
- */
-export function restoreTrip(): boolean {
-  if (!store) return false
-  const trip = tripOf(store.read())
-  store.clear()
-  const age = trip ? Date.now() - trip.at : -1
-  if (!trip || !awayApp() || trip.account !== store.account() || age < 0 || age > TRIP_FRESH_MS) return false
-  void rebuild(trip)
-  return true
-}
-
-async function rebuild(trip: KeptTrip): Promise<void> {
+/** The rest of a restore, once its first page is on its way (`restoreTrip`). */
+export async function rebuild(trip: KeptTrip, first: Promise<boolean>): Promise<void> {
   const match = KEPT_CALLS[trip.kind]
-  // listened for before any page, so the result is this start's first listener's
+  // the shell keeps a result for the first listener, whenever it comes
   const result = match ? takeRestored(match) : Promise.resolve(null)
   const stack = pageStack()
-  pending = { path: trip.top.path, state: { ...trip.top.state }, armed: false }
+  const pending = restoring.pending
   try {
-    const [first, ...rest] = trip.pages
-    if (!rest.length) pending.armed = true
-    let opened = await stack.relaunch('/' + first.path, first.query)
+    const rest = trip.pages.slice(1)
+    let opened = await first
     for (const [i, p] of rest.entries()) {
       if (!opened) break
-      if (i === rest.length - 1) pending.armed = true
+      if (pending && i === rest.length - 1) pending.armed = true
       opened = await stack.push('/' + p.path, p.query)
     }
   } finally {
-    pending = undefined
+    if (restoring.pending === pending) restoring.pending = undefined
   }
   const top = stack.top
   const files = await returnedFiles(await result)
@@ -294,7 +232,7 @@ async function returnedFiles(result: RestoredResult | null): Promise<PickedFile[
 export function resetTrips(): void {
   away = 0
   kind = undefined
-  pending = undefined
+  restoring.pending = undefined
   returned = undefined
   heard.length = 0
   hearing = undefined

@@ -1,7 +1,7 @@
 // The session as the phone keeps it: every storage key, named once, with its
 // one-line helpers. A key that was never written reads as "".
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import type { TripStore } from '@/platform/trip'
+import type { TripStore } from '@/platform/trip-start'
 
 export const TOKEN_KEY = 'token'
 export const USER_INFO_KEY = 'userInfo'
