@@ -155,8 +155,8 @@ export const removeKeptPackage = () => removeStorage(UPGRADE_PACKAGE_KEY)
  */
 export function tripAccount(): string {
   const type = getLoginType()
-  const person = (type === 'worker' ? getWorkerUser() : getUserInfo()) as { id?: unknown; worker_id?: unknown } | ''
-  const id = person ? (type === 'worker' ? person.worker_id : person.id) : undefined
+  const person = (type === 'worker' ? getWorkerUser() : getUserInfo()) as Record<string, unknown> | ''
+  const id = person ? (type === 'worker' ? person.worker_id : (person.id ?? person.username)) : undefined
   if (!type || id === undefined || id === null || id === '') return ''
   if (type === 'worker' ? !getWorkerUrl() : !getToken()) return ''
   return [type, type === 'worker' ? getWorkerUrl() : getServeUrl(), String(id)].join('|')
