@@ -19,9 +19,10 @@
 // below 400), the server's reply to an address (`serve`), read by the file
 // download and the shell's HTTP as each system's code does, the path the
 // viewer and the album read from what they are handed, the permission states
-// each system can report (a test's answer outside them is a fault), the call
-// Android restores after it ended the app in another activity (App
-// `appRestoredResult`, `restoreCall`), iOS's exitApp, which is not
+// each system can report (a test's answer outside them is a fault), the
+// camera's calls (refusals and cancels in each call's words; a camera call
+// waits for the user), the call Android restores after it ended the app in
+// another activity (App `appRestoredResult`, `restoreCall`, `endAppIn`), iOS's exitApp, which is not
 // implemented, Preferences as a store that outlives the web view's, and what
 // the user set on the phone (`phone`: the camera, location and its services,
 // the photo library, installs) as the scanner, location, albums and the
@@ -29,6 +30,12 @@
 // its effect; an answer that returns nothing is given the system's own result.
 // A call the native code holds while the user answers a system dialog or is in
 // another activity stays open unless the test answers it (the user's answer).
+//
+// Of the camera and the restart, only a device shows: whether a phone ends the app under the camera at all
+// (memory, 不保留活动), the camera app's own screens and the photo's bytes
+// (the fake serves the webPath a test gives), the system photo picker and the
+// web view's file chooser, how long Android keeps the saved call, and iOS
+// ending an app under a picker, which it is not seen to do.
 //
 // What the app passes and who reads it (plugin versions of package.json; A =
 // Android, I = iOS; "-" = ignored on that system):
@@ -47,8 +54,14 @@
 // | Filesystem.stat / deleteFile / readdir / rmdir | path (absolute or file://, no directory) | yes | yes | as copy |
 // | Filesystem.writeFile | path, data, directory, recursive | yes | yes | getWriteFileOptions; FilesystemPlugin.swift writeFile |
 // | Filesystem.check/requestPermissions | - | publicStorage: granted from Android 13, else the state | always granted | FilesystemPlugin.kt; CAPPluginCall+Accelerators.swift |
-// | Camera.takePhoto / recordVideo 8.2.5 | includeMetadata | yes | IONCameraLib decodes it | IonCameraFlow.kt; CameraPlugin.swift |
-// | Camera.chooseFromGallery | mediaType, allowMultipleSelection, limit, includeMetadata | yes | IONCameraLib | same |
+// | Camera.getPhoto 8.2.5 (photos from the camera) | source CAMERA, resultType uri, quality, correctOrientation, saveToGallery | yes; no resultType: "Invalid resultType option" | yes; no resultType: base64 | LegacyCameraFlow.java getSettings; CameraPlugin.swift cameraSettings |
+// |  | answer | path (file://, the cache) and webPath | path (file://, tmp) and webPath | LegacyCameraFlow.java returnFileURI; CameraPlugin.swift returnImage |
+// |  | cancel; camera refused | "User cancelled photos app", no code; "User denied access to camera" | the same words | LegacyCameraFlow.java; CameraPlugin.swift showCamera |
+// |  | app ended under the camera | call saved by the Bridge, answer to the first appRestoredResult listener (`endAppIn`) | never ended there | Bridge.java saveInstanceState; Plugin.java triggerActivityCallback |
+// | Camera.recordVideo | includeMetadata | yes | IONCameraLib decodes it | IonCameraFlow.kt; CameraPlugin.swift |
+// | Camera.chooseFromGallery | mediaType, allowMultipleSelection, limit, includeMetadata | yes; asks for no permission | yes; photos refused: OS-PLUG-CAMR-0005 | IonCameraFlow.kt; IONCameraLib |
+// | Camera.recordVideo / chooseFromGallery | cancel; camera refused | OS-PLUG-CAMR-0017 / 0020; 0003 | the same codes | IonCameraFlow.kt sendError; README's error table |
+// |  | app ended in the camera or album | answer dropped: the launchers' flow has no call (`endAppIn`) | never ended there | IonCameraFlow.kt handleCameraResult |
 // | Camera.check/requestPermissions | permissions: ['camera'] | camera, photos: granted, denied, prompt, prompt-with-rationale | camera: granted, denied, prompt; photos also limited | CameraPlugin.kt; CameraExtensions.swift |
 // | BarcodeScanner.startScan 8.2.1 | formats | yes (asks for the camera itself when not granted, again after every no) | yes (asks for the camera itself when not asked yet) | BarcodeScannerPlugin.java, BarcodeScanner.java; BarcodeScannerPlugin.swift, BarcodeScanner.swift |
 // | BarcodeScanner.checkPermissions | - | camera: as Camera's | camera: granted, denied, prompt | same |
@@ -64,6 +77,7 @@
 // |  | (a device only) | the album the file lands in, the gallery mode's storage permission | the photo library's add-only permission prompt | same |
 // | App.addListener 8.1.2 | backButton | yes | never fired | AppPlugin.java; AppPlugin.swift |
 // |  | appRestoredResult | fired after a restart, kept until heard | never fired | AppPlugin.java load; MessageHandler.java sendResponseMessage |
+// | (the web view's file chooser) | accept, multiple | keeps nothing when the app is ended under it | the app stays alive | BridgeWebChromeClient.java onShowFileChooser |
 // | App.exitApp / getState | - | yes | exitApp: unimplemented; getState yes | AppPlugin.java; AppPlugin.swift |
 // | SplashScreen.hide 9.0.2, StatusBar.setStyle 8.0.4 | fadeOutDuration; style | yes | yes | SplashScreenPlugin.java, .swift; StatusBarPlugin.java, .swift |
 // | UpdateInstaller.install (the app's) | path | yes | no plugin | android/…/UpdateInstallerPlugin.java |
@@ -247,6 +261,8 @@ const folders = new Set<string>()
 const files = new Set<string>()
 /** Results Android keeps for the first `appRestoredResult` listener. */
 const restored: Record<string, unknown>[] = []
+/** Calls the native side has answered, or whose page is gone. */
+const settled = new Set<string>()
 
 class NativeRefusal {
   constructor(readonly error: { message: string; code?: string }) {}
@@ -520,11 +536,84 @@ const PREFERENCES: Record<string, SystemModel> = {
   'Preferences.clear': { apply: () => preferences.clear() },
 }
 
+
+// ---- Camera ----
+// What the camera's code does with the app's calls, on each system. The app
+// takes a photo through `getPhoto` (LegacyCameraFlow.java: Android starts the
+// camera app through `startActivityForResult(call, …)`, so the Bridge saves the
+// call when it ends the app and hands the photo to the restarted page as App's
+// `appRestoredResult`; CameraPlugin.swift on iOS), videos and the album through
+// the newer calls (IonCameraFlow.kt: launchers registered on the activity and
+// the call kept in a field, so after a restart the result reaches a flow with
+// no call and is dropped). A camera call waits for the user: the test answers
+// it (`answer`, `resolve`), cancels it (`cancelCamera`) or ends the app under
+// it (`endAppIn`).
+
+/** Whether the user lets the app use the camera and the photos; the camera's calls read them as its code does. */
+
+const CAMERA_DENIED = { message: "Couldn't access camera. Check your camera permissions and try again.", code: 'OS-PLUG-CAMR-0003' }
+
+/** What each camera call rejects with when the user backs out, as each system words it. */
+const CAMERA_CANCELS: Record<string, { message: string; code?: string }> = {
+  // no code on either system: the older flow rejects with its message only
+  getPhoto: { message: 'User cancelled photos app' },
+  takePhoto: { message: "Couldn't take photo because the process was canceled.", code: 'OS-PLUG-CAMR-0006' },
+  recordVideo: { message: "Couldn't record video because the process was canceled.", code: 'OS-PLUG-CAMR-0017' },
+  chooseFromGallery: { message: "Couldn't choose media from the gallery because the process was canceled.", code: 'OS-PLUG-CAMR-0020' },
+}
+
+/** Calls Android saves when it ends the app in the activity they started, and restores after. */
+const SAVED_CALLS = new Set(['Camera.getPhoto', `${INSTALLER_ID}.install`])
+
+const CAMERA: Record<string, SystemModel> = {
+  'Camera.getPhoto': {
+    waits: () => true,
+    refuse(o) {
+      // Android settles on no result type (none is "Invalid resultType option" once the photo is taken); iOS takes base64 then
+      if (system === 'android' && !['uri', 'base64', 'dataUrl'].includes(String(o.resultType))) refuse('Invalid resultType option')
+      // asked once (Android's request, iOS's AVCaptureDevice.requestAccess) and refused
+      if (o.source === 'CAMERA' && phone.camera !== 'granted') refuse('User denied access to camera')
+    },
+    check(data) {
+      const wanted = ['path', 'webPath', 'format']
+      return wanted.filter((k) => !(k in data)).map((k) => `getPhoto with a uri answers ${k} on ${system}`)
+    },
+  },
+  'Camera.takePhoto': {
+    waits: () => true,
+    refuse() {
+      if (phone.camera !== 'granted') refuse(CAMERA_DENIED.message, CAMERA_DENIED.code)
+    },
+  },
+  'Camera.recordVideo': {
+    waits: () => true,
+    refuse() {
+      if (phone.camera !== 'granted') refuse(CAMERA_DENIED.message, CAMERA_DENIED.code)
+    },
+  },
+  'Camera.chooseFromGallery': {
+    waits: () => true,
+    refuse() {
+      // Android's picker needs no permission (PHOTOS is always granted there); iOS asks for the library
+      if (system === 'ios' && phone.photos === 'denied')
+        refuse("Couldn't access your photo gallery because access wasn't provided.", 'OS-PLUG-CAMR-0005')
+    },
+  },
+}
+
+/** A photo as `getPhoto` with a uri result answers on this system, served to the page from `webPath`. */
+function takenPhoto(webPath: string): Record<string, unknown> {
+  const file = system === 'android' ? `${ROOTS.android.CACHE}/JPEG_1_.jpg` : `${ROOTS.ios.DATA.replace('/Documents', '/tmp')}/photo-1.jpg`
+  return { path: `file://${file}`, webPath, format: 'jpeg', saved: false, exif: {} }
+}
+// ---- end of Camera ----
+
 const SYSTEM_MODELS: Record<string, SystemModel> = {
   ...FILESYSTEM,
   ...PREFERENCES,
   ...HTTP,
   ...FILE_OPENER,
+  ...CAMERA,
   ...permissionModels('Filesystem', ['publicStorage'], () => (system === 'ios' ? ['granted'] : ANDROID_STATES)),
   ...permissionModels('Camera', ['camera', 'photos'], () => (system === 'ios' ? IOS_STATES : ANDROID_STATES), (data) =>
     system === 'ios' ? [] : statesOf(data, ['photos'], ANDROID_STATES, 'Camera'),
@@ -587,13 +676,13 @@ const assignModels = (models: Record<string, SystemModel>) => {
 
 // ---- BarcodeScanner (BarcodeScannerPlugin.java, BarcodeScanner.java; BarcodeScannerPlugin.swift, BarcodeScanner.swift)
 let scanning = false
-const CAMERA_DENIED = 'User denied access to camera.'
+const SCANNER_CAMERA_DENIED = 'User denied access to camera.'
 assignModels({
   // check and request share one model: both answer the state (a request's dialog is the test's answer)
   'BarcodeScanner.checkPermissions': { apply: () => ({ camera: phone.camera }) },
   'BarcodeScanner.startScan': {
     refuse() {
-      if (phone.camera === 'denied') refuse(CAMERA_DENIED)
+      if (phone.camera === 'denied') refuse(SCANNER_CAMERA_DENIED)
       // the preview starts as the call arrives, and frames are read from then on
       scanning ||= phone.camera === 'granted'
     },
@@ -703,6 +792,9 @@ assignModels({
 })
 
 function reply(call: NativeCall, success: boolean, payload: unknown): void {
+  // a call of a page the system ended is never answered there
+  if (settled.has(call.callbackId)) return
+  settled.add(call.callbackId)
   // the shell answers on a later turn, never inside the call
   setTimeout(() =>
     win.Capacitor!.fromNative!({
@@ -844,6 +936,39 @@ export const nativeBridge = {
       fire(c, data)
     }
   },
+  /** Lets or refuses the camera and the photos from now on; the camera's calls read them as each system's code does. */
+  cameraAccess(access: Partial<Pick<typeof phone, 'camera' | 'photos'>>): void {
+    Object.assign(phone, access)
+  },
+  /** The user backs out of the camera or the album that `call` opened. */
+  cancelCamera(call: NativeCall): void {
+    reply(call, false, CAMERA_CANCELS[call.method])
+  },
+  /** A photo as this system's `getPhoto` answers it, its file served from `webPath`. */
+  takenPhoto,
+  /**
+   * Android ends the app while `call` has another app in front (不保留活动, or
+   * a phone short of memory); the user finishes there with `outcome`, and the
+   * app's page loads again with its storage kept. A call started through
+   * `startActivityForResult(call, …)` (the camera's `getPhoto`, the installer)
+   * was saved by the Bridge and its answer goes to the first
+   * `appRestoredResult` listener; the newer camera calls' answer finds no call
+   * and is dropped. The ended page hears nothing more, neither its calls nor
+   * its listeners. iOS keeps the app alive under its pickers.
+   */
+  endAppIn(call: NativeCall, outcome: { data?: unknown; error?: { message: string; code?: string } }): void {
+    if (system !== 'android') {
+      faults.push('ios keeps the app alive under its pickers')
+      return
+    }
+    for (const c of calls) {
+      settled.add(c.callbackId)
+      if (c.method === 'addListener') removed.add(c.callbackId)
+    }
+    if (!SAVED_CALLS.has(`${call.plugin}.${call.method}`)) return
+    const success = !outcome.error
+    restored.push({ pluginId: call.plugin, methodName: call.method, success, data: success ? (outcome.data ?? {}) : {}, error: outcome.error ?? {} })
+  },
   /**
    * The app starts again after Android ended it in another activity, and the
    * plugin answered the call it had saved: the answer is kept for the first
@@ -899,6 +1024,7 @@ export const nativeBridge = {
     scanning = false
     iosAlbums.length = 0
     served.clear()
+    settled.clear()
     resetFiles()
     if (!win.androidBridge && !win.webkit) shellObjects()
   },

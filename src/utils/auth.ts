@@ -1,6 +1,7 @@
 // The session as the phone keeps it: every storage key, named once, with its
 // one-line helpers. A key that was never written reads as "".
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import type { TripStore } from '@/platform/trip-start'
 
 export const TOKEN_KEY = 'token'
 export const USER_INFO_KEY = 'userInfo'
@@ -20,6 +21,9 @@ export const LOCATION_KEY = 'location'
 export const IS_FIRST_OPEN_KEY = 'isFirstOpen'
 /** The map place search's web-service key, entered in the server settings; never logged or shown whole. */
 export const AMAP_KEY_KEY = 'amapKey'
+
+/** The pages and form kept while the app is in another app; see `tripStore`. */
+export const TRIP_KEY = 'trip'
 
 /** The update package downloaded last; see `KeptPackage`. */
 export const UPGRADE_PACKAGE_KEY = 'upgradePackage'
@@ -144,3 +148,24 @@ export function getKeptPackage(): KeptPackage | '' {
 }
 export const setKeptPackage = (kept: KeptPackage) => setStorage(UPGRADE_PACKAGE_KEY, kept)
 export const removeKeptPackage = () => removeStorage(UPGRADE_PACKAGE_KEY)
+
+/**
+ * Whose session a kept trip belongs to: the way in, the server and the user
+ * (never the token), so a restart restores nothing into another account.
+ */
+export function tripAccount(): string {
+  const type = getLoginType()
+  const person = (type === 'worker' ? getWorkerUser() : getUserInfo()) as Record<string, unknown> | ''
+  const id = person ? (type === 'worker' ? person.worker_id : (person.id ?? person.username)) : undefined
+  if (!type || id === undefined || id === null || id === '') return ''
+  if (type === 'worker' ? !getWorkerUrl() : !getToken()) return ''
+  return [type, type === 'worker' ? getWorkerUrl() : getServeUrl(), String(id)].join('|')
+}
+
+/** The trip kept in the app's storage, for the phone layer. */
+export const tripStore: TripStore = {
+  account: tripAccount,
+  read: () => getStorage(TRIP_KEY),
+  write: (trip) => setStorage(TRIP_KEY, trip),
+  clear: () => removeStorage(TRIP_KEY),
+}

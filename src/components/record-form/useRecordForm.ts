@@ -4,7 +4,7 @@
 // writes chooser answers into fields, clears what a parent choice brought when
 // the parent changes, and sends once per tap.
 import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, watch, type Ref, type UnwrapRef } from 'vue'
-import { onLoad, onUnload, toast, useDelayedBack, usePage, type PageQuery, type ToastIcon } from '@/platform'
+import { keepPageState, onLoad, onUnload, toast, useDelayedBack, usePage, type PageQuery, type ToastIcon } from '@/platform'
 import { failureMessage, showFailure, type ApiReply } from '@/utils/reply'
 import type { QueryInput } from '@/platform'
 import { chooseFrom, type AnswerOf, type ChooserEntry, type OpeningQuery } from '@/utils/chooser'
@@ -320,6 +320,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       await nextTick()
       options.attachments?.value?.setFiles(Array.isArray(data.attachment_list) ? data.attachment_list : [])
       leave.settle()
+      putBack()
     } catch (err) {
       if (mine !== loadSeq) return
       filling = false
@@ -350,10 +351,37 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     loadOptions()
     const raw = options.recordIdFrom ? options.recordIdFrom() : query[options.idKey ?? 'id']
     const id = raw === undefined || raw === null ? '' : String(raw)
-    if ((options.isNew ?? isNewRecordId)(id) || !options.load) return
+    if ((options.isNew ?? isNewRecordId)(id) || !options.load) {
+      // the attachment item is drawn with the fields
+      if (kept) void nextTick(putBack)
+      return
+    }
     recordId.value = id
     void reload()
   }
+
+  // What the user typed and uploaded goes with the app when the phone hands it
+  // to another app (a camera, a file chooser); a restart hands it back, over
+  // the record an edit loads.
+  let kept: { fields: Record<string, unknown>; files?: Attachment[] } | undefined
+  function putBack(): void {
+    const given = kept
+    kept = undefined
+    if (!given) return
+    // what comes back is the user's own unsaved input: leaving it asks
+    if (page) page.acted = true
+    filling = true
+    for (const key of Object.keys(options.defaults() as object)) if (key in given.fields) fields[key] = given.fields[key]
+    filling = false
+    if (given.files) options.attachments?.value?.setFiles(given.files)
+  }
+  keepPageState('form', {
+    save: () => ({ fields: { ...fields }, files: options.attachments?.value ? [...options.attachments.value.files] : undefined }),
+    restore(state) {
+      const s = state as typeof kept
+      if (s && typeof s === 'object' && s.fields && typeof s.fields === 'object') kept = s
+    },
+  })
 
   // A form drawn by a component of its page (a page that picks one of several
   // forms) is set up while the page renders, after the page heard its load:

@@ -1,6 +1,7 @@
 import { isNativeShell, shellPlatform } from '../shell'
 import { deviceFakes } from './fakes'
 import { nativeError } from './native'
+import { onTrip, takeRestored } from '../trip'
 
 /**
  * Why the Android installer refused: INSTALL_NOT_ALLOWED when the user came
@@ -45,7 +46,8 @@ export async function installPackage(filePath: string): Promise<void> {
   }
   if (!isNativeShell() || shellPlatform() !== 'android') throw { errMsg: 'not supported' } satisfies InstallFailure
   try {
-    await (await updateInstaller()).plugin.install({ path: filePath })
+    const { plugin } = await updateInstaller()
+    await onTrip('installer', () => plugin.install({ path: filePath }))
   } catch (e) {
     const code = (e as { code?: string })?.code
     const failure: InstallFailure = nativeError('installPackage', e)
@@ -69,21 +71,8 @@ export async function restoredInstall(): Promise<RestoredInstall> {
     fake.record('restoredInstall', [])
     return null
   }
-  if (!isNativeShell() || shellPlatform() !== 'android') return null
-  const { App } = await import('@capacitor/app')
-  let restored: { success: boolean; data?: { allowed?: unknown } } | undefined
-  const handle = await App.addListener('appRestoredResult', (result) => {
-    if (result.pluginId === 'UpdateInstaller' && result.methodName === 'install') restored = result
-  })
-  try {
-    // the shell takes calls in order and sends a kept answer as the listener is
-    // added, so once this call has its answer a kept one has come before it
-    await App.getState()
-  } catch {
-    // an answer missed here leaves the prompt its buttons
-  } finally {
-    void handle.remove()
-  }
+  // heard with the other results this start was handed (a photo the camera took meanwhile)
+  const restored = await takeRestored((r) => r.pluginId === 'UpdateInstaller' && r.methodName === 'install')
   if (!restored) return null
   return restored.success && restored.data?.allowed === true ? 'allowed' : 'refused'
 }

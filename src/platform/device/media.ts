@@ -2,7 +2,8 @@
 import { isNativeShell } from '../shell'
 import { DEVICE_CANCEL, deviceFakes } from './fakes'
 import { objectPathFor, pickWithInput } from './picker'
-import { sizedForUpload } from './photo-size'
+import { sizedForUpload, sizedPhoto } from './photo-size'
+import { onTrip } from '../trip'
 
 export interface PickedFile {
   /** Where the file can be shown from (an object address in the browser, a web path on a phone). */
@@ -133,27 +134,62 @@ async function fromNativeMedia(m: NativeMedia, n: number): Promise<PickedFile> {
   return picked
 }
 
+/**
+ * A photo as the camera's older call answers it (path and webPath, no size).
+ * Android keeps that call when it ends the app under the camera and hands its
+ * answer to the restarted app, which adds it as if just taken.
+ */
+interface TakenPhoto {
+  path?: string
+  webPath?: string
+  format?: string
+}
+
+const fromTakenPhoto = (p: TakenPhoto): NativeMedia => ({ type: 0, uri: p.path, webPath: p.webPath, metadata: { format: p.format } })
+
+/** The photo of a camera call that Android kept and answered after it restarted the app. */
+export async function restoredPhoto(data: Record<string, unknown>): Promise<PickedFile> {
+  // sent at the size of any other photo
+  return sizedPhoto(await fromNativeMedia(fromTakenPhoto(data as TakenPhoto), 0))
+}
+
 async function chooseMediaNative(opts: ChooseMediaOptions): Promise<PickedFile[]> {
-  const { Camera, MediaTypeSelection } = await import('@capacitor/camera')
+  const camera = await import('@capacitor/camera')
+  const { Camera } = camera
   const kinds = kindsOf(opts)
   const count = countOf(opts.count)
   let results: NativeMedia[]
   try {
     if (cameraOnly(opts)) {
-      // the camera takes one shot per call; with both kinds allowed a photo is taken
+      // The camera takes one shot per call; with both kinds allowed a photo is
+      // taken. A photo goes through the older call: Android keeps it across
+      // the end of the app under the camera (the newer one's answer is lost).
       const one = kinds.includes('image')
-        ? await Camera.takePhoto({ includeMetadata: true })
-        : await Camera.recordVideo({ includeMetadata: true })
+        ? fromTakenPhoto(
+            await onTrip('camera', () =>
+              Camera.getPhoto({
+                source: camera.CameraSource.Camera,
+                resultType: camera.CameraResultType.Uri,
+                quality: 90,
+                correctOrientation: true,
+                saveToGallery: false,
+              }),
+            ),
+          )
+        : await onTrip('camera', () => Camera.recordVideo({ includeMetadata: true }))
       results = [one]
     } else {
+      const { MediaTypeSelection } = camera
       const mediaType =
         kinds.length === 2 ? MediaTypeSelection.All : kinds[0] === 'video' ? MediaTypeSelection.Video : MediaTypeSelection.Photo
-      const res = await Camera.chooseFromGallery({
-        mediaType,
-        allowMultipleSelection: count > 1,
-        limit: count > 1 ? count : undefined,
-        includeMetadata: true,
-      })
+      const res = await onTrip('album', () =>
+        Camera.chooseFromGallery({
+          mediaType,
+          allowMultipleSelection: count > 1,
+          limit: count > 1 ? count : undefined,
+          includeMetadata: true,
+        }),
+      )
       results = res.results
     }
   } catch (e) {
@@ -195,10 +231,12 @@ export async function chooseFile(opts: ChooseFileOptions = {}): Promise<PickedFi
   }
   const count = countOf(opts.count)
   const exts = extensionsOf(opts.extension)
-  const files = await pickWithInput({
-    accept: exts.length ? exts.map((e) => `.${e}`).join(',') : undefined,
-    multiple: count > 1,
-  })
+  // the web view's chooser keeps nothing when Android ends the app under it
+  const files = await onTrip(
+    'file',
+    () => pickWithInput({ accept: exts.length ? exts.map((e) => `.${e}`).join(',') : undefined, multiple: count > 1 }),
+    'either',
+  )
   // the accept list is only a hint to the dialog
   const allowed = exts.length
     ? files.filter((f) => exts.includes((f.name.split('.').pop() ?? '').toLowerCase()))

@@ -17,7 +17,7 @@ import { exitApp } from './exit'
 import { clearDownloads, fileExists, openDocument, removeFile, saveFile, saveToAlbum } from './files'
 import { installPackage, restoredInstall } from './install'
 import { getLocation } from './location'
-import { chooseMedia } from './media'
+import { chooseMedia, type ChooseMediaOptions } from './media'
 import { checkPermission, openAppSettingsRaw, requestPermissionRaw, type PermissionAnswer, type PermissionName } from './permission'
 import { scanWithCamera } from './scan-camera'
 
@@ -107,29 +107,48 @@ describe.each(systems)('on %s', (system) => {
 
   describe('camera and album', () => {
     const photo = { type: 0, webPath: PICTURE, metadata: { format: 'jpeg', size: 4 } }
+    const TAKE = { source: 'CAMERA', resultType: 'uri', quality: 90, correctOrientation: true, saveToGallery: false }
+    const PHOTO: ChooseMediaOptions = { sourceType: ['camera'], mediaType: ['image'] }
+    const VIDEO: ChooseMediaOptions = { sourceType: ['camera'], mediaType: ['video'] }
+    const ALBUM: ChooseMediaOptions = { sourceType: ['album'], mediaType: ['image'], count: 3 }
 
     it.each([
-      ['a photo', { sourceType: ['camera'], mediaType: ['image'] }, 'takePhoto', { includeMetadata: true }, photo],
-      ['a video', { sourceType: ['camera'], mediaType: ['video'] }, 'recordVideo', { includeMetadata: true }, { ...photo, type: 1 }],
-      [
-        'pictures from the album',
-        { sourceType: ['album'], mediaType: ['image'], count: 3 },
-        'chooseFromGallery',
-        { mediaType: 0, allowMultipleSelection: true, limit: 3, includeMetadata: true },
-        { results: [photo] },
-      ],
+      // the photo goes through the call Android keeps when it ends the app under the camera
+      ['a photo', PHOTO, 'getPhoto', TAKE, () => nativeBridge.takenPhoto(PICTURE)],
+      ['a video', VIDEO, 'recordVideo', { includeMetadata: true }, () => ({ ...photo, type: 1 })],
+      ['pictures from the album', ALBUM, 'chooseFromGallery', { mediaType: 0, allowMultipleSelection: true, limit: 3, includeMetadata: true }, () => ({ results: [photo] })],
     ] as const)('%s', async (_, opts, method, options, answer) => {
-      nativeBridge.answer('Camera', method, () => answer)
-      const [picked] = await chooseMedia({ ...opts, sourceType: [...opts.sourceType], mediaType: [...opts.mediaType] })
+      nativeBridge.answer('Camera', method, answer)
+      const [picked] = await chooseMedia(opts)
       expect(picked.path).toBe(PICTURE)
       expect(only()).toEqual([{ plugin: 'Camera', method, options }])
     })
 
-    it('a camera closed by the user is a cancel', async () => {
-      nativeBridge.answer('Camera', 'takePhoto', () => {
-        throw { message: 'User cancelled photos app', code: 'OS-PLUG-CAMR-0006' }
-      })
-      await expect(chooseMedia({ sourceType: ['camera'], mediaType: ['image'] })).rejects.toEqual({ errMsg: 'cancel' })
+    it.each([
+      ['the camera', PHOTO, 'getPhoto'],
+      ['the video camera', VIDEO, 'recordVideo'],
+      ['the album', ALBUM, 'chooseFromGallery'],
+    ] as const)('%s closed by the user is a cancel, in the words of its call', async (_, opts, method) => {
+      const asked = chooseMedia(opts)
+      nativeBridge.cancelCamera(await nativeBridge.next('Camera', method, 0))
+      await expect(asked).rejects.toEqual({ errMsg: 'cancel' })
+    })
+
+    it.each([
+      ['a photo', PHOTO, 'chooseMedia:fail User denied access to camera'],
+      ['a video', VIDEO, "chooseMedia:fail Couldn't access camera. Check your camera permissions and try again."],
+    ] as const)('a camera the user refused fails %s as that call words it, never as a cancel', async (_, opts, errMsg) => {
+      nativeBridge.cameraAccess({ camera: 'denied' })
+      await expect(chooseMedia(opts)).rejects.toEqual({ errMsg })
+    })
+
+    it('the album refused is said on iOS; Android\'s picker asks for nothing', async () => {
+      nativeBridge.cameraAccess({ photos: 'denied' })
+      nativeBridge.answer('Camera', 'chooseFromGallery', () => ({ results: [photo] }))
+      const picking = chooseMedia(ALBUM)
+      if (system === 'ios')
+        await expect(picking).rejects.toEqual({ errMsg: "chooseMedia:fail Couldn't access your photo gallery because access wasn't provided." })
+      else await expect(picking).resolves.toHaveLength(1)
     })
   })
 

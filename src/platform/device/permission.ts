@@ -3,6 +3,7 @@
 import { isNativeShell } from '../shell'
 import type { PermissionState } from '@capacitor/core'
 import { deviceFakes } from './fakes'
+import { onTrip } from '../trip'
 import { nativeError } from './native'
 
 export type PermissionName = 'camera' | 'storage' | 'location'
@@ -78,7 +79,8 @@ export async function openAppSettingsRaw(): Promise<void> {
   if (!isNativeShell()) return
   const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning')
   try {
-    await BarcodeScanner.openSettings()
+    // the call settles as the settings page opens: the trip is over when the app is shown again
+    await onTrip('settings', () => BarcodeScanner.openSettings(), 'shown')
   } catch (e) {
     throw nativeError('openAppSettings', e)
   }

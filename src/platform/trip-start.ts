@@ -1,0 +1,83 @@
+// The part of the trips out of the app that the launch needs before the
+// first page (see trip.ts): where trips are kept, and the start that finds
+// one kept for the signed-in account and opens its pages again. The rest
+// comes with the first page that keeps state or opens another app, or with
+// the restore.
+import { isNativeShell, shellPlatform } from './shell'
+import { pageStack } from './router/api'
+import type { PageQuery } from './query'
+
+export type TripKind = 'camera' | 'album' | 'file' | 'settings' | 'installer'
+
+export interface KeptPage {
+  path: string
+  query: PageQuery
+}
+
+/** What is kept while the app is away: `top.state` holds what each keeper of the top page gave, by name. */
+export interface KeptTrip {
+  at: number
+  account: string
+  kind: TripKind
+  pages: KeptPage[]
+  top: { path: string; state: Record<string, unknown> }
+}
+
+/** Where the app keeps its trip and whose session it is; the app's storage keys are its own. */
+export interface TripStore {
+  /** The signed-in account; "" while no one is. */
+  account(): string
+  read(): unknown
+  write(trip: KeptTrip): void
+  clear(): void
+}
+
+/** A trip older than this is no unfinished entry any more but an old one. */
+export const TRIP_FRESH_MS = 30 * 60 * 1000
+
+let store: TripStore | undefined
+
+/** The app names where trips are kept (once, before the first page). */
+export function keepTripsIn(next: TripStore | undefined): void {
+  store = next
+}
+export const tripStore = (): TripStore | undefined => store
+
+/** Only Android ends the app under another app and keeps a call for it. */
+export const awayApp = () => isNativeShell() && shellPlatform() === 'android'
+
+/**
+ * The state the restart hands back, until the top page's keepers have taken
+ * it; armed while the top page is being opened.
+ */
+export const restoring: { pending?: { path: string; state: Record<string, unknown>; armed: boolean } } = {}
+
+function tripOf(raw: unknown): KeptTrip | null {
+  const t = raw as Partial<KeptTrip> | null
+  if (!t || typeof t !== 'object' || typeof t.at !== 'number' || typeof t.account !== 'string') return null
+  if (!Array.isArray(t.pages) || !t.pages.length || !t.top || typeof t.top.path !== 'string') return null
+  if (!t.pages.every((p) => p && typeof p.path === 'string' && p.query && typeof p.query === 'object')) return null
+  return t as KeptTrip
+}
+
+/**
+ * At launch, before the first page: a trip kept for the signed-in account in
+ * the last half hour did not come back, so its pages are opened again, the
+ * top page's state is handed back, and a photo the system kept is passed on.
+ * The record is cleared first, so no later start restores it again. True
+ * when it opens the pages (the launch opens nothing else then).
+ */
+export function restoreTrip(): boolean {
+  if (!store) return false
+  const trip = tripOf(store.read())
+  store.clear()
+  const age = trip ? Date.now() - trip.at : -1
+  if (!trip || !awayApp() || trip.account !== store.account() || age < 0 || age > TRIP_FRESH_MS) return false
+  const [first, ...rest] = trip.pages
+  restoring.pending = { path: trip.top.path, state: { ...trip.top.state }, armed: !rest.length }
+  // opened now, so the launch opens nothing else; the rest comes with the code of the restore
+  const opened = pageStack().relaunch('/' + first.path, first.query)
+  void import('./trip').then(({ rebuild }) => rebuild(trip, opened))
+  return true
+}
+

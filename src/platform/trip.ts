@@ -1,0 +1,239 @@
+// Trips out of the app: a native call that puts another app in front (the
+// camera, the album, a file chooser, the system's settings, the installer).
+// An Android phone short of memory ends the app's process meanwhile, and the
+// web view starts again on its first page. So before such a call the open
+// pages (each route with its query) and what the top page hands over are kept
+// in storage, and cleared once the call has settled; a start that finds them
+// (the trip did not come back) opens the pages again, hands the state back
+// and passes on a photo the system kept for the restarted app.
+//
+// Only Android ends the app under another app and keeps a call for it: iOS
+// keeps the app alive under its pickers, so nothing is kept there, and no
+// start can bring back what was never kept.
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { pageStack } from './router/api'
+import { usePage, type PageInstance } from './router/context'
+import type { PickedFile } from './device/media'
+import { awayApp, restoring, tripStore, type KeptTrip, type TripKind } from './trip-start'
+
+export { keepTripsIn, restoreTrip, TRIP_FRESH_MS, type KeptPage, type KeptTrip, type TripKind, type TripStore } from './trip-start'
+
+/** A page's state as one keeper hands it over, and takes it back after a restart. */
+export interface PageStateKeeper {
+  save(): unknown
+  restore(state: unknown): void
+}
+
+/** A result Android kept for the restarted app (App's `appRestoredResult`). */
+export interface RestoredResult {
+  pluginId: string
+  methodName: string
+  success: boolean
+  data?: Record<string, unknown>
+  error?: { message?: string; code?: string }
+}
+
+export const RESTORED_TEXT = '已恢复未提交的内容'
+
+/** What is said after a restore, when the system handed nothing back: what to pick again. */
+const ASK_AGAIN: Record<TripKind, string> = {
+  camera: `${RESTORED_TEXT}，请重新拍摄`,
+  album: `${RESTORED_TEXT}，请重新选择照片或视频`,
+  file: `${RESTORED_TEXT}，请重新选择文件`,
+  settings: RESTORED_TEXT,
+  installer: RESTORED_TEXT,
+}
+
+/** The calls whose result Android keeps for the restarted app (started through `startActivityForResult(call, …)`). */
+const KEPT_CALLS: Partial<Record<TripKind, (r: RestoredResult) => boolean>> = {
+  camera: (r) => r.pluginId === 'Camera' && r.methodName === 'getPhoto',
+}
+
+const keepers = new WeakMap<PageInstance, Map<string, PageStateKeeper>>()
+
+/**
+ * The calling page hands over its state under `name` when the app goes on a
+ * trip, and takes it back at once when the page is the one a restart
+ * rebuilt. Call it in the page's (or its component's) setup.
+ */
+export function keepPageState(name: string, keeper: PageStateKeeper): void {
+  const page = usePage()
+  if (!page) return
+  let mine = keepers.get(page)
+  if (!mine) keepers.set(page, (mine = new Map()))
+  mine.set(name, keeper)
+  if (getCurrentScope()) onScopeDispose(() => mine.get(name) === keeper && mine.delete(name))
+  const pending = restoring.pending
+  if (pending?.armed && pending.path === page.path && name in pending.state) {
+    const state = pending.state[name]
+    delete pending.state[name]
+    keeper.restore(state)
+  }
+}
+
+type FilesReceiver = (files: PickedFile[]) => void
+const receivers = new WeakMap<PageInstance, FilesReceiver>()
+let returned: { page: PageInstance; files: PickedFile[] } | undefined
+
+/**
+ * The calling picker takes what the system handed back to a restarted app
+ * (a photo taken while the app was ended) as if it had just been picked.
+ */
+export function onReturnedFiles(receive: FilesReceiver): void {
+  const page = usePage()
+  if (!page) return
+  receivers.set(page, receive)
+  if (getCurrentScope()) onScopeDispose(() => receivers.get(page) === receive && receivers.delete(page))
+  if (returned?.page === page) {
+    const { files } = returned
+    returned = undefined
+    receive(files)
+  }
+}
+
+let away = 0
+let kind: TripKind | undefined
+
+function keep(tripKind: TripKind): boolean {
+  const store = tripStore()
+  const account = store?.account() ?? ''
+  if (!store || !account || !awayApp()) return false
+  const stack = pageStack()
+  const pages = stack.stack.value.map((p) => ({ path: p.path, query: { ...p.query } }))
+  const top = stack.top
+  if (!top || !pages.length) return false
+  const state: Record<string, unknown> = {}
+  for (const [name, keeper] of keepers.get(top) ?? []) {
+    try {
+      state[name] = keeper.save()
+    } catch (err) {
+      console.error('[platform/trip] a page state could not be given', err)
+    }
+  }
+  store.write({ at: Date.now(), account, kind: tripKind, pages, top: { path: top.path, state } })
+  kind = tripKind
+  return true
+}
+
+function end(): void {
+  away = Math.max(0, away - 1)
+  if (away === 0 && kind) {
+    kind = undefined
+    tripStore()?.clear()
+  }
+}
+
+/**
+ * When a trip is over: `settled` when the call settles (a plugin call that
+ * answers on the way back); `shown` when the app is shown again after it was
+ * away (the settings page, whose call settles as it opens), or when the call
+ * fails; `either` whichever comes first (the web view's file chooser, which
+ * may never settle when the user backs out).
+ */
+export type TripEnd = 'settled' | 'shown' | 'either'
+
+/** Runs `call`, which puts another app in front, with the trip kept until it is over. */
+export async function onTrip<T>(tripKind: TripKind, call: () => Promise<T>, until: TripEnd = 'settled'): Promise<T> {
+  if (!keep(tripKind)) return call()
+  away += 1
+  let ended = false
+  let hidden = false
+  const finish = () => {
+    if (ended) return
+    ended = true
+    document.removeEventListener('visibilitychange', onVisibility)
+    end()
+  }
+  const onVisibility = () => {
+    if (document.hidden) hidden = true
+    else if (hidden) finish()
+  }
+  if (until !== 'settled') document.addEventListener('visibilitychange', onVisibility)
+  try {
+    const done = await call()
+    if (until !== 'shown') finish()
+    return done
+  } catch (err) {
+    finish()
+    throw err
+  }
+}
+
+// Android hands a kept result to the first `appRestoredResult` listener only:
+// the results of this start are heard once and handed out, each to its asker.
+let hearing: Promise<void> | undefined
+const heard: RestoredResult[] = []
+
+async function hear(): Promise<void> {
+  const { App } = await import('@capacitor/app')
+  const handle = await App.addListener('appRestoredResult', (result) => void heard.push(result as RestoredResult))
+  try {
+    // the shell takes calls in order and sends a kept result as the listener is
+    // added, so once this call has its answer a kept one has come before it
+    await App.getState()
+  } catch {
+    // a result missed here is a pick the user makes again
+  } finally {
+    void handle.remove()
+  }
+}
+
+/** The result Android kept for the restarted app that `match` names, once; null when there is none. */
+export async function takeRestored(match: (r: RestoredResult) => boolean): Promise<RestoredResult | null> {
+  if (!awayApp()) return null
+  hearing ??= hear()
+    .catch(() => undefined)
+    .finally(() => (hearing = undefined))
+  await hearing
+  const at = heard.findIndex(match)
+  return at < 0 ? null : heard.splice(at, 1)[0]
+}
+
+/** The rest of a restore, once its first page is on its way (`restoreTrip`). */
+export async function rebuild(trip: KeptTrip, first: Promise<boolean>): Promise<void> {
+  const match = KEPT_CALLS[trip.kind]
+  // the shell keeps a result for the first listener, whenever it comes
+  const result = match ? takeRestored(match) : Promise.resolve(null)
+  const stack = pageStack()
+  const pending = restoring.pending
+  try {
+    const rest = trip.pages.slice(1)
+    let opened = await first
+    for (const [i, p] of rest.entries()) {
+      if (!opened) break
+      if (pending && i === rest.length - 1) pending.armed = true
+      opened = await stack.push('/' + p.path, p.query)
+    }
+  } finally {
+    if (restoring.pending === pending) restoring.pending = undefined
+  }
+  const top = stack.top
+  const files = await returnedFiles(await result)
+  const { toast } = await import('./feedback')
+  // a trip from a page that handed nothing over (the update prompt's installer) restored only its pages
+  if (files.length || Object.keys(trip.top.state).length) toast(files.length ? RESTORED_TEXT : ASK_AGAIN[trip.kind])
+  if (!files.length || !top || top.path !== trip.top.path) return
+  const receive = receivers.get(top)
+  if (receive) receive(files)
+  else returned = { page: top, files }
+}
+
+async function returnedFiles(result: RestoredResult | null): Promise<PickedFile[]> {
+  if (!result?.success || !result.data) return []
+  try {
+    const { restoredPhoto } = await import('./device/media')
+    return [await restoredPhoto(result.data)]
+  } catch {
+    return []
+  }
+}
+
+/** Tests start from nothing. */
+export function resetTrips(): void {
+  away = 0
+  kind = undefined
+  restoring.pending = undefined
+  returned = undefined
+  heard.length = 0
+  hearing = undefined
+}
