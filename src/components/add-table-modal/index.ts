@@ -3,7 +3,7 @@
 // field type (the row number) add a key and draw no field.
 import type { TableColumn } from '@/components/global-table'
 import { isAmountName } from '@/utils/amount-names'
-import { isAmount, readsAsNumber } from '@/utils/money-text'
+import { readsAsNumber } from '@/utils/money-text'
 import { AMOUNT_MESSAGE, type AmountOptions } from '@/components/record-form/amount'
 import { heldRefusal, typingOf, type FieldKind, type FieldTyping } from '@/components/record-form/number-kind'
 

@@ -33,6 +33,14 @@ export const kinds = {
   text: { kind: 'text' },
 } as const satisfies Record<string, FieldKind | ((...args: never[]) => FieldKind)>
 
+/** What each typed value of a worker's wage standard holds: its hours a quantity, its amounts money (the roster's form and the work record's rate popup). */
+export const WAGE_RATE_KINDS = {
+  working_time: kinds.quantity(),
+  working_money: kinds.amount,
+  overtime_time: kinds.quantity(),
+  overtime_money: kinds.amount,
+} as const satisfies Record<string, FieldKind>
+
 /** A kind named in a template (`kind="count"`) or given whole (`:kind="kinds.quantity(2)"`). */
 export type KindName = 'amount' | 'signedAmount' | 'wholeYuan' | 'unitPrice' | 'count' | 'rate' | 'quantity' | 'text'
 
