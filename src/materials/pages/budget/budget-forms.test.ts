@@ -112,9 +112,9 @@ describe('the indirect-cost budget form', () => {
     await type(formInput('budget_title'), '三期间接成本')
     chooser.answers.push({ id: 1, project_notice: '滨江花园二期' })
     await tapField('关联项目')
-    // a minus is refused as it is typed, and said at the field
+    // a minus is refused as it is typed: the field holds it, says why, and nothing is sent
     await type(formInput('budget_money'), '-5')
-    expect(formInput('budget_money').value).toBe('0')
+    expect(formInput('budget_money').value).toBe('-5')
     expect(formInput('budget_money').closest('.van-field')?.querySelector('.van-field__error-message')?.textContent).toBe('金额不能为负数')
     expect(api.createIndirect).not.toHaveBeenCalled()
 
