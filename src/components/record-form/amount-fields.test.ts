@@ -16,6 +16,8 @@ import PaymentDetail from '@/workBenchPages/finance/pages/payment/payment-detail
 import SettleAccounts from '@/workBenchProjectPages/project/pages/leaseManagement/add-settle-accounts.vue'
 import AddAdminProject from '@/subPages/project/add-admin-project.vue'
 import DividendForm from '@/workBenchProjectPages/project/pages/labourTeam/dividend/update.vue'
+import ImprestDetail from '@/workBenchPages/finance/pages/imprest/imprest-detail.vue'
+import AddBankLoan from '@/workBenchPages/finance/pages/bank-loan/add-bank-loan.vue'
 
 const api = vi.hoisted(() => ({ getRosterSelectList: vi.fn() }))
 vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
@@ -115,6 +117,14 @@ const FIELDS: [string, () => Promise<AmountField>][] = [
   ['工人记工 › 工资', composerWage],
   ['报销明细 › 金额', expenseClaimLine],
   ['付款金额', () => formField(() => paymentForm(1), '付款金额')],
+  [
+    '备用金 › 申请金额',
+    () => formField(() => openFormPage({ path: 'workBenchPages/finance/pages/imprest/imprest-detail', component: ImprestDetail, over: 'workBenchPages/finance/pages/imprest/imprest-list', choosers: [], pinia }, { id: '0', type: '0' }), '申请金额'),
+  ],
+  [
+    '银行贷款 › 贷款金额',
+    () => formField(() => openFormPage({ path: 'workBenchPages/finance/pages/bank-loan/add-bank-loan', component: AddBankLoan, over: 'workBenchPages/finance/pages/bank-loan/bank-loan-list', choosers: [], pinia }, { param: '' }), '贷款金额'),
+  ],
   [
     '租赁结算 › 结算金额',
     () =>
