@@ -154,7 +154,7 @@ function fieldTables(value: unknown, where: string, out: { where: string; field:
 }
 const tableFields = [
   ...Object.entries(tableModules).flatMap(([path, mod]) => fieldTables(mod, path.replace(/^.*\/src\//, 'src/'))),
-  ...(['put', 'pull'] as const).flatMap((p) => moveLine(p).map((field) => ({ where: `goods-move-form ${p}`, field }))),
+  ...(['put', 'pull'] as const).flatMap((p) => moveLine(p).map((f): { where: string; field: SheetField } => ({ where: `goods-move-form ${p}`, field: { ...f, choose: f.choose && (() => f.choose!('work')) } }))),
 ]
 /** A field of a table that holds a number by its name or its label's unit (元, a price, a quantity). */
 const NUMBER_LABEL = /(元|单价|数量|金额|价格|工程量|完成量|核定量|运行量|结算量|工期)/

@@ -83,6 +83,22 @@ async function addCostRow(subject: string, amount: string) {
   await click(button('.quantity-editor__popup', '确认'))
 }
 
+describe('the cost editor\'s amount', () => {
+  it('keeps a refusal through the keys after it and adds no row with it', async () => {
+    await open('materials/pages/budget/add-indirect_budget')
+    await click(button('[data-list="summary_item"]', '添加行'))
+    await click($('.quantity-editor__select'))
+    await pick.pickOption(root, '办公费')
+    for (const key of ['1', '1e', '1e5']) await type(popupInput('total_price'), key)
+    await click(button('.quantity-editor__popup', '确认'))
+    expect([popupInput('total_price').value, popupInput('total_price').closest('.van-field')?.querySelector('.van-field__error-message')?.textContent]).toEqual(['1e5', '请输入数字金额'])
+    expect(formInput('budget_money').value).toBe('')
+    await type(popupInput('total_price'), '15')
+    await click(button('.quantity-editor__popup', '确认'))
+    expect(formInput('budget_money').value).toBe('15')
+  })
+})
+
 describe('the indirect-cost budget form', () => {
   it('sums 100.10 and 200.20 into "300.3", writes "0" once both are deleted, and refuses "-5" before sending', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
