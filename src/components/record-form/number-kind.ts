@@ -116,3 +116,6 @@ export function heldRefusal(typing: FieldTyping, value: unknown): FieldRefusal |
   if (text.trim() === '') return null
   return readTyped(typing, text).refused ?? null
 }
+
+/** What a whole count refuses of a held value, or null (a minutes or days input inside a line of text). */
+export const countRefusal = (value: unknown): FieldRefusal | null => heldRefusal(typingOf(kinds.count)!, value)
