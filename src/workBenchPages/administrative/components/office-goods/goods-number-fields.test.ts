@@ -7,6 +7,8 @@ import { defineComponent, h } from 'vue'
 import { mountPage, settle } from '@/test/page'
 import { formHelpers } from '@/test/form'
 import { OFFICE_GOODS_API } from '@/api/office-goods'
+import { setHttpTransport } from '@/platform'
+import { recordRequests } from '@/test/recording-http'
 import AddPurchase from '../../pages/add-purchase.vue'
 import AddStockIn from '../../pages/add-put-use-storage.vue'
 import GoodsImport from '../../pages/goods-management-import.vue'
@@ -99,6 +101,24 @@ describe('a goods line\'s numeric fields', () => {
     const body = vi.mocked(OFFICE_GOODS_API.work.createPurchase).mock.calls[0][0] as Record<string, unknown>
     expect(body.buy_item).toEqual([{ goods_name: '订书钉', goods_price: '0.335', goods_sum: '3', price_total: '1.01' }])
     expect(body.buy_price).toBe('1.01')
+  })
+
+  it('send the price as typed and the total it makes, over the wire', async () => {
+    vi.restoreAllMocks()
+    const sent = recordRequests()
+    try {
+      const { ui } = await purchaseSheet()
+      await type('单价', '０．３３５')
+      await type('数量', '3')
+      await confirm()
+      await ui.field('采购主题').type('订书钉')
+      await ui.pickDate('预计采购日期', '2024-06-05')
+      await ui.tap('提交审批')
+      const buy = sent.find((req) => req.url.endsWith('edifact/office/buy_add'))!
+      expect(buy.data).toMatchObject({ buy_price: '1.01', buy_item: [{ goods_name: '订书钉', goods_price: '0.335', goods_sum: '3', price_total: '1.01' }] })
+    } finally {
+      setHttpTransport(null)
+    }
   })
 
   it('of a stock-in are read the same way', async () => {
