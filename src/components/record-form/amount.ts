@@ -114,8 +114,9 @@ export function useAmountTyping(
       return refused.value
     },
     left() {
-      if (!typing() || refused.value) return
-      const tidy = tidyTyped(held())
+      const options = typing()
+      if (!options || refused.value) return
+      const tidy = tidyTyped(held(), options)
       if (tidy !== held()) own(tidy)
     },
   }

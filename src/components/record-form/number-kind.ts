@@ -17,6 +17,8 @@ export type NumberKind =
   | { kind: 'count' }
   /** A rate or a percentage: the decimals as typed, no sign unless `negative`. */
   | { kind: 'rate'; negative?: boolean }
+  /** Digits as text (an account or card number): full-width digits read, nothing else taken, leading zeros kept. */
+  | { kind: 'digits' }
 
 export type FieldKind = NumberKind | { kind: 'text' }
 
@@ -30,6 +32,7 @@ export const kinds = {
   quantity: (places?: number, negative = false): NumberKind => ({ kind: 'quantity', ...(places === undefined ? {} : { places }), ...(negative ? { negative } : {}) }),
   count: { kind: 'count' },
   rate: { kind: 'rate' },
+  digits: { kind: 'digits' },
   text: { kind: 'text' },
 } as const satisfies Record<string, FieldKind | ((...args: never[]) => FieldKind)>
 
@@ -42,7 +45,7 @@ export const WAGE_RATE_KINDS = {
 } as const satisfies Record<string, FieldKind>
 
 /** A kind named in a template (`kind="count"`) or given whole (`:kind="kinds.quantity(2)"`). */
-export type KindName = 'amount' | 'signedAmount' | 'wholeYuan' | 'unitPrice' | 'count' | 'rate' | 'quantity' | 'text'
+export type KindName = 'amount' | 'signedAmount' | 'wholeYuan' | 'unitPrice' | 'count' | 'rate' | 'digits' | 'quantity' | 'text'
 
 export function kindOf(kind: KindName | FieldKind): FieldKind {
   if (typeof kind !== 'string') return kind
@@ -59,6 +62,8 @@ export type FieldRefusal = AmountRefusal | NumberRefusal | UnitPriceRefusal
 export interface FieldTyping {
   /** An amount: a save checks it as one. */
   money: boolean
+  /** Digits as text: never tidied (leading zeros are part of it). */
+  digits?: boolean
   negative: boolean
   places?: number
   words: { text: FieldRefusal; sign: FieldRefusal; point: FieldRefusal; places: (places: number) => FieldRefusal }
@@ -81,6 +86,8 @@ export function typingOf(kind: FieldKind): FieldTyping | null {
       return { money: false, negative: false, places: 0, words: NUMBER_WORDS }
     case 'rate':
       return { money: false, negative: kind.negative ?? false, words: NUMBER_WORDS }
+    case 'digits':
+      return { money: false, digits: true, negative: false, places: 0, words: { ...NUMBER_WORDS, sign: '请输入数字', point: '请输入数字' } }
     default:
       return null
   }
@@ -105,8 +112,8 @@ export function readTyped(typing: FieldTyping, raw: string): { value: string; re
  * sums read: "00012" as 12, "-0" as 0, "1." as 1, ".5" as 0.5, a lone point
  * or sign as nothing. A refused text stays as it is.
  */
-export function tidyTyped(text: string): string {
-  return settledAmount(text)
+export function tidyTyped(text: string, typing?: FieldTyping | null): string {
+  return typing?.digits ? text : settledAmount(text)
 }
 
 /** The refusal a held value earns (a record loaded with "2.5" in a count), or null when it passes or is empty. */

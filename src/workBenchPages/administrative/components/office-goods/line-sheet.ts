@@ -67,7 +67,8 @@ export function useLineSheet(fields: readonly SheetField[], options: LineSheetOp
 
   function left(f: SheetField): void {
     if (refusing.has(f.key)) return
-    if (typingOfField(f)) entry[f.key] = tidyTyped(entry[f.key] ?? '')
+    const typing = typingOfField(f)
+    if (typing) entry[f.key] = tidyTyped(entry[f.key] ?? '', typing)
     if (f.blur) checkField(f)
   }
 
