@@ -3,6 +3,7 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import layers from './build/lint-layers.js'
 import money from './build/lint-money.js'
+import numbers from './build/lint-numbers.js'
 
 // The request layer as an import names it: by alias, from a sibling in utils/, or by a relative path.
 const REQUEST_LAYER = '^(@/utils/|(\\.\\./)+utils/|\\./)request$'
@@ -39,6 +40,13 @@ export default [
     ignores: ['src/**/*.test.ts', 'src/test/**'],
     plugins: { money },
     rules: { 'money/exact': 'error' },
+  },
+  {
+    // A number field is drawn and read by the form kit from its declared kind; the kit's own files draw the inputs.
+    files: ['src/**/*.vue'],
+    ignores: ['src/components/record-form/**', 'src/**/*.test.ts', 'src/test/**'],
+    plugins: { numbers },
+    rules: { 'numbers/kit-fields': 'error' },
   },
   {
     // The reply helpers, the server address, the warning event and the restart live in

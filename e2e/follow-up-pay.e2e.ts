@@ -30,15 +30,16 @@ test('确认 tapped every 40 ms on a slow server pays once, and a bad amount is 
   await expect(top(page).locator('.navbar')).toContainText('项目付款详情')
 
   const money = dialog.locator('[data-field="money"] input')
-  // refused as typed: the field keeps what it held and says why
+  // refused as typed: the field holds it and says why
   for (const [bad, why] of [['1e21', '请输入数字金额'], ['-100', '金额不能为负数'], ['0.1000000000001', '金额最多两位小数']]) {
     await money.fill(bad)
-    await expect(money).toHaveValue('')
+    await expect(money).toHaveValue(bad)
     await expect(dialog.locator('[data-field="money"]')).toContainText(why)
   }
-  // keystroke by keystroke, the third decimal does not go in; full-width digits do
+  // keystroke by keystroke, the third decimal is held and said; full-width digits are read
+  await money.fill('')
   await money.pressSequentially('12.345')
-  await expect(money).toHaveValue('12.34')
+  await expect(money).toHaveValue('12.345')
   await expect(dialog.locator('[data-field="money"]')).toContainText('金额最多两位小数')
   await money.fill('１２．５')
   await expect(money).toHaveValue('12.5')

@@ -4,8 +4,8 @@
 // it stands. build/lint-money.test.ts holds it against the keys the sources
 // draw as money (a card line's `money`, a unit "元", the class "money").
 
-/** A name that ends like an amount: money, amount, price, fee or cost, alone or after "_". */
-const BY_SUFFIX = /(^|_)(money|amount|price|fee|cost)$/i
+/** A name that ends like an amount: money, amount, price, fee, cost or charge, alone or after "_". */
+const BY_SUFFIX = /(^|_)(money|amount|price|fee|cost|charge)$/i
 
 /** Amounts whose names say nothing of money; the server names them so. */
 export const AMOUNT_NAMES = Object.freeze([
@@ -24,7 +24,6 @@ export const AMOUNT_NAMES = Object.freeze([
   'project_outbid',
   // 上一年年借支结余M of a foreman dividend: the loans carried over, in 元
   'last_year_balance',
-  'service_charge',
   'calculate_mode',
   'clearing_difference',
   'give_check_difference',

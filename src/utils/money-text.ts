@@ -57,7 +57,7 @@ export function typedAmount(raw: string, { negative = false, places = 2 }: Amoun
 }
 
 /** What typed text is refused for, in the words of its kind of field. */
-interface RefusalWords<R> {
+export interface RefusalWords<R> {
   text: R
   sign: R
   point: R
@@ -66,13 +66,23 @@ interface RefusalWords<R> {
 
 // An amount and a number are read alike; only the words of a refusal differ.
 function typedText<R>(raw: string, negative: boolean, places: number | undefined, words: RefusalWords<R>): { value: string } | { refused: R } {
+  const read = readNumberText(raw, negative, places, words)
+  return 'refused' in read ? { refused: read.refused } : read
+}
+
+/**
+ * Typed text read as numeric text: full-width digits, point and minus as
+ * their half-width forms and surrounding spaces dropped, then the value, or
+ * the refusal in the field's words beside the text as read.
+ */
+export function readNumberText<R>(raw: string, negative: boolean, places: number | undefined, words: RefusalWords<R>): { value: string } | { refused: R; text: string } {
   const text = halfWidth(raw)
   const signless = text.startsWith('-') ? text.slice(1) : text
-  if (!/^\d*(\.\d*)?$/.test(signless)) return { refused: words.text }
-  if (signless !== text && !negative) return { refused: words.sign }
+  if (!/^\d*(\.\d*)?$/.test(signless)) return { refused: words.text, text }
+  if (signless !== text && !negative) return { refused: words.sign, text }
   const decimals = signless.split('.')[1]
-  if (decimals !== undefined && places === 0) return { refused: words.point }
-  if (decimals !== undefined && places !== undefined && decimals.length > places) return { refused: words.places(places) }
+  if (decimals !== undefined && places === 0) return { refused: words.point, text }
+  if (decimals !== undefined && places !== undefined && decimals.length > places) return { refused: words.places(places), text }
   return { value: text }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { kinds } from '@/components/record-form/number-kind'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { registerComponents } from '@/components'
@@ -57,9 +58,11 @@ describe('the row editor rules', () => {
     ['text', '管理费', true],
   ] as const)('%s rule, value %j → %s', (kind, value, passes) => expect(passesRule(kind, value)).toBe(passes))
 
-  it('reads "Number" as a number rule', () => {
+  it('reads "Number" as a number rule, and says what a filled number field refuses', () => {
     const columns: RowEditorColumn[] = [{ label: '金额', props: 'm', type: 'input', inputType: 'Number', rule: true }]
-    expect(failedRules(columns, { m: 'abc' })).toEqual({ m: '金额不能为空' })
+    expect(failedRules(columns, { m: '' })).toEqual({ m: '金额不能为空' })
+    expect(failedRules(columns, { m: 'abc' })).toEqual({ m: '请输入数字' })
+    expect(failedRules(columns, { m: '-3' })).toEqual({ m: '不能为负数' })
     expect(failedRules(columns, { m: '3' })).toEqual({})
   })
 
@@ -74,10 +77,10 @@ describe('the row editor rules', () => {
   it('a numeric column refuses filled text that is no number and lets an empty one pass; a marked one only shows its asterisk', () => {
     const columns: RowEditorColumn[] = [
       { label: '税额(元)', props: 'tax', type: 'input', numeric: '请输入数字', marked: true },
-      { label: '价税合计(元)', props: 'all', type: 'input', inputType: 'number', rule: true, numeric: '请输入数字' },
+      { label: '价税合计(元)', props: 'all', type: 'input', inputType: 'number', rule: true, numeric: '请输入数字', negative: true },
     ]
     expect(failedRules(columns, { tax: 'abc', all: '' })).toEqual({ tax: '请输入数字', all: '价税合计不能为空' })
-    expect(failedRules(columns, { tax: '', all: 'x1' })).toEqual({ all: '价税合计不能为空' })
+    expect(failedRules(columns, { tax: '', all: 'x1' })).toEqual({ all: '请输入数字' })
     expect(failedRules(columns, { tax: '', all: '-3.5' })).toEqual({})
   })
 
@@ -277,7 +280,8 @@ const amountColumns: RowEditorColumn[] = [
     readonly: true,
     derive: { from: ['price', 'number'], value: (r) => (r.price !== '' && r.number !== '' ? String(Number(r.price) * Number(r.number)) : undefined) },
   },
-  { label: '预警值', props: 'stock_warning', type: 'input', inputType: 'number', check: (v) => v === '' || Number(v) >= 0, message: '预警值不能低于0' },
+  // the sign is read, for the threshold's own check to word its refusal
+  { label: '预警值', props: 'stock_warning', type: 'input', kind: kinds.quantity(undefined, true), check: (v) => v === '' || Number(v) >= 0, message: '预警值不能低于0' },
 ]
 const LineHost = defineComponent({
   setup(_, { expose }) {

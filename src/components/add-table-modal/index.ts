@@ -3,8 +3,9 @@
 // field type (the row number) add a key and draw no field.
 import type { TableColumn } from '@/components/global-table'
 import { isAmountName } from '@/utils/amount-names'
-import { isAmount, readsAsNumber } from '@/utils/money-text'
+import { readsAsNumber } from '@/utils/money-text'
 import { AMOUNT_MESSAGE, type AmountOptions } from '@/components/record-form/amount'
+import { heldRefusal, typingOf, type FieldKind, type FieldTyping } from '@/components/record-form/number-kind'
 
 export type RowEditorFieldType = 'input' | 'sort-input' | 'time-input' | 'options' | 'sort-options' | 'desc'
 
@@ -20,6 +21,13 @@ export interface RowEditorColumn extends TableColumn {
   inputType?: string
   /** An amount column that takes a minus. */
   negative?: boolean
+  /**
+   * What the field holds, read by the kit as it is typed: an amount, a unit
+   * price, a quantity with its places, a count, a rate. Absent: an amount
+   * when the column says so (`inputType`, its key), else a number without a
+   * sign where `inputType` or `numeric` asks for one, else text.
+   */
+  kind?: FieldKind
   /** Shown after the value of sort-input and sort-options fields. */
   unit?: string
   /** Required: an asterisk and a rule. */
@@ -84,6 +92,16 @@ export function columnAmount(column: RowEditorColumn): AmountOptions | null {
   return kind === 'amount' || (numeric && isAmountName(column.props)) ? { negative: column.negative ?? false, places: 2 } : null
 }
 
+/** How a column's field reads what is typed into it; null for text, a tap field and a field the host fills. */
+export function columnTyping(column: RowEditorColumn): FieldTyping | null {
+  if (column.readonly || (column.type !== 'input' && column.type !== 'sort-input')) return null
+  if (column.kind) return typingOf(column.kind)
+  const amount = columnAmount(column)
+  if (amount) return typingOf({ kind: 'amount', negative: amount.negative })
+  const numeric = column.inputType?.toLowerCase() === 'number' || column.numeric !== undefined
+  return numeric ? typingOf({ kind: 'quantity', negative: column.negative ?? false }) : null
+}
+
 const isBlank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
 
 /**
@@ -107,12 +125,13 @@ export function failedRules(columns: readonly RowEditorColumn[], record: RowEdit
   return failed
 }
 
-/** What a field's value fails by, or null: the rule first, then a number that is none, then the column's own check. */
+/** What a field's value fails by, or null: the rule first, then a number that is none of its kind, then the column's own check. */
 export function fieldFailure(column: RowEditorColumn, value: unknown): string | null {
-  const amount = columnAmount(column)
-  if (amount) {
+  const typing = columnTyping(column)
+  if (typing) {
     if (column.rule && isBlank(value)) return messageOf(column)
-    if (!isBlank(value) && !isAmount(value, amount)) return column.numeric ?? (column.rule ? messageOf(column) : AMOUNT_MESSAGE)
+    const refused = heldRefusal(typing, value)
+    if (refused) return column.numeric ?? (typing.money ? AMOUNT_MESSAGE : refused)
     return column.check && !column.check(value) ? messageOf(column) : null
   }
   if (column.rule && !passesRule(ruleKind(column), value)) return messageOf(column)

@@ -262,15 +262,15 @@ describe('the dialog frame', () => {
     ['1e21', '请输入数字金额'],
     ['12,5', '请输入数字金额'],
     ['1.234', '金额最多两位小数'],
-  ])('refuses %j as it is typed: the field keeps its amount and says why', async (money, why) => {
+  ])('refuses %j as it is typed: the field holds it, says why, and sends nothing', async (money, why) => {
     const w = open(paymentPayDialog, 'finance_payp')
     await fillPayment(w)
     await field(w, 'money').find('input').setValue(money)
-    expect(field(w, 'money').find('input').element.value).toBe('1200.50')
+    expect(field(w, 'money').find('input').element.value).toBe(money)
     expect(field(w, 'money').text()).toContain(why)
     await confirmButton(w).trigger('click')
     await flushPromises()
-    expect(posts().map((req) => (req.data as Record<string, unknown> | undefined)?.money)).not.toContain(money)
+    expect(posts()).toEqual([])
     w.unmount()
   })
 

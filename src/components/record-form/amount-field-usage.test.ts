@@ -10,6 +10,9 @@ import { parse } from '@vue/compiler-sfc'
 import { isAmountName } from '@/utils/amount-names'
 import { LEDGER_KINDS, type LedgerField } from '@/workBenchProjectPages/project/components/labourTeam/ledger-kinds'
 import { amountKind } from './amount'
+import { columnTyping, type RowEditorColumn } from '@/components/add-table-modal'
+import { sheetTyping, type SheetField } from '@/workBenchPages/administrative/components/office-goods/line-sheet'
+import { moveLine } from '@/workBenchPages/administrative/components/office-goods/goods-move-form.vue'
 
 const ROOT = join(__dirname, '../../..')
 
@@ -28,8 +31,8 @@ const holdsMoney = (key: string) => isAmountName(key) || IN_YUAN.has(key)
 
 /** Fields that type money their own way, by file and the key or unit they were found by. */
 const OWN_WAY: Record<string, string> = {
-  'src/components/quantity-editor/index.vue 元': 'its fields come from the editor\'s field table; a money field types through typeAmount (typedText)',
-  'src/components/warehouse-lines/line-table.vue 元': 'a line\'s price and total type through typeAmount (typedNumber), its quantity is no amount',
+  'src/components/quantity-editor/index.vue 元': 'its fields come from the editor\'s field table; a money field types through the kit\'s typeAmount (typedText)',
+  'src/components/warehouse-lines/line-table.vue 元': 'a line\'s fields come from its table: its price and total type through the kit as amounts, its quantity as a quantity (typedNumber)',
 }
 
 const KIT_FIELD = /^(FormField|form-field)$/
@@ -114,6 +117,61 @@ const found = sources(join(ROOT, 'src')).flatMap((path) => {
   const file = relative(ROOT, path)
   const { descriptor } = parse(readFileSync(path, 'utf8'), { filename: file })
   return descriptor.template?.ast ? moneyFields(file, descriptor.template.ast as unknown as TemplateNode) : []
+})
+
+// The field tables whose keys are data: row editors' columns and line sheets' fields, wherever an
+// area describes them. A field of one that holds money, a price or a quantity reads by its kind.
+const tableModules = import.meta.glob(
+  [
+    '@/**/components/**/*.ts',
+    '@/workBenchPages/**/pages/**/*.vue',
+    '@/workBenchProjectPages/**/pages/**/*.vue',
+    '!@/**/*.test.ts',
+    '!@/test/**',
+  ],
+  { eager: true },
+)
+const EDITOR_TYPES = new Set(['input', 'sort-input', 'time-input', 'options', 'sort-options', 'desc'])
+const isColumn = (v: unknown): v is RowEditorColumn => !!v && typeof v === 'object' && typeof (v as RowEditorColumn).props === 'string' && EDITOR_TYPES.has(String((v as RowEditorColumn).type))
+const isSheetField = (v: unknown): v is SheetField =>
+  !!v &&
+  typeof v === 'object' &&
+  typeof (v as SheetField).key === 'string' &&
+  typeof (v as SheetField).label === 'string' &&
+  ('message' in v || 'input' in v || 'kind' in v || 'marked' in v) &&
+  !('type' in v) &&
+  // other tables name their own kinds by a word (the warehouse lines' "decimal"); a sheet's kind is the kit's
+  (!('kind' in v) || typeof (v as SheetField).kind === 'object')
+function fieldTables(value: unknown, where: string, out: { where: string; field: RowEditorColumn | SheetField }[] = [], seen = new Set<unknown>()) {
+  if (!value || typeof value !== 'object' || seen.has(value)) return out
+  seen.add(value)
+  if (Array.isArray(value) && value.some((v) => isColumn(v) || isSheetField(v))) {
+    for (const field of value) if (isColumn(field) || isSheetField(field)) out.push({ where, field })
+    return out
+  }
+  for (const [name, inner] of Object.entries(value)) if (name !== 'default') fieldTables(inner, where, out, seen)
+  return out
+}
+const tableFields = [
+  ...Object.entries(tableModules).flatMap(([path, mod]) => fieldTables(mod, path.replace(/^.*\/src\//, 'src/'))),
+  ...(['put', 'pull'] as const).flatMap((p) => moveLine(p).map((f): { where: string; field: SheetField } => ({ where: `goods-move-form ${p}`, field: { ...f, choose: f.choose && (() => f.choose!('work')) } }))),
+]
+/** A field of a table that holds a number by its name or its label's unit (元, a price, a quantity). */
+const NUMBER_LABEL = /(元|单价|数量|金额|价格|工程量|完成量|核定量|运行量|结算量|工期)/
+
+describe('the number fields of the field tables', () => {
+  it('read by a kind wherever they are typed', () => {
+    const typed = (f: RowEditorColumn | SheetField) => ('props' in f ? columnTyping(f) : sheetTyping(f as SheetField)) !== null
+    const key = (f: RowEditorColumn | SheetField) => ('props' in f ? f.props : f.key)
+    const typable = (f: RowEditorColumn | SheetField) => ('props' in f ? (f.type === 'input' || f.type === 'sort-input') && !f.readonly : !f.choose && f.input !== 'fixed')
+    const numeric = tableFields.filter(({ field }) => typable(field) && (holdsMoney(key(field)) || NUMBER_LABEL.test(field.label)) && key(field) !== 'unit')
+    expect(numeric.length).toBeGreaterThan(20)
+    // the goods sheets are among them: their keys are data
+    expect(numeric.filter(({ where }) => /office-goods|goods-management|add-purchase|goods-move-form/.test(where)).map(({ field }) => key(field))).toEqual(
+      expect.arrayContaining(['goods_price', 'goods_sum', 'put_price', 'put_sum', 'pull_price', 'pull_sum', 'price']),
+    )
+    expect(numeric.filter(({ field }) => !typed(field)).map(({ where, field }) => `${where} ${key(field)} (${field.label})`)).toEqual([])
+  })
 })
 
 describe('the money fields of every form', () => {

@@ -16,6 +16,8 @@ import PaymentDetail from '@/workBenchPages/finance/pages/payment/payment-detail
 import SettleAccounts from '@/workBenchProjectPages/project/pages/leaseManagement/add-settle-accounts.vue'
 import AddAdminProject from '@/subPages/project/add-admin-project.vue'
 import DividendForm from '@/workBenchProjectPages/project/pages/labourTeam/dividend/update.vue'
+import ImprestDetail from '@/workBenchPages/finance/pages/imprest/imprest-detail.vue'
+import AddBankLoan from '@/workBenchPages/finance/pages/bank-loan/add-bank-loan.vue'
 
 const api = vi.hoisted(() => ({ getRosterSelectList: vi.fn() }))
 vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
@@ -116,6 +118,14 @@ const FIELDS: [string, () => Promise<AmountField>][] = [
   ['报销明细 › 金额', expenseClaimLine],
   ['付款金额', () => formField(() => paymentForm(1), '付款金额')],
   [
+    '备用金 › 申请金额',
+    () => formField(() => openFormPage({ path: 'workBenchPages/finance/pages/imprest/imprest-detail', component: ImprestDetail, over: 'workBenchPages/finance/pages/imprest/imprest-list', choosers: [], pinia }, { id: '0', type: '0' }), '申请金额'),
+  ],
+  [
+    '银行贷款 › 贷款金额',
+    () => formField(() => openFormPage({ path: 'workBenchPages/finance/pages/bank-loan/add-bank-loan', component: AddBankLoan, over: 'workBenchPages/finance/pages/bank-loan/bank-loan-list', choosers: [], pinia }, { param: '' }), '贷款金额'),
+  ],
+  [
     '租赁结算 › 结算金额',
     () =>
       formField(
@@ -141,18 +151,20 @@ const FIELDS: [string, () => Promise<AmountField>][] = [
   ],
 ]
 
-// typed, then what the field shows while typing, what it says, and what it shows once left; what it
-// said stays said until the next edit, so that the fields below do not move under the finger that leaves it
+// typed, then what the field shows while typing, what it says, and what it shows once left; a refused
+// text stays in the field and is said until an edit makes it pass, so that the fields below do not
+// move under the finger that leaves it, and no later key makes another number of it in silence
 const TYPED: [string, string, string, string][] = [
-  ['1e3', '', '请输入数字金额', ''],
+  ['1e3', '1e3', '请输入数字金额', '1e3'],
   ['１２', '12', '', '12'],
-  ['12.345', '', '金额最多两位小数', ''],
-  ['-5', '', '金额不能为负数', ''],
-  ['-0', '', '金额不能为负数', ''],
+  ['12.345', '12.345', '金额最多两位小数', '12.345'],
+  ['-5', '-5', '金额不能为负数', '-5'],
+  ['-0', '-0', '金额不能为负数', '-0'],
   ['.5', '.5', '', '0.5'],
   ['1.', '1.', '', '1'],
+  ['00100', '00100', '', '100'],
   ['99999999999.99', '99999999999.99', '', '99999999999.99'],
-  ['0.10000000000000001', '', '金额最多两位小数', ''],
+  ['0.10000000000000001', '0.10000000000000001', '金额最多两位小数', '0.10000000000000001'],
 ]
 
 describe.each(FIELDS)('the amount field %s', (_name, open) => {
@@ -164,14 +176,20 @@ describe.each(FIELDS)('the amount field %s', (_name, open) => {
     expect([field.shown(), field.said()]).toEqual([left, said])
   })
 
-  it('keeps the amount it held when a further keystroke would make it none', async () => {
+  it('keeps a refusal said through the keys after it, until the field holds an amount again', async () => {
     const field = await open()
-    await field.type('12.3')
+    for (const [keys, shown, said] of [
+      [['-', '-5'], '-5', '金额不能为负数'],
+      [['1', '1e', '1e5'], '1e5', '请输入数字金额'],
+      [['12.3', '12.34', '12.345', '12.3455'], '12.3455', '金额最多两位小数'],
+    ] as const) {
+      for (const key of keys) await field.type(key)
+      expect([field.shown(), field.said()]).toEqual([shown, said])
+      await field.leave()
+      expect([field.shown(), field.said()]).toEqual([shown, said])
+    }
     await field.type('12.34')
-    await field.type('12.345')
-    expect([field.shown(), field.said()]).toEqual(['12.34', '金额最多两位小数'])
-    await field.type('12.3')
-    expect([field.shown(), field.said()]).toEqual(['12.3', ''])
+    expect([field.shown(), field.said()]).toEqual(['12.34', ''])
   })
 
   it('reads what an input method composes once it is committed', async () => {
@@ -179,7 +197,7 @@ describe.each(FIELDS)('the amount field %s', (_name, open) => {
     await field.compose(['１', '１２', '１２．', '１２．５'])
     expect([field.shown(), field.said()]).toEqual(['12.5', ''])
     await field.compose(['１２．５３', '１２．５３４'])
-    expect([field.shown(), field.said()]).toEqual(['12.5', '金额最多两位小数'])
+    expect([field.shown(), field.said()]).toEqual(['12.534', '金额最多两位小数'])
   })
 })
 
@@ -198,8 +216,9 @@ describe('the message under 付款金额', () => {
       await field.blur()
       expect(field.message()).toBe(said)
     }
+    // the refused text is still what the field holds: the save refuses it
     await f.tap('提交审批')
-    expect(field.message()).toBe('请输入付款金额')
+    expect(field.message()).toBe('请输入正确的金额')
     await field.type('5')
     expect(field.message()).toBe('')
   })

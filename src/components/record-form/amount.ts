@@ -3,9 +3,11 @@
 // plain input of a page's own layout (amount-input.vue) all type through here.
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { isAmountName } from '@/utils/amount-names'
-import { settledAmount, typedAmount, typedNumber, type AmountOptions, type AmountRefusal, type NumberOptions, type NumberRefusal } from '@/utils/money-text'
+import type { AmountOptions, AmountRefusal } from '@/utils/money-text'
+import { heldRefusal, kindOf, kinds, readTyped, tidyTyped, typingOf, type FieldKind, type FieldRefusal, type FieldTyping, type KindName } from './number-kind'
 
 export type { AmountOptions }
+export { heldRefusal, kinds, readTyped, tidyTyped, typingOf, type FieldKind, type KindName }
 
 /** Said at an amount field whose value is no amount when the form is saved. */
 export const AMOUNT_MESSAGE = '请输入正确的金额'
@@ -22,40 +24,41 @@ export function amountKind(field: { type?: string; unit?: string; name?: string;
   return { negative, places: type === 'digit' ? 0 : 2 }
 }
 
-/** How a typed field reads its text: as an amount, or as a number (a rate, a count), with its options. */
-export type FieldTyping = ({ reads: 'amount' } & AmountOptions) | ({ reads: 'number' } & NumberOptions)
+export type { FieldTyping, FieldRefusal }
 
-/** Why a typed field kept what it held. */
-export type FieldRefusal = AmountRefusal | NumberRefusal
-
-/**
- * How a kit field reads what is typed: an amount field as an amount; any
- * other `number` or `digit` field as a number, `digit` whole, `number` with
- * a sign and the decimals its record gives. Null for a text field.
- */
-export function fieldTyping(field: { type?: string; unit?: string; name?: string; negative?: boolean }): FieldTyping | null {
+/** The kind of a kit field: the one it declares, else what its type, unit and key say (`number` a rate, `digit` a count). */
+export function fieldKind(field: { kind?: KindName | FieldKind; type?: string; unit?: string; name?: string; negative?: boolean }): FieldKind {
+  if (field.kind !== undefined) return kindOf(field.kind)
   const amount = amountKind(field)
-  if (amount) return { reads: 'amount', ...amount }
-  if (field.type === 'digit') return { reads: 'number', negative: false, places: 0 }
-  if (field.type === 'number') return { reads: 'number', negative: true }
-  return null
+  if (amount) return { kind: 'amount', negative: amount.negative, whole: amount.places === 0 }
+  if (field.type === 'digit') return kinds.count
+  if (field.type === 'number') return { kind: 'rate', negative: field.negative ?? false }
+  return kinds.text
 }
 
+/** How a kit field reads what is typed into it; null for a text field. */
+export function fieldTyping(field: { kind?: KindName | FieldKind; type?: string; unit?: string; name?: string; negative?: boolean }): FieldTyping | null {
+  return typingOf(fieldKind(field))
+}
+
+/** How an amount field of the given options reads. */
+export const amountTyping = (kind: AmountOptions): FieldTyping => typingOf({ kind: 'amount', negative: kind.negative ?? false, whole: kind.places === 0 })!
+
 /**
- * Text typed into an amount field: the amount the field keeps (full-width
- * digits read as digits), or the reason it keeps what it held. The input
- * element is set to what the field keeps, as the kit's own input shows what
+ * Text typed into an amount field: what the field now holds (full-width
+ * digits read as digits), with the reason when it is no amount. The input
+ * element is set to what the field holds, as the kit's own input shows what
  * it was typed even when its value does not change.
  */
-export function typeAmount(input: HTMLInputElement | null | undefined, raw: string, held: string, kind: AmountOptions): { value: string; refused?: AmountRefusal } {
-  return typeInto(input, raw, held, { reads: 'amount', ...kind }) as { value: string; refused?: AmountRefusal }
+export function typeAmount(input: HTMLInputElement | null | undefined, raw: string, _held: string, kind: AmountOptions): { value: string; refused?: AmountRefusal } {
+  return typeInto(input, raw, amountTyping(kind)) as { value: string; refused?: AmountRefusal }
 }
 
-function typeInto(input: HTMLInputElement | null | undefined, raw: string, held: string, typing: FieldTyping): { value: string; refused?: FieldRefusal } {
-  const typed = typing.reads === 'amount' ? typedAmount(raw, typing) : typedNumber(raw, typing)
-  const value = 'value' in typed ? typed.value : held
-  if (input && input.value !== value) input.value = value
-  return 'refused' in typed ? { value, refused: typed.refused } : { value }
+/** Text typed into a field of the given typing, as `typeAmount` reads an amount. */
+export function typeInto(input: HTMLInputElement | null | undefined, raw: string, typing: FieldTyping): { value: string; refused?: FieldRefusal } {
+  const read = readTyped(typing, raw)
+  if (input && input.value !== read.value) input.value = read.value
+  return read
 }
 
 /**
@@ -64,11 +67,13 @@ function typeInto(input: HTMLInputElement | null | undefined, raw: string, held:
  * the frame and the plain input of a page's own layout all stand on it. While
  * `typing` gives null the field takes text as typed.
  *
- * A refusal stays said after the field is left, until its next edit or a new
- * value from elsewhere: a message that went on blur would move the fields
- * below under the finger that taps one of them, and hide what was refused.
- * `said` is the field's message from its rules: the newest of it and a
- * refusal is the one `message` gives.
+ * A refused text stays in the field, said, until an edit makes it pass or a
+ * new value comes from elsewhere; leaving the field keeps both (a message
+ * that went on blur would move the fields below under the finger that taps
+ * one of them), and a save refuses it. A value that passes is tidied when
+ * the field is left, so what it shows is what is sent. `said` is the field's
+ * message from its rules: the newest of it and a refusal is the one `message`
+ * gives.
  */
 export function useAmountTyping(
   typing: () => FieldTyping | null,
@@ -103,16 +108,16 @@ export function useAmountTyping(
         write(raw)
         return ''
       }
-      const { value, refused: why } = typeInto(input, raw, held(), options)
-      refused.value = why ?? ''
+      const { value, refused: why } = typeInto(input, raw, options)
       if (value !== held()) own(value)
+      refused.value = why ?? ''
       return refused.value
     },
-    // "1." and ".5" are kept while typing; the field shows, and sends, the amount they mean
     left() {
-      if (typing()?.reads !== 'amount') return
-      const settled = settledAmount(held())
-      if (settled !== held()) own(settled)
+      const options = typing()
+      if (!options || refused.value) return
+      const tidy = tidyTyped(held(), options)
+      if (tidy !== held()) own(tidy)
     },
   }
 }
@@ -120,8 +125,8 @@ export function useAmountTyping(
 /** The keypad a phone opens for an amount field: with a point unless whole yuan, and text where a minus may be typed. */
 export const amountKeypad = (kind: AmountOptions): 'decimal' | 'numeric' | 'text' => (kind.negative ? 'text' : kind.places === 0 ? 'numeric' : 'decimal')
 
-/** The keypad of a typed field: an amount's, or the number keypad of a count and the decimal one of a rate. */
-export const typingKeypad = (typing: FieldTyping): 'decimal' | 'numeric' | 'text' => (typing.reads === 'amount' ? amountKeypad(typing) : typing.places === 0 ? 'numeric' : 'decimal')
+/** The keypad of a typed field: text where a minus may be typed, digits alone for a whole number, else with a point. */
+export const typingKeypad = (typing: FieldTyping): 'decimal' | 'numeric' | 'text' => (typing.negative ? 'text' : typing.places === 0 ? 'numeric' : 'decimal')
 
 /**
  * The inputs of a popup's amount fields by key, for `typeAmount` to show what

@@ -370,8 +370,20 @@ describe('useRecordForm', () => {
     await flushPromises()
     expect(send).toHaveBeenCalledTimes(sends ? 1 : 0)
     expect(f.field('金额').message()).toBe(sends ? '' : '请输入正确的金额')
+    // a refused text stays in the field, said, and a save refuses it as it refuses a loaded one
     await f.field('手续费').type('1e3')
-    expect([f.field('手续费').value(), f.field('手续费').message()]).toEqual(['', '请输入数字金额'])
+    expect([f.field('手续费').value(), f.field('手续费').message()]).toEqual(['1e3', '请输入数字金额'])
+    // a form that has sent is done; one that has not saves again, and refuses the refused text
+    if (sends) return
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 2000)
+    try {
+      await f.tap('提交')
+      await flushPromises()
+    } finally {
+      clock.mockRestore()
+    }
+    expect(send).not.toHaveBeenCalled()
+    expect(f.field('手续费').message()).toBe('请输入正确的金额')
   })
 
   it('draws a field as a text input or as a row that opens a picker, with the mark the rules or the page give', async () => {

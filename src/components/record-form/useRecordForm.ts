@@ -14,7 +14,7 @@ import type { ApprovalStatus } from '@/utils/approve-status'
 import { attachmentIds, type Attachment } from '@/hooks/useUpload'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { formFieldOf, type FormFieldOf } from './field'
-import { AMOUNT_MESSAGE, type AmountOptions } from './amount'
+import { AMOUNT_MESSAGE, heldRefusal, type AmountOptions, type FieldTyping } from './amount'
 import { isAmount } from '@/utils/money-text'
 import { useLeaveQuestion } from './leave'
 import { keepOffered, type OfferedOptions } from './offered'
@@ -189,10 +189,11 @@ export interface RecordForm<Form extends object, Lists = Record<string, readonly
   /** A field's element, for scrolling to the first failing field; returns the unbinding. */
   bindField(key: string, element: () => Element | null | undefined): () => void
   /**
-   * The field holds an amount: a save checks its value as one, whatever the
-   * page's rules say, and says "请输入正确的金额" at the field; returns the unbinding.
+   * The field holds a number of its kind: a save checks its value as one,
+   * whatever the page's rules say, and says at the field "请输入正确的金额"
+   * (an amount) or what it refuses (another number); returns the unbinding.
    */
-  bindAmount(key: string, options: AmountOptions): () => void
+  bindAmount(key: string, options: AmountOptions | FieldTyping): () => void
   state: Readonly<Ref<RecordFormState>>
   /** The record's id when the page was opened to edit one. */
   recordId: Readonly<Ref<string>>
@@ -421,8 +422,9 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       firstField ??= rule.key
     }
     for (const key of amounts.keys()) {
-      if ((keys && !keys.includes(key)) || shown.has(key) || !amountFails(key)) continue
-      errors[key as Key<Form>] = AMOUNT_MESSAGE
+      const failure = amountFailure(key)
+      if ((keys && !keys.includes(key)) || shown.has(key) || !failure) continue
+      errors[key as Key<Form>] = failure
       firstField ??= key
     }
     if (firstField !== undefined && options.fieldFailureText !== undefined) {
@@ -453,18 +455,20 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     }
   }
 
-  const amounts = new Map<string, AmountOptions>()
-  function bindAmount(key: string, kind: AmountOptions): () => void {
+  const amounts = new Map<string, AmountOptions | FieldTyping>()
+  function bindAmount(key: string, kind: AmountOptions | FieldTyping): () => void {
     amounts.set(key, kind)
     return () => {
       if (amounts.get(key) === kind) amounts.delete(key)
     }
   }
-  // a filled amount field that holds no amount (a record loaded with "12.345", a value set by code)
-  const amountFails = (key: string) => {
+  // a filled number field that holds none of its kind (a record loaded with "12.345", a refused text)
+  const amountFailure = (key: string): string | null => {
     const kind = amounts.get(key)
     const value = fields[key as Key<Form>] as unknown
-    return kind !== undefined && !isEmpty(value) && !isAmount(value, kind)
+    if (kind === undefined || isEmpty(value)) return null
+    if ('words' in kind) return kind.money ? (heldRefusal(kind, value) ? AMOUNT_MESSAGE : null) : heldRefusal(kind, value)
+    return isAmount(value, kind) ? null : AMOUNT_MESSAGE
   }
 
   function checkField(key: Key<Form>): boolean {
@@ -473,8 +477,9 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       errors[key] = rule.message
       return false
     }
-    if (amountFails(key)) {
-      errors[key] = AMOUNT_MESSAGE
+    const failure = amountFailure(key)
+    if (failure) {
+      errors[key] = failure
       return false
     }
     delete errors[key]

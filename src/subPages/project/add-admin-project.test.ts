@@ -89,12 +89,15 @@ describe('initiation check and end date', () => {
     ['招标方式 never chosen', base({ bid_inviting_type: 0 }), '请选择招标方式'],
     ['所属单位 empty', base({ take_department: '' }), '请选择所属单位'],
     ['no principal', base({ project_principal_name: '' }), '请选择项目负责人'],
+    ['工期 holding a refused "2.5"', base({ project_duration: '2.5' }), '工期请输入整数'],
+    ['中标价格 holding a refused "1e5"', base({ project_outbid: '1e5' }), '请输入正确的金额'],
   ])('%s → %s', (_name, form, message) => {
     expect(firstFailure(form)).toBe(message)
   })
 
-  it('is off with project_name_must "1"', () => {
+  it('is off with project_name_must "1", but for what a number field refused', () => {
     expect(firstFailure(initiationDefaults(), true)).toBeNull()
+    expect(firstFailure(base({ project_duration: '2.5' }), true)).toBe('工期请输入整数')
   })
 
   it.each([
@@ -107,6 +110,20 @@ describe('initiation check and end date', () => {
 })
 
 describe('project initiation form', () => {
+  it('reads 工期 by the kit: a Chinese keyboard\'s days, a refused point kept and said until it passes', async () => {
+    const f = await openForm({ param: 'project_approval' })
+    const input = () => f.field('工期').find('input')
+    const said = () => f.field('工期').find('.van-field__error-message')
+    await input().setValue('３０')
+    expect([(input().element as HTMLInputElement).value, said().exists()]).toEqual(['30', false])
+    for (const key of ['2', '2.', '2.5']) await input().setValue(key)
+    await input().trigger('blur')
+    expect([(input().element as HTMLInputElement).value, said().text()]).toEqual(['2.5', '请输入整数'])
+    await input().setValue('25')
+    await input().trigger('blur')
+    expect([(input().element as HTMLInputElement).value, said().exists()]).toEqual(['25', false])
+  })
+
   it('sends a new draft, checked off by the setting, as it stands: no approve_user, files as {id, type}', async () => {
     api.getSystemSettingInfo.mockResolvedValue({ code: 200, msg: '', data: { project_name_must: '1' } })
     const f = await openForm({ param: 'project_approval' })

@@ -13,6 +13,7 @@ import {
   type MaterialTypeBody,
 } from '@/api/warehouse'
 import { choosers } from '@/utils/chooser'
+import { kinds } from '@/components/record-form/number-kind'
 import { defineMasterKind, type MasterRow } from './master-data'
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
@@ -40,7 +41,7 @@ export const depotKind = defineMasterKind<MaterialDepotBody>({
   fields: [
     { key: 'depot_name', label: '仓库名称', control: 'text', marked: true, blurMessage: '请输入仓库名称' },
     { key: 'depot_address', label: '仓库地址', control: 'text', marked: true, blurMessage: '请输入仓库地址' },
-    { key: 'wight', label: '权重', control: 'number' },
+    { key: 'wight', label: '权重', control: 'number', kind: kinds.quantity() },
   ],
 })
 
@@ -65,6 +66,6 @@ export const materialTypeKind = defineMasterKind<MaterialTypeBody>({
     { key: 'pid', label: '父级分类', control: 'parent' },
     { key: 'name', label: '类别名称', control: 'text', marked: true },
     { key: 'depot_name', label: '仓库', control: 'depot' },
-    { key: 'wight', label: '权重', control: 'number' },
+    { key: 'wight', label: '权重', control: 'number', kind: kinds.quantity() },
   ],
 })

@@ -6,6 +6,7 @@
 // The row the user chose and the record in the popup are apart: 确认 answers
 // with the chosen row as the list shows it now (or the empty record when no row
 // was tapped), whatever was opened in the popup since.
+import { heldRefusal, typingOf, type NumberKind } from '@/components/record-form/number-kind'
 import { computed, reactive, ref } from 'vue'
 import { navigateBack, onLoad, toast } from '@/platform'
 import { usePagedList } from '@/hooks/usePagedList'
@@ -22,6 +23,8 @@ export interface MasterField {
   label: string
   /** text or number input; parent: a pick among the loaded rows; depot: the depot chooser. */
   control: 'text' | 'number' | 'parent' | 'depot'
+  /** What a number input holds, read by the kit as it is typed. */
+  kind?: NumberKind
   /** The required mark. */
   marked?: boolean
   /** Said under the field when it is left empty. */
@@ -140,6 +143,14 @@ export function useMasterData(kind: MasterKind) {
     const now = Date.now()
     if (now - lastTap < 500) return
     lastTap = now
+    // what a number field refused stays in it, said, and is never sent
+    let refused = false
+    for (const field of kind.fields) {
+      const why = field.kind ? heldRefusal(typingOf(field.kind)!, form[field.key]) : null
+      if (why) errors[field.key] = why
+      refused ||= !!why
+    }
+    if (refused) return
     const record = { ...form }
     try {
       const sent = await sender.send(() => (popupMode.value === 'add' ? kind.create(record) : kind.update(record)))

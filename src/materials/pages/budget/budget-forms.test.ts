@@ -83,6 +83,22 @@ async function addCostRow(subject: string, amount: string) {
   await click(button('.quantity-editor__popup', '确认'))
 }
 
+describe('the cost editor\'s amount', () => {
+  it('keeps a refusal through the keys after it and adds no row with it', async () => {
+    await open('materials/pages/budget/add-indirect_budget')
+    await click(button('[data-list="summary_item"]', '添加行'))
+    await click($('.quantity-editor__select'))
+    await pick.pickOption(root, '办公费')
+    for (const key of ['1', '1e', '1e5']) await type(popupInput('total_price'), key)
+    await click(button('.quantity-editor__popup', '确认'))
+    expect([popupInput('total_price').value, popupInput('total_price').closest('.van-field')?.querySelector('.van-field__error-message')?.textContent]).toEqual(['1e5', '请输入数字金额'])
+    expect(formInput('budget_money').value).toBe('')
+    await type(popupInput('total_price'), '15')
+    await click(button('.quantity-editor__popup', '确认'))
+    expect(formInput('budget_money').value).toBe('15')
+  })
+})
+
 describe('the indirect-cost budget form', () => {
   it('sums 100.10 and 200.20 into "300.3", writes "0" once both are deleted, and refuses "-5" before sending', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
@@ -112,9 +128,9 @@ describe('the indirect-cost budget form', () => {
     await type(formInput('budget_title'), '三期间接成本')
     chooser.answers.push({ id: 1, project_notice: '滨江花园二期' })
     await tapField('关联项目')
-    // a minus is refused as it is typed, and said at the field
+    // a minus is refused as it is typed: the field holds it, says why, and nothing is sent
     await type(formInput('budget_money'), '-5')
-    expect(formInput('budget_money').value).toBe('0')
+    expect(formInput('budget_money').value).toBe('-5')
     expect(formInput('budget_money').closest('.van-field')?.querySelector('.van-field__error-message')?.textContent).toBe('金额不能为负数')
     expect(api.createIndirect).not.toHaveBeenCalled()
 

@@ -1,6 +1,8 @@
 // The project initiation form as data: its fields and their starting values,
 // the check in the form's order, what a chosen tender project fills in, the
 // end-date rule and the body a save sends.
+import { AMOUNT_MESSAGE } from '@/components/record-form/amount'
+import { heldRefusal, kinds, typingOf } from '@/components/record-form/number-kind'
 import dayjs from 'dayjs'
 import type { ProjectSubmission, TypedAttachment, TypedAttachmentId } from '@/api/project'
 import type { ApprovalStatus } from '@/utils/approve-status'
@@ -141,8 +143,14 @@ export function initiationRules(nameOnly: () => boolean): FieldRule<InitiationFo
     rule('bid_inviting_type', '请选择招标方式'),
     rule('project_status', '请选择项目状态'),
     rule('project_principal_name', '请选择项目负责人'),
+    // what the number fields refused stays in them, said; a save never sends it, whatever the setting
+    { key: 'project_outbid', message: AMOUNT_MESSAGE, test: (v) => !given(v) || heldRefusal(typingOf(INITIATION_KINDS.project_outbid)!, v) === null },
+    { key: 'project_duration', message: '工期请输入整数', test: (v) => !given(v) || heldRefusal(typingOf(INITIATION_KINDS.project_duration)!, v) === null },
   ]
 }
+
+/** What the form's number fields hold. */
+export const INITIATION_KINDS = { project_outbid: kinds.amount, project_duration: kinds.count } as const
 
 const pairs = (files: readonly TypedAttachment[]): TypedAttachmentId[] => files.map((f) => ({ id: f.id, type: f.type ?? '' }))
 

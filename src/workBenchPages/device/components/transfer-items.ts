@@ -1,9 +1,14 @@
 // The items of a device transfer: what a chosen device or a project's device
 // becomes, and the editor of one item (its device replaced through the
-// single-choice chooser, its quantity and remark typed; nothing is checked).
+// single-choice chooser, its quantity and remark typed; only a quantity the
+// kit refused keeps the editor open).
 import { reactive, ref } from 'vue'
 import { chooseFrom, choosers } from '@/utils/chooser'
 import type { Device, DeviceTransferItem, ProjectDevice } from '@/api/devices'
+import { heldRefusal, kinds, typingOf } from '@/components/record-form/number-kind'
+
+/** What an item's 本次调拨数量 holds. */
+export const TRANSFER_NUM_KIND = kinds.quantity()
 
 /** A device (of the library or of a project) as a new item: nothing moved yet. */
 export const itemOfDevice = (d: Device | ProjectDevice): DeviceTransferItem => ({
@@ -52,6 +57,8 @@ export function useItemEditor(items: () => DeviceTransferItem[]) {
   }
 
   function confirm(): void {
+    // a quantity the field refused stays in it, said, and is not taken
+    if (heldRefusal(typingOf(TRANSFER_NUM_KIND)!, edited.num)) return
     const list = items()
     if (index.value >= 0 && index.value < list.length) list.splice(index.value, 1, { ...edited })
     shown.value = false

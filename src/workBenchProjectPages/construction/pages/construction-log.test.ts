@@ -164,9 +164,10 @@ describe('the construction log form', () => {
     expect(m.f.field('登记人员').value()).toBe('张三')
     await m.f.tap('提交')
     expect(['关联项目', '施工日期', '施工负责人', '施工人数'].map((l) => m.f.field(l).message())).toEqual(['请选择项目', '请选择时间', '请输入施工负责人', '请输入施工人数'])
+    // a count takes no sign: the kit refuses it, and it stays said once the field is left
     await m.f.field('施工人数').type('-')
     await m.f.field('施工人数').blur()
-    expect(m.f.field('施工人数').message()).toBe('请输入施工人数')
+    expect(m.f.field('施工人数').message()).toBe('不能为负数')
     expect(api.createConstructionLog).not.toHaveBeenCalled()
   })
 

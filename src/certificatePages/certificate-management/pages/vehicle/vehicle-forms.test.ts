@@ -147,6 +147,28 @@ describe('the use-car form', () => {
   })
 })
 
+describe('the car form\'s 保险费用', () => {
+  it('is an amount: a refused text stays said and is not saved, a Chinese keyboard\'s amount is', async () => {
+    const f = await open('add-car')
+    await f.field('车牌号').type('浙A·1')
+    await f.field('品牌类型').type('丰田')
+    await f.field('联系电话').type('139')
+    await f.pickDate('保险结束日期', '2027-03-17')
+    await f.field('驾驶员').open()
+    await answerChooser(choosers.driver, { data: { id: 4 } as never, title: '刘伟' })
+    await settle()
+    await f.field('保险费用').type('12.345abc')
+    await f.field('保险费用').blur()
+    expect([f.field('保险费用').value(), f.field('保险费用').message()]).toEqual(['12.345abc', '请输入数字金额'])
+    await f.tap('提交')
+    expect(api.createCar).not.toHaveBeenCalled()
+    await f.field('保险费用').type('１２３４．５')
+    await new Promise((r) => setTimeout(r, 510))
+    await f.tap('提交')
+    expect(sent(api.createCar)[0]).toMatchObject({ insurance_charge: '1234.5' })
+  })
+})
+
 describe('the car and driver forms', () => {
   it('start with 正常 and 女', async () => {
     const car = await open('add-car')

@@ -115,9 +115,9 @@ describe('the supplier settlement form', () => {
     chooser.answers.push({ data: { id: 3, name: '沙钢物资' }, type: '' }, { id: 9, project_notice: '滨江住宅项目1期' })
     await f.field('供应商').open()
     await f.field('关联项目').open()
-    // a minus is refused as it is typed: the field keeps its amount and says why
+    // a minus is refused as it is typed: the field holds it and says why until it holds an amount
     await f.field('结算金额').type('-1')
-    expect(f.field('结算金额').value()).toBe('0')
+    expect(f.field('结算金额').value()).toBe('-1')
     expect(f.field('结算金额').message()).toBe('金额不能为负数')
     await f.field('结算金额').type('12.5')
     await later()
@@ -176,7 +176,7 @@ describe('the transfer form', () => {
     await f.field('调入仓库').open()
     await f.field('总金额').type('-3')
     expect(f.field('总金额').message()).toBe('金额不能为负数')
-    expect(f.field('总金额').value()).not.toContain('-')
+    expect(f.field('总金额').value()).toBe('-3')
     await f.field('总金额').type('3')
     await later()
     await f.tap('提交审批')

@@ -4,6 +4,7 @@
 // line at the end and empties the sheet.
 import { reactive, ref, type Ref } from 'vue'
 import { useUploadAside } from '@/components/record-form/pickers'
+import { heldRefusal, readTyped, tidyTyped, typingOf, type FieldKind, type FieldTyping } from '@/components/record-form/number-kind'
 
 export type SheetEntry = Record<string, string>
 export type SheetRow = Record<string, unknown>
@@ -19,8 +20,10 @@ export interface SheetField {
   blur?: boolean
   /** The required mark without a required rule (a quantity checked only against the stock). */
   marked?: boolean
-  /** number: a number input; fixed: a value the sheet shows and nobody types (a total, a price the choice brought). */
-  input?: 'text' | 'number' | 'fixed'
+  /** fixed: a value the sheet shows and nobody types (a total, a price the choice brought). */
+  input?: 'text' | 'fixed'
+  /** What a typed field holds (a unit price, a quantity), read by the kit as it is typed; absent: text. */
+  kind?: FieldKind
   /** The value a fixed field shows, when not the entry's own. */
   shown?: (entry: SheetEntry) => string
   /** Filled through a chooser: what it answers goes into the entry (undefined: left without a choice). */
@@ -34,6 +37,9 @@ export interface LineSheetOptions {
 
 const GUARD_MS = 500
 
+/** How a field of the sheet reads what is typed into it; null for text, a chooser's and a fixed field. */
+export const sheetTyping = (f: SheetField): FieldTyping | null => (f.choose || f.input === 'fixed' || !f.kind ? null : typingOf(f.kind))
+
 export function useLineSheet(fields: readonly SheetField[], options: LineSheetOptions = {}) {
   const shown = ref(false)
   const entry = reactive<SheetEntry>(Object.fromEntries(fields.map((f) => [f.key, ''])))
@@ -41,7 +47,14 @@ export function useLineSheet(fields: readonly SheetField[], options: LineSheetOp
   const rows = ref<SheetRow[]>([]) as Ref<SheetRow[]>
   useUploadAside(() => shown.value)
 
-  const failure = (f: SheetField): string | null => (f.message && !String(entry[f.key] ?? '').trim() ? f.message : null) ?? f.check?.(entry) ?? null
+  // fields whose message is what the kit refused as it was typed: said until an edit makes it pass
+  const refusing = new Set<string>()
+  const typingOfField = (f: SheetField) => sheetTyping(f)
+  const refusal = (f: SheetField): string | null => {
+    const typing = typingOfField(f)
+    return typing ? heldRefusal(typing, entry[f.key]) : null
+  }
+  const failure = (f: SheetField): string | null => (f.message && !String(entry[f.key] ?? '').trim() ? f.message : null) ?? refusal(f) ?? f.check?.(entry) ?? null
 
   function checkField(f: SheetField): boolean {
     const message = failure(f)
@@ -53,11 +66,22 @@ export function useLineSheet(fields: readonly SheetField[], options: LineSheetOp
   }
 
   function left(f: SheetField): void {
+    if (refusing.has(f.key)) return
+    const typing = typingOfField(f)
+    if (typing) entry[f.key] = tidyTyped(entry[f.key] ?? '', typing)
     if (f.blur) checkField(f)
   }
 
-  function typed(f: SheetField, value: string): void {
-    entry[f.key] = value
+  function typed(f: SheetField, raw: string): void {
+    const typing = typingOfField(f)
+    const read = typing ? readTyped(typing, raw) : { value: raw }
+    entry[f.key] = read.value
+    if (read.refused) {
+      refusing.add(f.key)
+      errors.value = { ...errors.value, [f.key]: read.refused }
+      return
+    }
+    refusing.delete(f.key)
     if (errors.value[f.key]) checkField(f)
   }
 
@@ -66,6 +90,7 @@ export function useLineSheet(fields: readonly SheetField[], options: LineSheetOp
     if (!patch) return
     Object.assign(entry, patch)
     errors.value = {}
+    refusing.clear()
   }
 
   let guardUntil = 0
@@ -78,6 +103,7 @@ export function useLineSheet(fields: readonly SheetField[], options: LineSheetOp
       if (message) failed[f.key] = message
     }
     errors.value = failed
+    refusing.clear()
     if (Object.keys(failed).length) return false
     guardUntil = Date.now() + GUARD_MS
     rows.value = [...rows.value, options.finish ? options.finish({ ...entry }) : { ...entry }]

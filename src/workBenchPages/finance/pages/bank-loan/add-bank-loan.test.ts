@@ -38,6 +38,53 @@ async function fill(f: ReturnType<typeof formHelpers>) {
   await f.field('还款期数').type('12')
 }
 
+describe('the number fields of a loan', () => {
+  // typed, what the field shows and says once left
+  it.each([
+    ['年化利率', '-0', '-0', '不能为负数'],
+    ['年化利率', '.', '', ''],
+    ['年化利率', '0.', '0', ''],
+    ['年化利率', '４．１', '4.1', ''],
+    ['还款期数', '00012', '12', ''],
+    ['还款期数', '１２', '12', ''],
+    ['还款期数', '2.5', '2.5', '请输入整数'],
+    ['提前提醒', '007', '7', ''],
+    ['贷款金额', '00100', '100', ''],
+    ['贷款金额', '1e5', '1e5', '请输入数字金额'],
+  ])('%s typed %j shows %j and says %j once left', async (label, typed, shown, said) => {
+    const { f } = await openForm()
+    await f.field(label).type(typed)
+    await f.field(label).blur()
+    expect([f.field(label).value(), f.field(label).message()]).toEqual([shown, said])
+  })
+
+  it('keeps a refusal through the keys after it, and sends what the fields hold, tidied', async () => {
+    const { f } = await openForm()
+    await fill(f)
+    for (const key of ['2', '2.', '2.5']) await f.field('还款期数').type(key)
+    for (const key of ['-', '-5']) await f.field('贷款金额').type(key)
+    await f.tap('提交')
+    expect(api.create).not.toHaveBeenCalled()
+    expect([f.field('还款期数').value(), f.field('还款期数').message()]).toEqual(['2.5', '请输入整数'])
+    expect(f.field('贷款金额').value()).toBe('-5')
+    await f.field('还款期数').type('00012')
+    await f.field('还款期数').blur()
+    await f.field('贷款金额').type('00100')
+    await f.field('贷款金额').blur()
+    await f.field('年化利率').type('0.')
+    await f.field('年化利率').blur()
+    await f.field('提前提醒').type('007')
+    await f.field('提前提醒').blur()
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 2000)
+    try {
+      await f.tap('提交')
+    } finally {
+      clock.mockRestore()
+    }
+    expect(api.calls[0].body).toMatchObject({ money: '100', money_rate: '0', times: '12', expiration_reminder: '7' })
+  })
+})
+
 describe('add-bank-loan', () => {
   it('registers a loan with its contract state and receiving account, once however often 提交 is tapped', async () => {
     const { f, stack } = await openForm()
@@ -98,16 +145,16 @@ describe('add-bank-loan', () => {
     expect(api.create).not.toHaveBeenCalled()
   })
 
-  // label, typed, what the field then holds, what it says
+  // label, typed, what the field then holds (a refused text as typed), what it says
   it.each([
-    ['年化利率', '1e3', '', '请输入数字'],
+    ['年化利率', '1e3', '1e3', '请输入数字'],
     ['年化利率', '４．３５', '4.35', ''],
     ['年化利率', '4.3512', '4.3512', ''],
-    ['年化利率', '四', '', '请输入数字'],
+    ['年化利率', '四', '四', '请输入数字'],
     ['还款期数', '１２', '12', ''],
-    ['还款期数', '1e3', '', '请输入数字'],
-    ['还款期数', '1.5', '', '请输入整数'],
-    ['还款期数', '-3', '', '不能为负数'],
+    ['还款期数', '1e3', '1e3', '请输入数字'],
+    ['还款期数', '1.5', '1.5', '请输入整数'],
+    ['还款期数', '-3', '-3', '不能为负数'],
   ])('%s typed %j holds %j and says %j', async (label, typed, held, said) => {
     const { f } = await openForm()
     await f.field(label).type(typed)

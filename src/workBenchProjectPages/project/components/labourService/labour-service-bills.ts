@@ -3,6 +3,7 @@
 // editors of their forms, the totals (exact decimals, never rounded) and the
 // import of purchase-contract lines.
 import type { RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
+import { kinds } from '@/components/record-form/number-kind'
 import type { ContractLineRow } from '@/api/chooser-materials'
 import { isKeptChoice, sameId, type KeptChoice } from '@/components/chooser/ticked-rows'
 import { exactProduct, exactSum } from '@/utils/money'
@@ -44,10 +45,10 @@ export const progressLineColumns: RowEditorColumn[] = [
   { label: '工作内容', props: 'job_content', type: 'input', marked: true },
   { label: '单位', props: 'unit', type: 'input', marked: true },
   amount('单价(元)', 'price', { marked: true, inputType: undefined, numeric: '请输入数字' }),
-  { label: '合同数量', props: 'contract_count', type: 'input' },
-  { label: '申报数量', props: 'declare_count', type: 'input' },
+  { label: '合同数量', props: 'contract_count', type: 'input', kind: kinds.quantity() },
+  { label: '申报数量', props: 'declare_count', type: 'input', kind: kinds.quantity() },
   amount('申报单价(元)', 'declared_price', { inputType: undefined, numeric: '请输入数字' }),
-  { label: '核定量', props: 'authorized_count', type: 'input' },
+  { label: '核定量', props: 'authorized_count', type: 'input', kind: kinds.quantity() },
   amount('核定金额(元)', 'authorized_price', { inputType: undefined, numeric: '请输入数字' }),
   { label: '备注', props: 'remark', type: 'desc' },
 ]
@@ -58,7 +59,7 @@ export const piecemealLineColumns: RowEditorColumn[] = [
   { label: '工作内容', props: 'job_content', type: 'input', rule: true },
   { label: '单位', props: 'unit', type: 'input', rule: true },
   amount('单价(元)', 'price', { rule: true, message: '单价不能为空' }),
-  { label: '登记数量', props: 'register_count', type: 'input', rule: true },
+  { label: '登记数量', props: 'register_count', type: 'input', kind: kinds.quantity(), rule: true },
   amount('登记金额(元)', 'register_money', { rule: true, message: '登记金额不能为空' }),
   { label: '备注', props: 'remark', type: 'desc' },
 ]

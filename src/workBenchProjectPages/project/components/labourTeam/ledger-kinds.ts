@@ -3,6 +3,7 @@
 // send shape, totals and the fields in page order. useLedgerForm runs a kind,
 // ledger-form-page.vue draws it.
 import { formatDate } from '@/utils/date'
+import { kinds, type FieldKind } from '@/components/record-form/number-kind'
 import { INDEX_COLUMN, type TableColumn } from '@/components/global-table'
 import { ledgerBillEndpoints, type LedgerBillBody, type LedgerRecord } from '@/api/labour-ledgers'
 import type { ApiReply } from '@/utils/reply'
@@ -25,7 +26,7 @@ export const CHOSEN_NAME: Readonly<Record<LedgerChoose, string>> = {
 
 export type LedgerField =
   | { type: 'choose'; choose: LedgerChoose; label: string; required?: boolean }
-  | { type: 'input'; key: string; label: string; placeholder?: string; required?: boolean; input?: 'text' | 'digit' | 'number' | 'textarea' }
+  | { type: 'input'; key: string; label: string; placeholder?: string; required?: boolean; input?: 'text' | 'digit' | 'number' | 'textarea'; kind?: FieldKind }
   /** A figure the form computes or a choice brought: disabled, "0.00" while empty. */
   | { type: 'fixed'; key: string; label: string; required?: boolean; unit?: string }
   | { type: 'date'; key: string; label: string; required?: boolean }
@@ -268,7 +269,7 @@ const claim: LedgerKind = {
     { type: 'pay', label: '支付方式', required: true },
     choose('claimant', '申领人', true),
     { type: 'input', key: 'bank', label: '开户行' },
-    { type: 'input', key: 'bank_account', label: '账户/账号', input: 'number' },
+    { type: 'input', key: 'bank_account', label: '账户/账号', kind: kinds.digits },
   ],
   loaded: (data, form) => {
     form.pay_name = paymentMethodName(data.pay_type)

@@ -2,6 +2,7 @@
 // what a new project clears, how a loaded bill names its supplier and
 // contract, and the line columns with what an import makes of a source row.
 import { toast } from '@/platform'
+import { kinds } from '@/components/record-form/number-kind'
 import { choosers } from '@/utils/chooser'
 import type { RecordForm } from '@/components/record-form'
 import type { RowEditorColumn, RowEditorKeeps, RowEditorRecord } from '@/components/add-table-modal'
@@ -109,7 +110,7 @@ export const leaseSettlementItemColumns: RowEditorColumn[] = [
   fixed('在场天数', 'day_present'),
   fixed('累计运行量', 'total_operating_volume'),
   fixed('累计结算量', 'total_settlement_volume'),
-  { label: '本次结算量', props: 'settlement_volume', type: 'input', inputType: 'number', rule: true },
+  { label: '本次结算量', props: 'settlement_volume', type: 'input', kind: kinds.quantity(), rule: true },
   { label: '本次结算金额(元)', props: 'settlement_amount', type: 'sort-input', unit: '元', readonly: true, derive: { from: ['settlement_volume'], value: settledAmount } },
   { ...remark, rule: true },
 ]
@@ -137,7 +138,7 @@ export const temporaryMachineryItemColumns: RowEditorColumn[] = [
   { label: '单价(元)', props: 'unit_price', type: 'sort-input', inputType: 'number', unit: '元', rule: true },
   { label: '使用时间起止', props: 'record_time', type: 'time-input', rule: true },
   { label: '运行时长', props: 'run_time', type: 'sort-input', inputType: 'number', unit: '小时', rule: true },
-  { label: '运行量', props: 'settlement_volume', type: 'input', rule: true },
+  { label: '运行量', props: 'settlement_volume', type: 'input', kind: kinds.quantity(), rule: true },
   { label: '金额', props: 'settlement_amount', type: 'sort-input', inputType: 'number', unit: '元', rule: true },
   remark,
 ]

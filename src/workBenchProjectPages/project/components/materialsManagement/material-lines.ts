@@ -3,6 +3,7 @@
 // a registration sends of its lines.
 import type { TableColumn } from '@/components/global-table'
 import type { RowEditorColumn, RowEditorKeeps, RowEditorRecord } from '@/components/add-table-modal'
+import { kinds } from '@/components/record-form/number-kind'
 import { exactDifference, exactProduct, moneyProduct, toDecimal, twoDecimals } from '@/utils/money'
 
 type Line = RowEditorRecord
@@ -26,7 +27,7 @@ export const projectMaterialPurchaseItemColumns: RowEditorColumn[] = [
   { label: '物品名称以及规格', props: 'goods_name', type: 'input', rule: true },
   { label: '单位', props: 'unit', type: 'input', rule: true },
   { label: '单价', props: 'price', type: 'sort-input', inputType: 'number', unit: '元', rule: true },
-  { label: '采购数量', props: 'number', type: 'input', inputType: 'number', rule: true },
+  { label: '采购数量', props: 'number', type: 'input', kind: kinds.quantity(), rule: true },
   {
     label: '采购金额',
     props: 'money',
@@ -70,7 +71,7 @@ export const projectMaterialPutEditorColumns: RowEditorColumn[] = [
   { label: '物品名称及规格', props: 'goods_name', type: 'input', rule: true, message: '请输入物品名称及规格' },
   { label: '单位', props: 'unit', type: 'input', rule: true, message: '请输入单位' },
   { label: '单价(元)', props: 'price', type: 'sort-input', inputType: 'number', unit: '元', rule: true, message: '请输入单价' },
-  { label: '入库数量', props: 'number', type: 'input', inputType: 'number', rule: true, message: '请输入入库数量' },
+  { label: '入库数量', props: 'number', type: 'input', kind: kinds.quantity(), rule: true, message: '请输入入库数量' },
   {
     label: '入库金额(元)',
     props: 'money',
@@ -83,8 +84,9 @@ export const projectMaterialPutEditorColumns: RowEditorColumn[] = [
     label: '预警值',
     props: 'stock_warning',
     type: 'input',
-    inputType: 'number',
-    // left empty it passes; a threshold below 0 means nothing
+    // the sign is read, for the check to say what a threshold below 0 means: nothing
+    kind: kinds.quantity(undefined, true),
+    // left empty it passes
     check: (v) => blank(v) || (toDecimal(v)?.greaterThanOrEqualTo(0) ?? false),
     message: '预警值不能低于0',
   },
@@ -123,7 +125,7 @@ export const projectMaterialOutItemColumns: RowEditorColumn[] = [
   fixedText('入库数量', 'number'),
   fixedText('累计出库数量', 'total_delivery'),
   fixedText('库存数量', 'batch_stock'),
-  { label: '本次出库数量', props: 'out_number', type: 'input', inputType: 'number', rule: true },
+  { label: '本次出库数量', props: 'out_number', type: 'input', kind: kinds.quantity(), rule: true },
   { ...fixedText('本次出库金额', 'money', '元'), derive: followsQuantity('out_number') },
   remark,
 ]
@@ -150,7 +152,7 @@ export const projectMaterialReturnItemColumns: RowEditorColumn[] = [
   fixedText('单位', 'unit'),
   fixedText('单价（元）', 'price', '元'),
   fixedText('出库数量', 'out_number'),
-  { label: '本次退库数量', props: 'return_number', type: 'input', inputType: 'number', rule: true },
+  { label: '本次退库数量', props: 'return_number', type: 'input', kind: kinds.quantity(), rule: true },
   { ...fixedText('本次退库金额', 'money', '元'), derive: followsQuantity('return_number') },
   remark,
 ]
@@ -181,7 +183,7 @@ export const projectMaterialSettlementItemColumns: RowEditorColumn[] = [
   { label: '入库日期', props: 'bills_time', type: 'input', readonly: true, rule: true },
   // the amount settled follows the quantity settled at the line's unit price
   { label: '本次结算金额', props: 'money', type: 'input', readonly: true, rule: true, derive: followsQuantity('number') },
-  { label: '本次结算数量', props: 'number', type: 'input', inputType: 'number', rule: true },
+  { label: '本次结算数量', props: 'number', type: 'input', kind: kinds.quantity(), rule: true },
   remark,
 ]
 

@@ -2,6 +2,7 @@
 // the table, one for the row editor where they differ), and the imports
 // that append chosen lines once each.
 import type { RowEditorColumn, RowEditorKeeps } from '@/components/add-table-modal'
+import { kinds, type NumberKind } from '@/components/record-form/number-kind'
 import type { TableColumn } from '@/components/global-table'
 import { isKeptChoice, sameId, type KeptChoice } from '@/components/chooser/ticked-rows'
 
@@ -28,7 +29,7 @@ const col = (label: string, props: string): TableColumn => ({ label, props })
 
 // ---- total plan ----
 
-const typed = (label: string, props: string, message: string): RowEditorColumn => ({ label, props, type: 'input', rule: true, message })
+const typed = (label: string, props: string, message: string, kind?: NumberKind): RowEditorColumn => ({ label, props, type: 'input', rule: true, message, ...(kind ? { kind } : {}) })
 const dated = (label: string, props: string, message: string): RowEditorColumn => ({ label, props, type: 'time-input', rule: true, message })
 
 /** An edited total-plan line is its own id and the editor's fields. */
@@ -41,9 +42,9 @@ export const planTotalLineColumns: RowEditorColumn[] = [
   typed('分部名称', 'branch_name', '请输入分部名称'),
   typed('分项名称', 'subentry_name', '请输入分项名称'),
   typed('单位', 'inventory_unit', '请输入单位'),
-  typed('单价(元)', 'synthetical_price', '请输入单价'),
-  typed('总计划工程量', 'total_engineering_quantity', '请输入总计划工程量'),
-  typed('总计划工期(天)', 'total_planned_duration', '请输入总计划工期'),
+  typed('单价(元)', 'synthetical_price', '请输入单价', kinds.unitPrice),
+  typed('总计划工程量', 'total_engineering_quantity', '请输入总计划工程量', kinds.quantity()),
+  typed('总计划工期(天)', 'total_planned_duration', '请输入总计划工期', kinds.count),
   dated('计划开工日期', 'plan_start_date', '请输入计划开工日期'),
   dated('计划完工日期', 'plan_end_date', '请输入计划完工日期'),
   typed('负责人', 'director', '请输入负责人'),
@@ -76,8 +77,8 @@ export const planMonthEditColumns: RowEditorColumn[] = [
   shown('分项名称', 'subentry_name'),
   shown('单位', 'inventory_unit'),
   shown('单价(元)', 'synthetical_price'),
-  typed('本月计划完成量', 'engineering_quantity', '请输入本月计划完成量'),
-  typed('本月计划工期（天）', 'planned_duration', '请输入本月计划工期'),
+  typed('本月计划完成量', 'engineering_quantity', '请输入本月计划完成量', kinds.quantity()),
+  typed('本月计划工期（天）', 'planned_duration', '请输入本月计划工期', kinds.count),
   typed('负责人', 'director', '请输入负责人'),
   { label: '备注', props: 'remark', type: 'desc' },
 ]
@@ -114,6 +115,6 @@ export const scheduleReportEditColumns: RowEditorColumn[] = [
   { ...shown('分布名称', 'branch_name'), marked: true },
   dated('实际开工日期', 'reality_start_date', '请选择实际开工日期'),
   typed('本月施工天数', 'planned_duration_true', '请输入本月施工天数'),
-  typed('本月完成量', 'engineering_quantity_true', '请输入本月完成量'),
+  typed('本月完成量', 'engineering_quantity_true', '请输入本月完成量', kinds.quantity()),
   { label: '备注', props: 'remark', type: 'desc' },
 ]

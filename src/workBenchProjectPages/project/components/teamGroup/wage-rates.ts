@@ -4,6 +4,7 @@
 import type { WorkerWageRate } from '@/api/labour'
 import { toDecimal } from '@/utils/money'
 import type { FieldRule } from '@/components/record-form'
+import { WAGE_RATE_KINDS } from '@/components/record-form/number-kind'
 
 export const standardTitle = (rate: Pick<WorkerWageRate, 'cost_type'>) => (Number(rate.cost_type) === 1 ? '点工工价' : '包工工价')
 
@@ -15,6 +16,9 @@ const standard = (cost_type: number): WorkerWageRate => ({
   overtime_time: 1,
   overtime_money: 0,
 })
+
+/** What each typed value of a standard holds: its hours a quantity, its amounts money. */
+export const RATE_KINDS = WAGE_RATE_KINDS
 
 /** A new worker's standards: 点工, then 包工. */
 export const defaultRates = (): WorkerWageRate[] => [standard(1), standard(2)]

@@ -148,6 +148,56 @@ describe('another parent after an import', () => {
   })
 })
 
+describe('the purchase bill\'s row editor', () => {
+  async function editor() {
+    const f = await open('add-purchase', { param: 'add_purchase' })
+    await f.tap('关联项目')
+    // 无采购合同
+    f.view().querySelector<HTMLElement>('.van-radio[aria-checked="false"]')!.click()
+    await settle()
+    await f.press('添加行')
+    const cell = (key: string) => document.body.querySelector(`.row-editor [data-key="${key}"]`) as HTMLElement
+    const input = (key: string) => cell(key).querySelector('input') as HTMLInputElement
+    const said = (key: string) => cell(key).querySelector('.van-field__error-message')?.textContent ?? ''
+    const leave = async (key: string) => {
+      input(key).dispatchEvent(new Event('blur'))
+      await settle()
+    }
+    return { ...f, input, said, leave }
+  }
+
+  // key, typed, what it shows and says once left
+  it.each([
+    ['number', '１２', '12', ''],
+    ['number', '１２．５', '12.5', ''],
+    ['number', '-5', '-5', '不能为负数'],
+    ['number', '1e3', '1e3', '请输入数字'],
+    ['number', '1,234.50', '1,234.50', '请输入数字'],
+    ['number', '0012', '12', ''],
+    ['price', '-5', '-5', '金额不能为负数'],
+    ['price', '1e5', '1e5', '请输入数字金额'],
+  ])('采购数量 and 单价: %s typed %j shows %j and says %j', async (key, typed, shown, said) => {
+    const f = await editor()
+    await f.typeInEditor(key, typed)
+    await f.leave(key)
+    expect([f.input(key).value, f.said(key)]).toEqual([shown, said])
+  })
+
+  it('keeps a refusal through the keys after it, adds no row with it, and sends the quantity typed on a Chinese keyboard', async () => {
+    const f = await editor()
+    for (const [key, text] of [['goods_name', '模板'], ['unit', '张']]) await f.typeInEditor(key, text)
+    for (const key of ['1', '1e', '1e5']) await f.typeInEditor('price', key)
+    for (const key of ['-', '-5']) await f.typeInEditor('number', key)
+    await f.confirmEditor()
+    expect([f.said('price'), f.said('number')]).toEqual(['请输入正确的金额', '不能为负数'])
+    expect(f.rows()).toEqual([])
+    await f.typeInEditor('price', '12.5')
+    await f.typeInEditor('number', '１２．５')
+    await f.confirmEditor()
+    expect(f.rows()).toEqual([expect.stringContaining('156.25')])
+  })
+})
+
 describe('the registrations', () => {
   it('say only 请选择入库明晰 with an empty table and header', async () => {
     const f = await open('add-out')

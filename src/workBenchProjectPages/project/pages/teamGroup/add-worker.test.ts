@@ -72,6 +72,45 @@ async function open(query: Record<string, string> = {}) {
   return { ...m, field, type, submit }
 }
 
+describe('the inputs of a wage standard', () => {
+  // typed into 上班小时 or 上班金额, what it shows once left and what the standard says under itself
+  it.each([
+    ['上班小时', '１２．５', '12.5', ''],
+    ['上班小时', '1e3', '1e3', '上班小时：请输入数字'],
+    ['上班小时', '-5', '-5', '上班小时：不能为负数'],
+    ['上班小时', '¥1 234.5', '¥1 234.5', '上班小时：请输入数字'],
+    ['上班小时', '0008', '8', ''],
+    ['上班金额', '012.5', '12.5', ''],
+    ['上班金额', '12.345', '12.345', '上班金额：金额最多两位小数'],
+  ])('%s typed %j shows %j and says %j', async (label, typed, shown, said) => {
+    const p = await open()
+    const input = () => p.wrapper.find(`[data-cost-type="1"] [aria-label="${label}"]`)
+    await input().setValue(typed)
+    await input().trigger('blur')
+    await settle()
+    const refusal = p.wrapper.find('[data-cost-type="1"] .wage-rate__refused')
+    expect([(input().element as HTMLInputElement).value, refusal.exists() ? refusal.text() : '']).toEqual([shown, said])
+  })
+
+  it('keeps a refusal through the keys after it, and a save sends none of it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const worker = { id: 9, name: '李四', sex: 2, id_number: '3301', phone: '139', nature: '3', trades_id: 2, type_name: '钢筋工', labor_team_id: '', labor_team_name: '' }
+    api.getWorkerDetail.mockResolvedValue({ code: 200, msg: '', data: { ...worker, cost_list: defaultRates(), attachment_list: [] } })
+    const p = await open({ id: '9' })
+    await p.wrapper.find('.van-tab:nth-child(2)').trigger('click')
+    await settle()
+    const input = () => p.wrapper.find('[data-cost-type="2"] [aria-label="加班小时"]')
+    for (const key of ['2', '2e', '2e5']) await input().setValue(key)
+    expect(p.wrapper.find('[data-cost-type="2"] .wage-rate__refused').text()).toBe('加班小时：请输入数字')
+    await p.submit()
+    expect(api.updateWorker).not.toHaveBeenCalled()
+    await input().setValue('2')
+    expect(p.wrapper.find('[data-cost-type="2"] .wage-rate__refused').exists()).toBe(false)
+    await p.submit()
+    expect(api.updateWorker).toHaveBeenCalledWith(expect.objectContaining({ cost_list: [expect.objectContaining({ cost_type: 1 }), expect.objectContaining({ cost_type: 2, overtime_time: '2' })] }))
+  })
+})
+
 describe('the roster worker form', () => {
   it('says the first empty field, then the standards, then sends two standards, 点工 first', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })

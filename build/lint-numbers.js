@@ -1,0 +1,70 @@
+// A number field takes a number through the form kit: it reads full-width
+// digits, refuses an exponent, a sign or text with its words and keeps the
+// refusal said until the field passes. A numeric `van-field` (`type="number"`
+// or `"digit"`, also bound) or a plain `<input>` that holds a number
+// (`type="number"`, a numeric keypad, `v-model.number`, or bound to an
+// amount's key) reads the browser's own way: a Chinese keyboard's "１２" comes
+// back empty and "1e3" passes. `npm run lint` refuses both outside the kit's
+// own files; a field declares its kind to the kit (FormField, AmountField,
+// AmountInput, a row editor's or line sheet's column) instead.
+import { isAmountName } from '../src/utils/amount-names.js'
+
+const NUMERIC_TYPES = new Set(['number', 'digit'])
+const VAN_FIELD = new Set(['van-field', 'vanfield'])
+
+/** The attribute's static text, or for a bound one the source of its expression. */
+function attributes(element, sourceCode) {
+  return element.startTag.attributes.map((a) => {
+    if (!a.directive) return { name: a.key.name, bound: false, text: a.value?.value ?? '', modifiers: [] }
+    const name = a.key.name.name === 'bind' ? (a.key.argument?.name ?? '') : a.key.name.name
+    return { name, bound: true, text: a.value?.expression ? sourceCode.getText(a.value.expression) : '', modifiers: a.key.modifiers?.map((m) => m.name) ?? [] }
+  })
+}
+
+// a phone number is digits as text, not a number: the keypad's filter of `digit` is what it wants
+const PHONE = /(phone|contact|mobile|tel)/i
+const holdsPhone = (attrs) => attrs.some((a) => (a.name === 'model' || (a.bound && (a.name === 'modelValue' || a.name === 'model-value'))) && PHONE.test(a.text))
+
+const numericType = (attr) => attr.name === 'type' && (attr.bound ? /['"`](number|digit)['"`]/.test(attr.text) : NUMERIC_TYPES.has(attr.text))
+
+/** Why a plain input holds a number, or null. */
+function plainNumber(attrs) {
+  if (attrs.some((a) => a.name === 'type' && !a.bound && a.text === 'number')) return 'type="number"'
+  if (attrs.some((a) => a.name === 'inputmode' && !a.bound && (a.text === 'decimal' || a.text === 'numeric'))) return 'a numeric keypad'
+  const model = attrs.find((a) => a.name === 'model')
+  if (model?.modifiers.includes('number')) return 'v-model.number'
+  const bound = attrs.find((a) => (a.name === 'model' || (a.bound && a.name === 'value')) && a.text)
+  const key = bound?.text.match(/[A-Za-z_$][\w$]*/g)?.findLast((k) => isAmountName(k))
+  return key ? `the amount "${key}"` : null
+}
+
+const kitFields = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'refuses number fields drawn outside the form kit' },
+    schema: [],
+    messages: {
+      vanField: 'A numeric van-field reads no full-width digits and takes "1e3": draw it with the kit (FormField with its kind, AmountField, AmountInput).',
+      input: 'A plain <input> holding a number ({{why}}) reads it the browser\'s way: use the kit\'s AmountInput with its kind.',
+    },
+  },
+  create(context) {
+    const sourceCode = context.sourceCode ?? context.getSourceCode()
+    const services = sourceCode.parserServices ?? context.parserServices
+    if (!services?.defineTemplateBodyVisitor) return {}
+    return services.defineTemplateBodyVisitor({
+      VElement(element) {
+        const tag = element.rawName.toLowerCase()
+        if (VAN_FIELD.has(tag)) {
+          const attrs = attributes(element, sourceCode)
+          if (attrs.some(numericType) && !holdsPhone(attrs)) context.report({ node: element.startTag, messageId: 'vanField' })
+        } else if (tag === 'input') {
+          const why = plainNumber(attributes(element, sourceCode))
+          if (why) context.report({ node: element.startTag, messageId: 'input', data: { why } })
+        }
+      },
+    })
+  },
+}
+
+export default { rules: { 'kit-fields': kitFields } }
