@@ -23,8 +23,9 @@ export interface PermissionResult {
 
 export const MSG_REFUSED = '您已拒绝当前权限，是否前去设置中重新开启此权限'
 export const MSG_REFUSED_FOR_GOOD = '当前权限已被拒绝，是否前去设置中重新开启此权限'
-const MSG_NO_ID = '缺少permissionID'
+export const MSG_NO_ID = '缺少permissionID'
 const MSG_CHECK_FAILED = '检查权限失败'
+export const MSG_LOCATION_OFF = '手机定位服务未开启，请在系统设置中打开定位后重试'
 
 // What the phone layer can ask for. The app reaches the rest (dialling, contacts)
 // only through system apps that ask for themselves, so those need no prompt here.
@@ -45,6 +46,13 @@ function errorText(err: unknown): string {
   const e = err as { errMsg?: unknown; message?: unknown } | null
   const text = e?.errMsg ?? e?.message
   return typeof text === 'string' && text !== '' ? text : MSG_CHECK_FAILED
+}
+
+// Both systems refuse to check or ask for location while the phone's location
+// services are off; the user can only mend that in the system settings. The
+// plugins' own words are English and meant for logs, never for the user.
+function refusalText(err: unknown): string {
+  return /location services are not enabled/i.test(errorText(err)) ? MSG_LOCATION_OFF : MSG_CHECK_FAILED
 }
 
 // ---- the explanation panel ---------------------------------------------------
@@ -228,7 +236,7 @@ export async function requestPermission(req: PermissionRequest): Promise<Permiss
     state = await checkPermission(name)
   } catch (err) {
     log('check failed', req.permissionID, errorText(err))
-    return { isAuthor: false, msg: errorText(err) }
+    return { isAuthor: false, msg: refusalText(err) }
   }
   log('check', req.permissionID, state)
   if (state === 'granted') return { isAuthor: true }
@@ -242,7 +250,7 @@ export async function requestPermission(req: PermissionRequest): Promise<Permiss
     // the system could not ask: treated as a failed check, and the panel goes
     closePermissionPanel()
     log('request failed', req.permissionID, errorText(err))
-    return { isAuthor: false, msg: errorText(err) }
+    return { isAuthor: false, msg: refusalText(err) }
   }
   log('answer', req.permissionID, answer)
   closePermissionPanel()
