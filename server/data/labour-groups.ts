@@ -48,6 +48,12 @@ export interface LabourGroupsSeed {
 }
 
 const day = (offset: number) => new Date(Date.UTC(2024, 5, 1) + offset * 86400000).toISOString().slice(0, 10)
+/** A day of last month, so the team board, which opens on this month, has a month of work one step back. */
+const lastMonthDay = (offset: number) => {
+  const now = new Date()
+  const d = new Date(now.getFullYear(), now.getMonth() - 1, 1 + offset)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
 
 export function seedLabourGroups(): LabourGroupsSeed {
   const teams: Row[] = labourTeams().map((t) => ({ ...t, company_id: t.source === 2 ? 2 : '', company_name: t.source === 2 ? '宏达劳务有限公司' : '', remark: '', attachment_list: [], ...registrant, createtime: day(t.id) + ' 09:00:00' }))
@@ -106,13 +112,14 @@ export function seedLabourGroups(): LabourGroupsSeed {
       company_name: '',
       labor_team_id: team.id,
       labor_team_name: team.name,
-      clearing_time: day(k * 3),
+      // the day after the team's work record of the same number
+      clearing_time: lastMonthDay(k * 2 + 1),
       money: sumOf(lines.map((l) => l.money)),
       remark: '',
       attachment_list: [],
       item_list: lines,
       ...registrant,
-      createtime: day(k * 3) + ' 16:00:00',
+      createtime: lastMonthDay(k * 2 + 1) + ' 16:00:00',
     })
   }
   // each line of the detail page's sample is a worker of the order's team, as a saved order's lines are
@@ -125,7 +132,7 @@ export function seedLabourGroups(): LabourGroupsSeed {
   for (let k = 0; k < 11; k++) {
     const [project_id, project_notice] = PROJECTS[k % PROJECTS.length]
     const { team, pair } = crewOf(k)
-    const use_time = day(k * 2)
+    const use_time = lastMonthDay(k * 2)
     const order_item = pair.map((w: Row, i) => {
       const rate = dayRate(w)
       return { item_id: i + 1, worker_id: w.id, name: w.name, worker_type: 1, working_unit: 1, working_duration: 1, working_pm: 0, overtime_unit: 3, overtime_duration: 0, isType: 1, isOverType: 3, custom: JSON.stringify({ Custom_Type: 1, Morning: true, Afternoon: true, Overtime: false }), worker_salary: rate, worker_record: `${use_time.slice(5).replace('-', '月')}日 1天`, is_true: 0, use_time, remark: '', attachment_list: [] }
@@ -142,7 +149,7 @@ export function seedLabourGroups(): LabourGroupsSeed {
       order_item,
       attachment_list: [],
       ...registrant,
-      createtime: day(k * 2) + ' 18:00:00',
+      createtime: use_time + ' 18:00:00',
     })
   }
   const subentries: Row[] = ['土方开挖', '钢筋绑扎', '模板支设', '混凝土浇筑', '砌体砌筑', '抹灰', '防水层', '管道安装', '墙面涂料', '地砖铺贴', '脚手架搭设', '外墙保温'].map(

@@ -135,28 +135,32 @@ describe('the labour lists on the demo server', () => {
 
   it("answers a team's wage charts and its drill-downs for a day and a range, per record and per worker, from its work records and settlements", async () => {
     const { post } = client()
-    // team 1's June: work records on the 1st, 11th and 21st, each a day of 点工 of workers 1 (300.00) and 6 (325.00);
-    // settlements on the 1st and 16th, each paying the two one such day
-    const range = { labor_team_id: 1, start_time: '2024-06-01', end_time: '2024-06-30' }
+    // team 1's last month: work records on its 1st, 11th and 21st, each a day of 点工 of workers 1 (300.00) and 6 (325.00);
+    // a settlement the day after each, paying the two that day's wages: the month is settled in full
+    const now = new Date()
+    const first = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+    const month = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}`
+    const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate()
+    const range = { labor_team_id: 1, start_time: `${month}-01`, end_time: `${month}-${days}` }
     const charts = (await post('labourservice/team/use_salary', { ...range, project_id: '', search_type: 3 })).data
-    expect(charts.comparison).toHaveLength(30)
-    expect(charts.comparison[0]).toMatchObject({ dot_money: 625, bag_money: 0, settlement_money: 625 })
-    expect(charts.comparison[1]).toMatchObject({ dot_money: 0, settlement_money: 0 })
-    expect(charts.pie_chart).toMatchObject({ dot_money_total: 1875, settlement_money_total: 1250 })
-    expect((await post('labourservice/team/month_sum', { labor_team_id: 1, month: '2024-06', project_id: '' })).data).toMatchObject({
+    expect(charts.comparison).toHaveLength(days)
+    expect(charts.comparison[0]).toMatchObject({ dot_money: 625, bag_money: 0, settlement_money: 0 })
+    expect(charts.comparison[1]).toMatchObject({ dot_money: 0, settlement_money: 625 })
+    expect(charts.pie_chart).toMatchObject({ dot_money_total: 1875, settlement_money_total: 1875 })
+    expect((await post('labourservice/team/month_sum', { labor_team_id: 1, month, project_id: '' })).data).toMatchObject({
       dot_worker: { working_info: '共6个工', total_salary: '1875.00' },
       bag_worker: { total_salary: '0.00' },
-      settlement_salary: '1250.00',
-      not_settlement_salary: '-625.00',
+      settlement_salary: '1875.00',
+      not_settlement_salary: '0.00',
     })
-    const calendar = (await post('labourservice/team/month_detail', { labor_team_id: 1, month: '2024-06', project_id: '' })).data
-    expect(Object.keys(calendar).sort()).toEqual(['1', '11', '16', '21'])
-    expect(calendar[16]).toMatchObject({ dot_num: 0, is_settlement: 2 })
+    const calendar = (await post('labourservice/team/month_detail', { labor_team_id: 1, month, project_id: '' })).data
+    expect(Object.keys(calendar).sort()).toEqual(['1', '11', '12', '2', '21', '22'])
+    expect(calendar[12]).toMatchObject({ dot_num: 0, is_settlement: 2 })
 
-    const day = (body: object) => post('labourservice/team/days_worker_sum', { labor_team_id: 1, project_id: '', worker_id: 0, worker_type: 1, start_time: '2024-06-01', ...body })
+    const day = (body: object) => post('labourservice/team/days_worker_sum', { labor_team_id: 1, project_id: '', worker_id: 0, worker_type: 1, start_time: `${month}-01`, ...body })
     expect((await day({})).data).toHaveLength(2)
     expect((await day({ worker_type: 2 })).data).toHaveLength(0)
-    expect((await day({ worker_type: 99, start_time: '2024-06-16' })).data[0]).toMatchObject({ worker_type: 99, worker_salary: -300 })
+    expect((await day({ worker_type: 99, start_time: `${month}-12` })).data[0]).toMatchObject({ worker_type: 99, worker_salary: -300 })
     const one = (await day({ worker_id: 1 })).data
     expect(one).toHaveLength(1)
 
@@ -168,11 +172,12 @@ describe('the labour lists on the demo server', () => {
     expect((await post('labourservice/team/use_worker_clearing', { ...range, worker_id: 1, search_type: 0 })).data).toEqual([
       expect.objectContaining({ sett_money: 300 }),
       expect.objectContaining({ sett_money: 300 }),
+      expect.objectContaining({ sett_money: 300 }),
     ])
     const blocks = (await post('labourservice/team/use_worker_not_clearing', { ...range, worker_id: '', search_type: 1 })).data
     expect(blocks).toHaveLength(5)
-    expect(blocks[0].settlement_salary.total_salary).toBe('600.00')
-    expect(blocks[0].not_settlement_salary.total_salary).toBe('-300.00')
+    expect(blocks[0].settlement_salary.total_salary).toBe('900.00')
+    expect(blocks[0].not_settlement_salary.total_salary).toBe('0.00')
     expect(await post('labourservice/team/use_worker_detail', { ...range, labor_team_id: 999 })).toMatchObject({ code: 0 })
   })
 })
