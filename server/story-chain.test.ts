@@ -149,6 +149,24 @@ describe('a purchase contract goes on to its payment request, its approval, its 
   })
 })
 
+describe('a record made in the app is offered by the choosers of its kind once approved', () => {
+  const lease = { ...PROJECT, purchase_contract_id: 3, contract_name: '塔吊租赁采购合同3', pecific_id: 203, company_name: '城南机械租赁有限公司', settlement_date: today(), approve_status: 1 }
+  it.each([
+    ['lease_settlement', 'project/lease/settlement/add', { ...lease, settlement_amount: '4321.00' }, 'project/lease/settlement/list', 'settlement_amount', '4321.00'],
+    ['lease_temporary', 'project/lease/temporary/add', { ...lease, settlement_amount: '654.00' }, 'project/lease/temporary/list', 'settlement_amount', '654.00'],
+  ])('%s: the source-bill chooser of a project payment offers it', async (type, addPath, body, chooserPath, key, value) => {
+    const app = client()
+    const { post } = app
+    expect(await post(addPath, body)).toMatchObject({ code: 200 })
+    const offered = () => allRows(post, chooserPath, { project_id: 2, approve_status: 99 })
+    const mine = (await allRows(post, chooserPath, { project_id: 2 })).find((r) => s(r[key]) === value)
+    expect(mine).toBeDefined()
+    expect((await offered()).some((r) => s(r.id) === s(mine!.id) && s(r[key]) === value)).toBe(false)
+    await approveFromToDo(app, type, mine!.id)
+    expect((await offered()).find((r) => s(r.id) === s(mine!.id))).toMatchObject({ [key]: value, approve_status: 99 })
+  })
+})
+
 describe("a new team's work shows on its board", () => {
   it('starts at nothing and shows the day of work recorded for it', async () => {
     const { post } = client()
