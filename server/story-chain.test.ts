@@ -133,6 +133,21 @@ describe('a purchase contract goes on to its payment request, its approval, its 
     expect(await post('finance/payp/payadd', { finance_id: row.id, money: '0.01', pay_date: today(), account_id: account.id })).toMatchObject({ code: 0 })
   })
 
+  it("a project receipt, with its file, raises the board's 累计收款 and 可用资金, and the warning follows", async () => {
+    const { get, post, upload } = client()
+    const before = (await get('finance/project/board_detail/2')).data as Row
+    const file = (await upload('进度款回单.pdf', 'receipt')).data as Row
+    expect(
+      await post('finance/collectp/add', { ...PROJECT, title: '城南道路二期进度款', subject_id: 12, subject_name: '进度款', money: '100000.00', pay_type: 1, company_id: 2, company_name: '城南城市建设投资有限公司', account_id: 1, account_name: '公司基本户', pay_date: today(), invoice_status: 2, attachment_id: s(file.id) }),
+    ).toMatchObject({ code: 200 })
+    const row = (await allRows(post, 'finance/collectp/list', { title: '城南道路二期进度款' }))[0]
+    expect(((await get(`finance/collectp/look/${s(row.id)}`)).data.attachment_list as Row[]).map((f) => f.filename)).toEqual(['进度款回单.pdf'])
+    const after = (await get('finance/project/board_detail/2')).data as Row
+    expect(after).toMatchObject({ collect: yuan(fen(before.collect) + 10000000), balance: yuan(fen(before.balance) + 10000000), pay: before.pay, withhold: before.withhold })
+    // the project has funds to spare now, so the warning no longer lists it
+    expect((await allRows(post, 'finance/warning/pro_balance')).some((r) => s(r.id) === '2')).toBe(fen(after.balance) < 0)
+  })
+
   it('reckons every seeded payment\'s contract figures from the payments on its contract', async () => {
     const { get, post } = client()
     const wrong: string[] = []
