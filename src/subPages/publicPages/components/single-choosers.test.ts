@@ -17,8 +17,8 @@ import ChoosePurchaseNote from '../choosePurchaseNote/index.vue'
 import { fakeServer, openChooser, paged, settle, type Handler } from '@/test/pickers'
 
 /** 45 rows of the fund accounts the demo seeds, so the chooser pages by 20 to 40 and 45. */
-const accounts = () => {
-  const seeded = seedAccounts().map((a) => a.record)
+const accounts = (): Record<string, unknown>[] => {
+  const seeded = seedAccounts().map((a) => a.record as Record<string, unknown>)
   return Array.from({ length: 45 }, (_, k) => ({ ...seeded[k % seeded.length], id: k + 1 }))
 }
 
