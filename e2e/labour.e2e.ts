@@ -60,7 +60,8 @@ test.describe('labour settlements', () => {
     const field = fieldOf(page, form)
     await field('关联项目').click()
     const projects = host(page, 'subPages/publicPages/chooseSystemProject/index')
-    await projects.locator('.choice').first().click()
+    // the project of the team's work records of last month
+    await projects.locator('.choice', { hasText: '滨江住宅项目1期' }).first().click()
     await projects.locator('.foot .van-button', { hasText: '确定' }).click()
     await expect(field('项目编号').locator('input')).not.toHaveValue('')
     await field('结算主题').locator('input').fill('七月结算')
@@ -148,7 +149,8 @@ test.describe('employment registrations', () => {
     await expect(field('累计金额').locator('input')).toHaveValue('730')
     await field('关联项目').click()
     const projects = host(page, 'subPages/publicPages/chooseSystemProject/index')
-    await projects.locator('.choice').first().click()
+    // the project of the team's work records of last month
+    await projects.locator('.choice', { hasText: '滨江住宅项目1期' }).first().click()
     await projects.locator('.foot .van-button', { hasText: '确定' }).click()
     await field('用工事由').locator('input').fill('主体加班')
     await form.getByRole('button', { name: '提交' }).click()
@@ -233,7 +235,8 @@ test.describe('the boards', () => {
 
     await board.locator('.team-wages__project').click()
     const projects = host(page, 'subPages/publicPages/chooseSystemProject/index')
-    await projects.locator('.choice').first().click()
+    // the project of the team's work records of last month
+    await projects.locator('.choice', { hasText: '滨江住宅项目1期' }).first().click()
     await projects.locator('.foot .van-button', { hasText: '确定' }).click()
     await expect(board.locator('.team-wages__name')).not.toBeEmpty()
     const projectId = bodies(await apiLog(), 'labourservice/team/month_sum').at(-1)!.project_id
@@ -244,12 +247,12 @@ test.describe('the boards', () => {
     expect(bodies(await apiLog(), 'labourservice/team/use_salary').at(-1)).toMatchObject({ project_id: projectId, start_time: `${month}-01`, end_time: `${month}-${last}` })
 
     await board.locator('.van-tab', { hasText: '日历报表' }).click()
-    await board.locator(`[data-date="${month}-02"]`).click()
+    await board.locator(`[data-date="${month}-01"]`).click()
     const day = host(page, `${P}days-worker-sum`)
     await expect(day.locator('.navbar')).toContainText('单日工资明细')
-    await expect(day.locator('.days-wages__day')).toHaveText(`${month}-02`)
+    await expect(day.locator('.days-wages__day')).toHaveText(`${month}-01`)
     await expect(day.locator('.day-wage').first()).toContainText('点工')
-    expect(bodies(await apiLog(), 'labourservice/team/days_worker_sum').at(-1)).toMatchObject({ start_time: `${month}-02`, project_id: String(projectId), worker_type: 1 })
+    expect(bodies(await apiLog(), 'labourservice/team/days_worker_sum').at(-1)).toMatchObject({ start_time: `${month}-01`, project_id: String(projectId), worker_type: 1 })
     await day.locator('.van-nav-bar__left').click()
     await expect(day).toHaveCount(0)
 

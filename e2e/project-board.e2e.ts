@@ -24,8 +24,8 @@ test.describe('project board', () => {
     await expect(board.locator('.project-info__funds')).toContainText('3500000.00')
     await expect(board.locator('[data-total="收票"]')).toContainText('439200.00元')
     await expect(board.locator('[data-total="开票"]')).toContainText('439200.00元')
-    // the ring's labels stand in the page as text
-    await expect(board.locator('.checking-charts svg text', { hasText: '12.5元' })).toBeVisible()
+    // the ring's labels stand in the page as text: 暂扣, the project's approved payments not yet paid out
+    await expect(board.locator('.checking-charts svg text', { hasText: '20000元' })).toBeVisible()
 
     await board.locator('.van-tabbar-item', { hasText: '财务报表' }).click()
     await expect(board.locator('.navbar')).toContainText('财务报表')

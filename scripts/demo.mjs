@@ -25,12 +25,17 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   env: { ...process.env, DEMO_PORT: port },
 })
 
+// the server's own lines first (the app's address, the team's QR code picture and who to verify as), then how to begin
 let announced = false
+let heard = ''
 server.stdout.on('data', (chunk) => {
   process.stdout.write(chunk)
-  if (!announced && chunk.toString().includes('Brennix demo:')) {
+  if (announced) return
+  heard += chunk.toString()
+  if (heard.includes('Brennix demo:') && heard.includes('verify as')) {
     announced = true
     say(`Open http://localhost:${port}/ in a browser (a phone-sized window suits it best).`)
+    say('Swipe the guide to its last slide for 立即体验; tick the agreement box before 登录.')
     say('Demo account: admin / 123456')
     say('Stop with Ctrl+C.')
   }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
 import { asWorkerRequest, createApp } from './app'
+import { DEMO_TEAM, seedWorker } from './data/worker'
 
 const port = Number(process.env.DEMO_PORT ?? 3100)
 // The labour team's server, on an origin of its own; ten above the demo port unless named.
@@ -17,6 +18,10 @@ const server = serve({ fetch: app.fetch, port, hostname }, () => {
 
 const workerServer = serve({ fetch: (req) => app.fetch(asWorkerRequest(req)), port: workerPort, hostname }, () => {
   process.stdout.write(`Brennix demo labour team server: http://localhost:${workerPort}/api\n`)
+  // what a newcomer needs for worker mode: the picture 工人扫码 reads, and who to verify as
+  const worker = seedWorker().workers[0]
+  process.stdout.write(`Brennix demo team ${DEMO_TEAM.labor_team_name}: QR code picture http://localhost:${port}/demo/team-qr.gif\n`)
+  process.stdout.write(`  verify as ${String(worker.name)}, ID number ${String(worker.id_number)}, phone ${String(worker.phone)}\n`)
 })
 
 function stop(): void {

@@ -281,6 +281,22 @@ describe('every seeded record under approval opens, and goes back through its fo
     }
     expect(wrong).toEqual([])
   })
+
+  // ---- what was uploaded with a record comes back on its detail ----
+  it.each(cases)('$type keeps a file uploaded with it', async ({ type, look, edit, body = (r) => r, mayEdit = offersEdit }) => {
+    const { get, post, upload } = client()
+    for (const id of seeds.filter((a) => a.type === type).map((a) => s(a.record.id))) {
+      const record = (await get(`${look}/${id}`)).data as Row
+      if (!record || !mayEdit(record)) continue
+      const file = (await upload(`${type}.pdf`, type)).data as Row
+      const list = [...((record.attachment_list ?? []) as Row[]), file]
+      const files = list.map((f) => s(f.id)).join(',')
+      expect(await post(edit, body({ ...record, attachment_list: list, id: record.id, approve_status: 0, attachment_id: files }))).toMatchObject({ code: 200 })
+      const kept = ((await get(`${look}/${id}`)).data.attachment_list ?? []) as Row[]
+      expect(kept).toContainEqual(expect.objectContaining({ id: file.id, filename: `${type}.pdf`, url: expect.stringContaining(`/api/uploads/${s(file.id)}/`) }))
+      return
+    }
+  })
 })
 
 describe('a seeded work order’s lines are lines the composer wrote', () => {

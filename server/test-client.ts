@@ -15,7 +15,15 @@ export function client() {
           body: JSON.stringify(body),
         })
       ).json()
-    return { get, post }
+    /** A file sent as the app's upload view sends it; the reply's data names the stored file. */
+    const upload = async (filename: string, content: string) => {
+      const form = new FormData()
+      form.append('file', new File([content], filename))
+      return (await app.request('/api/attachment/upload', { method: 'POST', headers: token, body: form })).json()
+    }
+    /** A file's address as a detail gives it, fetched from this app. */
+    const download = async (url: string) => (await app.request(new URL(url, 'http://localhost').pathname)).text()
+    return { get, post, upload, download }
   }
   const demo = on(TOKEN)
   /** The same app signed in with another demo account. */

@@ -36,7 +36,7 @@ const projectPayment = (over: Row): Row => ({
   project_id: 7,
   risk_grade: 1,
   contract_name: '滨江花园二期钢筋采购合同',
-  contract_id: 3,
+  contract_id: 1,
   subject_name: '材料款',
   source_bills_type: 6,
   finance_show: '材料采购单 CG2024015',
@@ -50,7 +50,6 @@ const projectPayment = (over: Row): Row => ({
   remark: '',
   pay_status: 1,
   paid_money: '0.00',
-  contract_pay: { contract_money: '520000.00', apply_money: '86000.00', approve_money: '86000.00', paid_money: '260000.00', unpaid_money: '260000.00' },
   ...over,
 })
 
@@ -61,9 +60,9 @@ const claimRows = [
 
 const PLANS: readonly Plan[] = [
   // payment requests and claims
-  approved('finance_payp', 1, CHEN, 'FK2024001', projectPayment({ title: '钢筋检测费', money: '1200.50', contract_pay: { contract_money: '520000.00', apply_money: '1200.50', approve_money: '1200.50', paid_money: '260000.00', unpaid_money: '260000.00' } })),
+  approved('finance_payp', 1, CHEN, 'FK2024001', projectPayment({ title: '钢筋检测费', money: '1200.50' })),
   approved('finance_payp', 2, CHEN, 'FK2024002', projectPayment({ title: '钢筋第一批货款', pay_status: 3, paid_money: '86000.00' })),
-  plan('finance_payp', 3, YANG, 1, 'FK2024003', projectPayment({ contract_id: '', contract_name: '', contract_pay: null, source_bills_type: 0, finance_show: '' }), {
+  plan('finance_payp', 3, YANG, 1, 'FK2024003', projectPayment({ contract_id: '', contract_name: '', source_bills_type: 0, finance_show: '', pay_status: -1 }), {
     is_edit: false,
     is_recall: false,
     is_approve: true,

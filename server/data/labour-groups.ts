@@ -48,6 +48,12 @@ export interface LabourGroupsSeed {
 }
 
 const day = (offset: number) => new Date(Date.UTC(2024, 5, 1) + offset * 86400000).toISOString().slice(0, 10)
+/** A day of last month, so the team board, which opens on this month, has a month of work one step back. */
+const lastMonthDay = (offset: number) => {
+  const now = new Date()
+  const d = new Date(now.getFullYear(), now.getMonth() - 1, 1 + offset)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
 
 export function seedLabourGroups(): LabourGroupsSeed {
   const teams: Row[] = labourTeams().map((t) => ({ ...t, company_id: t.source === 2 ? 2 : '', company_name: t.source === 2 ? '宏达劳务有限公司' : '', remark: '', attachment_list: [], ...registrant, createtime: day(t.id) + ' 09:00:00' }))
@@ -81,9 +87,19 @@ export function seedLabourGroups(): LabourGroupsSeed {
     id: Number(s.id),
     item_list: ((s.item_list as Row[]) ?? []).map((line, k) => ({ ...line, worker_id: roster[k].id, worker_name: line.name })),
   }))
+  // each seeded settlement pays two workers of one team, and names the team
+  const crewOf = (k: number) => {
+    const team = teams[k % 5]
+    const crew = roster.filter((w) => w.labor_team_id === String(team.id))
+    return { team, pair: [crew[k % crew.length], crew[(k + 1) % crew.length]] }
+  }
+  const dayRate = (w: Row) => ((w.cost_list as Row[]).find((c) => Number(c.cost_type) === 1)?.working_money as string | undefined) ?? '300.00'
+  const sumOf = (amounts: unknown[]) => (amounts.reduce((sum: number, a) => sum + Math.round(Number(a) * 100), 0) / 100).toFixed(2)
   for (let k = 0; k < 11; k++) {
     const [project_id, project_notice] = PROJECTS[k % PROJECTS.length]
-    const lines = [roster[k], roster[k + 1]].map((w: Row) => settlementLine(w, { money: (1000 + k * 100).toFixed(2), remark: '', attachment_list: [] }))
+    const { team, pair } = crewOf(k)
+    // it settles the day of 点工 the same two did in the team's work record of the same number
+    const lines = pair.map((w: Row) => settlementLine(w, { money: dayRate(w), remark: '', attachment_list: [] }))
     settlements.push({
       id: k + 2,
       project_id,
@@ -94,15 +110,16 @@ export function seedLabourGroups(): LabourGroupsSeed {
       contract_name: '',
       company_id: '',
       company_name: '',
-      labor_team_id: '',
-      labor_team_name: '',
-      clearing_time: day(k * 3),
-      money: (2 * (1000 + k * 100)).toFixed(2),
+      labor_team_id: team.id,
+      labor_team_name: team.name,
+      // the day after the team's work record of the same number
+      clearing_time: lastMonthDay(k * 2 + 1),
+      money: sumOf(lines.map((l) => l.money)),
       remark: '',
       attachment_list: [],
       item_list: lines,
       ...registrant,
-      createtime: day(k * 3) + ' 16:00:00',
+      createtime: lastMonthDay(k * 2 + 1) + ' 16:00:00',
     })
   }
   // each line of the detail page's sample is a worker of the order's team, as a saved order's lines are
@@ -111,19 +128,28 @@ export function seedLabourGroups(): LabourGroupsSeed {
     const order_item = ((w.order_item as Row[]) ?? []).map((line, k) => ({ ...line, item_id: k + 1, is_true: 0, use_time: w.use_time, worker_id: crew[k].id, name: crew[k].name }))
     return { ...w, id: Number(w.id), order_item, createtime: '2024-06-03 18:00:00' }
   })
+  // each seeded work record is a day of 点工 of two workers of one team, at their day rate
   for (let k = 0; k < 11; k++) {
     const [project_id, project_notice] = PROJECTS[k % PROJECTS.length]
+    const { team, pair } = crewOf(k)
+    const use_time = lastMonthDay(k * 2)
+    const order_item = pair.map((w: Row, i) => {
+      const rate = dayRate(w)
+      return { item_id: i + 1, worker_id: w.id, name: w.name, worker_type: 1, working_unit: 1, working_duration: 1, working_pm: 0, overtime_unit: 3, overtime_duration: 0, isType: 1, isOverType: 3, custom: JSON.stringify({ Custom_Type: 1, Morning: true, Afternoon: true, Overtime: false }), worker_salary: rate, worker_record: `${use_time.slice(5).replace('-', '月')}日 1天`, is_true: 0, use_time, remark: '', attachment_list: [] }
+    })
     workOrders.push({
       id: k + 2,
       project_id,
       project_notice,
+      labor_team_id: team.id,
+      labor_team_name: team.name,
       reasons: `${['钢筋绑扎', '模板支设', '混凝土浇筑', '砌体砌筑'][k % 4]}用工`,
-      use_time: day(k * 2),
-      money: (800 + k * 120).toFixed(2),
-      order_item: [],
+      use_time,
+      money: sumOf(order_item.map((l) => l.worker_salary)),
+      order_item,
       attachment_list: [],
       ...registrant,
-      createtime: day(k * 2) + ' 18:00:00',
+      createtime: use_time + ' 18:00:00',
     })
   }
   const subentries: Row[] = ['土方开挖', '钢筋绑扎', '模板支设', '混凝土浇筑', '砌体砌筑', '抹灰', '防水层', '管道安装', '墙面涂料', '地砖铺贴', '脚手架搭设', '外墙保温'].map(

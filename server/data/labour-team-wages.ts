@@ -1,11 +1,12 @@
-// A labour team's work day by day, as the team board's statistics read it:
-// every member does 点工 on most days, 包工 every fourth day and 工量 every
-// fifth, none on Sundays-like days (every seventh) nor after the 28th, and is
-// settled on the 15th. The month calendar of the board follows the same rule.
+// A labour team's wages as the team board's statistics read them: every line
+// of a work record (用工登记) of one of its members is a day's work of its kind
+// and pay, every line of a settlement paid to one of them counts against what
+// they earned. A team made a minute ago has none of either, and shows none.
 import type { Row } from './pickers2'
 
 export interface WorkEntry {
   date: string
+  project_id: string
   worker_id: number
   worker_name: string
   /** 1 点工, 2 包工, 3 短工, 4 工量, 99 结算 */
@@ -15,18 +16,14 @@ export interface WorkEntry {
   salary: number
 }
 
-const KIND_WAGES: { type: number; on: (day: number) => boolean; info: string; salary: number }[] = [
-  { type: 1, on: (d) => d % 3 !== 0, info: '上班：1 个工加班：0 个小时', salary: 300 },
-  { type: 2, on: (d) => d % 4 === 0, info: '上班：1 个工加班：2 个小时', salary: 350 },
-  { type: 4, on: (d) => d % 5 === 0, info: '分项：混凝土浇筑 工量：5立方米', salary: 250 },
-]
-export const SETTLEMENT_DAY = 15
-export const SETTLED_MONEY = 1000
 /** Ranges longer than this are cut, so a careless range cannot make the demo answer years of rows. */
 const MAX_DAYS = 400
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim())
+// amounts in whole fen, so sums never drift
+const fen = (v: unknown) => Math.round(Number(text(v) || 0) * 100) || 0
 
 /** Every day from start to end ("YYYY-MM-DD"), both included. */
 export function daysBetween(start: string, end: string): string[] {
@@ -38,19 +35,58 @@ export function daysBetween(start: string, end: string): string[] {
   return days
 }
 
-/** What the members did and were paid on the given days. */
-export function teamWork(members: Row[], days: string[]): WorkEntry[] {
+/** The days of a month ("YYYY-MM"). */
+export function daysOfMonth(month: string): string[] {
+  const m = /^(\d{4})-(\d{2})$/.exec(text(month))
+  if (!m) return []
+  const last = new Date(Number(m[1]), Number(m[2]), 0).getDate()
+  return daysBetween(`${month}-01`, `${month}-${pad(last)}`)
+}
+
+const KIND_TEXT: Record<number, string> = { 1: '点工', 2: '包工', 3: '短工', 4: '工量' }
+
+/** A record counts for the team when it names the team, or names none and its lines name the team's workers. */
+const forTeam = (record: Row, teamId: unknown) => text(record.labor_team_id) === '' || text(record.labor_team_id) === text(teamId)
+
+/** What the team's members did and were paid on the given days (every day without them), by their work records and settlements. */
+export function teamWork(teamId: unknown, members: Row[], orders: readonly Row[], settlements: readonly Row[], days?: string[]): WorkEntry[] {
+  const range = days && new Set(days)
+  const inRange = { has: (date: string) => !range || range.has(date) }
+  const names = new Map(members.map((w) => [Number(w.id), text(w.name)]))
+  const linesOf = (value: unknown) => (Array.isArray(value) ? (value as Row[]) : []).filter((l) => names.has(Number(l.worker_id)))
   const entries: WorkEntry[] = []
-  for (const date of days) {
-    const day = Number(date.slice(8, 10))
-    if (day > 28 || day % 7 === 0) continue
-    for (const w of members) {
-      const who = { date, worker_id: Number(w.id), worker_name: String(w.name ?? '') }
-      for (const k of KIND_WAGES) if (k.on(day)) entries.push({ ...who, worker_type: k.type, working_info: k.info, salary: k.salary })
-      if (day === SETTLEMENT_DAY) entries.push({ ...who, worker_type: 99, working_info: `${date.slice(0, 7)}月工资结算`, salary: -SETTLED_MONEY })
+  for (const order of orders) {
+    const date = text(order.use_time).slice(0, 10)
+    if (!inRange.has(date) || !forTeam(order, teamId)) continue
+    for (const line of linesOf(order.order_item)) {
+      const type = Number(line.worker_type)
+      entries.push({
+        date,
+        project_id: text(order.project_id),
+        worker_id: Number(line.worker_id),
+        worker_name: names.get(Number(line.worker_id)) ?? '',
+        worker_type: type,
+        working_info: text(line.worker_record) || KIND_TEXT[type] || '',
+        salary: fen(line.worker_salary) / 100,
+      })
     }
   }
-  return entries
+  for (const settlement of settlements) {
+    const date = text(settlement.clearing_time).slice(0, 10)
+    if (!inRange.has(date) || !forTeam(settlement, teamId)) continue
+    for (const line of linesOf(settlement.item_list)) {
+      entries.push({
+        date,
+        project_id: text(settlement.project_id),
+        worker_id: Number(line.worker_id),
+        worker_name: names.get(Number(line.worker_id)) ?? '',
+        worker_type: 99,
+        working_info: text(settlement.title) || '工资结算',
+        salary: -fen(line.money) / 100,
+      })
+    }
+  }
+  return entries.sort((a, b) => a.date.localeCompare(b.date) || a.worker_id - b.worker_id)
 }
 
 export const KIND_KEYS = [
@@ -60,7 +96,7 @@ export const KIND_KEYS = [
   { type: 4, tally: 'quantity_worker', money: 'quantity_money' },
 ] as const
 
-const sum = (entries: WorkEntry[]) => entries.reduce((total, e) => total + e.salary, 0)
+const sum = (entries: WorkEntry[]) => entries.reduce((total, e) => total + Math.round(e.salary * 100), 0) / 100
 
 /** A tally of one kind: the days worked and the money. */
 export const tally = (entries: WorkEntry[]) => ({ working_info: entries.length ? `共${entries.length}个工` : '', total_salary: sum(entries).toFixed(2) })
@@ -101,4 +137,30 @@ export function unsettledBlocks(members: Row[], entries: WorkEntry[]) {
       not_settlement_salary: { working_info: '', total_salary: (-(sum(work) + sum(settled))).toFixed(2) },
     }
   })
+}
+
+/** A month of the team: the tally of each kind, what was settled and what is left to settle (negative: owed to the workers). */
+export function monthSummary(entries: WorkEntry[]) {
+  const work = entries.filter((e) => e.worker_type !== 99)
+  const settled = entries.filter((e) => e.worker_type === 99)
+  return {
+    ...Object.fromEntries(KIND_KEYS.map((k) => [k.tally, tally(work.filter((e) => e.worker_type === k.type))])),
+    settlement_salary: Math.abs(sum(settled)).toFixed(2),
+    not_settlement_salary: (-(sum(work) + sum(settled))).toFixed(2),
+  }
+}
+
+/** The month's calendar: per day with any record, the work lines of each kind and whether it saw a settlement (2). */
+export function monthCalendar(entries: WorkEntry[]): Record<string, Record<string, number>> {
+  const days: Record<string, Record<string, number>> = {}
+  for (const e of entries) {
+    const day = String(Number(e.date.slice(8, 10)))
+    const cell = (days[day] ??= { dot_num: 0, bag_num: 0, short_num: 0, quantity_num: 0, is_settlement: 0 })
+    if (e.worker_type === 99) cell.is_settlement = 2
+    else {
+      const key = { 1: 'dot_num', 2: 'bag_num', 3: 'short_num', 4: 'quantity_num' }[e.worker_type]
+      if (key) cell[key] += 1
+    }
+  }
+  return days
 }

@@ -4,6 +4,7 @@
 // for every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { CHEN, LI, YANG, ZHANG, ZHAO, demoSteps, entry, step, storedApproval, type Person, type Status } from './approvals'
+import { purchaseContracts } from './pickers2'
 
 /** The four families: business type and endpoint prefix. */
 export const PAYMENT_FAMILIES = [
@@ -74,7 +75,7 @@ function seed(s: Seed): StoredApproval {
 
 const projectPayment = (over: Row): Row => ({
   ...PROJECT,
-  contract_id: 3,
+  contract_id: 1,
   contract_name: '滨江花园二期钢筋采购合同',
   subject_id: 31,
   subject_name: '材料款',
@@ -91,6 +92,23 @@ const projectPayment = (over: Row): Row => ({
   output_money: '',
   ...over,
 })
+
+/** A project payment on a seeded purchase contract: the contract's project and supplier are the request's. */
+const onContract = (contractId: number, over: Row): Row => {
+  const contract = purchaseContracts().find((c) => c.id === contractId)!
+  return projectPayment({
+    project_id: contract.project_id,
+    project_notice: contract.project_notice,
+    project_code: '',
+    contract_id: contract.id,
+    contract_name: contract.contract_name,
+    company_id: contract.pecific_id,
+    company_name: contract.company_name,
+    bank: '中国建设银行',
+    bank_account: `6217${String(contract.id).padStart(12, '0')}`,
+    ...over,
+  })
+}
 
 const dailyPayment = (over: Row): Row => ({
   subject_id: 42,
@@ -147,6 +165,10 @@ const SEEDS: readonly Seed[] = [
   { type: 'finance_payp', id: 12, applicant: ZHANG, status: 1, day: '2024-06-18', fields: projectPayment({ title: '模板租赁费', money: '15800.00', pay_type: 6, pay_name: '支票' }) },
   { type: 'finance_payp', id: 13, applicant: CHEN, status: -1, day: '2024-06-15', fields: projectPayment({ title: '脚手架搭设费', money: '23650.00', subject_id: 32, subject_name: '劳务款' }) },
   { type: 'finance_payp', id: 14, applicant: CHEN, status: 99, day: '2024-06-12', fields: projectPayment({ title: '钢筋第三批货款', money: '96000.00', pay_status: 2, paid_money: '48000.00', source_bills_type: 6, finance_id: 2, finance_show: '材料采购 CG2024016' }) },
+  // the board projects spend through their own contracts: one paid, one approved and waiting, one part-paid
+  { type: 'finance_payp', id: 15, applicant: CHEN, status: 99, day: '2024-05-20', fields: onContract(2, { title: '首批货款', money: '50000.00', pay_status: 3, paid_money: '50000.00' }) },
+  { type: 'finance_payp', id: 16, applicant: CHEN, status: 99, day: '2024-06-14', fields: onContract(2, { title: '第二批货款', money: '20000.00', pay_status: 1 }) },
+  { type: 'finance_payp', id: 17, applicant: YANG, status: 99, day: '2024-06-16', fields: onContract(3, { title: '首月费用', money: '18000.00', pay_status: 2, paid_money: '6000.00' }) },
   // 日常付款
   { type: 'finance_payo', id: 11, applicant: ZHANG, status: 0, day: '2024-06-21', fields: dailyPayment({ title: '七月办公室租金', money: '18000.00' }) },
   { type: 'finance_payo', id: 12, applicant: LI, status: 1, day: '2024-06-19', fields: dailyPayment({ title: '打印机维修', money: '860.00', pay_type: 3, pay_name: '微信支付' }) },

@@ -17,7 +17,6 @@ export const PROJECTS: readonly (readonly [number, string])[] = [
 const SURNAMES = ['王', '李', '赵', '刘', '陈', '杨', '黄', '周', '吴', '徐', '孙', '马']
 const GIVEN = ['伟', '芳', '娜', '敏', '静', '强', '磊', '军', '洋', '勇', '艳', '杰', '涛', '明']
 const PLACES = ['滨江', '城南', '高新区', '临港', '西湖', '北岸', '东城', '南湖']
-const BANKS = ['中国工商银行', '中国建设银行', '中国农业银行', '中国银行', '招商银行', '交通银行']
 const UNITS = ['吨', '立方米', '平方米', '米', '个', '套']
 const GOODS = ['螺纹钢HRB400', '商品混凝土C30', '水泥P.O42.5', '中砂', '碎石', 'PVC排水管', '镀锌钢管', '防水卷材', '加气砌块', '电线BV2.5']
 const BRANCHES = ['地基与基础', '主体结构', '建筑装饰', '屋面工程', '给排水', '电气工程']
@@ -51,18 +50,6 @@ function company(k: number): string {
 const APPROVALS = [99, 99, 99, 1, 0, -1]
 
 // Finance ------------------------------------------------------------------
-
-/** 45 accounts, so paging by 20 shows 20, 40 and 45; one in seven has a type without a badge. */
-export function accounts(): Row[] {
-  return Array.from({ length: 45 }, (_, k) => ({
-    id: k + 1,
-    name: `${k % 2 === 0 ? '基本户' : '一般户'}${pad(k + 1)}`,
-    department: `Brennix建设集团${PLACES[k % PLACES.length]}分公司`,
-    bank: BANKS[k % BANKS.length],
-    bank_account: '6222' + pad(k + 1, 12),
-    type: k % 7 === 6 ? 3 : (k % 2) + 1,
-  }))
-}
 
 /**
  * What an advance of `amount` has moved, by the k-th seed's state: nothing
@@ -487,7 +474,6 @@ export function contractInventory(): Row[] {
 }
 
 export interface Pickers2Seed {
-  accounts: Row[]
   pettyCash: Row[]
   deposits: Row[]
   loans: Row[]
@@ -515,7 +501,6 @@ export function seedPickers2(): Pickers2Seed {
   const contracts = purchaseContracts()
   const bills = purchaseBills()
   return {
-    accounts: accounts(),
     pettyCash: pettyCash(),
     deposits: deposits(),
     loans: loans(),

@@ -19,10 +19,11 @@ const day = (offset: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
+/** The board's fund figures no record sums here; what came in, went out and is held back is reckoned (money-ledger.ts). */
 export function fundSummaries(): Record<number, Row> {
   return {
-    2: { appropriation: '3500000.00', collect: '2860000.50', pay: '1820000.00', balance: '12.50', withhold: '120.00', deduction: '' },
-    3: { appropriation: '1200000.00', collect: '980000.00', pay: '640000.00', balance: '340000.00', withhold: '0.00', deduction: '5000.00' },
+    2: { appropriation: '3500000.00', deduction: '' },
+    3: { appropriation: '1200000.00', deduction: '5000.00' },
   }
 }
 

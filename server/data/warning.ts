@@ -16,9 +16,10 @@ function repeat(count: number, make: (n: number) => Row): Row[] {
   return Array.from({ length: count }, (_, k) => make(k + 1))
 }
 
-const proBalance = (): Row[] => [
-  { id: 2, project_notice: P2.project_notice, build_name: '城南区建设局', company_id: 1, project_principal: 1, balance: '-12500.50', total_income: '800000.00', total_payment: '812500.50', total_deduct: '0', total_withhold: '1200' },
-  { id: 3, project_notice: P3.project_notice, build_name: '高新区管委会', company_id: 2, project_principal: 2, balance: '3200', total_income: '150000', total_payment: '146800', total_deduct: '', total_withhold: '0.00' },
+/** The projects whose funds the warning watches; what they have received, paid and held back is reckoned (money-ledger.ts). */
+export const BALANCE_WATCHED: readonly Row[] = [
+  { id: 2, project_notice: P2.project_notice, build_name: '城南区建设局', company_id: 1, project_principal: 1, total_deduct: '0' },
+  { id: 3, project_notice: P3.project_notice, build_name: '高新区管委会', company_id: 2, project_principal: 2, total_deduct: '' },
 ]
 
 /** A card of the supplier lists opens the trading unit of its id, so a row carries that unit's name. */
@@ -157,7 +158,7 @@ export interface WarningList {
 export function seedWarningLists(): Record<string, WarningList> {
   const list = (rows: Row[], text: string[], exact: string[] = [], ranges: string[] = []): WarningList => ({ rows, text, exact, ranges })
   return {
-    '/finance/warning/pro_balance': list(proBalance(), ['project_notice', 'build_name'], ['project_id=id', 'company_id', 'project_principal'], ['start_money>=#balance', 'end_money<=#balance']),
+    '/finance/warning/pro_balance': list([], ['project_notice', 'build_name'], ['project_id=id', 'company_id', 'project_principal'], ['start_money>=#balance', 'end_money<=#balance']),
     '/finance/warning/sup_overspend': list(supOverspend(), ['supplier_name']),
     '/finance/warning/rec_timeout': list(recTimeout(), ['project_notice', 'company_name'], ['project_id', 'company_id', 'subject_id'], ['start_date>=collection_date', 'end_date<=collection_date']),
     '/finance/warning/margin_expire': list(marginExpire(), ['project_notice'], ['approve_status', 'pay_status', 'margin_type', 'project_principal'], ['start_date>=end_date', 'end_date<=end_date']),

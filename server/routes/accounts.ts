@@ -310,6 +310,11 @@ export function register(api: Api, db: Db): void {
         within(r.createtime, b.start_time, b.end_time),
     ),
   )
+  // what a payment, receipt or deposit names as its account: the approved accounts in use
+  post(
+    '/finance/account/list_select',
+    list(accounts, (r, b) => Number(r.approve_status) === 99 && Number(r.status) === 1 && contains(r.name, b.name)),
+  )
   post('/finance/account/del', (b) => {
     if (!store.find(ACCOUNT, b.ids)) return fail('记录不存在')
     store.remove(ACCOUNT, b.ids)

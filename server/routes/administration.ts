@@ -50,6 +50,8 @@ function saveSeal(db: Db, store: ApprovalStore, body: Body, user: DemoUser, edit
     interrogator: text(body.interrogator),
     interrogator_name: text(body.interrogator_name),
     use_list: (body.use_list as Row[]).filter((l) => typeof l === 'object' && l !== null),
+    // the detail lists the files by these ids
+    attachment_id: text(body.attachment_id),
   }
   const now = timestamp()
   const flow = status === 1 ? [{ is_over: -1, from_nickname: user.nickname, createtime: now, to_admin: '李芳', approve_status: 1, sign: '', sign_url: '', remark: '', attachment_list: [] }] : []

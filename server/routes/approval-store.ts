@@ -8,6 +8,7 @@ import { fail, ok, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { filterText as text, seedAmounts } from '../body'
 import { demoSteps } from '../data/approvals'
+import { withFiles } from './attachment'
 
 export type Row = Record<string, unknown>
 
@@ -20,6 +21,7 @@ export interface StoredApproval {
 }
 
 export interface ApprovalStore {
+  readonly db: Db
   add(type: string, record: StoredApproval['record'], settings?: Row): StoredApproval
   find(type: unknown, id: unknown): StoredApproval | undefined
   /** A deleted record goes from every request that reads the store. */
@@ -47,6 +49,52 @@ export interface ApprovalStore {
    */
   sync(at?: string): void
   onSubmit(listener: (entry: StoredApproval, at: string) => void): void
+  /** Run once the seeds are in and after every request: figures other records sum are reckoned again. */
+  onSync(listener: () => void): void
+}
+
+/**
+ * What an approved record of a kind can do next, as the state its approval
+ * opens: a payment request becomes payable, a repayment due, a contract
+ * signable, an invoice to be issued. A state the record has already moved
+ * past is left as it is.
+ */
+const NEXT_STEPS: Readonly<Record<string, ReadonlyArray<{ field: string; from: readonly unknown[]; to: unknown; sum?: string }>>> = (() => {
+  const unset = [undefined, null, '']
+  const payable = [{ field: 'pay_status', from: [...unset, -1, '-1'], to: 1, sum: 'paid_money' }]
+  const due = [{ field: 'back_status', from: [...unset, -1, '-1'], to: 1, sum: 'back_money' }]
+  const signable = [{ field: 'contract_status', from: [...unset, 0, '0'], to: 1 }]
+  const unpaidDeposit = [{ field: 'pay_status', from: unset, to: -1 }]
+  const toIssue = [{ field: 'invoice_status', from: unset, to: -1 }]
+  return {
+    finance_payp: payable,
+    finance_payo: payable,
+    finance_payro: payable,
+    finance_payrp: payable,
+    finance_imprest: payable,
+    finance_loan: payable,
+    finance_bimprest: due,
+    finance_loanb: due,
+    finance_margin: unpaidDeposit,
+    finance_marginb: unpaidDeposit,
+    finance_letter: unpaidDeposit,
+    build_contract: signable,
+    purchase_contract: signable,
+    insourcing_protocol: signable,
+    finance_inv: toIssue,
+    finance_inve: toIssue,
+    tender_open: [{ field: 'pay_arrive', from: unset, to: 0 }],
+  }
+})()
+
+/** A record just approved takes the state its kind goes on in. */
+function approved(entry: StoredApproval): void {
+  for (const step of NEXT_STEPS[entry.type] ?? []) {
+    const record = entry.record
+    if (!step.from.includes(record[step.field] as never)) continue
+    record[step.field] = step.to
+    if (step.sum && text(record[step.sum]) === '') record[step.sum] = '0.00'
+  }
 }
 
 const stores = new WeakMap<Db, ApprovalStore>()
@@ -71,6 +119,7 @@ function createStore(db: Db): ApprovalStore {
   const settleListeners: Array<(type: string, id: string) => void> = []
   const recallListeners: Array<(type: string, id: string) => void> = []
   const submitListeners: Array<(entry: StoredApproval, at: string) => void> = []
+  const syncListeners: Array<() => void> = []
   const keyOf = (type: unknown, id: unknown) => `${text(type)}\u0000${text(id)}`
   // each record's approve_status as the last request left it; undefined until the seeds are in
   let lastStatus: Map<string, number> | undefined
@@ -98,6 +147,7 @@ function createStore(db: Db): ApprovalStore {
   }
 
   const store: ApprovalStore = {
+    db,
     add(type, record, settings = {}) {
       const entry: StoredApproval = { type, record, settings }
       byKey.set(keyOf(type, record.id), entry)
@@ -165,6 +215,7 @@ function createStore(db: Db): ApprovalStore {
         seedAmounts(entry.record)
         lastStatus.set(key, Number(entry.record.approve_status))
       }
+      for (const listener of syncListeners) listener()
     },
     sync(at = timestamp()) {
       if (!lastStatus) return
@@ -173,11 +224,16 @@ function createStore(db: Db): ApprovalStore {
         const status = Number(entry.record.approve_status)
         seen.set(key, status)
         if (status === 1 && lastStatus.get(key) !== 1) submitted(entry, at)
+        if (status === 99 && lastStatus.get(key) !== 99) approved(entry)
       }
       lastStatus = seen
+      for (const listener of syncListeners) listener()
     },
     onSubmit(listener) {
       submitListeners.push(listener)
+    },
+    onSync(listener) {
+      syncListeners.push(listener)
     },
   }
   return store
@@ -217,7 +273,7 @@ export function serveLooks(api: Api, store: ApprovalStore, routes: Readonly<Reco
       if (user instanceof Response) return user
       const id = c.req.param('id')
       const found = types.map((t) => store.find(t, id)).find(Boolean)
-      return c.json(found ? ok(found.record) : fail('记录不存在'))
+      return c.json(found ? ok(withFiles(store.db, c, found.record)) : fail('记录不存在'))
     })
   }
 }

@@ -37,6 +37,25 @@ export function fileUrl(c: Context, file: StoredFile): string {
   return `${origin}/api/uploads/${file.id}/${encodeURIComponent(file.filename)}`
 }
 
+/** The stored files a record names by their joined ids ("12,13"), as its detail lists them. */
+export function attachedFiles(db: Db, c: Context, ids: unknown): Record<string, unknown>[] {
+  return String(ids ?? '')
+    .split(',')
+    .map((id) => db.files.get(Number(id.trim())))
+    .filter((f) => f !== undefined)
+    .map((f) => ({ id: f.id, url: fileUrl(c, f), filename: f.filename, imagetype: f.imagetype }))
+}
+
+/**
+ * The record as its detail gives it back: the files uploaded with it, by the
+ * ids it was saved with, whatever list its route kept beside them. Seeds that
+ * name no stored file keep the list they were made with.
+ */
+export function withFiles<R extends Record<string, unknown>>(db: Db, c: Context, record: R): R {
+  const files = attachedFiles(db, c, record.attachment_id)
+  return files.length ? { ...record, attachment_list: files } : record
+}
+
 /** `signedIn` false: a labour team's server, whose workers carry no office token. */
 export async function storeUpload(c: Context<ApiEnv>, db: Db, watermark: boolean, signedIn = true): Promise<Response> {
   if (signedIn) {

@@ -79,7 +79,9 @@ export function register(api: Api, db: Db): void {
     })
 
   /** A new record's approval parts and number, or an edited one's new state. */
-  function save(type: string, b: Body, user: DemoUser, fields: Row) {
+  function save(type: string, b: Body, user: DemoUser, given: Row) {
+    // the detail lists the files by these ids
+    const fields = { ...given, attachment_id: text(b.attachment_id) }
     const status = savedStatus(b)
     const createtime = timestamp()
     if (text(b.id) !== '') {

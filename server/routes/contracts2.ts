@@ -39,7 +39,6 @@ function save(db: Db, store: ApprovalStore, type: string, body: Body, user: Demo
   if (status !== 0 && status !== 1) return fail('参数错误')
   const fields: Row = { ...body }
   for (const [from, to] of Object.entries(READ_BACK[type] ?? {})) if (from in body) fields[to] = body[from]
-  delete fields.attachment_id
   const flow = status === 1 ? [{ is_over: -1, from_nickname: user.nickname, createtime: timestamp(), to_admin: '李芳', approve_status: 1, sign: '', sign_url: '', remark: '', attachment_list: [] }] : []
   const btn = { is_edit: status === 0, is_recall: status === 1, is_approve: false }
   if (editing) {

@@ -142,7 +142,9 @@ export function register(api: Api, db: Db): void {
       pay_date: text(b.pay_date),
       pay_type: Number(b.pay_type) || 1,
       company_name: text(record.company_name) || text(record.staff_name) || text(record.nickname),
+      account_id: text(b.account_id),
       account_name: text(b.account_name),
+      attachment_id: text(b.attachment_id),
       attachment_list: [],
     })
   const moved = (type: string, how: Movement) => (b: Body, user: DemoUser) => move(store, type, how, b, recorded(type, b, user))

@@ -125,42 +125,59 @@ describe('the labour lists on the demo server', () => {
     const { post, get } = client()
     const projects = (await post('labourservice/team/join_project', { labor_team_id: 1, page: 1, page_size: 10 })).data
     expect(projects.count).toBeGreaterThan(0)
-    expect(projects.list[0]).toMatchObject({ roster_man: 5, project_notice: expect.any(String) })
+    // the members its work records name, on the project they name
+    expect(projects.list[0]).toMatchObject({ roster_man: 2, project_notice: '滨江住宅项目1期', worker_salary: '1875.00', settlement_salary: '1875.00' })
     const days = (await post('labourservice/team/card_month_detail', { labor_team_id: 1, month: '2024-06' })).data
     expect(days[5]).toMatchObject({ man: 0 })
     expect(await post('labourservice/team/app_set_show', { labor_team_id: 1, show_register: 0, show_sett: 1 })).toMatchObject({ code: 200 })
     expect((await get('labourservice/team/look/1')).data).toMatchObject({ show_register: 0, show_sett: 1 })
   })
 
-  it("answers a team's wage charts and its drill-downs for a day and a range, per record and per worker", async () => {
+  it("answers a team's wage charts and its drill-downs for a day and a range, per record and per worker, from its work records and settlements", async () => {
     const { post } = client()
-    const range = { labor_team_id: 1, start_time: '2026-05-01', end_time: '2026-05-31' }
+    // team 1's last month: work records on its 1st, 11th and 21st, each a day of 点工 of workers 1 (300.00) and 6 (325.00);
+    // a settlement the day after each, paying the two that day's wages: the month is settled in full
+    const now = new Date()
+    const first = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+    const month = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}`
+    const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate()
+    const range = { labor_team_id: 1, start_time: `${month}-01`, end_time: `${month}-${days}` }
     const charts = (await post('labourservice/team/use_salary', { ...range, project_id: '', search_type: 3 })).data
-    expect(charts.comparison).toHaveLength(31)
-    // five members on 点工 on the 1st, nobody after the 28th
-    expect(charts.comparison[0]).toMatchObject({ dot_money: 1500, bag_money: 0, settlement_money: 0 })
-    expect(charts.comparison[29]).toMatchObject({ dot_money: 0 })
-    expect(charts.pie_chart.settlement_money_total).toBe(5000)
+    expect(charts.comparison).toHaveLength(days)
+    expect(charts.comparison[0]).toMatchObject({ dot_money: 625, bag_money: 0, settlement_money: 0 })
+    expect(charts.comparison[1]).toMatchObject({ dot_money: 0, settlement_money: 625 })
+    expect(charts.pie_chart).toMatchObject({ dot_money_total: 1875, settlement_money_total: 1875 })
+    expect((await post('labourservice/team/month_sum', { labor_team_id: 1, month, project_id: '' })).data).toMatchObject({
+      dot_worker: { working_info: '共6个工', total_salary: '1875.00' },
+      bag_worker: { total_salary: '0.00' },
+      settlement_salary: '1875.00',
+      not_settlement_salary: '0.00',
+    })
+    const calendar = (await post('labourservice/team/month_detail', { labor_team_id: 1, month, project_id: '' })).data
+    expect(Object.keys(calendar).sort()).toEqual(['1', '11', '12', '2', '21', '22'])
+    expect(calendar[12]).toMatchObject({ dot_num: 0, is_settlement: 2 })
 
-    const day = (body: object) => post('labourservice/team/days_worker_sum', { labor_team_id: 1, project_id: '', worker_id: 0, worker_type: 1, start_time: '2026-05-17', ...body })
-    expect((await day({})).data).toHaveLength(5)
+    const day = (body: object) => post('labourservice/team/days_worker_sum', { labor_team_id: 1, project_id: '', worker_id: 0, worker_type: 1, start_time: `${month}-01`, ...body })
+    expect((await day({})).data).toHaveLength(2)
     expect((await day({ worker_type: 2 })).data).toHaveLength(0)
-    expect((await day({ worker_type: 99, start_time: '2026-05-15' })).data[0]).toMatchObject({ worker_type: 99, worker_salary: -1000 })
+    expect((await day({ worker_type: 99, start_time: `${month}-12` })).data[0]).toMatchObject({ worker_type: 99, worker_salary: -300 })
     const one = (await day({ worker_id: 1 })).data
     expect(one).toHaveLength(1)
 
-    const usage = (body: object) => post('labourservice/team/use_worker_detail', { ...range, worker_id: '', worker_type: 2, search_type: 0, ...body })
-    expect((await usage({})).data.length).toBe(5 * 6)
+    const usage = (body: object) => post('labourservice/team/use_worker_detail', { ...range, worker_id: '', worker_type: 1, search_type: 0, ...body })
+    expect((await usage({})).data.length).toBe(6)
     const summed = (await usage({ search_type: 1 })).data
-    expect(summed).toHaveLength(5)
-    expect(summed[0]).toMatchObject({ working_info: '共6个工', total_salary: 2100 })
+    expect(summed).toHaveLength(2)
+    expect(summed[0]).toMatchObject({ worker_name: expect.any(String), working_info: '共3个工', total_salary: 900 })
     expect((await post('labourservice/team/use_worker_clearing', { ...range, worker_id: 1, search_type: 0 })).data).toEqual([
-      expect.objectContaining({ sett_money: 1000 }),
+      expect.objectContaining({ sett_money: 300 }),
+      expect.objectContaining({ sett_money: 300 }),
+      expect.objectContaining({ sett_money: 300 }),
     ])
     const blocks = (await post('labourservice/team/use_worker_not_clearing', { ...range, worker_id: '', search_type: 1 })).data
     expect(blocks).toHaveLength(5)
-    expect(blocks[0].settlement_salary.total_salary).toBe('1000.00')
-    expect(Number(blocks[0].not_settlement_salary.total_salary)).toBeLessThan(0)
+    expect(blocks[0].settlement_salary.total_salary).toBe('900.00')
+    expect(blocks[0].not_settlement_salary.total_salary).toBe('0.00')
     expect(await post('labourservice/team/use_worker_detail', { ...range, labor_team_id: 999 })).toMatchObject({ code: 0 })
   })
 })

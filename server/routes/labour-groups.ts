@@ -11,7 +11,7 @@ import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { seedLabourGroups, settlementLine, type LabourGroupsSeed } from '../data/labour-groups'
 import type { Row } from '../data/pickers2'
-import { daysBetween, tally, teamWork, unsettledBlocks, wageCharts, type WorkEntry } from '../data/labour-team-wages'
+import { daysBetween, daysOfMonth, monthCalendar, monthSummary, tally, teamWork, unsettledBlocks, wageCharts, type WorkEntry } from '../data/labour-team-wages'
 import { demoTeamQrGif } from '../demo-qr'
 import { fileUrl } from './attachment'
 import { approvalStore, timestamp } from './approval-store'
@@ -177,26 +177,39 @@ export function register(api: Api, db: Db): void {
     return reply
   }
   // a labour team's projects and punches: its workers' share of the sample projects, a month of punches
+  // a labour team's projects and wages: what its work records and settlements say
+  const teamOf = (id: unknown) => t().teams.find((r) => same(r.id, id))
+  const workOfTeam = (team: Row, days?: string[]) => teamWork(team.id, members(team), t().workOrders, t().settlements, days)
   post('/labourservice/team/join_project', (b) => {
-    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    const team = teamOf(b.labor_team_id)
     if (!team) return list([], b)
-    const rows = t().settlements
-      .map((s) => ({ project_id: s.project_id, project_notice: s.project_notice }))
-      .filter((p, i, all) => all.findIndex((q) => q.project_id === p.project_id) === i)
-      .map((p, k) => ({ id: k + 1, ...p, roster_man: members(team).length, worker_salary: (3000 + k * 450).toFixed(2), settlement_salary: (1200 + k * 200).toFixed(2) }))
+    const work = workOfTeam(team)
+    const projects = [...new Set(work.map((e) => e.project_id))]
+    const rows = projects.map((project_id, k) => {
+      const own = work.filter((e) => e.project_id === project_id)
+      const record = [...t().workOrders, ...t().settlements].find((r) => text(r.project_id) === project_id)
+      return {
+        id: k + 1,
+        project_id: Number(project_id) || project_id,
+        project_notice: text(record?.project_notice),
+        roster_man: new Set(own.map((e) => e.worker_id)).size,
+        worker_salary: tally(own.filter((e) => e.worker_type !== 99)).total_salary,
+        settlement_salary: Math.abs(Number(tally(own.filter((e) => e.worker_type === 99)).total_salary)).toFixed(2),
+      }
+    })
     return list(rows, b)
   })
+  const monthWork = (b: Body) => {
+    const team = teamOf(b.labor_team_id)
+    return team ? workOfTeam(team, daysOfMonth(text(b.month))).filter((e) => text(b.project_id) === '' || e.project_id === text(b.project_id)) : null
+  }
   post('/labourservice/team/month_sum', (b) => {
-    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
-    if (!team) return fail('班组不存在')
-    const tally = (days: number, money: number) => ({ working_info: `共${days}个工`, total_salary: money.toFixed(2) })
-    return ok({ dot_worker: tally(22, 6600), bag_worker: tally(8, 2800), short_worker: tally(3, 600), quantity_worker: tally(0, 1250), settlement_salary: '5000.00', not_settlement_salary: '-300.50' })
+    const work = monthWork(b)
+    return work ? ok(monthSummary(work)) : fail('班组不存在')
   })
   post('/labourservice/team/month_detail', (b) => {
-    if (!t().teams.some((r) => same(r.id, b.labor_team_id))) return fail('班组不存在')
-    const days: Record<string, Record<string, number | string>> = {}
-    for (let d = 1; d <= 28; d++) if (d % 7 !== 0) days[d] = { dot_num: d % 3 === 0 ? 0 : 4, bag_num: d % 4 === 0 ? 2 : '', short_num: 0, quantity_num: d % 5 === 0 ? 1 : 0, is_settlement: d === 15 ? 2 : 0 }
-    return ok(days)
+    const work = monthWork(b)
+    return work ? ok(monthCalendar(work)) : fail('班组不存在')
   })
   post('/labourservice/team/card_month_sum', (b) => {
     const team = t().teams.find((r) => same(r.id, b.labor_team_id))
@@ -220,10 +233,14 @@ export function register(api: Api, db: Db): void {
   // 0 and empty text both stand for every worker, every kind
   const picks = (wanted: unknown, value: number) => text(wanted) === '' || Number(wanted) === 0 || Number(wanted) === value
   const workOf = (b: Body, days: string[]) => {
-    const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    const team = teamOf(b.labor_team_id)
     if (!team) return null
-    const list = members(team)
-    return { list, work: teamWork(list, days).filter((e) => picks(b.worker_id, e.worker_id) && picks(b.worker_type, e.worker_type)) }
+    return {
+      list: members(team),
+      work: workOfTeam(team, days).filter(
+        (e) => picks(b.worker_id, e.worker_id) && picks(b.worker_type, e.worker_type) && (text(b.project_id) === '' || e.project_id === text(b.project_id)),
+      ),
+    }
   }
   const perWorker = (entries: WorkEntry[]) =>
     [...new Set(entries.map((e) => e.worker_id))].map((id) => entries.filter((e) => e.worker_id === id))

@@ -6,6 +6,7 @@
 // it has paid is always the sum of its pay records.
 import type { Db } from '../db'
 import { approvalStore } from './approval-store'
+import { withFiles } from './attachment'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text } from '../body'
@@ -90,6 +91,12 @@ const storeOf = (db: Db) => {
   return store
 }
 
+/** The pay-outs or receipts registered against the records of an approval type, newest first. */
+export function payRecordsOf(db: Db, type: string): readonly Row[] {
+  const of = payKindOf(type)
+  return of ? storeOf(db)[of.kind] : []
+}
+
 /** A pay-out or receipt just registered against a record: its pay list shows it at once. */
 export function addPayRecord(db: Db, type: string, row: Row): void {
   const of = payKindOf(type)
@@ -106,13 +113,13 @@ export function register(api: Api, db: Db): void {
       const b = await bodyOf(c)
       if (text(b.id) === '') return c.json(fail('记录不存在'))
       const rows = storeOf(db)[kind].filter((r) => text(r.finance_id) === text(b.id))
-      return c.json(ok(paged(rows, b)))
+      return c.json(ok(paged(rows.map((r) => withFiles(db, c, r)), b)))
     })
     api.get(`/finance/${kind}/paylook/:id`, (c) => {
       const user = requireUser(c)
       if (user instanceof Response) return user
       const found = storeOf(db)[kind].find((r) => text(r.id) === c.req.param('id'))
-      return c.json(found ? ok(found) : fail('记录不存在'))
+      return c.json(found ? ok(withFiles(db, c, found)) : fail('记录不存在'))
     })
   }
 }

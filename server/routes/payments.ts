@@ -10,6 +10,7 @@ import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalStore, timestamp, type ApprovalStore, type Row } from './approval-store'
 import { PAYMENT_FAMILIES, PAYMENT_PREVIEWS, buttonsOf, seedPayments, type PaymentType } from '../data/payments'
 import { SUBJECTS, subjectBranch } from '../data/followups'
+import { contractPayOf } from '../data/money-ledger'
 
 /** Ids of requests saved here, above every seeded one. */
 const FIRST_SAVED_ID = 1000
@@ -114,6 +115,10 @@ export function register(api: Api, db: Db): void {
   const store = approvalStore(db)
   for (const seeded of seedPayments()) store.add(seeded.type, seeded.record, seeded.settings)
   for (const [type, settings] of Object.entries(PAYMENT_PREVIEWS)) store.setPreview(type, settings)
+  // a project payment's contract figures follow every payment made on the contract
+  store.onSync(() => {
+    for (const { type, record } of store.all()) if (type === 'finance_payp') record.contract_pay = contractPayOf(db, record)
+  })
 
   const post = (path: string, handler: (body: Body, user: DemoUser) => ApiReply<unknown>) => {
     api.post(path, async (c) => {

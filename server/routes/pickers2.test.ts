@@ -11,7 +11,7 @@ async function call(app: ReturnType<typeof createApp>, path: string, body: unkno
 
 describe('finance, labour, purchase, plan and contract lists of the demo server', () => {
   it.each([
-    ['finance/account/list_select', { page: 3, page_size: 20, name: '' }, 5, 45],
+    ['finance/account/list_select', { page: 1, page_size: 20, name: '' }, 6, 6],
     ['finance/imprest/list', { page: 1, page_size: 20, use: '', project_id: '', approve_status: 99 }, 15, 15],
     ['finance/loan/list', { page: 1, page_size: 20, project_id: 1, approve_status: '99' }, 2, 2],
     ['labourservice/roster/list_select', { page: 3, page_size: 10, labor_team_id: '', name: '', trades_id: '' }, 5, 25],

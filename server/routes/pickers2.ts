@@ -73,6 +73,17 @@ export function register(api: Api, db: Db): void {
     })
   }
   const list = (rows: Row[], b: Body) => ok(paged(rows, b))
+  // A contract list and its chooser read the same rows: the seeded ones with
+  // the state their stored record has reached, a deleted one gone, and the
+  // contracts saved since, newest first.
+  const contractRows = (type: string, seededRows: Row[], deleted: ReadonlySet<string> = new Set()): Row[] => {
+    const stored = store.all().filter((s) => s.type === type)
+    const byId = new Map(stored.map((s) => [String(s.record.id), s.record]))
+    const seeded = new Set(seededRows.map((r) => String(r.id)))
+    const saved = stored.filter((s) => !seeded.has(String(s.record.id))).map((s) => s.record as Row).reverse()
+    const kept = seededRows.filter((r) => !deleted.has(String(r.id))).map((r) => asCard(r, byId.get(String(r.id))))
+    return [...saved, ...kept]
+  }
   const byProject = (r: Row, b: Body) => equals(r.project_id, b.project_id)
 
   // Finance.
@@ -90,7 +101,7 @@ export function register(api: Api, db: Db): void {
     return list([...savedAdvances(store, type), ...seeded].filter((r) => matchesAdvance(r, b)), b)
   }
   post('/finance/imprest/list', (b) => advances('finance_imprest', b))
-  post('/finance/account/list_select', (b) => list(t.accounts.filter((r) => contains(r.name, b.name)), b))
+  // the accounts a payment leaves are the fund accounts (routes/accounts.ts)
   // the collected deposits are records of the store (routes/deposits.ts), which the deposit list's tab lists here too
   post('/finance/marginc/list', (b) => collectedDepositList(store, b))
   post('/finance/loan/list', (b) => advances('finance_loan', b))
@@ -113,12 +124,7 @@ export function register(api: Api, db: Db): void {
   post('/basic/trades_type/list', (b) => list(t.trades, b))
 
   // Purchase contracts and bills.
-  post('/project/purchase_contract/list', (b) =>
-    list(
-      t.purchaseContracts.map((r) => asCard(r, store.find('purchase_contract', r.id)?.record)).filter((r) => contractMatch(r, b)),
-      b,
-    ),
-  )
+  post('/project/purchase_contract/list', (b) => list(contractRows('purchase_contract', t.purchaseContracts).filter((r) => contractMatch(r, b)), b))
   post('/project/purchase_contract/contract_detail_for_completion', (b) => {
     // Lines hang on one contract; without it there is nothing to list.
     if (text(b.contract_id) === '') return list([], b)
@@ -139,20 +145,7 @@ export function register(api: Api, db: Db): void {
   // the leased machines are the leases' (pro-lease.ts)
 
   // Construction contracts and their bills of quantities.
-  // The contract list and the contract chooser read the same rows: the seeded
-  // ones with the state their stored record has reached, a deleted one gone,
-  // and the contracts saved since, newest first.
-  const buildContractRows = (): Row[] => {
-    const stored = store.all().filter((s) => s.type === 'build_contract')
-    const byId = new Map(stored.map((s) => [String(s.record.id), s.record]))
-    const deleted = deletedContracts(db)
-    const seeded = new Set(t.buildContracts.map((r) => String(r.id)))
-    const saved = stored.filter((s) => !seeded.has(String(s.record.id))).map((s) => s.record as Row).reverse()
-    const kept = t.buildContracts
-      .filter((r) => !deleted.has(String(r.id)))
-      .map((r) => asCard(r, byId.get(String(r.id))))
-    return [...saved, ...kept]
-  }
+  const buildContractRows = (): Row[] => contractRows('build_contract', t.buildContracts, deletedContracts(db))
   post('/project/build_contract/list', (b) => list(buildContractRows().filter((r) => contractMatch(r, b)), b))
   // asked by contract (a budget importing from its source contract), the lines are the contract's
   // project's, all of them bill-of-quantities lines (type 1): the other kinds have none

@@ -29,6 +29,7 @@ import {
   sealUses,
   type Row,
 } from '../data/project-board'
+import { projectFunds } from '../data/money-ledger'
 
 const equals = (value: unknown, wanted: unknown) => text(wanted) === '' || text(value) === text(wanted)
 const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
@@ -76,7 +77,10 @@ export function register(api: Api, db: Db): void {
   const typeName = (id: unknown) => text(FILE_TYPES.find((t) => sameId(t.id, id))?.type_name)
 
   // ---- overview ----
-  route('get', '/finance/project/board_detail/:id', (c) => ok({ ...EMPTY_FUNDS, ...summaries[Number(c.req.param('id'))] }))
+  route('get', '/finance/project/board_detail/:id', (c) => {
+    const id = Number(c.req.param('id'))
+    return ok({ ...EMPTY_FUNDS, ...summaries[id], ...projectFunds(db, id) })
+  })
   route('get', '/project/project/look_v2/:id', (c) => {
     const p = projectOf(c.req.param('id'))
     // the board's header names the client as the project list does

@@ -8,6 +8,7 @@ import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { RECORD_LOOK_PATHS, seedRecords, type IncomingMoney } from '../data/records'
 import { timestamp } from './approval-store'
+import { withFiles } from './attachment'
 
 type Row = Record<string, unknown>
 
@@ -81,7 +82,7 @@ export function register(api: Api, db: Db): void {
       const id = c.req.param('id')
       const rows = type === 'finance_collectc' ? store().incoming.map((m) => m.record) : (store().records[type] ?? [])
       const found = rows.find((r) => same(r.id, id))
-      return c.json(found ? ok(found) : fail('记录不存在'))
+      return c.json(found ? ok(withFiles(db, c, found)) : fail('记录不存在'))
     })
   }
 

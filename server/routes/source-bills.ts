@@ -12,10 +12,17 @@ import { seedLabourBills } from '../data/labour-service'
 import { LABOUR_BILLS, savedLabourBills } from './labour-service'
 import { approvalStore } from './approval-store'
 import { MATERIAL_PREVIEW } from '../data/pro-materials'
+import { LEASE_TYPES } from '../data/pro-lease'
 
 type Row = Record<string, unknown>
 
 const PROJECTS = [1, 2, 3, 4, 5, 6, 7, 8]
+
+/** The chooser lists that the lease bills of the store answer too. */
+const LEASE_BILL_TYPES: Readonly<Record<string, string>> = {
+  'project/lease/settlement/list': LEASE_TYPES.settlement,
+  'project/lease/temporary/list': LEASE_TYPES.temporary,
+}
 const STATES = [99, 99, 1]
 
 const registrant = { admin_id: 1, nickname: '张三' }
@@ -93,6 +100,16 @@ export function register(api: Api, db: Db): void {
     const seeded = seededLabour.get(path)!.filter((id) => !savedIds.has(id)).flatMap((id) => store.find(type, id)?.record ?? [])
     return [...saved, ...seeded]
   }
+  // the lease bills made in the app (routes/pro-lease.ts), newest first, before the seeded ones of every project
+  const leaseBills = (path: string): Row[] => {
+    const type = LEASE_BILL_TYPES[path]
+    if (!type) return []
+    return store
+      .all()
+      .filter((s) => s.type === type)
+      .map((s) => s.record as Row)
+      .sort((a, b) => Number(b.id) - Number(a.id))
+  }
   for (const path of [...seededLabour.keys(), ...Object.keys(stores.get(db)!)]) {
     api.post(`/${path}`, async (c, next) => {
       const user = requireUser(c)
@@ -100,7 +117,7 @@ export function register(api: Api, db: Db): void {
       const b = await bodyOf(c)
       // the warehouse's own lists and choosers ask its purchases and settlements without a project: routes/warehouse.ts serves those
       if (path.startsWith('materials/') && text(b.project_id) === '') return next()
-      const rows = seededLabour.has(path) ? labourRows(path) : stores.get(db)![path]
+      const rows = seededLabour.has(path) ? labourRows(path) : [...leaseBills(path), ...stores.get(db)![path]]
       return c.json(ok(paged(rows.filter((r) => matches(r, b)), b)))
     })
   }

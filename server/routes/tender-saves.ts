@@ -7,7 +7,7 @@ import { fail, ok, type ApiReply } from '../reply'
 import type { ApiEnv } from '../session'
 import type { Body } from '../body'
 import type { ApprovalStore, Row, StoredApproval } from './approval-store'
-import { fileUrl } from './attachment'
+import { attachedFiles } from './attachment'
 
 /** Ids of records saved here, above every seeded one. */
 export const FIRST_SAVED_ID = 1000
@@ -47,10 +47,4 @@ export function serveSaves(post: Post, db: Db, store: ApprovalStore, kind: SaveK
 }
 
 /** The stored files a body names by their joined ids, as a record lists them. */
-export const attachmentsOf = (db: Db, c: Context, ids: unknown) =>
-  String(ids ?? '')
-    .split(',')
-    .filter(Boolean)
-    .map((id) => db.files.get(Number(id)))
-    .filter((f) => f !== undefined)
-    .map((f) => ({ id: f.id, url: fileUrl(c, f), filename: f.filename, imagetype: f.imagetype }))
+export const attachmentsOf = attachedFiles

@@ -159,7 +159,7 @@ export function register(api: Api, db: Db): void {
     if (wrong) return fail(wrong)
     const status = Number(b.approve_status)
     if (status !== 0 && status !== 1) return fail('参数错误')
-    const fields = { ...pick(b, APPLY_KEYS), attachment_list: files(b) }
+    const fields = { ...pick(b, APPLY_KEYS), attachment_id: text(b.attachment_id), attachment_list: files(b) }
     const flow = status === 1 ? [{ is_over: -1, from_nickname: user.nickname, createtime: timestamp(), to_admin: '李芳', approve_status: 1, sign: '', sign_url: '', remark: '', attachment_list: [] }] : []
     const btn = { is_edit: status === 0, is_recall: status === 1, is_approve: false }
     if (editing) {

@@ -198,7 +198,6 @@ export function register(api: Api, db: Db): void {
       const status = Number(b.approve_status)
       if (status !== 0 && status !== 1) return fail('参数错误')
       const fields: Row = { ...b }
-      delete fields.attachment_id
       if (editing) {
         const found = store.find(type, b.id)
         if (!found) return fail('记录不存在')

@@ -1,7 +1,9 @@
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { MATERIAL_WARNING_COUNTS, WARNING_SWITCHES, seedWarningLists, type WarningList } from '../data/warning'
+import type { Db } from '../db'
+import { BALANCE_WATCHED, MATERIAL_WARNING_COUNTS, WARNING_SWITCHES, seedWarningLists, type WarningList } from '../data/warning'
+import { projectFunds } from '../data/money-ledger'
 
 type Row = Record<string, unknown>
 
@@ -30,9 +32,20 @@ function select(list: WarningList, body: Body): Row[] {
 
 // The warning counts and lists. The counts are the lists' own lengths, so a
 // marked tile always opens a list with rows.
-export function register(api: Api): void {
+export function register(api: Api, db: Db): void {
   const lists = seedWarningLists()
-  const size = (path: string, body: Body = {}) => select(lists[path], body).length
+  // a project is short of funds when what it received does not cover what it paid and holds back
+  const PRO_BALANCE = '/finance/warning/pro_balance'
+  const reckonBalances = () => {
+    lists[PRO_BALANCE].rows = BALANCE_WATCHED.map((p) => {
+      const funds = projectFunds(db, p.id)
+      return { ...p, balance: funds.balance, total_income: funds.collect, total_payment: funds.pay, total_withhold: funds.withhold }
+    }).filter((r) => Number(r.balance) < 0)
+  }
+  const size = (path: string, body: Body = {}) => {
+    if (path === PRO_BALANCE) reckonBalances()
+    return select(lists[path], body).length
+  }
 
   api.get('/finance/warning/num', (c) => {
     const user = requireUser(c)
@@ -77,6 +90,7 @@ export function register(api: Api): void {
       if (user instanceof Response) return user
       const body = await bodyOf(c)
       if (!Number(body.page)) return c.json(fail('缺少分页参数'))
+      if (path === PRO_BALANCE) reckonBalances()
       return c.json(ok(paged(select(lists[path], body), body)))
     })
   }

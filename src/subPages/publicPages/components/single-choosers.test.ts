@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { bus, setHttpTransport } from '@/platform'
 import Search from '@/components/search/index.vue'
-import { accounts, buildContracts, deposits, loans, monthPlans, pettyCash, purchaseBills, purchaseContracts } from '../../../../server/data/pickers2'
+import { buildContracts, deposits, loans, monthPlans, pettyCash, purchaseBills, purchaseContracts } from '../../../../server/data/pickers2'
+import { seedAccounts } from '../../../../server/data/accounts'
 import ChooseFinance from '../chooseFinance/index.vue'
 import ChooseAccount from '../chooseAccount/index.vue'
 import ChooseMarginc from '../chooseMarginc/index.vue'
@@ -14,6 +15,12 @@ import ChooseContract from '../chooseContract/index.vue'
 import PurchaseContractList from '../choosePurchaseContract/purchase-contract-list.vue'
 import ChoosePurchaseNote from '../choosePurchaseNote/index.vue'
 import { fakeServer, openChooser, paged, settle, type Handler } from '@/test/pickers'
+
+/** 45 rows of the fund accounts the demo seeds, so the chooser pages by 20 to 40 and 45. */
+const accounts = (): Record<string, unknown>[] => {
+  const seeded = seedAccounts().map((a) => a.record as Record<string, unknown>)
+  return Array.from({ length: 45 }, (_, k) => ({ ...seeded[k % seeded.length], id: k + 1 }))
+}
 
 const shown = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/platform', async (original) => ({
