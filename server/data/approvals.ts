@@ -3,6 +3,7 @@
 // with their update, each with its flow, approval steps and buttons as the
 // demo user (张三, admin 1) sees them. Made fresh for every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
+import { person } from './staff'
 
 export interface Person {
   admin_id: number
@@ -10,11 +11,11 @@ export interface Person {
   department_name: string
 }
 
-export const ZHANG = { admin_id: 1, nickname: '张三', department_name: '工程部' }
-export const LI = { admin_id: 2, nickname: '李芳', department_name: '财务部' }
-export const ZHAO = { admin_id: 3, nickname: '赵娜', department_name: '工程部' }
-export const CHEN = { admin_id: 5, nickname: '陈静', department_name: '采购部' }
-export const YANG = { admin_id: 6, nickname: '杨强', department_name: '工程部' }
+export const ZHANG = person(1, '张三')
+export const LI = person(2, '李芳')
+export const ZHAO = person(3, '赵娜')
+export const CHEN = person(5, '陈静')
+export const YANG = person(6, '杨强')
 
 export const APPROVALS_PEOPLE: readonly Person[] = [ZHANG, LI, ZHAO, CHEN, YANG]
 

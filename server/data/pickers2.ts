@@ -2,6 +2,8 @@
 // chooser pages. Made fresh for every app instance so each test starts from the
 // same rows. Amounts are texts with two decimals, as the server sends them.
 import { line as materialLine, seedLibrary } from './warehouse'
+import { COMPANY_NAME } from './company'
+import { idNumber } from './id-number'
 
 export type Row = Record<string, unknown> & { id: number }
 
@@ -57,7 +59,7 @@ export function accounts(): Row[] {
   return Array.from({ length: 45 }, (_, k) => ({
     id: k + 1,
     name: `${k % 2 === 0 ? '基本户' : '一般户'}${pad(k + 1)}`,
-    department: `Brennix建设集团${PLACES[k % PLACES.length]}分公司`,
+    department: `${COMPANY_NAME}${PLACES[k % PLACES.length]}分公司`,
     bank: BANKS[k % BANKS.length],
     bank_account: '6222' + pad(k + 1, 12),
     type: k % 7 === 6 ? 3 : (k % 2) + 1,
@@ -163,7 +165,7 @@ export function workers(teams: Row[]): Row[] {
       worker_name: personName(k + 20),
       sex: k % 4 === 3 ? 2 : 1,
       phone: '139' + pad(10000000 + k * 7919, 8),
-      id_number: '330102199' + (k % 10) + pad((k * 37) % 1000, 3) + pad(k + 1, 4) + (k % 10),
+      id_number: idNumber('330102', `199${k % 10}-${pad((k % 12) + 1, 2)}-${pad((k % 28) + 1, 2)}`, k * 2 + (k % 4 === 3 ? 2 : 1)),
       type_name,
       trades_id,
       labor_team_id: team.id,
@@ -248,7 +250,7 @@ export function purchaseContracts(): Row[] {
     contract_status: (k % 2) + 1,
     nature: k % 3 === 0 ? 2 : 1,
     ...project(k),
-    department: 'Brennix建设集团',
+    department: COMPANY_NAME,
     // a labour subcontract is with a labour company
     company_name: [1, 1, 3, 4, 5, 2][k % 6] === 4 ? `${PLACES[k % PLACES.length]}劳务有限公司` : company(k),
     pecific_id: 200 + (k % 10),
@@ -448,7 +450,7 @@ export function buildContracts(): Row[] {
     nature: (k % 3 === 0 ? 2 : 1),
     ...project(k),
     company_name: `${PLACES[k % PLACES.length]}城市建设投资有限公司`,
-    party_b_name: 'Brennix建设集团',
+    party_b_name: COMPANY_NAME,
     project_principal_nickname: personName(k + 9),
     quality_money: money(50000 + k * 1500),
     contract_money: money(2600000 + k * 150000),

@@ -6,6 +6,7 @@
 import { BID_INVITING_TYPES, UNIT_NATURES, projects as chooserProjects } from './pickers1'
 import { LETTER_CATEGORIES } from './letter-categories'
 import { TENDER_ATTRS } from './tender-attrs'
+import { COMPANY_NAME } from './company'
 
 export type Row = Record<string, unknown>
 
@@ -36,7 +37,7 @@ export const DEPARTMENT_TILES: Row[] = [
   { id: 3, name: '工程部' },
 ]
 
-export const SYSTEM_SETTING: Row = { project_name_must: '0', company_name: '示范建设集团' }
+export const SYSTEM_SETTING: Row = { project_name_must: '0', company_name: COMPANY_NAME }
 
 const REGIONS: [string, string, string][] = [
   ['浙江省', '杭州市', '滨江区'],

@@ -38,7 +38,7 @@ describe('chooser lists of the demo server', () => {
 
   it('keeps the path down to a matching tree node', async () => {
     const reply = await call(createApp(), 'department/list_tree', { department: '投标' })
-    expect(reply.data).toEqual([{ id: 1, name: 'Brennix建设集团', children: [{ id: 6, name: '经营部', children: [{ id: 9, name: '投标组' }] }] }])
+    expect(reply.data).toEqual([{ id: 1, name: '示范建设集团有限公司', children: [{ id: 6, name: '经营部', children: [{ id: 9, name: '投标组' }] }] }])
   })
 
   it('matches a tender keyword against the number as well as the name', async () => {
