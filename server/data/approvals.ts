@@ -115,6 +115,7 @@ const projectFields = (over: Row): Row => ({
   bid_inviting_type: 1,
   project_status: 1,
   nickname: '张三',
+  project_manager: '王磊',
   project_brief: '总建筑面积12.6万平方米，含地下室两层。',
   project_remark: '',
   ...over,
@@ -151,6 +152,10 @@ const PLANS: readonly Plan[] = [
     fields: projectFields({
       project_notice: '城西综合管廊工程',
       project_code: 'XM2024008',
+      type_name: '市政工程',
+      build_name: '城西城市建设投资有限公司',
+      project_outbid: '36000000.00',
+      project_manager: '刘洋',
       risk_grade: 2,
       nature: 2,
       joint_unit: '宏远建设',
@@ -315,6 +320,11 @@ export const APPROVAL_LOOK_PATHS: Readonly<Record<string, { path: string; suffix
   tender_open: { path: 'tender/open/look' },
   project_approval: { path: 'project/project/look_case' },
   project_approval_re: { path: 'project/project/look_update' },
+}
+
+/** The projects whose initiation records these seeds hold, as those records give them. */
+export function heldProjects(): Row[] {
+  return PLANS.filter((p) => p.type === 'project_approval').map((p) => ({ id: p.id, ...p.fields }))
 }
 
 export function seedApprovals(): StoredApproval[] {

@@ -339,7 +339,8 @@ export const UNIT_NATURES: [number, string][] = [
 ]
 
 const UNIT_WORDS = ['华建', '恒达', '中联', '盛世', '远航', '宏图', '东方', '金石', '新城', '瑞丰', '嘉禾', '天成', '众合']
-const UNIT_KINDS = ['材料有限公司', '劳务有限公司', '机械租赁有限公司', '建设集团有限公司', '装饰工程有限公司']
+// the trade of each unit fits its category: 供应商, 客户, 建设单位, 分包单位, 合作单位
+const UNIT_KINDS = ['材料有限公司', '置业有限公司', '投资建设有限公司', '劳务有限公司', '机械租赁有限公司']
 
 export function tradingUnits(): Row[] {
   return Array.from({ length: 26 }, (_, k) => {

@@ -4,6 +4,7 @@
 import { line as materialLine, seedLibrary } from './warehouse'
 import { COMPANY_NAME } from './company'
 import { idNumber } from './id-number'
+import { projects as internalProjects } from './pickers1'
 
 export type Row = Record<string, unknown> & { id: number }
 
@@ -440,16 +441,21 @@ export function leaseOperations(): Row[] {
 
 /** 45 approved construction contracts over the projects, and a few that are not approved. */
 export function buildContracts(): Row[] {
-  return Array.from({ length: 50 }, (_, k) => ({
+  const owners = internalProjects()
+  return Array.from({ length: 50 }, (_, k) => {
+    const where = HELD_CONTRACTS[k + 1] ?? project(k)
+    const owner = owners.find((p) => p.id === where.project_id)
+    return {
     id: k + 1,
-    contract_name: `${PROJECTS[k % PROJECTS.length][1]}施工合同${k + 1}`,
+    contract_name: `${where.project_notice}施工合同${k + 1}`,
     contract_code: 'SG2024' + pad(k + 1),
     approve_status: k < 45 ? 99 : [0, 1, -1, 4, 1][k - 45],
     contract_type: (k % 2) + 1,
     contract_status: ((k + 1) % 2) + 1,
-    nature: (k % 3 === 0 ? 2 : 1),
-    ...project(k),
-    company_name: `${PLACES[k % PLACES.length]}城市建设投资有限公司`,
+    // a construction contract is the project's: signed with its client, of its nature
+    nature: owner?.nature ?? 1,
+    ...where,
+    company_name: String(owner?.build_unit ?? ''),
     party_b_name: COMPANY_NAME,
     project_principal_nickname: personName(k + 9),
     quality_money: money(50000 + k * 1500),
@@ -458,7 +464,21 @@ export function buildContracts(): Row[] {
     pecific_linkman: personName(k + 15),
     // one in five carries a penalty for running late
     is_overdue: k % 5 === 4 ? 1 : 2,
-  }))
+    }
+  })
+}
+
+/** The two contracts the follow-up seeds hold in full, with the projects those name. */
+const HELD_CONTRACTS: Record<number, { project_id: number; project_name: string; project_notice: string }> = {
+  1: { project_id: 7, project_name: '滨江花园二期总承包工程', project_notice: '滨江花园二期总承包工程' },
+  2: { project_id: 8, project_name: '城西综合管廊工程', project_notice: '城西综合管廊工程' },
+}
+
+/** A project's 工程造价: what its approved construction contracts come to, in cents; 0 when it has none. */
+export function contractedCents(projectId: unknown): number {
+  return buildContracts()
+    .filter((c) => Number(c.approve_status) === 99 && String(c.project_id) === String(projectId))
+    .reduce((n, c) => n + Math.round(Number(c.contract_money) * 100), 0)
 }
 
 /** Bill-of-quantities lines: project 1 has 45; build_contract_id names the line to the total plan. */
