@@ -179,9 +179,10 @@ export function workers(teams: Row[]): Row[] {
       total_return_money: money(k % 3 === 0 ? 0 : 200 + k * 20),
       total_rewards_money: money(k % 4 === 1 ? -100 : 50 * (k % 4)),
       total_payment_money: money(k === 0 ? 300 : 1000 + k * 10),
-      // Every fifth worker lacks one of the two wage standards.
+      // every fifth worker has no wage standard yet
       hour_worker_money: wage(k % 5 !== 4, k),
-      bag_worker_money: wage(k % 5 !== 2 && k % 5 !== 4, k),
+      // a worker has both standards or none: a card never shows a day rate beside 未设工价
+      bag_worker_money: wage(k % 5 !== 4, k),
     }
   })
 }
@@ -241,19 +242,25 @@ export function projectMembers(roster: Row[]): Row[] {
 
 // Purchase contracts and bills ----------------------------------------------
 
+/** Purchase contracts by their title's trade: contract type (1 材料, 3 租赁, 4 劳务分包, 5 其他) and the supplier's trade. */
+const PURCHASE_KINDS: readonly [number, string][] = [[1, '钢铁'], [1, '建材'], [3, '机械租赁'], [4, '劳务'], [5, '物资'], [1, '建材']]
+
+/** What a lease contract hires out, in the units it is charged by. */
+const LEASED: readonly [string, string][] = [['塔吊 QTZ80', '台班'], ['施工电梯 SC200', '月'], ['汽车吊 25t', '台班'], ['挖掘机 PC200', '台班']]
+
 export function purchaseContracts(): Row[] {
   return Array.from({ length: 30 }, (_, k) => ({
     id: k + 1,
     contract_name: `${['钢材', '混凝土', '塔吊租赁', '劳务分包', '安全文明', '防水材料'][k % 6]}采购合同${k + 1}`,
     contract_code: 'CG2024' + pad(k + 1),
     approve_status: k < 26 ? 99 : [1, 0, -1, 1][k - 26],
-    contract_type: [1, 1, 3, 4, 5, 2][k % 6],
+    contract_type: PURCHASE_KINDS[k % 6][0],
     contract_status: (k % 2) + 1,
     nature: k % 3 === 0 ? 2 : 1,
     ...project(k),
     department: COMPANY_NAME,
-    // a labour subcontract is with a labour company
-    company_name: [1, 1, 3, 4, 5, 2][k % 6] === 4 ? `${PLACES[k % PLACES.length]}劳务有限公司` : company(k),
+    // the supplier is of the trade the contract buys: steel from a steel firm, a crane from a hire firm
+    company_name: `${PLACES[k % PLACES.length]}${PURCHASE_KINDS[k % 6][1]}有限公司`,
     pecific_id: 200 + (k % 10),
     project_principal_nickname: personName(k + 7),
     contract_money: money(180000 + k * 12500),
@@ -272,13 +279,15 @@ export function contractDetails(contracts: Row[]): Row[] {
     const n = c.id === 1 ? 60 : 8
     for (let k = 0; k < n; k++) {
       const quantity = 10 + k
-      const price = 35 + (k % 9) * 5
+      const lease = Number(c.contract_type) === 3
+      // a lease contract's lines are the machines it hires out; the others', work of the bill of quantities
+      const price = lease ? 800 + (k % 4) * 150 : 35 + (k % 9) * 5
       out.push({
         id: id++,
         contract_id: c.id,
         project_id: c.project_id,
-        name: `${BRANCHES[k % BRANCHES.length]}-${SUBENTRIES[k % SUBENTRIES.length]}${k + 1}`,
-        unit: UNITS[k % UNITS.length],
+        name: lease ? `${LEASED[k % LEASED.length][0]}（${k + 1}）` : `${BRANCHES[k % BRANCHES.length]}-${SUBENTRIES[k % SUBENTRIES.length]}${k + 1}`,
+        unit: lease ? LEASED[k % LEASED.length][1] : UNITS[k % UNITS.length],
         unit_price: money(price),
         quantity,
         quantity_price: money(quantity * price),
@@ -300,8 +309,8 @@ export function contractEquipment(contracts: Row[]): Row[] {
   const library = seedLibrary()
   const out: Row[] = []
   let id = 1
-  // the first six, then every other materials contract (type 1), so each project's materials contract has lines to import
-  for (const c of [...contracts.slice(0, 6), ...contracts.slice(6).filter((c) => Number(c.contract_type) === 1)]) {
+  // every materials contract (type 1), so each project's materials contract has lines to import; a lease or labour contract buys no materials
+  for (const c of contracts.filter((c) => Number(c.contract_type) === 1)) {
     const n = c.id === 1 ? 55 : 6
     for (let k = 0; k < n; k++) {
       const item = library[(Number(c.id) + k) % library.length]

@@ -170,6 +170,7 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
     plan(1, '二期材料总计划', 1, PLAN_LINES[1].map((l) => ({ ...l, vpt_num: 0, old_quantity: l.quantity, yes_plan_quantity: 0, not_plan_quantity: l.quantity }))),
     plan(2, '钢材月度计划', 1, [line(511, item(1), '30', '4300.00', { vpt_num: 5 }), line(512, item(7), '12', '4380.00', { vpt_num: 2 })]),
     plan(3, '道路混凝土计划', 2, [line(521, item(3), '300', '468.00', { vpt_num: 20 })], { source_bills_type: 2, source_bills_id: 1, source_bills_name: '滨江住宅项目1期施工合同1' }),
+    plan(4, '防水材料计划', 1, [line(531, item(6), '300', '38.50', { vpt_num: 30 })]),
   ]
   const bill = (prefix: string, id: number, title: string, project: number, status: number, lineKey: string, lines: Row[], extra: Row = {}): Row => ({
     ...head(id, project, '2026-11-20'),
@@ -196,11 +197,11 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
       invoice_type: 1,
       tax_rate: 13,
     }),
-    bill('CG', 56, '防水材料采购', 1, 1, 'purchase_item', [line(611, item(6), '300', '38.50', { old_quantity: '0', yes_pur_quantity: '0' })], {
+    bill('CG', 56, '防水材料采购', 1, 1, 'purchase_item', [line(611, item(6), '300', '38.50', { old_quantity: '300', yes_pur_quantity: '0' })], {
       purchase_man: '王敏',
-      source_bills_type: 2,
-      source_bills_id: 1,
-      source_bills_name: '钢材采购合同1',
+      source_bills_type: 1,
+      source_bills_id: 4,
+      source_bills_name: '防水材料计划',
       invoice_type: 2,
       tax_rate: 9,
     }),
@@ -215,12 +216,12 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
       line(701, item(1), '20', '4300.00', { depot_id: 1, depot_name: '一号仓库', yes_delivery_quantity: '4', not_delivery_quantity: '16' }),
       line(702, item(5), '200', '42.50', { depot_id: 1, depot_name: '一号仓库', yes_delivery_quantity: '0', not_delivery_quantity: '200' }),
     ], { put_stock_man: '王敏', receive_man: '陈刚', is_delivery: 1, source_bills_type: 3, source_bills_id: 54, source_bills_name: '基础钢材采购' }),
-    bill('RK', 72, '防水卷材入库', 1, 4, 'put_stock_item', [line(711, item(6), '300', '38.50', { depot_id: 3, depot_name: '中心仓库' })], {
+    bill('RK', 72, '防水卷材入库', 1, 1, 'put_stock_item', [line(711, item(6), '300', '38.50', { depot_id: 3, depot_name: '中心仓库' })], {
       put_stock_man: '王敏',
       is_delivery: 0,
-      source_bills_type: 2,
-      source_bills_id: 1,
-      source_bills_name: '钢材采购合同1',
+      source_bills_type: 3,
+      source_bills_id: 56,
+      source_bills_name: '防水材料采购',
     }),
   ]
   const deliveries = [
@@ -233,7 +234,8 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
       source_bills_id: 71,
       source_bills_name: '一期钢筋入库',
     }),
-    bill('CK', 82, '防水卷材出库', 1, 4, 'delivery_item', [line(811, item(6), '50', '38.50')], {
+    // asks for more than its stock-in brought: 缺货
+    bill('CK', 82, '防水卷材出库', 1, 4, 'delivery_item', [line(811, item(6), '350', '38.50', { put_stock_quantity: '300', yes_delivery_quantity: '0', not_delivery_quantity: '300' })], {
       depot_id: 3,
       depot_name: '中心仓库',
       delivery_man: '王敏',

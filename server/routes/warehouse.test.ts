@@ -63,7 +63,7 @@ describe('the warehouse demo endpoints', () => {
   it('serves a plan and its lines, plan 1 with those the contract forms import', async () => {
     const app = createApp()
     const plans = await call(app, 'materials/plan/list', { ...paging, plan_title: '' })
-    expect(plans.data.count).toBe(3)
+    expect(plans.data.count).toBe(4)
     const lines = await call(app, 'materials/plan/detail', { page: 1, page_size: 1000, plan_id: 1 })
     expect(lines.data.list[0]).toMatchObject({ id: 501, materials_name: 'C30商品混凝土' })
     expect((await call(app, 'materials/plan/look/2')).data.equipment_item).toHaveLength(2)
