@@ -5,6 +5,7 @@
 // remarks. Made fresh for every app instance so that each test starts alike.
 import { paySheet } from './personnel'
 import { person, placeOf } from './staff'
+import { COMPANY_NAME } from './company'
 
 export type Row = Record<string, unknown>
 
@@ -169,7 +170,7 @@ const FIELDS: Record<string, (k: number) => Row> = {
   bid_use_cert: () => ({ project_notice: '城东污水处理厂投标', project_id: 2, use_time: '2024-05-25', use_remark: '投标使用', use_item: [{ staff_cert_id: 2, cert_station: 2, staff_name: '李军', cert_name: '二级建造师', certificate_no: 'ZS000002', specialty: '市政公用工程', use_status: 1, is_lock: 0, staff_cert_cost: '800', start_use_time: '2024-05-20', may_end_time: '2024-06-20' }] }),
   insourcing_protocol: () => ({ protocol_name: '滨江花园二期内包协议', protocol_code: 'NB2024001', protocol_type: 2, project_notice: '滨江花园二期', project_id: 1, name: '宏达劳务', protocol_year: 2024, nickname: '杨强', contact_way: '13900003333', company: '本公司', ditch: '老客户', contract_status: 1, total_deduction: '50000.00', settlement_mode: '按月结算', remark: '', cost_item: [{ cost_type: '管理费', calculate_mode: '50000.00', remark: '' }] }),
   seal_use: () => ({ matter: '施工方案盖章', seal_kind: 2, project_notice: '滨江花园二期', project_id: 1, datum_type: 3, remark: '', use_list: [{ datum_name: '专项施工方案', firm_seal_id: 1, seal_name: '公章', need_num: 3, attachment_id: '', file: '' }] }),
-  build_contract: () => ({ project_notice: '滨江花园二期', project_id: 1, contract_name: '滨江花园二期施工总承包合同', contract_code: 'SG2024001', contract_type: 1, contract_year: 2024, contract_money: '12800000.00', tax_rate: 9, start_work_time: '2024-03-01', predict_completion_time: '2025-06-30', duration: 486, quality_grade: 1, company_name: '滨江置业', party_b_name: '本公司', contract_status: 1, inventory_list: [] }),
+  build_contract: () => ({ project_notice: '滨江花园二期总承包工程', project_id: 7, contract_name: '滨江花园二期室外配套施工合同', contract_code: 'SG2024133', contract_type: 1, contract_year: 2024, contract_money: '12800000.00', tax_rate: 9, start_work_time: '2024-03-01', predict_completion_time: '2025-06-30', duration: 486, quality_grade: 1, company_name: '滨江置业有限公司', party_b_name: COMPANY_NAME, contract_status: 1, inventory_list: [] }),
 }
 
 /** Display name of a record of the type, for message texts. */

@@ -28,7 +28,8 @@ export function seedDrivers(today = new Date()): Row[] {
     sex: i % 4 === 3 ? 0 : 1,
     phone: `138000000${String(i + 1).padStart(2, '0')}`,
     address: '杭州市滨江区江南大道88号',
-    driving_licence_num: `3301061988051200${String(10 + i)}`,
+    // a driving licence is numbered by its holder's ID number
+    driving_licence_num: idNumber('330106', '1988-05-12', 10 + i * 2 + (i % 4 === 3 ? 0 : 1)),
     first_receive: '2008-07-01',
     start_time: '2020-07-01',
     // the second is soon due and the third has run out; the rest are years away

@@ -168,7 +168,7 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
   const plans = [
     // plan 1's lines are those the contract forms import from it
     plan(1, '二期材料总计划', 1, PLAN_LINES[1].map((l) => ({ ...l, vpt_num: 0, old_quantity: l.quantity, yes_plan_quantity: 0, not_plan_quantity: l.quantity }))),
-    plan(2, '钢材月度计划', 1, [line(511, item(1), '30', '4300.00', { vpt_num: 5 }), line(512, item(7), '12', '4380.00', { vpt_num: 2 })]),
+    plan(2, '钢材月度计划', 1, [line(511, item(1), '30', '4300.00', { vpt_num: 5 }), line(512, item(7), '12', '4380.00', { vpt_num: 2 }), line(513, item(5), '200', '42.50', { vpt_num: 20 })]),
     plan(3, '道路混凝土计划', 2, [line(521, item(3), '300', '468.00', { vpt_num: 20 })], { source_bills_type: 2, source_bills_id: 1, source_bills_name: '滨江住宅项目1期施工合同1' }),
     plan(4, '防水材料计划', 1, [line(531, item(6), '300', '38.50', { vpt_num: 30 })]),
   ]
@@ -187,7 +187,7 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
     bill('CG', 54, '基础钢材采购', 1, 99, 'purchase_item', [
       line(601, item(1), '20', '4300.00', { old_quantity: '30', yes_pur_quantity: '0', yes_pur_count: '20', depot_id: 1, depot_name: '一号仓库' }),
       line(602, item(7), '5', '4380.00', { old_quantity: '12', yes_pur_quantity: '0', yes_pur_count: '5', depot_id: 1, depot_name: '一号仓库' }),
-      line(603, item(5), '200', '42.50', { old_quantity: '0', yes_pur_quantity: '0', yes_pur_count: '200', depot_id: 1, depot_name: '一号仓库' }),
+      line(603, item(5), '200', '42.50', { old_quantity: '200', yes_pur_quantity: '0', yes_pur_count: '200', depot_id: 1, depot_name: '一号仓库' }),
     ], { purchase_man: '王敏', source_bills_type: 1, source_bills_id: 2, source_bills_name: '钢材月度计划', invoice_type: 1, tax_rate: 13 }),
     bill('CG', 55, '一期钢筋采购', 1, 1, 'purchase_item', [line(605, item(1), '10', '4300.00', { old_quantity: '30', yes_pur_quantity: '20', yes_pur_count: '10' })], {
       purchase_man: '王敏',

@@ -66,7 +66,7 @@ describe('the warehouse demo endpoints', () => {
     expect(plans.data.count).toBe(4)
     const lines = await call(app, 'materials/plan/detail', { page: 1, page_size: 1000, plan_id: 1 })
     expect(lines.data.list[0]).toMatchObject({ id: 501, materials_name: 'C30商品混凝土' })
-    expect((await call(app, 'materials/plan/look/2')).data.equipment_item).toHaveLength(2)
+    expect((await call(app, 'materials/plan/look/2')).data.equipment_item).toHaveLength(3)
   })
 
   it('lists the stock bills after stock-in by their filters, and files one of each kind', async () => {
