@@ -74,7 +74,7 @@ export function seedProjects(): Row[] {
     const record = held.find((h) => h.id === p.id)
     if (!record) return p
     const build = String(record.build_name)
-    const own = { ...p, ...Object.fromEntries(HELD_KEYS.filter((k) => record[k] !== undefined).map((k) => [k, record[k]])), name: build, build, build_unit_name: build }
+    const own: Row = { ...p, ...Object.fromEntries(HELD_KEYS.filter((k) => record[k] !== undefined).map((k) => [k, record[k]])), name: build, build, build_unit_name: build }
     const type = TENDER_TYPES.find((t) => t.type_name === own.type_name)?.id ?? own.project_type
     const joint = Number(own.nature) === 2
     return { ...own, type, project_type: type, joint_unit: joint ? 7 : '', joint_unit_name: joint ? '宏远建设有限公司' : '' }
