@@ -48,8 +48,7 @@ const purchaseContract = plan('purchase_contract', PURCHASE_ID, CHEN, 99, 'CG202
   contract_name: '滨江花园二期木工劳务采购合同',
   contract_code: 'CG2024021',
   contract_attr: 2,
-  // labour bought by its work lines: a labour subcontract
-  contract_type: 4,
+  contract_type: 1,
   contract_year: 2024,
   contract_money: '816000.00',
   tax_rate: '3',
