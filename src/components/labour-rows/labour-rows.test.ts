@@ -14,7 +14,7 @@ const stored = (id: number, filename: string) => ({ id, filename, imagetype: fil
 
 const settlementLine = (over: DetailRecord = {}): DetailRecord => ({
   name: '王甲',
-  id_number: '33010619900101123X',
+  id_number: '330106199001011234',
   phone: '13800001111',
   type_name: '钢筋工',
   total_salary: '9800.00',

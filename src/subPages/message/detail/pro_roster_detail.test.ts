@@ -12,8 +12,8 @@ type Reply = { code: number; msg: string; data: unknown }
 const ok = (data: unknown): Reply => ({ code: 200, msg: 'success', data })
 
 const MEMBERS = [
-  { name: '王甲', sex: 1, phone: '13800001111', id_number: '33010619900101123X', type_name: '钢筋工' },
-  { name: '刘芳', sex: 2, phone: '13800002222', id_number: '330106199203045673', type_name: '钢筋工' },
+  { name: '王甲', sex: 1, phone: '13800001111', id_number: '330106199001011234', type_name: '钢筋工' },
+  { name: '刘芳', sex: 2, phone: '13800002222', id_number: '330106199203045678', type_name: '钢筋工' },
   { name: '陈建国', phone: '13800003333', id_number: '330106198805056789', type_name: '木工' },
 ]
 const ROSTER = { id: 9, admin_id: 1, nickname: '张三', department: '工程部', project_id: 7, project_notice: '滨江花园二期', attachment_list: [], look_list: [] }
@@ -148,7 +148,7 @@ describe('the project roster page', () => {
       ['姓名', '刘芳'],
       ['性别', '女'],
       ['电话', '13800002222'],
-      ['身份证号', '330106199203045673'],
+      ['身份证号', '330106199203045678'],
       ['工种', '钢筋工'],
     ])
   })

@@ -76,7 +76,7 @@ describe('personnel certificate cards', () => {
   })
 
   it('masks the holder card’s id number and lists its certificates', async () => {
-    const item = { id: 1, staff_id: 2, staff_name: '王强', id_number: '110101199001011237', cart_list: [{ type_name: '建造师', specialty: '市政' }, { type_name: '安全员证', specialty: '' }] }
+    const item = { id: 1, staff_id: 2, staff_name: '王强', id_number: '110101199001011234', cart_list: [{ type_name: '建造师', specialty: '市政' }, { type_name: '安全员证', specialty: '' }] }
     const { wrapper } = await mountPage(inPage(HolderItem, { item }), { path: 'certificatePages/certificate-management/pages/personnel-certificate/certificate-list' })
     expect(wrapper.text()).toContain('身份证号：1101**********1234')
     expect(wrapper.findAll('.holder-item__cert').map((l) => l.text())).toEqual(['建造师 -市政', '安全员证'])
