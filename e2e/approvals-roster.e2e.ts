@@ -42,7 +42,7 @@ test.describe('the project roster page', () => {
     await rows.nth(1).locator('.global-table__value').first().click()
     const popup = view.locator('.row-popup')
     await expect(popup.locator('.row-popup__title')).toHaveText('项目花名册')
-    await expect(popup.locator('[data-label]')).toHaveText([/姓名\s*刘芳/, /性别\s*女/, /电话\s*13800002222/, /身份证号\s*330106199203045678/, /工种\s*钢筋工/])
+    await expect(popup.locator('[data-label]')).toHaveText([/姓名\s*刘芳/, /性别\s*女/, /电话\s*13800002222/, /身份证号\s*330106199203045673/, /工种\s*钢筋工/])
   })
 })
 

@@ -98,7 +98,7 @@ test('a pre-checked department inside closed nodes is reached through arrows a f
 
   const chooser = host(page, 'subPages/publicPages/chooseDepartment/index')
   const toggle = (name: string) => chooser.getByRole('button', { name, exact: true })
-  const root = toggle('Brennix建设集团')
+  const root = toggle('示范建设集团有限公司')
   await expect(root.locator('.van-icon-arrow')).toBeVisible()
   const box = (await root.boundingBox())!
   expect(box.width).toBeGreaterThanOrEqual(44)

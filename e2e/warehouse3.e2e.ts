@@ -57,7 +57,7 @@ test.describe('the stock bills after stock-in', () => {
     await expect(toastText(page)).toHaveText('提交成功')
     const sent = bodies(await apiLog(), 'materials/delivery/add')
     expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ supplier_id: 8, source_bills_id: 31, approve_status: 1, depot_id: 2, project_id: 5 })
+    expect(sent[0]).toMatchObject({ supplier_id: 6, source_bills_id: 31, approve_status: 1, depot_id: 2, project_id: 5 })
     expect(sent[0]).not.toHaveProperty('id')
     await expect(top(page).locator('.van-nav-bar__title')).toHaveText('出库单')
   })

@@ -20,7 +20,8 @@ test('the home tab opens the board; 完工时间 lists its rows and a card hands
   await expect(board.locator('.warning-tile', { hasText: '预算超支' })).toHaveCount(0)
   const endTile = board.locator('.warning-tile', { hasText: '完工时间' })
   await expect(endTile.locator('.warning-tile__dot')).toBeVisible()
-  await expect(board.locator('.warning-tile', { hasText: '库存预警' }).locator('.warning-tile__dot')).toHaveCount(0)
+  // the stock warnings the materials warning page lists mark their tile
+  await expect(board.locator('.warning-tile', { hasText: '库存预警' }).locator('.warning-tile__dot')).toBeVisible()
   await endTile.click()
 
   const list = visibleHost(page)

@@ -33,7 +33,7 @@ test('a worker verifies by the team QR code, clocks in once and signs an agreeme
   const card = visible(page)
   await expect(card.locator('.van-field').filter({ hasText: '您的班组' }).locator('input')).toHaveValue('钢筋一班')
   await card.locator('.van-field').filter({ hasText: '姓名' }).locator('input').fill('李四')
-  await card.locator('.van-field').filter({ hasText: '身份证号' }).locator('input').fill('110101199001011234')
+  await card.locator('.van-field').filter({ hasText: '身份证号' }).locator('input').fill('110101199001011237')
   await card.locator('.van-field').filter({ hasText: '手机号' }).locator('input').fill('13900000001')
   await card.getByRole('button', { name: '提交验证' }).click()
   await expect.poll(() => pages(page), { timeout: 5000 }).toEqual(['workCard/pages/home/index'])

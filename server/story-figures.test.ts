@@ -3,13 +3,16 @@
 // README says approves, messages name what they are about, amounts come back
 // as they are kept, a purchase contract's lines carry what its importers
 // read, and the figures of one record add up.
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { Hono } from 'hono'
 import { describe, expect, it } from 'vitest'
 import { createDb } from './db'
 import { registerAll } from './routes'
 import { approvalStore } from './routes/approval-store'
 import { approvalTypeName } from './data/messages'
+import { COMPANY_NAME } from './data/company'
+import { isValidIdNumber } from './data/id-number'
+import { NAMED_STAFF, namedStaff } from './data/staff'
 import { allRows, client } from './test-client'
 import type { ApiEnv } from './session'
 
@@ -236,5 +239,350 @@ describe('the figures of one record add up', () => {
     // the card shows 进价; the line takes the item's tax_sell_price
     const library = await allRows(post, 'materials/list/list', { name: '' })
     expect(library.filter((m) => m.tax_pur_price !== m.tax_sell_price).map((m) => `${s(m.name)} ${s(m.spec)}: ${s(m.tax_pur_price)} / ${s(m.tax_sell_price)}`)).toEqual([])
+  })
+})
+
+// ---- the seeds tell one story: names, people, ID numbers, trades and dates agree wherever they stand ----
+
+/** Every value the seed modules give: their constants, and what their seed functions make when called with nothing. */
+async function allSeeds(): Promise<{ from: string; value: unknown }[]> {
+  const out: { from: string; value: unknown }[] = []
+  for (const file of readdirSync('server/data').filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
+    const mod = (await import(`./data/${file.replace(/\.ts$/, '')}.ts`)) as Record<string, unknown>
+    for (const [name, value] of Object.entries(mod)) {
+      if (typeof value !== 'function') out.push({ from: `${file}:${name}`, value })
+      else if (value.length === 0 || /^seed/.test(name))
+        try {
+          out.push({ from: `${file}:${name}`, value: (value as () => unknown)() })
+        } catch {
+          // a helper that needs its arguments is not a seed
+        }
+    }
+  }
+  return out
+}
+
+/** Each object inside a value, with where it came from. */
+function* objectsIn(value: unknown, from: string, depth = 0): Generator<[Row, string]> {
+  if (depth > 14 || value === null || typeof value !== 'object') return
+  if (value instanceof Map || value instanceof Set) {
+    for (const v of value.values()) yield* objectsIn(v, from, depth + 1)
+    return
+  }
+  if (Array.isArray(value)) {
+    for (const v of value) yield* objectsIn(v, from, depth + 1)
+    return
+  }
+  yield [value as Row, from]
+  for (const v of Object.values(value)) yield* objectsIn(v, from, depth + 1)
+}
+
+function* stringsIn(value: unknown, from: string, key = '', depth = 0): Generator<[string, string, string]> {
+  if (typeof value === 'string') yield [value, key, from]
+  if (depth > 14 || value === null || typeof value !== 'object') return
+  const entries = value instanceof Map ? [...value.entries()].map(([k, v]) => [String(k), v] as const) : Object.entries(value)
+  for (const [k, v] of entries) yield* stringsIn(v, from, Array.isArray(value) ? key : k, depth + 1)
+}
+
+describe('the seeds tell one story', async () => {
+  const seeds = await allSeeds()
+  const objects = seeds.flatMap(({ from, value }) => [...objectsIn(value, from)])
+  const strings = seeds.flatMap(({ from, value }) => [...stringsIn(value, from)])
+
+  it('the company has one name, on the home tab, in 考勤, on contracts and accounts', async () => {
+    const { get, post } = client()
+    const named = [...new Set(strings.filter(([t]) => /建设集团|Brennix建设/.test(t) && !t.startsWith(COMPANY_NAME)).map(([t, , from]) => `${from}: ${t}`))]
+    expect(named).toEqual([])
+    const home = (await get('mine/app_home')).data as Row
+    const setting = (await get('system/setting/info')).data as Row
+    const tree = (await post('department/list_tree', {})).data as Row[] | undefined
+    const contracts = await allRows(post, 'project/build_contract/list')
+    const accounts = await allRows(post, 'finance/account/list')
+    const names = new Set([s(home.web_name), s(setting.company_name), ...(tree ? [s(tree[0]?.name)] : []), ...contracts.map((c) => s(c.party_b_name))])
+    expect([...names]).toEqual([COMPANY_NAME])
+    // an account is the company's, one of its branches' or one of its own units'
+    const units = new Set(((await post('department/list_tile', {})).data as Row[]).map((u) => s(u.name)))
+    expect(accounts.filter((a) => !s(a.department).startsWith(COMPANY_NAME) && !units.has(s(a.department))).map((a) => s(a.department))).toEqual([])
+  })
+
+  it('each person has one department and one post, the roster’s, wherever a record names both', () => {
+    // a record speaks of a person's place where it carries their post, or is no more than the person
+    const claims = new Map<string, Map<string, Set<string>>>()
+    const claim = (who: string, what: string, from: string) => {
+      const seen = claims.get(who) ?? new Map<string, Set<string>>()
+      claims.set(who, seen.set(what, (seen.get(what) ?? new Set()).add(from)))
+    }
+    for (const [o, from] of objects) {
+      if ('new_department' in o || 'new_station' in o) continue // a transfer names where they were
+      // a hand-over carries its applicant's place; other records name the person they are about as staff_name
+      const who = s('depart_show' in o ? o.nickname : o.staff_name) || (Object.keys(o).length <= 6 ? s(o.nickname) : '')
+      const dept = s(o.department_name) || s(o.b_name) || s(o.department)
+      const post = s(o.station_name) || s(o.g_name) || s(o.station)
+      const personal = post !== '' || Object.keys(o).length <= 6
+      if (!who) continue
+      if (dept && personal) claim(who, `部门 ${dept}`, from)
+      if (post) claim(who, `岗位 ${post}`, from)
+    }
+    const wrong: string[] = []
+    for (const [who, seen] of claims) {
+      const depts = [...seen.keys()].filter((k) => k.startsWith('部门'))
+      const posts = [...seen.keys()].filter((k) => k.startsWith('岗位'))
+      const roster = namedStaff(who)
+      if (depts.length > 1 || posts.length > 1) wrong.push(`${who}: ${[...seen].map(([k, f]) => `${k} (${[...f].slice(0, 2).join(', ')})`).join(' | ')}`)
+      else if (roster && ((depts[0] && depts[0] !== `部门 ${roster.department}`) || (posts[0] && posts[0] !== `岗位 ${roster.station}`))) wrong.push(`${who}: ${depts[0] ?? ''} ${posts[0] ?? ''}, the roster ${roster.department} ${roster.station}`)
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it('the attendance team are people of the roster, by their own names', async () => {
+    const { post, signedInAs } = client()
+    const admin = await signedInAs('kaoqin')
+    const staff = new Set([...NAMED_STAFF.map((p) => p.name), ...(await allRows(post, 'staffrecord/archives/list', { searchValue: '' })).map((r) => s(r.staff_name))])
+    const team = [...(await allRows(admin.post, 'checkingin/count/day_ckg_item', { search_type: 1, ckg_type: 0, date: '2026-12-01' })), ...(await allRows(admin.post, 'checkingin/count/day_ckg_item', { search_type: 0, date: '2026-12-01' }))]
+    expect(team.length).toBe(25)
+    expect(team.map((p) => s(p.nickname)).filter((n) => !staff.has(n))).toEqual([])
+  })
+
+  it('every ID number holds a birth date that exists and its own check digit', () => {
+    // under an ID key, or shaped like one anywhere: a region, a birth year of this or the last century, month and day
+    const ids = strings.filter(([t, key]) => (/id_number|id_card|idcard/i.test(key) ? t !== '' : /^\d{6}(19|20)\d{2}[01]\d[0-3]\d\d{3}[\dX]$/.test(t)))
+    expect(ids.length).toBeGreaterThan(20)
+    expect([...new Set(ids.filter(([t]) => !isValidIdNumber(t)).map(([t, key, from]) => `${from} ${key}: ${t}`))]).toEqual([])
+  })
+
+  it('a worker agreement’s clauses are each their own', () => {
+    const texts = strings.filter(([t]) => /第\d+条/.test(t))
+    expect(texts.length).toBeGreaterThan(0)
+    const wrong = texts.filter(([t]) => {
+      const clauses = [...t.matchAll(/第\d+条\s*([^<]*)/g)].map((m) => m[1])
+      return new Set(clauses).size !== clauses.length
+    })
+    expect(wrong.map(([, key, from]) => `${from} ${key}`)).toEqual([])
+  })
+
+  describe('records are of the trade they name', () => {
+    it('a unit’s category fits its trade: a machinery-hire firm is no client, a materials firm supplies', async () => {
+      const { post } = client()
+      const units = await allRows(post, 'basic/units/list', { name: '' })
+      const fits: Record<string, RegExp> = { 供应商: /材料|建材|钢铁|物资/, 客户: /置业|开发/, 建设单位: /投资|建设/, 分包单位: /劳务|装饰|工程/, 合作单位: /机械租赁|建设|工程/ }
+      expect(units.filter((u) => fits[s(u.cate_name)] && !fits[s(u.cate_name)].test(s(u.name))).map((u) => `${s(u.name)} filed as ${s(u.cate_name)}`)).toEqual([])
+    })
+
+    it('a stock bill’s supplier is a supplier of materials', async () => {
+      const { post } = client()
+      const units = await allRows(post, 'basic/units/list', { name: '' })
+      const wrong: string[] = []
+      for (const kind of ['purchase', 'put_stock']) {
+        for (const bill of await allRows(post, `materials/${kind}/list`)) {
+          const unit = units.find((u) => s(u.id) === s(bill.supplier_id) && s(u.name) === s(bill.supplier_name))
+          if (unit && (s(unit.cate_name) !== '供应商' || /机械租赁|劳务/.test(s(unit.name)))) wrong.push(`${s(bill.bills_title)}: ${s(unit.name)} (${s(unit.cate_name)})`)
+        }
+      }
+      expect(wrong).toEqual([])
+    })
+
+    it('a purchase contract is signed with a firm of its type, and a lease contract offers machines, not works or materials', async () => {
+      const { post } = client()
+      // type 1 reads 材料 on the card and 劳务 on the form; 3 is a hire (租赁, 机械设备) and 4 a subcontract on both
+      const trade: Record<string, RegExp> = { 3: /机械租赁/, 4: /劳务/ }
+      const contracts = await allRows(post, 'project/purchase_contract/list')
+      expect(contracts.filter((c) => trade[s(c.contract_type)] && !trade[s(c.contract_type)].test(s(c.company_name))).map((c) => `${s(c.contract_name)} (type ${s(c.contract_type)}): ${s(c.company_name)}`)).toEqual([])
+      const wrong: string[] = []
+      for (const lease of contracts.filter((c) => s(c.contract_type) === '3')) {
+        const works = await allRows(post, 'project/purchase_contract/contract_detail', { contract_id: lease.id, type: 1, budget_id: '', plan_id: '' })
+        const materials = await allRows(post, 'project/purchase_contract/contract_equipment', { contract_id: lease.id, materials_name: '' })
+        for (const w of works) if (!/台班|月|天/.test(s(w.unit)) || /地基|主体|钢筋|土方|混凝土/.test(s(w.name))) wrong.push(`${s(lease.contract_name)}: ${s(w.name)} ${s(w.unit)}`)
+        for (const m of materials) wrong.push(`${s(lease.contract_name)}: material ${s(m.materials_name)}`)
+      }
+      expect(wrong).toEqual([])
+    })
+
+    it('a road’s or pipe network’s site log records its own kind of work', async () => {
+      const { post } = client()
+      const logs = await allRows(post, 'project/construction/list')
+      expect(logs.length).toBeGreaterThan(10)
+      const building = /地下室|砌体|楼板|屋面|女儿墙|构造柱/
+      expect(logs.filter((l) => /道路|管网/.test(s(l.project_notice)) && building.test(s(l.content))).map((l) => `${s(l.project_notice)}: ${s(l.content)}`)).toEqual([])
+    })
+
+    it('a stock bill drawn from a source holds that source’s materials, with the quantity the source has', async () => {
+      const { get, post } = client()
+      // the kind of bill each source type names, by the drawing bill's kind
+      const sources: Record<string, Record<string, string>> = { purchase: { 1: 'plan' }, put_stock: { 3: 'purchase' }, clearing: { 1: 'put_stock' }, return: { 1: 'delivery' }, delivery: { 1: 'put_stock' } }
+      const linesOf = async (kind: string, id: unknown) => {
+        const record = (await get(`materials/${kind}/look/${s(id)}`)).data as Row
+        const key = kind === 'plan' ? 'equipment_item' : `${kind}_item`
+        return { record, lines: ((record?.[key] ?? []) as Row[]) }
+      }
+      const wrong: string[] = []
+      for (const [kind, from] of Object.entries(sources)) {
+        for (const row of await allRows(post, `materials/${kind}/list`)) {
+          const sourceKind = from[s(row.source_bills_type)]
+          if (!sourceKind) continue
+          const { lines } = await linesOf(kind, row.id)
+          const source = await linesOf(sourceKind, row.source_bills_id)
+          const title = s(source.record?.bills_title ?? source.record?.plan_title)
+          if (title !== s(row.source_bills_name)) wrong.push(`${s(row.bills_title)} names ${s(row.source_bills_name)}, which is ${title}`)
+          for (const l of lines) {
+            if (!source.lines.some((x) => x.materials_id === l.materials_id)) wrong.push(`${s(row.bills_title)}: ${s(l.materials_name)} is not in ${title}`)
+            if (l.old_quantity !== undefined && !(Number(l.old_quantity) > 0)) wrong.push(`${s(row.bills_title)}: ${s(l.materials_name)} 源单数量 ${s(l.old_quantity)}`)
+          }
+        }
+      }
+      expect(wrong).toEqual([])
+    })
+  })
+
+  describe('dates come in order, and states follow from them', () => {
+    it('a rectification past its due day is 逾期未整改, one within it 待整改', async () => {
+      const { post } = client()
+      const today = new Date().toISOString().slice(0, 10)
+      const rows = await allRows(post, 'project/inspection/rect/list')
+      expect(rows.length).toBeGreaterThan(2)
+      const wrong = rows.filter((r) => {
+        const status = Number(r.rectification_status)
+        const due = s(r.ask_rectification_date)
+        return (status === 1 && due < today) || (status === 2 && due >= today)
+      })
+      expect(wrong.map((r) => `${s(r.inspection_name)} due ${s(r.ask_rectification_date)}: ${s(r.rectification_status)}`)).toEqual([])
+      expect(new Set(rows.map((r) => Number(r.rectification_status)))).toEqual(new Set([1, 2, 4]))
+    })
+
+    it('the hand-over under 消息 is the leaver’s own, linking her resignation, filed after it', async () => {
+      const { get, post } = client()
+      const messages = await allRows(post, 'mine/app_msg/msg_list', { status: 2, is_processed: 0 })
+      const handovers = messages.filter((m) => m.type === 'handover')
+      expect(handovers.length).toBeGreaterThan(0)
+      for (const m of handovers) {
+        const handover = (await get(`attendance/handover/look/${s(m.process_id)}`)).data as Row
+        const resignation = (await get(`attendance/depart/look/${s(handover.old_id)}`)).data as Row
+        expect(resignation, `hand-over ${s(m.process_id)} links resignation ${s(handover.old_id)}`).toBeTruthy()
+        const who = s((handover.process_info as Row).nickname)
+        expect(s((resignation.process_info as Row).nickname)).toBe(who)
+        expect(s(handover.depart_show).split('_')[0]).toBe(who)
+        expect(s(handover.createtime) >= s(resignation.createtime)).toBe(true)
+      }
+    })
+
+    it('a progress line’s planned days are its planned dates', async () => {
+      const { post } = client()
+      const rows = await allRows(post, 'project/schedule/summary/total', { project_id: '' })
+      const days = (a: unknown, b: unknown) => Math.round((Date.parse(s(b)) - Date.parse(s(a))) / 86400000) + 1
+      expect(rows.filter((r) => days(r.plan_start_date, r.plan_end_date) !== Number(r.total_planned_duration) || s(r.reality_start_date) < s(r.plan_start_date)).map((r) => `${s(r.id)}: ${s(r.plan_start_date)}…${s(r.plan_end_date)} for ${s(r.total_planned_duration)} days`)).toEqual([])
+    })
+  })
+})
+
+describe('every figure is reckoned from the records it sums', () => {
+  it('城南道路项目2期: 工程造价 is what its approved contracts come to, each with its 建设单位 and of its nature, and more than was allocated or collected', async () => {
+    const { get, post } = client()
+    const projects = await allRows(post, 'project/project/list')
+    const contracts = (await allRows(post, 'project/build_contract/list')).filter((c) => Number(c.approve_status) === 99)
+    const wrong: string[] = []
+    for (const p of projects) {
+      const own = contracts.filter((c) => s(c.project_id) === s(p.id))
+      if (!own.length) continue
+      const sum = own.reduce((n, c) => n + fen(c.contract_money), 0)
+      if (sum !== fen(p.project_outbid)) wrong.push(`${s(p.project_notice)}: 工程造价 ${s(p.project_outbid)}, contracts ${(sum / 100).toFixed(2)}`)
+      for (const c of own) {
+        if (s(c.company_name) !== s(p.name)) wrong.push(`${s(c.contract_name)}: 发包方 ${s(c.company_name)}, 建设单位 ${s(p.name)}`)
+        if (s(c.nature) !== s(p.nature)) wrong.push(`${s(c.contract_name)}: nature ${s(c.nature)} on a project of ${s(p.nature)}`)
+      }
+    }
+    expect(wrong).toEqual([])
+    const board = (await get('project/project/look_v2/2')).data as Row
+    const funds = (await get('finance/project/board_detail/2')).data as Row
+    expect(board.project_outbid).toBe(projects.find((p) => p.id === 2)!.project_outbid)
+    expect(fen(board.project_outbid)).toBeGreaterThanOrEqual(Math.max(fen(funds.appropriation), fen(funds.collect)))
+  })
+
+  it('滨江花园二期总承包工程: its list row, its board and its initiation detail are one record', async () => {
+    const { get, post } = client()
+    const row = (await allRows(post, 'project/project/list')).find((p) => p.id === 7)!
+    const board = (await get('project/project/look_v2/7')).data as Row
+    const detail = (await get('project/project/look_case/7')).data as Row
+    const view = (r: Row, client: string) => ({ notice: s(r.project_notice), client: s(r[client]), cost: s(r.project_outbid), manager: s(r.project_manager), nature: s(r.nature) })
+    expect(view(row, 'name')).toEqual(view(detail, 'build_name'))
+    expect(view(board, 'company_name')).toEqual(view(detail, 'build_name'))
+    expect(row.project_manager).not.toBe('')
+  })
+
+  it('项目进度汇总: 工期占比, 剩余工期, 当前进度, 待完成量 and the state are reckoned from the planned and the done', async () => {
+    const { post } = client()
+    const rows = await allRows(post, 'project/schedule/summary/total', { project_id: 2 })
+    expect(rows.some((r) => r.branch_name === '地基与基础')).toBe(true)
+    const wrong = rows.filter((r) => {
+      const [planned, worked, quantity, done] = [r.total_planned_duration, r.total_duration_true, r.total_engineering_quantity, r.total_engineering_quantity_true].map(Number)
+      const [completion, share] = [Math.round((done * 100) / quantity), Math.round((worked * 100) / planned)]
+      return (
+        worked > planned ||
+        Number(r.duration_percentage) !== share ||
+        Number(r.remain_duration) !== planned - worked ||
+        Number(r.completion_percentage) !== completion ||
+        Number(r.completed_quantity) !== quantity - done ||
+        Number(r.expected_state) !== (completion < share ? 2 : 1)
+      )
+    })
+    expect(wrong.map((r) => `${s(r.branch_name)} ${s(r.subentry_name)}: ${s(r.total_duration_true)}/${s(r.total_planned_duration)} days, ${s(r.duration_percentage)}%, left ${s(r.remain_duration)}`)).toEqual([])
+  })
+
+  it('团队统计: the day’s and the month’s figures are counted from the punches its 打卡明细 lists', async () => {
+    const { signedInAs } = client()
+    const { post } = await signedInAs('kaoqin')
+    const date = '2026-12-01'
+    const day = (await post('checkingin/count/day_group', { date })).data as Row
+    const punched = await post('checkingin/count/day_ckg_item', { search_type: 1, ckg_type: 0, date, page: 1, page_size: 50 })
+    const missing = await allRows(post, 'checkingin/count/day_ckg_item', { search_type: 0, date })
+    const leave = (await post('checkingin/count/day_leave', { date })).data as Row[]
+    const detail = punched.data as Row
+    const kinds = ((detail.list ?? []) as Row[]).map((p) => s(p.ckg_status_name))
+    const count = (name: string) => kinds.filter((k) => k === name).length
+    expect({ card: day.card_rec_num, none: day.not_card_rec_num, lack: day.lack_card_num, late: day.late_card_num, early: day.early_card_num, leave: day.leave_card_num }).toEqual({
+      card: detail.all_num,
+      none: missing.length,
+      lack: count('缺卡'),
+      late: count('迟到'),
+      early: count('早退'),
+      leave: leave.length,
+    })
+    expect([detail.lack_num, detail.late_num, detail.early_num]).toEqual([count('缺卡'), count('迟到'), count('早退')])
+    const month = (await post('checkingin/count/month_group', { date: '2026-12' })).data as Row
+    for (const [kind, field] of [[2, 'late_num'], [3, 'early_num'], [4, 'lack_num'], [5, 'field_num'], [6, 'absent_num'], [7, 'leave_num']] as const) {
+      const listed = ((await post('checkingin/count/month_ckg_item', { date: '2026-12', ckg_type: kind })).data as Row).list as Row[]
+      expect(Number(month[field]), field).toBe(listed.length)
+    }
+  })
+
+  it('预警: the home tab’s total is what the board’s drawn tiles hold, and the materials tiles count their lists', async () => {
+    const { get, post } = client()
+    const counts = (await get('finance/warning/num')).data as Row
+    const switches: Record<string, string> = { collect_num: 'is_collect', contract_num: 'is_contract', budget_num: 'is_budget' }
+    const drawn = Object.entries(counts).filter(([k]) => k.endsWith('_num') && k !== 'warning_num' && (!switches[k] || Number(counts[switches[k]])))
+    expect(Number(counts.warning_num)).toBe(drawn.reduce((n, [, v]) => n + Number(v), 0))
+    expect(Number(counts.yuzi_num)).toBe((await allRows(post, 'materials/list/pur_warning')).length)
+    expect(Number(counts.wukuc_num)).toBe((await allRows(post, 'materials/list/stock_warning')).length)
+  })
+
+  it('stock bills: each total is the sum of its lines, bills of other materials total otherwise, and 缺货 stands only where stock is short', async () => {
+    const { get, post } = client()
+    const wrong: string[] = []
+    for (const kind of ['purchase', 'put_stock', 'delivery', 'return', 'clearing', 'initial', 'allocate']) {
+      const rows = await allRows(post, `materials/${kind}/list`)
+      const totals = new Set<string>()
+      for (const row of rows.filter((r) => Number(r.id) < 1000)) {
+        const bill = (await get(`materials/${kind}/look/${s(row.id)}`)).data as Row
+        const lines = (bill[`${kind}_item`] ?? []) as Row[]
+        const sum = lines.reduce((n, l) => n + fen(l.total_price), 0)
+        if (sum !== fen(row.total_money) || sum !== fen(bill.total_money)) wrong.push(`${kind} ${s(row.bills_title)}: ${s(row.total_money)}, lines ${(sum / 100).toFixed(2)}`)
+        for (const l of lines) if (fen(l.total_price) !== Math.round(fen(l.price) * Number(l.quantity))) wrong.push(`${kind} ${s(row.bills_title)} ${s(l.materials_name)}: ${s(l.quantity)} × ${s(l.price)} ≠ ${s(l.total_price)}`)
+        totals.add(s(row.total_money))
+        if (Number(row.approve_status) === 4) {
+          if (!['purchase', 'put_stock', 'delivery'].includes(kind)) wrong.push(`${kind} ${s(row.bills_title)}: 缺货 on a ${kind}`)
+          else if (kind === 'delivery' && !lines.some((l) => Number(l.quantity) > Number(l.put_stock_quantity))) wrong.push(`${s(row.bills_title)}: 缺货 with the stock to issue it`)
+        }
+      }
+      if (rows.length > 2 && totals.size === 1) wrong.push(`every ${kind} totals ${[...totals][0]}`)
+    }
+    expect(wrong).toEqual([])
   })
 })

@@ -3,6 +3,7 @@
 // with their update, each with its flow, approval steps and buttons as the
 // demo user (张三, admin 1) sees them. Made fresh for every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
+import { person } from './staff'
 
 export interface Person {
   admin_id: number
@@ -10,11 +11,11 @@ export interface Person {
   department_name: string
 }
 
-export const ZHANG = { admin_id: 1, nickname: '张三', department_name: '工程部' }
-export const LI = { admin_id: 2, nickname: '李芳', department_name: '财务部' }
-export const ZHAO = { admin_id: 3, nickname: '赵娜', department_name: '工程部' }
-export const CHEN = { admin_id: 5, nickname: '陈静', department_name: '采购部' }
-export const YANG = { admin_id: 6, nickname: '杨强', department_name: '工程部' }
+export const ZHANG = person(1, '张三')
+export const LI = person(2, '李芳')
+export const ZHAO = person(3, '赵娜')
+export const CHEN = person(5, '陈静')
+export const YANG = person(6, '杨强')
 
 export const APPROVALS_PEOPLE: readonly Person[] = [ZHANG, LI, ZHAO, CHEN, YANG]
 
@@ -114,6 +115,7 @@ const projectFields = (over: Row): Row => ({
   bid_inviting_type: 1,
   project_status: 1,
   nickname: '张三',
+  project_manager: '王磊',
   project_brief: '总建筑面积12.6万平方米，含地下室两层。',
   project_remark: '',
   ...over,
@@ -150,6 +152,10 @@ const PLANS: readonly Plan[] = [
     fields: projectFields({
       project_notice: '城西综合管廊工程',
       project_code: 'XM2024008',
+      type_name: '市政工程',
+      build_name: '城西城市建设投资有限公司',
+      project_outbid: '36000000.00',
+      project_manager: '刘洋',
       risk_grade: 2,
       nature: 2,
       joint_unit: '宏远建设',
@@ -314,6 +320,11 @@ export const APPROVAL_LOOK_PATHS: Readonly<Record<string, { path: string; suffix
   tender_open: { path: 'tender/open/look' },
   project_approval: { path: 'project/project/look_case' },
   project_approval_re: { path: 'project/project/look_update' },
+}
+
+/** The projects whose initiation records these seeds hold, as those records give them. */
+export function heldProjects(): Row[] {
+  return PLANS.filter((p) => p.type === 'project_approval').map((p) => ({ id: p.id, ...p.fields }))
 }
 
 export function seedApprovals(): StoredApproval[] {

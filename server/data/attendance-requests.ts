@@ -1,6 +1,8 @@
 // Seed data of the attendance requests: the six kinds in each state, the
 // leave types, the punch anomalies and the people behind the statistics.
 import { DEMO_APPLICANT, approvalParts } from './personnel'
+import { staffRecords } from './pickers1'
+import { NAMED_STAFF } from './staff'
 
 export type Row = Record<string, unknown>
 
@@ -102,13 +104,45 @@ export function seedAnomalies(): Row[] {
   })
 }
 
-/** The team behind the statistics: 25 people, each with the day's punch kind (0: not punched). */
+/** The staff roster's names, the hand-named people first, as the team lists them. */
+const ROSTER_NAMES = [...new Set([...NAMED_STAFF.map((p) => p.name), ...staffRecords().map((r) => String(r.staff_name))])]
+
+/** Who is on leave today: they do not punch. */
+const onLeave = (ckg_in_user: number) => ckg_in_user % 7 === 0
+
+/** The team behind the statistics: 25 people of the roster, each with the day's punch kind (0: not punched). */
 export const TEAM = Array.from({ length: 25 }, (_, k) => ({
   ckg_in_user: k + 1,
-  nickname: ['张三', '李芳', '赵娜', '刘敏', '杨强', '陈静', '王磊', '周洋'][k % 8] + (k >= 8 ? String(Math.floor(k / 8) + 1) : ''),
+  nickname: ROSTER_NAMES[k],
   group_name: '总部考勤组',
   photo: k % 3 === 0 ? '' : '/static/common/avatar.svg',
-  day_kind: k % 6 === 5 ? 0 : [1, 1, 2, 3, 4, 5][k % 6],
+  day_kind: k % 6 === 5 || onLeave(k + 1) ? 0 : [1, 1, 2, 3, 4, 5][k % 6],
 }))
+
+export type TeamMember = (typeof TEAM)[number]
+
+export const teamOnLeave = (): TeamMember[] => TEAM.filter((p) => onLeave(p.ckg_in_user))
+
+/** The team's day figures, counted from the punches the team's day lists. */
+export function teamDay() {
+  const count = (kind: number) => TEAM.filter((p) => p.day_kind === kind).length
+  return {
+    card_rec_num: TEAM.filter((p) => p.day_kind !== 0).length,
+    not_card_rec_num: count(0),
+    lack_card_num: count(4),
+    late_card_num: count(2),
+    early_card_num: count(3),
+    leave_card_num: teamOnLeave().length,
+  }
+}
+
+/** How many times a person had a kind in the month: made up, the same every time. */
+export const monthTotal = (p: TeamMember, kind: number) => (p.ckg_in_user * 3 + kind) % 5
+
+/** The team's month figures: how many of the team had each kind, as the month's lists name them. */
+export function teamMonth() {
+  const sum = (kind: number) => TEAM.filter((p) => monthTotal(p, kind) > 0).length
+  return { field_num: sum(5), late_num: sum(2), early_num: sum(3), lack_num: sum(4), absent_num: sum(6), leave_num: sum(7) }
+}
 
 export const PUNCH_NAMES: Readonly<Record<number, string>> = { 1: '正常', 2: '迟到', 3: '早退', 4: '缺卡', 5: '外勤', 6: '旷工', 7: '请假' }

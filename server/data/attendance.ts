@@ -47,18 +47,6 @@ export const REPAIR_RULE = {
   type_msg: '缺卡、迟到',
 }
 
-/** The team's figures of any day and any month: the demo team does not change. */
-export const TEAM_DAY = {
-  card_rec_num: 12,
-  not_card_rec_num: 3,
-  lack_card_num: 2,
-  late_card_num: 1,
-  early_card_num: 1,
-  leave_card_num: 1,
-}
-
-export const TEAM_MONTH = { field_num: 4, late_num: 6, early_num: 2, lack_num: 3, absent_num: 1, leave_num: 5 }
-
 export interface StoredReport {
   id: number
   report_type: number

@@ -2,6 +2,7 @@
 // specialties and holders, the holders' platform accounts, the company's own
 // licences and its filing records on outside platforms. The personnel and
 // enterprise rows are those the certificate choosers list, filled out.
+import { idNumber } from './id-number'
 import { CERT_TYPES, enterpriseCertificates, personnelCertificates, staffRecords, type Row } from './pickers1'
 
 /** Days from today, as "YYYY-MM-DD". */
@@ -28,8 +29,6 @@ export const ENTERPRISE_TYPES: [number, string][] = [
   [12, '人员社保'],
 ]
 
-const DEPARTMENTS = ['工程部', '财务部', '行政部', '经营部']
-const STATIONS = ['项目经理', '施工员', '安全员', '资料员']
 const PROVINCES = ['浙江省杭州市', '浙江省宁波市', '江苏省苏州市']
 
 export interface CertificateTables {
@@ -45,9 +44,10 @@ export interface CertificateTables {
 export function seedCertificates(today = new Date()): CertificateTables {
   const staff: Row[] = staffRecords().map((s, k) => ({
     ...s,
-    department: DEPARTMENTS[k % DEPARTMENTS.length],
-    station: STATIONS[k % STATIONS.length],
-    id_number: `3301061985${String((k % 12) + 1).padStart(2, '0')}01${String(1000 + k).slice(-4)}`,
+    // the holder's own department and post, as the staff records give them
+    department: s.b_name,
+    station: s.g_name,
+    id_number: idNumber('330106', `1985-${String((k % 12) + 1).padStart(2, '0')}-01`, k + 1),
   }))
   const certificates = personnelCertificates().map((c, k) => {
     const holder = staff.find((s) => s.id === c.staff_id) ?? staff[0]

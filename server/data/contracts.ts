@@ -6,7 +6,7 @@
 // Made fresh for every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { ZHANG, YANG, entry, step, storedApproval, type Person, type Status } from './approvals'
-import { buildContracts } from './pickers2'
+import { PROJECTS, buildContracts } from './pickers2'
 
 const DONE = { is_edit: false, is_recall: false, is_approve: false }
 
@@ -129,10 +129,7 @@ export function seedContracts(): StoredApproval[] {
 }
 
 /** The income budgets a contract may start from; their lines by kind (1 工程量 … 4 专业分包). */
-export const BUDGETS: readonly Row[] = [0, 1].map((k) => {
-  const { project_id, project_notice } = buildContracts()[k]
-  return { id: k + 1, budget_title: `${String(project_notice)}收入预算`, project_id, project_notice }
-})
+export const BUDGETS: readonly Row[] = PROJECTS.slice(0, 2).map(([project_id, project_notice], k) => ({ id: k + 1, budget_title: `${project_notice}收入预算`, project_id, project_notice }))
 
 export function budgetLines(): Row[] {
   const out: Row[] = []

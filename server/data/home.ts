@@ -1,5 +1,6 @@
 // Seed data of the home and mine tabs: the summary, the warning count, company
 // news, the version reply and the personal counters of the demo user.
+import { COMPANY_NAME } from './company'
 
 export interface HomeBanner {
   /** Picture number, drawn by the demo's own asset route. */
@@ -41,7 +42,7 @@ export function seedHome(): HomeSeed {
     ],
     notices: ['关于开展第三季度安全生产大检查的通知', '国庆节放假安排', '项目资料归档管理办法（试行）'],
     build_pro: 2,
-    web_name: '示范建设集团有限公司',
+    web_name: COMPANY_NAME,
     news: [
       news(1, '集团召开年度安全生产工作会议', '2024-08-05 09:30:00', 1, '<p>会议总结了上半年安全生产工作，部署了下半年的重点任务。</p>'),
       news(2, '城南安置房项目主体结构顺利封顶', '2024-08-02 16:12:00', 2, '<p>项目部克服高温天气影响，<strong>提前十天</strong>完成主体结构施工。</p>'),

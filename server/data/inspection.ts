@@ -4,6 +4,7 @@
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { LI, ZHANG, ZHAO, storedApproval } from './approvals'
 import { PROJECTS } from './pickers2'
+import { dayFromToday } from './certificates'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const day = (k: number) => `2024-${pad((k % 12) + 1)}-${pad((k % 27) + 1)}`
@@ -43,18 +44,26 @@ export function seedInspectionReports(): StoredApproval[] {
   })
 }
 
+/** 已整改 once done; before that 待整改 up to its day and 逾期未整改 after it. */
+export function rectificationStatus(done: boolean, askDate: string, today: string): number {
+  if (done) return 4
+  return askDate < today ? 2 : 1
+}
+
 /**
  * The rectification notices the warning board lists as 待整改 and 待复检: each
  * card opens its own notice, so the list is made from these records.
  */
-export function seedRectifications(): StoredApproval[] {
+export function seedRectifications(today = new Date()): StoredApproval[] {
   const where = (id: number) => ({ project_id: id, project_notice: PROJECTS.find(([p]) => p === id)![1] })
+  // dated from today, so a notice past its day is overdue and one still within it is to be done
+  const on = (offset: number) => dayFromToday(offset, today)
   const notices = [
-    { id: 1, inspection_name: '脚手架安全整改', ...where(2), rectifier_nickname: '王五', rectification_status: 1, createtime: '2024-09-01 10:00:00', ask_rectification_date: '2024-09-10', retest_status: 0 },
-    { id: 2, inspection_name: '临时用电整改', ...where(3), rectifier_nickname: '赵六', rectification_status: 2, createtime: '2024-08-25 10:00:00', ask_rectification_date: '2024-09-01', retest_status: 1 },
-    { id: 3, inspection_name: '消防通道整改', ...where(2), rectifier_nickname: '王五', rectification_status: 4, createtime: '2024-08-12 10:00:00', ask_rectification_date: '2024-08-20', retest_status: 1 },
-    { id: 4, inspection_name: '高处作业防护整改', ...where(3), rectifier_nickname: '赵六', rectification_status: 1, createtime: '2024-09-05 10:00:00', ask_rectification_date: '2024-09-12', retest_status: 0 },
-  ]
+    { id: 1, inspection_name: '脚手架安全整改', ...where(2), rectifier_nickname: '王五', createtime: `${on(-4)} 10:00:00`, ask_rectification_date: on(5), done: false, retest_status: 0 },
+    { id: 2, inspection_name: '临时用电整改', ...where(3), rectifier_nickname: '赵六', createtime: `${on(-20)} 10:00:00`, ask_rectification_date: on(-10), done: false, retest_status: 1 },
+    { id: 3, inspection_name: '消防通道整改', ...where(2), rectifier_nickname: '王五', createtime: `${on(-40)} 10:00:00`, ask_rectification_date: on(-32), done: true, retest_status: 1 },
+    { id: 4, inspection_name: '高处作业防护整改', ...where(3), rectifier_nickname: '赵六', createtime: `${on(-2)} 10:00:00`, ask_rectification_date: on(7), done: false, retest_status: 0 },
+  ].map(({ done, ...n }) => ({ ...n, rectification_status: rectificationStatus(done, n.ask_rectification_date, on(0)) }))
   return notices.map((n) =>
     storedApproval({
       type: 'inspection_rect',

@@ -98,7 +98,7 @@ export function seedLabourRecords(): { records: Record<string, Row[]>; members: 
         item_list: [
           {
             name: '王甲',
-            id_number: '330106199001011234',
+            id_number: '33010619900101123X',
             phone: '13800001111',
             type_name: '钢筋工',
             total_salary: '9800.00',
@@ -109,7 +109,7 @@ export function seedLabourRecords(): { records: Record<string, Row[]>; members: 
           },
           {
             name: '刘芳',
-            id_number: '330106199203045678',
+            id_number: '330106199203045673',
             phone: '13800002222',
             type_name: '钢筋工',
             total_salary: '6000.00',
@@ -138,8 +138,8 @@ export function seedLabourRecords(): { records: Record<string, Row[]>; members: 
         reason: '安全检查零隐患',
         remark: '',
         rewards_item: [
-          { worker_name: '王甲', id_number: '330106199001011234', type_name: '钢筋工', money: '200.00', remark: '带头整改' },
-          { worker_name: '刘芳', id_number: '330106199203045678', type_name: '钢筋工', money: '100.00', remark: '' },
+          { worker_name: '王甲', id_number: '33010619900101123X', type_name: '钢筋工', money: '200.00', remark: '带头整改' },
+          { worker_name: '刘芳', id_number: '330106199203045673', type_name: '钢筋工', money: '100.00', remark: '' },
         ],
       }),
     ],
@@ -216,8 +216,8 @@ export function seedLabourRecords(): { records: Record<string, Row[]>; members: 
     ],
   }
   const members: RosterMember[] = [
-    { roster_id: 1, id: 11, name: '王甲', sex: 1, phone: '13800001111', id_number: '330106199001011234', type_name: '钢筋工' },
-    { roster_id: 1, id: 12, name: '刘芳', sex: 2, phone: '13800002222', id_number: '330106199203045678', type_name: '钢筋工' },
+    { roster_id: 1, id: 11, name: '王甲', sex: 1, phone: '13800001111', id_number: '33010619900101123X', type_name: '钢筋工' },
+    { roster_id: 1, id: 12, name: '刘芳', sex: 2, phone: '13800002222', id_number: '330106199203045673', type_name: '钢筋工' },
     { roster_id: 1, id: 13, name: '陈建国', sex: 1, phone: '13800003333', id_number: '330106198805056789', type_name: '木工' },
   ]
   return { records, members }
@@ -275,8 +275,8 @@ const PLANS: readonly Plan[] = [
     worker_money: '2000.00',
     remark: '',
     borrow_item: [
-      { worker_name: '王甲', id_number: '330106199001011234', type_name: '钢筋工', not_clearing_salary: '5800.00', total_borrow_money: '1000.00', money: '1200.00', remark: '家中急用' },
-      { worker_name: '刘芳', id_number: '330106199203045678', type_name: '钢筋工', not_clearing_salary: '3600.00', total_borrow_money: '0.00', money: '800.00', remark: '' },
+      { worker_name: '王甲', id_number: '33010619900101123X', type_name: '钢筋工', not_clearing_salary: '5800.00', total_borrow_money: '1000.00', money: '1200.00', remark: '家中急用' },
+      { worker_name: '刘芳', id_number: '330106199203045673', type_name: '钢筋工', not_clearing_salary: '3600.00', total_borrow_money: '0.00', money: '800.00', remark: '' },
     ],
   }),
   approved('worker_return', 1, LI, 'HK2024001', {
@@ -288,7 +288,7 @@ const PLANS: readonly Plan[] = [
     worker_money: '1000.00',
     remark: '',
     return_item: [
-      { worker_name: '王甲', id_number: '330106199001011234', type_name: '钢筋工', total_borrow_money: '2200.00', total_return_money: '1000.00', money: '1000.00', remark: '' },
+      { worker_name: '王甲', id_number: '33010619900101123X', type_name: '钢筋工', total_borrow_money: '2200.00', total_return_money: '1000.00', money: '1000.00', remark: '' },
     ],
   }),
   approved('worker_reimburse', 1, LI, 'BX2024001', {

@@ -4,19 +4,17 @@
 // approval business types, and the demo user's priority types and common
 // remarks. Made fresh for every app instance so that each test starts alike.
 import { paySheet } from './personnel'
+import { person, placeOf } from './staff'
+import { COMPANY_NAME } from './company'
 
 export type Row = Record<string, unknown>
 
 /** The demo user (id 1) approves and reads every seeded message. */
 export const APPROVER = { id: 1, nickname: '张三', department_name: '工程部' }
 
-const APPLICANTS = [
-  { admin_id: 2, nickname: '李芳', department_name: '财务部' },
-  { admin_id: 3, nickname: '赵娜', department_name: '工程部' },
-  { admin_id: 4, nickname: '刘敏', department_name: '综合办公室' },
-  { admin_id: 5, nickname: '陈静', department_name: '采购部' },
-  { admin_id: 6, nickname: '杨强', department_name: '工程部' },
-]
+const APPLICANTS = [person(2, '李芳'), person(3, '赵娜'), person(4, '刘敏'), person(5, '陈静'), person(6, '杨强')]
+/** Who files a record of these types: a resignation and its hand-over are the leaver's own. */
+const APPLICANT_OF: Record<string, (typeof APPLICANTS)[number]> = { depart: APPLICANTS[2], handover: APPLICANTS[2] }
 
 /** Every approval business type with its display name (setting/approve_list). */
 export const APPROVAL_TYPES: ReadonlyArray<{ type: string; name: string }> = [
@@ -156,12 +154,12 @@ const FIELDS: Record<string, (k: number) => Row> = {
   business: (k) => ({ from: '杭州', to: ['上海', '南京', '合肥'][k % 3], start_time: '2024-05-13', end_time: '2024-05-15', days: 3, remark: '项目现场协调' }),
   go_out: () => ({ to: '市住建局', start_time: '2024-05-14 14:00', end_time: '2024-05-14 17:00', remark: '报建资料递交' }),
   overtime: (k) => ({ start_time: '2024-05-11 09:00', end_time: '2024-05-11 17:00', days: 6 + k, remark: '赶工期' }),
-  transfer: () => ({ staff_name: '杨强', type: 2, department: '工程部', station: '施工员', new_department: '工程部', new_station: '项目经理', start_time: '2024-06-01', end_time: '2024-06-01', remark: '' }),
+  transfer: () => ({ staff_name: '王磊', type: 2, ...placeOf('王磊'), new_department: '工程部', new_station: '项目经理', start_time: '2024-06-01', end_time: '2024-06-01', remark: '' }),
   wages: () => ({ start_time: '2024-05-28', year: 2024, month: 4, remark: '4月工资', ...paySheet() }),
-  regular: () => ({ staff_name: '赵娜', department_name: '工程部', station_name: '资料员', start_time: '2024-02-01', apply_time: '2024-04-25', regular_time: '2024-05-01', end_time: '2024-04-30', remark: '' }),
-  depart: () => ({ staff_name: '刘敏', department_name: '综合办公室', station_name: '行政专员', start_time: '2022-03-01', end_time: '2024-06-30', type_show: '主动离职', reason: '个人发展', remark: '' }),
-  recruit: () => ({ department: '施工员', num: 2, type: 1, apply_time: '2024-06-15', age: '25-35', sex: 1, education: '大专', specialty: '土木工程', salary: '8000-10000元/月', reason: '新项目开工，现场人手不足', skills: '熟悉施工规范，能看懂图纸', work: '负责现场施工管理', remark: '' }),
-  handover: () => ({ depart_show: '刘敏_综合办公室_行政专员_主动离职', staff_name: '陈静', apply_time: '2024-06-20', remark: '', detail: [{ work_matters: '办公用品台账', isHandover: 1 }, { work_matters: '印章保管', isHandover: 2 }] }),
+  regular: () => ({ staff_name: '赵娜', department_name: placeOf('赵娜').department, station_name: placeOf('赵娜').station, start_time: '2024-02-01', apply_time: '2024-04-25', regular_time: '2024-05-01', end_time: '2024-04-30', remark: '' }),
+  depart: () => ({ staff_name: '刘敏', department_name: placeOf('刘敏').department, station_name: placeOf('刘敏').station, start_time: '2022-03-01', end_time: '2024-06-30', type_show: '主动离职', reason: '个人发展', remark: '' }),
+  recruit: () => ({ department: '工程部', station: '施工员', num: 2, type: 1, apply_time: '2024-06-15', age: '25-35', sex: 1, education: '大专', specialty: '土木工程', salary: '8000-10000元/月', reason: '新项目开工，现场人手不足', skills: '熟悉施工规范，能看懂图纸', work: '负责现场施工管理', remark: '' }),
+  handover: () => ({ depart_show: ['刘敏', placeOf('刘敏').department, placeOf('刘敏').station, '主动离职'].join('_'), staff_name: '周洋', apply_time: '2024-06-20', remark: '', detail: [{ work_matters: '办公用品台账', isHandover: 1 }, { work_matters: '印章保管', isHandover: 2 }] }),
   goods_buy: () => ({ buy_title: '五月办公用品采购', supplier: '文汇办公', supplier_phone: '13900001111', buy_time: '2024-05-20', buy_price: '1280.00', remark: '', buy_item: [{ goods_name: 'A4纸', goods_price: '25.00', goods_sum: 40, price_total: '1000.00' }, { goods_name: '签字笔', goods_price: '2.80', goods_sum: 100, price_total: '280.00' }] }),
   goods_put: () => ({ put_time: '2024-05-21', put_money: '1280.00', staff_name: '刘敏', remark: '', put_item: [{ goods_name: 'A4纸', put_price: '25.00', put_sum: 40, put_total: '1000.00' }] }),
   goods_pull: () => ({ pull_time: '2024-05-22', pull_money: '50.00', staff_name: '赵娜', remark: '', pull_item: [{ goods_name: 'A4纸', pull_price: '25.00', pull_sum: 2, pull_total: '50.00' }] }),
@@ -172,7 +170,7 @@ const FIELDS: Record<string, (k: number) => Row> = {
   bid_use_cert: () => ({ project_notice: '城东污水处理厂投标', project_id: 2, use_time: '2024-05-25', use_remark: '投标使用', use_item: [{ staff_cert_id: 2, cert_station: 2, staff_name: '李军', cert_name: '二级建造师', certificate_no: 'ZS000002', specialty: '市政公用工程', use_status: 1, is_lock: 0, staff_cert_cost: '800', start_use_time: '2024-05-20', may_end_time: '2024-06-20' }] }),
   insourcing_protocol: () => ({ protocol_name: '滨江花园二期内包协议', protocol_code: 'NB2024001', protocol_type: 2, project_notice: '滨江花园二期', project_id: 1, name: '宏达劳务', protocol_year: 2024, nickname: '杨强', contact_way: '13900003333', company: '本公司', ditch: '老客户', contract_status: 1, total_deduction: '50000.00', settlement_mode: '按月结算', remark: '', cost_item: [{ cost_type: '管理费', calculate_mode: '50000.00', remark: '' }] }),
   seal_use: () => ({ matter: '施工方案盖章', seal_kind: 2, project_notice: '滨江花园二期', project_id: 1, datum_type: 3, remark: '', use_list: [{ datum_name: '专项施工方案', firm_seal_id: 1, seal_name: '公章', need_num: 3, attachment_id: '', file: '' }] }),
-  build_contract: () => ({ project_notice: '滨江花园二期', project_id: 1, contract_name: '滨江花园二期施工总承包合同', contract_code: 'SG2024001', contract_type: 1, contract_year: 2024, contract_money: '12800000.00', tax_rate: 9, start_work_time: '2024-03-01', predict_completion_time: '2025-06-30', duration: 486, quality_grade: 1, company_name: '滨江置业', party_b_name: '本公司', contract_status: 1, inventory_list: [] }),
+  build_contract: () => ({ project_notice: '滨江花园二期总承包工程', project_id: 7, contract_name: '滨江花园二期室外配套施工合同', contract_code: 'SG2024133', contract_type: 1, contract_year: 2024, contract_money: '12800000.00', tax_rate: 9, start_work_time: '2024-03-01', predict_completion_time: '2025-06-30', duration: 486, quality_grade: 1, company_name: '滨江置业有限公司', party_b_name: COMPANY_NAME, contract_status: 1, inventory_list: [] }),
 }
 
 /** Display name of a record of the type, for message texts. */
@@ -266,12 +264,14 @@ export function seedMessages(): MessageSeed {
   let recordId = 100
   let messageId = 500
   let n = 0
+  const lastOf: Record<string, number> = {}
 
   for (const [type, open, done] of PLAN) {
     for (let k = 0; k < open + done; k++) {
       const decided = k >= open
-      const applicant = APPLICANTS[n % APPLICANTS.length]
+      const applicant = APPLICANT_OF[type] ?? APPLICANTS[n % APPLICANTS.length]
       const id = ++recordId
+      lastOf[type] = id
       const day = 1 + (n % 27)
       const createtime = at(day, 9)
       const s_number = `SP2024${String(id).padStart(5, '0')}`
@@ -284,6 +284,8 @@ export function seedMessages(): MessageSeed {
         type,
         record: {
           ...FIELDS[type](k),
+          // a hand-over names the resignation it hands over, filed before it
+          ...(type === 'handover' && lastOf.depart ? { old_id: lastOf.depart } : {}),
           id,
           approve_status,
           admin_id: applicant.admin_id,

@@ -3,6 +3,7 @@
 // approval state, with the pay sheets' lines and the resignation types. Made
 // fresh for every app instance.
 import { DEMO_RECORD_ID, resignations } from './pickers1'
+import { placeOf } from './staff'
 
 export type Row = Record<string, unknown>
 
@@ -16,12 +17,12 @@ export const RESIGNATION_TYPES = [
 ]
 
 /** The demo user, the applicant of most seeded records. */
-export const DEMO_APPLICANT = { admin_id: 1, nickname: '张三', department_name: '工程部', station_name: '项目经理' }
-const OTHERS = [
-  { admin_id: 2, nickname: '李芳', department_name: '财务部', station_name: '会计' },
-  { admin_id: 3, nickname: '赵娜', department_name: '工程部', station_name: '资料员' },
-  { admin_id: 4, nickname: '刘敏', department_name: '综合办公室', station_name: '行政专员' },
-]
+const staffMember = (admin_id: number, nickname: string) => {
+  const { department, station } = placeOf(nickname)
+  return { admin_id, nickname, department_name: department, station_name: station }
+}
+export const DEMO_APPLICANT = staffMember(1, '张三')
+const OTHERS = [staffMember(2, '李芳'), staffMember(3, '赵娜'), staffMember(4, '刘敏')]
 
 /** The states the seeds cycle through: under approval, approved, rejected, draft. */
 const STATES = [1, 99, -1, 0] as const
@@ -33,19 +34,20 @@ const after = (date: string, days: number) => new Date(Date.parse(`${date}T00:00
 /** A pay sheet's month is applied for and paid early the next month. */
 const nextMonth = (year: number, month: number, dayOfMonth: number) => (month === 12 ? `${year + 1}-01` : `${year}-${p2(month + 1)}`) + `-${p2(dayOfMonth)}`
 
+const TRANSFERRED = ['杨强', '陈静', '王伟', '周磊']
+
 function fieldsOf(type: PersonnelType, k: number): Row {
   switch (type) {
     case 'transfer':
       return {
         staff_record_id: 2 + k,
-        staff_name: ['杨强', '陈静', '王伟', '周磊'][k % 4],
+        staff_name: TRANSFERRED[k % 4],
         type: 1 + (k % 3),
-        department: ['工程部', '财务部', '行政部'][k % 3],
-        station: ['施工员', '会计', '行政专员'][k % 3],
-        new_department_id: 2,
-        new_department: '工程部',
-        new_station_id: 1,
-        new_station: '项目经理',
+        // from where the roster has them, to a post of another department
+        ...placeOf(TRANSFERRED[k % 4]),
+        ...(placeOf(TRANSFERRED[k % 4]).department === '工程部'
+          ? { new_department_id: 6, new_department: '经营部', new_station_id: 7, new_station: '投标专员' }
+          : { new_department_id: 2, new_department: '工程部', new_station_id: 1, new_station: '项目经理' }),
         start_time: day(k),
         end_time: after(day(k), 30),
         remark: k % 2 ? '项目需要' : '',
@@ -120,8 +122,8 @@ function payLine(who: Row, standard: number, basic: number, days: number, overti
  */
 export function paySheet(): Row {
   const detail = [
-    payLine({ staff_record_id: 'RY002', staff_name: '李芳', sex: 2, department: '财务部', station: '会计' }, 8000, 6000, 22, 300, 1500, 120, 0, 0),
-    payLine({ staff_record_id: 'RY006', staff_name: '杨强', sex: 1, department: '工程部', station: '施工员' }, 9000, 7000, 21, 900, 1200, 210, 0, 200, '迟到扣款'),
+    payLine({ staff_record_id: 'RY002', staff_name: '李芳', sex: 2, ...placeOf('李芳') }, 8000, 6000, 22, 300, 1500, 120, 0, 0),
+    payLine({ staff_record_id: 'RY006', staff_name: '杨强', sex: 1, ...placeOf('杨强') }, 9000, 7000, 21, 900, 1200, 210, 0, 200, '迟到扣款'),
   ]
   const total = (key: string) => (detail.reduce((n, l) => n + Math.round(Number(l[key]) * 100), 0) / 100).toFixed(2)
   return { overtime: total('overtime'), insure: '0.00', tax: total('tax'), loan: total('loan'), deduction: total('deduction'), bonus: '0.00', payable: total('payable'), reality: total('reality'), detail }

@@ -5,6 +5,8 @@
 
 import { seedDepartments, seedStations } from './user'
 import { TENDER_ATTRS } from './tender-attrs'
+import { COMPANY_NAME } from './company'
+import { namedStaff } from './staff'
 
 export interface TreeNode {
   id: number
@@ -35,7 +37,7 @@ export function departmentTree(): TreeNode[] {
   return [
     {
       id: 1,
-      name: 'Brennix建设集团',
+      name: COMPANY_NAME,
       children: [
         { id: 2, name: '工程部', children: [{ id: 7, name: '工程一部' }, { id: 8, name: '工程二部' }] },
         { id: 3, name: '财务部' },
@@ -74,16 +76,24 @@ function stationName(id: number): string {
 /** The demo user's staff record, as user/info_app gives it. */
 export const DEMO_RECORD_ID = 1001
 
+/** A person's department and post: a named one's from the roster, the k-th generated one's by turn. */
+function placeOf(name: string, k: number) {
+  const named = namedStaff(name)
+  const [department_id, department] = named ? DEPARTMENTS.find(([, d]) => d === named.department)! : DEPARTMENTS[k % DEPARTMENTS.length]
+  const posts = POSTS_BY_DEPARTMENT[department_id]
+  const [station_id, station] = named ? posts.find(([, p]) => p === named.station)! : posts[k % posts.length]
+  return { department_id, department, station_id, station }
+}
+
 export function systemUsers(): Row[] {
   return Array.from({ length: 28 }, (_, k) => {
     const id = k + 1
-    const [department_id, department] = DEPARTMENTS[k % DEPARTMENTS.length]
-    const posts = POSTS_BY_DEPARTMENT[department_id]
-    const [station_id, station] = posts[k % posts.length]
+    // the two demo accounts: the office user and the attendance administrator
+    const nickname = id === 1 ? '张三' : id === 2 ? '李娜' : personName(k)
+    const { department_id, department, station_id, station } = placeOf(nickname, k)
     return {
       id,
-      // the two demo accounts: the office user and the attendance administrator
-      nickname: id === 1 ? '张三' : id === 2 ? '李娜' : personName(k),
+      nickname,
       url: '',
       record_num: 'RY' + pad(id),
       department_id,
@@ -264,12 +274,11 @@ export function enterpriseCertificates(): Row[] {
 export function staffRecords(): Row[] {
   return Array.from({ length: 26 }, (_, k) => {
     const id = k + 1
-    const [department_id, b_name] = DEPARTMENTS[k % DEPARTMENTS.length]
-    const posts = POSTS_BY_DEPARTMENT[department_id]
-    const [position_id, g_name] = posts[k % posts.length]
+    const staff_name = id === 1 ? '张三' : personName(k)
+    const { department_id, department: b_name, station_id: position_id, station: g_name } = placeOf(staff_name, k)
     return {
       id,
-      staff_name: id === 1 ? '张三' : personName(k),
+      staff_name,
       record_num: 'RY' + pad(id),
       url: '',
       phone: '1380000' + pad(id, 4),
@@ -302,7 +311,7 @@ export function resignations(): Row[] {
   }
   rows.push({ id: 16, staff_record_id: 2, nickname: personName(1), department_name: '财务部', station_name: '会计', type_show: '主动离职', end_time: day(600) })
   // the office clerk who hands her work over to a colleague
-  rows.push({ id: 17, staff_record_id: 4, nickname: '刘敏', department_name: '综合办公室', station_name: '行政专员', type_show: '主动离职', end_time: day(610) })
+  rows.push({ id: 17, staff_record_id: 4, nickname: '刘敏', department_name: namedStaff('刘敏')!.department, station_name: namedStaff('刘敏')!.station, type_show: '主动离职', end_time: day(610) })
   return rows
 }
 
@@ -330,7 +339,8 @@ export const UNIT_NATURES: [number, string][] = [
 ]
 
 const UNIT_WORDS = ['华建', '恒达', '中联', '盛世', '远航', '宏图', '东方', '金石', '新城', '瑞丰', '嘉禾', '天成', '众合']
-const UNIT_KINDS = ['材料有限公司', '劳务有限公司', '机械租赁有限公司', '建设集团有限公司', '装饰工程有限公司']
+// the trade of each unit fits its category: 供应商, 客户, 建设单位, 分包单位, 合作单位
+const UNIT_KINDS = ['材料有限公司', '置业有限公司', '投资建设有限公司', '劳务有限公司', '机械租赁有限公司']
 
 export function tradingUnits(): Row[] {
   return Array.from({ length: 26 }, (_, k) => {

@@ -2,6 +2,9 @@
 // chooser pages. Made fresh for every app instance so each test starts from the
 // same rows. Amounts are texts with two decimals, as the server sends them.
 import { line as materialLine, seedLibrary } from './warehouse'
+import { COMPANY_NAME } from './company'
+import { idNumber } from './id-number'
+import { projects as internalProjects } from './pickers1'
 
 export type Row = Record<string, unknown> & { id: number }
 
@@ -150,7 +153,7 @@ export function workers(teams: Row[]): Row[] {
       worker_name: personName(k + 20),
       sex: k % 4 === 3 ? 2 : 1,
       phone: '139' + pad(10000000 + k * 7919, 8),
-      id_number: '330102199' + (k % 10) + pad((k * 37) % 1000, 3) + pad(k + 1, 4) + (k % 10),
+      id_number: idNumber('330102', `199${k % 10}-${pad((k % 12) + 1, 2)}-${pad((k % 28) + 1, 2)}`, k * 2 + (k % 4 === 3 ? 2 : 1)),
       type_name,
       trades_id,
       labor_team_id: team.id,
@@ -163,9 +166,10 @@ export function workers(teams: Row[]): Row[] {
       total_return_money: money(k % 3 === 0 ? 0 : 200 + k * 20),
       total_rewards_money: money(k % 4 === 1 ? -100 : 50 * (k % 4)),
       total_payment_money: money(k === 0 ? 300 : 1000 + k * 10),
-      // Every fifth worker lacks one of the two wage standards.
+      // every fifth worker has no wage standard yet
       hour_worker_money: wage(k % 5 !== 4, k),
-      bag_worker_money: wage(k % 5 !== 2 && k % 5 !== 4, k),
+      // a worker has both standards or none: a card never shows a day rate beside 未设工价
+      bag_worker_money: wage(k % 5 !== 4, k),
     }
   })
 }
@@ -225,19 +229,25 @@ export function projectMembers(roster: Row[]): Row[] {
 
 // Purchase contracts and bills ----------------------------------------------
 
+/** Purchase contracts by their title's trade: contract type (1 材料, 3 租赁, 4 劳务分包, 5 其他) and the supplier's trade. */
+const PURCHASE_KINDS: readonly [number, string][] = [[1, '钢铁'], [1, '建材'], [3, '机械租赁'], [4, '劳务'], [5, '物资'], [1, '建材']]
+
+/** What a lease contract hires out, in the units it is charged by. */
+const LEASED: readonly [string, string][] = [['塔吊 QTZ80', '台班'], ['施工电梯 SC200', '月'], ['汽车吊 25t', '台班'], ['挖掘机 PC200', '台班']]
+
 export function purchaseContracts(): Row[] {
   return Array.from({ length: 30 }, (_, k) => ({
     id: k + 1,
     contract_name: `${['钢材', '混凝土', '塔吊租赁', '劳务分包', '安全文明', '防水材料'][k % 6]}采购合同${k + 1}`,
     contract_code: 'CG2024' + pad(k + 1),
     approve_status: k < 26 ? 99 : [1, 0, -1, 1][k - 26],
-    contract_type: [1, 1, 3, 4, 5, 2][k % 6],
+    contract_type: PURCHASE_KINDS[k % 6][0],
     contract_status: (k % 2) + 1,
     nature: k % 3 === 0 ? 2 : 1,
     ...project(k),
-    department: 'Brennix建设集团',
-    // a labour subcontract is with a labour company
-    company_name: [1, 1, 3, 4, 5, 2][k % 6] === 4 ? `${PLACES[k % PLACES.length]}劳务有限公司` : company(k),
+    department: COMPANY_NAME,
+    // the supplier is of the trade the contract buys: steel from a steel firm, a crane from a hire firm
+    company_name: `${PLACES[k % PLACES.length]}${PURCHASE_KINDS[k % 6][1]}有限公司`,
     pecific_id: 200 + (k % 10),
     project_principal_nickname: personName(k + 7),
     contract_money: money(180000 + k * 12500),
@@ -256,13 +266,15 @@ export function contractDetails(contracts: Row[]): Row[] {
     const n = c.id === 1 ? 60 : 8
     for (let k = 0; k < n; k++) {
       const quantity = 10 + k
-      const price = 35 + (k % 9) * 5
+      const lease = Number(c.contract_type) === 3
+      // a lease contract's lines are the machines it hires out; the others', work of the bill of quantities
+      const price = lease ? 800 + (k % 4) * 150 : 35 + (k % 9) * 5
       out.push({
         id: id++,
         contract_id: c.id,
         project_id: c.project_id,
-        name: `${BRANCHES[k % BRANCHES.length]}-${SUBENTRIES[k % SUBENTRIES.length]}${k + 1}`,
-        unit: UNITS[k % UNITS.length],
+        name: lease ? `${LEASED[k % LEASED.length][0]}（${k + 1}）` : `${BRANCHES[k % BRANCHES.length]}-${SUBENTRIES[k % SUBENTRIES.length]}${k + 1}`,
+        unit: lease ? LEASED[k % LEASED.length][1] : UNITS[k % UNITS.length],
         unit_price: money(price),
         quantity,
         quantity_price: money(quantity * price),
@@ -284,8 +296,8 @@ export function contractEquipment(contracts: Row[]): Row[] {
   const library = seedLibrary()
   const out: Row[] = []
   let id = 1
-  // the first six, then every other materials contract (type 1), so each project's materials contract has lines to import
-  for (const c of [...contracts.slice(0, 6), ...contracts.slice(6).filter((c) => Number(c.contract_type) === 1)]) {
+  // every materials contract (type 1), so each project's materials contract has lines to import; a lease or labour contract buys no materials
+  for (const c of contracts.filter((c) => Number(c.contract_type) === 1)) {
     const n = c.id === 1 ? 55 : 6
     for (let k = 0; k < n; k++) {
       const item = library[(Number(c.id) + k) % library.length]
@@ -425,17 +437,22 @@ export function leaseOperations(): Row[] {
 
 /** 45 approved construction contracts over the projects, and a few that are not approved. */
 export function buildContracts(): Row[] {
-  return Array.from({ length: 50 }, (_, k) => ({
+  const owners = internalProjects()
+  return Array.from({ length: 50 }, (_, k) => {
+    const where = HELD_CONTRACTS[k + 1] ?? project(k)
+    const owner = owners.find((p) => p.id === where.project_id)
+    return {
     id: k + 1,
-    contract_name: `${PROJECTS[k % PROJECTS.length][1]}施工合同${k + 1}`,
+    contract_name: `${where.project_notice}施工合同${k + 1}`,
     contract_code: 'SG2024' + pad(k + 1),
     approve_status: k < 45 ? 99 : [0, 1, -1, 4, 1][k - 45],
     contract_type: (k % 2) + 1,
     contract_status: ((k + 1) % 2) + 1,
-    nature: (k % 3 === 0 ? 2 : 1),
-    ...project(k),
-    company_name: `${PLACES[k % PLACES.length]}城市建设投资有限公司`,
-    party_b_name: 'Brennix建设集团',
+    // a construction contract is the project's: signed with its client, of its nature
+    nature: owner?.nature ?? 1,
+    ...where,
+    company_name: String(owner?.build_unit ?? ''),
+    party_b_name: COMPANY_NAME,
     project_principal_nickname: personName(k + 9),
     quality_money: money(50000 + k * 1500),
     contract_money: money(2600000 + k * 150000),
@@ -443,7 +460,21 @@ export function buildContracts(): Row[] {
     pecific_linkman: personName(k + 15),
     // one in five carries a penalty for running late
     is_overdue: k % 5 === 4 ? 1 : 2,
-  }))
+    }
+  })
+}
+
+/** The two contracts the follow-up seeds hold in full, with the projects those name. */
+const HELD_CONTRACTS: Record<number, { project_id: number; project_name: string; project_notice: string }> = {
+  1: { project_id: 7, project_name: '滨江花园二期总承包工程', project_notice: '滨江花园二期总承包工程' },
+  2: { project_id: 8, project_name: '城西综合管廊工程', project_notice: '城西综合管廊工程' },
+}
+
+/** A project's 工程造价: what its approved construction contracts come to, in cents; 0 when it has none. */
+export function contractedCents(projectId: unknown): number {
+  return buildContracts()
+    .filter((c) => Number(c.approve_status) === 99 && String(c.project_id) === String(projectId))
+    .reduce((n, c) => n + Math.round(Number(c.contract_money) * 100), 0)
 }
 
 /** Bill-of-quantities lines: project 1 has 45; build_contract_id names the line to the total plan. */

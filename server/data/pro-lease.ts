@@ -2,15 +2,16 @@
 // contracts (the in/out chooser's rows), the check-in that brought the first
 // machines, their run records, a settlement and a temporary hire.
 import { demoSteps } from './approvals'
-import { leaseOperations, PROJECTS, type Row } from './pickers2'
+import { leaseOperations, PROJECTS, purchaseContracts, type Row } from './pickers2'
 
 export const LEASE_TYPES = { checkIn: 'lease_reg', settlement: 'lease_settlement', temporary: 'lease_temporary' } as const
 
 /** Lease contract → its project and supplier, as the purchase contract list has them. */
-const CONTRACTS: Record<number, { project_id: number; contract_name: string; company_name: string; pecific_id: number }> = {
-  3: { project_id: 3, contract_name: '塔吊租赁采购合同3', company_name: '高新区劳务有限公司', pecific_id: 202 },
-  9: { project_id: 4, contract_name: '塔吊租赁采购合同9', company_name: '滨江物资有限公司', pecific_id: 208 },
-}
+const CONTRACTS: Record<number, { project_id: number; contract_name: string; company_name: string; pecific_id: number }> = Object.fromEntries(
+  purchaseContracts()
+    .filter((c) => [3, 9].includes(c.id))
+    .map((c) => [c.id, { project_id: Number(c.project_id), contract_name: String(c.contract_name), company_name: String(c.company_name), pecific_id: Number(c.pecific_id) }]),
+)
 const projectName = (id: number) => PROJECTS.find(([pid]) => pid === id)?.[1] ?? ''
 
 export interface LeaseSeeds {

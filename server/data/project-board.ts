@@ -195,29 +195,36 @@ export const visas = () =>
     3,
   )
 
+/** The total-plan lines' progress: the shares, what is left and the state reckoned from the planned and the done. */
 export const scheduleRows = () =>
-  perProject(
-    (project_id, k) => ({
+  perProject((project_id, k) => {
+    const planned = 30 + k * 5
+    const worked = 15 + k
+    const quantity = 1200 + k * 100
+    // every third line is behind: less of its work done than of its time
+    const done = Math.round((quantity * (k % 3 === 2 ? 3 : 6)) / 10)
+    const [completion, share] = [Math.round((done * 100) / quantity), Math.round((worked * 100) / planned)]
+    return {
       id: project_id * 100 + k + 1,
       project_id,
       subentry_name: ['土方开挖', '基础垫层', '主体结构', '屋面防水', '道路铺装'][k % 5],
       inventory_code: 'QD' + String(k + 1).padStart(3, '0'),
       branch_name: ['地基与基础', '主体结构', '屋面工程'][k % 3],
       director: '杨强',
-      total_engineering_quantity: 1200 + k * 100,
-      total_planned_duration: 30 + k * 5,
+      total_engineering_quantity: quantity,
+      total_planned_duration: planned,
       plan_start_date: day(k * 10),
-      plan_end_date: day(k * 10 + 30),
+      plan_end_date: day(k * 10 + planned - 1),
       reality_start_date: day(k * 10 + 2),
-      total_engineering_quantity_true: 600 + k * 50,
-      total_duration_true: 15 + k,
-      completion_percentage: 50 + k * 5,
-      duration_percentage: 40 + k * 8,
-      expected_state: k % 3 === 2 ? 2 : 1,
-      completed_quantity: 600 + k * 50,
-    }),
-    5,
-  )
+      total_engineering_quantity_true: done,
+      total_duration_true: worked,
+      completion_percentage: completion,
+      duration_percentage: share,
+      expected_state: completion < share ? 2 : 1,
+      completed_quantity: quantity - done,
+      remain_duration: planned - worked,
+    }
+  }, 5)
 
 /** File types of the document bank. */
 export const FILE_TYPES: Row[] = [

@@ -6,6 +6,9 @@
 import { BID_INVITING_TYPES, UNIT_NATURES, projects as chooserProjects } from './pickers1'
 import { LETTER_CATEGORIES } from './letter-categories'
 import { TENDER_ATTRS } from './tender-attrs'
+import { COMPANY_NAME } from './company'
+import { heldProjects } from './approvals'
+import { contractedCents } from './pickers2'
 
 export type Row = Record<string, unknown>
 
@@ -36,7 +39,7 @@ export const DEPARTMENT_TILES: Row[] = [
   { id: 3, name: '工程部' },
 ]
 
-export const SYSTEM_SETTING: Row = { project_name_must: '0', company_name: '示范建设集团' }
+export const SYSTEM_SETTING: Row = { project_name_must: '0', company_name: COMPANY_NAME }
 
 const REGIONS: [string, string, string][] = [
   ['浙江省', '杭州市', '滨江区'],
@@ -55,9 +58,27 @@ const EXTRA: { id: number; approve_status: number; nature: number; notice: strin
   { id: 30, approve_status: 1, nature: 2, notice: '高新区管网改造联营工程' },
 ]
 
+/** What a project's initiation record says of it, where the approval seeds hold one. */
+const HELD_KEYS = ['project_notice', 'project_code', 'nature', 'risk_grade', 'project_status', 'type_name', 'project_outbid', 'project_manager', 'project_duration', 'project_start_time', 'project_end_time', 'outbid_time', 'project_address'] as const
+
 /** A project as the item reply gives it, with the list and detail names beside. */
 export function seedProjects(): Row[] {
-  const base = chooserProjects()
+  const held = heldProjects()
+  const base = chooserProjects().map((p) => {
+    // the price it was won at is what its construction contracts were signed for
+    const cents = contractedCents(p.id)
+    return cents ? { ...p, project_outbid: (cents / 100).toFixed(2) } : p
+  })
+  // the list, the board and the initiation detail show one record: the held one's own texts
+  const asHeld = (p: Row): Row => {
+    const record = held.find((h) => h.id === p.id)
+    if (!record) return p
+    const build = String(record.build_name)
+    const own: Row = { ...p, ...Object.fromEntries(HELD_KEYS.filter((k) => record[k] !== undefined).map((k) => [k, record[k]])), name: build, build, build_unit_name: build }
+    const type = TENDER_TYPES.find((t) => t.type_name === own.type_name)?.id ?? own.project_type
+    const joint = Number(own.nature) === 2
+    return { ...own, type, project_type: type, joint_unit: joint ? 7 : '', joint_unit_name: joint ? '宏远建设有限公司' : '' }
+  }
   for (const e of EXTRA) {
     base.push({
       ...base[e.id % base.length],
@@ -66,6 +87,8 @@ export function seedProjects(): Row[] {
       project_code: 'XM2024' + String(e.id).padStart(3, '0'),
       nature: e.nature,
       approve_status: e.approve_status,
+      // not contracted yet: the price it was bid at
+      project_outbid: chooserProjects()[e.id % base.length].project_outbid,
     })
   }
   return base.map((p, k) => {
@@ -116,7 +139,7 @@ export function seedProjects(): Row[] {
       is_replace: 0,
       replace_party: '',
     }
-  })
+  }).map(asHeld)
 }
 
 /** Project 1 is approved and the demo user may see only its initiation record there. */

@@ -208,6 +208,5 @@ export function seedTotalSummaries(): Row[] {
     schedule_id: k % 4 === 3 ? 0 : (k % 5) + 2,
     plan_total_name: `总进度计划${(k % 5) + 1}`,
     plan_total_number: 'ZJH2024' + pad((k % 5) + 2),
-    remain_duration: 10 + k,
   }))
 }

@@ -3,6 +3,7 @@
 // drivers that are due, soon due and fine. The status texts a list row
 // carries are worked out on reading (routes/vehicles.ts).
 import { entry, step, LI, ZHANG, ZHAO, type Plan } from './approvals'
+import { idNumber } from './id-number'
 
 type Row = Record<string, unknown>
 
@@ -23,11 +24,12 @@ export function seedDrivers(today = new Date()): Row[] {
     id: i + 1,
     ...registrant,
     driver_name: name,
-    id_number: `33010619880512${String(10 + i).padStart(4, '0')}`,
+    id_number: idNumber('330106', '1988-05-12', 10 + i * 2 + (i % 4 === 3 ? 0 : 1)),
     sex: i % 4 === 3 ? 0 : 1,
     phone: `138000000${String(i + 1).padStart(2, '0')}`,
     address: '杭州市滨江区江南大道88号',
-    driving_licence_num: `3301061988051200${String(10 + i)}`,
+    // a driving licence is numbered by its holder's ID number
+    driving_licence_num: idNumber('330106', '1988-05-12', 10 + i * 2 + (i % 4 === 3 ? 0 : 1)),
     first_receive: '2008-07-01',
     start_time: '2020-07-01',
     // the second is soon due and the third has run out; the rest are years away

@@ -168,8 +168,9 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
   const plans = [
     // plan 1's lines are those the contract forms import from it
     plan(1, '二期材料总计划', 1, PLAN_LINES[1].map((l) => ({ ...l, vpt_num: 0, old_quantity: l.quantity, yes_plan_quantity: 0, not_plan_quantity: l.quantity }))),
-    plan(2, '钢材月度计划', 1, [line(511, item(1), '30', '4300.00', { vpt_num: 5 }), line(512, item(7), '12', '4380.00', { vpt_num: 2 })]),
+    plan(2, '钢材月度计划', 1, [line(511, item(1), '30', '4300.00', { vpt_num: 5 }), line(512, item(7), '12', '4380.00', { vpt_num: 2 }), line(513, item(5), '200', '42.50', { vpt_num: 20 })]),
     plan(3, '道路混凝土计划', 2, [line(521, item(3), '300', '468.00', { vpt_num: 20 })], { source_bills_type: 2, source_bills_id: 1, source_bills_name: '滨江住宅项目1期施工合同1' }),
+    plan(4, '防水材料计划', 1, [line(531, item(6), '300', '38.50', { vpt_num: 30 })]),
   ]
   const bill = (prefix: string, id: number, title: string, project: number, status: number, lineKey: string, lines: Row[], extra: Row = {}): Row => ({
     ...head(id, project, '2026-11-20'),
@@ -186,7 +187,7 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
     bill('CG', 54, '基础钢材采购', 1, 99, 'purchase_item', [
       line(601, item(1), '20', '4300.00', { old_quantity: '30', yes_pur_quantity: '0', yes_pur_count: '20', depot_id: 1, depot_name: '一号仓库' }),
       line(602, item(7), '5', '4380.00', { old_quantity: '12', yes_pur_quantity: '0', yes_pur_count: '5', depot_id: 1, depot_name: '一号仓库' }),
-      line(603, item(5), '200', '42.50', { old_quantity: '0', yes_pur_quantity: '0', yes_pur_count: '200', depot_id: 1, depot_name: '一号仓库' }),
+      line(603, item(5), '200', '42.50', { old_quantity: '200', yes_pur_quantity: '0', yes_pur_count: '200', depot_id: 1, depot_name: '一号仓库' }),
     ], { purchase_man: '王敏', source_bills_type: 1, source_bills_id: 2, source_bills_name: '钢材月度计划', invoice_type: 1, tax_rate: 13 }),
     bill('CG', 55, '一期钢筋采购', 1, 1, 'purchase_item', [line(605, item(1), '10', '4300.00', { old_quantity: '30', yes_pur_quantity: '20', yes_pur_count: '10' })], {
       purchase_man: '王敏',
@@ -196,11 +197,11 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
       invoice_type: 1,
       tax_rate: 13,
     }),
-    bill('CG', 56, '防水材料采购', 1, 1, 'purchase_item', [line(611, item(6), '300', '38.50', { old_quantity: '0', yes_pur_quantity: '0' })], {
+    bill('CG', 56, '防水材料采购', 1, 1, 'purchase_item', [line(611, item(6), '300', '38.50', { old_quantity: '300', yes_pur_quantity: '0' })], {
       purchase_man: '王敏',
-      source_bills_type: 2,
-      source_bills_id: 1,
-      source_bills_name: '钢材采购合同1',
+      source_bills_type: 1,
+      source_bills_id: 4,
+      source_bills_name: '防水材料计划',
       invoice_type: 2,
       tax_rate: 9,
     }),
@@ -215,12 +216,12 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
       line(701, item(1), '20', '4300.00', { depot_id: 1, depot_name: '一号仓库', yes_delivery_quantity: '4', not_delivery_quantity: '16' }),
       line(702, item(5), '200', '42.50', { depot_id: 1, depot_name: '一号仓库', yes_delivery_quantity: '0', not_delivery_quantity: '200' }),
     ], { put_stock_man: '王敏', receive_man: '陈刚', is_delivery: 1, source_bills_type: 3, source_bills_id: 54, source_bills_name: '基础钢材采购' }),
-    bill('RK', 72, '防水卷材入库', 1, 4, 'put_stock_item', [line(711, item(6), '300', '38.50', { depot_id: 3, depot_name: '中心仓库' })], {
+    bill('RK', 72, '防水卷材入库', 1, 1, 'put_stock_item', [line(711, item(6), '300', '38.50', { depot_id: 3, depot_name: '中心仓库' })], {
       put_stock_man: '王敏',
       is_delivery: 0,
-      source_bills_type: 2,
-      source_bills_id: 1,
-      source_bills_name: '钢材采购合同1',
+      source_bills_type: 3,
+      source_bills_id: 56,
+      source_bills_name: '防水材料采购',
     }),
   ]
   const deliveries = [
@@ -233,7 +234,8 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
       source_bills_id: 71,
       source_bills_name: '一期钢筋入库',
     }),
-    bill('CK', 82, '防水卷材出库', 1, 4, 'delivery_item', [line(811, item(6), '50', '38.50')], {
+    // asks for more than its stock-in brought: 缺货
+    bill('CK', 82, '防水卷材出库', 1, 4, 'delivery_item', [line(811, item(6), '350', '38.50', { put_stock_quantity: '300', yes_delivery_quantity: '0', not_delivery_quantity: '300' })], {
       depot_id: 3,
       depot_name: '中心仓库',
       delivery_man: '王敏',
@@ -243,13 +245,14 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
       source_bills_name: '防水卷材入库',
     }),
   ]
-  const supplier8 = tradingUnits()[7]
+  // a materials firm among the suppliers
+  const supplier8 = tradingUnits().find((u) => u.cate_name === '供应商' && String(u.name).endsWith('材料有限公司') && Number(u.id) > 1)!
   // project 5's March stock-in into depot 2: what a new issue bill draws from
   putStocks.push(
     bill('RK', 31, '3月钢筋入库', 5, 99, 'put_stock_item', [
       line(731, item(1), '10', '2.5', { depot_id: 2, depot_name: '二号仓库', yes_delivery_quantity: '0', not_delivery_quantity: '10' }),
       line(732, item(5), '4', '1.25', { depot_id: 2, depot_name: '二号仓库', yes_delivery_quantity: '0', not_delivery_quantity: '4' }),
-    ], { supplier_id: 8, supplier_name: supplier8.name, put_stock_man: '王敏', receive_man: '陈刚', is_delivery: 0, source_bills_type: '', source_bills_id: '', source_bills_name: '' }),
+    ], { supplier_id: supplier8.id, supplier_name: supplier8.name, put_stock_man: '王敏', receive_man: '陈刚', is_delivery: 0, source_bills_type: '', source_bills_id: '', source_bills_name: '' }),
   )
   // 25 issue bills in all, so the list pages 10, 10 and 5
   const statuses = [0, 1, 99, -1]
@@ -268,36 +271,48 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
       }),
     )
   }
-  // the other kinds in every state, 缺货 too
-  const every = [0, 1, 99, -1, 4]
+  // the other kinds in every state of theirs: 缺货 is a purchase's, stock-in's or issue's alone
+  const every = [0, 1, 99, -1, 99]
   const depot = (id: number) => ({ depot_id: id, depot_name: ['一号仓库', '二号仓库', '中心仓库'][id - 1] })
+  /** A line of a library material at its price. */
+  const at = (id: number, material: number, quantity: string, extra: Row = {}) => line(id, item(material), quantity, String(item(material).tax_sell_price), extra)
+  const noSource = { source_bills_type: '', source_bills_id: '', source_bills_name: '' }
+  // each bill is of the material its title names
+  const returned: [string, number, string][] = [['钢筋余料退库', 1, '2'], ['钢管退库', 5, '30'], ['水泥退库', 9, '5'], ['卷材退库', 6, '40'], ['角钢退库', 7, '1.5']]
   const returns = every.map((status, k) =>
-    bill('TK', 41 + k, ['钢筋余料退库', '钢管退库', '水泥退库', '卷材退库', '角钢退库'][k], 1, status, 'return_item', [line(1001 + k, item(1), '2', '4300.00', { yes_delivery_quantity: '4' })], {
+    bill('TK', 41 + k, returned[k][0], 1, status, 'return_item', [at(1001 + k, returned[k][1], returned[k][2], k === 0 ? { yes_delivery_quantity: '4' } : {})], {
       ...depot(1),
       return_man: '陈刚',
-      source_bills_type: 1,
-      source_bills_id: 81,
-      source_bills_name: '一期钢筋出库',
+      // the rebar left over goes back against the issue it came from
+      ...(k === 0 ? { source_bills_type: 1, source_bills_id: 81, source_bills_name: '一期钢筋出库' } : noSource),
     }),
   )
-  const clearings = every.map((status, k) =>
-    bill('JS', 61 + k, ['一期钢筋结算', '钢管结算', '混凝土结算', '卷材结算', '角钢结算'][k], 1, status, 'clearing_item', [
-      line(1101 + k, item(1), '20', '4300.00', { old_quantity: '20', yes_clearing_quantity: '0', not_clearing_quantity: '20' }),
-    ], { dispose_man: '王敏', source_bills_type: 1, source_bills_id: 71, source_bills_name: '一期钢筋入库' }),
-  )
+  const cleared: [string, number, string, number | ''][] = [['一期钢筋结算', 1, '20', 71], ['钢管结算', 5, '200', 71], ['混凝土结算', 3, '100', ''], ['卷材结算', 6, '300', 72], ['角钢结算', 7, '3', '']]
+  const clearings = every.map((status, k) => {
+    const [title, material, quantity, source] = cleared[k]
+    const from = putStocks.find((b) => b.id === source)
+    return bill('JS', 61 + k, title, 1, status, 'clearing_item', [
+      at(1101 + k, material, quantity, { old_quantity: quantity, yes_clearing_quantity: '0', not_clearing_quantity: quantity }),
+    ], { dispose_man: '王敏', ...(from ? { source_bills_type: 1, source_bills_id: from.id, source_bills_name: from.bills_title } : noSource) })
+  })
   const takeStocks = every.map((status, k) => {
     const lines = [line(1201 + k, item(1), '34', '4300.00', { stock_quantity: '36', profit_loss: '-2.00' }), line(1211 + k, item(5), '420.5', '42.50', { stock_quantity: '420', profit_loss: '0.50' })]
     for (const l of lines) delete l.total_price
     return bill('PD', 21 + k, `${k + 8}月钢材盘点`, 1, status, 'take_stock_item', lines, { ...depot(1), take_stock_man: '陈刚', total_money: undefined, total_profit_loss: '-1.50' })
   })
+  const opening: [string, [number, string, number][]][] = [
+    ['一期期初库存', [[1, '5', 1], [9, '10', 3]]],
+    ['二期期初库存', [[2, '8', 1], [3, '50', 1]]],
+    ['中心仓期初', [[6, '200', 3], [10, '100', 3]]],
+    ['管材期初', [[5, '300', 1]]],
+    ['型钢期初', [[7, '4', 1], [8, '3', 1]]],
+  ]
   const initials = every.map((status, k) =>
-    bill('QC', 11 + k, ['一期期初库存', '二期期初库存', '中心仓期初', '管材期初', '型钢期初'][k], k === 1 ? 2 : 1, status, 'initial_item', [
-      line(1301 + k, item(1), '5', '4300.00', depot(1)),
-      line(1311 + k, item(9), '10', '455.00', depot(3)),
-    ], { put_stock_man: '王敏' }),
+    bill('QC', 11 + k, opening[k][0], k === 1 ? 2 : 1, status, 'initial_item', opening[k][1].map(([material, quantity, where], n) => at(1301 + k + n * 10, material, quantity, depot(where))), { put_stock_man: '王敏' }),
   )
+  const moved: [string, number, string][] = [['钢筋调拨', 1, '3'], ['水泥调拨', 9, '6'], ['钢管调拨', 5, '50'], ['卷材调拨', 6, '80'], ['角钢调拨', 7, '2']]
   const allocates = every.map((status, k) => ({
-    ...bill('DB', 91 + k, ['钢筋调拨', '水泥调拨', '钢管调拨', '卷材调拨', '角钢调拨'][k], 1, status, 'allocate_item', [line(1401 + k, item(1), '3', '4300.00')], { dispose_man: '王敏' }),
+    ...bill('DB', 91 + k, moved[k][0], 1, status, 'allocate_item', [at(1401 + k, moved[k][1], moved[k][2])], { dispose_man: '王敏' }),
     from_project_id: '1',
     from_project_notice: '滨江住宅项目1期',
     to_project_id: '2',

@@ -6,6 +6,7 @@ import { overdueReceivables } from './receipts'
 import { seedRectifications } from './inspection'
 import { seedDeposits } from './deposits'
 import { tradingUnits } from './pickers1'
+import { seedLibrary, seedPurchaseWarnings, seedStockWarnings } from './warehouse'
 
 type Row = Record<string, unknown>
 
@@ -183,5 +184,11 @@ export function seedWarningLists(): Record<string, WarningList> {
 /** The switches of the three kinds a company may turn off; 预算超支 is off in the demo. */
 export const WARNING_SWITCHES = { is_collect: 1, is_contract: 1, is_budget: 0 }
 
-/** The materials warehouse counts its own warnings. */
-export const MATERIAL_WARNING_COUNTS = { yuzi_num: 2, wukuc_num: 0 }
+/** The materials warnings, counted from the two lists the materials warning page shows. */
+export function materialWarningCounts() {
+  const library = seedLibrary()
+  return { yuzi_num: seedPurchaseWarnings(library).length, wukuc_num: seedStockWarnings(library).length }
+}
+
+/** The count fields a switch of the board hides with its tile. */
+export const SWITCHED_COUNTS = { is_collect: 'collect_num', is_contract: 'contract_num', is_budget: 'budget_num' } as const

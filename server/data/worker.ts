@@ -1,6 +1,7 @@
 // The labour team's own server: one team, its workers, their clock records,
 // work records, settlements and the agreements issued to them. Dates are
 // relative to today so every page has records of this month.
+import { clausesHtml } from './labour-agreements'
 export type Row = Record<string, unknown>
 
 export const DEMO_TEAM = { labor_team_id: '1', labor_team_name: '钢筋一班' }
@@ -31,21 +32,21 @@ export interface WorkerSeed {
 const AGREEMENT_TEXT =
   '<h3>用工协议</h3><p>甲方（班组）：{{team_name}}</p><p>乙方（工人）：{{worker_name}}，性别 {{sex}}，身份证号 {{id_number}}，电话 {{phone}}</p>' +
   '<p>工程项目：{{project_name}}</p>' +
-  Array.from({ length: 14 }, (_, k) => `<p>第${k + 1}条 乙方应遵守施工现场安全管理制度，服从班组安排，按时完成工作任务；甲方按约定及时足额支付劳动报酬。</p>`).join('') +
+  clausesHtml() +
   '<p>乙方签字：{{worker_sign}}</p><p>甲方签字：{{team_sign}}</p>'
 
 export function seedWorker(): WorkerSeed {
   const workers: Row[] = [
-    { worker_id: 1, name: '李四', id_number: '110101199001011234', phone: '13900000001', sex: 1, show_register: 1, show_sett: 1, type_name: '钢筋工', labor_team_id: 1 },
-    { worker_id: 2, name: '王五', id_number: '110101199202022345', phone: '13900000002', sex: 2, show_register: 0, show_sett: 0, type_name: '木工', labor_team_id: 1 },
+    { worker_id: 1, name: '李四', id_number: '110101199001011237', phone: '13900000001', sex: 1, show_register: 1, show_sett: 1, type_name: '钢筋工', labor_team_id: 1 },
+    { worker_id: 2, name: '王五', id_number: '110101199202022346', phone: '13900000002', sex: 2, show_register: 0, show_sett: 0, type_name: '木工', labor_team_id: 1 },
   ]
   const projects: Row[] = [
     { id: 11, project_notice: '城东安置房二期' },
     { id: 12, project_notice: '滨江路桥梁加固' },
   ]
   const rosters = new Map<number, Row>([
-    [1, { worker_id: 1, id_number: '110101199001011234', phone: '13900000001', opening_bank: '', card_no: '', card_pic1: '', card_pic1_url: '', card_pic2: '', card_pic2_url: '', is_true: 1 }],
-    [2, { worker_id: 2, id_number: '110101199202022345', phone: '13900000002', opening_bank: '建设银行', card_no: '6217000000000000002', card_pic1: '', card_pic1_url: '', card_pic2: '', card_pic2_url: '', is_true: 0 }],
+    [1, { worker_id: 1, id_number: '110101199001011237', phone: '13900000001', opening_bank: '', card_no: '', card_pic1: '', card_pic1_url: '', card_pic2: '', card_pic2_url: '', is_true: 1 }],
+    [2, { worker_id: 2, id_number: '110101199202022346', phone: '13900000002', opening_bank: '建设银行', card_no: '6217000000000000002', card_pic1: '', card_pic1_url: '', card_pic2: '', card_pic2_url: '', is_true: 0 }],
   ])
   const clocks: Row[] = []
   for (const [n, on, off] of [[1, '07:58', '17:32'], [2, '08:01', '17:40'], [3, '', '17:05'], [5, '07:55', '']] as const) {

@@ -111,7 +111,7 @@ export const DEMO_STAFF_DETAILS = {
   birthday: '1988-05-12',
   phone: '13800000000',
   mailbox: 'zhangsan@example.com',
-  id_number: '330102198805120011',
+  id_number: '33010219880512001X',
   native_place: '浙江杭州',
   education: 3,
   politics_visage: 2,

@@ -8,7 +8,7 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalParts } from '../data/personnel'
-import { LEAVE_TYPES, PUNCH_NAMES, REQUEST_FAMILIES, REQUEST_NAMES, TEAM, seedAnomalies, seedRequests, type Row } from '../data/attendance-requests'
+import { LEAVE_TYPES, PUNCH_NAMES, REQUEST_FAMILIES, REQUEST_NAMES, TEAM, monthTotal, seedAnomalies, seedRequests, teamMonth, teamOnLeave, type Row } from '../data/attendance-requests'
 import { approvalStore, newestOf, serveLooks, timestamp } from './approval-store'
 
 const SERVER_KEYS = new Set(['id', 'approve_status', 'admin_id', 's_number', 'createtime', 'process_info', 'process_list', 'look_list', 'btn', 'approve_user', 'title'])
@@ -169,19 +169,17 @@ export function register(api: Api, db: Db): void {
     })
   })
 
-  // how many times a person had a kind in the month: made up, the same every time
-  const monthTotal = (p: (typeof TEAM)[number], kind: number) => (p.ckg_in_user * 3 + kind) % 5
   post('/checkingin/count/month_ckg_item', (_user, body) => {
     const kind = Number(text(body.ckg_type) || 2)
-    const sum = (k: number) => TEAM.reduce((n, p) => n + (monthTotal(p, k) > 0 ? 1 : 0), 0)
+    const month = teamMonth()
     return ok({
       list: TEAM.filter((p) => monthTotal(p, kind) > 0).map((p) => ({ ...person(p), total: monthTotal(p, kind) })),
-      late_num: sum(2),
-      early_num: sum(3),
-      lack_num: sum(4),
-      legwork_num: sum(5),
-      abs_num: sum(6),
-      leave_num: sum(7),
+      late_num: month.late_num,
+      early_num: month.early_num,
+      lack_num: month.lack_num,
+      legwork_num: month.field_num,
+      abs_num: month.absent_num,
+      leave_num: month.leave_num,
     })
   })
 
@@ -203,5 +201,5 @@ export function register(api: Api, db: Db): void {
     return ok(days.map((d, i) => ({ id: i + 1, ckg_date: d, week_day: weekday(d), ckg_in_user: uid })))
   })
 
-  post('/checkingin/count/day_leave', () => ok(TEAM.filter((p) => p.ckg_in_user % 7 === 0).map(person)))
+  post('/checkingin/count/day_leave', () => ok(teamOnLeave().map(person)))
 }

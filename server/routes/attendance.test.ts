@@ -69,7 +69,7 @@ describe('clock-in', () => {
 describe('figures', () => {
   it('gives the team figures to the attendance administrator only', async () => {
     const { app, office, admin } = await accounts()
-    expect((await call(app, 'checkingin/count/day_group', admin, { date: '2026-12-01' })).data.card_rec_num).toBe(12)
+    expect((await call(app, 'checkingin/count/day_group', admin, { date: '2026-12-01' })).data.card_rec_num).toBe(18)
     expect((await call(app, 'checkingin/count/month_group', office, { date: '2026-12' })).code).toBe(0)
   })
 

@@ -8,12 +8,11 @@ import {
   ATTENDANCE_GROUP as GROUP,
   REPAIR_RULE,
   REPORT_LINES,
-  TEAM_DAY,
-  TEAM_MONTH,
   seedReports,
   type AttendancePlace,
   type StoredReport,
 } from '../data/attendance'
+import { teamDay, teamMonth } from '../data/attendance-requests'
 
 interface Punch {
   ckg_status: number
@@ -160,8 +159,8 @@ export function register(api: Api, db: Db): void {
   const teamOnly = (handle: (body: Body) => unknown) => (user: DemoUser, body: Body) =>
     isAttendanceAdmin(user) ? handle(body) : fail('无权查看团队统计')
 
-  route('post', '/checkingin/count/day_group', teamOnly((b) => (DATE.test(text(b.date)) ? ok(TEAM_DAY) : fail('请选择日期'))))
-  route('post', '/checkingin/count/month_group', teamOnly((b) => (MONTH.test(text(b.date)) ? ok(TEAM_MONTH) : fail('请选择月份'))))
+  route('post', '/checkingin/count/day_group', teamOnly((b) => (DATE.test(text(b.date)) ? ok(teamDay()) : fail('请选择日期'))))
+  route('post', '/checkingin/count/month_group', teamOnly((b) => (MONTH.test(text(b.date)) ? ok(teamMonth()) : fail('请选择月份'))))
 
   route('post', '/checkingin/count/user_count', (user, body) => {
     const date = text(body.date)

@@ -16,9 +16,9 @@ async function call(app: ReturnType<typeof createApp>, path: string, body?: unkn
 describe('chooser lists of the demo server', () => {
   it.each([
     ['user/list_v2', { page: 3, page_size: 10, status: 1 }, 7, 27],
-    ['user/list_v2', { page: 1, page_size: 10, status: 1, department_id: 3 }, 5, 5],
+    ['user/list_v2', { page: 1, page_size: 10, status: 1, department_id: 3 }, 4, 4],
     // Posts of the flat post list filter the users too.
-    ['user/list_v2', { page: 1, page_size: 10, status: 1, department_id: 3, station_id: 4 }, 3, 3],
+    ['user/list_v2', { page: 1, page_size: 10, status: 1, department_id: 3, station_id: 4 }, 2, 2],
     ['checkingin/group/list', { page: 3, page_size: 10, group_name: '' }, 5, 25],
     ['staffrecord/cert/list_all', { page: 1, page_size: 999 }, 64, 64],
     ['project/project/list', { approve_status: 99, page: 1, page_size: 10 }, 10, 23],
@@ -38,7 +38,7 @@ describe('chooser lists of the demo server', () => {
 
   it('keeps the path down to a matching tree node', async () => {
     const reply = await call(createApp(), 'department/list_tree', { department: '投标' })
-    expect(reply.data).toEqual([{ id: 1, name: 'Brennix建设集团', children: [{ id: 6, name: '经营部', children: [{ id: 9, name: '投标组' }] }] }])
+    expect(reply.data).toEqual([{ id: 1, name: '示范建设集团有限公司', children: [{ id: 6, name: '经营部', children: [{ id: 9, name: '投标组' }] }] }])
   })
 
   it('matches a tender keyword against the number as well as the name', async () => {

@@ -20,13 +20,13 @@ describe('equipment leases on the demo server', () => {
     const api = client()
     const body = {
       project_id: 3, project_notice: '高新区综合楼项目3期', project_code: 'XM003', purchase_contract_id: 3, purchase_contract_name: '塔吊租赁采购合同3',
-      contract_code: 'CG2024003', pecific_name: '高新区劳务有限公司', pecific_id: 202, registration_date: '2024-06-01', remark: '', interrogator: '', interrogator_name: '',
+      contract_code: 'CG2024003', pecific_name: '高新区机械租赁有限公司', pecific_id: 202, registration_date: '2024-06-01', remark: '', interrogator: '', interrogator_name: '',
       attachment_id: '', approve_status: 1, entry_list: [{ name: '塔吊', unit: '台班', unit_price: '800', count_quantity: 1, contract_detail_id: 17, entry_date: '2024-06-01', device_number: 'TD-9' }],
     }
     expect((await api.post('project/lease/reg/add', { ...body, purchase_contract_id: '' })).msg).toBe('请选择关联合同')
     expect((await api.post('project/lease/reg/add', body)).code).toBe(200)
     const reg = (await api.post('project/lease/reg/list', LIST)).data.list[0]
-    expect(reg).toMatchObject({ approve_status: 1, company_name: '高新区劳务有限公司' })
+    expect(reg).toMatchObject({ approve_status: 1, company_name: '高新区机械租赁有限公司' })
     const machine = (await api.post('project/lease/operation/list', { ...LIST, entry_code: reg.entry_code })).data.list[0]
     expect(machine).toMatchObject({ device_number: 'TD-9', site_status: 1 })
     const look = await api.get(`project/lease/operation/look/${machine.id}`)

@@ -63,10 +63,10 @@ describe('the warehouse demo endpoints', () => {
   it('serves a plan and its lines, plan 1 with those the contract forms import', async () => {
     const app = createApp()
     const plans = await call(app, 'materials/plan/list', { ...paging, plan_title: '' })
-    expect(plans.data.count).toBe(3)
+    expect(plans.data.count).toBe(4)
     const lines = await call(app, 'materials/plan/detail', { page: 1, page_size: 1000, plan_id: 1 })
     expect(lines.data.list[0]).toMatchObject({ id: 501, materials_name: 'C30商品混凝土' })
-    expect((await call(app, 'materials/plan/look/2')).data.equipment_item).toHaveLength(2)
+    expect((await call(app, 'materials/plan/look/2')).data.equipment_item).toHaveLength(3)
   })
 
   it('lists the stock bills after stock-in by their filters, and files one of each kind', async () => {
@@ -91,7 +91,7 @@ describe('the warehouse demo endpoints', () => {
     const app = createApp()
     const lines = await call(app, 'materials/put_stock/detail', { ...paging, put_stock_id: 31, materials_name: '', depot_id: 2 })
     expect(lines.data.list.map((l: { total_price: string }) => l.total_price)).toEqual(['25.00', '5.00'])
-    expect((await call(app, 'materials/put_stock/look/31')).data).toMatchObject({ bills_title: '3月钢筋入库', project_id: 5, supplier_id: 8, approve_status: 99 })
+    expect((await call(app, 'materials/put_stock/look/31')).data).toMatchObject({ bills_title: '3月钢筋入库', project_id: 5, supplier_id: 6, approve_status: 99 })
     const held = await call(app, 'materials/list/stock_materials', { materials_id: 1, page: 1, page_size: 999 })
     expect(held.data.list).toEqual([{ project_notice: '滨江住宅项目1期', stock_quantity: '36' }])
     const bought = await call(app, 'materials/list/pur_warning', { ...paging, warning_type: 1, project_id: '', project_notice: '', materials_id: '', materials_name: '' })

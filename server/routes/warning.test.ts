@@ -17,12 +17,13 @@ describe('warning demo endpoints', () => {
   it('counts every kind by its list, with the switches and the total', async () => {
     const app = createApp()
     const { data } = await call(app, 'finance/warning/num')
-    expect(data).toMatchObject({ is_collect: 1, is_contract: 1, is_budget: 0, fap_num: '2', kgsj_num: 2, wgsj_num: 13, warning_num: 55 })
+    expect(data).toMatchObject({ is_collect: 1, is_contract: 1, is_budget: 0, fap_num: '2', kgsj_num: 2, wgsj_num: 13, warning_num: 72 })
     const rect = await call(app, 'project/inspection/rect/list', { page: 1, page_size: 10, retest_status: 1 })
     expect(data.fujian_num).toBe(rect.data.count)
     const kinds = Object.entries(data).filter(([k]) => k.endsWith('_num') && k !== 'warning_num')
     expect(kinds).toHaveLength(16)
-    expect(data.warning_num).toBe(kinds.reduce((sum, [, n]) => sum + Number(n), 0))
+    // the total is what the drawn tiles hold: 预算超支 is switched off
+    expect(data.warning_num).toBe(kinds.filter(([k]) => k !== 'budget_num').reduce((sum, [, n]) => sum + Number(n), 0))
   })
 
   it.each([

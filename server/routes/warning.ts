@@ -2,7 +2,7 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import type { Db } from '../db'
-import { BALANCE_WATCHED, MATERIAL_WARNING_COUNTS, WARNING_SWITCHES, seedWarningLists, type WarningList } from '../data/warning'
+import { BALANCE_WATCHED, SWITCHED_COUNTS, WARNING_SWITCHES, materialWarningCounts, seedWarningLists, type WarningList } from '../data/warning'
 import { projectFunds } from '../data/money-ledger'
 
 type Row = Record<string, unknown>
@@ -63,11 +63,13 @@ export function register(api: Api, db: Db): void {
       wgsj_num: size('/project/schedule/summary/end_date'),
       kgsj_num: size('/project/schedule/summary/start_date'),
       wcl_num: size('/project/schedule/summary/month', { completion_status: 1 }),
-      ...MATERIAL_WARNING_COUNTS,
+      ...materialWarningCounts(),
       zenggai_num: size('/project/inspection/rect/list', { rectification_status: 1 }),
       fujian_num: size('/project/inspection/rect/list', { retest_status: 1 }),
     }
-    const warning_num = Object.values(counts).reduce((sum, n) => sum + n, 0)
+    // the home tab's total is what the board's drawn tiles hold: a switched-off kind's warnings are not shown there
+    const hidden = new Set<string>(Object.entries(SWITCHED_COUNTS).filter(([flag]) => !WARNING_SWITCHES[flag as keyof typeof WARNING_SWITCHES]).map(([, field]) => field))
+    const warning_num = Object.entries(counts).reduce((sum, [field, n]) => sum + (hidden.has(field) ? 0 : n), 0)
     // the server sends some counts as numeric text
     return c.json(ok({ ...counts, fap_num: String(counts.fap_num), ...WARNING_SWITCHES, warning_num }))
   })

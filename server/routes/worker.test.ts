@@ -13,7 +13,7 @@ function worker(app = createApp()) {
   return { app, post, get }
 }
 
-const LI_SI = { labor_team_id: '1', name: '李四', id_number: '110101199001011234', phone: '13900000001' }
+const LI_SI = { labor_team_id: '1', name: '李四', id_number: '110101199001011237', phone: '13900000001' }
 
 describe('the labour team server of the demo', () => {
   it('verifies a worker of the roster with no office token, and refuses anyone else', async () => {
