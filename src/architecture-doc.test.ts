@@ -17,8 +17,10 @@ function sources(dir: string): string[] {
   })
 }
 
-// this file's own sample names must not count as written
-const sourceText = new Map(sources(SRC).filter((file) => file !== __filename).map((file) => [file, readFileSync(file, 'utf8')]))
+// this file's own sample names must not count as written; the map describes
+// the demo server and the build's checks too, so their code counts
+const CODE = [SRC, join(ROOT, 'server'), join(ROOT, 'build')].flatMap(sources)
+const sourceText = new Map(CODE.filter((file) => file !== __filename).map((file) => [file, readFileSync(file, 'utf8')]))
 
 /** Backticked spans outside code blocks. */
 function inlineSpans(text: string): string[] {

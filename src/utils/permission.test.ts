@@ -126,9 +126,10 @@ describe('requestPermission', () => {
     expect(getDeviceCalls().every((c) => c.args[0] === 'storage')).toBe(true)
   })
 
-  it('resolves not held with the reason when the check itself fails', async () => {
+  it('resolves not held, in the app\'s words, when the check itself fails', async () => {
+    // the system's own text is for the log; the user reads the app's
     vi.mocked(checkPermission).mockRejectedValueOnce({ errMsg: 'checkPermission:fail busy' })
-    await expect(requestPermission(CAMERA)).resolves.toEqual({ isAuthor: false, msg: 'checkPermission:fail busy' })
+    await expect(requestPermission(CAMERA)).resolves.toEqual({ isAuthor: false, msg: '检查权限失败' })
     vi.mocked(checkPermission).mockRejectedValueOnce({})
     await expect(requestPermission(CAMERA)).resolves.toEqual({ isAuthor: false, msg: '检查权限失败' })
   })
@@ -136,7 +137,7 @@ describe('requestPermission', () => {
   it('takes the panel down when the system cannot ask', async () => {
     installDeviceFakes({ permissions: { camera: ['denied'] } })
     vi.mocked(requestPermissionRaw).mockRejectedValueOnce({ errMsg: 'requestPermission:fail' })
-    await expect(requestPermission(CAMERA)).resolves.toEqual({ isAuthor: false, msg: 'requestPermission:fail' })
+    await expect(requestPermission(CAMERA)).resolves.toEqual({ isAuthor: false, msg: '检查权限失败' })
     expect(panels()).toHaveLength(0)
   })
 
