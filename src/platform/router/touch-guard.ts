@@ -7,6 +7,11 @@ import { orderMark, type PageInstance } from './context'
 // whatever of the new page lies under the finger: a chooser's filter, a picker.
 const ENDINGS = ['click', 'mousedown', 'mouseup', 'pointerup'] as const
 const STARTS = ['pointerdown', 'touchstart'] as const
+// A layer coming in (a picker's popup and its overlay, a dialog, a sheet) runs
+// its enter transition or animation: that start is when the layer came up.
+const ENTERS = ['animationstart', 'transitionstart'] as const
+const ENTERED = ['animationend', 'animationcancel', 'transitionend', 'transitioncancel'] as const
+const isEntering = (el: Element) => Array.from(el.classList).some((name) => name.endsWith('-enter-active'))
 
 /**
  * A finger that lands again this soon after it lifted is the second tap of a
@@ -20,8 +25,8 @@ const isFinger = (event: Event) => event.type === 'touchstart' || (event as Poin
 
 /**
  * Keeps a touch to the page it began on: on a page shown after the touch
- * began, what it ends with is swallowed before any of the page's listeners
- * hear it. A finger's touch begun within `DOUBLE_TAP_MS` of the end of the
+ * began, or on a layer of a page (a popup, its overlay, a dialog) that came
+ * in after it, what it ends with is swallowed before any listener hears it. A finger's touch begun within `DOUBLE_TAP_MS` of the end of the
  * last tap a page took counts as begun with that tap. Clicks without a
  * pointer (a key, a call of click()) always pass.
  */
@@ -30,6 +35,24 @@ export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstan
   let touch: { began: number; finger: boolean } | null = null
   // the end of the last tap of a finger that was not swallowed, as a mark and as event time
   let lastTap: { mark: number; time: number } | null = null
+  // when each layer last came in, and the layers whose entry is still running
+  const layers = new WeakMap<Element, number>()
+  const entering = new WeakSet<Element>()
+  const enter = (event: Event) => {
+    const el = event.target
+    if (!(el instanceof Element) || entering.has(el) || !isEntering(el)) return
+    entering.add(el)
+    layers.set(el, orderMark())
+  }
+  const entered = (event: Event) => {
+    if (event.target instanceof Element) entering.delete(event.target)
+  }
+  const cameAfter = (target: EventTarget | null, began: number) => {
+    for (let el = target instanceof Element ? target : null; el; el = el.parentElement) {
+      if ((layers.get(el) ?? 0) > began) return true
+    }
+    return false
+  }
 
   const start = (event: Event) => {
     const tap = lastTap
@@ -41,7 +64,7 @@ export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstan
     if (event.type === 'click') touch = null
     if (under === null || (event.type === 'click' && (event as MouseEvent).detail === 0)) return
     const page = pageOf(event.target)
-    if (page && page.shownAt > under.began) {
+    if ((page && page.shownAt > under.began) || cameAfter(event.target, under.began)) {
       event.stopImmediatePropagation()
       event.preventDefault()
       return
@@ -53,9 +76,13 @@ export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstan
   onMounted(() => {
     for (const type of STARTS) window.addEventListener(type, start, { capture: true, passive: true })
     for (const type of ENDINGS) window.addEventListener(type, end, { capture: true })
+    for (const type of ENTERS) window.addEventListener(type, enter, { capture: true, passive: true })
+    for (const type of ENTERED) window.addEventListener(type, entered, { capture: true, passive: true })
   })
   onBeforeUnmount(() => {
     for (const type of STARTS) window.removeEventListener(type, start, { capture: true })
     for (const type of ENDINGS) window.removeEventListener(type, end, { capture: true })
+    for (const type of ENTERS) window.removeEventListener(type, enter, { capture: true })
+    for (const type of ENTERED) window.removeEventListener(type, entered, { capture: true })
   })
 }
