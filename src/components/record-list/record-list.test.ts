@@ -246,6 +246,25 @@ describe('useRecordList', () => {
     expect(fetch.mock.calls.length - asked).toBe(event === 'reset' && !cleared.length ? 0 : 1)
   })
 
+  it('says a later page that failed in the end line\'s place, and a tap there asks that page again', async () => {
+    const rowsOf = (page: number) => Array.from({ length: 10 }, (_, i) => ({ id: (page - 1) * 10 + i + 1, name: '行' }))
+    fetch.mockImplementation((async (body: { page: number }) => ({ code: 200, msg: '', data: { list: rowsOf(body.page), count: 25 } })) as never)
+    const page = await listPage({})
+    fetch.mockRejectedValueOnce({})
+    await page.reachBottom()
+    await flushPromises()
+    const end = () => page.wrapper.find('.list-end')
+    expect(end().text()).toBe('加载失败，点击重试')
+    expect(page.recipe.list.rows.value).toHaveLength(10)
+    await end().trigger('click')
+    await flushPromises()
+    expect((fetch.mock.calls.at(-1) as unknown as [{ page: number }])[0].page).toBe(2)
+    expect(page.recipe.list.rows.value).toHaveLength(20)
+    expect(end().text()).toBe('暂无更多数据~')
+    fetch.mockReset()
+    fetch.mockImplementation(async () => ({ code: 200, msg: '', data: { list: [{ id: 1, name: '一' }], count: 1 } }))
+  })
+
   it.each([
     ['a keyword box with the count line below it', {}, true],
     ['the count in the box\'s place', { keywordBox: false }, false],
