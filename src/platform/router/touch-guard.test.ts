@@ -126,17 +126,15 @@ describe('a finger that lands again on a layer its first tap opened on the same 
     })
   }
 
-  it('swallows a touch begun before the layer came in and ended on it, and leaves a layer that came in before the touch to it', async () => {
+  it('leaves a layer that came in while the finger was down to that touch, and one that came in before it', async () => {
     const form = await openPickerForm()
-    press(form.field(), 1000, 'mouse')
-    form.field().dispatchEvent(stamped(new MouseEvent('click', { bubbles: true, detail: 1 }), 1005))
-    press(form.overlay(), 1100, 'mouse')
+    press(form.field(), 1000, 'touch')
     form.comesIn()
-    lift(form.overlay(), 1140, 'mouse')
-    expect(form.taps).toEqual(['支付方式'])
+    lift(form.overlay(), 1040, 'touch')
+    expect(form.taps).toEqual(['overlay'])
     form.overlay().dispatchEvent(new Event('animationend', { bubbles: true }))
-    tap(form.overlay(), 2000, 'mouse')
-    expect(form.taps).toEqual(['支付方式', 'overlay'])
+    tap(form.overlay(), 2000)
+    expect(form.taps).toEqual(['overlay', 'overlay'])
     form.done()
   })
 })

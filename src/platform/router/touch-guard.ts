@@ -25,14 +25,15 @@ const isFinger = (event: Event) => event.type === 'touchstart' || (event as Poin
 
 /**
  * Keeps a touch to the page it began on: on a page shown after the touch
- * began, or on a layer of a page (a popup, its overlay, a dialog) that came
- * in after it, what it ends with is swallowed before any listener hears it. A finger's touch begun within `DOUBLE_TAP_MS` of the end of the
+ * began, or on a layer of a page (a popup, its overlay, a dialog) that the
+ * first tap of its double tap opened, what it ends with is swallowed before
+ * any listener hears it. A finger's touch begun within `DOUBLE_TAP_MS` of the end of the
  * last tap a page took counts as begun with that tap. Clicks without a
  * pointer (a key, a call of click()) always pass.
  */
 export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstance | undefined): void {
   // the touch under way: when it began, and whether a finger made it; null once its click has come
-  let touch: { began: number; finger: boolean } | null = null
+  let touch: { began: number; at: number; finger: boolean } | null = null
   // the end of the last tap of a finger that was not swallowed, as a mark and as event time
   let lastTap: { mark: number; time: number } | null = null
   // when each layer last came in, and the layers whose entry is still running
@@ -47,9 +48,12 @@ export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstan
   const entered = (event: Event) => {
     if (event.target instanceof Element) entering.delete(event.target)
   }
-  const cameAfter = (target: EventTarget | null, began: number) => {
+  // a layer that came in after the touch's burst began, but before this touch:
+  // one that comes in while the finger is down is this touch's own (opened by its press)
+  const cameBetween = (target: EventTarget | null, under: { began: number; at: number }) => {
     for (let el = target instanceof Element ? target : null; el; el = el.parentElement) {
-      if ((layers.get(el) ?? 0) > began) return true
+      const mark = layers.get(el) ?? 0
+      if (mark > under.began && mark < under.at) return true
     }
     return false
   }
@@ -57,14 +61,15 @@ export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstan
   const start = (event: Event) => {
     const tap = lastTap
     const finger = isFinger(event)
-    touch = { began: tap && finger && event.timeStamp - tap.time < DOUBLE_TAP_MS ? tap.mark : orderMark(), finger }
+    const at = orderMark()
+    touch = { began: tap && finger && event.timeStamp - tap.time < DOUBLE_TAP_MS ? tap.mark : at, at, finger }
   }
   const end = (event: Event) => {
     const under = touch
     if (event.type === 'click') touch = null
     if (under === null || (event.type === 'click' && (event as MouseEvent).detail === 0)) return
     const page = pageOf(event.target)
-    if ((page && page.shownAt > under.began) || cameAfter(event.target, under.began)) {
+    if ((page && page.shownAt > under.began) || cameBetween(event.target, under)) {
       event.stopImmediatePropagation()
       event.preventDefault()
       return
