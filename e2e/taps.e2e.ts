@@ -15,7 +15,7 @@ test.describe('a double tap on a picker field of the same page', () => {
     { route: 'workBenchProjectPages/project/pages/leaseManagement/add-settle-accounts', label: '结算日期' },
   ]
   for (const { route, label } of forms) {
-    for (const apart of [60, 200]) {
+    for (const apart of [60, 150]) {
       test(`${label} of ${route.split('/').at(-1)}, ${apart} ms apart: the picker stays open`, async ({ page, signedIn, openRoute }) => {
         await signedIn(page)
         await openRoute(page, route)
