@@ -124,6 +124,8 @@ test.describe('a double tap on a field that opens a chooser', () => {
       await page.goBack()
       await expect(form).toBeVisible()
       await expect(projects).toHaveCount(0)
+      // the click above may have scrolled the form (it keeps room below for its bar): the field goes back under the navbar's foot
+      await form.evaluate((el) => (el.scrollTop = 0))
 
       const box = (await field(form, '关联项目').boundingBox())!
       const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp, WORKER_PREFIX } from '../app'
 import { DEMO_GEOCODER_TOKEN } from '../data/geocoder'
 import { demoTeamQrText } from '../demo-qr'
@@ -38,6 +38,25 @@ describe('the labour team server of the demo', () => {
     expect(records.data.some((r: { address: string }) => r.address === '工地')).toBe(true)
     const month = await w.post('labourservice/roster/card_detail', { worker_id: 1, start_time: day.slice(0, 7) })
     expect(month.data[String(now.getDate())]).toBeTruthy()
+  })
+
+  it('takes the day\'s first clock-in as its check-in, also late in the day, and the last later one as its check-out', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const w = worker()
+      const clockIn = (at: Date) => {
+        vi.setSystemTime(at)
+        return w.post('labourservice/card/clock_in', { labor_team_id: '1', worker_id: 1, address: '工地', remark: '', attachment_id: '', project_id: 11, project_notice: '城东安置房二期' })
+      }
+      const month = async () => (await w.post('labourservice/roster/card_detail', { worker_id: 1, start_time: '2026-11' })).data['9']
+      await clockIn(new Date(2026, 10, 9, 17, 39))
+      expect(await month()).toEqual({ on_duty: '上班17:39', off_duty: '' })
+      await clockIn(new Date(2026, 10, 9, 18, 2))
+      await clockIn(new Date(2026, 10, 9, 18, 30))
+      expect(await month()).toEqual({ on_duty: '上班17:39', off_duty: '下班18:30' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('counts the unsigned agreements, and a signing takes one off', async () => {

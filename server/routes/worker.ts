@@ -64,8 +64,8 @@ export function registerWorker(api: Api, db: Db): void {
     for (const r of mine.sort((x, y) => String(x.card_time).localeCompare(String(y.card_time)))) {
       const n = String(Number(String(r.card_time).slice(8, 10)))
       const entry = (days[n] ??= { on_duty: '', off_duty: '' })
-      // a record before noon is the check-in; the day's last one after noon the check-out
-      if (hhmm(r.card_time) < '12:00') entry.on_duty ||= `上班${hhmm(r.card_time)}`
+      // the day's first record is the check-in, whenever it was made; the last of the later ones the check-out
+      if (!entry.on_duty) entry.on_duty = `上班${hhmm(r.card_time)}`
       else entry.off_duty = `下班${hhmm(r.card_time)}`
     }
     return ok(days)

@@ -66,7 +66,7 @@ export interface PagedListOptions<Row, Body> {
   attach?: boolean
   /** Several lists in one page: only the list shown answers the page's events. */
   active?: () => boolean
-  /** Runs after page is set to 1 and the rows are emptied, before page 1 is asked. */
+  /** Runs after page is set to 1 and the rows are emptied (a show keeps them until the newest have come), before page 1 is asked. */
   beforeReload?: (reason: ReloadReason, paging: Paging) => void
   /** The whole reply data of every accepted reply, for pages that show more than rows (sums, totals). */
   onReply?: (data: unknown) => void
@@ -193,34 +193,86 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
     rows.value.push(...unseen(list.slice(0, 1)))
   }
 
-  async function fetchRows(kind: LoadKind, page: number, pageSize: number): Promise<void> {
+  function begin(kind: LoadKind): number {
     stopFill()
     const mine = ++seq
     pending = { seq: mine, kind }
     state.value = 'loading'
     notice.value = null
+    return mine
+  }
+
+  // One request of the load `mine`: its rows, 'failed' once the failure is
+  // said, or 'superseded' when a newer load has taken over meanwhile.
+  // `dropHeld`: the rows held go before the failure is said (a reload that keeps them meanwhile)
+  async function ask(mine: number, request: PageRequest, dropHeld = false): Promise<PagedReply<Row> | 'failed' | 'superseded'> {
     let reply: ApiReply<PagedReply<Row>>
     try {
-      reply = await options.fetch(makeBody({ page, page_size: pageSize, count: paging.count }))
+      reply = await options.fetch(makeBody(request))
     } catch (err) {
-      if (pending?.seq !== mine) return
-      pending = null
-      fail(err)
-      return
+      return failed(mine, err, dropHeld)
     }
-    if (pending?.seq !== mine) return
-    pending = null
-    if (!reply || typeof reply !== 'object' || reply.code !== 200) {
-      fail(reply)
-      return
-    }
+    if (pending?.seq !== mine) return 'superseded'
+    if (!reply || typeof reply !== 'object' || reply.code !== 200) return failed(mine, reply, dropHeld)
     const data = readPagedReply<Row>(reply.data)
     options.onReply?.(reply.data)
+    return data
+  }
+  function failed(mine: number, err: unknown, dropHeld: boolean): 'failed' | 'superseded' {
+    if (pending?.seq !== mine) return 'superseded'
+    pending = null
+    if (dropHeld) {
+      rows.value = []
+      loaded.value = 0
+      paging.count = undefined
+    }
+    fail(err)
+    return 'failed'
+  }
+
+  async function fetchRows(kind: LoadKind, page: number, pageSize: number): Promise<void> {
+    const mine = begin(kind)
+    const data = await ask(mine, { page, page_size: pageSize, count: paging.count })
+    if (typeof data === 'string') return
+    pending = null
     paging.count = data.count
     take(kind, page, data.list)
     settle()
     if (kind === 'refill' && gap.value > 0) await refill()
     else if (kind !== 'refill') fillView()
+  }
+
+  // A page shown again (back from a record it opened) loads as far as it had
+  // reached, page by page in its own page size, and keeps the rows it shows
+  // until the newest have all come: its rows stay where the user left them,
+  // and so does the scroll position. A failure goes as a failed reload does.
+  async function fetchThrough(last: number): Promise<void> {
+    const mine = begin('reset')
+    const taken: Row[] = []
+    const keys = new Set<unknown>()
+    let count: number | undefined
+    let page = 0
+    while (page < last) {
+      page += 1
+      const data = await ask(mine, { page, page_size: paging.page_size, count }, true)
+      if (typeof data === 'string') return
+      count = data.count
+      for (const row of data.list) {
+        const key = keyOf(row)
+        if (isKey(key) && keys.has(key)) continue
+        if (isKey(key)) keys.add(key)
+        taken.push(row)
+      }
+      // the list has become shorter than the pages it had reached
+      if (!hasMoreRows(page, paging.page_size, count)) break
+    }
+    pending = null
+    rows.value = taken
+    loaded.value = page
+    paging.page = page
+    paging.count = count
+    settle()
+    fillView()
   }
 
   // A list shorter than its view cannot be scrolled, so the page never
@@ -271,7 +323,13 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
   }
 
   function reload(reason: ReloadReason = 'manual'): Promise<void> {
+    const reached = reason === 'show' && rows.value.length ? loaded.value : 0
     gap.value = 0
+    if (reached) {
+      paging.page = 1
+      options.beforeReload?.(reason, paging)
+      return fetchThrough(reached)
+    }
     loaded.value = 0
     paging.page = 1
     // the count goes with the rows: a reload that fails must not leave the old count over no rows

@@ -91,7 +91,7 @@ describe('useSearch paging', () => {
     ])
   })
 
-  it('reloads from page 1 on each return with the filters the state holds, without the earlier rows', async () => {
+  it('reloads from page 1 on each return, as far as it had reached, with the filters the state holds, without the earlier rows', async () => {
     const s = memoServer(15)
     const state = reactive<SearchState>({ page: 1, page_size: 10, memo: '' })
     const p = await memoPage(state, s.request)
@@ -99,8 +99,8 @@ describe('useSearch paging', () => {
     state.memo = '新'
     await p.cover()
     await p.uncover()
-    expect(s.bodies.at(-1)).toMatchObject({ page: 1, memo: '新' })
-    expect(p.search.list.value.map((m) => m.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(s.bodies.slice(-2)).toMatchObject([{ page: 1, memo: '新' }, { page: 2, memo: '新' }])
+    expect(p.search.list.value.map((m) => m.id)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1))
   })
 
   it('goes back to pages of ten on pull-down and stops the indicator 300 ms later', async () => {

@@ -17,6 +17,7 @@ const projectFields: DetailField[] = [
   { label: '越界', props: 'far', isShow: '自营', index: 40 },
   { label: '工期', props: 'duration', utils: '天' },
   { label: '税率', props: 'tax_rate', utils: '%' },
+  { label: '温度', props: 'temp', utils: '℃' },
 ]
 
 function draw(fields: readonly DetailField[], record: DetailRecord, entryTypes: Record<string, ValueMap> = types) {
@@ -45,6 +46,8 @@ describe('drawing descriptor fields', () => {
     ['a null value shows no unit', { tax_rate: null }, '税率', ''],
     ['zero is a value and keeps its unit', { duration: 0 }, '工期', '0天'],
     ['a percentage keeps its unit', { tax_rate: '9' }, '税率', '9%'],
+    ['a value typed with its unit gets it once', { temp: '5~12℃' }, '温度', '5~12℃'],
+    ['a value typed without it gets it', { temp: '5~12' }, '温度', '5~12℃'],
   ])('%s', (_name, record, label, shown) => {
     const w = draw(projectFields, record)
     expect(row(w, label).exists()).toBe(true)

@@ -52,8 +52,24 @@ describe('global-table', () => {
     await w.findAll('tbody tr')[1].findAll('.global-table__value')[0].trigger('click')
     await w.findAll('tbody tr')[0].findAll('.global-table__value')[1].trigger('click')
     await w.find('.global-table__link').trigger('click')
+    await w.find('.del').trigger('click')
     expect(w.emitted('rowClick')).toEqual([[rows[1], 1], [rows[0], 0]])
     expect(w.emitted('operateClick')).toEqual([[rows[0]]])
+  })
+
+  // a tap beside the value's text, in the cell's padding or an empty cell
+  it.each([
+    ['global-table', GlobalTable],
+    ['globalTableNoID', GlobalTableNoID],
+  ])('%s: the whole cell answers a tap', async (_n, Table) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const w = mount(Table as typeof GlobalTable, { props: { tableData: columns, tableList: rows }, slots })
+    const cellsOf = (ri: number) => w.findAll('tbody tr')[ri].findAll('td')
+    await cellsOf(1)[2].trigger('click')
+    await cellsOf(0)[3].trigger('click')
+    await cellsOf(1)[5].trigger('click')
+    expect(w.emitted('rowClick')).toEqual([[rows[1], 1], [rows[0], 0], [rows[1], 1]])
+    vi.restoreAllMocks()
   })
 
   it('shows the header and "暂无更多数据" for no rows', () => {

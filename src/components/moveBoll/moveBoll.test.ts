@@ -82,6 +82,12 @@ describe('unfoldBoll', () => {
     expect(Math.max(...centres.map((c) => c.y + 30 + 34))).toBeLessThan(below)
   })
 
+  it('leaves room below the page\'s last card as high as the icon stands over the foot', () => {
+    const w = mount(UnfoldBoll, { props: { param: 'work' } })
+    // the room is in the page's flow, the icon fixed inside it
+    expect(w.find('.unfold-boll-room > .unfold-boll').exists()).toBe(true)
+  })
+
   it('draws only the menu icon with two entries', () => {
     const w = mount(UnfoldBoll, { props: { param: 'work', menus: defaultUnfoldMenus().slice(0, 2) } })
     expect(w.findAll('.unfold-boll__entry')).toHaveLength(0)

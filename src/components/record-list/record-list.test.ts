@@ -123,12 +123,12 @@ describe('useRecordList', () => {
   it.each([
     ['keyword confirm', 'keyword'],
     ['show', 'show'],
-  ] as const)("'panel': a %s that drops the panel values empties the panel too, and 确定 keeps it", async (_, step) => {
+  ] as const)('a %s that drops the panel values empties the panel too, and 确定 keeps it', async (_, step) => {
     const filters = table()
     const page = await listPage({
       filters,
       keywordKey: 'name',
-      clears: { keyword: ['filters', 'panel'], pullDown: ['filters', 'panel'], show: ['filters', 'panel'] },
+      clears: { keyword: ['filters'], pullDown: ['filters'], show: ['filters'] },
     })
     const unit = findFilterField(filters, 'unit_id')!
     unit.value = 1
@@ -176,9 +176,9 @@ describe('useRecordList', () => {
   })
 
   it.each([
-    ['keeps what the panels show by default', {}, 1],
-    ["tab: ['filters', 'keyword', 'panel']: empties every tab's panel too", { clears: { tab: ['filters', 'keyword', 'panel'] } }, ''],
-  ] as [string, Partial<RecordListOptions<Row>>, number | string][])('a tab switch sends no panel value and %s', async (_n, flags, shown) => {
+    ["empties every tab's panel by default", {}, ''],
+    ["tab: ['keyword']: keeps the panel's values, sending them", { clears: { tab: ['keyword'] } }, 1],
+  ] as [string, Partial<RecordListOptions<Row>>, number | string][])('a tab switch %s', async (_n, flags, shown) => {
     const shared = table()
     const tabs = [
       { title: '甲', fetch, filters: shared },
@@ -192,7 +192,8 @@ describe('useRecordList', () => {
     await flushPromises()
     page.recipe.switchTab(2)
     await flushPromises()
-    expect((fetch.mock.calls.at(-1) as unknown[])[0]).toMatchObject({ page: 1, name: '', unit_id: '' })
+    // what the panel shows is what the list sends
+    expect((fetch.mock.calls.at(-1) as unknown[])[0]).toMatchObject({ page: 1, name: '', unit_id: shown })
     expect(findFilterField(shared, 'unit_id')!.value).toBe(shown)
     expect(findFilterField(shared, 'unit_id')!.selectLabel).toBe(shown === '' ? '' : '成都建工')
   })
@@ -201,27 +202,24 @@ describe('useRecordList', () => {
   type ListEvent = 'keyword' | 'pullDown' | 'reset' | 'tab' | 'show' | 'reload'
   it.each([
     ['keyword', undefined, []],
-    ['keyword', { keyword: ['filters'] }, ['filters']],
-    ['keyword', { keyword: ['filters', 'panel'] }, ['filters', 'panel']],
+    ['keyword', { keyword: ['filters'] }, ['filters', 'panel']],
     ['pullDown', undefined, []],
     ['pullDown', { pullDown: ['keyword'] }, ['keyword']],
-    ['pullDown', { pullDown: ['filters', 'keyword', 'panel'] }, ['filters', 'keyword', 'panel']],
-    ['reset', undefined, ['filters', 'keyword']],
-    ['reset', { reset: ['filters'] }, ['filters']],
-    ['reset', { reset: ['filters', 'keyword', 'panel'] }, ['filters', 'keyword', 'panel']],
+    ['pullDown', { pullDown: ['filters', 'keyword'] }, ['filters', 'keyword', 'panel']],
+    ['pullDown', { pullDown: ['filters'] }, ['filters', 'panel']],
+    ['reset', undefined, ['filters', 'keyword', 'panel']],
+    ['reset', { reset: ['filters'] }, ['filters', 'panel']],
     ['reset', { reset: [] }, []],
-    ['tab', undefined, ['filters', 'keyword']],
-    ['tab', { tab: ['filters'] }, ['filters']],
-    ['tab', { tab: ['filters', 'keyword', 'panel'] }, ['filters', 'keyword', 'panel']],
-    ['tab', { tab: (from: number, to: number) => (from === 0 && to === 1 ? ['filters'] : ['filters', 'keyword']) }, ['filters']],
+    ['tab', undefined, ['filters', 'keyword', 'panel']],
+    ['tab', { tab: ['filters'] }, ['filters', 'panel']],
+    ['tab', { tab: (from: number, to: number) => (from === 0 && to === 1 ? ['filters'] : ['filters', 'keyword']) }, ['filters', 'panel']],
     ['show', undefined, []],
-    ['show', { show: ['filters'] }, ['filters']],
-    ['show', { show: ['filters', 'panel'] }, ['filters', 'panel']],
+    ['show', { show: ['filters'] }, ['filters', 'panel']],
     ['show', { keyword: ['filters'], pullDown: ['filters'] }, []],
     ['reload', undefined, []],
-    ['reload', { show: ['filters', 'panel'] }, ['filters', 'panel']],
+    ['reload', { show: ['filters'] }, ['filters', 'panel']],
     ['reload', { show: ['filters'], reload: [] }, []],
-    ['reload', { reload: ['filters', 'keyword'] }, ['filters', 'keyword']],
+    ['reload', { reload: ['filters', 'keyword'] }, ['filters', 'keyword', 'panel']],
   ] as [ListEvent, RecordListClears | undefined, string[]][])('a %s with clears %o clears %o', async (event, clears, cleared) => {
     const shared = table()
     const page = await listPage({ tabs: [{ title: '甲', fetch, filters: shared }, { title: '乙', fetch, filters: shared }], keywordKey: 'name', clears })
@@ -246,6 +244,25 @@ describe('useRecordList', () => {
     expect(found).toEqual(cleared)
     // a reset that clears nothing asks nothing; every other event asks page 1
     expect(fetch.mock.calls.length - asked).toBe(event === 'reset' && !cleared.length ? 0 : 1)
+  })
+
+  it('says a later page that failed in the end line\'s place, and a tap there asks that page again', async () => {
+    const rowsOf = (page: number) => Array.from({ length: 10 }, (_, i) => ({ id: (page - 1) * 10 + i + 1, name: '行' }))
+    fetch.mockImplementation((async (body: { page: number }) => ({ code: 200, msg: '', data: { list: rowsOf(body.page), count: 25 } })) as never)
+    const page = await listPage({})
+    fetch.mockRejectedValueOnce({})
+    await page.reachBottom()
+    await flushPromises()
+    const end = () => page.wrapper.find('.list-end')
+    expect(end().text()).toBe('加载失败，点击重试')
+    expect(page.recipe.list.rows.value).toHaveLength(10)
+    await end().trigger('click')
+    await flushPromises()
+    expect((fetch.mock.calls.at(-1) as unknown as [{ page: number }])[0].page).toBe(2)
+    expect(page.recipe.list.rows.value).toHaveLength(20)
+    expect(end().text()).toBe('暂无更多数据~')
+    fetch.mockReset()
+    fetch.mockImplementation(async () => ({ code: 200, msg: '', data: { list: [{ id: 1, name: '一' }], count: 1 } }))
   })
 
   it.each([

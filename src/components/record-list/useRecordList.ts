@@ -56,7 +56,7 @@ export interface RecordListTab<Row, Query extends RecordListQuery = RecordListQu
 }
 
 /** What an event of a list can clear (see `RecordListClears`). */
-export type RecordListCleared = 'filters' | 'keyword' | 'panel'
+export type RecordListCleared = 'filters' | 'keyword'
 
 /**
  * What each event of a list clears before the page-1 load it starts. An event
@@ -73,13 +73,11 @@ export type RecordListCleared = 'filters' | 'keyword' | 'panel'
  * | `reload` | a reload the page starts itself (`list.reload()`) | what `show` clears |
  * | `next` | a later page | nothing |
  *
- * - `'filters'`: the values the panel applied; the request sends their keys
- *   empty, while the panel goes on showing them unless `'panel'` goes too.
- * - `'keyword'`: the box's text.
- * - `'panel'`: the fields of every table the page can show, so the panel never
- *   shows values the list no longer applies; the keyword's own field keeps
- *   mirroring the box. A panel that is open (a show back from one of its
- *   choosers) is left as it is.
+ * - `'filters'`: the values the panel applied, and with them the fields of
+ *   every table the page can show: the request sends their keys empty and the
+ *   panel never shows values the list no longer applies. A panel that is open
+ *   (a show back from one of its choosers) is left as it is.
+ * - `'keyword'`: the box's text (and the panel's keyword field, which mirrors it).
  * - `'unsearched'` (`next` only): the text typed into the box since page 1
  *   was asked; a later page carries the text its first page was asked with.
  *
@@ -246,14 +244,17 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
       eventLoad = false
     }
   }
+  // what the panel shows is what the list sends: values it no longer applies go from the panel too
   function clear(what: readonly RecordListCleared[], onShow = false): void {
+    const filtersGo = what.includes('filters')
     if (what.includes('keyword')) keyword.value = ''
-    if (what.includes('filters')) clearParams(filterParams)
+    if (filtersGo) clearParams(filterParams)
+    if (!filtersGo && !what.includes('keyword')) return
     // a show while the panel is open is the way back from one of its choosers
-    if (!what.includes('panel') || (onShow && panelShown.value)) return
+    if (onShow && panelShown.value) return
     // the panel keeps its keyword field: it mirrors the box
     for (const table of tables()) {
-      resetFilterFields(table)
+      if (filtersGo) resetFilterFields(table)
       const mirror = keywordField(table)
       if (mirror) mirror.value = keyword.value
     }

@@ -170,6 +170,29 @@ describe('messages tab', () => {
   })
 
   it.each([
+    ['a pull-down', 'pullDown'],
+    ['a change of category', 'category'],
+  ] as const)('after 确定 with 近三天, %s sends no dates and the panel shows none, so a later 确定 sends none', async (_n, step) => {
+    const m = await open()
+    await flushPromises()
+    const panel = m.wrapper.findComponent(Popup)
+    const dates = messageSearchFilters.flatMap((g) => g.children).filter((f) => f.key === 'start_time' || f.key === 'end_time')
+    dates[0].value = '2026-12-28'
+    dates[1].value = '2026-12-30'
+    panel.vm.$emit('save', messageSearchFilters)
+    await flushPromises()
+    expect(lastBody()).toMatchObject({ start_time: '2026-12-28', end_time: '2026-12-30' })
+    if (step === 'pullDown') await m.pullDown()
+    else await m.wrapper.findAll('.message__category')[0].trigger('click')
+    await flushPromises()
+    expect(lastBody()).toMatchObject({ start_time: '', end_time: '' })
+    expect(dates.map((f) => f.value)).toEqual(['', ''])
+    panel.vm.$emit('save', messageSearchFilters)
+    await flushPromises()
+    expect(lastBody()).toMatchObject({ start_time: '', end_time: '' })
+  })
+
+  it.each([
     ['待阅 open', 2, 0, 1],
     ['已阅', 2, 1, 0],
     ['待办', 1, 0, 0],

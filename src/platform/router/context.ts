@@ -38,7 +38,8 @@ export interface PageInstance {
    * (its file, or a shared component it places) could not be fetched; the host
    * draws the placeholder that says so, with 重新加载.
    */
-  readonly view: { visible: boolean; pulling: boolean; entering: boolean; loadFailed: boolean }
+  /** `barRoom`: the height of the bar fixed at the page's foot (`components/bottom-bar`), kept free at the end of its content. */
+  readonly view: { visible: boolean; pulling: boolean; entering: boolean; loadFailed: boolean; barRoom: number }
   phase: PagePhase
   /** When the page was last shown, as an `orderMark`; a touch begun before it is not the page's. */
   shownAt: number
@@ -82,7 +83,7 @@ export function createPageInstance(path: string, query: PageQuery, route: RouteE
     query,
     route,
     component,
-    view: shallowReactive({ visible: false, pulling: false, entering: false, loadFailed: false }),
+    view: shallowReactive({ visible: false, pulling: false, entering: false, loadFailed: false, barRoom: 0 }),
     phase: 'created',
     shownAt: 0,
     scrollTop: 0,

@@ -86,3 +86,55 @@ describe('a finger that lands again on the page its first tap opened', () => {
     form.done()
   })
 })
+
+// The form's 支付方式 opens a picker on the same page: its overlay comes in
+// with an enter animation, where the finger lands again.
+async function openPickerForm() {
+  const taps: string[] = []
+  const Form = defineComponent({
+    setup: () => () =>
+      h('div', [
+        h('button', { class: 'field', onClick: () => (taps.push('支付方式'), overlay().classList.add('van-fade-enter-active')) }, '支付方式'),
+        h('div', { class: 'van-overlay', onClick: () => taps.push('overlay') }),
+      ]),
+  })
+  const stack: PageStack = new PageStack({ resolve: () => Form })
+  const wrapper = mount(PageStackView, { props: { stack }, attachTo: document.body })
+  await stack.push('/' + FORM)
+  await flushPromises()
+  const overlay = () => wrapper.find('.van-overlay').element
+  // the animation starts a frame after the tap that opened it
+  const comesIn = () => overlay().dispatchEvent(new Event('animationstart', { bubbles: true }))
+  return { taps, field: () => wrapper.find('.field').element, overlay, comesIn, done: () => wrapper.unmount() }
+}
+
+describe('a finger that lands again on a layer its first tap opened on the same page', () => {
+  const cases = [
+    { name: '60 ms after: the second tap is swallowed', after: 60, finger: 'touch', second: [] },
+    { name: '240 ms after: swallowed', after: 240, finger: 'touch', second: [] },
+    { name: 'after the interval: it acts', after: 300, finger: 'touch', second: ['overlay'] },
+    { name: 'a mouse click begun after the layer came in acts', after: 60, finger: 'mouse', second: ['overlay'] },
+  ]
+  for (const { name, after, finger, second } of cases) {
+    it(name, async () => {
+      const form = await openPickerForm()
+      tap(form.field(), 1000, finger)
+      form.comesIn()
+      tap(form.overlay(), 1045 + after, finger)
+      expect(form.taps).toEqual(['支付方式', ...second])
+      form.done()
+    })
+  }
+
+  it('leaves a layer that came in while the finger was down to that touch, and one that came in before it', async () => {
+    const form = await openPickerForm()
+    press(form.field(), 1000, 'touch')
+    form.comesIn()
+    lift(form.overlay(), 1040, 'touch')
+    expect(form.taps).toEqual(['overlay'])
+    form.overlay().dispatchEvent(new Event('animationend', { bubbles: true }))
+    tap(form.overlay(), 2000)
+    expect(form.taps).toEqual(['overlay', 'overlay'])
+    form.done()
+  })
+})

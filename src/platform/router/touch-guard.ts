@@ -7,6 +7,11 @@ import { orderMark, type PageInstance } from './context'
 // whatever of the new page lies under the finger: a chooser's filter, a picker.
 const ENDINGS = ['click', 'mousedown', 'mouseup', 'pointerup'] as const
 const STARTS = ['pointerdown', 'touchstart'] as const
+// A layer coming in (a picker's popup and its overlay, a dialog, a sheet) runs
+// its enter transition or animation: that start is when the layer came up.
+const ENTERS = ['animationstart', 'transitionstart'] as const
+const ENTERED = ['animationend', 'animationcancel', 'transitionend', 'transitioncancel'] as const
+const isEntering = (el: Element) => Array.from(el.classList).some((name) => name.endsWith('-enter-active'))
 
 /**
  * A finger that lands again this soon after it lifted is the second tap of a
@@ -20,28 +25,51 @@ const isFinger = (event: Event) => event.type === 'touchstart' || (event as Poin
 
 /**
  * Keeps a touch to the page it began on: on a page shown after the touch
- * began, what it ends with is swallowed before any of the page's listeners
- * hear it. A finger's touch begun within `DOUBLE_TAP_MS` of the end of the
+ * began, or on a layer of a page (a popup, its overlay, a dialog) that the
+ * first tap of its double tap opened, what it ends with is swallowed before
+ * any listener hears it. A finger's touch begun within `DOUBLE_TAP_MS` of the end of the
  * last tap a page took counts as begun with that tap. Clicks without a
  * pointer (a key, a call of click()) always pass.
  */
 export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstance | undefined): void {
   // the touch under way: when it began, and whether a finger made it; null once its click has come
-  let touch: { began: number; finger: boolean } | null = null
+  let touch: { began: number; at: number; finger: boolean } | null = null
   // the end of the last tap of a finger that was not swallowed, as a mark and as event time
   let lastTap: { mark: number; time: number } | null = null
+  // when each layer last came in, and the layers whose entry is still running
+  const layers = new WeakMap<Element, number>()
+  const entering = new WeakSet<Element>()
+  const enter = (event: Event) => {
+    const el = event.target
+    if (!(el instanceof Element) || entering.has(el) || !isEntering(el)) return
+    entering.add(el)
+    layers.set(el, orderMark())
+  }
+  const entered = (event: Event) => {
+    if (event.target instanceof Element) entering.delete(event.target)
+  }
+  // a layer that came in after the touch's burst began, but before this touch:
+  // one that comes in while the finger is down is this touch's own (opened by its press)
+  const cameBetween = (target: EventTarget | null, under: { began: number; at: number }) => {
+    for (let el = target instanceof Element ? target : null; el; el = el.parentElement) {
+      const mark = layers.get(el) ?? 0
+      if (mark > under.began && mark < under.at) return true
+    }
+    return false
+  }
 
   const start = (event: Event) => {
     const tap = lastTap
     const finger = isFinger(event)
-    touch = { began: tap && finger && event.timeStamp - tap.time < DOUBLE_TAP_MS ? tap.mark : orderMark(), finger }
+    const at = orderMark()
+    touch = { began: tap && finger && event.timeStamp - tap.time < DOUBLE_TAP_MS ? tap.mark : at, at, finger }
   }
   const end = (event: Event) => {
     const under = touch
     if (event.type === 'click') touch = null
     if (under === null || (event.type === 'click' && (event as MouseEvent).detail === 0)) return
     const page = pageOf(event.target)
-    if (page && page.shownAt > under.began) {
+    if ((page && page.shownAt > under.began) || cameBetween(event.target, under)) {
       event.stopImmediatePropagation()
       event.preventDefault()
       return
@@ -53,9 +81,13 @@ export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstan
   onMounted(() => {
     for (const type of STARTS) window.addEventListener(type, start, { capture: true, passive: true })
     for (const type of ENDINGS) window.addEventListener(type, end, { capture: true })
+    for (const type of ENTERS) window.addEventListener(type, enter, { capture: true, passive: true })
+    for (const type of ENTERED) window.addEventListener(type, entered, { capture: true, passive: true })
   })
   onBeforeUnmount(() => {
     for (const type of STARTS) window.removeEventListener(type, start, { capture: true })
     for (const type of ENDINGS) window.removeEventListener(type, end, { capture: true })
+    for (const type of ENTERS) window.removeEventListener(type, enter, { capture: true })
+    for (const type of ENTERED) window.removeEventListener(type, entered, { capture: true })
   })
 }

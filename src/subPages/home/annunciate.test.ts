@@ -18,7 +18,9 @@ describe('the notices list', () => {
     expect(notices.asked).toEqual([
       { count: 0, page: 1, page_size: 20, name: '', meeting_topic: '' },
       { count: 25, page: 2, page_size: 20, name: '', meeting_topic: '' },
+      // a return loads as far as the list had reached
       { count: 25, page: 1, page_size: 20, name: '', meeting_topic: '' },
+      { count: 25, page: 2, page_size: 20, name: '', meeting_topic: '' },
     ])
   })
 })

@@ -160,7 +160,8 @@ describe('warning lists: what each member asks', () => {
     await settle()
     expect(asked[1]).toMatchObject({ company_id: '5', project_notice: '' })
     expect(asked[2]).toMatchObject({ company_id: '', subject_id: '', start_date: '', project_notice: '城南' })
-    expect(unit.chooseValue).toBe('城南区建设局')
+    // what the panel shows is what the list sends
+    expect([unit.value, unit.chooseValue]).toEqual(['', ''])
   })
 
   it('opens the user chooser for one user, as a filter panel does', async () => {

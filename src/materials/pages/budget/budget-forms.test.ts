@@ -103,7 +103,8 @@ describe('the indirect-cost budget form', () => {
   it('sums 100.10 and 200.20 into "300.3", writes "0" once both are deleted, and refuses "-5" before sending', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     await open('materials/pages/budget/add-indirect_budget')
-    expect(api.subjects).toHaveBeenCalledWith({ type: '3' })
+    // asked once as the form opens
+    expect(api.subjects.mock.calls).toEqual([[{ type: '3' }]])
     await addCostRow('管理人员工资', '100.10')
     await addCostRow('办公费', '200.20')
     expect(formInput('budget_money').value).toBe('300.3')

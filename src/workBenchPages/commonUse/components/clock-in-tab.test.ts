@@ -64,6 +64,19 @@ describe('the clock-in tab', () => {
     expect(wrapper.find('.clock-item__message').exists()).toBe(false)
   })
 
+  it.each([
+    ['inside a permitted place', '下班打卡', 1, true],
+    ['outside every permitted place (a field punch)', '外勤打卡', 0, false],
+  ])('a face %s: caption %s, and 已经进入考勤范围 only within the range', async (_n, msg, code, inRange) => {
+    const { checks } = server()
+    const wrapper = await open()
+    checks[0].answer({ ...punchable(msg), location: { location_name: '公司总部', location_code: code } })
+    await settle()
+    expect(wrapper.find('.clock__caption').text()).toBe(msg)
+    expect(wrapper.find('.clock__face--field').exists()).toBe(!inRange)
+    expect(wrapper.text().includes('已经进入考勤范围')).toBe(inRange)
+  })
+
   it('sends one punch for a double tap, and checks again after it', async () => {
     const { checks, punches } = server()
     const wrapper = await open()

@@ -179,7 +179,12 @@ export function useBudgetForm(kind: BudgetFormKind) {
   // the subjects are read as the table appears, and again on every later show (they may have changed meanwhile)
   if (kind === 'indirect') {
     watch(indirectTable, (t) => void t?.getProjectType())
-    onShow(() => void nextTick(() => indirectTable.value?.getProjectType()))
+    // the first show is the opening, whose table asks as it appears
+    let opened = false
+    onShow(() => {
+      if (opened) void nextTick(() => indirectTable.value?.getProjectType())
+      opened = true
+    })
   }
 
   const pickers = usePickers()

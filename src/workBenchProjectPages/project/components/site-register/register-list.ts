@@ -16,7 +16,7 @@ export function useRegisterList<Row, Query extends RecordListQuery>(options: Rec
   const recipe = useRecordList<Row, Query>({
     keywordKey: 'project_notice',
     // a show drops the panel's values, and the panel empties with them; the keyword stays
-    clears: { pullDown: ['keyword'], show: ['filters', 'panel'] },
+    clears: { pullDown: ['keyword'], show: ['filters'] },
     pullDownStop: 300,
     ...options,
   })

@@ -29,7 +29,7 @@ async function open(groups: MenuNode[]) {
 }
 
 describe('the labour-service hub', () => {
-  it('badges only the four exact agreement paths of 人员管理, asking on load and on every show', async () => {
+  it('badges only the four exact agreement paths of 人员管理, asking once on opening and again on every show', async () => {
     const p = await open([
       { title: '人员管理', name: 'a', children: [tile('进场', `${AG}1`), tile('协议', `${AG}2`), tile('教育', `${AG}3`), tile('离场', `${AG}4`), tile('多一个键', `${AG}1&x=1`), tile('花名册', 'p')] },
       { title: '台账', name: 'b', children: [tile('别处', `${AG}1`)] },
@@ -46,11 +46,11 @@ describe('the labour-service hub', () => {
       ['花名册', ''],
       ['别处', ''],
     ])
-    expect(server.paths().filter((x) => x.endsWith('agreement_view'))).toHaveLength(2)
+    expect(server.paths().filter((x) => x.endsWith('agreement_view'))).toHaveLength(1)
     await p.cover()
     await p.uncover()
     await settle()
-    expect(server.paths().filter((x) => x.endsWith('agreement_view'))).toHaveLength(3)
+    expect(server.paths().filter((x) => x.endsWith('agreement_view'))).toHaveLength(2)
   })
 
   it('asks nothing without agreement tiles, and shows only the banner without the node', async () => {

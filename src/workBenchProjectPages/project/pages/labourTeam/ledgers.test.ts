@@ -77,8 +77,8 @@ describe('the ledger list bodies', () => {
     const { [key]: _k, ...rest } = emptied
     expect(p.server.asked.at(-1)).toEqual({ page: 1, page_size: 10, ...rest, [key]: '借' })
     expect(Object.keys(p.server.asked.at(-1)!).at(-1)).toBe(key)
-    // the panel still shows what was chosen
-    expect(findFilterField(table, 'project_id')!.value).toBe(7)
+    // what the panel shows is what the list sends
+    expect(findFilterField(table, 'project_id')!.value).toBe('')
   })
 
   it('has no pull-down, and a show back drops what the panel applied', async () => {

@@ -178,11 +178,14 @@ describe('the schedule home', () => {
 
     await m.bottom('进度填报')
     await m.reachBottom()
+    const reached = m.w.findAll('.list-card').length
+    const asked = servers.report.asked.length
     await m.cover()
     await m.uncover()
     await settle()
-    expect(m.last('report')).toMatchObject({ page: 1, page_size: 10 })
-    expect(m.w.findAll('.list-card')).toHaveLength(10)
+    // pages 1 and 2 again, as far as the list had reached
+    expect(servers.report.asked.slice(asked).map((b) => [b.page, b.page_size])).toEqual([[1, 10], [2, 10]])
+    expect(m.w.findAll('.list-card')).toHaveLength(reached)
   })
 
   it('draws the summary badges and percentages, and hands the whole row to the summary detail', async () => {

@@ -57,7 +57,8 @@ describe('the report bodies', () => {
     await page.uncover()
     await settle()
     expect(page.server.asked.at(-1)).toEqual({ page: 1, page_size: 10, project_id: '', labor_team_id: '', start_time: '', end_time: '', worker_name: '李' })
-    expect(project.value).toBe(7)
+    // what the panel shows is what the list sends
+    expect(project.value).toBe('')
   })
 
   it('on a filter-only report always sends worker_name "", shows the count in the box, keeps the list on 重置 and drops the panel on a show back; it has no pull-down', async () => {

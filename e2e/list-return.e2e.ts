@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+// The lease list: a later page that fails says so where the end line stands,
+// and a return from a record puts the user back at that record's card.
+const LIST = 'workBenchProjectPages/project/pages/leaseManagement/lease-list'
+const host = (page: Page) => page.locator(`.page-host[data-route="${LIST}"]`)
+const cards = (page: Page) => host(page).locator('.list-card')
+const MACHINES = /\/api\/project\/lease\/operation\/list$/
+
+// the 设备明细 tab: the leased machines, sixty of them
+async function openMachines(page: Page) {
+  await host(page).locator('.board-tabbar__item', { hasText: '设备明细' }).click()
+}
+
+async function toBottom(page: Page) {
+  await host(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
+}
+
+test('a later page that fails says "加载失败，点击重试", and a tap asks that page again', async ({ page, signedIn, openRoute }) => {
+  await signedIn(page)
+  let failNext = false
+  await page.route(MACHINES, (route) => {
+    const body = route.request().postDataJSON() as { page: number }
+    if (failNext && body.page === 2) {
+      failNext = false
+      return route.fulfill({ status: 500, body: 'Internal Server Error' })
+    }
+    return route.continue()
+  })
+  await openRoute(page, LIST)
+  await openMachines(page)
+  await expect(cards(page)).toHaveCount(10)
+  failNext = true
+  await toBottom(page)
+  const end = host(page).locator('.list-end')
+  await expect(end).toHaveText('加载失败，点击重试')
+  await expect(cards(page)).toHaveCount(10)
+  await end.click()
+  await expect(cards(page)).toHaveCount(20)
+  await expect(host(page).getByText('加载失败，点击重试')).toHaveCount(0)
+})
+
+test('back from a record, the list loads as far as it had reached, page by page, and stands where it was', async ({ page, signedIn, openRoute, apiLog }) => {
+  await signedIn(page)
+  await openRoute(page, LIST)
+  await openMachines(page)
+  await expect(cards(page)).toHaveCount(10)
+  await toBottom(page)
+  await expect(cards(page)).toHaveCount(20)
+  await toBottom(page)
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(20)
+  const reached = await cards(page).count()
+
+  // the 21st card in the middle of the view, then opened
+  const card = cards(page).nth(20)
+  await card.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await page.waitForTimeout(200)
+  const top = await host(page).evaluate((el) => el.scrollTop)
+  const text = await card.innerText()
+  const before = (await apiLog()).length
+  await card.click()
+  await expect(host(page)).toBeHidden()
+  await page.goBack()
+  await expect(host(page)).toBeVisible()
+
+  await expect.poll(async () => (await apiLog()).slice(before).filter((r) => r.path === 'project/lease/operation/list').length).toBeGreaterThanOrEqual(3)
+  await page.waitForTimeout(300)
+  const asked = (await apiLog()).slice(before).filter((r) => r.path === 'project/lease/operation/list').map((r) => r.body as { page: number; page_size: number })
+  // pages 1 to 3 again in pages of ten (the list end in view may then ask the next)
+  expect(asked.slice(0, 3).map((b) => [b.page, b.page_size])).toEqual([[1, 10], [2, 10], [3, 10]])
+  expect(await cards(page).count()).toBeGreaterThanOrEqual(reached)
+  expect(await host(page).evaluate((el) => el.scrollTop)).toBe(top)
+  expect(await cards(page).nth(20).innerText()).toBe(text)
+})
