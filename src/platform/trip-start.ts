@@ -7,7 +7,8 @@ import { isNativeShell, shellPlatform } from './shell'
 import { pageStack } from './router/api'
 import type { PageQuery } from './query'
 
-export type TripKind = 'camera' | 'album' | 'file' | 'settings' | 'installer'
+/** `reload`: the document itself was reloaded to fetch code the web view would not fetch again (see `reloadDocument`). */
+export type TripKind = 'camera' | 'album' | 'file' | 'settings' | 'installer' | 'reload'
 
 export interface KeptPage {
   path: string
@@ -72,7 +73,7 @@ export function restoreTrip(): boolean {
   const trip = tripOf(store.read())
   store.clear()
   const age = trip ? Date.now() - trip.at : -1
-  if (!trip || !awayApp() || trip.account !== store.account() || age < 0 || age > TRIP_FRESH_MS) return false
+  if (!trip || !(awayApp() || trip.kind === 'reload') || trip.account !== store.account() || age < 0 || age > TRIP_FRESH_MS) return false
   const [first, ...rest] = trip.pages
   restoring.pending = { path: trip.top.path, state: { ...trip.top.state }, armed: !rest.length }
   // opened now, so the launch opens nothing else; the rest comes with the code of the restore

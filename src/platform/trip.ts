@@ -42,6 +42,7 @@ const ASK_AGAIN: Record<TripKind, string> = {
   file: `${RESTORED_TEXT}，请重新选择文件`,
   settings: RESTORED_TEXT,
   installer: RESTORED_TEXT,
+  reload: RESTORED_TEXT,
 }
 
 /** The calls whose result Android keeps for the restarted app (started through `startActivityForResult(call, …)`). */
@@ -112,6 +113,23 @@ function keep(tripKind: TripKind): boolean {
   }
   store.write({ at: Date.now(), account, kind: tripKind, pages, top: { path: top.path, state } })
   kind = tripKind
+  return true
+}
+
+/**
+ * A web view that could not fetch a page's code keeps that failure for the
+ * document's life (older Chrome keeps a failed module fetch, and the page's
+ * shared chunks with it), so fetching again cannot succeed: the open pages
+ * are kept and the document is reloaded, and the launch opens them again.
+ * False, and nothing done, while no one is signed in.
+ */
+export function reloadDocument(reload: () => void = () => location.reload()): boolean {
+  const store = tripStore()
+  const account = store?.account() ?? ''
+  const pages = pageStack().stack.value.map((p) => ({ path: p.path, query: { ...p.query } }))
+  if (!store || !account || !pages.length) return false
+  store.write({ at: Date.now(), account, kind: 'reload', pages, top: { path: pages[pages.length - 1].path, state: {} } })
+  reload()
   return true
 }
 

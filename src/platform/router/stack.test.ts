@@ -265,8 +265,12 @@ describe('a page whose code could not be fetched', () => {
     await flushPromises()
     expect(wrapper.find('.page-placeholder__title').text()).toBe('备忘录')
     expect(wrapper.text()).toContain('页面加载失败')
-    // still offline: the placeholder stays, ready to try again
+    // still offline (the app's own address does not answer either): the placeholder stays, ready to try again
+    const offline = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')))
+    vi.stubGlobal('fetch', offline)
     expect(await tapRetry(wrapper)).toBe(false)
+    vi.unstubAllGlobals()
+    expect(offline).toHaveBeenCalledOnce()
     expect(await tapRetry(wrapper)).toBe(true)
     expect(fetches).toEqual([A, A, A])
     expect(stack.stack.value.map((p) => p.path)).toEqual([A])
