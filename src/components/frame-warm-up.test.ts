@@ -39,7 +39,8 @@ const openGate = async () => {
 describe('the warm-up after the first tab', () => {
   it("fetches the chart pages' code after the engine, a page each time the user has left the app alone", async () => {
     const done = rehearseFrame(createApp({})._context)
-    await vi.waitFor(() => expect(steps.log).toContain('charts'))
+    // the first step imports the list and form rehearsals, whose first transform can take seconds
+    await vi.waitFor(() => expect(steps.log).toContain('charts'), { timeout: 15_000 })
     await openGate()
     await vi.waitFor(() => expect(steps.log).toContain(CHART_PAGES[0]))
     // the next page waits for the next quiet moment: a tap meanwhile is served first
