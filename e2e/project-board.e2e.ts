@@ -21,7 +21,7 @@ test.describe('project board', () => {
 
     const board = host(page, 'subPages/project/project-board')
     await expect(board.locator('.project-info__name')).toHaveText('城南道路项目2期')
-    await expect(board.locator('.project-info__funds')).toContainText('3500000.00')
+    await expect(board.locator('.project-info__funds')).toContainText('800000.00')
     await expect(board.locator('[data-total="收票"]')).toContainText('50000.00元')
     await expect(board.locator('[data-total="开票"]')).toContainText('45200.50元')
     // the ring's labels stand in the page as text: 暂扣, the project's approved payments not yet paid out

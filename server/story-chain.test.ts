@@ -286,3 +286,22 @@ describe("the board's 财务报表 is the project's receipts and pay records", (
     expect(total('外经证')).toBe(yuan(sumOf(permits)))
   })
 })
+
+describe("the board's 累计拨款 and 扣款 are the project's approved fund allocations", () => {
+  const itemsOf = async ({ get }: Client, id: number) => ((await get(`finance/project/allocate_detail/${id}`)).data as Row).record_list as Row[]
+  const cents = (rows: Row[]) => rows.reduce((n, r) => n + fen(r.money), 0)
+
+  it('sums the allotted and the deducted items, and an allocation approved under 消息 › 待办 adds its items', async () => {
+    const app = client()
+    const { get } = app
+    const board = async (id: number) => (await get(`finance/project/board_detail/${id}`)).data as Row
+    expect(await board(2)).toMatchObject({ appropriation: yuan(cents(await itemsOf(app, 408))), deduction: '0.00' })
+    expect(await board(3)).toMatchObject({ appropriation: yuan(cents(await itemsOf(app, 409))), deduction: yuan(cents(await itemsOf(app, 410))) })
+    expect((await get('finance/project/allocate_detail/408')).data).toMatchObject({ project_id: 2, type: 1, approve_status: 99 })
+
+    // 滨江花园二期's allocation waits for its approval: nothing is allotted until then
+    expect(await board(7)).toMatchObject({ appropriation: '0.00' })
+    await approveFromToDo(app, 'fund_allocation', 407)
+    expect(await board(7)).toMatchObject({ appropriation: yuan(cents(await itemsOf(app, 407))) })
+  })
+})

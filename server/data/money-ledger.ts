@@ -222,3 +222,16 @@ export function outboundPermitTotal(db: Db, projectId: unknown): string {
 }
 
 export const sumOfRows = (rows: readonly Row[]): string => yuan(rows.reduce((n, r) => n + fen(r.money), 0))
+
+/** The allocation types whose items the board sums: 历史收款 is what was allotted to the project (累计拨款), 扣款 what was deducted. */
+const ALLOTTED = 1
+const DEDUCTED = 3
+
+/** A project's 累计拨款 and 扣款: the items of its approved fund allocations of those types. */
+export function projectAllocations(db: Db, projectId: unknown): { appropriation: string; deduction: string } {
+  const itemsOf = (type: number) =>
+    approvedOf(db, 'fund_allocation')
+      .filter((r) => same(r.project_id, projectId) && Number(r.type) === type)
+      .flatMap((r) => (Array.isArray(r.record_list) ? (r.record_list as Row[]) : []))
+  return { appropriation: sumOfRows(itemsOf(ALLOTTED)), deduction: sumOfRows(itemsOf(DEDUCTED)) }
+}

@@ -1,9 +1,9 @@
 // Seed data of the project board for two approved own projects (2 and 3):
-// the fund figures no record sums, the process
-// records other areas keep, schedule rows, file types, files, upload
-// reminders, the site staff categories with their rights tree, site staff,
-// the management group and the responsible units. Other projects show empty
-// lists and zero figures. Made fresh for every app instance.
+// the process records other areas keep, schedule rows, file types, files,
+// upload reminders, the site staff categories with their rights tree, site
+// staff, the management group and the responsible units. Other projects show
+// empty lists. The money figures are reckoned from the records
+// (money-ledger.ts). Made fresh for every app instance.
 import { seedProjects } from './projects'
 
 export type Row = Record<string, unknown>
@@ -17,14 +17,6 @@ const money = (n: number) => n.toFixed(2)
 const day = (offset: number) => {
   const d = new Date(2024, 0, 5 + offset)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-/** The board's fund figures no record sums here; what came in, went out and is held back is reckoned (money-ledger.ts). */
-export function fundSummaries(): Record<number, Row> {
-  return {
-    2: { appropriation: '3500000.00', deduction: '' },
-    3: { appropriation: '1200000.00', deduction: '5000.00' },
-  }
 }
 
 /** What look_v2 adds to the project record for the board's header. */

@@ -17,7 +17,7 @@ async function call(app: App, path: string, body?: unknown): Promise<Reply> {
 describe('project board on the demo server', () => {
   it('serves the overview figures of a board project', async () => {
     const app = createApp()
-    expect((await call(app, 'finance/project/board_detail/2')).data).toMatchObject({ collect: '58000.50', pay: '50000.00', withhold: '20000.00', balance: '-11999.50', deduction: '' })
+    expect((await call(app, 'finance/project/board_detail/2')).data).toMatchObject({ appropriation: '800000.00', collect: '58000.50', pay: '50000.00', withhold: '20000.00', balance: '-11999.50', deduction: '0.00' })
     expect((await call(app, 'project/project/look_v2/2')).data).toMatchObject({ id: 2, project_manager: '陈静', visa: { visa_time: '2024-06-18' } })
     expect((await call(app, 'project/project/look_v2/3')).data.visa).toBeUndefined()
     const totals = (await call(app, 'finance/project/invoice_cate_app', { project_id: 2 })).data

@@ -15,7 +15,6 @@ import {
   SEEDED_FILES,
   boardExtras,
   dutyUnits,
-  fundSummaries,
   groupMembers,
   letters,
   margins,
@@ -26,15 +25,13 @@ import {
   type Row,
 } from '../data/project-board'
 import { SUBJECTS, subjectBranch } from '../data/followups'
-import { boardInvoices, flowTree, outboundPermitTotal, projectFunds, projectMovements, sumOfRows } from '../data/money-ledger'
+import { boardInvoices, flowTree, outboundPermitTotal, projectAllocations, projectFunds, projectMovements, sumOfRows } from '../data/money-ledger'
 
 const equals = (value: unknown, wanted: unknown) => text(wanted) === '' || text(value) === text(wanted)
 const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 const SEEDED_FILE_ID = 9001
-const EMPTY_FUNDS: Row = { appropriation: '0.00', collect: '0.00', pay: '0.00', balance: '0.00', withhold: '0.00', deduction: '0.00' }
 
 export function register(api: Api, db: Db): void {
-  const summaries = fundSummaries()
   const extras = boardExtras()
   const process: Record<string, Row[]> = {
     '/finance/margin/list': margins(),
@@ -72,7 +69,7 @@ export function register(api: Api, db: Db): void {
   // ---- overview ----
   route('get', '/finance/project/board_detail/:id', (c) => {
     const id = Number(c.req.param('id'))
-    return ok({ ...EMPTY_FUNDS, ...summaries[id], ...projectFunds(db, id) })
+    return ok({ ...projectAllocations(db, id), ...projectFunds(db, id) })
   })
   route('get', '/project/project/look_v2/:id', (c) => {
     const p = projectOf(c.req.param('id'))
