@@ -305,3 +305,41 @@ describe("the board's 累计拨款 and 扣款 are the project's approved fund al
     expect(await board(7)).toMatchObject({ appropriation: yuan(cents(await itemsOf(app, 407))) })
   })
 })
+
+describe('a fund account is the money booked on it', () => {
+  it('a payment made from an account shows in its expense, its balance and its journal; its figures are its journal', async () => {
+    const app = client()
+    const { get, post } = app
+    const accountOf = async (id: unknown) => (await allRows(post, 'finance/account/list')).find((a) => s(a.id) === s(id))!
+    const journal = (path: string, id: unknown) => allRows(post, path, { account_id: id })
+    const sumOf = (rows: Row[]) => rows.reduce((n, r) => n + fen(r.money), 0)
+
+    // every account's income and expense are its journal's, its balance the opening money plus income less expense
+    const wrong: string[] = []
+    for (const a of await allRows(post, 'finance/account/list')) {
+      const [income, expense] = [await journal('finance/account/list_income', a.id), await journal('finance/account/list_expend', a.id)]
+      if (fen(a.income) !== sumOf(income) || fen(a.expend) !== sumOf(expense)) wrong.push(`${s(a.name)}: ${s(a.income)} / ${s(a.expend)} against its journal`)
+      if (fen(a.money) !== fen(a.start_money) + fen(a.income) - fen(a.expend)) wrong.push(`${s(a.name)}: balance ${s(a.money)}`)
+    }
+    expect(wrong).toEqual([])
+
+    // the pay dialog's second account, which the seeds have not touched
+    const [, account] = await allRows(post, 'finance/account/list_select', { name: '' })
+    const before = await accountOf(account.id)
+    const payment = (await allRows(post, 'finance/payp/list', { project_id: 2 })).find((r) => Number(r.pay_status) === 1 && Number(r.approve_status) === 99)!
+    expect(await post('finance/payp/payadd', { finance_id: payment.id, money: '1234.56', pay_date: today(), account_id: account.id, account_name: account.name })).toMatchObject({ code: 200 })
+    const after = await accountOf(account.id)
+    expect(after).toMatchObject({ income: before.income, expend: yuan(fen(before.expend) + 123456), money: yuan(fen(before.money) - 123456) })
+    expect((await get(`finance/account/look/${s(account.id)}`)).data).toMatchObject({ income: after.income, expend: after.expend })
+    expect((await journal('finance/account/list_expend', account.id))[0]).toMatchObject({
+      s_number: payment.s_number,
+      code: 11,
+      code_show: '项目付款',
+      money: '1234.56',
+      pay_time: today(),
+      account_name: account.name,
+      project_notice: '城南道路项目2期',
+      subject_name: payment.subject_name,
+    })
+  })
+})
