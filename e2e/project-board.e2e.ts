@@ -26,6 +26,8 @@ test.describe('project board', () => {
     await expect(board.locator('[data-total="开票"]')).toContainText('45200.50元')
     // the ring's labels stand in the page as text: 暂扣, the project's approved payments not yet paid out
     await expect(board.locator('.checking-charts svg text', { hasText: '20000元' })).toBeVisible()
+    // 可用资金 overspent: no segment, but its label says the figure
+    await expect(board.locator('.checking-charts svg text', { hasText: '-11999.5元' })).toBeVisible()
 
     await board.locator('.van-tabbar-item', { hasText: '财务报表' }).click()
     await expect(board.locator('.navbar')).toContainText('财务报表')
