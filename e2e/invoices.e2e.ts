@@ -21,7 +21,7 @@ test.describe('invoices', () => {
     await openRoute(page, LIST)
     const list = page.locator(`.page-host[data-route="${LIST}"]`)
     await list.locator('.van-tab', { hasText: '收票登记' }).click()
-    await expect(list.locator('.list-count')).toContainText('共计3条数据')
+    await expect(list.locator('.list-count')).toContainText('共计4条数据')
     await list.locator('.move-boll').click()
 
     const form = page.locator(`.page-host[data-route="${FORM}"]`)
@@ -71,7 +71,7 @@ test.describe('invoices', () => {
     const sent = bodies(await apiLog(), 'finance/invoice_collect/add')
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ money: 1100, tax_amount: 94.07, source: 1, approve_status: 1, remark: '七月钢筋发票' })
-    await expect(list.locator('.list-count')).toContainText('共计4条数据', { timeout: 5000 })
+    await expect(list.locator('.list-count')).toContainText('共计5条数据', { timeout: 5000 })
     await expect(list.locator('.list-card').first()).toContainText('1100')
 
     await list.locator('.list-card').first().click()

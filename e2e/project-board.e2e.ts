@@ -21,24 +21,24 @@ test.describe('project board', () => {
 
     const board = host(page, 'subPages/project/project-board')
     await expect(board.locator('.project-info__name')).toHaveText('城南道路项目2期')
-    await expect(board.locator('.project-info__funds')).toContainText('3500000.00')
-    await expect(board.locator('[data-total="收票"]')).toContainText('439200.00元')
-    await expect(board.locator('[data-total="开票"]')).toContainText('439200.00元')
+    await expect(board.locator('.project-info__funds')).toContainText('800000.00')
+    await expect(board.locator('[data-total="收票"]')).toContainText('50000.00元')
+    await expect(board.locator('[data-total="开票"]')).toContainText('45200.50元')
     // the ring's labels stand in the page as text: 暂扣, the project's approved payments not yet paid out
     await expect(board.locator('.checking-charts svg text', { hasText: '20000元' })).toBeVisible()
+    // 可用资金 overspent: no segment, but its label says the figure
+    await expect(board.locator('.checking-charts svg text', { hasText: '-11999.5元' })).toBeVisible()
 
     await board.locator('.van-tabbar-item', { hasText: '财务报表' }).click()
     await expect(board.locator('.navbar')).toContainText('财务报表')
     await board.locator('.finance__category-tab', { hasText: '支出' }).click()
-    const material = board.locator('.category-tree__item', { hasText: '材料' }).first()
-    await material.getByRole('button', { name: '展开' }).click()
-    await material.getByText('钢材', { exact: true }).click()
+    await board.locator('.category-tree__item', { hasText: '材料款' }).first().getByText('材料款', { exact: true }).click()
     await expect(board.locator('.finance__tab--active')).toHaveText('流水明细')
-    await expect(board.locator('.finance-card').first()).toContainText('钢材')
-    await expect.poll(async () => sent(await apiLog(), 'finance/project/board_flowing').at(-1)).toMatchObject({ cate_id: 2, subject_id: 211, project_id: '2' })
+    await expect(board.locator('.finance-card').first()).toContainText('材料款')
+    await expect.poll(async () => sent(await apiLog(), 'finance/project/board_flowing').at(-1)).toMatchObject({ cate_id: 2, subject_id: 31, project_id: '2' })
     await board.locator('.finance__tab', { hasText: '票据明细' }).click()
     await expect(board.locator('.finance-card').first()).toBeVisible()
-    await expect.poll(async () => sent(await apiLog(), 'finance/project/invoice_list').at(-1)).toMatchObject({ cate_id: 2, subject_id: 211 })
+    await expect.poll(async () => sent(await apiLog(), 'finance/project/invoice_list').at(-1)).toMatchObject({ cate_id: 2, subject_id: 31 })
 
     await board.locator('.van-tabbar-item', { hasText: '资料库' }).click()
     await board.locator('.data-bank__chip', { hasText: '合同' }).click()

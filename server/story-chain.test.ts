@@ -221,3 +221,125 @@ describe("a new team's work shows on its board", () => {
     ])
   })
 })
+
+describe("the board's 财务报表 is the project's receipts and pay records", () => {
+  type Node = Row & { children?: Node[] }
+  const sumOf = (rows: Row[]) => rows.reduce((n, r) => n + fen(r.money), 0)
+  /** Every subject's amount is what is booked under it plus its children's. */
+  const subjectsAddUp = (nodes: Node[], flows: Row[], wrong: string[]) => {
+    for (const n of nodes) {
+      const own = flows.filter((f) => s(f.subject_id) === s(n.id))
+      const below = (n.children ?? []).reduce((t, c) => t + fen(c.money), 0)
+      if (fen(n.money) !== sumOf(own) + below) wrong.push(`${s(n.name)}: ${s(n.money)}`)
+      subjectsAddUp(n.children ?? [], flows, wrong)
+    }
+  }
+  const statement = async ({ get, post }: Client, projectId: number) => {
+    const board = (await get(`finance/project/board_detail/${projectId}`)).data as Row
+    const tree = (await post('finance/project/board_flowing_cate_tree', { project_id: projectId })).data as Node[]
+    const flows = await allRows(post, 'finance/project/board_flowing', { project_id: projectId, cate_id: '', subject_id: '' })
+    return { board, tree, flows }
+  }
+
+  it.each([2, 3])('project %i: the categories are the board\'s 收款 and 付款, the subjects and flows add up to them', async (projectId) => {
+    const { board, tree, flows } = await statement(client(), projectId)
+    expect(tree.map((c) => [c.name, c.money])).toEqual([
+      ['收入', board.collect],
+      ['支出', board.pay],
+    ])
+    const wrong: string[] = []
+    for (const [k, category] of tree.entries()) {
+      const own = flows.filter((f) => Number(f.cate_id) === category.id)
+      expect(own.every((f) => Number(f.type) === k + 1)).toBe(true)
+      if (sumOf(own) !== fen(category.money)) wrong.push(`${s(category.name)}: flows ${yuan(sumOf(own))}`)
+      if ((category.children ?? []).reduce((t, c) => t + fen(c.money), 0) !== fen(category.money)) wrong.push(`${s(category.name)}: subjects do not add up`)
+      subjectsAddUp(category.children ?? [], own, wrong)
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it('a payment shows in 支出, under its subject and in 流水明细; 票据统计 is its invoice lists', async () => {
+    const app = client()
+    const { post } = app
+    const before = await statement(app, 2)
+    const payment = (await allRows(post, 'finance/payp/list', { project_id: 2 })).find((r) => Number(r.pay_status) === 1 && Number(r.approve_status) === 99)!
+    const [account] = await allRows(post, 'finance/account/list_select', { name: '' })
+    expect(await post('finance/payp/payadd', { finance_id: payment.id, money: '300.25', pay_date: today(), account_id: account.id, account_name: account.name })).toMatchObject({ code: 200 })
+    const after = await statement(app, 2)
+    expect(after.tree[1].money).toBe(yuan(fen(before.tree[1].money) + 30025))
+    expect(after.tree[1].money).toBe(after.board.pay)
+    const subject = (nodes: Node[]): Node | undefined => nodes.map((n) => (s(n.id) === s(payment.subject_id) ? n : subject(n.children ?? []))).find(Boolean)
+    expect(fen(subject(after.tree[1].children!)!.money)).toBe(fen(subject(before.tree[1].children!)!.money) + 30025)
+    const filtered = await allRows(post, 'finance/project/board_flowing', { project_id: 2, cate_id: 2, subject_id: payment.subject_id })
+    expect(filtered[0]).toMatchObject({ type: 2, money: '300.25', pay_time: today(), account_name: account.name, subject_name: payment.subject_name })
+
+    const totals = (await post('finance/project/invoice_cate_app', { project_id: 2 })).data as Row[]
+    const total = (name: string) => s(totals.find((t) => t.name === name)?.money)
+    const issued = await allRows(post, 'finance/project/invoice_list', { project_id: 2 })
+    const received = await allRows(post, 'finance/project/collect_list', { project_id: 2 })
+    expect(issued.length * received.length).toBeGreaterThan(0)
+    expect([total('开票'), total('收票')]).toEqual([yuan(sumOf(issued)), yuan(sumOf(received))])
+    // each line is one of the project's invoices on its own record
+    const applications = (await allRows(post, 'finance/invoice/list')).filter((r) => s(r.project_id) === '2' && Number(r.approve_status) === 99)
+    expect(applications.length).toBeGreaterThan(0)
+    const permits = (await allRows(post, 'finance/external/list')).filter((r) => s(r.project_id) === '2' && Number(r.approve_status) === 99)
+    expect(total('外经证')).toBe(yuan(sumOf(permits)))
+  })
+})
+
+describe("the board's 累计拨款 and 扣款 are the project's approved fund allocations", () => {
+  const itemsOf = async ({ get }: Client, id: number) => ((await get(`finance/project/allocate_detail/${id}`)).data as Row).record_list as Row[]
+  const cents = (rows: Row[]) => rows.reduce((n, r) => n + fen(r.money), 0)
+
+  it('sums the allotted and the deducted items, and an allocation approved under 消息 › 待办 adds its items', async () => {
+    const app = client()
+    const { get } = app
+    const board = async (id: number) => (await get(`finance/project/board_detail/${id}`)).data as Row
+    expect(await board(2)).toMatchObject({ appropriation: yuan(cents(await itemsOf(app, 408))), deduction: '0.00' })
+    expect(await board(3)).toMatchObject({ appropriation: yuan(cents(await itemsOf(app, 409))), deduction: yuan(cents(await itemsOf(app, 410))) })
+    expect((await get('finance/project/allocate_detail/408')).data).toMatchObject({ project_id: 2, type: 1, approve_status: 99 })
+
+    // 滨江花园二期's allocation waits for its approval: nothing is allotted until then
+    expect(await board(7)).toMatchObject({ appropriation: '0.00' })
+    await approveFromToDo(app, 'fund_allocation', 407)
+    expect(await board(7)).toMatchObject({ appropriation: yuan(cents(await itemsOf(app, 407))) })
+  })
+})
+
+describe('a fund account is the money booked on it', () => {
+  it('a payment made from an account shows in its expense, its balance and its journal; its figures are its journal', async () => {
+    const app = client()
+    const { get, post } = app
+    const accountOf = async (id: unknown) => (await allRows(post, 'finance/account/list')).find((a) => s(a.id) === s(id))!
+    const journal = (path: string, id: unknown) => allRows(post, path, { account_id: id })
+    const sumOf = (rows: Row[]) => rows.reduce((n, r) => n + fen(r.money), 0)
+
+    // every account's income and expense are its journal's, its balance the opening money plus income less expense
+    const wrong: string[] = []
+    for (const a of await allRows(post, 'finance/account/list')) {
+      const [income, expense] = [await journal('finance/account/list_income', a.id), await journal('finance/account/list_expend', a.id)]
+      if (fen(a.income) !== sumOf(income) || fen(a.expend) !== sumOf(expense)) wrong.push(`${s(a.name)}: ${s(a.income)} / ${s(a.expend)} against its journal`)
+      if (fen(a.money) !== fen(a.start_money) + fen(a.income) - fen(a.expend)) wrong.push(`${s(a.name)}: balance ${s(a.money)}`)
+    }
+    expect(wrong).toEqual([])
+
+    // the pay dialog's second account, which the seeds have not touched
+    const [, account] = await allRows(post, 'finance/account/list_select', { name: '' })
+    const before = await accountOf(account.id)
+    const payment = (await allRows(post, 'finance/payp/list', { project_id: 2 })).find((r) => Number(r.pay_status) === 1 && Number(r.approve_status) === 99)!
+    expect(await post('finance/payp/payadd', { finance_id: payment.id, money: '1234.56', pay_date: today(), account_id: account.id, account_name: account.name })).toMatchObject({ code: 200 })
+    const after = await accountOf(account.id)
+    expect(after).toMatchObject({ income: before.income, expend: yuan(fen(before.expend) + 123456), money: yuan(fen(before.money) - 123456) })
+    expect((await get(`finance/account/look/${s(account.id)}`)).data).toMatchObject({ income: after.income, expend: after.expend })
+    expect((await journal('finance/account/list_expend', account.id))[0]).toMatchObject({
+      s_number: payment.s_number,
+      code: 11,
+      code_show: '项目付款',
+      money: '1234.56',
+      pay_time: today(),
+      account_name: account.name,
+      project_notice: '城南道路项目2期',
+      subject_name: payment.subject_name,
+    })
+  })
+})

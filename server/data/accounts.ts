@@ -1,5 +1,6 @@
 // Seed data of the finance office's own records: fund accounts in both states
-// and several approval states, with change requests and journal entries; bank
+// and several approval states, with change requests (their income, expense and
+// journal are reckoned from the receipts and pay-outs booked on them); bank
 // loans with their repayments; history bills; and the monthly figures the three
 // summary dashboards add up. Made fresh for every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
@@ -36,8 +37,6 @@ const ACCOUNTS: readonly AccountSeed[] = Array.from({ length: 10 }, (_, k) => {
     bank_account: `62220202000${String(10000 + id * 137).padStart(8, '0')}`,
     start_date: `2024-0${(k % 6) + 1}-01`,
     start_money: `${(k + 1) * 50000}.00`,
-    income: `${(k + 1) * 12000}.00`,
-    expend: `${(k + 1) * 4500}.50`,
     status: k % 4 === 2 ? 0 : 1,
     createtime: `2024-0${(k % 6) + 1}-0${(k % 8) + 1} 09:30:00`,
     remark: k === 0 ? '日常备用金' : '',
@@ -126,7 +125,6 @@ export const EXPENSE_CODES: readonly Row[] = [
   { type_code: 13, type_name: '费用报销' },
 ]
 
-const COMPANIES = ['滨江置业有限公司', '杭钢物资有限公司', '宏达劳务', '城西城投']
 const PROJECTS = [
   { project_id: 7, project_notice: '滨江花园二期总承包工程' },
   { project_id: 8, project_notice: '城西综合管廊工程' },
@@ -141,36 +139,6 @@ const EXPENSE_SUBJECTS = [
   { id: 32, name: '劳务款' },
   { id: 42, name: '办公费' },
 ]
-
-/** Journal entries of accounts 1 and 2: 23 incomes and 14 expenses of account 1, a few of account 2; one with an unknown pay type. */
-export function seedJournal(): { income: Row[]; expense: Row[] } {
-  const entries = (kind: 'income' | 'expense', accountId: number, accountName: string, n: number, first: number): Row[] =>
-    Array.from({ length: n }, (_, k) => {
-      const codes = kind === 'income' ? INCOME_CODES : EXPENSE_CODES
-      const code = codes[k % codes.length]
-      const subject = (kind === 'income' ? INCOME_SUBJECTS : EXPENSE_SUBJECTS)[k % 3]
-      const day = String((k % 28) + 1).padStart(2, '0')
-      return {
-        id: first + k,
-        account_id: accountId,
-        account_name: accountName,
-        s_number: `${kind === 'income' ? 'SR' : 'ZC'}2024${String(first + k).padStart(4, '0')}`,
-        code: code.type_code,
-        code_show: code.type_name,
-        subject_id: subject.id,
-        subject_name: subject.name,
-        money: `${(k + 1) * 1250}.00`,
-        pay_time: `2024-${String((k % 9) + 1).padStart(2, '0')}-${day}`,
-        company_name: COMPANIES[k % COMPANIES.length],
-        ...PROJECTS[k % PROJECTS.length],
-        pay_type: k === 4 ? 9 : (k % 6) + 1,
-      }
-    })
-  return {
-    income: [...entries('income', 1, '公司基本户', 23, 1), ...entries('income', 2, '备用金账户02', 3, 101)],
-    expense: [...entries('expense', 1, '公司基本户', 14, 201), ...entries('expense', 2, '备用金账户02', 2, 301)],
-  }
-}
 
 /** Loans: one still repaid (3 of 12), one repaid in full, one without a contract, one due soon. */
 export function seedLoans(): { loans: Row[]; repayments: Row[] } {

@@ -250,8 +250,35 @@ const PLANS: readonly Plan[] = [
   },
 ]
 
+/** Approved fund allocations of the two board projects: what the company allotted to each, and a deduction booked on 3. */
+const allocation = (id: number, project_id: number, project_notice: string, type: number, at: string, items: [string, string, string, string][]): Plan => ({
+  type: 'fund_allocation',
+  id,
+  applicant: LI,
+  status: 99,
+  s_number: `ZJ${at.replace(/-/g, '')}${id}`,
+  fields: {
+    project_notice,
+    project_id,
+    type,
+    record_list: items.map(([title, money, pay_time, subject_name], k) => ({ id: k + 1, title, money, pay_time, subject_name, company_name: '', invoice_status: -1, remark: '' })),
+  },
+  flow: [entry(-1, LI, `${at} 09:00:00`, [ZHANG], 1), entry(1, ZHANG, `${at} 15:00:00`, [], 99, '同意')],
+  steps: [step('发起', [LI], 99), step('部门审批', [ZHANG], 99)],
+  btn: closed,
+})
+
+const ALLOCATIONS: readonly Plan[] = [
+  allocation(408, 2, '城南道路项目2期', 1, '2024-03-05', [
+    ['开工备用资金', '300000.00', '2024-03-05', '工程款'],
+    ['二季度施工资金', '500000.00', '2024-04-10', '进度款'],
+  ]),
+  allocation(409, 3, '高新区综合楼项目3期', 1, '2024-04-02', [['开工备用资金', '1200000.00', '2024-04-02', '工程款']]),
+  allocation(410, 3, '高新区综合楼项目3期', 3, '2024-05-20', [['质量问题扣款', '5000.00', '2024-05-20', '结算款']]),
+]
+
 export function seedOwnDetails(): StoredApproval[] {
-  return PLANS.map(storedApproval)
+  return [...PLANS, ...ALLOCATIONS].map(storedApproval)
 }
 
 /** The demo user's own wage statement, filed as a to-do in the message centre (process_id 901). */

@@ -1,9 +1,9 @@
 // Seed data of the project board for two approved own projects (2 and 3):
-// fund figures, money flows by category and subject, invoices, the process
-// records other areas keep, schedule rows, file types, files, upload
-// reminders, the site staff categories with their rights tree, site staff,
-// the management group and the responsible units. Other projects show empty
-// lists and zero figures. Made fresh for every app instance.
+// the process records other areas keep, schedule rows, file types, files,
+// upload reminders, the site staff categories with their rights tree, site
+// staff, the management group and the responsible units. Other projects show
+// empty lists. The money figures are reckoned from the records
+// (money-ledger.ts). Made fresh for every app instance.
 import { seedProjects } from './projects'
 
 export type Row = Record<string, unknown>
@@ -19,14 +19,6 @@ const day = (offset: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
-/** The board's fund figures no record sums here; what came in, went out and is held back is reckoned (money-ledger.ts). */
-export function fundSummaries(): Record<number, Row> {
-  return {
-    2: { appropriation: '3500000.00', deduction: '' },
-    3: { appropriation: '1200000.00', deduction: '5000.00' },
-  }
-}
-
 /** What look_v2 adds to the project record for the board's header. */
 export function boardExtras(): Record<number, Row> {
   return {
@@ -35,87 +27,7 @@ export function boardExtras(): Record<number, Row> {
   }
 }
 
-/** The 外经证 amounts of the board projects; 开票 and 收票 are the sums of their invoice lists. */
-export function outboundPermitTotals(): Record<number, string> {
-  return { 2: '200000.00', 3: '' }
-}
-
-/** Categories (收入, 支出) with subjects two levels deep; ids of subjects are their codes. */
-export function flowCategoryTree(): Row[] {
-  return [
-    {
-      id: 1,
-      name: '收入',
-      money: '2860000.50',
-      children: [
-        { id: 101, name: '工程款', money: '2500000.00', children: [{ id: 1011, name: '进度款', money: '2000000.00' }, { id: 1012, name: '预付款', money: '500000.00' }] },
-        { id: 102, name: '其他收入', money: '360000.50', children: [] },
-      ],
-    },
-    {
-      id: 2,
-      name: '支出',
-      money: '1820000.00',
-      children: [
-        { id: 21, name: '材料', money: '1200000.00', children: [{ id: 211, name: '钢材', money: '800000.00' }, { id: 212, name: '水泥', money: '400000.00' }] },
-        { id: 22, name: '人工', money: '620000.00' },
-      ],
-    },
-  ]
-}
-
 const COMPANIES = ['华东钢铁有限公司', '城南建材有限公司', '宏远劳务有限公司', '城南城市建设投资有限公司']
-const ACCOUNTS = ['基本户0007', '一般户0012']
-
-export function flows(): Row[] {
-  const subjects: [number, number, string, number][] = [
-    [2, 211, '钢材', 2],
-    [2, 212, '水泥', 2],
-    [2, 22, '人工', 3],
-    [1, 1011, '进度款', 1],
-    [1, 1012, '预付款', 1],
-    [2, 211, '钢材', 4],
-  ]
-  const out: Row[] = []
-  for (const project_id of BOARD_PROJECTS) {
-    for (let k = 0; k < 14; k++) {
-      const [cate_id, subject_id, subject_name, type] = subjects[k % subjects.length]
-      out.push({
-        id: project_id * 100 + k + 1,
-        project_id,
-        cate_id,
-        subject_id,
-        subject_name,
-        type,
-        pay_time: day(k * 3),
-        money: money(12000 + k * 850.5),
-        company_name: COMPANIES[k % COMPANIES.length],
-        account_name: ACCOUNTS[k % ACCOUNTS.length],
-        pay_type: (k % 6) + 1,
-      })
-    }
-  }
-  return out
-}
-
-export function invoices(kind: 'issued' | 'received'): Row[] {
-  const out: Row[] = []
-  for (const project_id of BOARD_PROJECTS) {
-    for (let k = 0; k < 12; k++) {
-      out.push({
-        id: project_id * 100 + k + 1 + (kind === 'received' ? 50 : 0),
-        project_id,
-        cate_id: k % 2 ? 1 : 2,
-        company_name: kind === 'issued' ? clientOf(project_id) : COMPANIES[k % 3],
-        invoice_type: (k % 2) + 1,
-        pay_date: day(k * 5),
-        money: money(30000 + k * 1200),
-        nickname: ['张三', '李芳'][k % 2],
-      })
-    }
-  }
-  return out
-}
 
 function perProject(make: (project_id: number, k: number) => Row, count: number): Row[] {
   return BOARD_PROJECTS.flatMap((project_id) => Array.from({ length: count }, (_, k) => make(project_id, k)))

@@ -8,6 +8,7 @@ import { nextId } from '../db'
 import { fail, ok, paged, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
+import { moneyMovements, type Movement } from '../data/money-ledger'
 import { approvalStore, serveLooks, timestamp, type ApprovalStore, type Row } from './approval-store'
 import {
   ACCOUNT_DEFAULTS,
@@ -16,7 +17,6 @@ import {
   seedAccountChanges,
   seedAccounts,
   seedHistoryBills,
-  seedJournal,
   seedLoans,
   seedMonths,
   type MonthFigures,
@@ -268,7 +268,41 @@ export function register(api: Api, db: Db): void {
   const store = approvalStore(db)
   for (const seeded of [...seedAccounts(), ...seedAccountChanges()]) store.add(seeded.type, seeded.record, seeded.settings)
   serveLooks(api, store, { [CHANGE]: 'finance/account/look_account_apply/:id' })
-  const journal = seedJournal()
+  // an account's income, expense and journal are the receipts and pay-outs booked on it, reckoned before every account request
+  const codeName = (code: number) => text([...INCOME_CODES, ...EXPENSE_CODES].find((c) => Number(c.type_code) === code)?.type_name)
+  const entryOf = (m: Movement, k: number): Row => ({
+    id: k + 1,
+    account_id: m.account_id,
+    account_name: m.account_name,
+    s_number: m.s_number,
+    code: m.code,
+    code_show: codeName(m.code),
+    subject_id: m.subject_id,
+    subject_name: m.subject_name,
+    money: yuan(m.cents),
+    pay_time: m.pay_time,
+    company_name: m.company_name,
+    project_id: m.project_id,
+    project_notice: m.project_notice,
+    pay_type: m.pay_type,
+  })
+  const journalOf = (way: Movement['way']) => () => {
+    const movements = moneyMovements(db)
+    return movements
+      .map(entryOf)
+      .filter((_e, k) => movements[k].way === way)
+      .reverse()
+  }
+  api.use('/finance/account/*', async (_c, next) => {
+    const movements = moneyMovements(db)
+    for (const { type, record } of store.all()) {
+      if (type !== ACCOUNT) continue
+      const on = (way: Movement['way']) => movements.filter((m) => m.way === way && text(m.account_id) === text(record.id)).reduce((n, m) => n + m.cents, 0)
+      Object.assign(record, { income: yuan(on('in')), expend: yuan(on('out')) })
+      record.money = yuan(fen(record.start_money) + on('in') - on('out'))
+    }
+    await next()
+  })
   const { loans, repayments } = seedLoans()
   const bills = seedHistoryBills()
   const months = seedMonths()
@@ -341,9 +375,9 @@ export function register(api: Api, db: Db): void {
   })
 
   // ---- the journal: the page's account always decides ----
-  const journalList = (rows: Row[]) =>
+  const journalList = (rows: () => readonly Row[]) =>
     list(
-      () => rows,
+      rows,
       (r, b) =>
         text(r.account_id) === text(b.account_id) &&
         contains(r.s_number, b.s_number) &&
@@ -352,8 +386,8 @@ export function register(api: Api, db: Db): void {
         equals(r.project_id, b.project_id) &&
         within(r.pay_time, b.start_time, b.end_time),
     )
-  post('/finance/account/list_income', journalList(journal.income))
-  post('/finance/account/list_expend', journalList(journal.expense))
+  post('/finance/account/list_income', journalList(journalOf('in')))
+  post('/finance/account/list_expend', journalList(journalOf('out')))
   get('/finance/account/income_code', () => ok(structuredClone(INCOME_CODES)))
   get('/finance/account/expend_code', () => ok(structuredClone(EXPENSE_CODES)))
 

@@ -17,7 +17,7 @@ async function call(app: App, path: string, body?: unknown): Promise<Reply> {
 describe('project board on the demo server', () => {
   it('serves the overview figures of a board project', async () => {
     const app = createApp()
-    expect((await call(app, 'finance/project/board_detail/2')).data).toMatchObject({ collect: '58000.50', pay: '50000.00', withhold: '20000.00', balance: '-11999.50', deduction: '' })
+    expect((await call(app, 'finance/project/board_detail/2')).data).toMatchObject({ appropriation: '800000.00', collect: '58000.50', pay: '50000.00', withhold: '20000.00', balance: '-11999.50', deduction: '0.00' })
     expect((await call(app, 'project/project/look_v2/2')).data).toMatchObject({ id: 2, project_manager: '陈静', visa: { visa_time: '2024-06-18' } })
     expect((await call(app, 'project/project/look_v2/3')).data.visa).toBeUndefined()
     const totals = (await call(app, 'finance/project/invoice_cate_app', { project_id: 2 })).data
@@ -29,9 +29,9 @@ describe('project board on the demo server', () => {
 
   it('filters flows by category and subject and pages the process lists of one project', async () => {
     const app = createApp()
-    const steel = await call(app, 'finance/project/board_flowing', { project_id: 2, page: 1, page_size: 10, cate_id: 2, subject_id: 211 })
-    expect(steel.data.count).toBeGreaterThan(0)
-    expect(steel.data.list.every((r: { subject_name: string }) => r.subject_name === '钢材')).toBe(true)
+    const material = await call(app, 'finance/project/board_flowing', { project_id: 2, page: 1, page_size: 10, cate_id: 2, subject_id: 31 })
+    expect(material.data.count).toBeGreaterThan(0)
+    expect(material.data.list.every((r: { subject_name: string }) => ['材料款', '钢筋'].includes(r.subject_name))).toBe(true)
     const issued = await call(app, 'finance/project/invoice_list', { project_id: 2, page: 1, page_size: 10, cate_id: '', subject_id: '', invoice_type: 1 })
     expect(issued.data.list.every((r: { invoice_type: number }) => r.invoice_type === 1)).toBe(true)
     for (const path of ['finance/margin/list', 'finance/letter/list', 'edifact/seal/use_list', 'project/express/list', 'project/visa/list']) {

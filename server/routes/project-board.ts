@@ -15,12 +15,7 @@ import {
   SEEDED_FILES,
   boardExtras,
   dutyUnits,
-  flowCategoryTree,
-  flows,
-  fundSummaries,
   groupMembers,
-  outboundPermitTotals,
-  invoices,
   letters,
   margins,
   reminders,
@@ -29,20 +24,15 @@ import {
   sealUses,
   type Row,
 } from '../data/project-board'
-import { projectFunds } from '../data/money-ledger'
+import { SUBJECTS, subjectBranch } from '../data/followups'
+import { boardInvoices, flowTree, outboundPermitTotal, projectAllocations, projectFunds, projectMovements, sumOfRows } from '../data/money-ledger'
 
 const equals = (value: unknown, wanted: unknown) => text(wanted) === '' || text(value) === text(wanted)
 const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 const SEEDED_FILE_ID = 9001
-const EMPTY_FUNDS: Row = { appropriation: '0.00', collect: '0.00', pay: '0.00', balance: '0.00', withhold: '0.00', deduction: '0.00' }
 
 export function register(api: Api, db: Db): void {
-  const summaries = fundSummaries()
   const extras = boardExtras()
-  const permits = outboundPermitTotals()
-  const flowRows = flows()
-  const issued = invoices('issued')
-  const received = invoices('received')
   const process: Record<string, Row[]> = {
     '/finance/margin/list': margins(),
     '/finance/letter/list': letters(),
@@ -79,42 +69,47 @@ export function register(api: Api, db: Db): void {
   // ---- overview ----
   route('get', '/finance/project/board_detail/:id', (c) => {
     const id = Number(c.req.param('id'))
-    return ok({ ...EMPTY_FUNDS, ...summaries[id], ...projectFunds(db, id) })
+    return ok({ ...projectAllocations(db, id), ...projectFunds(db, id) })
   })
   route('get', '/project/project/look_v2/:id', (c) => {
     const p = projectOf(c.req.param('id'))
     // the board's header names the client as the project list does
     return p ? ok({ ...p, company_name: p.build_unit_name, ...extras[Number(p.id)] }) : fail('项目不存在')
   })
-  // in cents, so the sums are exact
-  const sumOf = (rows: Row[]) => {
-    const cents = rows.reduce((n, r) => n + Math.round(Number(r.money) * 100), 0)
-    return `${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
-  }
   route('post', '/finance/project/invoice_cate_app', (_c, _u, b) => {
-    const permit = permits[Number(b.project_id)]
-    if (permit === undefined) return ok([])
     return ok([
-      { name: '外经证', money: permit },
-      { name: '开票', money: sumOf(inProject(issued, b)) },
-      { name: '收票', money: sumOf(inProject(received, b)) },
+      { name: '外经证', money: outboundPermitTotal(db, b.project_id) },
+      { name: '开票', money: sumOfRows(boardInvoices(db, b.project_id, 'issued')) },
+      { name: '收票', money: sumOfRows(boardInvoices(db, b.project_id, 'received')) },
     ])
   })
   // the board's schedule tab reads the schedules' summary (routes/schedule.ts), its visa list the visas' (routes/visa.ts), its file records the register's (routes/file-express.ts)
 
-  // ---- financial statement ----
-  route('post', '/finance/project/board_flowing_cate_tree', (_c, _u, b) =>
-    ok(flowRows.some((r) => sameId(r.project_id, b.project_id)) ? flowCategoryTree() : []),
-  )
-  route('post', '/finance/project/board_flowing', (_c, _u, b) =>
-    ok(paged(inProject(flowRows, b).filter((r) => equals(r.cate_id, b.cate_id) && equals(r.subject_id, b.subject_id)), b)),
-  )
-  const invoiceList = (rows: Row[]) => (_c: unknown, _u: unknown, b: Body) =>
+  // ---- financial statement: the tree and the flows are the project's receipts and pay records, so they sum to the board's 收款 and 付款 ----
+  route('post', '/finance/project/board_flowing_cate_tree', (_c, _u, b) => ok(flowTree(projectMovements(db, b.project_id), SUBJECTS)))
+  route('post', '/finance/project/board_flowing', (_c, _u, b) => {
+    const rows = projectMovements(db, b.project_id).map((m, k) => ({
+      id: k + 1,
+      project_id: Number(m.project_id),
+      cate_id: m.way === 'in' ? 1 : 2,
+      subject_id: m.subject_id,
+      subject_name: m.subject_name,
+      type: m.way === 'in' ? 1 : 2,
+      pay_time: m.pay_time,
+      money: (m.cents / 100).toFixed(2),
+      company_name: m.company_name,
+      account_name: m.account_name,
+      pay_type: m.pay_type,
+    }))
+    const subjects = text(b.subject_id) === '' ? null : subjectBranch(text(b.subject_id))
+    return ok(paged(rows.filter((r) => equals(r.cate_id, b.cate_id) && (!subjects || subjects.has(r.subject_id))).reverse(), b))
+  })
+  const invoiceList = (kind: 'issued' | 'received') => (_c: unknown, _u: unknown, b: Body) =>
     ok(
       paged(
-        inProject(rows, b).filter(
+        boardInvoices(db, b.project_id, kind).filter(
+          // an invoice belongs to no flow category: the category and subject chosen on 流水明细 pass it by
           (r) =>
-            equals(r.cate_id, b.cate_id) &&
             equals(r.invoice_type, b.invoice_type) &&
             (text(b.start_time) === '' || text(r.pay_date) >= text(b.start_time)) &&
             (text(b.end_time) === '' || text(r.pay_date) <= text(b.end_time)),
@@ -122,8 +117,8 @@ export function register(api: Api, db: Db): void {
         b,
       ),
     )
-  route('post', '/finance/project/invoice_list', invoiceList(issued))
-  route('post', '/finance/project/collect_list', invoiceList(received))
+  route('post', '/finance/project/invoice_list', invoiceList('issued'))
+  route('post', '/finance/project/collect_list', invoiceList('received'))
 
   // ---- process lists of other areas ----
   for (const [path, rows] of Object.entries(process)) route('post', path, (_c, _u, b) => ok(paged(inProject(rows, b), b)))

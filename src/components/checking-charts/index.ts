@@ -64,7 +64,8 @@ export interface RingShape {
 export function ringChartOption(options: RingOptions, colors: readonly string[], shape: RingShape = {}): Record<string, unknown> {
   const data = (options.data ?? []).map((point) => ({
     name: point.name,
-    value: point.value,
+    // a ring has no room for a negative amount (overspent funds): it draws no segment, and its label and legend keep its colour and say the figure
+    value: Math.max(0, point.value),
     itemStyle: point.color ? { color: point.color } : undefined,
     label: { color: point.textColor ?? point.color, formatter: () => point.labelText ?? String(point.value) },
   }))
