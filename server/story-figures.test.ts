@@ -13,6 +13,7 @@ import { approvalTypeName } from './data/messages'
 import { COMPANY_NAME } from './data/company'
 import { isValidIdNumber } from './data/id-number'
 import { NAMED_STAFF, namedStaff } from './data/staff'
+import { DEMO_RECORD_ID, staffRecords, systemUsers } from './data/pickers1'
 import { allRows, client } from './test-client'
 import type { ApiEnv } from './session'
 
@@ -334,6 +335,42 @@ describe('the seeds tell one story', async () => {
     expect(wrong).toEqual([])
   })
 
+  it('a person named with an id is the roster’s person of that id, wherever a seed names both', async () => {
+    const db = createDb()
+    const users = new Map<number, string>([...systemUsers(), ...db.users].map((u) => [Number(u.id), s(u.nickname)]))
+    const records = new Map(staffRecords().map((r) => [Number(r.id), s(r.staff_name)]))
+    // a staff record is its person's: record n and account n are one person
+    expect([...records].filter(([id, name]) => users.get(id) !== name).map(([id, name]) => `record ${id} ${name}, account ${id} ${users.get(id) ?? ''}`)).toEqual([])
+    expect(NAMED_STAFF.filter((p) => users.get(p.id) !== p.name).map((p) => `${p.name} ${p.id}: account ${users.get(p.id) ?? ''}`)).toEqual([])
+    const people = new Set([...users.values(), ...NAMED_STAFF.map((p) => p.name)])
+    // the demo user's own record, as their session gives it
+    records.set(DEMO_RECORD_ID, users.get(1)!)
+    const idOf = new Map([...users].map(([id, name]) => [name, id]))
+    // the name keys that go with an id key: admin_id → nickname, pay_admin_id → pay_nickname / pay_admin_nickname, staff_id → staff_name …
+    const namesOf = (key: string): string[] => {
+      const stem = key.replace(/_?(admin_id|user_id|record_id|id)$/, '')
+      const pre = stem ? `${stem}_` : ''
+      if (stem === 'staff' || stem === 'staff_record') return ['staff_name', 'staff_record_name']
+      return stem ? [`${pre}nickname`, `${pre}admin_nickname`, `${pre}name`, `${pre}admin_name`] : ['nickname']
+    }
+    const stored = seededStore().all().map((a, k) => ({ from: `approval store ${a.type} ${k}`, value: a }))
+    const wrong = new Set<string>()
+    for (const [o, from] of [...objects, ...stored.flatMap(({ from, value }) => [...objectsIn(value, from)])]) {
+      for (const key of Object.keys(o).filter((k) => /(^|_)(admin_id|user_id|staff_id|staff_record_id|ckg_in_user)$/.test(k) || (k === 'id' && 'nickname' in o && Object.keys(o).every((x) => ['id', 'nickname', 'url', 'photo', 'department_name'].includes(x))))) {
+        const id = Number(o[key])
+        if (!Number.isInteger(id) || id <= 0) continue
+        // a record about a staff record without an applicant of its own names its person as nickname
+        const own = key === 'ckg_in_user' || (key === 'staff_record_id' && !('admin_id' in o)) ? ['nickname'] : []
+        for (const nameKey of [...own, ...namesOf(key)]) {
+          const name = s(o[nameKey])
+          const holder = key.startsWith('staff_record') ? records.get(id) : users.get(id)
+          if (people.has(name) && holder !== name) wrong.add(`${from} ${key} ${id} ${nameKey} ${name}: ${id} is ${holder ?? 'nobody'}, ${name} is ${idOf.get(name) ?? 'no account'}`)
+        }
+      }
+    }
+    expect([...wrong]).toEqual([])
+  })
+
   it('the attendance team are people of the roster, by their own names', async () => {
     const { post, signedInAs } = client()
     const admin = await signedInAs('kaoqin')
@@ -378,6 +415,29 @@ describe('the seeds tell one story', async () => {
           if (unit && (s(unit.cate_name) !== '供应商' || /机械租赁|劳务/.test(s(unit.name)))) wrong.push(`${s(bill.bills_title)}: ${s(unit.name)} (${s(unit.cate_name)})`)
         }
       }
+      expect(wrong).toEqual([])
+    })
+
+    it('a stock bill’s supplier trades in the materials on its lines', async () => {
+      const { get, post } = client()
+      const library = await allRows(post, 'materials/list/list', { name: '' })
+      // a steel trader sells steel, a concrete works concrete, cement and mortar, a waterproofing firm its membranes and coatings; a general materials firm any
+      const trades: Record<string, RegExp> = { 钢材: /钢|物资|材料/, 螺纹钢: /钢|物资|材料/, 混凝土: /混凝土|水泥|建材|材料/, 防水材料: /防水|材料/ }
+      const wrong: string[] = []
+      let seen = 0
+      for (const kind of ['purchase', 'put_stock', 'delivery', 'return', 'clearing', 'initial', 'allocate', 'take_stock']) {
+        for (const row of (await allRows(post, `materials/${kind}/list`)).filter((r) => Number(r.id) < 1000)) {
+          const bill = (await get(`materials/${kind}/look/${s(row.id)}`)).data as Row
+          const supplier = s(bill.supplier_name)
+          if (!supplier) continue
+          seen += 1
+          for (const l of (bill[`${kind}_item`] ?? []) as Row[]) {
+            const category = s(library.find((m) => s(m.id) === s(l.materials_id))?.type_name)
+            if (!trades[category]?.test(supplier)) wrong.push(`${kind} ${s(bill.bills_title)}: ${s(l.materials_name)} (${category}) from ${supplier}`)
+          }
+        }
+      }
+      expect(seen).toBeGreaterThan(20)
       expect(wrong).toEqual([])
     })
 

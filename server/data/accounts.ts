@@ -4,6 +4,7 @@
 // summary dashboards add up. Made fresh for every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { CHEN, LI, YANG, ZHANG, entry, step, storedApproval, type Person, type Status } from './approvals'
+import { staffId } from './staff'
 
 const EDITABLE = { is_edit: true, is_recall: false, is_approve: false }
 const PENDING = { is_edit: false, is_recall: true, is_approve: false }
@@ -227,7 +228,7 @@ export function seedLoans(): { loans: Row[]; repayments: Row[] } {
     {
       ...base,
       id: 3,
-      admin_id: 2,
+      admin_id: staffId('李芳'),
       nickname: '李芳',
       s_number: 'DK2024007',
       lend_unit: '城投小额贷款公司',

@@ -11,11 +11,11 @@ export interface Person {
   department_name: string
 }
 
-export const ZHANG = person(1, '张三')
-export const LI = person(2, '李芳')
-export const ZHAO = person(3, '赵娜')
-export const CHEN = person(5, '陈静')
-export const YANG = person(6, '杨强')
+export const ZHANG = person('张三')
+export const LI = person('李芳')
+export const ZHAO = person('赵娜')
+export const CHEN = person('陈静')
+export const YANG = person('杨强')
 
 export const APPROVALS_PEOPLE: readonly Person[] = [ZHANG, LI, ZHAO, CHEN, YANG]
 

@@ -1,8 +1,8 @@
 // Seed data of the attendance requests: the six kinds in each state, the
 // leave types, the punch anomalies and the people behind the statistics.
 import { DEMO_APPLICANT, approvalParts } from './personnel'
-import { staffRecords } from './pickers1'
-import { NAMED_STAFF } from './staff'
+import { staffName } from './pickers1'
+import { person } from './staff'
 
 export type Row = Record<string, unknown>
 
@@ -34,7 +34,7 @@ export const LEAVE_TYPES = [
   { id: 6, type_name: '年假' },
 ]
 
-const OTHER = { admin_id: 2, nickname: '李芳', department_name: '财务部', station_name: '会计' }
+const OTHER = { ...person('李芳'), station_name: '会计' }
 const STATES = [0, 1, 99, -1] as const
 const p2 = (n: number) => String(n).padStart(2, '0')
 /** The k-th day of the demo months, counted back from late June 2024. */
@@ -104,16 +104,13 @@ export function seedAnomalies(): Row[] {
   })
 }
 
-/** The staff roster's names, the hand-named people first, as the team lists them. */
-const ROSTER_NAMES = [...new Set([...NAMED_STAFF.map((p) => p.name), ...staffRecords().map((r) => String(r.staff_name))])]
-
 /** Who is on leave today: they do not punch. */
 const onLeave = (ckg_in_user: number) => ckg_in_user % 7 === 0
 
 /** The team behind the statistics: 25 people of the roster, each with the day's punch kind (0: not punched). */
 export const TEAM = Array.from({ length: 25 }, (_, k) => ({
   ckg_in_user: k + 1,
-  nickname: ROSTER_NAMES[k],
+  nickname: staffName(k + 1),
   group_name: '总部考勤组',
   photo: k % 3 === 0 ? '' : '/static/common/avatar.svg',
   day_kind: k % 6 === 5 || onLeave(k + 1) ? 0 : [1, 1, 2, 3, 4, 5][k % 6],

@@ -6,10 +6,12 @@
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { LI, ZHANG, ZHAO, demoSteps, entry, step, storedApproval, type Person, type Status } from './approvals'
 import { PROJECTS, monthPlans as seededMonthPlans } from './pickers2'
+import { accountOf } from './pickers1'
 import { scheduleRows } from './project-board'
+import { staffId } from './staff'
 
 const registrant = { admin_id: 1, nickname: '张三', photo: '', department: '工程部', sector: '' }
-const viewed = [{ admin_id: 2, nickname: '李芳', url: '', createtime: '2024-06-05 10:12:00' }]
+const viewed = [{ admin_id: staffId('李芳'), nickname: '李芳', url: '', createtime: '2024-06-05 10:12:00' }]
 const pad = (n: number, width = 3) => String(n).padStart(width, '0')
 const projectName = (id: number) => PROJECTS.find(([p]) => p === id)?.[1] ?? ''
 
@@ -79,6 +81,7 @@ export function seedTotalPlans(): Row[] {
     return {
       id,
       ...registrant,
+      admin_id: staffId(['张三', '李芳', '杨强'][k % 3]),
       nickname: ['张三', '李芳', '杨强'][k % 3],
       project_id,
       project_notice: projectName(project_id),
@@ -131,6 +134,8 @@ export function seedMonthPlans(): Row[] {
   const seeded = seededMonthPlans().map(({ approve_status: _status, ...row }) => ({
     ...registrant,
     ...row,
+    // the row names who compiled it
+    admin_id: accountOf(String(row.nickname)) ?? registrant.admin_id,
     remark: '',
     attachment_list: [],
     look_list: viewed,

@@ -15,7 +15,7 @@ describe('schedules on the demo server', () => {
     ['project/schedule/summary/total', { branch_name: '主体' }, 4],
     ['project/schedule/report/list', {}, 25],
     ['project/schedule/report/list', { approve_status: 99 }, 6],
-    ['project/schedule/report/list', { admin_id: '2,9' }, 6],
+    ['project/schedule/report/list', { admin_id: '7,9' }, 6],
   ])('%s %j counts %i', async (path, filters, count) => {
     const { post } = client()
     const reply = await post(path, { ...PAGE, ...filters })
