@@ -465,6 +465,28 @@ describe('the seeds tell one story', async () => {
       expect(logs.filter((l) => /道路|管网/.test(s(l.project_notice)) && building.test(s(l.content))).map((l) => `${s(l.project_notice)}: ${s(l.content)}`)).toEqual([])
     })
 
+    it('a road’s or pipe network’s schedule lines are its own kind of work', async () => {
+      const { post } = client()
+      const projects = new Map((await allRows(post, 'project/project/list')).map((p) => [s(p.id), s(p.project_notice)]))
+      const building = /主体结构|屋面|地下室|砌体|楼板|女儿墙|构造柱|装饰|防水/
+      const wrong = new Set<string>()
+      // a line names its project, or sits inside the record that does
+      const walk = (value: unknown, from: string, project: string, depth = 0): void => {
+        if (depth > 14 || value === null || typeof value !== 'object') return
+        if (Array.isArray(value)) return value.forEach((v) => walk(v, from, project, depth + 1))
+        const o = value as Row
+        const own = s(o.project_notice) || s(o.project_name) || (o.project_id !== undefined ? projects.get(s(o.project_id)) ?? '' : '')
+        const here = own || project
+        if (/道路|管网/.test(here)) for (const key of ['branch_name', 'subentry_name']) if (building.test(s(o[key]))) wrong.add(`${from} ${here}: ${key} ${s(o[key])}`)
+        for (const v of Object.values(o)) walk(v, from, here, depth + 1)
+      }
+      for (const { from, value } of seeds.filter((x) => /schedule|project-board|pickers2|warning/.test(x.from))) walk(value, from, '')
+      const summary = await allRows(post, 'project/schedule/summary/total', { project_id: '' })
+      walk(summary, 'project/schedule/summary/total', '')
+      expect(summary.some((r) => /道路/.test(projects.get(s(r.project_id)) ?? ''))).toBe(true)
+      expect([...wrong]).toEqual([])
+    })
+
     it('a stock bill drawn from a source holds that source’s materials, with the quantity the source has', async () => {
       const { get, post } = client()
       // the kind of bill each source type names, by the drawing bill's kind
@@ -570,7 +592,7 @@ describe('every figure is reckoned from the records it sums', () => {
   it('项目进度汇总: 工期占比, 剩余工期, 当前进度, 待完成量 and the state are reckoned from the planned and the done', async () => {
     const { post } = client()
     const rows = await allRows(post, 'project/schedule/summary/total', { project_id: 2 })
-    expect(rows.some((r) => r.branch_name === '地基与基础')).toBe(true)
+    expect(rows.some((r) => r.branch_name === '路基工程')).toBe(true)
     const wrong = rows.filter((r) => {
       const [planned, worked, quantity, done] = [r.total_planned_duration, r.total_duration_true, r.total_engineering_quantity, r.total_engineering_quantity_true].map(Number)
       const [completion, share] = [Math.round((done * 100) / quantity), Math.round((worked * 100) / planned)]
