@@ -635,6 +635,35 @@ describe('every figure is reckoned from the records it sums', () => {
     }
   })
 
+  it('考勤 month: the team’s lists, each person’s month page and one’s own month figures are counted from the same punches', async () => {
+    const { signedInAs } = client()
+    const admin = await signedInAs('kaoqin')
+    const date = '2026-12'
+    const days = async (post: typeof admin.post, kind: number, uid?: unknown) => ((await post('checkingin/count/user_ckg_item', { date, ckg_type: kind, ...(uid === undefined ? {} : { uid }) })).data as Row[]).length
+    const team = [...(await allRows(admin.post, 'checkingin/count/day_ckg_item', { search_type: 1, ckg_type: 0, date: '2026-12-01' })), ...(await allRows(admin.post, 'checkingin/count/day_ckg_item', { search_type: 0, date: '2026-12-01' }))]
+    const wrong: string[] = []
+    const kinds = [2, 3, 4, 5, 6, 7]
+    for (const kind of kinds) {
+      const listed = ((await admin.post('checkingin/count/month_ckg_item', { date, ckg_type: kind })).data as Row).list as Row[]
+      for (const p of team) {
+        const total = Number(listed.find((l) => s(l.ckg_in_user) === s(p.ckg_in_user))?.total ?? 0)
+        const own = await days(admin.post, kind, p.ckg_in_user)
+        if (total !== own) wrong.push(`kind ${kind} ${s(p.nickname)}: the team list ${total}, their month page ${own}`)
+      }
+    }
+    expect(wrong).toEqual([])
+    // some of the team were late, some missed a punch, some were away without leave
+    const month = (await admin.post('checkingin/count/month_group', { date })).data as Row
+    expect([month.late_num, month.lack_num, month.absent_num].map(Number).every((n) => n > 0)).toBe(true)
+    for (const account of ['admin', 'kaoqin']) {
+      const { post } = await signedInAs(account)
+      const figures = (await post('checkingin/count/user_month_count', { date })).data as Row
+      const calendar = (await post('checkingin/count/user_month_item', { month: date, uid: '' })).data as Row
+      const page = Object.fromEntries(await Promise.all(([[1, 'att_num'], [2, 'late_num'], [3, 'early_num'], [4, 'lack_num'], [6, 'absent_num'], [7, 'leave_num']] as const).map(async ([kind, field]) => [field, await days(post, kind)])))
+      expect({ ...figures, calendar: Object.keys(calendar).length }, account).toEqual({ ...page, calendar: page.att_num })
+    }
+  })
+
   it('预警: the home tab’s total is what the board’s drawn tiles hold, and the materials tiles count their lists', async () => {
     const { get, post } = client()
     const counts = (await get('finance/warning/num')).data as Row

@@ -133,13 +133,4 @@ export function teamDay() {
   }
 }
 
-/** How many times a person had a kind in the month: made up, the same every time. */
-export const monthTotal = (p: TeamMember, kind: number) => (p.ckg_in_user * 3 + kind) % 5
-
-/** The team's month figures: how many of the team had each kind, as the month's lists name them. */
-export function teamMonth() {
-  const sum = (kind: number) => TEAM.filter((p) => monthTotal(p, kind) > 0).length
-  return { field_num: sum(5), late_num: sum(2), early_num: sum(3), lack_num: sum(4), absent_num: sum(6), leave_num: sum(7) }
-}
-
 export const PUNCH_NAMES: Readonly<Record<number, string>> = { 1: '正常', 2: '迟到', 3: '早退', 4: '缺卡', 5: '外勤', 6: '旷工', 7: '请假' }
