@@ -61,7 +61,7 @@ export function seedAccounts(): StoredApproval[] {
           ? [entry(-1, a.applicant, '2024-06-03 09:00:00', [ZHANG], 1), entry(1, ZHANG, '2024-06-03 15:00:00', [], 99, '同意')]
           : a.status === 0
             ? []
-            : [entry(-1, a.applicant, '2024-06-05 09:00:00', [ZHANG], 1)],
+            : [entry(-1, a.applicant, String(a.fields.createtime), [ZHANG], 1)],
       steps: [step('发起', [a.applicant], 99), step('财务审批', [ZHANG], a.status === 99 ? 99 : 1)],
       btn: a.status === 1 ? PENDING : EDITABLE,
     }),
