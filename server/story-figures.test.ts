@@ -516,6 +516,50 @@ describe('the seeds tell one story', async () => {
   })
 
   describe('dates come in order, and states follow from them', () => {
+    it('every seeded record’s dates come in order: begun before it ends, made before it is decided', async () => {
+      // [earlier, later] keys of one record
+      const ORDER: [string, string][] = [
+        ['start_time', 'end_time'],
+        ['start_date', 'end_date'],
+        ['plan_start_date', 'plan_end_date'],
+        ['reality_start_date', 'reality_end_date'],
+        ['insurance_start_time', 'insurance_end_time'],
+        ['createtime', 'updatetime'],
+        ['end_date', 'back_date'],
+        ['start_time', 'apply_time'],
+        ['apply_time', 'regular_time'],
+      ]
+      const dated = (v: unknown) => /^\d{4}-\d{2}-\d{2}/.test(s(v))
+      // a day against a time of day compares their days
+      const after = (a: unknown, b: unknown) => (s(a).length === s(b).length ? s(a) > s(b) : s(a).slice(0, 10) > s(b).slice(0, 10))
+      const wrong = new Set<string>()
+      const stored = seededStore().all().map((a) => ({ from: `approval store ${a.type}`, value: a.record }))
+      for (const [o, from] of [...objects, ...stored.flatMap(({ from, value }) => [...objectsIn(value, from)])]) {
+        for (const [a, b] of ORDER) if (dated(o[a]) && dated(o[b]) && after(o[a], o[b])) wrong.add(`${from} ${s(o.id)}: ${a} ${s(o[a])} after ${b} ${s(o[b])}`)
+        // a step of its flow is taken once the record was made
+        if (dated(o.createtime) && Array.isArray(o.process_list))
+          for (const st of o.process_list as Row[]) if (dated(st.createtime) && after(o.createtime, st.createtime)) wrong.add(`${from} ${s(o.id)}: made ${s(o.createtime)}, decided ${s(st.createtime)}`)
+      }
+      // a hand-over follows the resignation it hands over
+      const store = seededStore()
+      for (const { record } of store.all().filter((a) => a.type === 'handover')) {
+        const resignation = store.find('depart', record.old_id)?.record
+        if (!resignation || after(resignation.createtime, record.createtime)) wrong.add(`hand-over ${s(record.id)} filed ${s(record.createtime)}, its resignation ${s(record.old_id)} ${s(resignation?.createtime)}`)
+      }
+      expect([...wrong]).toEqual([])
+    })
+
+    it('a deposit on the warning board is 即将到期 within thirty days of its deadline and 已超期 past it', async () => {
+      const { post } = client()
+      const today = new Date().toISOString().slice(0, 10)
+      const soon = new Date(Date.now() + 30 * 86400000).toISOString().slice(0, 10)
+      const rows = await allRows(post, 'finance/warning/margin_expire')
+      expect(rows.length).toBeGreaterThan(1)
+      const state = (end: string) => (end < today ? '已超期' : end <= soon ? '即将到期' : '')
+      expect(rows.filter((r) => s(r.warning_type) !== state(s(r.end_date))).map((r) => `${s(r.title)} due ${s(r.end_date)}: ${s(r.warning_type)}`)).toEqual([])
+      expect(new Set(rows.map((r) => s(r.warning_type)))).toEqual(new Set(['即将到期', '已超期']))
+    })
+
     it('a rectification past its due day is 逾期未整改, one within it 待整改', async () => {
       const { post } = client()
       const today = new Date().toISOString().slice(0, 10)
