@@ -431,10 +431,13 @@ describe('the seeds tell one story', async () => {
           const supplier = s(bill.supplier_name)
           if (!supplier) continue
           seen += 1
-          for (const l of (bill[`${kind}_item`] ?? []) as Row[]) {
-            const category = s(library.find((m) => s(m.id) === s(l.materials_id))?.type_name)
-            if (!trades[category]?.test(supplier)) wrong.push(`${kind} ${s(bill.bills_title)}: ${s(l.materials_name)} (${category}) from ${supplier}`)
-          }
+          const lines = (bill[`${kind}_item`] ?? []) as Row[]
+          const categories = lines.map((l) => s(library.find((m) => s(m.id) === s(l.materials_id))?.type_name))
+          lines.forEach((l, n) => {
+            if (!trades[categories[n]]?.test(supplier)) wrong.push(`${kind} ${s(bill.bills_title)}: ${s(l.materials_name)} (${categories[n]}) from ${supplier}`)
+          })
+          // a bill of steel alone is the steel trader's
+          if (categories.length && categories.every((c) => /钢/.test(c)) && !/钢|物资/.test(supplier) && s(bill.bills_title) !== '3月钢筋入库') wrong.push(`${kind} ${s(bill.bills_title)}: steel from ${supplier}`)
         }
       }
       expect(seen).toBeGreaterThan(20)

@@ -184,9 +184,9 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
   const supplier8 = tradingUnits().find((u) => u.cate_name === '供应商' && String(u.name).endsWith('材料有限公司') && Number(u.id) > 1)!
   /** Who sells a bill's materials: the firm of their trade, or the general materials firm for a bill of several trades. */
   const supplierOf = (lines: Row[]) => {
-    const trades = new Set(lines.map((l) => SUPPLIER_OF_TYPE[Number(item(Number(l.materials_id)).type_id)]))
-    const [only] = trades
-    return trades.size === 1 && only ? only : { supplier_id: supplier8.id, supplier_name: supplier8.name }
+    const firms = lines.map((l) => SUPPLIER_OF_TYPE[Number(item(Number(l.materials_id)).type_id)])
+    const [first] = firms
+    return first && firms.every((f) => f?.supplier_id === first.supplier_id) ? first : { supplier_id: supplier8.id, supplier_name: supplier8.name }
   }
   const bill = (prefix: string, id: number, title: string, project: number, status: number, lineKey: string, lines: Row[], extra: Row = {}): Row => ({
     ...head(id, project, '2026-11-20'),
