@@ -13,6 +13,7 @@ import { approvalTypeName } from './data/messages'
 import { COMPANY_NAME } from './data/company'
 import { isValidIdNumber } from './data/id-number'
 import { NAMED_STAFF, namedStaff } from './data/staff'
+import { DEMO_RECORD_ID, staffRecords, systemUsers } from './data/pickers1'
 import { allRows, client } from './test-client'
 import type { ApiEnv } from './session'
 
@@ -334,6 +335,42 @@ describe('the seeds tell one story', async () => {
     expect(wrong).toEqual([])
   })
 
+  it('a person named with an id is the roster’s person of that id, wherever a seed names both', async () => {
+    const db = createDb()
+    const users = new Map<number, string>([...systemUsers(), ...db.users].map((u) => [Number(u.id), s(u.nickname)]))
+    const records = new Map(staffRecords().map((r) => [Number(r.id), s(r.staff_name)]))
+    // a staff record is its person's: record n and account n are one person
+    expect([...records].filter(([id, name]) => users.get(id) !== name).map(([id, name]) => `record ${id} ${name}, account ${id} ${users.get(id) ?? ''}`)).toEqual([])
+    expect(NAMED_STAFF.filter((p) => users.get(p.id) !== p.name).map((p) => `${p.name} ${p.id}: account ${users.get(p.id) ?? ''}`)).toEqual([])
+    const people = new Set([...users.values(), ...NAMED_STAFF.map((p) => p.name)])
+    // the demo user's own record, as their session gives it
+    records.set(DEMO_RECORD_ID, users.get(1)!)
+    const idOf = new Map([...users].map(([id, name]) => [name, id]))
+    // the name keys that go with an id key: admin_id → nickname, pay_admin_id → pay_nickname / pay_admin_nickname, staff_id → staff_name …
+    const namesOf = (key: string): string[] => {
+      const stem = key.replace(/_?(admin_id|user_id|record_id|id)$/, '')
+      const pre = stem ? `${stem}_` : ''
+      if (stem === 'staff' || stem === 'staff_record') return ['staff_name', 'staff_record_name']
+      return stem ? [`${pre}nickname`, `${pre}admin_nickname`, `${pre}name`, `${pre}admin_name`] : ['nickname']
+    }
+    const stored = seededStore().all().map((a, k) => ({ from: `approval store ${a.type} ${k}`, value: a }))
+    const wrong = new Set<string>()
+    for (const [o, from] of [...objects, ...stored.flatMap(({ from, value }) => [...objectsIn(value, from)])]) {
+      for (const key of Object.keys(o).filter((k) => /(^|_)(admin_id|user_id|staff_id|staff_record_id|ckg_in_user)$/.test(k) || (k === 'id' && 'nickname' in o && Object.keys(o).every((x) => ['id', 'nickname', 'url', 'photo', 'department_name'].includes(x))))) {
+        const id = Number(o[key])
+        if (!Number.isInteger(id) || id <= 0) continue
+        // a record about a staff record without an applicant of its own names its person as nickname
+        const own = key === 'ckg_in_user' || (key === 'staff_record_id' && !('admin_id' in o)) ? ['nickname'] : []
+        for (const nameKey of [...own, ...namesOf(key)]) {
+          const name = s(o[nameKey])
+          const holder = key.startsWith('staff_record') ? records.get(id) : users.get(id)
+          if (people.has(name) && holder !== name) wrong.add(`${from} ${key} ${id} ${nameKey} ${name}: ${id} is ${holder ?? 'nobody'}, ${name} is ${idOf.get(name) ?? 'no account'}`)
+        }
+      }
+    }
+    expect([...wrong]).toEqual([])
+  })
+
   it('the attendance team are people of the roster, by their own names', async () => {
     const { post, signedInAs } = client()
     const admin = await signedInAs('kaoqin')
@@ -381,6 +418,32 @@ describe('the seeds tell one story', async () => {
       expect(wrong).toEqual([])
     })
 
+    it('a stock bill’s supplier trades in the materials on its lines', async () => {
+      const { get, post } = client()
+      const library = await allRows(post, 'materials/list/list', { name: '' })
+      // a steel trader sells steel, a concrete works concrete, cement and mortar, a waterproofing firm its membranes and coatings; a general materials firm any
+      const trades: Record<string, RegExp> = { 钢材: /钢|物资|材料/, 螺纹钢: /钢|物资|材料/, 混凝土: /混凝土|水泥|建材|材料/, 防水材料: /防水|材料/ }
+      const wrong: string[] = []
+      let seen = 0
+      for (const kind of ['purchase', 'put_stock', 'delivery', 'return', 'clearing', 'initial', 'allocate', 'take_stock']) {
+        for (const row of (await allRows(post, `materials/${kind}/list`)).filter((r) => Number(r.id) < 1000)) {
+          const bill = (await get(`materials/${kind}/look/${s(row.id)}`)).data as Row
+          const supplier = s(bill.supplier_name)
+          if (!supplier) continue
+          seen += 1
+          const lines = (bill[`${kind}_item`] ?? []) as Row[]
+          const categories = lines.map((l) => s(library.find((m) => s(m.id) === s(l.materials_id))?.type_name))
+          lines.forEach((l, n) => {
+            if (!trades[categories[n]]?.test(supplier)) wrong.push(`${kind} ${s(bill.bills_title)}: ${s(l.materials_name)} (${categories[n]}) from ${supplier}`)
+          })
+          // a bill of steel alone is the steel trader's
+          if (categories.length && categories.every((c) => /钢/.test(c)) && !/钢|物资/.test(supplier) && s(bill.bills_title) !== '3月钢筋入库') wrong.push(`${kind} ${s(bill.bills_title)}: steel from ${supplier}`)
+        }
+      }
+      expect(seen).toBeGreaterThan(20)
+      expect(wrong).toEqual([])
+    })
+
     it('a purchase contract is signed with a firm of its type, and a lease contract offers machines, not works or materials', async () => {
       const { post } = client()
       // type 1 reads 材料 on the card and 劳务 on the form; 3 is a hire (租赁, 机械设备) and 4 a subcontract on both
@@ -403,6 +466,28 @@ describe('the seeds tell one story', async () => {
       expect(logs.length).toBeGreaterThan(10)
       const building = /地下室|砌体|楼板|屋面|女儿墙|构造柱/
       expect(logs.filter((l) => /道路|管网/.test(s(l.project_notice)) && building.test(s(l.content))).map((l) => `${s(l.project_notice)}: ${s(l.content)}`)).toEqual([])
+    })
+
+    it('a road’s or pipe network’s schedule lines are its own kind of work', async () => {
+      const { post } = client()
+      const projects = new Map((await allRows(post, 'project/project/list')).map((p) => [s(p.id), s(p.project_notice)]))
+      const building = /主体结构|屋面|地下室|砌体|楼板|女儿墙|构造柱|装饰|防水/
+      const wrong = new Set<string>()
+      // a line names its project, or sits inside the record that does
+      const walk = (value: unknown, from: string, project: string, depth = 0): void => {
+        if (depth > 14 || value === null || typeof value !== 'object') return
+        if (Array.isArray(value)) return value.forEach((v) => walk(v, from, project, depth + 1))
+        const o = value as Row
+        const own = s(o.project_notice) || s(o.project_name) || (o.project_id !== undefined ? projects.get(s(o.project_id)) ?? '' : '')
+        const here = own || project
+        if (/道路|管网/.test(here)) for (const key of ['branch_name', 'subentry_name']) if (building.test(s(o[key]))) wrong.add(`${from} ${here}: ${key} ${s(o[key])}`)
+        for (const v of Object.values(o)) walk(v, from, here, depth + 1)
+      }
+      for (const { from, value } of seeds.filter((x) => /schedule|project-board|pickers2|warning/.test(x.from))) walk(value, from, '')
+      const summary = await allRows(post, 'project/schedule/summary/total', { project_id: '' })
+      walk(summary, 'project/schedule/summary/total', '')
+      expect(summary.some((r) => /道路/.test(projects.get(s(r.project_id)) ?? ''))).toBe(true)
+      expect([...wrong]).toEqual([])
     })
 
     it('a stock bill drawn from a source holds that source’s materials, with the quantity the source has', async () => {
@@ -434,6 +519,50 @@ describe('the seeds tell one story', async () => {
   })
 
   describe('dates come in order, and states follow from them', () => {
+    it('every seeded record’s dates come in order: begun before it ends, made before it is decided', async () => {
+      // [earlier, later] keys of one record
+      const ORDER: [string, string][] = [
+        ['start_time', 'end_time'],
+        ['start_date', 'end_date'],
+        ['plan_start_date', 'plan_end_date'],
+        ['reality_start_date', 'reality_end_date'],
+        ['insurance_start_time', 'insurance_end_time'],
+        ['createtime', 'updatetime'],
+        ['end_date', 'back_date'],
+        ['start_time', 'apply_time'],
+        ['apply_time', 'regular_time'],
+      ]
+      const dated = (v: unknown) => /^\d{4}-\d{2}-\d{2}/.test(s(v))
+      // a day against a time of day compares their days
+      const after = (a: unknown, b: unknown) => (s(a).length === s(b).length ? s(a) > s(b) : s(a).slice(0, 10) > s(b).slice(0, 10))
+      const wrong = new Set<string>()
+      const stored = seededStore().all().map((a) => ({ from: `approval store ${a.type}`, value: a.record }))
+      for (const [o, from] of [...objects, ...stored.flatMap(({ from, value }) => [...objectsIn(value, from)])]) {
+        for (const [a, b] of ORDER) if (dated(o[a]) && dated(o[b]) && after(o[a], o[b])) wrong.add(`${from} ${s(o.id)}: ${a} ${s(o[a])} after ${b} ${s(o[b])}`)
+        // a step of its flow is taken once the record was made
+        if (dated(o.createtime) && Array.isArray(o.process_list))
+          for (const st of o.process_list as Row[]) if (dated(st.createtime) && after(o.createtime, st.createtime)) wrong.add(`${from} ${s(o.id)}: made ${s(o.createtime)}, decided ${s(st.createtime)}`)
+      }
+      // a hand-over follows the resignation it hands over
+      const store = seededStore()
+      for (const { record } of store.all().filter((a) => a.type === 'handover')) {
+        const resignation = store.find('depart', record.old_id)?.record
+        if (!resignation || after(resignation.createtime, record.createtime)) wrong.add(`hand-over ${s(record.id)} filed ${s(record.createtime)}, its resignation ${s(record.old_id)} ${s(resignation?.createtime)}`)
+      }
+      expect([...wrong]).toEqual([])
+    })
+
+    it('a deposit on the warning board is 即将到期 within thirty days of its deadline and 已超期 past it', async () => {
+      const { post } = client()
+      const today = new Date().toISOString().slice(0, 10)
+      const soon = new Date(Date.now() + 30 * 86400000).toISOString().slice(0, 10)
+      const rows = await allRows(post, 'finance/warning/margin_expire')
+      expect(rows.length).toBeGreaterThan(1)
+      const state = (end: string) => (end < today ? '已超期' : end <= soon ? '即将到期' : '')
+      expect(rows.filter((r) => s(r.warning_type) !== state(s(r.end_date))).map((r) => `${s(r.title)} due ${s(r.end_date)}: ${s(r.warning_type)}`)).toEqual([])
+      expect(new Set(rows.map((r) => s(r.warning_type)))).toEqual(new Set(['即将到期', '已超期']))
+    })
+
     it('a rectification past its due day is 逾期未整改, one within it 待整改', async () => {
       const { post } = client()
       const today = new Date().toISOString().slice(0, 10)
@@ -510,7 +639,7 @@ describe('every figure is reckoned from the records it sums', () => {
   it('项目进度汇总: 工期占比, 剩余工期, 当前进度, 待完成量 and the state are reckoned from the planned and the done', async () => {
     const { post } = client()
     const rows = await allRows(post, 'project/schedule/summary/total', { project_id: 2 })
-    expect(rows.some((r) => r.branch_name === '地基与基础')).toBe(true)
+    expect(rows.some((r) => r.branch_name === '路基工程')).toBe(true)
     const wrong = rows.filter((r) => {
       const [planned, worked, quantity, done] = [r.total_planned_duration, r.total_duration_true, r.total_engineering_quantity, r.total_engineering_quantity_true].map(Number)
       const [completion, share] = [Math.round((done * 100) / quantity), Math.round((worked * 100) / planned)]
@@ -550,6 +679,35 @@ describe('every figure is reckoned from the records it sums', () => {
     for (const [kind, field] of [[2, 'late_num'], [3, 'early_num'], [4, 'lack_num'], [5, 'field_num'], [6, 'absent_num'], [7, 'leave_num']] as const) {
       const listed = ((await post('checkingin/count/month_ckg_item', { date: '2026-12', ckg_type: kind })).data as Row).list as Row[]
       expect(Number(month[field]), field).toBe(listed.length)
+    }
+  })
+
+  it('考勤 month: the team’s lists, each person’s month page and one’s own month figures are counted from the same punches', async () => {
+    const { signedInAs } = client()
+    const admin = await signedInAs('kaoqin')
+    const date = '2026-12'
+    const days = async (post: typeof admin.post, kind: number, uid?: unknown) => ((await post('checkingin/count/user_ckg_item', { date, ckg_type: kind, ...(uid === undefined ? {} : { uid }) })).data as Row[]).length
+    const team = [...(await allRows(admin.post, 'checkingin/count/day_ckg_item', { search_type: 1, ckg_type: 0, date: '2026-12-01' })), ...(await allRows(admin.post, 'checkingin/count/day_ckg_item', { search_type: 0, date: '2026-12-01' }))]
+    const wrong: string[] = []
+    const kinds = [2, 3, 4, 5, 6, 7]
+    for (const kind of kinds) {
+      const listed = ((await admin.post('checkingin/count/month_ckg_item', { date, ckg_type: kind })).data as Row).list as Row[]
+      for (const p of team) {
+        const total = Number(listed.find((l) => s(l.ckg_in_user) === s(p.ckg_in_user))?.total ?? 0)
+        const own = await days(admin.post, kind, p.ckg_in_user)
+        if (total !== own) wrong.push(`kind ${kind} ${s(p.nickname)}: the team list ${total}, their month page ${own}`)
+      }
+    }
+    expect(wrong).toEqual([])
+    // some of the team were late, some missed a punch, some were away without leave
+    const month = (await admin.post('checkingin/count/month_group', { date })).data as Row
+    expect([month.late_num, month.lack_num, month.absent_num].map(Number).every((n) => n > 0)).toBe(true)
+    for (const account of ['admin', 'kaoqin']) {
+      const { post } = await signedInAs(account)
+      const figures = (await post('checkingin/count/user_month_count', { date })).data as Row
+      const calendar = (await post('checkingin/count/user_month_item', { month: date, uid: '' })).data as Row
+      const page = Object.fromEntries(await Promise.all(([[1, 'att_num'], [2, 'late_num'], [3, 'early_num'], [4, 'lack_num'], [6, 'absent_num'], [7, 'leave_num']] as const).map(async ([kind, field]) => [field, await days(post, kind)])))
+      expect({ ...figures, calendar: Object.keys(calendar).length }, account).toEqual({ ...page, calendar: page.att_num })
     }
   })
 

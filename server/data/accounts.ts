@@ -5,6 +5,7 @@
 // summary dashboards add up. Made fresh for every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { CHEN, LI, YANG, ZHANG, entry, step, storedApproval, type Person, type Status } from './approvals'
+import { staffId } from './staff'
 
 const EDITABLE = { is_edit: true, is_recall: false, is_approve: false }
 const PENDING = { is_edit: false, is_recall: true, is_approve: false }
@@ -59,7 +60,7 @@ export function seedAccounts(): StoredApproval[] {
           ? [entry(-1, a.applicant, '2024-06-03 09:00:00', [ZHANG], 1), entry(1, ZHANG, '2024-06-03 15:00:00', [], 99, '同意')]
           : a.status === 0
             ? []
-            : [entry(-1, a.applicant, '2024-06-05 09:00:00', [ZHANG], 1)],
+            : [entry(-1, a.applicant, String(a.fields.createtime), [ZHANG], 1)],
       steps: [step('发起', [a.applicant], 99), step('财务审批', [ZHANG], a.status === 99 ? 99 : 1)],
       btn: a.status === 1 ? PENDING : EDITABLE,
     }),
@@ -195,7 +196,7 @@ export function seedLoans(): { loans: Row[]; repayments: Row[] } {
     {
       ...base,
       id: 3,
-      admin_id: 2,
+      admin_id: staffId('李芳'),
       nickname: '李芳',
       s_number: 'DK2024007',
       lend_unit: '城投小额贷款公司',

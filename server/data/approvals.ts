@@ -11,11 +11,13 @@ export interface Person {
   department_name: string
 }
 
-export const ZHANG = person(1, '张三')
-export const LI = person(2, '李芳')
-export const ZHAO = person(3, '赵娜')
-export const CHEN = person(5, '陈静')
-export const YANG = person(6, '杨强')
+export const ZHANG = person('张三')
+export const LI = person('李芳')
+export const ZHAO = person('赵娜')
+export const CHEN = person('陈静')
+export const YANG = person('杨强')
+
+const THIS_YEAR = new Date().getFullYear()
 
 export const APPROVALS_PEOPLE: readonly Person[] = [ZHANG, LI, ZHAO, CHEN, YANG]
 
@@ -184,7 +186,8 @@ const PLANS: readonly Plan[] = [
     status: 99,
     s_number: 'TB2024001',
     fields: tenderFields({}),
-    flow: [entry(-1, CHEN, '2024-03-25 09:00:00', [ZHANG], 1), entry(1, ZHANG, '2024-03-25 17:20:00', [], 99, '同意投标')],
+    // sent the day its tender project was filed (this year's, see tenderRecord), approved that evening
+    flow: [entry(-1, CHEN, `${THIS_YEAR}-01-01 09:00:00`, [ZHANG], 1), entry(1, ZHANG, `${THIS_YEAR}-01-01 17:20:00`, [], 99, '同意投标')],
     steps: [step('发起', [CHEN], 99), step('经营审批', [ZHANG], 99)],
     btn: { is_edit: true, is_recall: false, is_approve: false },
   },
@@ -195,7 +198,7 @@ const PLANS: readonly Plan[] = [
     status: 1,
     s_number: 'TB2024002',
     fields: tenderFields({ project_name: '东湖路桥梁维修工程', nature: 1, company_name: '', invite_type: 4, tender_type: 3, tender_type_name: '网络投标' }),
-    flow: [entry(-1, ZHANG, '2024-05-30 10:00:00', [CHEN], 1)],
+    flow: [entry(-1, ZHANG, `${THIS_YEAR}-02-02 10:00:00`, [CHEN], 1)],
     steps: [step('发起', [ZHANG], 99), step('经营审批', [CHEN], 1)],
     btn: { is_edit: false, is_recall: true, is_approve: false },
   },

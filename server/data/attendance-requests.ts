@@ -1,8 +1,8 @@
 // Seed data of the attendance requests: the six kinds in each state, the
 // leave types, the punch anomalies and the people behind the statistics.
 import { DEMO_APPLICANT, approvalParts } from './personnel'
-import { staffRecords } from './pickers1'
-import { NAMED_STAFF } from './staff'
+import { staffName } from './pickers1'
+import { person } from './staff'
 
 export type Row = Record<string, unknown>
 
@@ -34,7 +34,7 @@ export const LEAVE_TYPES = [
   { id: 6, type_name: '年假' },
 ]
 
-const OTHER = { admin_id: 2, nickname: '李芳', department_name: '财务部', station_name: '会计' }
+const OTHER = { ...person('李芳'), station_name: '会计' }
 const STATES = [0, 1, 99, -1] as const
 const p2 = (n: number) => String(n).padStart(2, '0')
 /** The k-th day of the demo months, counted back from late June 2024. */
@@ -104,16 +104,13 @@ export function seedAnomalies(): Row[] {
   })
 }
 
-/** The staff roster's names, the hand-named people first, as the team lists them. */
-const ROSTER_NAMES = [...new Set([...NAMED_STAFF.map((p) => p.name), ...staffRecords().map((r) => String(r.staff_name))])]
-
 /** Who is on leave today: they do not punch. */
 const onLeave = (ckg_in_user: number) => ckg_in_user % 7 === 0
 
 /** The team behind the statistics: 25 people of the roster, each with the day's punch kind (0: not punched). */
 export const TEAM = Array.from({ length: 25 }, (_, k) => ({
   ckg_in_user: k + 1,
-  nickname: ROSTER_NAMES[k],
+  nickname: staffName(k + 1),
   group_name: '总部考勤组',
   photo: k % 3 === 0 ? '' : '/static/common/avatar.svg',
   day_kind: k % 6 === 5 || onLeave(k + 1) ? 0 : [1, 1, 2, 3, 4, 5][k % 6],
@@ -134,15 +131,6 @@ export function teamDay() {
     early_card_num: count(3),
     leave_card_num: teamOnLeave().length,
   }
-}
-
-/** How many times a person had a kind in the month: made up, the same every time. */
-export const monthTotal = (p: TeamMember, kind: number) => (p.ckg_in_user * 3 + kind) % 5
-
-/** The team's month figures: how many of the team had each kind, as the month's lists name them. */
-export function teamMonth() {
-  const sum = (kind: number) => TEAM.filter((p) => monthTotal(p, kind) > 0).length
-  return { field_num: sum(5), late_num: sum(2), early_num: sum(3), lack_num: sum(4), absent_num: sum(6), leave_num: sum(7) }
 }
 
 export const PUNCH_NAMES: Readonly<Record<number, string>> = { 1: '正常', 2: '迟到', 3: '早退', 4: '缺卡', 5: '外勤', 6: '旷工', 7: '请假' }

@@ -8,6 +8,7 @@ import type { Row, StoredApproval } from '../routes/approval-store'
 import { CHEN, LI, ZHANG, demoSteps, step, storedApproval, type Person, type Status } from './approvals'
 import { buttonsOf, flowOf } from './payments'
 import { letters as boardLetters, margins as boardMargins } from './project-board'
+import { dayFromToday } from './certificates'
 
 /** The three approval-bearing kinds: business type and endpoint prefix. */
 export const DEPOSIT_FAMILIES = [
@@ -60,10 +61,10 @@ function seed(s: Seed, number: string): StoredApproval {
 
 const SEEDS: Seed[] = [
   // 保证金缴纳
-  { type: 'finance_margin', id: 3, applicant: ZHANG, status: 0, day: '2024-06-20', fields: { ...TENDER, ...PAYEE, letter_type: 1, money: '50000.00', title: '城东污水厂二标段投标保证金', end_date: '2024-07-20', back_date: '2024-09-30' } },
-  { type: 'finance_margin', id: 4, applicant: ZHANG, status: 1, day: '2024-06-18', fields: { ...PROJECT, ...PAYEE, company_name: '滨江置业有限公司', letter_type: 1, money: '120000.00', title: '滨江花园二期农民工工资保证金', end_date: '2025-06-30', back_date: '2025-12-31' } },
+  { type: 'finance_margin', id: 3, applicant: ZHANG, status: 0, day: '2024-06-20', fields: { ...TENDER, ...PAYEE, letter_type: 1, money: '50000.00', title: '城东污水厂二标段投标保证金', end_date: dayFromToday(20), back_date: dayFromToday(90) } },
+  { type: 'finance_margin', id: 4, applicant: ZHANG, status: 1, day: '2024-06-18', fields: { ...PROJECT, ...PAYEE, company_name: '滨江置业有限公司', letter_type: 1, money: '120000.00', title: '滨江花园二期农民工工资保证金', end_date: dayFromToday(10), back_date: dayFromToday(180) } },
   { type: 'finance_margin', id: 5, applicant: ZHANG, status: -1, day: '2024-06-12', fields: { ...PROJECT, ...PAYEE, company_name: '滨江置业有限公司', letter_type: 2, money: '80000.00', title: '滨江花园二期履约保证金补缴', end_date: '2025-06-30', back_date: '2025-12-31' } },
-  { type: 'finance_margin', id: 6, applicant: LI, status: 99, day: '2024-05-30', fields: { ...TENDER, ...PAYEE, money: '30000.00', title: '城东污水厂三标段投标保证金', end_date: '2024-06-30', back_date: '2024-08-30', pay_status: 2 } },
+  { type: 'finance_margin', id: 6, applicant: LI, status: 99, day: '2024-05-30', fields: { ...TENDER, ...PAYEE, money: '30000.00', title: '城东污水厂三标段投标保证金', end_date: dayFromToday(-30), back_date: dayFromToday(30), pay_status: 2 } },
   // 保证金返还
   { type: 'finance_marginb', id: 2, applicant: ZHANG, status: 0, day: '2024-06-21', fields: { ...TENDER, ...PAYEE, margin_id: 1, margin_title: '城东污水厂投标保证金收取', money: '20000.00', title: '退还宏远建设投标保证金', company_id: 3, company_name: '宏远建设有限公司' } },
   { type: 'finance_marginb', id: 3, applicant: ZHANG, status: 1, day: '2024-06-15', fields: { ...PROJECT, ...PAYEE, margin_id: 2, margin_title: '滨江花园履约保证金收取', money: '60000.00', title: '退还分包履约保证金', company_id: 4, company_name: '杭钢物资有限公司' } },

@@ -5,6 +5,7 @@
 // labour-service and completion records. Made fresh for every app instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { CHEN, LI, YANG, ZHANG, ZHAO, entry, step, storedApproval, type Person, type Plan, type Status } from './approvals'
+import { accountOf } from './pickers1'
 
 const DONE = { is_edit: false, is_recall: false, is_approve: false }
 
@@ -441,7 +442,8 @@ export function seedFollowUps(): StoredApproval[] {
 export function listedAdvance(type: 'finance_imprest' | 'finance_loan', row: Row): StoredApproval {
   const id = Number(row.id)
   const status = Number(row.approve_status) as Status
-  const applicant: Person = { admin_id: 100 + id, nickname: String(row.nickname ?? ''), department_name: '工程部' }
+  const nickname = String(row.nickname ?? '')
+  const applicant: Person = { admin_id: accountOf(nickname) ?? 100 + id, nickname, department_name: '工程部' }
   const { id: _id, approve_status: _status, ...fields } = row
   const made = plan(type, id, applicant, status, String(row.s_number ?? ''), fields)
   // a draft has no flow yet; a rejected request was sent back by its approver

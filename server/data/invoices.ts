@@ -8,6 +8,7 @@ import type { Row, StoredApproval } from '../routes/approval-store'
 import { CHEN, LI, ZHANG, demoSteps, step, storedApproval, type Person, type Status } from './approvals'
 import { buttonsOf, flowOf } from './payments'
 import { seedProjects } from './projects'
+import { staffId } from './staff'
 
 export const INVOICE_FAMILIES = [
   { type: 'finance_inv', prefix: 'finance/invoice', number: 'KP' },
@@ -96,7 +97,7 @@ const SEEDS: Seed[] = [
     applicant: LI,
     status: 99,
     day: '2024-04-02',
-    fields: { ...PROJECT, ...PARTY, invoice_type: 2, contract_name: '滨江花园二期施工总承包合同', contract_amount: '128000000.00', accumulate_money: '3200000.00', start_time: '2024-04-10', end_time: '2024-12-31', money: '800000.00', department_id: 0, department_name: '总部', external_address: '绍兴市越城区', tax_bureau: '国家税务总局绍兴市越城区税务局', remark: '', invoice_status: 4, pay_admin_id: 2, pay_nickname: '李芳', pay_date: '2024-04-12', pay_remark: '电子版已发送项目部', pay_attachment_list: [] },
+    fields: { ...PROJECT, ...PARTY, invoice_type: 2, contract_name: '滨江花园二期施工总承包合同', contract_amount: '128000000.00', accumulate_money: '3200000.00', start_time: '2024-04-10', end_time: '2024-12-31', money: '800000.00', department_id: 0, department_name: '总部', external_address: '绍兴市越城区', tax_bureau: '国家税务总局绍兴市越城区税务局', remark: '', invoice_status: 4, pay_admin_id: staffId('李芳'), pay_nickname: '李芳', pay_date: '2024-04-12', pay_remark: '电子版已发送项目部', pay_attachment_list: [] },
   },
   {
     type: 'finance_inve',
@@ -104,7 +105,7 @@ const SEEDS: Seed[] = [
     applicant: LI,
     status: 99,
     day: '2024-02-01',
-    fields: { ...PROJECT, ...PARTY, invoice_type: 1, contract_name: '滨江花园二期施工总承包合同', contract_amount: '128000000.00', accumulate_money: '4000000.00', start_time: '2024-02-10', end_time: '2024-06-30', money: '300000.00', department_id: 2, department_name: '第二工程公司', external_address: '湖州市吴兴区', tax_bureau: '国家税务总局湖州市吴兴区税务局', remark: '', invoice_status: 5, pay_admin_id: 2, pay_nickname: '李芳', pay_date: '2024-02-11', pay_remark: '', pay_attachment_list: [] },
+    fields: { ...PROJECT, ...PARTY, invoice_type: 1, contract_name: '滨江花园二期施工总承包合同', contract_amount: '128000000.00', accumulate_money: '4000000.00', start_time: '2024-02-10', end_time: '2024-06-30', money: '300000.00', department_id: 2, department_name: '第二工程公司', external_address: '湖州市吴兴区', tax_bureau: '国家税务总局湖州市吴兴区税务局', remark: '', invoice_status: 5, pay_admin_id: staffId('李芳'), pay_nickname: '李芳', pay_date: '2024-02-11', pay_remark: '', pay_attachment_list: [] },
   },
   {
     type: 'finance_inve',
@@ -112,7 +113,7 @@ const SEEDS: Seed[] = [
     applicant: LI,
     status: 99,
     day: '2024-03-02',
-    fields: { ...ROAD, ...CLIENT, invoice_type: 1, contract_name: '城南道路项目2期施工合同', contract_amount: '1337531.25', accumulate_money: '0.00', start_time: '2024-03-10', end_time: '2024-06-30', money: '200000.00', department_id: 1, department_name: '第一工程公司', external_address: '杭州市上城区', tax_bureau: '国家税务总局杭州市上城区税务局', remark: '', invoice_status: 4, pay_admin_id: 2, pay_nickname: '李芳', pay_date: '2024-03-12', pay_remark: '', pay_attachment_list: [] },
+    fields: { ...ROAD, ...CLIENT, invoice_type: 1, contract_name: '城南道路项目2期施工合同', contract_amount: '1337531.25', accumulate_money: '0.00', start_time: '2024-03-10', end_time: '2024-06-30', money: '200000.00', department_id: 1, department_name: '第一工程公司', external_address: '杭州市上城区', tax_bureau: '国家税务总局杭州市上城区税务局', remark: '', invoice_status: 4, pay_admin_id: staffId('李芳'), pay_nickname: '李芳', pay_date: '2024-03-12', pay_remark: '', pay_attachment_list: [] },
   },
   // 收票登记
   {

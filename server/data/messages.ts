@@ -12,7 +12,7 @@ export type Row = Record<string, unknown>
 /** The demo user (id 1) approves and reads every seeded message. */
 export const APPROVER = { id: 1, nickname: '张三', department_name: '工程部' }
 
-const APPLICANTS = [person(2, '李芳'), person(3, '赵娜'), person(4, '刘敏'), person(5, '陈静'), person(6, '杨强')]
+const APPLICANTS = [person('李芳'), person('赵娜'), person('刘敏'), person('陈静'), person('杨强')]
 /** Who files a record of these types: a resignation and its hand-over are the leaver's own. */
 const APPLICANT_OF: Record<string, (typeof APPLICANTS)[number]> = { depart: APPLICANTS[2], handover: APPLICANTS[2] }
 

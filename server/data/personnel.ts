@@ -3,7 +3,7 @@
 // approval state, with the pay sheets' lines and the resignation types. Made
 // fresh for every app instance.
 import { DEMO_RECORD_ID, resignations } from './pickers1'
-import { placeOf } from './staff'
+import { placeOf, staffId } from './staff'
 
 export type Row = Record<string, unknown>
 
@@ -17,12 +17,12 @@ export const RESIGNATION_TYPES = [
 ]
 
 /** The demo user, the applicant of most seeded records. */
-const staffMember = (admin_id: number, nickname: string) => {
+const staffMember = (nickname: string) => {
   const { department, station } = placeOf(nickname)
-  return { admin_id, nickname, department_name: department, station_name: station }
+  return { admin_id: staffId(nickname), nickname, department_name: department, station_name: station }
 }
-export const DEMO_APPLICANT = staffMember(1, '张三')
-const OTHERS = [staffMember(2, '李芳'), staffMember(3, '赵娜'), staffMember(4, '刘敏')]
+export const DEMO_APPLICANT = staffMember('张三')
+const OTHERS = [staffMember('李芳'), staffMember('赵娜'), staffMember('刘敏')]
 
 /** The states the seeds cycle through: under approval, approved, rejected, draft. */
 const STATES = [1, 99, -1, 0] as const
@@ -40,7 +40,7 @@ function fieldsOf(type: PersonnelType, k: number): Row {
   switch (type) {
     case 'transfer':
       return {
-        staff_record_id: 2 + k,
+        staff_record_id: staffId(TRANSFERRED[k % 4]),
         staff_name: TRANSFERRED[k % 4],
         type: 1 + (k % 3),
         // from where the roster has them, to a post of another department
@@ -58,7 +58,7 @@ function fieldsOf(type: PersonnelType, k: number): Row {
     }
     case 'regular':
       return {
-        staff_record_id: 3 + k,
+        staff_record_id: staffId(['赵娜', '孙杰', '马超'][k % 3]),
         staff_name: ['赵娜', '孙杰', '马超'][k % 3],
         department_id: 2,
         department_name: '工程部',
@@ -74,7 +74,7 @@ function fieldsOf(type: PersonnelType, k: number): Row {
     case 'handover':
       // the resignation it hands over and its day come from its applicant's own (`handedOver`)
       return {
-        staff_record_id: 2,
+        staff_record_id: staffId(['王五', '陈静', '杨强'][k % 3]),
         staff_name: ['王五', '陈静', '杨强'][k % 3],
         apply_time: day(k, 8),
         remark: '',
@@ -122,8 +122,8 @@ function payLine(who: Row, standard: number, basic: number, days: number, overti
  */
 export function paySheet(): Row {
   const detail = [
-    payLine({ staff_record_id: 'RY002', staff_name: '李芳', sex: 2, ...placeOf('李芳') }, 8000, 6000, 22, 300, 1500, 120, 0, 0),
-    payLine({ staff_record_id: 'RY006', staff_name: '杨强', sex: 1, ...placeOf('杨强') }, 9000, 7000, 21, 900, 1200, 210, 0, 200, '迟到扣款'),
+    payLine({ staff_record_id: `RY00${staffId('李芳')}`, staff_name: '李芳', sex: 2, ...placeOf('李芳') }, 8000, 6000, 22, 300, 1500, 120, 0, 0),
+    payLine({ staff_record_id: `RY00${staffId('杨强')}`, staff_name: '杨强', sex: 1, ...placeOf('杨强') }, 9000, 7000, 21, 900, 1200, 210, 0, 200, '迟到扣款'),
   ]
   const total = (key: string) => (detail.reduce((n, l) => n + Math.round(Number(l[key]) * 100), 0) / 100).toFixed(2)
   return { overtime: total('overtime'), insure: '0.00', tax: total('tax'), loan: total('loan'), deduction: total('deduction'), bonus: '0.00', payable: total('payable'), reality: total('reality'), detail }
@@ -174,7 +174,7 @@ export function approvalParts(type: string, id: number, status: number, applican
     createtime,
     process_info: { type, s_number, nickname: applicant.nickname, url: '', department_name: applicant.department_name, admin_id: applicant.admin_id },
     process_list: status === 0 ? [] : process_list,
-    look_list: [{ admin_id: 2, url: '', nickname: '李芳' }],
+    look_list: [{ admin_id: staffId('李芳'), url: '', nickname: '李芳' }],
     attachment_list: [],
     btn: {
       is_edit: own && (status === 0 || status === -1),

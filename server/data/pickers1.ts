@@ -6,7 +6,7 @@
 import { seedDepartments, seedStations } from './user'
 import { TENDER_ATTRS } from './tender-attrs'
 import { COMPANY_NAME } from './company'
-import { namedStaff } from './staff'
+import { NAMED_STAFF, namedStaff } from './staff'
 
 export interface TreeNode {
   id: number
@@ -21,6 +21,16 @@ const GIVEN = ['伟', '芳', '娜', '敏', '静', '强', '磊', '军', '洋', '�
 
 function personName(i: number): string {
   return SURNAMES[i % SURNAMES.length] + GIVEN[(i * 7) % GIVEN.length]
+}
+
+/** Who has account `id`, and staff record `id`: a hand-named person, or the generated name of that turn. */
+export function staffName(id: number): string {
+  return NAMED_STAFF.find((p) => p.id === id)?.name ?? personName(id - 1)
+}
+
+/** The account of a person of the user list, by name. */
+export function accountOf(name: string): number | undefined {
+  return systemUsers().find((u) => u.nickname === name)?.id
 }
 
 function pad(n: number, width = 3): string {
@@ -88,8 +98,8 @@ function placeOf(name: string, k: number) {
 export function systemUsers(): Row[] {
   return Array.from({ length: 28 }, (_, k) => {
     const id = k + 1
-    // the two demo accounts: the office user and the attendance administrator
-    const nickname = id === 1 ? '张三' : id === 2 ? '李娜' : personName(k)
+    // account 1 is the office user, 2 the attendance administrator
+    const nickname = staffName(id)
     const { department_id, department, station_id, station } = placeOf(nickname, k)
     return {
       id,
@@ -247,7 +257,7 @@ export function personnelCertificates(): Row[] {
     id: k + 1,
     cert_name: CERT_NAMES[k % CERT_NAMES.length],
     type_id: CERT_TYPES[k % CERT_TYPES.length][0],
-    staff_name: personName(k + 2),
+    staff_name: staffName((k % 25) + 1),
     staff_id: (k % 25) + 1,
     use_status: k % 5,
     staff_status: (k % 2) + 1,
@@ -274,7 +284,7 @@ export function enterpriseCertificates(): Row[] {
 export function staffRecords(): Row[] {
   return Array.from({ length: 26 }, (_, k) => {
     const id = k + 1
-    const staff_name = id === 1 ? '张三' : personName(k)
+    const staff_name = staffName(id)
     const { department_id, department: b_name, station_id: position_id, station: g_name } = placeOf(staff_name, k)
     return {
       id,
@@ -309,9 +319,9 @@ export function resignations(): Row[] {
       end_time: day(500 + k * 20),
     })
   }
-  rows.push({ id: 16, staff_record_id: 2, nickname: personName(1), department_name: '财务部', station_name: '会计', type_show: '主动离职', end_time: day(600) })
+  rows.push({ id: 16, staff_record_id: namedStaff('李芳')!.id, nickname: '李芳', department_name: namedStaff('李芳')!.department, station_name: namedStaff('李芳')!.station, type_show: '主动离职', end_time: day(600) })
   // the office clerk who hands her work over to a colleague
-  rows.push({ id: 17, staff_record_id: 4, nickname: '刘敏', department_name: namedStaff('刘敏')!.department, station_name: namedStaff('刘敏')!.station, type_show: '主动离职', end_time: day(610) })
+  rows.push({ id: 17, staff_record_id: namedStaff('刘敏')!.id, nickname: '刘敏', department_name: namedStaff('刘敏')!.department, station_name: namedStaff('刘敏')!.station, type_show: '主动离职', end_time: day(610) })
   return rows
 }
 

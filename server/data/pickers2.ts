@@ -5,6 +5,7 @@ import { line as materialLine, seedLibrary } from './warehouse'
 import { COMPANY_NAME } from './company'
 import { idNumber } from './id-number'
 import { projects as internalProjects } from './pickers1'
+import { workOf } from './works'
 
 export type Row = Record<string, unknown> & { id: number }
 
@@ -491,8 +492,7 @@ export function contractInventory(): Row[] {
         project_id,
         build_contract_id: 1000 + id,
         inventory_code: 'HT' + pad(id, 4),
-        branch_name: BRANCHES[k % BRANCHES.length],
-        subentry_name: SUBENTRIES[k % SUBENTRIES.length],
+        ...workOf(PROJECTS.find(([p]) => p === project_id)![1], k, { branch_name: BRANCHES[k % BRANCHES.length], subentry_name: SUBENTRIES[k % SUBENTRIES.length] }),
         inventory_unit: UNITS[k % UNITS.length],
         synthetical_price: money(price),
         inventory_workload: workload,

@@ -5,6 +5,7 @@
 // empty lists. The money figures are reckoned from the records
 // (money-ledger.ts). Made fresh for every app instance.
 import { seedProjects } from './projects'
+import { workOf } from './works'
 
 export type Row = Record<string, unknown>
 
@@ -119,9 +120,8 @@ export const scheduleRows = () =>
     return {
       id: project_id * 100 + k + 1,
       project_id,
-      subentry_name: ['土方开挖', '基础垫层', '主体结构', '屋面防水', '道路铺装'][k % 5],
+      ...workOf(project_id === 2 ? '城南道路项目2期' : '高新区综合楼项目3期', k, { subentry_name: ['土方开挖', '基础垫层', '主体结构', '屋面防水', '道路铺装'][k % 5], branch_name: ['地基与基础', '主体结构', '屋面工程'][k % 3] }),
       inventory_code: 'QD' + String(k + 1).padStart(3, '0'),
-      branch_name: ['地基与基础', '主体结构', '屋面工程'][k % 3],
       director: '杨强',
       total_engineering_quantity: quantity,
       total_planned_duration: planned,

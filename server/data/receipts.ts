@@ -2,6 +2,7 @@
 // money already claimed, and receivables, beside the ones the detail pages
 // open (server/data/records.ts). Ids start above those.
 import type { IncomingMoney } from './records'
+import { staffId } from './staff'
 
 type Row = Record<string, unknown>
 
@@ -75,7 +76,7 @@ export function seedReceipts(): { records: Record<string, Row[]>; incoming: Inco
         entry_status: 1,
         money: '12800.00',
         claim_nickname: '李芳',
-        claim_admin_id: 2,
+        claim_admin_id: staffId('李芳'),
         claim_time: '2024-06-07 09:30:00',
         project_id: 2,
         project_notice: '城南道路项目2期',

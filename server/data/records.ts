@@ -4,6 +4,7 @@
 // accounts, filing records, devices and a device transfer. Made fresh for
 // every app instance.
 import { seedCars, seedDrivers } from './vehicles'
+import { staffId } from './staff'
 
 type Row = Record<string, unknown>
 
@@ -27,7 +28,7 @@ export const RECORD_LOOK_PATHS: Readonly<Record<string, string>> = {
 }
 
 const registrant = { admin_id: 1, nickname: '张三', photo: '', department: '财务部', sector: '' }
-const viewed = [{ admin_id: 2, nickname: '李芳', url: '', createtime: '2024-06-05 10:12:00' }]
+const viewed = [{ admin_id: staffId('李芳'), nickname: '李芳', url: '', createtime: '2024-06-05 10:12:00' }]
 
 export interface IncomingMoney {
   record: Row

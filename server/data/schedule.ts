@@ -6,10 +6,13 @@
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { LI, ZHANG, ZHAO, demoSteps, entry, step, storedApproval, type Person, type Status } from './approvals'
 import { PROJECTS, monthPlans as seededMonthPlans } from './pickers2'
+import { accountOf } from './pickers1'
 import { scheduleRows } from './project-board'
+import { staffId } from './staff'
+import { workOf } from './works'
 
 const registrant = { admin_id: 1, nickname: '张三', photo: '', department: '工程部', sector: '' }
-const viewed = [{ admin_id: 2, nickname: '李芳', url: '', createtime: '2024-06-05 10:12:00' }]
+const viewed = [{ admin_id: staffId('李芳'), nickname: '李芳', url: '', createtime: '2024-06-05 10:12:00' }]
 const pad = (n: number, width = 3) => String(n).padStart(width, '0')
 const projectName = (id: number) => PROJECTS.find(([p]) => p === id)?.[1] ?? ''
 
@@ -21,13 +24,12 @@ const SUBENTRIES = ['土方开挖', '钢筋工程', '模板工程', '混凝土�
 const UNITS = ['m³', 't', '㎡', 'm']
 
 /** A line of a total plan; its id is what monthly plans and reports name as plan_total_detail_id. */
-function totalLine(id: number, k: number, start: string, end: string): Row {
+function totalLine(id: number, k: number, start: string, end: string, projectNotice: string): Row {
   return {
     id,
     build_contract_id: '',
     inventory_code: 'ZJ' + pad(id, 4),
-    branch_name: BRANCHES[k % BRANCHES.length],
-    subentry_name: SUBENTRIES[k % SUBENTRIES.length],
+    ...workOf(projectNotice, k, { branch_name: BRANCHES[k % BRANCHES.length], subentry_name: SUBENTRIES[k % SUBENTRIES.length] }),
     inventory_unit: UNITS[k % UNITS.length],
     synthetical_price: (180 + k * 15).toFixed(2),
     total_engineering_quantity: String(400 + k * 50),
@@ -79,6 +81,7 @@ export function seedTotalPlans(): Row[] {
     return {
       id,
       ...registrant,
+      admin_id: staffId(['张三', '李芳', '杨强'][k % 3]),
       nickname: ['张三', '李芳', '杨强'][k % 3],
       project_id,
       project_notice: projectName(project_id),
@@ -92,7 +95,7 @@ export function seedTotalPlans(): Row[] {
       remark: '',
       attachment_list: [],
       look_list: viewed,
-      plan_list: [0, 1].map((j) => totalLine(9100 + id * 10 + j, k + j, `2024-${month}-01`, `2024-12-${String(10 + j).padStart(2, '0')}`)),
+      plan_list: [0, 1].map((j) => totalLine(9100 + id * 10 + j, k + j, `2024-${month}-01`, `2024-12-${String(10 + j).padStart(2, '0')}`, projectName(project_id))),
     }
   })
   return [first, ...more].reverse()
@@ -131,6 +134,8 @@ export function seedMonthPlans(): Row[] {
   const seeded = seededMonthPlans().map(({ approve_status: _status, ...row }) => ({
     ...registrant,
     ...row,
+    // the row names who compiled it
+    admin_id: accountOf(String(row.nickname)) ?? registrant.admin_id,
     remark: '',
     attachment_list: [],
     look_list: viewed,
@@ -166,7 +171,7 @@ function reportOf(id: number, k: number, applicant: Person, status: Status): Sto
       plan_report_name: `${projectName(project_id)}${month}进度填报`,
       plan_month: month,
       overall_progress: String(20 + ((k * 7) % 80)),
-      content: '主体结构施工按计划推进。',
+      content: `${workOf(projectName(project_id), k, { branch_name: '主体结构', subentry_name: '' }).branch_name}施工按计划推进。`,
       remark: '',
       interrogator: '',
       interrogator_name: '',
@@ -176,8 +181,7 @@ function reportOf(id: number, k: number, applicant: Person, status: Status): Sto
           plan_total_detail_id: 101 + k,
           plan_month_detail_id: 501 + k,
           inventory_code: 'QD' + pad(k + 1, 4),
-          branch_name: BRANCHES[k % BRANCHES.length],
-          subentry_name: SUBENTRIES[k % SUBENTRIES.length],
+          ...workOf(projectName(project_id), k, { branch_name: BRANCHES[k % BRANCHES.length], subentry_name: SUBENTRIES[k % SUBENTRIES.length] }),
           inventory_unit: UNITS[k % UNITS.length],
           engineering_quantity: 20 + k,
           planned_duration: 5 + (k % 10),

@@ -48,6 +48,14 @@ const ITEMS: readonly [name: string, type: number, spec: string, brand: string, 
 
 const TYPE_NAMES: Record<number, string> = { 1: '钢材', 2: '螺纹钢', 3: '混凝土', 4: '防水材料' }
 
+/** The firm that sells each material category's goods. */
+const SUPPLIER_OF_TYPE: Record<number, { supplier_id: number; supplier_name: string }> = {
+  1: { supplier_id: 3, supplier_name: '江苏沙钢物资贸易有限公司' },
+  2: { supplier_id: 3, supplier_name: '江苏沙钢物资贸易有限公司' },
+  3: { supplier_id: 4, supplier_name: '华新商品混凝土有限公司' },
+  4: { supplier_id: 14, supplier_name: '华东防水材料有限公司' },
+}
+
 /** Twelve library items, so the chooser's second page has two. */
 export function seedLibrary(): Row[] {
   return ITEMS.map(([name, type, spec, brand, unit, price], k) => ({
@@ -172,13 +180,20 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
     plan(3, '道路混凝土计划', 2, [line(521, item(3), '300', '468.00', { vpt_num: 20 })], { source_bills_type: 2, source_bills_id: 1, source_bills_name: '滨江住宅项目1期施工合同1' }),
     plan(4, '防水材料计划', 1, [line(531, item(6), '300', '38.50', { vpt_num: 30 })]),
   ]
+  // a materials firm among the suppliers: it sells every trade's materials
+  const supplier8 = tradingUnits().find((u) => u.cate_name === '供应商' && String(u.name).endsWith('材料有限公司') && Number(u.id) > 1)!
+  /** Who sells a bill's materials: the firm of their trade, or the general materials firm for a bill of several trades. */
+  const supplierOf = (lines: Row[]) => {
+    const firms = lines.map((l) => SUPPLIER_OF_TYPE[Number(item(Number(l.materials_id)).type_id)])
+    const [first] = firms
+    return first && firms.every((f) => f?.supplier_id === first.supplier_id) ? first : { supplier_id: supplier8.id, supplier_name: supplier8.name }
+  }
   const bill = (prefix: string, id: number, title: string, project: number, status: number, lineKey: string, lines: Row[], extra: Row = {}): Row => ({
     ...head(id, project, '2026-11-20'),
     s_number: `${prefix}2026${String(id).padStart(4, '0')}`,
     bills_title: title,
     approve_status: status,
-    supplier_id: 3,
-    supplier_name: '江苏沙钢物资贸易有限公司',
+    ...supplierOf(lines),
     total_money: sum(lines),
     [lineKey]: lines,
     ...extra,
@@ -207,8 +222,6 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
     }),
     bill('CG', 57, '二期混凝土采购', 2, 0, 'purchase_item', [line(621, item(3), '100', '468.00', { old_quantity: '300', yes_pur_quantity: '0' })], {
       purchase_man: '刘洋',
-      supplier_id: 4,
-      supplier_name: '华新商品混凝土有限公司',
     }),
   ]
   const putStocks = [
@@ -245,8 +258,6 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
       source_bills_name: '防水卷材入库',
     }),
   ]
-  // a materials firm among the suppliers
-  const supplier8 = tradingUnits().find((u) => u.cate_name === '供应商' && String(u.name).endsWith('材料有限公司') && Number(u.id) > 1)!
   // project 5's March stock-in into depot 2: what a new issue bill draws from
   putStocks.push(
     bill('RK', 31, '3月钢筋入库', 5, 99, 'put_stock_item', [

@@ -7,6 +7,7 @@ import { seedRectifications } from './inspection'
 import { seedDeposits } from './deposits'
 import { tradingUnits } from './pickers1'
 import { seedLibrary, seedPurchaseWarnings, seedStockWarnings } from './warehouse'
+import { dayFromToday } from './certificates'
 
 type Row = Record<string, unknown>
 
@@ -52,10 +53,12 @@ const recTimeout = (): Row[] =>
   }))
 
 // deposits of the deposit list near or past their deadline, so a card opens its own deposit
-const MARGIN_WARNINGS: Record<number, string> = { 3: '即将到期', 4: '即将到期', 6: '已超期' }
+const WARNED_MARGINS = new Set([3, 4, 6])
+/** 已超期 past its deadline, 即将到期 within thirty days of it. */
+const marginWarning = (end: unknown) => (String(end) < dayFromToday(0) ? '已超期' : String(end) <= dayFromToday(30) ? '即将到期' : '')
 const marginExpire = (): Row[] =>
   seedDeposits()
-    .filter((d) => d.type === 'finance_margin' && MARGIN_WARNINGS[Number(d.record.id)])
+    .filter((d) => d.type === 'finance_margin' && WARNED_MARGINS.has(Number(d.record.id)) && marginWarning(d.record.end_date))
     .map(({ record: r }) => ({
       id: r.id,
       title: r.title,
@@ -69,7 +72,7 @@ const marginExpire = (): Row[] =>
       pay_status: r.pay_status,
       end_date: r.end_date,
       back_date: r.back_date,
-      warning_type: MARGIN_WARNINGS[Number(r.id)],
+      warning_type: marginWarning(r.end_date),
       approve_status: r.approve_status,
     }))
 

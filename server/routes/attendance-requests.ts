@@ -8,8 +8,18 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalParts } from '../data/personnel'
-import { LEAVE_TYPES, PUNCH_NAMES, REQUEST_FAMILIES, REQUEST_NAMES, TEAM, monthTotal, seedAnomalies, seedRequests, teamMonth, teamOnLeave, type Row } from '../data/attendance-requests'
+import { LEAVE_TYPES, PUNCH_NAMES, REQUEST_FAMILIES, REQUEST_NAMES, TEAM, seedAnomalies, seedRequests, teamOnLeave, type Row } from '../data/attendance-requests'
 import { approvalStore, newestOf, serveLooks, timestamp } from './approval-store'
+import { punchBook } from './punch-book'
+
+/** How many of the team's month "YYYY-MM" each member had of a kind, counted from their punches and leave. */
+const monthTotals = (db: Db, month: string, kind: number) => TEAM.map((p) => ({ p, total: punchBook(db).monthDays(p.ckg_in_user, month, kind).length })).filter((t) => t.total > 0)
+
+/** The team's month figures: how many of the team had each kind, as the month's lists name them. */
+export function teamMonth(db: Db, month: string) {
+  const sum = (kind: number) => monthTotals(db, month, kind).length
+  return { field_num: sum(5), late_num: sum(2), early_num: sum(3), lack_num: sum(4), absent_num: sum(6), leave_num: sum(7) }
+}
 
 const SERVER_KEYS = new Set(['id', 'approve_status', 'admin_id', 's_number', 'createtime', 'process_info', 'process_list', 'look_list', 'btn', 'approve_user', 'title'])
 const asObject = (v: unknown): Row => (typeof v === 'object' && v !== null ? (v as Row) : {})
@@ -171,9 +181,10 @@ export function register(api: Api, db: Db): void {
 
   post('/checkingin/count/month_ckg_item', (_user, body) => {
     const kind = Number(text(body.ckg_type) || 2)
-    const month = teamMonth()
+    const date = /^\d{4}-\d{2}$/.test(text(body.date)) ? text(body.date) : '2024-06'
+    const month = teamMonth(db, date)
     return ok({
-      list: TEAM.filter((p) => monthTotal(p, kind) > 0).map((p) => ({ ...person(p), total: monthTotal(p, kind) })),
+      list: monthTotals(db, date, kind).map(({ p, total }) => ({ ...person(p), total })),
       late_num: month.late_num,
       early_num: month.early_num,
       lack_num: month.lack_num,
@@ -190,14 +201,10 @@ export function register(api: Api, db: Db): void {
     if (kind === 7)
       return ok(
         newest('leave')
-          .filter((r) => String(r.admin_id) === uid)
+          .filter((r) => String(r.admin_id) === uid && String(r.start_time ?? '').startsWith(month))
           .map((r) => ({ id: r.id, title: r.title, approve_status: r.approve_status, start_time: String(r.start_time ?? '').slice(0, 10), start_week_day: weekday(String(r.start_time ?? '')), start_time_time: String(r.start_time ?? '').slice(11), end_time: String(r.end_time ?? '').slice(0, 10), end_week_day: weekday(String(r.end_time ?? '')), end_time_time: String(r.end_time ?? '').slice(11) })),
       )
-    const days = Array.from({ length: 28 }, (_, i) => `${month}-${String(i + 1).padStart(2, '0')}`).filter((d, i) => {
-      const wd = weekday(d)
-      if (wd === 0 || wd === 6) return false
-      return kind === 1 ? i % 7 !== 3 : (i + kind) % 9 === 0
-    })
+    const days = punchBook(db).monthDays(Number(uid), month, kind)
     return ok(days.map((d, i) => ({ id: i + 1, ckg_date: d, week_day: weekday(d), ckg_in_user: uid })))
   })
 

@@ -12,25 +12,11 @@ import {
   type AttendancePlace,
   type StoredReport,
 } from '../data/attendance'
-import { teamDay, teamMonth } from '../data/attendance-requests'
-
-interface Punch {
-  ckg_status: number
-  ckg_time: string
-  is_legwork: 0 | 1
-  day_status: number
-  ckg_in_place: string
-}
-
-type DayPunches = { ckg_office?: Punch; ckg_closing?: Punch }
+import { teamDay } from '../data/attendance-requests'
+import { dayOf, isWorkday, punchBook, wallClock, type DayPunches, type Punch } from './punch-book'
+import { teamMonth } from './attendance-requests'
 
 const two = (n: number) => String(n).padStart(2, '0')
-// The company works on China's clock, whatever zone the machine running the demo is set to:
-// a wall-clock time is a Date read through its UTC fields.
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
-const wallClock = () => new Date(Date.now() + CHINA_OFFSET_MS)
-const wallDay = (date: string) => new Date(`${date}T00:00:00Z`)
-const dayOf = (d: Date) => `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
 const timeOf = (d: Date) => `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
 const minutesOf = (hm: string) => {
   const [h, m] = hm.split(':').map(Number)
@@ -59,19 +45,8 @@ function placeOf(body: Body): AttendancePlace | null | undefined {
   return GROUP.places.find((p) => metresBetween(lat, lng, p.location_lat, p.location_lng) <= p.location_scope) ?? null
 }
 
-/** A past working day of the demo month: the same made-up punches whenever it is asked. */
-function pastDay(date: string): DayPunches {
-  const day = Number(date.slice(8, 10))
-  const place = GROUP.places[0].location_address
-  return {
-    ckg_office: { ckg_status: day % 7 === 3 ? 2 : 1, ckg_time: day % 7 === 3 ? '09:12:40' : '08:52:10', is_legwork: day % 5 === 0 ? 1 : 0, day_status: 1, ckg_in_place: place },
-    ckg_closing: { ckg_status: 1, ckg_time: '18:05:30', is_legwork: 0, day_status: day % 9 === 0 ? 2 : 1, ckg_in_place: place },
-  }
-}
-
 export function register(api: Api, db: Db): void {
-  // user id → day → punches made on this server
-  const punches = new Map<number, Map<string, DayPunches>>()
+  const book = punchBook(db)
   const switches = new Map<number, Record<(typeof SWITCHES)[number], number>>()
   let reports = seedReports()
   const created = new Map<number, number>()
@@ -83,15 +58,7 @@ export function register(api: Api, db: Db): void {
       return c.json(await handle(user, method === 'post' ? await bodyOf(c) : {}, c))
     })
 
-  const isWorkday = (d: Date) => GROUP.workdays.includes(d.getUTCDay())
-
-  function dayPunches(user: DemoUser, date: string): DayPunches {
-    const made = punches.get(user.id)?.get(date)
-    if (made) return made
-    const today = dayOf(wallClock())
-    if (!inGroup(user) || date >= today || !isWorkday(wallDay(date))) return {}
-    return pastDay(date)
-  }
+  const dayPunches = (user: DemoUser, date: string): DayPunches => book.dayPunches(user.id, date)
 
   /** Whom a personal figure is about: the own account, or another one for an administrator. */
   function subject(user: DemoUser, uid: string): DemoUser | string {
@@ -104,7 +71,7 @@ export function register(api: Api, db: Db): void {
     const place = placeOf(body)
     if (place === undefined) return fail('无法获取位置信息')
     const now = wallClock()
-    const today = punches.get(user.id)?.get(dayOf(now)) ?? {}
+    const today = book.dayPunches(user.id, dayOf(now))
     const item = { am: today.ckg_office ?? null, pm: today.ckg_closing ?? null }
     const base = { office_hours: GROUP.office_hours, closing_time: GROUP.closing_time, ckg_item: item, ckg_type: today.ckg_office ? 2 : 1 }
     if (!inGroup(user)) return ok({ ...base, card_status: 0, card_msg: '您还未加入考勤组', location: { location_name: '', location_code: 1 } })
@@ -134,10 +101,8 @@ export function register(api: Api, db: Db): void {
       day_status: 1,
       ckg_in_place: checked.data.location.location_name,
     }
-    const days = punches.get(user.id) ?? new Map<string, DayPunches>()
-    punches.set(user.id, days)
-    const day = days.get(dayOf(now)) ?? {}
-    days.set(dayOf(now), onDuty ? { ...day, ckg_office: punch } : { ...day, ckg_closing: punch })
+    const day = book.dayPunches(user.id, dayOf(now))
+    book.record(user.id, dayOf(now), onDuty ? { ...day, ckg_office: punch } : { ...day, ckg_closing: punch })
     return ok({ card_status: 2, card_type: onDuty ? 1 : 2, ckg_status: rating }, '打卡成功')
   })
 
@@ -160,7 +125,7 @@ export function register(api: Api, db: Db): void {
     isAttendanceAdmin(user) ? handle(body) : fail('无权查看团队统计')
 
   route('post', '/checkingin/count/day_group', teamOnly((b) => (DATE.test(text(b.date)) ? ok(teamDay()) : fail('请选择日期'))))
-  route('post', '/checkingin/count/month_group', teamOnly((b) => (MONTH.test(text(b.date)) ? ok(teamMonth()) : fail('请选择月份'))))
+  route('post', '/checkingin/count/month_group', teamOnly((b) => (MONTH.test(text(b.date)) ? ok(teamMonth(db, text(b.date))) : fail('请选择月份'))))
 
   route('post', '/checkingin/count/user_count', (user, body) => {
     const date = text(body.date)
@@ -187,17 +152,9 @@ export function register(api: Api, db: Db): void {
   route('post', '/checkingin/count/user_month_count', (user, body) => {
     const month = text(body.date)
     if (!MONTH.test(month)) return fail('请选择月份')
-    const days = Array.from({ length: 31 }, (_, i) => dayPunches(user, `${month}-${two(i + 1)}`)).filter((d) => d.ckg_office || d.ckg_closing)
-    const halves = days.flatMap((d) => [d.ckg_office, d.ckg_closing]).filter((p): p is Punch => !!p)
-    const counted = (test: (p: Punch) => boolean) => halves.filter(test).length
-    return ok({
-      att_num: days.length,
-      late_num: counted((p) => p.ckg_status === 2),
-      early_num: counted((p) => p.ckg_status === 3),
-      lack_num: counted((p) => p.ckg_status === 4),
-      absent_num: counted((p) => p.ckg_status === 5),
-      leave_num: counted((p) => p.day_status === 2),
-    })
+    // the days the month page lists under each kind
+    const days = (kind: number) => book.monthDays(user.id, month, kind).length
+    return ok({ att_num: days(1), late_num: days(2), early_num: days(3), lack_num: days(4), absent_num: days(6), leave_num: days(7) })
   })
 
   const switchesOf = (user: DemoUser) => {

@@ -10,7 +10,7 @@ describe('completion records on the demo server', () => {
     ['project/completion/check_list', { check_status: 2 }, 3],
     ['project/completion/check_list', { contract_name: '滨江' }, 3],
     ['project/completion/clearing_list', {}, 12],
-    ['project/completion/clearing_list', { nickname: '2' }, 3],
+    ['project/completion/clearing_list', { nickname: '7' }, 3],
   ])('%s %j counts %i', async (path, filters, count) => {
     const { post } = client()
     const reply = await post(path, { ...PAGE, ...filters })

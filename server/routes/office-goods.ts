@@ -7,6 +7,7 @@ import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalParts } from '../data/personnel'
 import { approvalStore, newestOf, timestamp } from './approval-store'
+import { staffId } from '../data/staff'
 
 type Row = Record<string, unknown>
 const STORES = { office: 'goods', weal: 'weal' } as const
@@ -40,7 +41,8 @@ export function register(api: Api, db: Db): void {
       const type = `${prefix}_${kind}`
       for (let k = 0; k < 12; k++) {
         const status = STATES[k % STATES.length]
-        const applicant = { admin_id: k % 3 === 2 ? 2 : 1, nickname: k % 3 === 2 ? '李芳' : '张三', department_name: '综合办公室' }
+        const nickname = k % 3 === 2 ? '李芳' : '张三'
+        const applicant = { admin_id: staffId(nickname), nickname, department_name: '综合办公室' }
         const record = { ...seed(prefix, kind, k), id: ++id, ...approvalParts(type, id, status, applicant, `2024-06-${String(20 - k).padStart(2, '0')} 09:00:00`) } as Row & { id: number; approve_status: number }
         store.add(type, record)
       }

@@ -19,6 +19,7 @@ import {
   seedProjects,
   type Row,
 } from '../data/projects'
+import { person } from '../data/staff'
 
 const TYPE = 'project_approval'
 const TEAM_TYPE = 'project_team'
@@ -33,7 +34,7 @@ const FORM_KEYS = [
   'is_replace', 'replace_party',
 ] as const
 
-const LI = { admin_id: 2, nickname: '李芳', department_name: '财务部' }
+const LI = person('李芳')
 
 const contains = (value: unknown, wanted: unknown) => text(wanted) === '' || text(value).includes(text(wanted))
 const equals = (value: unknown, wanted: unknown) => text(wanted) === '' || text(value) === text(wanted)
@@ -66,6 +67,7 @@ function detailRecord(p: Row, applicant: { admin_id: number; nickname: string; d
     id: p.id as number,
     approve_status: status,
     admin_id: applicant.admin_id,
+    nickname: applicant.nickname,
     s_number: 'SP2024' + text(p.id).padStart(6, '0'),
     process_info: {
       type: TYPE,
@@ -76,7 +78,7 @@ function detailRecord(p: Row, applicant: { admin_id: number; nickname: string; d
       admin_id: applicant.admin_id,
     },
     process_list: flow,
-    look_list: [{ admin_id: 2, url: '', nickname: '李芳' }],
+    look_list: [{ admin_id: LI.admin_id, url: '', nickname: LI.nickname }],
     btn: { is_edit: mine && status !== 1, is_recall: mine && status === 1, is_approve: !mine && status === 1 },
   }
 }

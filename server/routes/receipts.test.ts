@@ -57,7 +57,7 @@ describe('receipts on the demo server', () => {
     ['collectp', { subject_id: 11 }, (r: Row) => [12, 13].includes(Number(r.subject_id))],
     ['collectp', { invoice_status: 2 }, (r: Row) => r.invoice_status === 2],
     ['collectc', { entry_status: -1 }, (r: Row) => r.entry_status === -1],
-    ['collectc', { claim_admin_id: '2' }, (r: Row) => r.claim_admin_id === 2],
+    ['collectc', { claim_admin_id: '7' }, (r: Row) => r.claim_admin_id === 7],
     ['collects', { start_time: '2024-06-01', end_time: '2024-06-30' }, (r: Row) => String(r.pay_date) >= '2024-06-01' && String(r.pay_date) <= '2024-06-30'],
   ])('filters %s by %j', async (prefix, filter, holds) => {
     const rows = (await client().post(`finance/${prefix}/list`, { ...page, ...filter })).data.list as Row[]

@@ -12,10 +12,10 @@ describe('schedules on the demo server', () => {
     ['project/schedule/plan_month/list', { project_id: 1, plan_month_name: '' }, 45],
     ['project/schedule/plan_month/list', { plan_month: '2024-06', project_id: 7 }, 1],
     ['project/schedule/summary/total', { project_id: 2, expected_state: 2 }, 1],
-    ['project/schedule/summary/total', { branch_name: '主体' }, 4],
+    ['project/schedule/summary/total', { branch_name: '主体' }, 2],
     ['project/schedule/report/list', {}, 25],
     ['project/schedule/report/list', { approve_status: 99 }, 6],
-    ['project/schedule/report/list', { admin_id: '2,9' }, 6],
+    ['project/schedule/report/list', { admin_id: '7,9' }, 6],
   ])('%s %j counts %i', async (path, filters, count) => {
     const { post } = client()
     const reply = await post(path, { ...PAGE, ...filters })

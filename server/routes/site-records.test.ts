@@ -8,8 +8,8 @@ describe('construction logs on the demo server', () => {
   it.each([
     [{}, 14],
     [{ project_notice: '滨江' }, 3],
-    [{ admin_id: '2' }, 2],
-    [{ admin_id: '1,2' }, 14],
+    [{ admin_id: '7' }, 2],
+    [{ admin_id: '1,7' }, 14],
     [{ project_id: 2, leader: '陈静' }, 1],
     [{ project_id: 2, leader: '王磊' }, 0],
     [{ start_time: '2024-06-18', end_time: '2024-06-20' }, 3],
@@ -27,7 +27,7 @@ describe('construction logs on the demo server', () => {
     expect(first).toMatchObject({ date: '2024-07-01', admin_id: 1, nickname: '张三', man_number: 12, temp: 0 })
     expect(await post('project/construction/edit', { ...body, man_number: 13, id: first.id })).toMatchObject({ code: 200 })
     expect((await get(`project/construction/look/${first.id}`)).data.man_number).toBe(13)
-    const others = (await post('project/construction/list', { ...PAGE, admin_id: '2' })).data.list[0]
+    const others = (await post('project/construction/list', { ...PAGE, admin_id: '7' })).data.list[0]
     expect(await post('project/construction/edit', { ...body, man_number: 1, id: others.id })).toMatchObject({ code: 0, msg: '只能修改自己的登记' })
     expect(await post('project/construction/del', { ids: first.id })).toMatchObject({ code: 200, msg: '删除成功' })
     expect((await get(`project/construction/look/${first.id}`)).code).toBe(0)

@@ -6,6 +6,7 @@ import { seedButtonRights, seedDepartments, seedMenu, seedStations } from '../da
 import { DEMO_STAFF_DETAILS } from '../data/workspace1'
 import { approvalStore } from './approval-store'
 import { bodyOf } from '../body'
+import { systemUsers } from '../data/pickers1'
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
@@ -77,7 +78,8 @@ export function register(api: Api, db: Db): void {
     if (!nickname || !username || !password) return c.json(fail('请填写完整的注册信息'))
     if (!MOBILE.test(username)) return c.json(fail('手机号码不正确'))
     if (db.users.some((u) => u.username === username || u.mobile === username)) return c.json(fail('该手机号已注册'))
-    const id = Math.max(0, ...db.users.map((u) => u.id)) + 1
+    // a new account comes after the staff's, so no id names two people
+    const id = Math.max(0, ...db.users.map((u) => u.id), ...systemUsers().map((u) => Number(u.id))) + 1
     db.users.push({ id, admin_id: id, nickname, username, password, mobile: username, department_name: '', avatar: '' })
     return c.json(ok(null, '注册成功'))
   })

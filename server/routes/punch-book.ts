@@ -1,0 +1,92 @@
+// The punches of the attendance team, one book per app instance: those made
+// on this server, and the seeded ones of each member's past working days. The
+// clock page, the personal figures and the team's month lists all read them
+// here, so a person's month counts the same wherever it is shown.
+import type { Db } from '../db'
+import { ATTENDANCE_GROUP as GROUP } from '../data/attendance'
+import { TEAM } from '../data/attendance-requests'
+import { approvalStore, newestOf } from './approval-store'
+
+export interface Punch {
+  ckg_status: number
+  ckg_time: string
+  is_legwork: 0 | 1
+  day_status: number
+  ckg_in_place: string
+}
+
+export type DayPunches = { ckg_office?: Punch; ckg_closing?: Punch }
+
+const two = (n: number) => String(n).padStart(2, '0')
+// The company works on China's clock, whatever zone the machine running the demo is set to:
+// a wall-clock time is a Date read through its UTC fields.
+const CHINA_OFFSET_MS = 8 * 3600 * 1000
+export const wallClock = () => new Date(Date.now() + CHINA_OFFSET_MS)
+export const wallDay = (date: string) => new Date(`${date}T00:00:00Z`)
+export const dayOf = (d: Date) => `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
+export const isWorkday = (d: Date) => GROUP.workdays.includes(d.getUTCDay())
+
+/** A member's punches on a past working day: some late, some leaving early, a missed punch, a day away without leave. */
+function seededDay(uid: number, date: string): DayPunches {
+  const n = uid * 7 + Number(date.slice(8, 10))
+  if (n % 17 === 0) return {}
+  const place = GROUP.places[0].location_address
+  const late = n % 7 === 3
+  const office: Punch = { ckg_status: late ? 2 : 1, ckg_time: late ? '09:12:40' : '08:52:10', is_legwork: n % 5 === 0 ? 1 : 0, day_status: 1, ckg_in_place: place }
+  if (n % 13 === 0) return { ckg_office: office }
+  const early = n % 11 === 0
+  return { ckg_office: office, ckg_closing: { ckg_status: early ? 3 : 1, ckg_time: early ? '17:40:05' : '18:05:30', is_legwork: 0, day_status: 1, ckg_in_place: place } }
+}
+
+// The kinds of the month pages: 1 出勤, 2 迟到, 3 早退, 4 缺卡, 5 外勤, 6 旷工, 7 请假.
+/** Which kinds a working day counts under; a punch is missed once its day is over. */
+function kindsOf(day: DayPunches, over: boolean): number[] {
+  const halves = [day.ckg_office, day.ckg_closing]
+  if (!halves.some(Boolean)) return [6]
+  return [
+    1,
+    ...(day.ckg_office?.ckg_status === 2 ? [2] : []),
+    ...(day.ckg_closing?.ckg_status === 3 ? [3] : []),
+    ...(halves.some((h) => (!h && over) || h?.ckg_status === 4) ? [4] : []),
+    ...(halves.some((h) => h?.is_legwork) ? [5] : []),
+  ]
+}
+
+const books = new WeakMap<Db, Map<number, Map<string, DayPunches>>>()
+
+export function punchBook(db: Db) {
+  const made = books.get(db) ?? new Map<number, Map<string, DayPunches>>()
+  books.set(db, made)
+  const store = approvalStore(db)
+  const isMember = (uid: number) => TEAM.some((p) => p.ckg_in_user === uid)
+
+  /** A member's punches of a day: made here, or seeded for a past working day. */
+  const dayPunches = (uid: number, date: string): DayPunches => {
+    const own = made.get(uid)?.get(date)
+    if (own) return own
+    if (!isMember(uid) || date >= dayOf(wallClock()) || !isWorkday(wallDay(date))) return {}
+    return seededDay(uid, date)
+  }
+
+  /** The days of a month "YYYY-MM" a member's month page lists under a kind; leave is the member's leave requests begun in it. */
+  const monthDays = (uid: number, month: string, kind: number): string[] => {
+    if (kind === 7) return newestOf(store, 'leave').filter((r) => String(r.admin_id) === String(uid) && String(r.start_time ?? '').startsWith(month)).map((r) => String(r.start_time).slice(0, 10))
+    const last = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0)).getUTCDate()
+    const today = dayOf(wallClock())
+    return Array.from({ length: last }, (_, i) => `${month}-${two(i + 1)}`).filter((date) => {
+      const day = dayPunches(uid, date)
+      // a day away counts once it is over, on a working day of a member
+      if (!day.ckg_office && !day.ckg_closing && (!isMember(uid) || date >= today || !isWorkday(wallDay(date)))) return false
+      return kindsOf(day, date < today).includes(kind)
+    })
+  }
+
+  return {
+    dayPunches,
+    monthDays,
+    record(uid: number, date: string, day: DayPunches) {
+      const days = made.get(uid) ?? new Map<string, DayPunches>()
+      made.set(uid, days.set(date, day))
+    },
+  }
+}
