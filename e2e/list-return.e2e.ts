@@ -52,6 +52,9 @@ test('back from a record, the list loads as far as it had reached, page by page,
   await expect.poll(() => cards(page).count()).toBeGreaterThan(20)
   const reached = await cards(page).count()
 
+  // cards draw their parts over several frames: aim once the list has its height
+  let height = -1
+  await expect.poll(async () => height === (height = await host(page).evaluate((el) => el.scrollHeight)), { intervals: [250] }).toBe(true)
   // the 21st card in the middle of the view, then opened
   const card = cards(page).nth(20)
   await card.evaluate((el) => el.scrollIntoView({ block: 'center' }))
@@ -64,9 +67,13 @@ test('back from a record, the list loads as far as it had reached, page by page,
   await page.goBack()
   await expect(host(page)).toBeVisible()
 
-  await expect.poll(async () => (await apiLog()).slice(before).filter((r) => r.path === 'project/lease/operation/list').length).toBeGreaterThanOrEqual(3)
+  await expect
+    .poll(async () => (await apiLog()).slice(before).filter((r) => r.path === 'project/lease/operation/list' && (r.body as { page: number }).page === 3).length)
+    .toBeGreaterThanOrEqual(1)
   await page.waitForTimeout(300)
-  const asked = (await apiLog()).slice(before).filter((r) => r.path === 'project/lease/operation/list').map((r) => r.body as { page: number; page_size: number })
+  const sinceOpened = (await apiLog()).slice(before).filter((r) => r.path === 'project/lease/operation/list').map((r) => r.body as { page: number; page_size: number })
+  // a later page the list end asked before the card was opened may still be answered after it
+  const asked = sinceOpened.slice(sinceOpened.findIndex((b) => b.page === 1))
   // pages 1 to 3 again in pages of ten (the list end in view may then ask the next)
   expect(asked.slice(0, 3).map((b) => [b.page, b.page_size])).toEqual([[1, 10], [2, 10], [3, 10]])
   expect(await cards(page).count()).toBeGreaterThanOrEqual(reached)
