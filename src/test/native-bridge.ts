@@ -9,7 +9,7 @@
 // proxy and the real bridge, and only the native side is fake.
 //
 // The headers and the options each method takes are read from the plugins' own
-// type definitions (and the app's installer from its Java), so a misspelt
+// type definitions (and the app's own plugins from their Java), so a misspelt
 // method never reaches the bridge (the proxy rejects it as not implemented) and
 // a misspelt option is refused here and kept in `faults`.
 //
@@ -20,8 +20,9 @@
 // download and the shell's HTTP as each system's code does, the path the
 // viewer and the album read from what they are handed, the permission states
 // each system can report (a test's answer outside them is a fault), the
-// camera's calls (refusals and cancels in each call's words; a camera call
-// waits for the user), the call Android restores after it ended the app in
+// camera's calls and the app's MediaPicker (refusals and cancels in each call's
+// words; such a call waits for the user; the picker's files served by the web
+// view's server), the call Android restores after it ended the app in
 // another activity (App `appRestoredResult`, `restoreCall`, `endAppIn`), iOS's exitApp, which is not
 // implemented, Preferences as a store that outlives the web view's, and what
 // the user set on the phone (`phone`: the camera, location and its services,
@@ -35,7 +36,12 @@
 // (memory, 不保留活动), the camera app's own screens and the photo's bytes
 // (the fake serves the webPath a test gives), the system photo picker and the
 // web view's file chooser, how long Android keeps the saved call, and iOS
-// ending an app under a picker, which it is not seen to do.
+// ending an app under a picker, which it is not seen to do. Of the app's
+// MediaPicker: which recorder and album answer the intents, whether a
+// recorder writes the file it was given or hands back its own, the album's
+// types and multiple picks (ClipData), how long the copy of a long video
+// takes, and that a restored call's answer, copied on the main thread, is
+// held before the restarted page's listener comes and goes.
 //
 // What the app passes and who reads it (plugin versions of package.json; A =
 // Android, I = iOS; "-" = ignored on that system):
@@ -58,8 +64,12 @@
 // |  | answer | path (file://, the cache) and webPath | path (file://, tmp) and webPath | LegacyCameraFlow.java returnFileURI; CameraPlugin.swift returnImage |
 // |  | cancel; camera refused | "User cancelled photos app", no code; "User denied access to camera" | the same words | LegacyCameraFlow.java; CameraPlugin.swift showCamera |
 // |  | app ended under the camera | call saved by the Bridge, answer to the first appRestoredResult listener (`endAppIn`) | never ended there | Bridge.java saveInstanceState; Plugin.java triggerActivityCallback |
-// | Camera.recordVideo | includeMetadata | yes | IONCameraLib decodes it | IonCameraFlow.kt; CameraPlugin.swift |
-// | Camera.chooseFromGallery | mediaType, allowMultipleSelection, limit, includeMetadata | yes; asks for no permission | yes; photos refused: OS-PLUG-CAMR-0005 | IonCameraFlow.kt; IONCameraLib |
+// | Camera.recordVideo | includeMetadata | - (the app records through MediaPicker) | IONCameraLib decodes it | IonCameraFlow.kt; CameraPlugin.swift |
+// | Camera.chooseFromGallery | mediaType, allowMultipleSelection, limit, includeMetadata | - (the app picks through MediaPicker); asks for no permission | yes; photos refused: OS-PLUG-CAMR-0005 | IonCameraFlow.kt; IONCameraLib |
+// | MediaPicker.recordVideo (the app's) | maxDuration | yes; asks for the camera first; denied for good: "camera access was not granted" (CAMERA_DENIED) | no plugin | android/…/MediaPickerPlugin.java |
+// | MediaPicker.pickMedia (the app's) | kind (image, video, all), limit | yes; asks for no permission | no plugin | same |
+// |  | answer; cancel; a file it cannot read | {results: [{path (file:// in the cache), mimeType, size}]}; CANCELLED; READ_FAILED | - | same |
+// |  | app ended in the recorder or album | call saved by the Bridge (startActivityForResult), answer to the first appRestoredResult listener (`endAppIn`) | - | Bridge.java saveInstanceState; Plugin.java triggerActivityCallback |
 // | Camera.recordVideo / chooseFromGallery | cancel; camera refused | OS-PLUG-CAMR-0017 / 0020; 0003 | the same codes | IonCameraFlow.kt sendError; README's error table |
 // |  | app ended in the camera or album | answer dropped: the launchers' flow has no call (`endAppIn`) | never ended there | IonCameraFlow.kt handleCameraResult |
 // | Camera.check/requestPermissions | permissions: ['camera'] | camera, photos: granted, denied, prompt, prompt-with-rationale | camera: granted, denied, prompt; photos also limited | CameraPlugin.kt; CameraExtensions.swift |
@@ -101,6 +111,7 @@
 // | SplashScreen.hide | resolves, fades out over fadeOutDuration | resolves (the launch splash is there from the start) | the fade |
 // | StatusBar.setStyle | "Style must be provided" without a style; LIGHT: dark text | resolves whatever it gets | the colours, and iOS applying them through the shell's view controller |
 // | UpdateInstaller.install | no file at the path (a file: URL read as a URI): "no package at …" (NO_PACKAGE); installs not allowed: waits in that setting; else the system installer | no plugin | the package check (INVALID_PACKAGE), the setting and Android 11's restart there, the installer |
+// | MediaPicker.recordVideo / pickMedia | camera denied for good: CAMERA_DENIED (recordVideo); else waits in the recorder or album; answers its copies in cache/recorded, cache/picked; back-out: CANCELLED; kept over the end of the app | no plugin (the camera's own calls) | the recorder and album apps, the copy's time, the order of a restored answer and the page's listener |
 //
 // Import this file before anything that loads @capacitor/core: the core reads
 // the shell's objects once, when it is first evaluated; a change of system
@@ -548,10 +559,11 @@ const PREFERENCES: Record<string, SystemModel> = {
 // takes a photo through `getPhoto` (LegacyCameraFlow.java: Android starts the
 // camera app through `startActivityForResult(call, …)`, so the Bridge saves the
 // call when it ends the app and hands the photo to the restarted page as App's
-// `appRestoredResult`; CameraPlugin.swift on iOS), videos and the album through
-// the newer calls (IonCameraFlow.kt: launchers registered on the activity and
-// the call kept in a field, so after a restart the result reaches a flow with
-// no call and is dropped). A camera call waits for the user: the test answers
+// `appRestoredResult`; CameraPlugin.swift on iOS), videos and the album on iOS
+// through the newer calls (on Android those are IonCameraFlow.kt: launchers
+// registered on the activity and the call kept in a field, so after a restart
+// the result reaches a flow with no call and is dropped; the app uses its own
+// MediaPicker there, below). A camera call waits for the user: the test answers
 // it (`answer`, `resolve`), cancels it (`cancelCamera`) or ends the app under
 // it (`endAppIn`).
 
@@ -1042,7 +1054,7 @@ export const nativeBridge = {
    * Android ends the app while `call` has another app in front (不保留活动, or
    * a phone short of memory); the user finishes there with `outcome`, and the
    * app's page loads again with its storage kept. A call started through
-   * `startActivityForResult(call, …)` (the camera's `getPhoto`, the installer)
+   * `startActivityForResult(call, …)` (the camera's `getPhoto`, the installer, the app's MediaPicker)
    * was saved by the Bridge and its answer goes to the first
    * `appRestoredResult` listener; the newer camera calls' answer finds no call
    * and is dropped. The ended page hears nothing more, neither its calls nor
