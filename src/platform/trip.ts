@@ -5,7 +5,7 @@
 // pages (each route with its query) and what the top page hands over are kept
 // in storage, and cleared once the call has settled; a start that finds them
 // (the trip did not come back) opens the pages again, hands the state back
-// and passes on a photo the system kept for the restarted app.
+// and passes on a photo, video or album pick the system kept for the restarted app.
 //
 // Only Android ends the app under another app and keeps a call for it: iOS
 // keeps the app alive under its pickers, so nothing is kept there, and no
@@ -75,7 +75,7 @@ let returned: { page: PageInstance; files: PickedFile[] } | undefined
 
 /**
  * The calling picker takes what the system handed back to a restarted app
- * (a photo taken while the app was ended) as if it had just been picked.
+ * (a photo, video or album pick made while the app was ended) as if it had just been picked.
  */
 export function onReturnedFiles(receive: FilesReceiver): void {
   const page = usePage()
