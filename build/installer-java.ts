@@ -15,6 +15,7 @@ export const ANDROID_STUBS = 'build/android-stubs'
 /** Capacitor sources taken whole: annotations, which need nothing of Android. */
 const CAPACITOR_WHOLE = [
   'com/getcapacitor/PluginMethod.java',
+  'com/getcapacitor/PermissionState.java',
   'com/getcapacitor/annotation/ActivityCallback.java',
   'com/getcapacitor/annotation/CapacitorPlugin.java',
   'com/getcapacitor/annotation/Permission.java',
@@ -26,6 +27,7 @@ const CAPACITOR_DECLARED = [
   'com/getcapacitor/PluginCall.java',
   'com/getcapacitor/BridgeActivity.java',
   'com/getcapacitor/JSObject.java',
+  'com/getcapacitor/JSArray.java',
 ]
 
 const JAVA_LANG = new Set(

@@ -337,6 +337,31 @@ describe('a project out of step names what is missing', () => {
       ['update installer: the callback afterInstallSetting must take (PluginCall, ActivityResult), not (PluginCall)'],
     ],
     [
+      "the media picker's callback renamed",
+      { [PATHS.mediaPicker]: (text) => text.replace('void afterPick(', 'void afterPicked(') },
+      ['media picker: startActivityForResult names the callback "afterPick", but no method of that name is marked @ActivityCallback'],
+    ],
+    [
+      'the phone layer calling the media picker by another name',
+      { [PATHS.mediaTs]: (text) => text.replace("registerPlugin<MediaPickerPlugin>('MediaPicker')", "registerPlugin<MediaPickerPlugin>('MediaPick')") },
+      ['media picker: the phone layer calls "MediaPick" but the Android plugin is "MediaPicker"'],
+    ],
+    [
+      'the recorder started before the camera is granted',
+      { [PATHS.mediaPicker]: (text) => text.replace('if (getPermissionState("camera") != PermissionState.GRANTED) {\n            requestPermissionForAlias', 'if (false) {\n            requestPermissionForAlias') },
+      ['media picker: the manifest declares CAMERA, so the recorder must ask for the camera before it starts (a CAMERA @Permission and getPermissionState in recordVideo)'],
+    ],
+    [
+      'the recorder asking another FileProvider',
+      { [PATHS.mediaPicker]: (text) => text.replace('context.getPackageName() + ".fileprovider"', '"com.example.files"') },
+      ['media picker: the recorder asks the FileProvider authority "com.example.files", but the manifest declares ${applicationId}.fileprovider'],
+    ],
+    [
+      'the media picker not registered',
+      { [PATHS.mainActivity]: (text) => text.replace('registerPlugin(MediaPickerPlugin.class);', '') },
+      ['media picker: the main activity does not register MediaPickerPlugin'],
+    ],
+    [
       'the package check disabled',
       { [PATHS.installer]: (text) => text.replace('String invalid = whyNotAnUpdate(getContext(), file);', 'String invalid = null;') },
       ['update installer: the installer does not reject a call with what whyNotAnUpdate refuses'],
@@ -452,7 +477,7 @@ describe('after a sync, the settings the packages ship', () => {
 
 describe('the Java compile', () => {
   const javac = findJavac()
-  const javaFiles = [PATHS.installer, PATHS.mainActivity]
+  const javaFiles = [PATHS.installer, PATHS.mediaPicker, PATHS.mainActivity]
   const compiled = (edits: Record<string, (text: string) => string>) => checkJavaCompiles(root, changed(edits), javaFiles, javac).problems.join('\n')
 
   it.skipIf(!javac)('passes the committed sources against the Capacitor sources', () => {

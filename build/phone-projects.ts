@@ -34,6 +34,8 @@ export const PATHS = {
   mainActivity: 'android/app/src/main/java/com/brennix/app/MainActivity.java',
   installer: 'android/app/src/main/java/com/brennix/app/UpdateInstallerPlugin.java',
   installerTs: 'src/platform/device/install.ts',
+  mediaPicker: 'android/app/src/main/java/com/brennix/app/MediaPickerPlugin.java',
+  mediaTs: 'src/platform/device/media.ts',
   storageTs: 'src/platform/storage.ts',
   podfile: 'ios/App/Podfile',
   infoPlist: 'ios/App/App/Info.plist',
@@ -333,12 +335,8 @@ function checkInstaller(read: ReadFile): CheckResult {
   const plugin = pluginSource && withoutComments(pluginSource)
   const activity = activitySource && withoutComments(activitySource)
   const ts = read(PATHS.installerTs)
-  const javaName = plugin && /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"/.exec(plugin)?.[1]
-  const tsName = ts && /registerPlugin<\w+>\('(\w+)'\)/.exec(ts)?.[1]
   if (!plugin) problems.push(`${PATHS.installer} is missing`)
-  else if (!javaName) problems.push(`${PATHS.installer} declares no @CapacitorPlugin name`)
-  if (!tsName) problems.push(`${PATHS.installerTs} registers no plugin`)
-  if (javaName && tsName && javaName !== tsName) problems.push(`the phone layer calls "${tsName}" but the Android plugin is "${javaName}"`)
+  problems.push(...nameProblems(plugin, PATHS.installer, ts, PATHS.installerTs))
   if (plugin) {
     const codes = [...plugin.matchAll(/\breject\([^;]*?,\s*"([A-Z_]+)"\s*[,)]/g)].map((m) => m[1])
     if (!codes.includes('INSTALL_NOT_ALLOWED')) problems.push('the installer never rejects with INSTALL_NOT_ALLOWED')
@@ -351,35 +349,86 @@ function checkInstaller(read: ReadFile): CheckResult {
   }
   if (!activity) problems.push(`${PATHS.mainActivity} is missing`)
   else {
-    const register = /\bregisterPlugin\(\s*UpdateInstallerPlugin\.class\s*\)/.exec(activity)?.index ?? -1
-    if (register < 0) problems.push('the main activity does not register UpdateInstallerPlugin')
-    else if (register > activity.indexOf('super.onCreate')) problems.push('the main activity registers UpdateInstallerPlugin after the bridge has started (super.onCreate)')
+    const problem = registration(activity, 'UpdateInstallerPlugin')
+    if (problem) problems.push(problem)
+  }
+  return { name, problems }
+}
+
+/** The app plugin's name in its Java, and the one the phone layer registers it by. */
+function nameProblems(plugin: string | undefined, javaPath: string, ts: string | undefined, tsPath: string): string[] {
+  const problems: string[] = []
+  const javaName = plugin && /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"/.exec(plugin)?.[1]
+  const tsName = ts && /registerPlugin<\w+>\('(\w+)'\)/.exec(ts)?.[1]
+  if (plugin && !javaName) problems.push(`${javaPath} declares no @CapacitorPlugin name`)
+  if (!tsName) problems.push(`${tsPath} registers no plugin`)
+  if (javaName && tsName && javaName !== tsName) problems.push(`the phone layer calls "${tsName}" but the Android plugin is "${javaName}"`)
+  return problems
+}
+
+/** Whether the plugin asks the manifest's own FileProvider for `what`; `who` names the plugin in the problem. */
+function providerProblems(read: ReadFile, plugin: string, who: string, what: string): string[] {
+  const { doc } = readXml(read, PATHS.manifest)
+  const application = doc && elements(doc, 'application')[0]
+  const declared = application && fileProviderOf(application)
+  const manifestAuthority = declared ? androidAttr(declared, 'authorities') : undefined
+  const asked = javaAuthority(plugin)
+  if (!asked) return [`the ${who} asks no FileProvider for ${what} (FileProvider.getUriForFile)`]
+  if (manifestAuthority && asked !== manifestAuthority) return [`the ${who} asks the FileProvider authority ${asked}, but the manifest declares ${manifestAuthority}`]
+  return []
+}
+
+/** Why the main activity does not register the app's plugin class before the bridge starts; undefined when it does. */
+function registration(activity: string, pluginClass: string): string | undefined {
+  const register = new RegExp(`\\bregisterPlugin\\(\\s*${pluginClass}\\.class\\s*\\)`).exec(activity)?.index ?? -1
+  if (register < 0) return `the main activity does not register ${pluginClass}`
+  if (register > activity.indexOf('super.onCreate')) return `the main activity registers ${pluginClass} after the bridge has started (super.onCreate)`
+  return undefined
+}
+
+/**
+ * The app's own video recorder and album pick: the name the phone layer calls,
+ * registered, its callbacks found, the recorder's file through the manifest's
+ * FileProvider, and the camera asked for before the recorder starts (a
+ * manifest that declares CAMERA makes ACTION_VIDEO_CAPTURE need it granted).
+ */
+function checkMediaPicker(read: ReadFile): CheckResult {
+  const name = 'media picker'
+  const problems: string[] = []
+  const source = read(PATHS.mediaPicker)
+  const activitySource = read(PATHS.mainActivity)
+  const plugin = source && withoutComments(source)
+  const ts = read(PATHS.mediaTs)
+  if (!plugin) return { name, problems: [`${PATHS.mediaPicker} is missing`] }
+  problems.push(...nameProblems(plugin, PATHS.mediaPicker, ts, PATHS.mediaTs))
+  problems.push(...callbackProblems(plugin))
+  problems.push(...providerProblems(read, plugin, 'recorder', 'its file'))
+  const { doc } = readXml(read, PATHS.manifest)
+  const camera = doc && elements(doc, 'uses-permission').some((el) => androidAttr(el, 'name') === 'android.permission.CAMERA')
+  const record = javaClass(plugin).methods.find((m) => m.name === 'recordVideo' && m.annotations.includes('PluginMethod'))
+  const alias = /@Permission\(\s*strings\s*=\s*\{\s*Manifest\.permission\.CAMERA\s*\}\s*,\s*alias\s*=\s*"(\w+)"/.exec(plugin)?.[1]
+  if (camera && (!alias || !record || !new RegExp(`getPermissionState\\(\\s*"${alias}"\\s*\\)\\s*!=\\s*PermissionState\\.GRANTED`).test(record.body)))
+    problems.push('the manifest declares CAMERA, so the recorder must ask for the camera before it starts (a CAMERA @Permission and getPermissionState in recordVideo)')
+  if (!activitySource) problems.push(`${PATHS.mainActivity} is missing`)
+  else {
+    const problem = registration(withoutComments(activitySource), 'MediaPickerPlugin')
+    if (problem) problems.push(problem)
   }
   return { name, problems }
 }
 
 /** The package goes out through the manifest's own FileProvider, typed as an Android package. */
 function checkInstallerIntent(read: ReadFile, plugin: string): string[] {
-  const problems: string[] = []
-  const { doc } = readXml(read, PATHS.manifest)
-  const application = doc && elements(doc, 'application')[0]
-  const declared = application && fileProviderOf(application)
-  const manifestAuthority = declared ? androidAttr(declared, 'authorities') : undefined
-  const asked = javaAuthority(plugin)
-  if (!asked) problems.push('the installer asks no FileProvider for the package (FileProvider.getUriForFile)')
-  else if (manifestAuthority && asked !== manifestAuthority)
-    problems.push(`the installer asks the FileProvider authority ${asked}, but the manifest declares ${manifestAuthority}`)
+  const problems = providerProblems(read, plugin, 'installer', 'the package')
   const mime = /setDataAndType\(\s*[^,]+,\s*"([^"]*)"\s*\)/.exec(plugin)?.[1]
   if (mime !== PACKAGE_MIME) problems.push(`the installer must hand the package over as ${PACKAGE_MIME}, not ${mime ?? 'an unnamed type'}`)
   return problems
 }
 
-/** What reading the installer shows: the callbacks Capacitor finds by name, the package check, the read grant. */
-function checkInstallerSource(plugin: string): string[] {
+/** The callbacks that startActivityForResult names: Capacitor finds each by its name among the methods marked @ActivityCallback. */
+function callbackProblems(plugin: string): string[] {
   const problems: string[] = []
-  const { methods } = javaClass(plugin)
-  // Capacitor finds the callback by its name among the methods marked @ActivityCallback and calls it with (call, result)
-  const callbacks = methods.filter((m) => m.annotations.includes('ActivityCallback'))
+  const callbacks = javaClass(plugin).methods.filter((m) => m.annotations.includes('ActivityCallback'))
   for (const [, args] of plugin.matchAll(/\bstartActivityForResult\(([^;]*)\)\s*;/g)) {
     const callback = /,\s*"(\w+)"\s*$/.exec(args)?.[1]
     const found = callback && callbacks.find((m) => m.name === callback)
@@ -388,6 +437,15 @@ function checkInstallerSource(plugin: string): string[] {
     else if (found.paramTypes.join(', ') !== 'PluginCall, ActivityResult')
       problems.push(`the callback ${callback} must take (PluginCall, ActivityResult), not (${found.paramTypes.join(', ')})`)
   }
+  return problems
+}
+
+/** What reading the installer shows: the callbacks Capacitor finds by name, the package check, the read grant. */
+function checkInstallerSource(plugin: string): string[] {
+  const problems: string[] = []
+  const { methods } = javaClass(plugin)
+  problems.push(...callbackProblems(plugin))
+  const callbacks = methods.filter((m) => m.annotations.includes('ActivityCallback'))
   for (const callback of callbacks) {
     const problem = restoredCallStarts(callback)
     if (problem) problems.push(problem)
@@ -711,6 +769,7 @@ export function checkPhoneProjects(read: ReadFile, options: { synced: boolean })
     checkIosPlugins(read, plugins.ios),
     checkManifest(read),
     checkInstaller(read),
+    checkMediaPicker(read),
     checkInfoPlist(read),
     checkPlainHttp(read),
     checkSyncedConfigs(read, options.synced),

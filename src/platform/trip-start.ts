@@ -64,7 +64,7 @@ function tripOf(raw: unknown): KeptTrip | null {
 /**
  * At launch, before the first page: a trip kept for the signed-in account in
  * the last half hour did not come back, so its pages are opened again, the
- * top page's state is handed back, and a photo the system kept is passed on.
+ * top page's state is handed back, and a photo, video or album pick the system kept is passed on.
  * The record is cleared first, so no later start restores it again. True
  * when it opens the pages (the launch opens nothing else then).
  */

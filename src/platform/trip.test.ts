@@ -5,7 +5,7 @@
 import { nativeBridge, type NativeSystem } from '@/test/native-bridge'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { settle, shownToasts } from '@/test/page'
+import { settle, shownToasts, videosLast } from '@/test/page'
 import { startApp } from '@/test/restart'
 import { getStorage, setStorage } from './storage'
 import { chooseMedia, type PickedFile } from './device/media'
@@ -54,11 +54,14 @@ async function atNote(text = '三层浇筑') {
 const typed = (app: { top(): HTMLElement }) => app.top().querySelector<HTMLInputElement>('.note')?.value
 const pages = (app: Awaited<ReturnType<typeof startApp>>) => app.stack.stack.value.map((p) => [p.path, { ...p.query }])
 const photo = () => chooseMedia({ sourceType: ['camera'], mediaType: ['image'] })
+const video = () => chooseMedia({ sourceType: ['camera'], mediaType: ['video'] })
+const album = () => chooseMedia({ sourceType: ['album'], count: 9 })
 
 afterEach(() => expect(nativeBridge.faults).toEqual([]))
 
 beforeEach(() => {
   taken.length = 0
+  videosLast(8)
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
   signIn()
 })
@@ -92,18 +95,36 @@ describe('on android', () => {
     expect(pages(again)).toEqual([[LIST, {}]])
   })
 
-  it('after the app was ended under the camera: the pages, what was typed and the photo come back, once', async () => {
+  // what the user was doing when Android ended the app, the call that was open and what the restarted page is handed
+  const SERVED = /^https:\/\/localhost\/_capacitor_file_\/data\/user\/0\/com\.brennix\.app\/cache\//
+  const TRIPS: [string, () => Promise<unknown>, string, string, () => unknown, [RegExp | string, string, number?][]][] = [
+    ['a photo', photo, 'Camera', 'getPhoto', () => nativeBridge.takenPhoto(PICTURE), [[PICTURE, 'image/jpeg']]],
+    ['a video', video, 'MediaPicker', 'recordVideo', () => nativeBridge.mediaPicked('recordVideo', [{ type: 'video/mp4' }]), [[SERVED, 'video/mp4', 8]]],
+    [
+      'an album pick',
+      album,
+      'MediaPicker',
+      'pickMedia',
+      () => nativeBridge.mediaPicked('pickMedia', [{ type: 'image/jpeg' }, { type: 'video/mp4' }]),
+      [
+        [SERVED, 'image/jpeg'],
+        [SERVED, 'video/mp4', 8],
+      ],
+    ],
+  ]
+
+  it.each(TRIPS)('after the app was ended under %s: the pages, what was typed and the file come back, once', async (_, pick, plugin, method, made, files) => {
     const app = await atNote()
-    void photo()
-    const call = await nativeBridge.next('Camera', 'getPhoto', 0)
+    void pick()
+    const call = await nativeBridge.next(plugin, method, 0)
     app.end()
-    nativeBridge.endAppIn(call, { data: nativeBridge.takenPhoto(PICTURE) })
+    nativeBridge.endAppIn(call, { data: made() })
     const again = await startApp(PAGES, { first: LIST })
     await vi.waitFor(() => expect(taken).toHaveLength(1))
     expect(again.restored).toBe(true)
     expect(pages(again)).toEqual([[LIST, {}], [FORM, { project: '城东 #2' }]])
     expect(typed(again)).toBe('三层浇筑')
-    expect(taken[0].map((f) => [f.path, f.type])).toEqual([[PICTURE, 'image/jpeg']])
+    expect(taken[0].map((f) => [f.path, f.type, f.duration])).toEqual(files.map(([path, type, duration]) => [typeof path === 'string' ? path : expect.stringMatching(path), type, duration]))
     expect(shownToasts()).toContain(RESTORED_TEXT)
     expect(nativeBridge.names().filter((n) => n.startsWith('App.'))).toEqual(['App.addListener', 'App.getState', 'App.removeListener'])
     again.end()
@@ -112,14 +133,20 @@ describe('on android', () => {
     expect(pages(third)).toEqual([[LIST, {}]])
   })
 
-  it('a video or the album answers a flow that lost its call: the form comes back and the user is asked again', async () => {
+  it.each([
+    ['backed out of the camera', photo, 'Camera', 'getPhoto', { message: 'User cancelled photos app' }, RESTORED_TEXT],
+    ['backed out of the recorder', video, 'MediaPicker', 'recordVideo', { message: 'cancelled', code: 'CANCELLED' }, RESTORED_TEXT],
+    ['backed out of the album', album, 'MediaPicker', 'pickMedia', { message: 'cancelled', code: 'CANCELLED' }, RESTORED_TEXT],
+    ['whose recorder handed back no video', video, 'MediaPicker', 'recordVideo', { message: 'the recorder handed back no video', code: 'READ_FAILED' }, `${RESTORED_TEXT}，请重新拍摄`],
+    ['whose pick could not be read', album, 'MediaPicker', 'pickMedia', { message: 'Permission denial', code: 'READ_FAILED' }, `${RESTORED_TEXT}，请重新选择照片或视频`],
+  ] as const)('after the app was ended under a user who %s: the form comes back, nothing is added', async (_, pick, plugin, method, error, said) => {
     const app = await atNote()
-    void chooseMedia({ sourceType: ['camera'], mediaType: ['video'] })
-    const call = await nativeBridge.next('Camera', 'recordVideo', 0)
+    void pick()
+    const call = await nativeBridge.next(plugin, method, 0)
     app.end()
-    nativeBridge.endAppIn(call, { data: { type: 1, webPath: PICTURE } })
+    nativeBridge.endAppIn(call, { error })
     const again = await startApp(PAGES, { first: LIST })
-    await vi.waitFor(() => expect(shownToasts()).toContain(`${RESTORED_TEXT}，请重新拍摄`))
+    await vi.waitFor(() => expect(shownToasts()).toEqual([said]))
     expect(typed(again)).toBe('三层浇筑')
     expect(taken).toEqual([])
   })
@@ -178,13 +205,19 @@ describe('on android', () => {
 describe.each(['ios'] as NativeSystem[])('on %s', (system) => {
   beforeEach(() => nativeBridge.useSystem(system))
 
-  it('keeps nothing under its pickers, which leave the app alive, and a start restores nothing', async () => {
+  it.each([
+    ['the camera', photo, 'getPhoto', () => nativeBridge.takenPhoto(PICTURE)],
+    ['the video camera', video, 'recordVideo', () => ({ type: 1, webPath: PICTURE, metadata: { format: 'mp4', size: 4, duration: 3 } })],
+    ['the album', album, 'chooseFromGallery', () => ({ results: [{ type: 0, webPath: PICTURE, metadata: { format: 'jpeg', size: 4 } }] })],
+  ] as const)('keeps nothing under %s, which leaves the app alive, and a start restores nothing', async (_, pick, method, answer) => {
     const app = await atNote()
-    nativeBridge.answer('Camera', 'getPhoto', () => {
+    nativeBridge.answer('Camera', method, () => {
       expect(getStorage(TRIP_KEY)).toBe('')
-      return nativeBridge.takenPhoto(PICTURE)
+      return answer()
     })
-    await expect(photo()).resolves.toHaveLength(1)
+    // the camera's own calls: the app's picker is Android's only
+    await expect(pick()).resolves.toHaveLength(1)
+    expect(nativeBridge.names()).toEqual([`Camera.${method}`])
     app.end()
     const again = await startApp(PAGES, { first: LIST })
     expect(again.restored).toBe(false)

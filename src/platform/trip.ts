@@ -5,7 +5,7 @@
 // pages (each route with its query) and what the top page hands over are kept
 // in storage, and cleared once the call has settled; a start that finds them
 // (the trip did not come back) opens the pages again, hands the state back
-// and passes on a photo the system kept for the restarted app.
+// and passes on a photo, video or album pick the system kept for the restarted app.
 //
 // Only Android ends the app under another app and keeps a call for it: iOS
 // keeps the app alive under its pickers, so nothing is kept there, and no
@@ -45,10 +45,8 @@ const ASK_AGAIN: Record<TripKind, string> = {
   reload: RESTORED_TEXT,
 }
 
-/** The calls whose result Android keeps for the restarted app (started through `startActivityForResult(call, …)`). */
-const KEPT_CALLS: Partial<Record<TripKind, (r: RestoredResult) => boolean>> = {
-  camera: (r) => r.pluginId === 'Camera' && r.methodName === 'getPhoto',
-}
+/** The trips whose call Android keeps for the restarted app (started through `startActivityForResult(call, …)`). */
+const KEPT_CALLS: readonly TripKind[] = ['camera', 'album']
 
 const keepers = new WeakMap<PageInstance, Map<string, PageStateKeeper>>()
 
@@ -78,7 +76,7 @@ let returned: { page: PageInstance; files: PickedFile[] } | undefined
 
 /**
  * The calling picker takes what the system handed back to a restarted app
- * (a photo taken while the app was ended) as if it had just been picked.
+ * (a photo, video or album pick made while the app was ended) as if it had just been picked.
  */
 export function onReturnedFiles(receive: FilesReceiver): void {
   const page = usePage()
@@ -209,9 +207,8 @@ export async function takeRestored(match: (r: RestoredResult) => boolean): Promi
 
 /** The rest of a restore, once its first page is on its way (`restoreTrip`). */
 export async function rebuild(trip: KeptTrip, first: Promise<boolean>): Promise<void> {
-  const match = KEPT_CALLS[trip.kind]
   // the shell keeps a result for the first listener, whenever it comes
-  const result = match ? takeRestored(match) : Promise.resolve(null)
+  const result = KEPT_CALLS.includes(trip.kind) ? takeRestored(isMediaCall) : Promise.resolve(null)
   const stack = pageStack()
   const pending = restoring.pending
   try {
@@ -226,23 +223,30 @@ export async function rebuild(trip: KeptTrip, first: Promise<boolean>): Promise<
     if (restoring.pending === pending) restoring.pending = undefined
   }
   const top = stack.top
-  const files = await returnedFiles(await result)
+  const { files, cancelled } = await returnedFiles(await result)
   const { toast } = await import('./feedback')
-  // a trip from a page that handed nothing over (the update prompt's installer) restored only its pages
-  if (files.length || Object.keys(trip.top.state).length) toast(files.length ? RESTORED_TEXT : ASK_AGAIN[trip.kind])
+  // a trip from a page that handed nothing over (the update prompt's installer) restored only its pages;
+  // one the user backed out of there asks for nothing again
+  if (files.length || Object.keys(trip.top.state).length) toast(files.length || cancelled ? RESTORED_TEXT : ASK_AGAIN[trip.kind])
   if (!files.length || !top || top.path !== trip.top.path) return
   const receive = receivers.get(top)
   if (receive) receive(files)
   else returned = { page: top, files }
 }
 
-async function returnedFiles(result: RestoredResult | null): Promise<PickedFile[]> {
-  if (!result?.success || !result.data) return []
+// the camera's and the album's calls that Android keeps: the camera's older one and the app's own (media.ts)
+const MEDIA_CALLS = new Set(['Camera.getPhoto', 'MediaPicker.recordVideo', 'MediaPicker.pickMedia'])
+const isMediaCall = (r: RestoredResult) => MEDIA_CALLS.has(`${r.pluginId}.${r.methodName}`)
+
+/** What the kept call handed back: the files to add, or whether the user backed out of the other app. */
+async function returnedFiles(result: RestoredResult | null): Promise<{ files: PickedFile[]; cancelled: boolean }> {
+  if (!result) return { files: [], cancelled: false }
   try {
-    const { restoredPhoto } = await import('./device/media')
-    return [await restoredPhoto(result.data)]
+    const { isCancelled, restoredMedia } = await import('./device/media')
+    if (!result.success || !result.data) return { files: [], cancelled: isCancelled(result.error) }
+    return { files: await restoredMedia(result.pluginId, result.data), cancelled: false }
   } catch {
-    return []
+    return { files: [], cancelled: false }
   }
 }
 

@@ -9,7 +9,7 @@
 // proxy and the real bridge, and only the native side is fake.
 //
 // The headers and the options each method takes are read from the plugins' own
-// type definitions (and the app's installer from its Java), so a misspelt
+// type definitions (and the app's own plugins from their Java), so a misspelt
 // method never reaches the bridge (the proxy rejects it as not implemented) and
 // a misspelt option is refused here and kept in `faults`.
 //
@@ -20,8 +20,9 @@
 // download and the shell's HTTP as each system's code does, the path the
 // viewer and the album read from what they are handed, the permission states
 // each system can report (a test's answer outside them is a fault), the
-// camera's calls (refusals and cancels in each call's words; a camera call
-// waits for the user), the call Android restores after it ended the app in
+// camera's calls and the app's MediaPicker (refusals and cancels in each call's
+// words; such a call waits for the user; the picker's files served by the web
+// view's server), the call Android restores after it ended the app in
 // another activity (App `appRestoredResult`, `restoreCall`, `endAppIn`), iOS's exitApp, which is not
 // implemented, Preferences as a store that outlives the web view's, and what
 // the user set on the phone (`phone`: the camera, location and its services,
@@ -35,7 +36,12 @@
 // (memory, 不保留活动), the camera app's own screens and the photo's bytes
 // (the fake serves the webPath a test gives), the system photo picker and the
 // web view's file chooser, how long Android keeps the saved call, and iOS
-// ending an app under a picker, which it is not seen to do.
+// ending an app under a picker, which it is not seen to do. Of the app's
+// MediaPicker: which recorder and album answer the intents, whether a
+// recorder writes the file it was given or hands back its own, the album's
+// types and multiple picks (ClipData), how long the copy of a long video
+// takes, and that a restored call's answer, copied on the main thread, is
+// held before the restarted page's listener comes and goes.
 //
 // What the app passes and who reads it (plugin versions of package.json; A =
 // Android, I = iOS; "-" = ignored on that system):
@@ -58,8 +64,12 @@
 // |  | answer | path (file://, the cache) and webPath | path (file://, tmp) and webPath | LegacyCameraFlow.java returnFileURI; CameraPlugin.swift returnImage |
 // |  | cancel; camera refused | "User cancelled photos app", no code; "User denied access to camera" | the same words | LegacyCameraFlow.java; CameraPlugin.swift showCamera |
 // |  | app ended under the camera | call saved by the Bridge, answer to the first appRestoredResult listener (`endAppIn`) | never ended there | Bridge.java saveInstanceState; Plugin.java triggerActivityCallback |
-// | Camera.recordVideo | includeMetadata | yes | IONCameraLib decodes it | IonCameraFlow.kt; CameraPlugin.swift |
-// | Camera.chooseFromGallery | mediaType, allowMultipleSelection, limit, includeMetadata | yes; asks for no permission | yes; photos refused: OS-PLUG-CAMR-0005 | IonCameraFlow.kt; IONCameraLib |
+// | Camera.recordVideo | includeMetadata | - (the app records through MediaPicker) | IONCameraLib decodes it | IonCameraFlow.kt; CameraPlugin.swift |
+// | Camera.chooseFromGallery | mediaType, allowMultipleSelection, limit, includeMetadata | - (the app picks through MediaPicker); asks for no permission | yes; photos refused: OS-PLUG-CAMR-0005 | IonCameraFlow.kt; IONCameraLib |
+// | MediaPicker.recordVideo (the app's) | maxDuration | yes; asks for the camera first; denied for good: "camera access was not granted" (CAMERA_DENIED) | no plugin | android/…/MediaPickerPlugin.java |
+// | MediaPicker.pickMedia (the app's) | kind (image, video, all), limit | yes; asks for no permission | no plugin | same |
+// |  | answer; cancel; a file it cannot read | {results: [{path (file:// in the cache), mimeType, size}]}; CANCELLED; READ_FAILED | - | same |
+// |  | app ended in the recorder or album | call saved by the Bridge (startActivityForResult), answer to the first appRestoredResult listener (`endAppIn`) | - | Bridge.java saveInstanceState; Plugin.java triggerActivityCallback |
 // | Camera.recordVideo / chooseFromGallery | cancel; camera refused | OS-PLUG-CAMR-0017 / 0020; 0003 | the same codes | IonCameraFlow.kt sendError; README's error table |
 // |  | app ended in the camera or album | answer dropped: the launchers' flow has no call (`endAppIn`) | never ended there | IonCameraFlow.kt handleCameraResult |
 // | Camera.check/requestPermissions | permissions: ['camera'] | camera, photos: granted, denied, prompt, prompt-with-rationale | camera: granted, denied, prompt; photos also limited | CameraPlugin.kt; CameraExtensions.swift |
@@ -101,6 +111,7 @@
 // | SplashScreen.hide | resolves, fades out over fadeOutDuration | resolves (the launch splash is there from the start) | the fade |
 // | StatusBar.setStyle | "Style must be provided" without a style; LIGHT: dark text | resolves whatever it gets | the colours, and iOS applying them through the shell's view controller |
 // | UpdateInstaller.install | no file at the path (a file: URL read as a URI): "no package at …" (NO_PACKAGE); installs not allowed: waits in that setting; else the system installer | no plugin | the package check (INVALID_PACKAGE), the setting and Android 11's restart there, the installer |
+// | MediaPicker.recordVideo / pickMedia | camera denied for good: CAMERA_DENIED (recordVideo); else waits in the recorder or album; answers its copies in cache/recorded, cache/picked; back-out: CANCELLED; kept over the end of the app | no plugin (the camera's own calls) | the recorder and album apps, the copy's time, the order of a restored answer and the page's listener |
 //
 // Import this file before anything that loads @capacitor/core: the core reads
 // the shell's objects once, when it is first evaluated; a change of system
@@ -147,7 +158,8 @@ const TYPED_PLUGINS: Record<string, { pkg: string; iface: string; file?: string 
   CapacitorHttp: { pkg: '@capacitor/core', iface: 'CapacitorHttpPlugin', file: 'types/core-plugins.d.ts' },
 }
 const definitionsOf = ({ pkg, file }: { pkg: string; file?: string }) => root(`node_modules/${pkg}/${file ?? 'dist/esm/definitions.d.ts'}`)
-const INSTALLER_JAVA = 'android/app/src/main/java/com/brennix/app/UpdateInstallerPlugin.java'
+/** The app's own plugins, which only its Android project has. */
+const APP_JAVA = ['UpdateInstallerPlugin', 'MediaPickerPlugin'].map((name) => `android/app/src/main/java/com/brennix/app/${name}.java`)
 
 // every native plugin inherits these from the shell's Plugin class
 const LISTENER_METHODS = (events: Set<string>): Record<string, MethodShape> => ({
@@ -199,11 +211,11 @@ function typedPlugins(): Record<string, Record<string, MethodShape>> {
   return shapes
 }
 
-/** The installer's methods and the options its Java reads, as the shell exports them. */
-function installerPlugin(): Record<string, Record<string, MethodShape>> {
-  const java = readFileSync(root(INSTALLER_JAVA), 'utf8')
+/** An app plugin's methods and the options its Java reads, as the shell exports them. */
+function appPlugin(path: string): Record<string, Record<string, MethodShape>> {
+  const java = readFileSync(root(path), 'utf8')
   const id = /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"/.exec(java)?.[1]
-  if (!id) throw new Error(`${INSTALLER_JAVA} names no plugin`)
+  if (!id) throw new Error(`${path} names no plugin`)
   const options = new Set([...java.matchAll(/call\.get\w+\(\s*"(\w+)"/g)].map((m) => m[1]))
   const methods: Record<string, MethodShape> = {}
   for (const m of java.matchAll(/@PluginMethod(?:\([^)]*\))?\s+public\s+void\s+(\w+)\s*\(\s*PluginCall\s+\w+\s*\)/g)) {
@@ -212,11 +224,13 @@ function installerPlugin(): Record<string, Record<string, MethodShape>> {
   return { [id]: { ...methods, ...LISTENER_METHODS(new Set()) } }
 }
 
-const installer = installerPlugin()
-const INSTALLER_ID = Object.keys(installer)[0]
-const shapes = { ...typedPlugins(), ...installer }
+const appPlugins = APP_JAVA.map(appPlugin)
+const [INSTALLER_ID, PICKER_ID] = appPlugins.map((p) => Object.keys(p)[0])
+const ANDROID_ONLY = new Set([INSTALLER_ID, PICKER_ID])
+const shapes = Object.assign(typedPlugins(), ...appPlugins) as Record<string, Record<string, MethodShape>>
 
 type BridgeWindow = {
+  WEBVIEW_SERVER_URL?: string
   androidBridge?: { postMessage(message: string): void; onmessage?: unknown }
   webkit?: { messageHandlers?: { bridge?: { postMessage(message: unknown): void } } }
   Capacitor?: {
@@ -259,6 +273,8 @@ const removed = new Set<string>()
 /** The phone's files and folders, as absolute paths. */
 const folders = new Set<string>()
 const files = new Set<string>()
+/** The bytes of files the fake made with them (the picker's copies), as the web view serves them. */
+const contents = new Map<string, Blob>()
 /** Results Android keeps for the first `appRestoredResult` listener. */
 const restored: Record<string, unknown>[] = []
 /** Calls the native side has answered, or whose page is gone. */
@@ -288,6 +304,7 @@ const parentOf = (path: string) => path.slice(0, Math.max(path.lastIndexOf('/'),
 function resetFiles(): void {
   folders.clear()
   files.clear()
+  contents.clear()
   for (const root of Object.values(ROOTS[system])) {
     for (let p = root; p !== '/'; p = parentOf(p)) folders.add(p)
   }
@@ -542,10 +559,11 @@ const PREFERENCES: Record<string, SystemModel> = {
 // takes a photo through `getPhoto` (LegacyCameraFlow.java: Android starts the
 // camera app through `startActivityForResult(call, …)`, so the Bridge saves the
 // call when it ends the app and hands the photo to the restarted page as App's
-// `appRestoredResult`; CameraPlugin.swift on iOS), videos and the album through
-// the newer calls (IonCameraFlow.kt: launchers registered on the activity and
-// the call kept in a field, so after a restart the result reaches a flow with
-// no call and is dropped). A camera call waits for the user: the test answers
+// `appRestoredResult`; CameraPlugin.swift on iOS), videos and the album on iOS
+// through the newer calls (on Android those are IonCameraFlow.kt: launchers
+// registered on the activity and the call kept in a field, so after a restart
+// the result reaches a flow with no call and is dropped; the app uses its own
+// MediaPicker there, below). A camera call waits for the user: the test answers
 // it (`answer`, `resolve`), cancels it (`cancelCamera`) or ends the app under
 // it (`endAppIn`).
 
@@ -556,14 +574,17 @@ const CAMERA_DENIED = { message: "Couldn't access camera. Check your camera perm
 /** What each camera call rejects with when the user backs out, as each system words it. */
 const CAMERA_CANCELS: Record<string, { message: string; code?: string }> = {
   // no code on either system: the older flow rejects with its message only
-  getPhoto: { message: 'User cancelled photos app' },
-  takePhoto: { message: "Couldn't take photo because the process was canceled.", code: 'OS-PLUG-CAMR-0006' },
-  recordVideo: { message: "Couldn't record video because the process was canceled.", code: 'OS-PLUG-CAMR-0017' },
-  chooseFromGallery: { message: "Couldn't choose media from the gallery because the process was canceled.", code: 'OS-PLUG-CAMR-0020' },
+  'Camera.getPhoto': { message: 'User cancelled photos app' },
+  'Camera.takePhoto': { message: "Couldn't take photo because the process was canceled.", code: 'OS-PLUG-CAMR-0006' },
+  'Camera.recordVideo': { message: "Couldn't record video because the process was canceled.", code: 'OS-PLUG-CAMR-0017' },
+  'Camera.chooseFromGallery': { message: "Couldn't choose media from the gallery because the process was canceled.", code: 'OS-PLUG-CAMR-0020' },
+  // the app's own picker, on a result other than RESULT_OK
+  [`${PICKER_ID}.recordVideo`]: { message: 'cancelled', code: 'CANCELLED' },
+  [`${PICKER_ID}.pickMedia`]: { message: 'cancelled', code: 'CANCELLED' },
 }
 
 /** Calls Android saves when it ends the app in the activity they started, and restores after. */
-const SAVED_CALLS = new Set(['Camera.getPhoto', `${INSTALLER_ID}.install`])
+const SAVED_CALLS = new Set(['Camera.getPhoto', `${INSTALLER_ID}.install`, `${PICKER_ID}.recordVideo`, `${PICKER_ID}.pickMedia`])
 
 const CAMERA: Record<string, SystemModel> = {
   'Camera.getPhoto': {
@@ -606,6 +627,59 @@ function takenPhoto(webPath: string): Record<string, unknown> {
   const file = system === 'android' ? `${ROOTS.android.CACHE}/JPEG_1_.jpg` : `${ROOTS.ios.DATA.replace('/Documents', '/tmp')}/photo-1.jpg`
   return { path: `file://${file}`, webPath, format: 'jpeg', saved: false, exif: {} }
 }
+
+// ---- MediaPicker, the app's own (android/…/MediaPickerPlugin.java): Android only.
+// Both calls start their activity through `startActivityForResult(call, …)`, so
+// the Bridge keeps them when it ends the app there. The recorder asks for the
+// camera first (the manifest declares it); the album's picker needs no permission.
+// Each answer names files the Java copied into the app's cache, which the page
+// reads through the web view's server (`fileSrc`).
+const PICKER_FILE = /^file:\/\/\/data\/user\/0\/com\.brennix\.app\/cache\/(recorded|picked)\/[\w.]+$/
+const pickerAnswerFaults = (data: Record<string, unknown>): string[] => {
+  const results = data.results
+  if (!Array.isArray(results)) return [`${PICKER_ID} answers {results: [...]}`]
+  return results.flatMap((r: Record<string, unknown>) =>
+    typeof r?.path === 'string' && PICKER_FILE.test(r.path) && typeof r.mimeType === 'string' && typeof r.size === 'number'
+      ? []
+      : [`${PICKER_ID} answers each file as {path: file:// in the cache, mimeType, size}, not ${JSON.stringify(r)}`],
+  )
+}
+const PICKER: Record<string, SystemModel> = {
+  [`${PICKER_ID}.recordVideo`]: {
+    refuse() {
+      // asked for good before: the request answers denied without a dialog
+      if (phone.camera === 'denied') refuse('camera access was not granted', 'CAMERA_DENIED')
+    },
+    // the permission dialog, then the recorder
+    waits: () => true,
+    check: pickerAnswerFaults,
+  },
+  [`${PICKER_ID}.pickMedia`]: { waits: () => true, check: pickerAnswerFaults },
+}
+
+/** The extension Android's MimeTypeMap gives the picker's copy of a file of this type. */
+const EXTENSION_OF: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/heic': 'heic', 'video/mp4': 'mp4', 'video/quicktime': 'mov' }
+let pickedFiles = 0
+
+/**
+ * What the app's MediaPicker answers for `files` (the recorder's video, or the
+ * album's pick), each copied into the cache where the Java puts it, with its bytes.
+ */
+function mediaPicked(method: 'recordVideo' | 'pickMedia', picked: { type: string; bytes?: BlobPart }[]): { results: Record<string, unknown>[] } {
+  const stamp = 1_700_000_000_000 + ++pickedFiles
+  const results = picked.map(({ type, bytes = 'media' }, i) => {
+    const cache = ROOTS.android.CACHE
+    const path =
+      method === 'recordVideo' ? `${cache}/recorded/video_${stamp}.mp4` : `${cache}/picked/media_${stamp}_${i}${EXTENSION_OF[type] ? '.' + EXTENSION_OF[type] : ''}`
+    const blob = new Blob([bytes])
+    makeFolders(parentOf(path))
+    files.add(path)
+    contents.set(path, blob)
+    // the recorder's copy is an mp4 whatever the recorder says
+    return { path: `file://${path}`, mimeType: method === 'recordVideo' ? 'video/mp4' : type, size: blob.size }
+  })
+  return { results }
+}
 // ---- end of Camera ----
 
 const SYSTEM_MODELS: Record<string, SystemModel> = {
@@ -614,6 +688,7 @@ const SYSTEM_MODELS: Record<string, SystemModel> = {
   ...HTTP,
   ...FILE_OPENER,
   ...CAMERA,
+  ...PICKER,
   ...permissionModels('Filesystem', ['publicStorage'], () => (system === 'ios' ? ['granted'] : ANDROID_STATES)),
   ...permissionModels('Camera', ['camera', 'photos'], () => (system === 'ios' ? IOS_STATES : ANDROID_STATES), (data) =>
     system === 'ios' ? [] : statesOf(data, ['photos'], ANDROID_STATES, 'Camera'),
@@ -817,7 +892,7 @@ function receive(message: { callbackId: string; pluginId: string; methodName: st
   if (pluginId === 'Console') return
   const call: NativeCall = { plugin: pluginId, method: methodName, options, callbackId }
   const shape = shapes[pluginId]?.[methodName]
-  if (!shape || (system === 'ios' && pluginId === INSTALLER_ID)) {
+  if (!shape || (system === 'ios' && ANDROID_ONLY.has(pluginId))) {
     faults.push(`${pluginId}.${methodName}() is no native method on ${system}`)
     reply(call, false, { message: `"${pluginId}.${methodName}()" is not implemented on ${system}`, code: 'UNIMPLEMENTED' })
     return
@@ -876,8 +951,34 @@ function shellObjects(): void {
   }
 }
 
+/** The web view's own server, which the shell names before the bridge script runs (Bridge.java, CAPBridgeViewController). */
+const SERVER_URL: Record<NativeSystem, string> = { android: 'https://localhost', ios: 'capacitor://localhost' }
+const FILE_START = '/_capacitor_file_'
+// URLConnection.guessContentTypeFromName, which the server types a file by; none for a name it does not know
+const TYPE_OF_NAME: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', mp4: 'video/mp4', mov: 'video/quicktime' }
+
+/**
+ * The web view's server answers `/_capacitor_file_<path>` with the file at the
+ * path (WebViewLocalServer.java openProxiedFile): the bytes of a file the fake
+ * made with them, 404 for one it does not hold. Other addresses go on as before.
+ */
+function serveFiles(): void {
+  const before = globalThis.fetch
+  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    const start = SERVER_URL[system] + FILE_START
+    if (!url.startsWith(start)) return before(input, init)
+    const path = decodeParts(url.slice(start.length).split(/[?#]/)[0])
+    const blob = contents.get(path)
+    if (!blob) return Promise.resolve(new Response(null, { status: 404 }))
+    const type = TYPE_OF_NAME[/\.(\w+)$/.exec(path)?.[1]?.toLowerCase() ?? '']
+    return Promise.resolve(new Response(blob, { status: 200, headers: type ? { 'Content-Type': type } : {} }))
+  }
+}
+
 function installShell(): void {
   shellObjects()
+  win.WEBVIEW_SERVER_URL = SERVER_URL[system]
   win.Capacitor ??= { DEBUG: false, isLoggingEnabled: false, Plugins: {} }
   // the bridge script of the system's shell, run as the shell runs it
   new Function(readFileSync(root(BRIDGE_SCRIPTS[system]), 'utf8'))()
@@ -889,6 +990,7 @@ function installShell(): void {
 
 installShell()
 resetFiles()
+serveFiles()
 
 export const nativeBridge = {
   /** Every call the app made since the last reset, in order (options as the shell received them). */
@@ -942,15 +1044,17 @@ export const nativeBridge = {
   },
   /** The user backs out of the camera or the album that `call` opened. */
   cancelCamera(call: NativeCall): void {
-    reply(call, false, CAMERA_CANCELS[call.method])
+    reply(call, false, CAMERA_CANCELS[`${call.plugin}.${call.method}`])
   },
   /** A photo as this system's `getPhoto` answers it, its file served from `webPath`. */
   takenPhoto,
+  /** What the app's MediaPicker (Android) answers for the files the user recorded or picked; their bytes are served to the page. */
+  mediaPicked,
   /**
    * Android ends the app while `call` has another app in front (不保留活动, or
    * a phone short of memory); the user finishes there with `outcome`, and the
    * app's page loads again with its storage kept. A call started through
-   * `startActivityForResult(call, …)` (the camera's `getPhoto`, the installer)
+   * `startActivityForResult(call, …)` (the camera's `getPhoto`, the installer, the app's MediaPicker)
    * was saved by the Bridge and its answer goes to the first
    * `appRestoredResult` listener; the newer camera calls' answer finds no call
    * and is dropped. The ended page hears nothing more, neither its calls nor

@@ -1,6 +1,6 @@
 // Mounts a page (or a component that uses page hooks) inside a real page
 // stack, so tests drive its lifecycle as the app does.
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { restoreFilterTables } from '@/utils/filter'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mount, flushPromises, type MountingOptions } from '@vue/test-utils'
@@ -125,4 +125,16 @@ export function shownToasts(): string[] {
   return Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
     .filter((t) => t.style.display !== 'none')
     .map((t) => (t.textContent ?? '').trim())
+}
+
+/**
+ * The web view loads a video's metadata and finds it `seconds` long, as a
+ * phone's does (the test window's video element never loads one). Undo with
+ * `vi.restoreAllMocks()`.
+ */
+export function videosLast(seconds: number): void {
+  vi.spyOn(HTMLMediaElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLVideoElement) {
+    Object.defineProperty(this, 'duration', { value: seconds, configurable: true })
+    setTimeout(() => this.onloadedmetadata?.(new Event('loadedmetadata')))
+  })
 }

@@ -9,7 +9,7 @@ import { defineComponent, h } from 'vue'
 import { setStorage } from '@/platform'
 import { setHttpTransport, type HttpRequest, type UploadRequest } from '@/platform/http'
 import { RESTORED_TEXT } from '@/platform/trip'
-import { settle, shownToasts } from '@/test/page'
+import { settle, shownToasts, videosLast } from '@/test/page'
 import { formHelpers } from '@/test/form'
 import { startApp, type StartedApp } from '@/test/restart'
 import AddLog from '@/workBenchProjectPages/construction/pages/add-construction-log.vue'
@@ -160,7 +160,9 @@ describe("a worker's clock-in the camera was open over", () => {
   })
 
   const PAGES = { [CLOCK_TAB]: Blank, [CLOCK_FORM]: ClockForm }
-  const clockIn = async (remark = '') => {
+  /** The clock-in with the remark typed, and the entry of the upload's sheet chosen, until its call is open. */
+  const clockIn = async (remark = '', entry = 0, call = 'Camera.getPhoto') => {
+    ui.showActionSheet.mockResolvedValue(entry)
     const app = await start(PAGES, CLOCK_TAB)
     await app.open(CLOCK_FORM, { address: '城东工地', project_id: '11', project_notice: '城东' })
     if (remark) await formHelpers(app.wrapper).field('备注').type(remark)
@@ -168,7 +170,7 @@ describe("a worker's clock-in the camera was open over", () => {
       await settle()
       app.top().querySelector<HTMLButtonElement>('.picture-upload__add')!.click()
       await settle()
-      expect(nativeBridge.names()).toContain('Camera.getPhoto')
+      expect(nativeBridge.names()).toContain(call)
     })
     return app
   }
@@ -193,6 +195,45 @@ describe("a worker's clock-in the camera was open over", () => {
     expect(shownToasts()).toContain(RESTORED_TEXT)
     again.end()
     expect((await start(PAGES, CLOCK_TAB)).restored).toBe(false)
+  })
+
+  // the upload's sheet: 使用相机拍摄视频, 从相册选取图片, 从相册选取视频
+  it.each([
+    ['a video recorded', 1, 'recordVideo', 'video/mp4', /^video_\d+\.mp4$/],
+    ['a photo from the album', 2, 'pickMedia', 'image/jpeg', /^media_\d+_0\.jpg$/],
+    ['a video from the album', 3, 'pickMedia', 'video/mp4', /^media_\d+_0\.mp4$/],
+  ] as const)('comes back with the remark, and %s while the app was ended goes up as if just picked', async (_, entry, method, type, name) => {
+    videosLast(9)
+    const app = await clockIn('早班', entry, `MediaPicker.${method}`)
+    const call = await nativeBridge.next('MediaPicker', method, 0)
+    app.end()
+    nativeBridge.endAppIn(call, { data: nativeBridge.mediaPicked(method, [{ type, bytes: 'site' }]) })
+
+    const again = await start(PAGES, CLOCK_TAB)
+    await vi.waitFor(async () => {
+      await settle()
+      expect(sent.uploads).toHaveLength(1)
+    })
+    expect(formHelpers(again.wrapper).field('备注').value()).toBe('早班')
+    expect(sent.uploads[0]).toMatchObject({ url: expect.stringContaining('attachment/upload_watermark'), formData: { nickname: '李四' } })
+    expect(sent.uploads[0].file).toMatchObject({ name: expect.stringMatching(name), type, size: 4 })
+    await vi.waitFor(() => expect(tiles(again)).toEqual(['https://f/70.jpg']))
+    expect(shownToasts()).toContain(RESTORED_TEXT)
+  })
+
+  it.each([
+    ['the recorder', 1, 'recordVideo'],
+    ['the album', 3, 'pickMedia'],
+  ] as const)('%s the user backed out of after the restart: the remark is back and nothing goes up', async (_, entry, method) => {
+    const app = await clockIn('早班', entry, `MediaPicker.${method}`)
+    const call = await nativeBridge.next('MediaPicker', method, 0)
+    app.end()
+    nativeBridge.endAppIn(call, { error: { message: 'cancelled', code: 'CANCELLED' } })
+    const again = await start(PAGES, CLOCK_TAB)
+    await vi.waitFor(() => expect(shownToasts()).toEqual([RESTORED_TEXT]))
+    expect(formHelpers(again.wrapper).field('备注').value()).toBe('早班')
+    await settle()
+    expect(sent.uploads).toEqual([])
   })
 
   it('a photo taken before the trip comes back as uploaded, and is sent with the one the camera kept', async () => {

@@ -1,8 +1,8 @@
 // Photos, videos and files picked from the camera, the album or the file list.
-import { isNativeShell } from '../shell'
+import { isNativeShell, shellPlatform } from '../shell'
 import { DEVICE_CANCEL, deviceFakes } from './fakes'
 import { objectPathFor, pickWithInput } from './picker'
-import { sizedForUpload, sizedPhoto } from './photo-size'
+import { sizedForUpload } from './photo-size'
 import { onTrip } from '../trip'
 
 export interface PickedFile {
@@ -90,11 +90,18 @@ async function chooseMediaInBrowser(opts: ChooseMediaOptions): Promise<PickedFil
   return Promise.all(wanted.map(fromBrowserFile))
 }
 
-const CAMERA_CANCEL_CODES = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0017', 'OS-PLUG-CAMR-0020'])
+// the camera's codes, and the app's own plugin's
+const CAMERA_CANCEL_CODES = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0017', 'OS-PLUG-CAMR-0020', 'CANCELLED'])
+
+/** Whether a camera or album call's error is the user backing out. */
+export function isCancelled(e: unknown): boolean {
+  const err = e as { code?: string; message?: string } | undefined
+  return Boolean(err?.code && CAMERA_CANCEL_CODES.has(err.code)) || /cancel/i.test(err?.message ?? '')
+}
 
 function nativeFailure(e: unknown, kind: string): unknown {
   const err = e as { code?: string; message?: string } | undefined
-  if ((err?.code && CAMERA_CANCEL_CODES.has(err.code)) || /cancel/i.test(err?.message ?? '')) return { ...DEVICE_CANCEL }
+  if (isCancelled(err)) return { ...DEVICE_CANCEL }
   return { errMsg: `${kind}:fail${err?.message ? ' ' + err.message : ''}` }
 }
 
@@ -102,6 +109,7 @@ interface NativeMedia {
   type: number
   uri?: string
   webPath?: string
+  mimeType?: string
   metadata?: { size?: number; duration?: number; format?: string }
 }
 
@@ -120,17 +128,23 @@ const MIME_OF_FORMAT: Record<string, string> = {
 
 async function fromNativeMedia(m: NativeMedia, n: number): Promise<PickedFile> {
   const path = m.webPath ?? (m.uri ? (await import('@capacitor/core')).Capacitor.convertFileSrc(m.uri) : '')
-  if (!path) throw { errMsg: 'chooseMedia:fail no file' }
+  if (!path) throw { message: 'no file' }
   // the web view serves the picked file under its web path, so the bytes are one fetch away
-  const blob = await (await fetch(path)).blob()
+  const response = await fetch(path)
+  // a file gone from the cache is no empty photo
+  if (!response.ok) throw { message: `no file at ${path}` }
+  const blob = await response.blob()
   const video = m.type === 1
   const format = (m.metadata?.format ?? '').toLowerCase()
-  const type = blob.type || MIME_OF_FORMAT[format] || (video ? 'video/mp4' : 'image/jpeg')
+  // the picker read the type from the album; the web view's server guesses it from the name
+  const type = m.mimeType || blob.type || MIME_OF_FORMAT[format] || (video ? 'video/mp4' : 'image/jpeg')
   const fromUri = (m.uri ?? path).split(/[?#]/)[0].split('/').pop() ?? ''
   const ext = format || (video ? 'mp4' : 'jpg')
   const name = /\.[A-Za-z0-9]+$/.test(fromUri) ? fromUri : `${video ? 'video' : 'image'}_${Date.now()}_${n}.${ext}`
   const picked: PickedFile = { path, file: blob, name, size: m.metadata?.size ?? blob.size, type }
-  if (m.metadata?.duration !== undefined) picked.duration = m.metadata.duration
+  // the app's own picker does not read a video's length; the page does, as for a browser's pick
+  const duration = m.metadata?.duration ?? (video ? await videoDuration(blob) : undefined)
+  if (duration !== undefined) picked.duration = duration
   return picked
 }
 
@@ -147,10 +161,38 @@ interface TakenPhoto {
 
 const fromTakenPhoto = (p: TakenPhoto): NativeMedia => ({ type: 0, uri: p.path, webPath: p.webPath, metadata: { format: p.format } })
 
-/** The photo of a camera call that Android kept and answered after it restarted the app. */
-export async function restoredPhoto(data: Record<string, unknown>): Promise<PickedFile> {
+/**
+ * The app's own plugin in android/ (MediaPickerPlugin): it records a video and
+ * picks from the album through calls Android keeps when it ends the app under
+ * the recorder or the album, and answers each file copied into the app's cache.
+ */
+interface PickedMedia {
+  results: { path: string; mimeType?: string; size?: number }[]
+}
+interface MediaPickerPlugin {
+  recordVideo(options: { maxDuration?: number }): Promise<PickedMedia>
+  /** `limit`: the most files the Java copies (the album may let the user pick more). */
+  pickMedia(options: { kind: 'image' | 'video' | 'all'; limit: number }): Promise<PickedMedia>
+}
+
+// kept inside an object: a plugin's proxy answers `then` too, so it is never a promise's resolved value
+let picker: Promise<{ plugin: MediaPickerPlugin }> | undefined
+const mediaPicker = () =>
+  (picker ??= import('@capacitor/core').then(({ registerPlugin }) => ({ plugin: registerPlugin<MediaPickerPlugin>('MediaPicker') })))
+
+const fromPicked = ({ results }: PickedMedia): NativeMedia[] =>
+  (Array.isArray(results) ? results : []).map((r) => ({
+    type: (r.mimeType ?? '').startsWith('video/') ? 1 : 0,
+    uri: r.path,
+    mimeType: r.mimeType || undefined,
+    metadata: { size: r.size, format: /\.(\w+)$/.exec(r.path ?? '')?.[1] },
+  }))
+
+/** What a camera or album call that Android kept answered after it restarted the app, ready to add as if just picked. */
+export async function restoredMedia(pluginId: string, data: Record<string, unknown>): Promise<PickedFile[]> {
+  const media = pluginId === 'Camera' ? [fromTakenPhoto(data as TakenPhoto)] : fromPicked(data as unknown as PickedMedia)
   // sent at the size of any other photo
-  return sizedPhoto(await fromNativeMedia(fromTakenPhoto(data as TakenPhoto), 0))
+  return sizedForUpload(await Promise.all(media.map((m, i) => fromNativeMedia(m, i))))
 }
 
 async function chooseMediaNative(opts: ChooseMediaOptions): Promise<PickedFile[]> {
@@ -162,8 +204,9 @@ async function chooseMediaNative(opts: ChooseMediaOptions): Promise<PickedFile[]
   try {
     if (cameraOnly(opts)) {
       // The camera takes one shot per call; with both kinds allowed a photo is
-      // taken. A photo goes through the older call: Android keeps it across
-      // the end of the app under the camera (the newer one's answer is lost).
+      // taken. A photo goes through the older call and a video through the
+      // app's own plugin on Android: Android keeps both across the end of the
+      // app under the camera (the camera's newer calls lose their answer).
       const one = kinds.includes('image')
         ? fromTakenPhoto(
             await onTrip('camera', () =>
@@ -176,8 +219,12 @@ async function chooseMediaNative(opts: ChooseMediaOptions): Promise<PickedFile[]
               }),
             ),
           )
-        : await onTrip('camera', () => Camera.recordVideo({ includeMetadata: true }))
-      results = [one]
+        : undefined
+      results = one ? [one] : await recordVideo(opts)
+    } else if (keptOnAndroid()) {
+      const { plugin } = await mediaPicker()
+      const kind = kinds.length === 2 ? 'all' : kinds[0]
+      results = fromPicked(await onTrip('album', () => plugin.pickMedia({ kind, limit: count })))
     } else {
       const { MediaTypeSelection } = camera
       const mediaType =
@@ -195,12 +242,30 @@ async function chooseMediaNative(opts: ChooseMediaOptions): Promise<PickedFile[]
   } catch (e) {
     throw nativeFailure(e, 'chooseMedia')
   }
+  return fromNative(results, count)
+}
+
+async function fromNative(results: NativeMedia[], count: number): Promise<PickedFile[]> {
   if (!results.length) throw { ...DEVICE_CANCEL }
   try {
     return await Promise.all(results.slice(0, count).map((m, i) => fromNativeMedia(m, i)))
   } catch (e) {
     throw nativeFailure(e, 'chooseMedia')
   }
+}
+
+// Android ends the app under the recorder or the album and hands the app's own
+// calls to the restarted app; iOS keeps the app alive and keeps the camera's calls.
+const keptOnAndroid = () => shellPlatform() === 'android'
+
+async function recordVideo(opts: ChooseMediaOptions): Promise<NativeMedia[]> {
+  if (!keptOnAndroid()) {
+    const { Camera } = await import('@capacitor/camera')
+    return [await onTrip('camera', () => Camera.recordVideo({ includeMetadata: true }))]
+  }
+  const { plugin } = await mediaPicker()
+  const maxDuration = typeof opts.maxDuration === 'number' && opts.maxDuration > 0 ? Math.floor(opts.maxDuration) : undefined
+  return fromPicked(await onTrip('camera', () => plugin.recordVideo(maxDuration ? { maxDuration } : {})))
 }
 
 /** Rejects with {errMsg: 'cancel'} when the user backs out. */

@@ -20,6 +20,7 @@ import { getLocation } from './location'
 import { chooseMedia, type ChooseMediaOptions } from './media'
 import { checkPermission, openAppSettingsRaw, requestPermissionRaw, type PermissionAnswer, type PermissionName } from './permission'
 import { scanWithCamera } from './scan-camera'
+import { videosLast } from '@/test/page'
 
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQ'
 
@@ -109,34 +110,67 @@ describe.each(systems)('on %s', (system) => {
     const photo = { type: 0, webPath: PICTURE, metadata: { format: 'jpeg', size: 4 } }
     const TAKE = { source: 'CAMERA', resultType: 'uri', quality: 90, correctOrientation: true, saveToGallery: false }
     const PHOTO: ChooseMediaOptions = { sourceType: ['camera'], mediaType: ['image'] }
-    const VIDEO: ChooseMediaOptions = { sourceType: ['camera'], mediaType: ['video'] }
+    const VIDEO: ChooseMediaOptions = { sourceType: ['camera'], mediaType: ['video'], maxDuration: 60 }
     const ALBUM: ChooseMediaOptions = { sourceType: ['album'], mediaType: ['image'], count: 3 }
+    const served = (name: RegExp, type: string, size: number) => ({ path: expect.stringMatching(/^https:\/\/localhost\/_capacitor_file_\/data\/user\/0\/com\.brennix\.app\/cache\//), name: expect.stringMatching(name), type, size })
 
-    it.each([
-      // the photo goes through the call Android keeps when it ends the app under the camera
-      ['a photo', PHOTO, 'getPhoto', TAKE, () => nativeBridge.takenPhoto(PICTURE)],
-      ['a video', VIDEO, 'recordVideo', { includeMetadata: true }, () => ({ ...photo, type: 1 })],
-      ['pictures from the album', ALBUM, 'chooseFromGallery', { mediaType: 0, allowMultipleSelection: true, limit: 3, includeMetadata: true }, () => ({ results: [photo] })],
-    ] as const)('%s', async (_, opts, method, options, answer) => {
-      nativeBridge.answer('Camera', method, answer)
-      const [picked] = await chooseMedia(opts)
-      expect(picked.path).toBe(PICTURE)
-      expect(only()).toEqual([{ plugin: 'Camera', method, options }])
+    // Android records videos and picks from the album through the app's own plugin, whose
+    // calls it keeps when it ends the app there; iOS keeps the app alive under the camera's own
+    type Pick = [string, ChooseMediaOptions, string, string, Record<string, unknown>, () => unknown, Record<string, unknown>]
+    const PICKS: Record<NativeSystem, Pick[]> = {
+      android: [
+        ['a photo', PHOTO, 'Camera', 'getPhoto', TAKE, () => nativeBridge.takenPhoto(PICTURE), { path: PICTURE, type: 'image/jpeg' }],
+        ['a video', VIDEO, 'MediaPicker', 'recordVideo', { maxDuration: 60 }, () => nativeBridge.mediaPicked('recordVideo', [{ type: 'video/mp4', bytes: 'mp4!' }]), { ...served(/^video_\d+\.mp4$/, 'video/mp4', 4), duration: 12.5 }],
+        ['pictures from the album', ALBUM, 'MediaPicker', 'pickMedia', { kind: 'image', limit: 3 }, () => nativeBridge.mediaPicked('pickMedia', [{ type: 'image/png', bytes: 'png' }]), served(/^media_\d+_0\.png$/, 'image/png', 3)],
+      ],
+      ios: [
+        ['a photo', PHOTO, 'Camera', 'getPhoto', TAKE, () => nativeBridge.takenPhoto(PICTURE), { path: PICTURE, type: 'image/jpeg' }],
+        ['a video', VIDEO, 'Camera', 'recordVideo', { includeMetadata: true }, () => ({ ...photo, type: 1, metadata: { format: 'mp4', size: 4, duration: 3 } }), { path: PICTURE, duration: 3 }],
+        ['pictures from the album', ALBUM, 'Camera', 'chooseFromGallery', { mediaType: 0, allowMultipleSelection: true, limit: 3, includeMetadata: true }, () => ({ results: [photo] }), { path: PICTURE }],
+      ],
+    }
+    const callOf = (opts: ChooseMediaOptions) => PICKS[system].find((p) => p[1] === opts)!.slice(2, 4) as [string, string]
+
+    // the page reads a video's length as the web view loads its metadata
+    beforeEach(() => videosLast(12.5))
+    afterEach(() => vi.restoreAllMocks())
+
+    it.each(PICKS[system])('%s', async (_, opts, plugin, method, options, answer, picked) => {
+      nativeBridge.answer(plugin, method, answer)
+      const [got] = await chooseMedia(opts)
+      expect(got).toMatchObject(picked)
+      expect(only()).toEqual([{ plugin, method, options }])
+    })
+
+    it.runIf(onAndroid(system))('asks the album for no more than wanted, and reads each file it was handed', async () => {
+      nativeBridge.answer('MediaPicker', 'pickMedia', () => nativeBridge.mediaPicked('pickMedia', [{ type: 'image/jpeg' }, { type: 'video/mp4' }]))
+      const picked = await chooseMedia({ sourceType: ['album'], count: 2 })
+      expect(picked.map((p) => [p.type, p.file.size])).toEqual([['image/jpeg', 5], ['video/mp4', 5]])
+      expect(only()[0].options).toEqual({ kind: 'all', limit: 2 })
+    })
+
+    it.runIf(onAndroid(system))('a file the web view no longer finds fails the pick, and is never an empty photo', async () => {
+      nativeBridge.answer('MediaPicker', 'pickMedia', () => ({ results: [{ path: `file://${nativeBridge.folder('CACHE')}/picked/media_1_0.jpg`, mimeType: 'image/jpeg', size: 3 }] }))
+      await expect(chooseMedia(ALBUM)).rejects.toMatchObject({ errMsg: expect.stringMatching(/^chooseMedia:fail no file at /) })
     })
 
     it.each([
-      ['the camera', PHOTO, 'getPhoto'],
-      ['the video camera', VIDEO, 'recordVideo'],
-      ['the album', ALBUM, 'chooseFromGallery'],
-    ] as const)('%s closed by the user is a cancel, in the words of its call', async (_, opts, method) => {
+      ['the camera', PHOTO],
+      ['the video camera', VIDEO],
+      ['the album', ALBUM],
+    ] as const)('%s closed by the user is a cancel, in the words of its call', async (_, opts) => {
       const asked = chooseMedia(opts)
-      nativeBridge.cancelCamera(await nativeBridge.next('Camera', method, 0))
+      nativeBridge.cancelCamera(await nativeBridge.next(...callOf(opts), 0))
       await expect(asked).rejects.toEqual({ errMsg: 'cancel' })
     })
 
+    const REFUSED: Record<NativeSystem, string> = {
+      android: 'chooseMedia:fail camera access was not granted',
+      ios: "chooseMedia:fail Couldn't access camera. Check your camera permissions and try again.",
+    }
     it.each([
       ['a photo', PHOTO, 'chooseMedia:fail User denied access to camera'],
-      ['a video', VIDEO, "chooseMedia:fail Couldn't access camera. Check your camera permissions and try again."],
+      ['a video', VIDEO, REFUSED[system]],
     ] as const)('a camera the user refused fails %s as that call words it, never as a cancel', async (_, opts, errMsg) => {
       nativeBridge.cameraAccess({ camera: 'denied' })
       await expect(chooseMedia(opts)).rejects.toEqual({ errMsg })
@@ -145,6 +179,7 @@ describe.each(systems)('on %s', (system) => {
     it('the album refused is said on iOS; Android\'s picker asks for nothing', async () => {
       nativeBridge.cameraAccess({ photos: 'denied' })
       nativeBridge.answer('Camera', 'chooseFromGallery', () => ({ results: [photo] }))
+      nativeBridge.answer('MediaPicker', 'pickMedia', () => nativeBridge.mediaPicked('pickMedia', [{ type: 'image/jpeg' }]))
       const picking = chooseMedia(ALBUM)
       if (system === 'ios')
         await expect(picking).rejects.toEqual({ errMsg: "chooseMedia:fail Couldn't access your photo gallery because access wasn't provided." })

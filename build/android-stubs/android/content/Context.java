@@ -12,4 +12,16 @@ public abstract class Context {
     }
 
     public void startActivity(Intent intent) {}
+
+    public int checkSelfPermission(String permission) {
+        return PackageManager.PERMISSION_DENIED;
+    }
+
+    public java.io.File getCacheDir() {
+        return null;
+    }
+
+    public ContentResolver getContentResolver() {
+        return null;
+    }
 }

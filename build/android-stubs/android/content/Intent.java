@@ -6,6 +6,11 @@ public class Intent {
     public static final String ACTION_VIEW = "android.intent.action.VIEW";
     public static final int FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
     public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+    public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 0x00000002;
+    public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
+    public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE";
+    public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
+    public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE";
 
     public Intent() {}
 
@@ -23,6 +28,34 @@ public class Intent {
 
     public Intent setFlags(int flags) {
         return this;
+    }
+
+    public Intent setType(String type) {
+        return this;
+    }
+
+    public Intent addCategory(String category) {
+        return this;
+    }
+
+    public Intent putExtra(String name, String[] value) {
+        return this;
+    }
+
+    public Intent putExtra(String name, boolean value) {
+        return this;
+    }
+
+    public Intent putExtra(String name, int value) {
+        return this;
+    }
+
+    public Intent putExtra(String name, android.os.Parcelable value) {
+        return this;
+    }
+
+    public ClipData getClipData() {
+        return null;
     }
 
     public Uri getData() {

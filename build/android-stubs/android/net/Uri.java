@@ -1,7 +1,11 @@
 package android.net;
 
-public abstract class Uri {
+public abstract class Uri implements android.os.Parcelable {
     public static Uri parse(String uriString) {
+        return null;
+    }
+
+    public static Uri fromFile(java.io.File file) {
         return null;
     }
 

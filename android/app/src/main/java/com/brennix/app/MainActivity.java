@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // the app's own plugins register before the bridge starts
         registerPlugin(UpdateInstallerPlugin.class);
+        registerPlugin(MediaPickerPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }
