@@ -104,6 +104,8 @@ export const test = base.extend<Fixtures & { autoReset: void }>({
       await page.waitForSelector('#splash', { state: 'detached' })
       const target = '/' + path.replace(/^\/+/, '')
       await page.evaluate((to) => (window.__brennix!.navigateTo as (path: string) => unknown)(to), target)
+      // while a page slides in it is a transformed box: a picker opened then is laid out inside it and scrolls it
+      await expect(page.locator('.page-host--enter')).toHaveCount(0)
     })
   },
 })
