@@ -34,9 +34,14 @@ const scanner = vi.hoisted(() => {
 })
 vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: scanner.plugin, BarcodeFormat: { QrCode: 'QR_CODE' } }))
 
-// the album's picture, as the camera plugin hands it and the web view serves it, and what the decoder reads in it
+// the album's picture, as the app's own picker hands it on Android and the web view serves it, and what the decoder reads in it
 const album = vi.hoisted(() => ({ pick: vi.fn(), decode: vi.fn() }))
-vi.mock('@capacitor/camera', () => ({ Camera: { chooseFromGallery: album.pick }, MediaTypeSelection: { Photo: 0, Video: 1, All: 2 } }))
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const core = await importOriginal<typeof import('@capacitor/core')>()
+  const registerPlugin = ((name: string, impl?: Parameters<typeof core.registerPlugin>[1]) =>
+    name === 'MediaPicker' ? { pickMedia: album.pick } : core.registerPlugin(name, impl)) as typeof core.registerPlugin
+  return { ...core, registerPlugin }
+})
 vi.mock('./qr-decode', () => ({ decodeQrImage: album.decode }))
 
 type ShellWindow = { androidBridge?: unknown; webkit?: unknown }
@@ -73,9 +78,9 @@ beforeEach(() => {
   scanner.plugin.startScan.mockResolvedValue(undefined)
   scanner.plugin.scan.mockClear()
   scanner.plugin.isGoogleBarcodeScannerModuleAvailable.mockClear()
-  album.pick.mockReset().mockResolvedValue({ results: [{ type: 0, webPath: 'https://localhost/_capacitor_file_/cache/team.gif' }] })
+  album.pick.mockReset().mockResolvedValue({ results: [{ path: 'file:///data/user/0/com.brennix.app/cache/picked/media_1_0.gif', mimeType: 'image/gif', size: 3 }] })
   album.decode.mockReset().mockResolvedValue(CODE)
-  vi.stubGlobal('fetch', vi.fn(async () => ({ blob: async () => picture })))
+  vi.stubGlobal('fetch', vi.fn(async () => ({ ok: true, blob: async () => picture })))
 })
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -147,7 +152,7 @@ describe('the album scan on a phone', () => {
     await answerSheet('从相册选取图片')
     await expect(scanning).resolves.toEqual({ result: CODE })
     // one picture, and only pictures
-    expect(album.pick).toHaveBeenCalledWith(expect.objectContaining({ mediaType: 0, allowMultipleSelection: false }))
+    expect(album.pick).toHaveBeenCalledWith({ kind: 'image', limit: 1 })
     expect(album.decode).toHaveBeenCalledWith(picture)
     expect(scanner.plugin.startScan).not.toHaveBeenCalled()
   })
@@ -169,7 +174,7 @@ describe('a scan the user ends', () => {
     [
       'backs out of the album',
       () => {
-        album.pick.mockRejectedValue({ code: 'OS-PLUG-CAMR-0006', message: 'cancelled' })
+        album.pick.mockRejectedValue({ code: 'CANCELLED', message: 'cancelled' })
         return answerSheet('从相册选取图片')
       },
     ],
