@@ -105,7 +105,7 @@ export const test = base.extend<Fixtures & { autoReset: void }>({
       const target = '/' + path.replace(/^\/+/, '')
       await page.evaluate((to) => (window.__brennix!.navigateTo as (path: string) => unknown)(to), target)
       // while a page slides in it is a transformed box: a picker opened then is laid out inside it and scrolls it
-      await expect(page.locator('.page-host--enter')).toHaveCount(0)
+      await expect(page.locator('.page-host--enter:visible')).toHaveCount(0)
     })
   },
 })

@@ -125,6 +125,21 @@ describe('page stack lifecycle order', () => {
     const hosts = wrapper.findAll('.page-host')
     expect(hosts.map((h) => (h.element as HTMLElement).style.display)).toEqual(['none', ''])
   })
+
+  it('a page covered before its slide ended is shown again in place, without sliding in', async () => {
+    const { stack, wrapper } = setup()
+    await stack.push('/' + A)
+    await stack.push('/' + B)
+    await nextTick()
+    const host = () => wrapper.find('.page-host[data-route="' + B + '"]')
+    expect(host().classes()).toContain('page-host--enter')
+    // no animationend: B is covered while it slides
+    await stack.push('/' + C)
+    await stack.back()
+    await nextTick()
+    expect((host().element as HTMLElement).style.display).toBe('')
+    expect(host().classes()).not.toContain('page-host--enter')
+  })
 })
 
 describe('opening pages', () => {
