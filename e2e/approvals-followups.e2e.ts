@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { expect, test, pickInColumn } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const PAYMENT = 'subPages/message/detail/examine-detail?type=finance_payp&id=1'
 
@@ -8,9 +8,6 @@ const top = (page: Page) => page.locator('.page-host[aria-hidden="false"]')
 const toastText = (page: Page) => page.locator('.van-toast__text')
 
 /** Picks a value in one column of the open date picker by tapping its option. */
-async function pickInColumn(picker: Locator, column: number, text: string) {
-  await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-}
 
 test.describe('follow-ups of approved records', () => {
   test('pays it from the detail page, after which only 支付记录 remains, at full width', async ({ page, signedIn, openRoute, apiLog }) => {

@@ -192,3 +192,21 @@ export async function attachPdf(page: Page, form: Locator, name: string) {
   await upload.getByRole('button', { name: '确认' }).click()
   await expect(form.getByTestId('files')).toContainText(name)
 }
+
+/** Picks the item of a picker's column by its whole text. */
+export async function pickInColumn(picker: Locator, column: number, text: string) {
+  await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+}
+
+/** On the messages tab: the open to-dos of one approval type. */
+export async function filterToDosByType(page: Page, name: string) {
+  const tab = visibleHost(page)
+  await expect(tab.locator('.message-item').first()).toBeVisible()
+  await tab.locator('.message__tool', { hasText: '筛选' }).click()
+  const panel = page.locator('.filter-popup:visible')
+  await panel.locator('.filter-field', { hasText: '审批类型' }).locator('button').click()
+  await page.locator('.van-picker-column__item', { hasText: name }).first().click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await panel.getByRole('button', { name: '确定' }).click()
+  await expect(panel).toBeHidden()
+}

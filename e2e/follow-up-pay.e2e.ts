@@ -1,14 +1,11 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, test, pickInColumn } from './fixtures'
 
 // A follow-up payment is checked first and posted once per opening, however fast 确认 is tapped.
 
 const PAYMENT = 'subPages/message/detail/examine-detail?type=finance_payp&id=1'
 const top = (page: Page) => page.locator('.page-host[aria-hidden="false"]')
 
-async function pickInColumn(picker: Locator, column: number, text: string) {
-  await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-}
 
 test('确认 tapped every 40 ms on a slow server pays once, and a bad amount is refused at its field first', async ({ page, signedIn, openRoute, apiLog }) => {
   await signedIn(page)

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, type LoggedRequest } from './fixtures'
+import { expect, test, type LoggedRequest, pickInColumn } from './fixtures'
 
 const LIST = 'workBenchPages/finance/pages/invoice/invoice-list'
 const FORM = 'workBenchPages/finance/pages/invoice/add-receipt-detail'
@@ -7,9 +7,6 @@ const top = (page: Page) => page.locator('.page-host[aria-hidden="false"]')
 const bodies = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
 const field = (page: Page, host: Locator, label: string) => host.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) })
 
-async function pickInColumn(picker: Locator, column: number, text: string) {
-  await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-}
 
 test.describe('invoices', () => {
   test('a received invoice of two rows is split, summed, submitted once, listed on 收票登记 and shows its 备注 on its detail', async ({ page, signedIn, openRoute, apiLog }) => {

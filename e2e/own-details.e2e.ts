@@ -1,26 +1,13 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openMessagesTab, stackPages as pages, visibleHost as visible } from './fixtures'
+import { test, expect, openMessagesTab, stackPages as pages, visibleHost as visible, filterToDosByType } from './fixtures'
 
 // The records with pages of their own, opened from the messages tab: an
 // employee confirms a wage statement, and an approver agrees to a fund
 // allocation after looking at one of its items.
 
-/** The open to-dos of one approval type. */
-async function filterByType(page: Page, name: string) {
-  const tab = visible(page)
-  await expect(tab.locator('.message-item').first()).toBeVisible()
-  await tab.locator('.message__tool', { hasText: '筛选' }).click()
-  const panel = page.locator('.filter-popup:visible')
-  await panel.locator('.filter-field', { hasText: '审批类型' }).locator('button').click()
-  await page.locator('.van-picker-column__item', { hasText: name }).first().click()
-  await page.locator('.van-picker__confirm:visible').click()
-  await panel.getByRole('button', { name: '确定' }).click()
-  await expect(panel).toBeHidden()
-}
 
 test('an employee confirms a wage statement and is back on the messages tab', async ({ page, apiLog }) => {
   await openMessagesTab(page)
-  await filterByType(page, '工资确认')
+  await filterToDosByType(page, '工资确认')
   const tab = visible(page)
   await tab.locator('.message-item', { hasText: '4月工资表待确认' }).click()
   await expect.poll(() => pages(page)).toEqual(['pages/tabbar/message', 'subPages/message/detail/wage-sheet-detail'])
@@ -40,7 +27,7 @@ test('an employee confirms a wage statement and is back on the messages tab', as
 
 test('an approver looks at an allocation item, agrees, and the message moves to done', async ({ page, apiLog }) => {
   await openMessagesTab(page)
-  await filterByType(page, '资金调配')
+  await filterToDosByType(page, '资金调配')
   const tab = visible(page)
   await tab.locator('.message-item').first().click()
   await expect.poll(() => pages(page)).toEqual(['pages/tabbar/message', 'subPages/message/detail/capital-allocation-detail'])

@@ -1,14 +1,11 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, openMessagesTab, stackPages as pages, test, visibleHost as visible } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, openMessagesTab, stackPages as pages, test, visibleHost as visible, pickInColumn, filterToDosByType } from './fixtures'
 
 // A payment request just filed is approved from 消息 › 待办, and then paid
 // from its detail under 已办, and 支付记录 lists the payment.
 
 const top = (page: Page) => page.locator('.page-host[aria-hidden="false"]')
 
-async function pickInColumn(picker: Locator, column: number, text: string) {
-  await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-}
 
 test('a payment request approved under 待办 is payable, and its payment shows in 支付记录', async ({ page, request, apiLog }) => {
   // filed a moment ago, as the project payment form sends it
@@ -22,15 +19,8 @@ test('a payment request approved under 待办 is payable, and its payment shows 
   const { id, s_number: number } = (await listed.json()).data.list[0] as { id: number; s_number: string }
 
   await openMessagesTab(page)
+  await filterToDosByType(page, '付款申请')
   const tab = visible(page)
-  await expect(tab.locator('.message-item').first()).toBeVisible()
-  await tab.locator('.message__tool', { hasText: '筛选' }).click()
-  const panel = page.locator('.filter-popup:visible')
-  await panel.locator('.filter-field', { hasText: '审批类型' }).locator('button').click()
-  await page.locator('.van-picker-column__item', { hasText: '付款申请' }).first().click()
-  await page.locator('.van-picker__confirm:visible').click()
-  await panel.getByRole('button', { name: '确定' }).click()
-  await expect(panel).toBeHidden()
   const todo = tab.locator('.message-item', { hasText: number })
   await expect(todo).toBeVisible()
   await todo.click()

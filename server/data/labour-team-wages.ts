@@ -2,6 +2,8 @@
 // of a work record (用工登记) of one of its members is a day's work of its kind
 // and pay, every line of a settlement paid to one of them counts against what
 // they earned. A team made a minute ago has none of either, and shows none.
+import { filterText as text } from '../body'
+import { fen } from '../money'
 import type { Row } from './pickers2'
 
 export interface WorkEntry {
@@ -21,9 +23,6 @@ const MAX_DAYS = 400
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim())
-// amounts in whole fen, so sums never drift
-const fen = (v: unknown) => Math.round(Number(text(v) || 0) * 100) || 0
 
 /** Every day from start to end ("YYYY-MM-DD"), both included. */
 export function daysBetween(start: string, end: string): string[] {

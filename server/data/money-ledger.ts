@@ -5,15 +5,13 @@
 // on the contract, the project board and the warning at once.
 import type { Db } from '../db'
 import { filterText as text } from '../body'
+import { fen, yuan } from '../money'
 import { approvalStore, type Row } from '../routes/approval-store'
 import { payRecordsOf } from '../routes/pay-records'
 import { incomingMoney, recordRows } from '../routes/records'
 import { purchaseContracts } from './pickers2'
 import { SUBJECTS, type SubjectRow } from './followups'
 
-// amounts in whole fen, so sums never drift
-const fen = (v: unknown): number => Math.round(Number(text(v) || 0) * 100) || 0
-const yuan = (f: number): string => (f / 100).toFixed(2)
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 
 /** The payment kinds that spend a project's money: project payments and project expense claims. */

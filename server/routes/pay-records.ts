@@ -10,6 +10,7 @@ import { withFiles } from './attachment'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text } from '../body'
+import { fen, yuan } from '../money'
 
 type Row = Record<string, unknown>
 
@@ -52,9 +53,6 @@ export function payKindOf(type: string): { kind: Kind; sum: 'paid_money' | 'back
   if (!KINDS.includes(kind)) return undefined
   return { kind, sum: kind === 'bimprest' || kind === 'bloan' ? 'back_money' : 'paid_money' }
 }
-
-const fen = (v: unknown): number => Math.round(Number(text(v)) * 100) || 0
-const yuan = (f: number): string => (f / 100).toFixed(2)
 
 /** One pay-out of what each stored record has moved beyond its seeded pay records. */
 function fillFromRecords(db: Db, rows: Record<Kind, Row[]>): void {

@@ -50,7 +50,7 @@ export const amountTyping = (kind: AmountOptions): FieldTyping => typingOf({ kin
  * element is set to what the field holds, as the kit's own input shows what
  * it was typed even when its value does not change.
  */
-export function typeAmount(input: HTMLInputElement | null | undefined, raw: string, _held: string, kind: AmountOptions): { value: string; refused?: AmountRefusal } {
+export function typeAmount(input: HTMLInputElement | null | undefined, raw: string, kind: AmountOptions): { value: string; refused?: AmountRefusal } {
   return typeInto(input, raw, amountTyping(kind)) as { value: string; refused?: AmountRefusal }
 }
 
