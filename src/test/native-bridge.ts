@@ -154,6 +154,7 @@ const TYPED_PLUGINS: Record<string, { pkg: string; iface: string; file?: string 
   FileOpener: { pkg: '@capacitor-community/file-opener', iface: 'FileOpenerPlugin' },
   BarcodeScanner: { pkg: '@capacitor-mlkit/barcode-scanning', iface: 'BarcodeScannerPlugin' },
   Preferences: { pkg: '@capacitor/preferences', iface: 'PreferencesPlugin' },
+  SecureStoragePlugin: { pkg: 'capacitor-secure-storage-plugin', iface: 'SecureStoragePluginPlugin' },
   // the shell's own HTTP, registered by the bridge of both systems
   CapacitorHttp: { pkg: '@capacitor/core', iface: 'CapacitorHttpPlugin', file: 'types/core-plugins.d.ts' },
 }
@@ -553,6 +554,79 @@ const PREFERENCES: Record<string, SystemModel> = {
   'Preferences.clear': { apply: () => preferences.clear() },
 }
 
+// The secure store (capacitor-secure-storage-plugin): on Android values sealed
+// by a Keystore key of its own in the SharedPreferences file "cap_sec"
+// (PasswordStorageHelper.java), on iOS Keychain items of the service "cap_sec"
+// written AfterFirstUnlock (SecureStoragePlugin.swift). `secure` holds what the
+// store was given, `sealing` how Android holds each value. A get or remove of
+// a key the plugin cannot give back rejects "Item with given key does not exist".
+// - `loseSecureKey()`: the values were sealed with a Keystore key the phone no
+//   longer has (a backup restored on another phone, the key store reset): the
+//   plugin makes a new key, an older value fails to decrypt and reads as
+//   missing, a new set works. On iOS the items are not on that phone.
+// - `phone.secureStore` "locked": Android's Keystore cannot be loaded, and the
+//   plugin falls back to plain Base64 in the same file, so a get of a sealed
+//   value gives its bytes as text and a set goes in the clear; on iOS, before
+//   the first unlock after a restart, no item can be read and a set rejects "error".
+const secure = new Map<string, string>()
+const sealing = new Map<string, 'keystore' | 'lostKey' | 'plain'>()
+const SECURE_MISSING = 'Item with given key does not exist'
+/** What Android's fallback reads from a value sealed by the Keystore: its encrypted bytes as text. */
+export const SEALED_BYTES = '\u0011\uFFFD\uFFFDT\uFFFD\u0003'
+const secureKey = (o: Record<string, unknown>) => String(o.key ?? '')
+const locked = () => phone.secureStore === 'locked'
+
+/** What the plugin's get gives back for `key` on this system now; undefined: "does not exist". */
+function secureRead(key: string): string | undefined {
+  if (!secure.has(key)) return undefined
+  if (system === 'ios') return locked() ? undefined : secure.get(key)
+  const how = sealing.get(key)
+  // the fallback only decodes Base64; the Keystore path decrypts, which fails on anything it did not seal
+  if (locked()) return how === 'plain' ? secure.get(key) : SEALED_BYTES
+  return how === 'keystore' ? secure.get(key) : undefined
+}
+
+const SECURE: Record<string, SystemModel> = {
+  'SecureStoragePlugin.get': {
+    refuse(o) {
+      if (secureRead(secureKey(o)) === undefined) refuse(SECURE_MISSING)
+    },
+    apply: (o) => ({ value: secureRead(secureKey(o)) }),
+  },
+  'SecureStoragePlugin.set': {
+    refuse() {
+      if (system === 'ios' && locked()) refuse('error')
+    },
+    apply(o) {
+      const key = secureKey(o)
+      secure.set(key, typeof o.value === 'string' ? o.value : '')
+      sealing.set(key, locked() ? 'plain' : 'keystore')
+      return { value: true }
+    },
+  },
+  'SecureStoragePlugin.remove': {
+    refuse(o) {
+      // both check that the value can be read before they remove it
+      if (secureRead(secureKey(o)) === undefined) refuse(SECURE_MISSING)
+    },
+    apply(o) {
+      secure.delete(secureKey(o))
+      sealing.delete(secureKey(o))
+      return { value: true }
+    },
+  },
+  'SecureStoragePlugin.keys': { apply: () => ({ value: system === 'ios' && locked() ? [] : [...secure.keys()] }) },
+  'SecureStoragePlugin.clear': {
+    refuse() {
+      if (system === 'ios' && locked() && secure.size) refuse('error')
+    },
+    apply() {
+      secure.clear()
+      sealing.clear()
+      return { value: true }
+    },
+  },
+}
 
 // ---- Camera ----
 // What the camera's code does with the app's calls, on each system. The app
@@ -685,6 +759,7 @@ function mediaPicked(method: 'recordVideo' | 'pickMedia', picked: { type: string
 const SYSTEM_MODELS: Record<string, SystemModel> = {
   ...FILESYSTEM,
   ...PREFERENCES,
+  ...SECURE,
   ...HTTP,
   ...FILE_OPENER,
   ...CAMERA,
@@ -743,6 +818,8 @@ const PHONE_DEFAULTS = {
   photos: 'granted',
   /** Android: whether the app may ask to install packages (the setting "install unknown apps"). */
   installsAllowed: true,
+  /** Whether the system lets the secure store at its key or items: open or locked (see SECURE). */
+  secureStore: 'open' as 'open' | 'locked',
 }
 const phone = { ...PHONE_DEFAULTS }
 const assignModels = (models: Record<string, SystemModel>) => {
@@ -1112,6 +1189,22 @@ export const nativeBridge = {
   phone,
   /** What the phone's Preferences hold (the plugin's group), kept while the app restarts; a test may fill it. */
   preferences,
+  /** What the secure store was given, kept while the app restarts; `phone.secureStore` says whether it gives it back. */
+  secure,
+  /**
+   * The phone's Keystore key is gone (Android: a backup restored on another
+   * phone, or the key store reset): what the store holds was sealed with a key
+   * the plugin no longer has. On iOS the items are gone with it.
+   */
+  loseSecureKey(): void {
+    if (system === 'ios') secure.clear()
+    for (const key of secure.keys()) if (sealing.get(key) === 'keystore') sealing.set(key, 'lostKey')
+  },
+  /** Puts a value into the secure store as this system's plugin seals it now. */
+  putSecure(key: string, value: string): void {
+    secure.set(key, value)
+    sealing.set(key, locked() ? 'plain' : 'keystore')
+  },
   /** What `calls` holds, as `Plugin.method` names. */
   names(): string[] {
     return calls.map((c) => `${c.plugin}.${c.method}`)
@@ -1124,6 +1217,8 @@ export const nativeBridge = {
     removed.clear()
     restored.length = 0
     preferences.clear()
+    secure.clear()
+    sealing.clear()
     Object.assign(phone, PHONE_DEFAULTS)
     scanning = false
     iosAlbums.length = 0
