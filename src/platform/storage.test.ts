@@ -178,6 +178,12 @@ describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own stores'
     expect([getToken(), held(), sealed()]).toEqual(['T8', KEPT, { token: json('T8') }])
   })
 
+  it('a session that an app removed from the phone left in the Keychain does not come back with a new install', async () => {
+    nativeBridge.putSecure('token', json('T0'))
+    await openStorage()
+    expect([getToken(), sessionLost(), sealed()]).toEqual(['', false, {}])
+  })
+
   it('a store that cannot be read leaves the keys in the web view for this run', async () => {
     localStorage.setItem('token', json('T9'))
     // as the app starts: on the web view's storage

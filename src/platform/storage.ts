@@ -192,10 +192,10 @@ export async function openStorage(options: OpenStorageOptions = {}): Promise<voi
         continue
       }
       const value = await secureValue(SecureStoragePlugin, key)
-      if (value !== undefined) {
-        copy.set(key, value)
-        kept.add(key)
-      } else if (kept.has(key)) nowLost.push(key)
+      if (value !== undefined && kept.has(key)) copy.set(key, value)
+      // iOS keeps Keychain items when the app is removed: a session that this install never listed is an old one's
+      else if (value !== undefined) await SecureStoragePlugin.remove({ key }).catch(() => undefined)
+      else if (kept.has(key)) nowLost.push(key)
     }
     const list = kept.size ? JSON.stringify([...kept]) : undefined
     if (list !== listed) await (list ? Preferences.set({ key: KEPT_SECRETS_KEY, value: list }) : Preferences.remove({ key: KEPT_SECRETS_KEY }))

@@ -24,7 +24,9 @@
 // words; such a call waits for the user; the picker's files served by the web
 // view's server), the call Android restores after it ended the app in
 // another activity (App `appRestoredResult`, `restoreCall`, `endAppIn`), iOS's exitApp, which is not
-// implemented, Preferences as a store that outlives the web view's, and what
+// implemented, Preferences as a store that outlives the web view's, the
+// secure store as each system's plugin keeps and refuses it (`secure`,
+// `putSecure`, `loseSecureKey`, `phone.secureStore`), and what
 // the user set on the phone (`phone`: the camera, location and its services,
 // the photo library, installs) as the scanner, location, albums and the
 // installer read it. A test's answer runs after a system's refusal and before
@@ -92,6 +94,7 @@
 // | SplashScreen.hide 9.0.2, StatusBar.setStyle 8.0.4 | fadeOutDuration; style | yes | yes | SplashScreenPlugin.java, .swift; StatusBarPlugin.java, .swift |
 // | UpdateInstaller.install (the app's) | path | yes | no plugin | android/…/UpdateInstallerPlugin.java |
 // | Preferences.keys / get / set / remove / clear 9.0.2 | key, value | yes | yes | PreferencesPlugin.java, Preferences.java; PreferencesPlugin.swift, Preferences.swift |
+// | SecureStoragePlugin.get / set / remove / clear 0.13.0 | key, value | yes | yes | SecureStoragePluginPlugin.java, PasswordStorageHelper.java; SecureStoragePlugin.swift |
 //
 // What each system's code does with these calls, as played here, and what only
 // a device shows:
@@ -99,6 +102,7 @@
 // | call | Android | iOS | only a device shows |
 // |---|---|---|---|
 // | Preferences.* | SharedPreferences group "CapacitorStorage"; a set without value removes the key; "Must provide key" | UserDefaults.standard, keys prefixed "CapacitorStorage."; a set without value keeps ""; "Must provide a key" | that the store outlives a reclaimed web view and an update; that Android writes the last `apply()` to disk before the system ends the app in another activity |
+// | SecureStoragePlugin.* | values sealed by the Keystore key "<app id>_cap_sec" (RSA) in SharedPreferences "cap_sec"; a value the key cannot open, or a key not there: "Item with given key does not exist"; Keystore not loaded: plain Base64 in the same file, a sealed value read as its bytes; a set it could not seal answers as done | Keychain items of the service "cap_sec", AfterFirstUnlock (not ThisDeviceOnly: encrypted backups and a new phone's transfer take them); before the first unlock: "does not exist", a set "error"; items outlive the app's removal | the Keystore's and the Keychain's behaviour after a restore or transfer to another phone, a locked phone at the start, the Keystore not loading on a device, and that items survive reinstalling on iOS |
 // | BarcodeScanner.check/requestPermissions | the camera's state; a request puts up the system's dialog | granted, denied (also restricted), prompt; a request asks once | the dialogs |
 // | BarcodeScanner.startScan | granted: the preview under the transparent web view; denied: "User denied access to camera."; otherwise asks, and asks again after every no | authorized: the preview; denied: "User denied access to camera."; not asked yet: asks | the preview, the frames, that a printed code is read |
 // | BarcodeScanner events | barcodeScanned, barcodesScanned once a code won enough votes, scanError on a frame that failed, only while the camera runs | the same without scanError | how soon and how often a code fires |
