@@ -4,7 +4,7 @@
 // writes chooser answers into fields, clears what a parent choice brought when
 // the parent changes, and sends once per tap.
 import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, watch, type Ref, type UnwrapRef } from 'vue'
-import { keepPageState, onLoad, onUnload, toast, useDelayedBack, usePage, type PageQuery, type ToastIcon } from '@/platform'
+import { keepPageState, onLoad, onUnload, showModal, toast, useDelayedBack, usePage, type ModalOptions, type PageQuery, type ToastIcon } from '@/platform'
 import { failureMessage, showFailure, type ApiReply } from '@/utils/reply'
 import type { QueryInput } from '@/platform'
 import { chooseFrom, type AnswerOf, type ChooserEntry, type OpeningQuery } from '@/utils/chooser'
@@ -130,6 +130,12 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   approveUser?: boolean
   /** Why the form cannot be sent yet (a record it depends on is still loading or failed, a line its table would refuse), or null; said after the rules pass, instead of sending. */
   blockedBy?: () => string | null
+  /**
+   * A question put to the user once the form passes, before it is sent (a
+   * clock-in whose place has no address), or null: 确定 sends, 取消 keeps the
+   * form as filled. Taps meanwhile send nothing.
+   */
+  askFirst?: (form: UnwrapRef<Form>) => ModalOptions | null
   /**
    * Checked before the rules (a form that needs its lines before anything
    * else, a registration without lines): a failure is toasted alone, no field
@@ -505,6 +511,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   }
 
   let guardUntil = 0
+  let asking = false
 
   async function submit(status?: ApprovalStatus): Promise<void> {
     // load-failed: the record was never read, so saving would overwrite it with defaults
@@ -525,6 +532,13 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     if (blocked) {
       toast(blocked)
       return
+    }
+    const question = options.askFirst?.(form)
+    if (question) {
+      if (asking) return
+      asking = true
+      const { confirm } = await showModal(question).finally(() => (asking = false))
+      if (!confirm || state.value !== 'editing') return
     }
     state.value = 'sending'
     const base = submission(status)
