@@ -1,13 +1,8 @@
-import { test, expect, stackPages as pages, visibleHost as visible } from './fixtures'
+import { test, expect, pickAlbumPhoto, stackPages as pages, visibleHost as visible } from './fixtures'
 
 // A worker's clock-in where the phone gives no place at first: the photo box
 // asks for the location again at each tap once it is allowed, and a clock-in
 // whose place has no address says so before it goes.
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: [] })
 
@@ -45,11 +40,7 @@ test('the photo box takes a location allowed after the form opened, and a clock-
   // allowed in the settings meanwhile: the next tap takes it
   await page.context().grantPermissions(['geolocation'])
   await addTile.click()
-  const photo = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item', { hasText: '从相册选取图片' }).click()
-  await (await photo).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
-  await expect(form.locator('.picture-upload__media')).toHaveCount(1)
-  await expect(form.locator('.picture-upload__cover')).toHaveCount(0)
+  await pickAlbumPhoto(page, form)
 
   // no address was found: said before anything is sent, and the worker decides
   const submit = form.getByRole('button', { name: '提交' })

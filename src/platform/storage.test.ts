@@ -48,6 +48,15 @@ const sealed = () => Object.fromEntries(nativeBridge.secure)
 const webHeld = () => Object.fromEntries(Array.from({ length: localStorage.length }, (_, i) => [localStorage.key(i)!, localStorage.getItem(localStorage.key(i)!)]))
 const KEPT = { keptSecrets: json(['token']) }
 
+/** A start, then a sign-in on the server, as the phone's stores keep it. */
+async function signedIn(token: string): Promise<void> {
+  await openStorage()
+  setServeUrl(SERVER)
+  setLoginType('home')
+  setToken(token)
+  await storageWritten()
+}
+
 describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own stores', (system) => {
   beforeEach(() => {
     nativeBridge.useSystem(system)
@@ -118,11 +127,7 @@ describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own stores'
   })
 
   it('keep the session and the server address when the system reclaims the web view\'s storage', async () => {
-    await openStorage()
-    setServeUrl(SERVER)
-    setToken('T4')
-    setLoginType('home')
-    await storageWritten()
+    await signedIn('T4')
     localStorage.clear()
     // the next start
     await openStorage()
@@ -130,11 +135,7 @@ describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own stores'
   })
 
   it('a session kept on another phone (a backup restored, the key gone) is asked for again, and the start says why', async () => {
-    await openStorage()
-    setServeUrl(SERVER)
-    setLoginType('home')
-    setToken('T5')
-    await storageWritten()
+    await signedIn('T5')
     // what a backup or a transfer brings to the new phone: Preferences, and no key that opens the secure store
     nativeBridge.loseSecureKey()
     await openStorage()
@@ -148,10 +149,7 @@ describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own stores'
   })
 
   it('a secure store the system does not open at the start gives no token and loses none', async () => {
-    await openStorage()
-    setLoginType('home')
-    setToken('T7')
-    await storageWritten()
+    await signedIn('T7')
     nativeBridge.phone.secureStore = 'locked'
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await openStorage()
