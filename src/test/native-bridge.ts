@@ -364,6 +364,8 @@ export interface ServedReply {
   headers?: Record<string, string>
   /** A redirect's target. */
   location?: string
+  /** What it answers a HEAD instead (a server that refuses one: 405). */
+  head?: Omit<ServedReply, 'head'>
 }
 const served = new Map<string, ServedReply>()
 
@@ -372,9 +374,10 @@ const served = new Map<string, ServedReply>()
  * redirect; Android's HttpURLConnection follows none that changes the
  * protocol (http to https), and hands the redirect back instead.
  */
-function replyFor(url: string): ServedReply & { url: string } {
+function replyFor(url: string, method = 'GET'): ServedReply & { url: string } {
   for (let at = url, hops = 0; ; hops++) {
-    const reply = served.get(at) ?? { status: 200 }
+    const asked = served.get(at) ?? { status: 200 }
+    const reply = (method.toUpperCase() === 'HEAD' && asked.head) || asked
     const next = reply.status >= 300 && reply.status < 400 ? reply.location : undefined
     const protocol = (u: string) => u.slice(0, u.indexOf(':'))
     if (!next || hops > 5 || (system === 'android' && protocol(next) !== protocol(at))) return { ...reply, url: at }
@@ -500,13 +503,13 @@ const FILESYSTEM: Record<string, SystemModel> = {
 const HTTP: Record<string, SystemModel> = {
   'CapacitorHttp.request': {
     refuse(o) {
-      const { status, url } = replyFor(String(o.url))
+      const { status, url } = replyFor(String(o.url), String(o.method ?? 'GET'))
       if (system !== 'android' || status < 400 || String(o.method ?? 'GET').toUpperCase() !== 'HEAD') return
       if (status === 404 || status === 410) refuse(url, 'FileNotFoundException')
       refuse(`Server returned HTTP response code: ${status} for URL: ${url}`, 'IOException')
     },
     apply(o) {
-      const { status, headers = {}, url } = replyFor(String(o.url))
+      const { status, headers = {}, url } = replyFor(String(o.url), String(o.method ?? 'GET'))
       const named = system === 'ios' ? Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])) : headers
       return { status, headers: named, url, data: '' }
     },
