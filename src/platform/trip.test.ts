@@ -133,6 +133,28 @@ describe('on android', () => {
     expect(pages(third)).toEqual([[LIST, {}]])
   })
 
+  it('a photo handed back after a restart goes at the size every photo is sent at', async () => {
+    // a 4000 × 3000 photo as the page's decoder reads it, and what its canvas encodes
+    const scaled = new Blob(['small'], { type: 'image/jpeg' })
+    vi.stubGlobal('createImageBitmap', async () => ({ width: 4000, height: 3000, close: () => undefined }))
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => undefined } as never)
+    const encode = vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(scaled))
+    try {
+      const app = await atNote()
+      void photo()
+      const call = await nativeBridge.next('Camera', 'getPhoto', 0)
+      app.end()
+      nativeBridge.endAppIn(call, { data: nativeBridge.takenPhoto(`data:image/jpeg;base64,${btoa('a photo of many bytes')}`) })
+      await startApp(PAGES, { first: LIST })
+      await vi.waitFor(() => expect(taken).toHaveLength(1))
+      expect(taken[0].map((f) => [f.size, f.type])).toEqual([[scaled.size, 'image/jpeg']])
+      expect(encode.mock.calls.map(([, , quality]) => quality)).toEqual([0.8])
+    } finally {
+      vi.unstubAllGlobals()
+      vi.restoreAllMocks()
+    }
+  })
+
   it.each([
     ['backed out of the camera', photo, 'Camera', 'getPhoto', { message: 'User cancelled photos app' }, RESTORED_TEXT],
     ['backed out of the recorder', video, 'MediaPicker', 'recordVideo', { message: 'cancelled', code: 'CANCELLED' }, RESTORED_TEXT],
