@@ -40,8 +40,9 @@
 // MediaPicker: which recorder and album answer the intents, whether a
 // recorder writes the file it was given or hands back its own, the album's
 // types and multiple picks (ClipData), how long the copy of a long video
-// takes, and that a restored call's answer, copied on the main thread, is
-// held before the restarted page's listener comes and goes.
+// takes, and that a restored call's notice, said on the main thread, is held
+// before the restarted page's listener comes and goes (the plugin's own paths
+// run on the JVM: build/media-picker-java.test.ts).
 //
 // What the app passes and who reads it (plugin versions of package.json; A =
 // Android, I = iOS; "-" = ignored on that system):
@@ -277,6 +278,10 @@ const files = new Set<string>()
 const contents = new Map<string, Blob>()
 /** Results Android keeps for the first `appRestoredResult` listener. */
 const restored: Record<string, unknown>[] = []
+/** The MediaPicker's answers to restored calls whose files it is still copying (`copyDone`). */
+const copying: Record<string, unknown>[] = []
+/** The restarted page's `appRestoredResult` listeners. */
+const restoredListeners: NativeCall[] = []
 /** Calls the native side has answered, or whose page is gone. */
 const settled = new Set<string>()
 
@@ -920,7 +925,9 @@ function receive(message: { callbackId: string; pluginId: string; methodName: st
   if (methodName === 'addListener') {
     // Android keeps a restored call's result until the first listener takes it
     if (pluginId === 'App' && options.eventName === 'appRestoredResult' && system === 'android') {
-      for (const result of restored.splice(0)) setTimeout(() => fire(call, result))
+      const first = !restoredListeners.some((l) => !removed.has(l.callbackId))
+      restoredListeners.push(call)
+      if (first) for (const result of restored.splice(0)) setTimeout(() => fire(call, result))
     }
     return
   }
@@ -1061,9 +1068,11 @@ export const nativeBridge = {
    * was saved by the Bridge and its answer goes to the first
    * `appRestoredResult` listener; the newer camera calls' answer finds no call
    * and is dropped. The ended page hears nothing more, neither its calls nor
-   * its listeners. iOS keeps the app alive under its pickers.
+   * its listeners. iOS keeps the app alive under its pickers. The MediaPicker
+   * says at once that a restored call's files are coming and answers once they
+   * are copied: before the page listens (`copied`), or at `copyDone` (`copying`).
    */
-  endAppIn(call: NativeCall, outcome: { data?: unknown; error?: { message: string; code?: string } }): void {
+  endAppIn(call: NativeCall, outcome: { data?: unknown; error?: { message: string; code?: string } }, copy: 'copied' | 'copying' = 'copied'): void {
     if (system !== 'android') {
       faults.push('ios keeps the app alive under its pickers')
       return
@@ -1074,7 +1083,28 @@ export const nativeBridge = {
     }
     if (!SAVED_CALLS.has(`${call.plugin}.${call.method}`)) return
     const success = !outcome.error
-    restored.push({ pluginId: call.plugin, methodName: call.method, success, data: success ? (outcome.data ?? {}) : {}, error: outcome.error ?? {} })
+    const result = { pluginId: call.plugin, methodName: call.method, success, data: success ? (outcome.data ?? {}) : {}, error: outcome.error ?? {} }
+    // the app's picker copies the files of a restored call off the main thread: it says at once that they are coming
+    if (call.plugin === 'MediaPicker' && (success || outcome.error?.code === 'READ_FAILED')) {
+      restored.push({ pluginId: call.plugin, methodName: call.method, success: true, data: { restoring: true }, error: {}, save: true })
+      if (copy === 'copying') {
+        copying.push(result)
+        return
+      }
+    }
+    restored.push(result)
+  },
+  /**
+   * The MediaPicker has copied the files of the call restored with `copying`:
+   * its answer goes to the restarted page's listeners, or is kept for the first
+   * when there is none.
+   */
+  copyDone(): void {
+    const live = restoredListeners.filter((l) => !removed.has(l.callbackId))
+    for (const result of copying.splice(0)) {
+      if (live.length) for (const l of live) fire(l, result)
+      else restored.push(result)
+    }
   },
   /**
    * The app starts again after Android ended it in another activity, and the
@@ -1126,6 +1156,8 @@ export const nativeBridge = {
     waiters.length = 0
     removed.clear()
     restored.length = 0
+    copying.length = 0
+    restoredListeners.length = 0
     preferences.clear()
     Object.assign(phone, PHONE_DEFAULTS)
     scanning = false
