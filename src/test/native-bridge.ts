@@ -70,7 +70,7 @@
 // | MediaPicker.recordVideo (the app's) | maxDuration | yes; asks for the camera first; denied for good: "camera access was not granted" (CAMERA_DENIED) | no plugin | android/…/MediaPickerPlugin.java |
 // | MediaPicker.pickMedia (the app's) | kind (image, video, all), limit | yes; asks for no permission | no plugin | same |
 // |  | answer; cancel; a file it cannot read | {results: [{path (file:// in the cache), mimeType, size}]}; CANCELLED; READ_FAILED | - | same |
-// |  | app ended in the recorder or album | call saved by the Bridge (startActivityForResult), answer to the first appRestoredResult listener (`endAppIn`) | - | Bridge.java saveInstanceState; Plugin.java triggerActivityCallback |
+// |  | app ended in the recorder or album | call saved by the Bridge (startActivityForResult); at once {restoring: true} (kept alive), the files once copied, both to the first appRestoredResult listener (`endAppIn`, `copyDone`) | - | Bridge.java saveInstanceState; Plugin.java triggerActivityCallback; MessageHandler.java sendResponseMessage |
 // | Camera.recordVideo / chooseFromGallery | cancel; camera refused | OS-PLUG-CAMR-0017 / 0020; 0003 | the same codes | IonCameraFlow.kt sendError; README's error table |
 // |  | app ended in the camera or album | answer dropped: the launchers' flow has no call (`endAppIn`) | never ended there | IonCameraFlow.kt handleCameraResult |
 // | Camera.check/requestPermissions | permissions: ['camera'] | camera, photos: granted, denied, prompt, prompt-with-rationale | camera: granted, denied, prompt; photos also limited | CameraPlugin.kt; CameraExtensions.swift |
@@ -112,7 +112,7 @@
 // | SplashScreen.hide | resolves, fades out over fadeOutDuration | resolves (the launch splash is there from the start) | the fade |
 // | StatusBar.setStyle | "Style must be provided" without a style; LIGHT: dark text | resolves whatever it gets | the colours, and iOS applying them through the shell's view controller |
 // | UpdateInstaller.install | no file at the path (a file: URL read as a URI): "no package at …" (NO_PACKAGE); installs not allowed: waits in that setting; else the system installer | no plugin | the package check (INVALID_PACKAGE), the setting and Android 11's restart there, the installer |
-// | MediaPicker.recordVideo / pickMedia | camera denied for good: CAMERA_DENIED (recordVideo); else waits in the recorder or album; answers its copies in cache/recorded, cache/picked; back-out: CANCELLED; kept over the end of the app | no plugin (the camera's own calls) | the recorder and album apps, the copy's time, the order of a restored answer and the page's listener |
+// | MediaPicker.recordVideo / pickMedia | camera denied for good: CAMERA_DENIED (recordVideo); else waits in the recorder or album; answers its copies in cache/recorded, cache/picked; back-out: CANCELLED; kept over the end of the app | no plugin (the camera's own calls) | the recorder and album apps, the copy's time, the order of a restored notice and the page's listener |
 //
 // Import this file before anything that loads @capacitor/core: the core reads
 // the shell's objects once, when it is first evaluated; a change of system
