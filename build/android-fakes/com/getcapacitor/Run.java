@@ -85,6 +85,18 @@ public final class Run {
         return call == null ? 0 : call.answers.size() - before;
     }
 
+    /** A live call started, and the other app's result reaching it. */
+    private String live(String method, JSObject options, String callback, int code, Intent data) throws Exception {
+        return answered(call(method, options), callback, code, data);
+    }
+
+    /** The other app's result reaching `call`, and all the call answers. */
+    private String answered(PluginCall call, String callback, int code, Intent data) throws Exception {
+        int now = result(call, callback, code, data);
+        settle(call);
+        return record(call, now);
+    }
+
     /** Runs the main thread until the call has its last answer (one not kept alive). */
     private void settle(PluginCall call) throws Exception {
         for (int i = 0; i < 100 && !done(call); i++) MainThread.runPosted(50);
@@ -142,36 +154,21 @@ public final class Run {
     static {
         CASES.put("a photo picked", (r) -> {
             Phone.share(r.context, "content://media/1", "image/jpeg", "photo".getBytes());
-            PluginCall call = r.call("pickMedia", options("kind", "image", "limit", 1));
-            int now = r.result(call, "afterPick", Activity.RESULT_OK, handing("content://media/1"));
-            r.settle(call);
-            return r.record(call, now);
+            return r.live("pickMedia", options("kind", "image", "limit", 1), "afterPick", Activity.RESULT_OK, handing("content://media/1"));
         });
         CASES.put("several picked, more than the limit", (r) -> {
             for (int i = 1; i <= 3; i++) Phone.share(r.context, "content://media/" + i, i == 2 ? "video/mp4" : "image/png", ("m" + i).getBytes());
-            PluginCall call = r.call("pickMedia", options("kind", "all", "limit", 2));
-            int now = r.result(call, "afterPick", Activity.RESULT_OK, handing("content://media/1", "content://media/2", "content://media/3"));
-            r.settle(call);
-            return r.record(call, now);
+            return r.live("pickMedia", options("kind", "all", "limit", 2), "afterPick", Activity.RESULT_OK, handing("content://media/1", "content://media/2", "content://media/3"));
         });
         CASES.put("a pick answered OK without data", (r) -> {
-            PluginCall call = r.call("pickMedia", options("kind", "video", "limit", 1));
-            int now = r.result(call, "afterPick", Activity.RESULT_OK, null);
-            r.settle(call);
-            return r.record(call, now);
+            return r.live("pickMedia", options("kind", "video", "limit", 1), "afterPick", Activity.RESULT_OK, null);
         });
         CASES.put("the album backed out of", (r) -> {
-            PluginCall call = r.call("pickMedia", options());
-            int now = r.result(call, "afterPick", CANCELED, null);
-            r.settle(call);
-            return r.record(call, now);
+            return r.live("pickMedia", options(), "afterPick", CANCELED, null);
         });
         CASES.put("a pick it may not read", (r) -> {
             Phone.refuse(r.context, "content://media/9", "image/jpeg", new SecurityException("Permission denial"));
-            PluginCall call = r.call("pickMedia", options("kind", "image", "limit", 1));
-            int now = r.result(call, "afterPick", Activity.RESULT_OK, handing("content://media/9"));
-            r.settle(call);
-            return r.record(call, now);
+            return r.live("pickMedia", options("kind", "image", "limit", 1), "afterPick", Activity.RESULT_OK, handing("content://media/9"));
         });
         CASES.put("no album app", (r) -> {
             r.plugin.startFails = new android.content.ActivityNotFoundException();
@@ -182,32 +179,22 @@ public final class Run {
             r.plugin.permissions.put("camera", PermissionState.GRANTED);
             PluginCall call = r.call("recordVideo", options("maxDuration", 30));
             r.writeRecording(call, "video");
-            int now = r.result(call, "afterRecord", Activity.RESULT_OK, null);
-            r.settle(call);
-            return r.record(call, now);
+            return r.answered(call, "afterRecord", Activity.RESULT_OK, null);
         });
         CASES.put("a recorder that keeps its own file", (r) -> {
             r.plugin.permissions.put("camera", PermissionState.GRANTED);
             Phone.share(r.context, "content://recorder/5", "video/mp4", "own".getBytes());
-            PluginCall call = r.call("recordVideo", options());
-            int now = r.result(call, "afterRecord", Activity.RESULT_OK, handing("content://recorder/5"));
-            r.settle(call);
-            return r.record(call, now);
+            return r.live("recordVideo", options(), "afterRecord", Activity.RESULT_OK, handing("content://recorder/5"));
         });
         CASES.put("a recorder that hands back nothing", (r) -> {
             r.plugin.permissions.put("camera", PermissionState.GRANTED);
-            PluginCall call = r.call("recordVideo", options());
-            int now = r.result(call, "afterRecord", Activity.RESULT_OK, null);
-            r.settle(call);
-            return r.record(call, now);
+            return r.live("recordVideo", options(), "afterRecord", Activity.RESULT_OK, null);
         });
         CASES.put("the recorder backed out of", (r) -> {
             r.plugin.permissions.put("camera", PermissionState.GRANTED);
             PluginCall call = r.call("recordVideo", options());
             r.writeRecording(call, "part");
-            int now = r.result(call, "afterRecord", CANCELED, null);
-            r.settle(call);
-            return r.record(call, now);
+            return r.answered(call, "afterRecord", CANCELED, null);
         });
         CASES.put("the camera asked for and granted", (r) -> {
             PluginCall call = r.call("recordVideo", options());
@@ -227,22 +214,16 @@ public final class Run {
             PluginCall live = r.call("recordVideo", options());
             PluginCall call = r.restored(live);
             r.writeRecording(live, "video");
-            int now = r.result(call, "afterRecord", Activity.RESULT_OK, null);
-            r.settle(call);
-            return r.record(call, now);
+            return r.answered(call, "afterRecord", Activity.RESULT_OK, null);
         });
         CASES.put("a pick made while Android ended the app", (r) -> {
             Phone.share(r.context, "content://media/1", "image/jpeg", "photo".getBytes());
             PluginCall call = r.restored(r.call("pickMedia", options("kind", "image", "limit", 1)));
-            int now = r.result(call, "afterPick", Activity.RESULT_OK, handing("content://media/1"));
-            r.settle(call);
-            return r.record(call, now);
+            return r.answered(call, "afterPick", Activity.RESULT_OK, handing("content://media/1"));
         });
         CASES.put("the album backed out of while Android ended the app", (r) -> {
             PluginCall call = r.restored(r.call("pickMedia", options()));
-            int now = r.result(call, "afterPick", CANCELED, null);
-            r.settle(call);
-            return r.record(call, now);
+            return r.answered(call, "afterPick", CANCELED, null);
         });
         CASES.put("a result without its call", (r) -> {
             int now = r.result(null, "afterPick", Activity.RESULT_OK, handing("content://media/1"));
