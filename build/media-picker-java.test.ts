@@ -41,7 +41,8 @@ beforeAll(() => {
   })
   expect(result.problems).toEqual([])
   ran = JSON.parse(result.output) as Record<string, Ran>
-})
+  // javac and a JVM's start take some seconds on a busy machine
+}, 120_000)
 
 /** A case's answers with the cache folder and the time stamps in its file names left out. */
 function answers(name: string) {
