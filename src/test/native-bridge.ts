@@ -42,8 +42,9 @@
 // MediaPicker: which recorder and album answer the intents, whether a
 // recorder writes the file it was given or hands back its own, the album's
 // types and multiple picks (ClipData), how long the copy of a long video
-// takes, and that a restored call's answer, copied on the main thread, is
-// held before the restarted page's listener comes and goes.
+// takes, and that a restored call's notice, said on the main thread, is held
+// before the restarted page's listener comes and goes (the plugin's own paths
+// run on the JVM: build/media-picker-java.test.ts).
 //
 // What the app passes and who reads it (plugin versions of package.json; A =
 // Android, I = iOS; "-" = ignored on that system):
@@ -71,7 +72,7 @@
 // | MediaPicker.recordVideo (the app's) | maxDuration | yes; asks for the camera first; denied for good: "camera access was not granted" (CAMERA_DENIED) | no plugin | android/…/MediaPickerPlugin.java |
 // | MediaPicker.pickMedia (the app's) | kind (image, video, all), limit | yes; asks for no permission | no plugin | same |
 // |  | answer; cancel; a file it cannot read | {results: [{path (file:// in the cache), mimeType, size}]}; CANCELLED; READ_FAILED | - | same |
-// |  | app ended in the recorder or album | call saved by the Bridge (startActivityForResult), answer to the first appRestoredResult listener (`endAppIn`) | - | Bridge.java saveInstanceState; Plugin.java triggerActivityCallback |
+// |  | app ended in the recorder or album | call saved by the Bridge (startActivityForResult); at once {restoring: true} (kept alive), the files once copied, both to the first appRestoredResult listener (`endAppIn`, `copyDone`) | - | Bridge.java saveInstanceState; Plugin.java triggerActivityCallback; MessageHandler.java sendResponseMessage |
 // | Camera.recordVideo / chooseFromGallery | cancel; camera refused | OS-PLUG-CAMR-0017 / 0020; 0003 | the same codes | IonCameraFlow.kt sendError; README's error table |
 // |  | app ended in the camera or album | answer dropped: the launchers' flow has no call (`endAppIn`) | never ended there | IonCameraFlow.kt handleCameraResult |
 // | Camera.check/requestPermissions | permissions: ['camera'] | camera, photos: granted, denied, prompt, prompt-with-rationale | camera: granted, denied, prompt; photos also limited | CameraPlugin.kt; CameraExtensions.swift |
@@ -115,7 +116,7 @@
 // | SplashScreen.hide | resolves, fades out over fadeOutDuration | resolves (the launch splash is there from the start) | the fade |
 // | StatusBar.setStyle | "Style must be provided" without a style; LIGHT: dark text | resolves whatever it gets | the colours, and iOS applying them through the shell's view controller |
 // | UpdateInstaller.install | no file at the path (a file: URL read as a URI): "no package at …" (NO_PACKAGE); installs not allowed: waits in that setting; else the system installer | no plugin | the package check (INVALID_PACKAGE), the setting and Android 11's restart there, the installer |
-// | MediaPicker.recordVideo / pickMedia | camera denied for good: CAMERA_DENIED (recordVideo); else waits in the recorder or album; answers its copies in cache/recorded, cache/picked; back-out: CANCELLED; kept over the end of the app | no plugin (the camera's own calls) | the recorder and album apps, the copy's time, the order of a restored answer and the page's listener |
+// | MediaPicker.recordVideo / pickMedia | camera denied for good: CAMERA_DENIED (recordVideo); else waits in the recorder or album; answers its copies in cache/recorded, cache/picked; back-out: CANCELLED; kept over the end of the app | no plugin (the camera's own calls) | the recorder and album apps, the copy's time, the order of a restored notice and the page's listener |
 //
 // Import this file before anything that loads @capacitor/core: the core reads
 // the shell's objects once, when it is first evaluated; a change of system
@@ -282,6 +283,10 @@ const files = new Set<string>()
 const contents = new Map<string, Blob>()
 /** Results Android keeps for the first `appRestoredResult` listener. */
 const restored: Record<string, unknown>[] = []
+/** The MediaPicker's answers to restored calls whose files it is still copying (`copyDone`). */
+const copying: Record<string, unknown>[] = []
+/** The restarted page's `appRestoredResult` listeners. */
+const restoredListeners: NativeCall[] = []
 /** Calls the native side has answered, or whose page is gone. */
 const settled = new Set<string>()
 
@@ -369,6 +374,8 @@ export interface ServedReply {
   headers?: Record<string, string>
   /** A redirect's target. */
   location?: string
+  /** What it answers a HEAD instead (a server that refuses one: 405). */
+  head?: Omit<ServedReply, 'head'>
 }
 const served = new Map<string, ServedReply>()
 
@@ -377,9 +384,10 @@ const served = new Map<string, ServedReply>()
  * redirect; Android's HttpURLConnection follows none that changes the
  * protocol (http to https), and hands the redirect back instead.
  */
-function replyFor(url: string): ServedReply & { url: string } {
+function replyFor(url: string, method = 'GET'): ServedReply & { url: string } {
   for (let at = url, hops = 0; ; hops++) {
-    const reply = served.get(at) ?? { status: 200 }
+    const asked = served.get(at) ?? { status: 200 }
+    const reply = (method.toUpperCase() === 'HEAD' && asked.head) || asked
     const next = reply.status >= 300 && reply.status < 400 ? reply.location : undefined
     const protocol = (u: string) => u.slice(0, u.indexOf(':'))
     if (!next || hops > 5 || (system === 'android' && protocol(next) !== protocol(at))) return { ...reply, url: at }
@@ -505,13 +513,13 @@ const FILESYSTEM: Record<string, SystemModel> = {
 const HTTP: Record<string, SystemModel> = {
   'CapacitorHttp.request': {
     refuse(o) {
-      const { status, url } = replyFor(String(o.url))
+      const { status, url } = replyFor(String(o.url), String(o.method ?? 'GET'))
       if (system !== 'android' || status < 400 || String(o.method ?? 'GET').toUpperCase() !== 'HEAD') return
       if (status === 404 || status === 410) refuse(url, 'FileNotFoundException')
       refuse(`Server returned HTTP response code: ${status} for URL: ${url}`, 'IOException')
     },
     apply(o) {
-      const { status, headers = {}, url } = replyFor(String(o.url))
+      const { status, headers = {}, url } = replyFor(String(o.url), String(o.method ?? 'GET'))
       const named = system === 'ios' ? Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])) : headers
       return { status, headers: named, url, data: '' }
     },
@@ -998,7 +1006,9 @@ function receive(message: { callbackId: string; pluginId: string; methodName: st
   if (methodName === 'addListener') {
     // Android keeps a restored call's result until the first listener takes it
     if (pluginId === 'App' && options.eventName === 'appRestoredResult' && system === 'android') {
-      for (const result of restored.splice(0)) setTimeout(() => fire(call, result))
+      const first = !restoredListeners.some((l) => !removed.has(l.callbackId))
+      restoredListeners.push(call)
+      if (first) for (const result of restored.splice(0)) setTimeout(() => fire(call, result))
     }
     return
   }
@@ -1139,9 +1149,11 @@ export const nativeBridge = {
    * was saved by the Bridge and its answer goes to the first
    * `appRestoredResult` listener; the newer camera calls' answer finds no call
    * and is dropped. The ended page hears nothing more, neither its calls nor
-   * its listeners. iOS keeps the app alive under its pickers.
+   * its listeners. iOS keeps the app alive under its pickers. The MediaPicker
+   * says at once that a restored call's files are coming and answers once they
+   * are copied: before the page listens (`copied`), or at `copyDone` (`copying`).
    */
-  endAppIn(call: NativeCall, outcome: { data?: unknown; error?: { message: string; code?: string } }): void {
+  endAppIn(call: NativeCall, outcome: { data?: unknown; error?: { message: string; code?: string } }, copy: 'copied' | 'copying' = 'copied'): void {
     if (system !== 'android') {
       faults.push('ios keeps the app alive under its pickers')
       return
@@ -1152,7 +1164,28 @@ export const nativeBridge = {
     }
     if (!SAVED_CALLS.has(`${call.plugin}.${call.method}`)) return
     const success = !outcome.error
-    restored.push({ pluginId: call.plugin, methodName: call.method, success, data: success ? (outcome.data ?? {}) : {}, error: outcome.error ?? {} })
+    const result = { pluginId: call.plugin, methodName: call.method, success, data: success ? (outcome.data ?? {}) : {}, error: outcome.error ?? {} }
+    // the app's picker copies the files of a restored call off the main thread: it says at once that they are coming
+    if (call.plugin === 'MediaPicker' && (success || outcome.error?.code === 'READ_FAILED')) {
+      restored.push({ pluginId: call.plugin, methodName: call.method, success: true, data: { restoring: true }, error: {}, save: true })
+      if (copy === 'copying') {
+        copying.push(result)
+        return
+      }
+    }
+    restored.push(result)
+  },
+  /**
+   * The MediaPicker has copied the files of the call restored with `copying`:
+   * its answer goes to the restarted page's listeners, or is kept for the first
+   * when there is none.
+   */
+  copyDone(): void {
+    const live = restoredListeners.filter((l) => !removed.has(l.callbackId))
+    for (const result of copying.splice(0)) {
+      if (live.length) for (const l of live) fire(l, result)
+      else restored.push(result)
+    }
   },
   /**
    * The app starts again after Android ended it in another activity, and the
@@ -1220,6 +1253,8 @@ export const nativeBridge = {
     waiters.length = 0
     removed.clear()
     restored.length = 0
+    copying.length = 0
+    restoredListeners.length = 0
     preferences.clear()
     secure.clear()
     sealing.clear()
