@@ -54,7 +54,6 @@ describe('moneyText', () => {
     for (let i = 0; i < 5000; i++) {
       const text = `${['', '-', '+'][next(3)]}${digits(1 + next(4))}.${digits(next(7))}${next(3) ? '' : `e${['', '-', '+'][next(3)]}${next(25)}`}`
       const n = new Decimal(text)
-      const decimals = text.split('.')[1]?.length ?? 0
       const expected = n.decimalPlaces() > 2 ? n.toFixed(2, Decimal.ROUND_HALF_UP) : n.toFixed(2)
       expect(moneyText(text), text).toBe(expected)
     }

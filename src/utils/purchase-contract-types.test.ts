@@ -13,7 +13,7 @@ describe('a purchase contract type', () => {
   const typeLine = purchaseContractCard.lines.find((l) => l.value === 'contract_type')!
   const cardLook = typeLine.look as Record<string, { text: string }>
   const filter = purchaseContractSearchFilters.flatMap((g) => g.children).find((f) => f.key === 'contract_type') as SelectFilterField
-  const processTag = purchaseItem.tags.find((t) => t.prop === 'contract_type')!
+  const processTag = purchaseItem.tags!.find((t) => t.prop === 'contract_type')!
 
   it.each(Object.entries(FORM_WORDS))('%s reads %s on every page that shows it', (code, words) => {
     expect(PURCHASE_CONTRACT_TYPES.find((o) => String(o.value) === code)?.text).toBe(words)

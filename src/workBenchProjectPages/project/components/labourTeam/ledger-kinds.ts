@@ -342,7 +342,7 @@ const payment = workerBill({
 const typed = (key: string, label: string, required = false): LedgerField => ({ type: 'input', key, label, placeholder: '请输入', input: 'number', ...(required ? { required } : {}) })
 const given = (key: string, label: string): LedgerField => ({ type: 'fixed', key, label })
 /** A ratio typed as a percentage: 5 is 5 %. */
-const percent = (key: string, label: string, required = false): LedgerField => ({ ...typed(key, label, required), kind: kinds.rate, unit: '%' })
+const percent = (key: string, label: string, required = false): LedgerField => ({ type: 'input', key, label, placeholder: '请输入', input: 'number', kind: kinds.rate, unit: '%', ...(required ? { required } : {}) })
 
 const dividend: LedgerKind = {
   path: 'dividend',
