@@ -114,7 +114,9 @@ test('a worker verifies by the team QR code, clocks in once and signs an agreeme
   expect(padUploads[0]).toMatchObject({ origin: 'worker', hasToken: false, body: { file: { type: 'image/png' } } })
   const signing = (await apiLog()).filter((r) => r.path === 'labourservice/agreement/worker_sign')
   expect(signing).toHaveLength(1)
-  expect(signing[0]).toMatchObject({ origin: 'worker', hasToken: false, body: { id: '301', worker_id: '1' } })
+  // no day was picked: it goes out with the day it was signed
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv'))
+  expect(signing[0]).toMatchObject({ origin: 'worker', hasToken: false, body: { id: '301', worker_id: '1', sign_date: today } })
 
   await visible(page).getByRole('button', { name: '返回' }).click()
   await visible(page).getByRole('button', { name: '返回' }).click()

@@ -65,7 +65,14 @@ export interface DownloadResponse {
 export interface TransportError {
   errMsg: string
   timeout?: boolean
+  /** The phone had no network when the call failed, so no server could have answered. */
+  offline?: boolean
 }
+
+/** The system says the phone has no network (the web view follows the system's connectivity). */
+const offlineNow = () => typeof navigator !== 'undefined' && navigator.onLine === false
+
+const withNetworkState = (err: TransportError): TransportError => (offlineNow() ? { ...err, offline: true } : err)
 
 /** Runs on every request and every upload before it leaves (address, time-out, headers). Downloads skip it. */
 export type RequestInterceptor = (req: HttpRequest | UploadRequest, kind: 'request' | 'upload') => void
@@ -192,7 +199,7 @@ function guarded<T>(
         if (settled) return
         settled = true
         controller.abort()
-        reject({ errMsg: `${kind}:fail timeout`, timeout: true } satisfies TransportError)
+        reject(withNetworkState({ errMsg: `${kind}:fail timeout`, timeout: true }))
       }, timeout)
     }
     const ctl: TransportControl = {
@@ -219,7 +226,7 @@ function guarded<T>(
         if (settled) return
         settled = true
         clearTimeout(timer)
-        reject(failure(kind, err))
+        reject(withNetworkState(failure(kind, err)))
       },
     )
   })
