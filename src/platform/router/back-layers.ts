@@ -1,0 +1,81 @@
+// What is open over a page (a picker, an action sheet, a dialog, a sheet, the
+// camera scanner): a way back (the arrow, Android's back key, a swipe, the
+// browser's back) closes the last one opened first, and only a way back with
+// nothing open takes the page away. A layer holding typed input asks before
+// it is dropped.
+import { getCurrentScope, onScopeDispose, watch } from 'vue'
+import { usePage, type PageInstance } from './context'
+import { askToDrop } from './holders'
+
+export interface BackLayer {
+  /** Closes the layer. */
+  close(): void
+  /** Whether closing it would drop what the user typed into it: then a way back asks first. */
+  holds?(): boolean
+}
+
+interface Open {
+  layer: BackLayer
+  /** The page it is drawn on; none: drawn over every page (a dialog, a sheet on the body, the scanner). */
+  page?: PageInstance
+}
+
+const open: Open[] = []
+
+/** The layer is open over `page` (or over every page) until the returned function is called. */
+export function openLayer(layer: BackLayer, page?: PageInstance): () => void {
+  const entry: Open = { layer, page }
+  open.push(entry)
+  return () => {
+    const at = open.indexOf(entry)
+    if (at >= 0) open.splice(at, 1)
+  }
+}
+
+/**
+ * A layer of the calling page (or component) that is open while `shown` is
+ * true; call it in setup. It is shut with its component.
+ */
+export function useBackLayer(shown: () => boolean, layer: BackLayer): void {
+  const page = usePage()
+  let shut: (() => void) | undefined
+  const stop = watch(
+    () => !!shown(),
+    (now) => {
+      shut?.()
+      shut = now ? openLayer(layer, page) : undefined
+    },
+    { immediate: true, flush: 'sync' },
+  )
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      stop()
+      shut?.()
+    })
+}
+
+const topLayer = (top: PageInstance | undefined): Open | undefined => {
+  for (let i = open.length - 1; i >= 0; i--) if (!open[i].page || open[i].page === top) return open[i]
+  return undefined
+}
+
+/** Whether something is open over `top` that a way back closes first. */
+export const layerOpen = (top: PageInstance | undefined): boolean => !!topLayer(top)
+
+/**
+ * Closes the last layer opened over `top`: at once (true), or once the user
+ * chose 放弃 where it holds typed input (a promise, settling as the question is
+ * answered); false when nothing is open.
+ */
+export function closeTopLayer(top: PageInstance | undefined): boolean | Promise<void> {
+  const entry = topLayer(top)
+  if (!entry) return false
+  const close = () => void (open.includes(entry) && entry.layer.close())
+  if (!entry.layer.holds?.()) return close(), true
+  return askToDrop().then((drop) => void (drop && close()))
+}
+
+/** Tests start from nothing. */
+export function resetLayers(): void {
+  open.length = 0
+}
