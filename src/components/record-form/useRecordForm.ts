@@ -261,12 +261,21 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   const lists = reactive(Object.fromEntries(Object.keys(options.options ?? {}).map((name) => [name, []]))) as Record<string, unknown>
   const elements = new Map<string, () => Element | null | undefined>()
 
-  // The form is one holder of its page: leaving asks while its fields (and attached files) differ from
-  // what it opened with or last saved; once a save has gone out with them (sending, sent) the page is the
-  // user's to leave. A trip out of the app keeps them, and a restart hands them back over what the form
-  // starts with or an edit loads.
+  // The form is one holder of its page: leaving asks while its fields, attached files and what a save
+  // would send (the lines and rows a body adds beside the fields) differ from what it opened with or last
+  // saved; once a save has gone out with them (sending, sent) the page is the user's to leave. A trip out
+  // of the app keeps the fields and files, and a restart hands them back over what the form starts with
+  // or an edit loads.
   let kept: { fields: Record<string, unknown>; files?: Attachment[] } | undefined
-  const held = () => ({ fields: { ...fields }, files: options.attachments?.value ? [...options.attachments.value.files] : undefined })
+  const wouldSend = () => {
+    const base = submission(undefined)
+    try {
+      return options.body ? options.body(base) : base
+    } catch {
+      return base
+    }
+  }
+  const held = () => ({ fields: { ...fields }, files: options.attachments?.value ? [...options.attachments.value.files] : undefined, sends: wouldSend() })
   const leave = holdOnPage('form', {
     snapshot: held,
     restore(state) {

@@ -3,15 +3,24 @@
 // browser's back) closes the last one opened first, and only a way back with
 // nothing open takes the page away. A layer holding typed input asks before
 // it is dropped.
-import { getCurrentScope, onScopeDispose, watch } from 'vue'
+import { getCurrentScope, nextTick, onScopeDispose, watch } from 'vue'
 import { usePage, type PageInstance } from './context'
-import { askToDrop } from './holders'
+import { askToDrop, heldText } from './holders'
 
 export interface BackLayer {
   /** Closes the layer. */
   close(): void
   /** Whether closing it would drop what the user typed into it: then a way back asks first. */
   holds?(): boolean
+}
+
+export interface PageLayer extends BackLayer {
+  /**
+   * What the user types into the layer (its fields), when closing it drops
+   * them: while it differs by value from what the layer opened with, a way
+   * back asks first.
+   */
+  typed?(): unknown
 }
 
 interface Open {
@@ -36,14 +45,23 @@ export function openLayer(layer: BackLayer, page?: PageInstance): () => void {
  * A layer of the calling page (or component) that is open while `shown` is
  * true; call it in setup. It is shut with its component.
  */
-export function useBackLayer(shown: () => boolean, layer: BackLayer): void {
+export function useBackLayer(shown: () => boolean, layer: PageLayer): void {
   const page = usePage()
   let shut: (() => void) | undefined
+  let opened = ''
+  const typed = layer.typed
+  const read = () => (typed ? heldText(typed()) : '')
+  const holds = typed ? () => layer.holds?.() || read() !== opened : layer.holds
   const stop = watch(
     () => !!shown(),
     (now) => {
       shut?.()
-      shut = now ? openLayer(layer, page) : undefined
+      shut = now ? openLayer({ close: layer.close, holds }, page) : undefined
+      // what the opening filled in (a row to edit, a default) is what the layer opened with
+      if (now && typed) {
+        opened = read()
+        void nextTick(() => shown() && (opened = read()))
+      }
     },
     { immediate: true, flush: 'sync' },
   )
