@@ -5,6 +5,7 @@ import { settle } from '@/test/page'
 import { answerDialog, dialogTexts, shownDialog, visibleDialog } from '@/test/dialog'
 import { holdOnPage, sameHeld } from './holders'
 import { useBackLayer } from './back-layers'
+import { useRecordLoad } from '@/hooks/useLoad'
 
 describe('what a page holds, compared by value as read', () => {
   it.each<[string, unknown, unknown, boolean]>([
@@ -133,5 +134,46 @@ describe('a way back closes what is open on the page first', () => {
     expect([held.picker.value, held.dialog.value]).toEqual([false, true])
     await p.wayBack()
     expect(held.dialog.value).toBe(false)
+  })
+})
+
+describe('a reload on show leaves what the user changed and follows what they left alone', () => {
+  const SHOWN = 'subPages/home/memo'
+  async function openDetail() {
+    const ratio = ref<unknown>(0)
+    let detail!: ReturnType<typeof useRecordLoad<{ id: number; ratio: number }>>
+    const Detail = defineComponent({
+      setup() {
+        detail = useRecordLoad<{ id: number; ratio: number }>()
+        detail.seed(ratio, (r) => r.ratio)
+        holdOnPage('ratio', { snapshot: () => ratio.value })
+        return () => h('input', { class: 'field' })
+      },
+    })
+    const opened = await openOver(Detail, SHOWN)
+    const loaded = async (value: number) => {
+      await detail.load(() => Promise.resolve({ data: { id: 1, ratio: value } }))
+      await settle()
+    }
+    const act = () => opened.top().find('input.field').trigger('pointerdown')
+    return { ...opened, ratio, loaded, act }
+  }
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['left alone: it follows the record, and leaving does not ask', undefined, 50, false],
+    ['typed as the same number it held ("30" over 30): it is still the record\'s', '30', 50, false],
+    ['changed: it is kept, and leaving asks', 70, 70, true],
+  ])('%s', async (_name, typed, after, asks) => {
+    const d = await openDetail()
+    await d.loaded(30)
+    await d.act()
+    if (typed !== undefined) d.ratio.value = typed
+    await d.loaded(50)
+    expect(d.ratio.value).toBe(after)
+    const went = d.stack.wayBack()
+    const dialog = await shownDialog()
+    expect(!!dialog).toBe(asks)
+    if (dialog) answerDialog(dialog, '放弃')
+    expect(await went).toBe(true)
   })
 })

@@ -129,6 +129,22 @@ export function pageActed(page: PageInstance): void {
   page.acted = true
 }
 
+/**
+ * For a reload on show: runs `fill` (a record loaded again filling what the
+ * user may change), after which each holder of the calling page the user had
+ * left alone takes what it now holds as what it opened with, so only what the
+ * user changed asks when the page is left. Call it in setup.
+ */
+export function useRefill(): (fill: () => void) => void {
+  const page = usePage()
+  return (fill) => {
+    const mine = page ? pages.get(page) : undefined
+    const untouched = mine ? [...mine.values()].filter((held) => read(held) === held.opened) : []
+    fill()
+    for (const held of untouched) held.opened = read(held)
+  }
+}
+
 /** Whether anything the page holds differs from what it opened with or last saved. */
 export function holdsChanges(page: PageInstance): boolean {
   const mine = pages.get(page)
