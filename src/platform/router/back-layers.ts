@@ -77,8 +77,22 @@ const topLayer = (top: PageInstance | undefined): Open | undefined => {
   return undefined
 }
 
+// What a page draws with the kit's popup itself (a sheet or dialog of its own) is a layer too: the last
+// one shown over its overlay, closed as a tap beside it closes it (one that stays for that keeps the page).
+const shownHere = (el: Element | null) => el instanceof HTMLElement && el.style.display !== 'none' && !/-leave-active/.test(el.className)
+function drawnLayer(top: PageInstance | undefined): BackLayer | undefined {
+  // the kit draws a popup's overlay just before it
+  const drawn = Array.from(top?.el?.querySelectorAll('.van-overlay, .van-popup') ?? []).filter(shownHere)
+  for (let i = drawn.length - 1; i > 0; i--) {
+    const overlay = drawn[i - 1]
+    if (drawn[i].classList.contains('van-popup') && overlay.classList.contains('van-overlay'))
+      return { close: () => void overlay.dispatchEvent(new MouseEvent('click', { bubbles: true })) }
+  }
+  return undefined
+}
+
 /** Whether something is open over `top` that a way back closes first. */
-export const layerOpen = (top: PageInstance | undefined): boolean => !!topLayer(top)
+export const layerOpen = (top: PageInstance | undefined): boolean => !!topLayer(top) || !!drawnLayer(top)
 
 /**
  * Closes the last layer opened over `top`: at once (true), or once the user
@@ -87,7 +101,11 @@ export const layerOpen = (top: PageInstance | undefined): boolean => !!topLayer(
  */
 export function closeTopLayer(top: PageInstance | undefined): boolean | Promise<void> {
   const entry = topLayer(top)
-  if (!entry) return false
+  if (!entry) {
+    const drawn = drawnLayer(top)
+    drawn?.close()
+    return !!drawn
+  }
   const close = () => void (open.includes(entry) && entry.layer.close())
   if (!entry.layer.holds?.()) return close(), true
   return askToDrop().then((drop) => void (drop && close()))

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+import { Popup } from 'vant'
 import { openOver, BASE_PATH } from '@/test/open-over'
 import { settle } from '@/test/page'
 import { answerDialog, dialogTexts, shownDialog, visibleDialog } from '@/test/dialog'
@@ -175,5 +176,20 @@ describe('a reload on show leaves what the user changed and follows what they le
     expect(!!dialog).toBe(asks)
     if (dialog) answerDialog(dialog, '放弃')
     expect(await went).toBe(true)
+  })
+})
+
+describe('a sheet a page draws with the kit\'s popup itself', () => {
+  it('is closed by a way back as a tap beside it closes it, and the page stays', async () => {
+    const shown = ref(false)
+    const Sheet = defineComponent({
+      setup: () => () => h('div', [h(Popup, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v), position: 'bottom' }, () => '操作')]),
+    })
+    const opened = await openOver(Sheet, 'subPages/home/memo')
+    shown.value = true
+    await settle()
+    expect(await opened.stack.wayBack()).toBe(false)
+    expect(shown.value).toBe(false)
+    expect(opened.stack.stack.value.map((p) => p.path)).toEqual([BASE_PATH, 'subPages/home/memo'])
   })
 })
