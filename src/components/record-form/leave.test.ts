@@ -120,7 +120,8 @@ describe('leaving a form', () => {
   })
 
   it('leaves without asking when a number loaded is typed back as its text (12 and "12")', async () => {
-    const numbered = vi.fn(async () => ({ code: 200, msg: '', data: { title: 12, remark: '' } }))
+    // the server sends the number as a number, though the form holds text
+    const numbered = vi.fn(async () => ({ code: 200, msg: '', data: { title: 12 as unknown as string, remark: '' } }))
     const f = await openForm({ load: numbered }, { id: '7' })
     await f.type('125')
     await f.type('12')
