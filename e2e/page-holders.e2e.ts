@@ -69,33 +69,26 @@ test('施工合同评审: a row added to 工程量清单 is held by the page, an
   await asksThenLeaves(page, () => page.goBack(), FORM, [HOME])
 })
 
-test('an approval sheet with a typed remark: the first back closes the sheet, leaving then asks', async ({ page, signedIn, openRoute }) => {
-  const DETAIL = 'subPages/message/detail/examine-detail'
-  await signedIn(page)
-  await openRoute(page, `${DETAIL}?type=leave&id=101`)
-  const detail = host(page, DETAIL)
-  await detail.locator('.examine-detail__button--approve').click()
-  const sheet = detail.locator('.approval-sheet')
-  await sheet.locator('.approval-sheet__remark textarea').fill('同意，按计划执行')
-  await page.goBack()
-  await expect(sheet).toBeHidden()
-  expect(await stackPages(page)).toEqual([HOME, DETAIL])
-  await asksThenLeaves(page, () => page.goBack(), DETAIL, [HOME])
-})
-
-test('备用金 支付 with 100 typed: the browser back closes the dialog, leaving then asks', async ({ page, signedIn, openRoute }) => {
-  const DETAIL = 'subPages/message/detail/examine-detail'
-  await signedIn(page)
-  await openRoute(page, `${DETAIL}?type=finance_imprest&id=1`)
-  const detail = host(page, DETAIL)
-  await detail.locator('.follow-up-actions button').filter({ hasText: /^支付$/ }).click()
-  const dialog = detail.locator('.follow-up')
-  await dialog.locator('[data-field="money"] input').fill('100')
-  await page.goBack()
-  await expect(dialog).toBeHidden()
-  expect(await stackPages(page)).toEqual([HOME, DETAIL])
-  await asksThenLeaves(page, () => page.goBack(), DETAIL, [HOME])
-})
+// a layer that keeps what was typed while it is closed: the page still holds it
+const DETAIL = 'subPages/message/detail/examine-detail'
+const KEPT_LAYERS = [
+  { name: 'an approval sheet with a typed remark', query: 'type=leave&id=101', opens: (v: Locator) => v.locator('.examine-detail__button--approve'), layer: '.approval-sheet', input: '.approval-sheet__remark textarea', typed: '同意，按计划执行' },
+  { name: '备用金 支付 with 100 typed', query: 'type=finance_imprest&id=1', opens: (v: Locator) => v.locator('.follow-up-actions button').filter({ hasText: /^支付$/ }), layer: '.follow-up', input: '[data-field="money"] input', typed: '100' },
+]
+for (const { name, query, opens, layer, input, typed } of KEPT_LAYERS) {
+  test(`${name}: the browser's back closes it, leaving then asks`, async ({ page, signedIn, openRoute }) => {
+    await signedIn(page)
+    await openRoute(page, `${DETAIL}?${query}`)
+    const detail = host(page, DETAIL)
+    await opens(detail).click()
+    const shown = detail.locator(layer)
+    await shown.locator(input).fill(typed)
+    await page.goBack()
+    await expect(shown).toBeHidden()
+    expect(await stackPages(page)).toEqual([HOME, DETAIL])
+    await asksThenLeaves(page, () => page.goBack(), DETAIL, [HOME])
+  })
+}
 
 const LOAN = 'workBenchPages/finance/pages/bank-loan/add-bank-loan'
 
