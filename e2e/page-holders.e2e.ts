@@ -109,6 +109,23 @@ test('银行贷款登记 loaded with 还款期数 12: "5" typed and taken back l
   await expect(question(page)).toHaveCount(0)
 })
 
+test('银行贷款登记 changed, with a picker open: the browser back closes the picker, the next one asks', async ({ page, signedIn, openRoute }) => {
+  await signedIn(page)
+  await openRoute(page, `${LOAN}?id=1`)
+  const form = host(page, LOAN)
+  const times = field(form, '还款期数').locator('input')
+  await times.click()
+  await times.press('End')
+  await times.press('5')
+  await field(form, '到期时间').click()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await expect(picker).toBeVisible()
+  await page.goBack()
+  await expect(picker).toHaveCount(0)
+  await expect(question(page)).toHaveCount(0)
+  await asksThenLeaves(page, () => page.goBack(), LOAN, [HOME])
+})
+
 /** Touches as a finger does, and when each touch began and ended on the page's clock. */
 async function fingers(page: Page) {
   const cdp: CDPSession = await page.context().newCDPSession(page)
