@@ -11,7 +11,8 @@ import { getStorage, setStorage } from './storage'
 import { chooseMedia, type PickedFile } from './device/media'
 import { installPackage, restoredInstall } from './device/install'
 import { openAppSettingsRaw } from './device/permission'
-import { keepPageState, onReturnedFiles, RESTORED_TEXT, RESTORING_TEXT, TRIP_FRESH_MS } from './trip'
+import { onReturnedFiles, RESTORED_TEXT, RESTORING_TEXT, TRIP_FRESH_MS } from './trip'
+import { holdOnPage } from './router/holders'
 import { TRIP_KEY } from '@/utils/auth'
 import { addDevRoute } from './router/routes'
 
@@ -26,7 +27,7 @@ const taken: PickedFile[][] = []
 const Note = defineComponent({
   setup() {
     const note = ref('')
-    keepPageState('note', { save: () => note.value, restore: (s) => (note.value = String(s)) })
+    holdOnPage('note', { snapshot: () => note.value, restore: (s) => (note.value = String(s)) })
     onReturnedFiles((files) => taken.push(files))
     return () => h('div', [h('input', { class: 'note', value: note.value, onInput: (e: Event) => (note.value = (e.target as HTMLInputElement).value) })])
   },

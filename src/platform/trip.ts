@@ -13,16 +13,11 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { pageStack } from './router/api'
 import { usePage, type PageInstance } from './router/context'
+import { keptHoldings } from './router/holders'
 import type { PickedFile } from './device/media'
 import { awayApp, restoring, tripStore, type KeptTrip, type TripKind } from './trip-start'
 
 export { keepTripsIn, restoreTrip, TRIP_FRESH_MS, type KeptPage, type KeptTrip, type TripKind, type TripStore } from './trip-start'
-
-/** A page's state as one keeper hands it over, and takes it back after a restart. */
-export interface PageStateKeeper {
-  save(): unknown
-  restore(state: unknown): void
-}
 
 /** A result Android kept for the restarted app (App's `appRestoredResult`). */
 export interface RestoredResult {
@@ -49,28 +44,6 @@ const ASK_AGAIN: Record<TripKind, string> = {
 
 /** The trips whose call Android keeps for the restarted app (started through `startActivityForResult(call, …)`). */
 const KEPT_CALLS: readonly TripKind[] = ['camera', 'album']
-
-const keepers = new WeakMap<PageInstance, Map<string, PageStateKeeper>>()
-
-/**
- * The calling page hands over its state under `name` when the app goes on a
- * trip, and takes it back at once when the page is the one a restart
- * rebuilt. Call it in the page's (or its component's) setup.
- */
-export function keepPageState(name: string, keeper: PageStateKeeper): void {
-  const page = usePage()
-  if (!page) return
-  let mine = keepers.get(page)
-  if (!mine) keepers.set(page, (mine = new Map()))
-  mine.set(name, keeper)
-  if (getCurrentScope()) onScopeDispose(() => mine.get(name) === keeper && mine.delete(name))
-  const pending = restoring.pending
-  if (pending?.armed && pending.path === page.path && name in pending.state) {
-    const state = pending.state[name]
-    delete pending.state[name]
-    keeper.restore(state)
-  }
-}
 
 type FilesReceiver = (files: PickedFile[]) => void
 const receivers = new WeakMap<PageInstance, FilesReceiver>()
@@ -103,14 +76,7 @@ function keep(tripKind: TripKind): boolean {
   const pages = stack.stack.value.map((p) => ({ path: p.path, query: { ...p.query } }))
   const top = stack.top
   if (!top || !pages.length) return false
-  const state: Record<string, unknown> = {}
-  for (const [name, keeper] of keepers.get(top) ?? []) {
-    try {
-      state[name] = keeper.save()
-    } catch (err) {
-      console.error('[platform/trip] a page state could not be given', err)
-    }
-  }
+  const state = keptHoldings(top)
   store.write({ at: Date.now(), account, kind: tripKind, pages, top: { path: top.path, state } })
   kind = tripKind
   return true

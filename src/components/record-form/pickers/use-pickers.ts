@@ -2,7 +2,7 @@
 // offer and how the answer is written, and the one `PickerPopups` the form
 // places draws whichever is open. Only one is open at a time.
 import { shallowRef } from 'vue'
-import { isOpeningPage, usePage } from '@/platform'
+import { isOpeningPage, useBackLayer, usePage } from '@/platform'
 import type { CascaderOption, DateMode, PickerOption, Region } from './types'
 
 interface Common {
@@ -50,6 +50,14 @@ export function usePickers() {
     open.value = r
   }
   const close = () => void (open.value = null)
+  // a way back closes the open picker as its 取消 does
+  useBackLayer(() => !!open.value, {
+    close: () => {
+      const was = open.value
+      close()
+      if (was?.kind === 'date') was.cancel?.()
+    },
+  })
   const openOf = <K extends Kind>(kind: K) => (open.value?.kind === kind ? (open.value as RequestOf<K>) : null)
 
   return {
