@@ -31,3 +31,54 @@ for (const { name, route, endpoint, loaded, then } of cases) {
     await expect(notice).toHaveCount(0)
   })
 }
+
+test('a later page on its way says 加载中..., and "暂无更多数据~" comes only once the list holds what the server counts', async ({ page, signedIn, openRoute }) => {
+  const route = 'workBenchPages/finance/pages/imprest/imprest-list'
+  await signedIn(page)
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/api\/finance\/imprest\/list$/, async (r) => {
+    if ((r.request().postDataJSON() as { page: number }).page === 2) await held
+    return r.continue()
+  })
+  await openRoute(page, route)
+  const list = page.locator(`.page-host[data-route="${route}"]`)
+  const rows = list.locator('.list-card')
+  await expect(rows).toHaveCount(10)
+  await expect(list.getByText('暂无更多数据~')).toHaveCount(0)
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await expect(list.locator('.list-end')).toHaveText('加载中...')
+  await page.screenshot({ path: 'test-results/list-page-loading.png' })
+  release()
+  await expect(rows).toHaveCount(20)
+  await expect(list.locator('.list-end')).toHaveCount(0)
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await expect(rows).toHaveCount(30)
+  await expect(list.locator('.list-end')).toHaveText('暂无更多数据~')
+})
+
+test('a chooser says a later page that failed with its retry, and a tap asks it again', async ({ page, signedIn, openRoute }) => {
+  const route = 'subPages/publicPages/chooseSystemProject/index'
+  await signedIn(page)
+  let failNext = false
+  await page.route(/\/api\/project\/project\/list$/, (r) => {
+    if (failNext && (r.request().postDataJSON() as { page: number }).page === 2) {
+      failNext = false
+      return r.fulfill({ status: 500, body: 'Internal Server Error' })
+    }
+    return r.continue()
+  })
+  await openRoute(page, route)
+  const chooser = page.locator(`.page-host[data-route="${route}"]`)
+  const cards = chooser.locator('.choice')
+  await expect(cards).toHaveCount(10)
+  await expect(chooser.getByText('暂无更多数据~')).toHaveCount(0)
+  failNext = true
+  await chooser.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  const end = chooser.locator('.list-end')
+  await expect(end).toHaveText('加载失败，点击重试')
+  await expect(cards).toHaveCount(10)
+  await end.click()
+  await expect(cards).toHaveCount(20)
+  await expect(chooser.getByText('加载失败，点击重试')).toHaveCount(0)
+})
