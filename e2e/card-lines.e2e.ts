@@ -169,6 +169,22 @@ test.describe('values shown whole at 375 px', () => {
     await expect(list.locator('.list-card__line', { hasText: '要求整改日期：' }).first()).toContainText(/\d{4}-\d\d-\d\d$/)
   })
 
+  for (const [name, route] of [
+    ['付款', 'workBenchPages/finance/pages/payment/payment-list'],
+    ['备用金', 'workBenchPages/finance/pages/imprest/imprest-list'],
+    ['合同管理', 'workBenchProjectPages/project/pages/contractManagement/contract-management-list'],
+    ['保证金', 'workBenchPages/finance/pages/margin/margin-list'],
+  ] as const) {
+    test(`every value of the ${name} cards`, async ({ page, signedIn, openRoute }) => {
+      await signedIn(page)
+      await openRoute(page, route)
+      const list = host(page, route)
+      await expect(list.locator('.list-card__value').first()).toBeVisible()
+      await page.waitForFunction(() => document.getAnimations().length === 0)
+      expect(await cutValues(list, '.list-card__value', '.list-card')).toEqual([])
+    })
+  }
+
   test('the home tab’s 备忘录 bubble leaves the head of 我的工作事项 clear', async ({ page, signedIn, openRoute }) => {
     await signedIn(page)
     await openRoute(page, 'pages/tabbar/home')

@@ -177,7 +177,10 @@ describe('a page shown again', () => {
     expect(p.list.state.value).toBe('done')
   })
 
-  it('keeps its rows, count and place when one of its pages fails, says it, and loads them through on the next reach-bottom', async () => {
+  it.each([
+    ['the next reach-bottom', (p: Awaited<ReturnType<typeof listPage>>) => p.reachBottom()],
+    ['a show', async (p: Awaited<ReturnType<typeof listPage>>) => (await p.cover(), await p.uncover())],
+  ])('keeps its rows, count and place when one of its pages fails, says it, and %s loads them through', async (_, again) => {
     const s = server(30)
     const p = await listPage({ fetch: s.fetch })
     await p.reachBottom()
@@ -194,26 +197,11 @@ describe('a page shown again', () => {
     expect(feedback.toast).toHaveBeenCalledWith('服务器繁忙')
 
     s.arrive(100)
-    await p.reachBottom()
+    await again(p)
     expect(s.asked().slice(-3)).toEqual([[1, 10], [2, 10], [3, 10]])
     expect(ids(p.list)).toEqual([100, ...Array.from({ length: 29 }, (_, i) => i + 1)])
     expect(p.list.count.value).toBe(31)
     expect(p.list.state.value).toBe('more')
-  })
-
-  it('shown again after such a failure, loads as far as it had reached', async () => {
-    const s = server(30)
-    const p = await listPage({ fetch: s.fetch })
-    await p.reachBottom()
-    await p.reachBottom()
-    s.fetch.mockRejectedValueOnce({ code: 0, msg: '服务器繁忙' })
-    await p.cover()
-    await p.uncover()
-    expect(p.list.rows.value).toHaveLength(30)
-    await p.cover()
-    await p.uncover()
-    expect(s.asked().slice(-3)).toEqual([[1, 10], [2, 10], [3, 10]])
-    expect(p.list.state.value).toBe('done')
   })
 })
 
