@@ -132,3 +132,38 @@ for (const [width, height] of [
     await expect(host(page, 'workBenchPages/administrative/pages/goods-management-export').getByRole('button', { name: '添加' })).toBeVisible()
   })
 }
+
+test('办公用品 采购申请: the keyword shows in the panel’s 采购主题, and emptying the box asks once, keeping 审批状态 and the dates', async ({ page, signedIn, openRoute, apiLog }) => {
+  await signedIn(page)
+  await openRoute(page, `${BOARD}?query=work`)
+  const board = host(page, BOARD)
+  await expect(board.locator('.goods-card').first()).toBeVisible()
+  const box = board.locator('.search-bar input[type="search"]')
+  await box.fill('办公')
+  await box.press('Enter')
+  await board.locator('.search-bar__filter').click()
+  const panel = page.locator('.filter-popup:visible')
+  await expect(panel.locator('.filter-field', { hasText: '采购主题' }).locator('input')).toHaveValue('办公')
+  await panel.locator('.filter-field', { hasText: '审批状态' }).locator('button').click()
+  await page.locator('.van-picker-column__item', { hasText: '审批通过' }).first().click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await panel.getByText('本月', { exact: true }).click()
+  await panel.getByRole('button', { name: '确定' }).click()
+  await expect(panel).toBeHidden()
+  const purchases = async () => (await apiLog()).filter((r) => r.path.endsWith('/buy_list')).map((r) => r.body as Record<string, unknown>)
+  await expect.poll(async () => (await purchases()).at(-1)).toMatchObject({ buy_title: '办公', approve_status: 99 })
+  const applied = (await purchases()).at(-1)!
+  expect(applied.start_time).not.toBe('')
+  const before = (await purchases()).length
+
+  // emptied by hand, then the search key as well
+  await box.fill('')
+  await box.press('Enter')
+  await page.waitForTimeout(500)
+  const after = (await purchases()).slice(before)
+  expect(after).toHaveLength(1)
+  expect(after[0]).toMatchObject({ buy_title: '', approve_status: 99, start_time: applied.start_time, end_time: applied.end_time })
+  await board.locator('.search-bar__filter').click()
+  await expect(panel.locator('.filter-field', { hasText: '采购主题' }).locator('input')).toHaveValue('')
+  await panel.screenshot({ path: 'test-results/office-goods-panel-after-emptied-box.png' })
+})

@@ -131,3 +131,68 @@ test.describe('times, amounts with their unit and counts', () => {
     expect(await brokenInside(card, /\d+人/)).toEqual([])
   })
 })
+
+/** The elements under `root` matching `selector` whose text is cut: wider than their box, or reaching past `frame`. */
+async function cutValues(root: Locator, selector: string, frame: string): Promise<string[]> {
+  return root.evaluate(
+    (el, [sel, fr]) =>
+      [...el.querySelectorAll<HTMLElement>(sel)]
+        .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.getBoundingClientRect().right > (e.closest(fr) as HTMLElement).getBoundingClientRect().right + 0.5)
+        .map((e) => e.textContent ?? ''),
+    [selector, frame] as const,
+  )
+}
+
+test.describe('values shown whole at 375 px', () => {
+  test('工程造价 on the project tab', async ({ page, signedIn, openRoute }) => {
+    await signedIn(page)
+    await openRoute(page, 'pages/tabbar/home')
+    await page.locator('.app-tabbar__item', { hasText: '项目' }).click()
+    const tab = page.locator('.page-host[data-route="pages/tabbar/project"]')
+    await expect(tab.locator('.project-item').first()).toContainText('工程造价：')
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+    await page.screenshot({ path: 'test-results/values-whole-project-tab.png' })
+    expect(await cutValues(tab, '.project-item__cell, .project-item__value', '.project-item')).toEqual([])
+    await expect(tab.locator('.project-item__money').filter({ hasText: /^\d+\.\d\d ?元$/ }).first()).toBeVisible()
+  })
+
+  test('要求整改日期 on the rectification list', async ({ page, signedIn, openRoute }) => {
+    const route = 'workBenchProjectPages/project/pages/inspection/inspection-list'
+    await signedIn(page)
+    await openRoute(page, route)
+    const list = host(page, route)
+    await list.locator('.van-tab', { hasText: '整改通知' }).click()
+    await expect(list.locator('.list-card__line', { hasText: '要求整改日期：' }).first()).toBeVisible()
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+    await page.screenshot({ path: 'test-results/values-whole-rectification.png' })
+    expect(await cutValues(list, '.list-card__value', '.list-card')).toEqual([])
+    await expect(list.locator('.list-card__line', { hasText: '要求整改日期：' }).first()).toContainText(/\d{4}-\d\d-\d\d$/)
+  })
+
+  for (const [name, route] of [
+    ['付款', 'workBenchPages/finance/pages/payment/payment-list'],
+    ['备用金', 'workBenchPages/finance/pages/imprest/imprest-list'],
+    ['合同管理', 'workBenchProjectPages/project/pages/contractManagement/contract-management-list'],
+    ['保证金', 'workBenchPages/finance/pages/margin/margin-list'],
+  ] as const) {
+    test(`every value of the ${name} cards`, async ({ page, signedIn, openRoute }) => {
+      await signedIn(page)
+      await openRoute(page, route)
+      const list = host(page, route)
+      await expect(list.locator('.list-card__value').first()).toBeVisible()
+      await page.waitForFunction(() => document.getAnimations().length === 0)
+      expect(await cutValues(list, '.list-card__value', '.list-card')).toEqual([])
+    })
+  }
+
+  test('the home tab’s 备忘录 bubble leaves the head of 我的工作事项 clear', async ({ page, signedIn, openRoute }) => {
+    await signedIn(page)
+    await openRoute(page, 'pages/tabbar/home')
+    const home = page.locator('.page-host[data-route="pages/tabbar/home"]')
+    const bubble = home.locator('.home-user-card__bubble')
+    await expect(bubble).toBeVisible()
+    await page.screenshot({ path: 'test-results/home-memo-bubble.png' })
+    const [b, title] = [(await bubble.boundingBox())!, (await home.locator('.home-work').boundingBox())!]
+    expect(b.y + b.height).toBeLessThanOrEqual(title.y)
+  })
+})

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 // A list or a report whose load the server fails says so, with 重新加载,
@@ -31,3 +32,58 @@ for (const { name, route, endpoint, loaded, then } of cases) {
     await expect(notice).toHaveCount(0)
   })
 }
+
+/**
+ * Opens a paged list whose requests `answer` lets through or fails, page by
+ * page, and waits for its first ten rows, under which no end line stands yet.
+ */
+type OpenRoute = (page: Page, path: string) => Promise<void>
+async function firstPageOf(page: Page, openRoute: OpenRoute, route: string, endpoint: RegExp, row: string, answer: (n: number) => 'pass' | 'fail' | Promise<'pass' | 'fail'>) {
+  await page.route(endpoint, async (r) => {
+    const verdict = await answer((r.request().postDataJSON() as { page: number }).page)
+    return verdict === 'fail' ? r.fulfill({ status: 500, body: 'Internal Server Error' }) : r.continue()
+  })
+  await openRoute(page, route)
+  const list = page.locator(`.page-host[data-route="${route}"]`)
+  const rows = list.locator(row)
+  await expect(rows).toHaveCount(10)
+  await expect(list.getByText('暂无更多数据~')).toHaveCount(0)
+  return { list, rows }
+}
+
+test('a later page on its way says 加载中..., and "暂无更多数据~" comes only once the list holds what the server counts', async ({ page, signedIn, openRoute }) => {
+  const route = 'workBenchPages/finance/pages/imprest/imprest-list'
+  await signedIn(page)
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  const { list, rows } = await firstPageOf(page, openRoute, route, /\/api\/finance\/imprest\/list$/, '.list-card', async (n) => {
+    if (n === 2) await held
+    return 'pass' as const
+  })
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await expect(list.locator('.list-end')).toHaveText('加载中...')
+  await page.screenshot({ path: 'test-results/list-page-loading.png' })
+  release()
+  await expect(rows).toHaveCount(20)
+  await expect(list.locator('.list-end')).toHaveCount(0)
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await expect(rows).toHaveCount(30)
+  await expect(list.locator('.list-end')).toHaveText('暂无更多数据~')
+})
+
+test('a chooser says a later page that failed with its retry, and a tap asks it again', async ({ page, signedIn, openRoute }) => {
+  const route = 'subPages/publicPages/chooseSystemProject/index'
+  await signedIn(page)
+  // page 2 fails until the tap: a reach-bottom that asks again meanwhile fails too
+  let failing = false
+  const { list: chooser, rows: cards } = await firstPageOf(page, openRoute, route, /\/api\/project\/project\/list$/, '.choice', (n) => (failing && n === 2 ? 'fail' : 'pass'))
+  failing = true
+  await chooser.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  const end = chooser.locator('.list-end')
+  await expect(end).toHaveText('加载失败，点击重试')
+  await expect(cards).toHaveCount(10)
+  failing = false
+  await end.click()
+  await expect(cards).toHaveCount(20)
+  await expect(chooser.getByText('加载失败，点击重试')).toHaveCount(0)
+})

@@ -80,3 +80,51 @@ test('back from a record, the list loads as far as it had reached, page by page,
   expect(await host(page).evaluate((el) => el.scrollTop)).toBe(top)
   expect(await cards(page).nth(20).innerText()).toBe(text)
 })
+
+// 备用金: thirty requests, three pages of ten
+const IMPREST = 'workBenchPages/finance/pages/imprest/imprest-list'
+const IMPREST_LIST = /\/api\/finance\/imprest\/list$/
+
+test('备用金: back from row 25 while page 2 fails, the 30 rows and the place stay, the failure is said with its retry, and a tap loads them', async ({ page, signedIn, openRoute }) => {
+  await signedIn(page)
+  let failing = false
+  await page.route(IMPREST_LIST, (route) => {
+    const body = route.request().postDataJSON() as { page: number }
+    if (failing && body.page === 2) return route.fulfill({ status: 500, body: 'Internal Server Error' })
+    return route.continue()
+  })
+  await openRoute(page, IMPREST)
+  const list = page.locator(`.page-host[data-route="${IMPREST}"]`)
+  const rows = list.locator('.list-card')
+  await expect(rows).toHaveCount(10)
+  for (const reached of [20, 30]) {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect(rows).toHaveCount(reached)
+  }
+  const end = list.locator('.list-end')
+  await expect(end).toHaveText('暂无更多数据~')
+  let height = -1
+  await expect.poll(async () => height === (height = await list.evaluate((el) => el.scrollHeight)), { intervals: [250] }).toBe(true)
+  const card = rows.nth(24)
+  await card.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await page.waitForTimeout(200)
+  const top = await list.evaluate((el) => el.scrollTop)
+  const text = await card.innerText()
+
+  failing = true
+  await card.locator('.list-card__body').click()
+  await expect(list).toBeHidden()
+  await page.goBack()
+  await expect(list).toBeVisible()
+  await expect(end).toHaveText('加载失败，点击重试')
+  await expect(rows).toHaveCount(30)
+  await expect(list.locator('.list-count')).toHaveText('共计30条数据')
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(top)
+  expect(await rows.nth(24).innerText()).toBe(text)
+  await page.screenshot({ path: 'test-results/list-return-failed-page.png' })
+
+  failing = false
+  await end.click()
+  await expect(end).toHaveText('暂无更多数据~')
+  await expect(rows).toHaveCount(30)
+})

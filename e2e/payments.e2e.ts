@@ -113,4 +113,30 @@ test.describe('payment requests', () => {
     await expect(list.locator('.list-card', { hasText: '七月办公室租金' })).toHaveCount(0)
     expect((await apiLog()).filter((r) => r.path === 'finance/payo/del').map((r) => r.body)).toEqual([{ ids: 11 }])
   })
+
+  test('an approved request, paid or not, offers no 删除 to swipe to; a draft and one under approval do', async ({ page, signedIn, openRoute }) => {
+    await signedIn(page)
+    await withRights(page)
+    await openRoute(page, LIST)
+    const list = host(page, LIST)
+    await list.locator('.van-tab', { hasText: '日常付款' }).click()
+    await expect(list.locator('.list-count')).toContainText('共计4条数据')
+    for (const [title, offered] of [
+      ['七月办公室租金', 1],
+      ['打印机维修', 1],
+      ['员工体检费', 0],
+      ['六月办公室租金', 0],
+    ] as const) {
+      await expect(list.locator('.list-card', { hasText: title }).locator('.list-card__delete'), title).toHaveCount(offered)
+    }
+    // a swipe on the paid one opens nothing
+    const paid = list.locator('.list-card', { hasText: '员工体检费' })
+    const box = (await paid.boundingBox())!
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
+    await page.mouse.up()
+    await expect(page.locator('.modal')).toBeHidden()
+    await expect(list.getByRole('button', { name: '删除' })).toHaveCount(2)
+  })
 })

@@ -177,18 +177,31 @@ describe('a page shown again', () => {
     expect(p.list.state.value).toBe('done')
   })
 
-  it('goes as a failed reload does when one of its pages fails', async () => {
+  it.each([
+    ['the next reach-bottom', (p: Awaited<ReturnType<typeof listPage>>) => p.reachBottom()],
+    ['a show', async (p: Awaited<ReturnType<typeof listPage>>) => (await p.cover(), await p.uncover())],
+  ])('keeps its rows, count and place when one of its pages fails, says it, and %s loads them through', async (_, again) => {
     const s = server(30)
     const p = await listPage({ fetch: s.fetch })
+    await p.reachBottom()
     await p.reachBottom()
     s.fetch.mockResolvedValueOnce({ code: 200, msg: '', data: { list: Array.from({ length: 10 }, (_, i) => ({ id: i + 1 })), count: 30 } })
     s.fetch.mockRejectedValueOnce({ code: 0, msg: '服务器繁忙' })
     await p.cover()
     await p.uncover()
-    expect(p.list.rows.value).toEqual([])
-    expect(p.list.count.value).toBe(0)
-    expect(p.list.notice.value?.text).toBe('服务器繁忙')
+    expect(ids(p.list)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1))
+    expect(p.list.count.value).toBe(30)
+    expect(p.list.notice.value).toBeNull()
+    expect(p.list.state.value).toBe('error')
+    expect(p.list.paging.page).toBe(3)
     expect(feedback.toast).toHaveBeenCalledWith('服务器繁忙')
+
+    s.arrive(100)
+    await again(p)
+    expect(s.asked().slice(-3)).toEqual([[1, 10], [2, 10], [3, 10]])
+    expect(ids(p.list)).toEqual([100, ...Array.from({ length: 29 }, (_, i) => i + 1)])
+    expect(p.list.count.value).toBe(31)
+    expect(p.list.state.value).toBe('more')
   })
 })
 

@@ -136,6 +136,9 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
   const loaded = ref(0)
   // Rows deleted from an incomplete list whose refill is still owed.
   const gap = ref(0)
+  // The page a reload on show had to reach when one of its pages failed: the
+  // rows held before it stay, and the next reach-bottom or retry asks again.
+  let throughOwed = 0
 
   // the page whose view a short list fills by asking further pages
   let fillPage: PageInstance | undefined
@@ -204,28 +207,22 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
 
   // One request of the load `mine`: its rows, 'failed' once the failure is
   // said, or 'superseded' when a newer load has taken over meanwhile.
-  // `dropHeld`: the rows held go before the failure is said (a reload that keeps them meanwhile)
-  async function ask(mine: number, request: PageRequest, dropHeld = false): Promise<PagedReply<Row> | 'failed' | 'superseded'> {
+  async function ask(mine: number, request: PageRequest): Promise<PagedReply<Row> | 'failed' | 'superseded'> {
     let reply: ApiReply<PagedReply<Row>>
     try {
       reply = await options.fetch(makeBody(request))
     } catch (err) {
-      return failed(mine, err, dropHeld)
+      return failed(mine, err)
     }
     if (pending?.seq !== mine) return 'superseded'
-    if (!reply || typeof reply !== 'object' || reply.code !== 200) return failed(mine, reply, dropHeld)
+    if (!reply || typeof reply !== 'object' || reply.code !== 200) return failed(mine, reply)
     const data = readPagedReply<Row>(reply.data)
     options.onReply?.(reply.data)
     return data
   }
-  function failed(mine: number, err: unknown, dropHeld: boolean): 'failed' | 'superseded' {
+  function failed(mine: number, err: unknown): 'failed' | 'superseded' {
     if (pending?.seq !== mine) return 'superseded'
     pending = null
-    if (dropHeld) {
-      rows.value = []
-      loaded.value = 0
-      paging.count = undefined
-    }
     fail(err)
     return 'failed'
   }
@@ -245,16 +242,23 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
   // A page shown again (back from a record it opened) loads as far as it had
   // reached, page by page in its own page size, and keeps the rows it shows
   // until the newest have all come: its rows stay where the user left them,
-  // and so does the scroll position. A failure goes as a failed reload does.
+  // and so does the scroll position. A page that fails leaves the rows held
+  // and their place as they were, and is said where the end line stands;
+  // the next reach-bottom, or a tap there, loads them through again.
   async function fetchThrough(last: number): Promise<void> {
     const mine = begin('reset')
+    throughOwed = 0
     const taken: Row[] = []
     const keys = new Set<unknown>()
     let count: number | undefined
     let page = 0
     while (page < last) {
       page += 1
-      const data = await ask(mine, { page, page_size: paging.page_size, count }, true)
+      const data = await ask(mine, { page, page_size: paging.page_size, count })
+      if (data === 'failed') {
+        throughOwed = last
+        paging.page = loaded.value
+      }
       if (typeof data === 'string') return
       count = data.count
       for (const row of data.list) {
@@ -323,8 +327,9 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
   }
 
   function reload(reason: ReloadReason = 'manual'): Promise<void> {
-    const reached = reason === 'show' && rows.value.length ? loaded.value : 0
+    const reached = reason === 'show' && rows.value.length ? Math.max(loaded.value, throughOwed) : 0
     gap.value = 0
+    throughOwed = 0
     if (reached) {
       paging.page = 1
       options.beforeReload?.(reason, paging)
@@ -341,6 +346,7 @@ export function usePagedList<Row, Body = Record<string, unknown>>(options: Paged
 
   function next(): Promise<void> {
     if (pending) return Promise.resolve()
+    if (throughOwed) return fetchThrough(throughOwed)
     if (gap.value > 0) return refill()
     return more(loaded.value) ? fetchRows('next', loaded.value + 1, paging.page_size) : Promise.resolve()
   }

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, showActionSheet, showLoading, showModal, toast } from './feedback'
+import { hideLoading, previewImage, showActionSheet, showLoading, showModal, toast } from './feedback'
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -91,5 +91,20 @@ describe('showActionSheet', () => {
     expect(sheet.querySelector('.van-action-sheet__cancel')!.textContent).toBe('取消')
     act(sheet)
     await expect(answer).resolves.toBe(expected)
+  })
+})
+
+describe('the image preview', () => {
+  it('covers the page whole: its overlay lets nothing of the page show through under its index', async () => {
+    previewImage(['/static/a.png'], 0)
+    const overlay = await vi.waitFor(
+      () => {
+        const el = document.querySelector<HTMLElement>('.van-image-preview__overlay')
+        if (!el) throw new Error('no preview yet')
+        return el
+      },
+      { timeout: 5000 },
+    )
+    expect(overlay.style.background).toMatch(/^(#000|rgb\(0, 0, 0\))$/)
   })
 })

@@ -100,6 +100,8 @@ export function showActionSheet(items: string[], opts: { title?: string } = {}):
   )
 }
 
+const PREVIEW_OVERLAY = { background: '#000' }
+
 /** `current` is an index or one of the urls. */
 export function previewImage(urls: string[], current?: number | string): void {
   const list = urls.filter((u) => typeof u === 'string' && u)
@@ -108,11 +110,12 @@ export function previewImage(urls: string[], current?: number | string): void {
   if (typeof current === 'number') start = current
   else if (typeof current === 'string') start = Math.max(0, list.indexOf(current))
   if (!(start >= 0 && start < list.length)) start = 0
-  // the viewer loads with the first preview, not with the app
+  // the viewer loads with the first preview, not with the app; it covers the
+  // page whole, so no title or button of the page shows through beside its index
   void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => {
     // a way back closes the viewer and leaves the page where it is
     let shut = () => undefined as void
-    const viewer = m.showImagePreview({ images: list, startPosition: start, loop: true, onClose: () => shut() })
+    const viewer = m.showImagePreview({ images: list, startPosition: start, loop: true, overlayStyle: PREVIEW_OVERLAY, onClose: () => shut() })
     shut = openLayer({ close: () => viewer?.close() })
   })
 }

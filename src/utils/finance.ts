@@ -45,6 +45,14 @@ export const FinancePayStatus = { applying: -1, unpaid: 1, partlyPaid: 2, paid: 
 export type FinancePayStatus = (typeof FinancePayStatus)[keyof typeof FinancePayStatus]
 export const FINANCE_PAY_STATUS_TEXT: Readonly<Record<string, string>> = { '-1': '申请中', 1: '待支付', 2: '部分支付', 3: '已支付' }
 
+/**
+ * Whether a money record may still be deleted: the server keeps an approved
+ * record (approve_status 99) for good; a record is paid only once approved.
+ */
+export function openMoneyRecord(row: { approve_status?: unknown }): boolean {
+  return Number(row.approve_status) !== 99
+}
+
 /** back_status of petty-cash repayments and loan repayments. */
 export const RepaymentStatus = { unpaid: 1, partlyPaid: 2, repaid: 3 } as const
 export type RepaymentStatus = (typeof RepaymentStatus)[keyof typeof RepaymentStatus]

@@ -6,6 +6,7 @@ import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { navigateBack, toast } from '@/platform'
 import { usePagedList, type PageRequest, type PagedList, type PagedListOptions } from '@/hooks/usePagedList'
 import { readPagedReply } from '@/utils/paging'
+import type { EndLineList } from '@/components/record-list/end-line'
 import { answerChooser, type AnswerOf, type ChooserEntry } from '@/utils/chooser'
 import { useTickedRows, type KeptChoice, type RowKey, type TickedRows } from './ticked-rows'
 
@@ -29,11 +30,12 @@ export const CAPPED_WHOLE_LIST = {
   untickAll: 'every',
 } as const
 
-/** What the chooser frame needs to know of a list: its empty picture, its end line, its busy mark. */
+/** What the chooser frame needs to know of a list: its empty picture, its end line, its busy mark, and the list its end line reads. */
 export interface ListFrame {
   empty: boolean
   noMore: boolean
   busy: boolean
+  list: EndLineList
 }
 
 export function listFrame<Row>(list: PagedList<Row>): ComputedRef<ListFrame> {
@@ -41,6 +43,7 @@ export function listFrame<Row>(list: PagedList<Row>): ComputedRef<ListFrame> {
     empty: list.rows.value.length === 0 && list.state.value !== 'loading',
     noMore: list.finished.value && list.count.value > 0,
     busy: list.state.value === 'loading',
+    list,
   }))
 }
 

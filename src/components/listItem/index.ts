@@ -79,6 +79,11 @@ export interface CardModel<Row = Record<string, any>> {
   counter?: (row: Row) => { text: string; color: string }
   /** A panel card's marks under its headline. */
   tags?: (row: Row) => CardMark[]
+  /**
+   * Whether a row's state lets it be deleted (default: every row): a record
+   * the server keeps for good (approved, paid) offers no 删除 to swipe to.
+   */
+  deletable?: (row: Row) => boolean
 }
 
 /** A line as the renderer draws it. */

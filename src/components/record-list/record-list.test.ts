@@ -260,6 +260,10 @@ describe('useRecordList', () => {
     await flushPromises()
     expect((fetch.mock.calls.at(-1) as unknown as [{ page: number }])[0].page).toBe(2)
     expect(page.recipe.list.rows.value).toHaveLength(20)
+    // five rows remain on the server: no end line says there are none
+    expect(end().exists()).toBe(false)
+    await page.reachBottom()
+    await flushPromises()
     expect(end().text()).toBe('暂无更多数据~')
     fetch.mockReset()
     fetch.mockImplementation(async () => ({ code: 200, msg: '', data: { list: [{ id: 1, name: '一' }], count: 1 } }))

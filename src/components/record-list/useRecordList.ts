@@ -180,6 +180,8 @@ export interface RecordList<Row> {
   /** The list's view is shown: it alone answers the page's show, reach-bottom and pull-down. */
   active: ComputedRef<boolean>
   keyword: Ref<string>
+  /** The key the keyword goes under ("" for none): the panel's field of that key mirrors the box. */
+  keywordKey: ComputedRef<string>
   /** The tabs of a tabbed list (none otherwise) and the index of the one shown. */
   tabs: readonly RecordListTab<Row, never>[]
   tabIndex: Ref<number>
@@ -244,7 +246,9 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
       eventLoad = false
     }
   }
-  // what the panel shows is what the list sends: values it no longer applies go from the panel too
+  // What the panel shows is what the list sends: values it no longer applies
+  // go from the panel too. A value a table starts the page with (a sort
+  // order) is the panel's own, not applied: it stays until 重置 or the page closes.
   function clear(what: readonly RecordListCleared[], onShow = false): void {
     const filtersGo = what.includes('filters')
     if (what.includes('keyword')) keyword.value = ''
@@ -254,8 +258,11 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     if (onShow && panelShown.value) return
     // the panel keeps its keyword field: it mirrors the box
     for (const table of tables()) {
-      if (filtersGo) resetFilterFields(table)
-      const mirror = keywordField(table)
+      if (filtersGo) {
+        resetFilterFields(table)
+        for (const start of startValues) Object.assign(start.field, start.held)
+      }
+      const mirror = keywordField(table, keywordKeyOf())
       if (mirror) mirror.value = keyword.value
     }
   }
@@ -299,6 +306,11 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     const all = [filters.value, ...tabs.map((t) => t.filters ?? [])]
     return all.filter((table, i) => table.length > 0 && all.indexOf(table) === i)
   }
+  const startValues = tables()
+    .flat()
+    .flatMap((group) => group.children)
+    .filter((field) => !isEmptyValue(field.value))
+    .map((field) => ({ field, held: { value: field.value, selectLabel: field.selectLabel, chooseValue: field.chooseValue } }))
   const loaders = Object.entries(options.options ?? {})
   if (loaders.length) {
     ;(options.optionsOn === 'load' ? onLoad : onShow)(() => {
@@ -340,6 +352,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
   }
 
   function resetFilters(): void {
+    startValues.length = 0
     const what = clearsOn('reset')
     if (what.length) reloadAfter(what)
   }
@@ -364,6 +377,7 @@ export function useRecordList<Row, Query extends RecordListQuery = RecordListQue
     list,
     active,
     keyword,
+    keywordKey: computed(keywordKeyOf),
     tabs: tabs as readonly RecordListTab<Row, never>[],
     tabIndex,
     tab: tab as ComputedRef<RecordListTab<Row, never> | undefined>,

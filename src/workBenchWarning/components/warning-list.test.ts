@@ -203,6 +203,10 @@ describe('warning lists: the plain box, the count and failures', () => {
     serve('/finance/warning/project_contract', 25)
     const full = await open(Contract, 'contract')
     expect(full.wrapper.find('.list-count').text()).toBe('共计25条数据')
+    // no end line while rows remain on the server
+    expect(full.wrapper.find('.list-end').exists()).toBe(false)
+    await full.reachBottom()
+    await full.reachBottom()
     expect(full.wrapper.find('.list-end').text()).toBe('暂无更多数据~')
   })
 

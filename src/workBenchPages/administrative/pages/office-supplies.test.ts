@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle } from '@/test/page'
 import { setButtonAuth } from '@/utils/auth'
 import { OFFICE_GOODS_API } from '@/api/office-goods'
-import { stockBadge } from '../components/office-goods/modes'
+import { findFilterField } from '@/utils/filter'
+import { openFilterPanel } from '@/test/filter-panel'
+import { goodsPurchaseSearchFilters, stockBadge } from '../components/office-goods/modes'
 import OfficeSupplies from './office-supplies.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
@@ -53,5 +55,36 @@ describe('the office-supplies board', () => {
     ['0.5', '正常'],
   ])('a stock of %s reads %s', (stock, text) => {
     expect(stockBadge(stock).text).toBe(text)
+  })
+
+  it('shows the keyword in the panel\'s 采购主题, and an emptied box asks once and keeps the panel\'s status and dates', async () => {
+    setButtonAuth([])
+    const page = await board('work')
+    const purchases = vi.mocked(OFFICE_GOODS_API.work.purchaseList)
+    const box = page.wrapper.find('input[type="search"]')
+    await box.setValue('打印纸')
+    await box.trigger('keypress', { keyCode: 13 })
+    await settle()
+    expect(purchases).toHaveBeenLastCalledWith(expect.objectContaining({ buy_title: '打印纸' }))
+    expect(findFilterField(goodsPurchaseSearchFilters, 'buy_title')!.value).toBe('打印纸')
+
+    await openFilterPanel(page.wrapper)
+    findFilterField(goodsPurchaseSearchFilters, 'approve_status')!.value = 99
+    findFilterField(goodsPurchaseSearchFilters, 'start_time')!.value = '2026-12-01'
+    findFilterField(goodsPurchaseSearchFilters, 'end_time')!.value = '2026-12-31'
+    const confirm = [...document.querySelectorAll<HTMLElement>('.filter-popup button')].find((b) => b.textContent?.trim() === '确定')!
+    confirm.click()
+    await settle()
+    expect(purchases).toHaveBeenLastCalledWith(expect.objectContaining({ buy_title: '打印纸', approve_status: 99, start_time: '2026-12-01', end_time: '2026-12-31' }))
+
+    const before = purchases.mock.calls.length
+    await box.setValue('')
+    await settle()
+    // the search key after the emptying asks nothing more
+    await box.trigger('keypress', { keyCode: 13 })
+    await settle()
+    expect(purchases.mock.calls.length - before).toBe(1)
+    expect(purchases).toHaveBeenLastCalledWith(expect.objectContaining({ buy_title: '', approve_status: 99, start_time: '2026-12-01', end_time: '2026-12-31' }))
+    expect(['buy_title', 'approve_status', 'start_time'].map((key) => findFilterField(goodsPurchaseSearchFilters, key)!.value)).toEqual(['', 99, '2026-12-01'])
   })
 })

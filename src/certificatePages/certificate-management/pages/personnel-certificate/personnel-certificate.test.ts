@@ -10,6 +10,8 @@ import Workbench from './workbench.vue'
 import CertificateList, { personnelCertificateSearchFilters } from './personnel-certificate-list.vue'
 import CertificateForm from './personnel-certificate-detail.vue'
 import AccountAdd from './account-add.vue'
+import AccountList, { certificateAccountSearchFilters } from './account-list.vue'
+import { openFilterPanel } from '@/test/filter-panel'
 import HolderItem from '../../components/personnel-certificate/certificate-holder-item.vue'
 import CertificateItem from '../../components/personnel-certificate/personnel-certificate-item.vue'
 import SpecialtyTable from '../../components/personnel-certificate/per-cert-detail-table.vue'
@@ -262,6 +264,27 @@ describe('specialty table', () => {
     await settle()
     expect(t.popup().querySelector('.specialty-table__file')).toBeNull()
     expect((t.popup().querySelector('input') as HTMLInputElement).value).toBe('')
+  })
+})
+
+describe('account list', () => {
+  it('keeps 排序方式 at its start value "0" over every show until 重置, and sends no empty sort', async () => {
+    const server = fakeServer({ 'staffrecord/account/list': () => ({ list: [{ id: 1, name: '王强' }], count: 1 }) })
+    const p = await mountPage(AccountList, { path: 'certificatePages/certificate-management/pages/personnel-certificate/account-list' })
+    await settle()
+    const sort = findFilterField(certificateAccountSearchFilters, 'sort')!
+    expect([sort.value, sort.selectLabel]).toEqual(['0', '创建时间倒序'])
+    await p.cover()
+    await p.uncover()
+    expect([sort.value, sort.selectLabel]).toEqual(['0', '创建时间倒序'])
+    expect(server.bodies('staffrecord/account/list').map((b) => (b as { sort?: unknown }).sort)).not.toContain('')
+
+    await openFilterPanel(p.wrapper)
+    ;[...document.querySelectorAll<HTMLElement>('.filter-popup button')].find((b) => b.textContent?.trim() === '重置')!.click()
+    await settle()
+    await p.cover()
+    await p.uncover()
+    expect(sort.value).toBe('')
   })
 })
 

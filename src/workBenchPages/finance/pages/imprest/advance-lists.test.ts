@@ -15,7 +15,8 @@ import { staffLoanSearchFilters } from '../loan/components/loan-lists'
 
 const Blank = defineComponent({ render: () => h('div') })
 type Row = { id: number; use: string; pay_status: number; back_status: number; approve_status: number; money: string; paid_money: string; nickname: string }
-const row = (id: number): Row => ({ id, use: `用途${id}`, pay_status: (id % 4) || -1, back_status: (id % 3) + 1, approve_status: 99, money: '100.00', paid_money: '0.00', nickname: '杨强' })
+// under approval: an approved request offers no 删除
+const row = (id: number): Row => ({ id, use: `用途${id}`, pay_status: (id % 4) || -1, back_status: (id % 3) + 1, approve_status: 1, money: '100.00', paid_money: '0.00', nickname: '杨强' })
 
 let rows: ListServer<Row>
 let server: FakeServer

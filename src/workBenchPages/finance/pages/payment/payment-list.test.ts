@@ -95,6 +95,15 @@ describe('the payment list', () => {
     expect(shownToasts()).toContain('删除成功')
   })
 
+  it('offers 删除 on a request under approval, and none on an approved, paid one', async () => {
+    const list = await openList()
+    expect(list.cards()[0].find('.list-card__delete').exists()).toBe(true)
+    await list.tab('日常付款')
+    expect(list.cards()).toHaveLength(1)
+    expect(list.cards()[0].find('.list-card__delete').exists()).toBe(false)
+    expect(list.cards()[0].find('.van-swipe-cell__right').text()).toBe('')
+  })
+
   it('shows 支付状态 by its map: 待支付, 部分支付, 已支付, and no text while 申请中', async () => {
     const list = await openList()
     const state = (i: number) => list.cards()[i].findAll('.list-card__line').find((l) => l.text().startsWith('支付状态：'))!.find('.list-card__value').text()

@@ -123,7 +123,8 @@ describe('the dividend supplier chooser', () => {
   ])('%s', async (_, query, body) => {
     const p = await open('dividend/chooseSupplier', ChooseSupplier, query)
     expect(server.bodies('labourservice/dividend/supplier')[0]).toEqual(body)
-    expect(p.top().text()).toContain('暂无更多数据~')
+    // ten of twelve held: the end line waits for the last two
+    expect(p.top().text()).not.toContain('暂无更多数据~')
     // 确认 with nothing chosen stays
     await p.tap('确认')
     expect(p.stack.stack.value.length).toBe(2)

@@ -11,6 +11,7 @@ import {
 import type { PettyCashQuery } from '@/api/chooser-finance'
 import type { RecordListTab } from '@/components/record-list'
 import type { CardModel } from '@/components/listItem'
+import { openMoneyRecord } from '@/utils/finance'
 import { PETTY_CASH_BACK_LOOK, PETTY_CASH_PAY_LOOK, half, pettyCashFilters, serialLine, stateLine, useLine } from '../../components/advance-lists'
 
 export const pettyCashRequestSearchFilters = pettyCashFilters(false)
@@ -30,6 +31,7 @@ export const pettyCashRequestCard: CardModel<FinanceRow> = {
     { label: '申请人：', value: 'nickname' },
     { label: '申请金额：', value: 'money', money: true },
   ],
+  deletable: openMoneyRecord,
 }
 
 export const pettyCashRepaymentCard: CardModel<FinanceRow> = {
@@ -38,6 +40,7 @@ export const pettyCashRepaymentCard: CardModel<FinanceRow> = {
     { label: '申请人：', value: 'nickname' },
     { label: '还款日期：', value: 'pay_date' },
   ],
+  deletable: openMoneyRecord,
 }
 
 const ids = (row: FinanceRow) => ({ ids: row.id })

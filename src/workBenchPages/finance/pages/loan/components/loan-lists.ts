@@ -4,6 +4,7 @@ import { getLoanRepaymentList, getStaffLoanList, removeLoanRepayments, removeSta
 import type { StaffLoanQuery } from '@/api/chooser-finance'
 import type { RecordListTab } from '@/components/record-list'
 import type { CardModel } from '@/components/listItem'
+import { openMoneyRecord } from '@/utils/finance'
 import { LOAN_BACK_LOOK, LOAN_PAY_LOOK, half, serialLine, staffLoanFilters, stateLine, useLine } from '../../components/advance-lists'
 
 export const staffLoanSearchFilters = staffLoanFilters()
@@ -23,11 +24,13 @@ export const staffLoanCard: CardModel<FinanceRow> = {
     half('已还款：', 'back_money', true),
   ],
   foot: applicant('申请金额：'),
+  deletable: openMoneyRecord,
 }
 
 export const loanRepaymentCard: CardModel<FinanceRow> = {
   lines: [useLine, serialLine, { label: '关联借款：', value: 'finance_loan_number' }, stateLine('还款状态：', 'back_status', LOAN_BACK_LOOK), half('实际到账：', 'paid_money', true)],
   foot: applicant('还款金额：'),
+  deletable: openMoneyRecord,
 }
 
 const ids = (row: FinanceRow) => ({ ids: row.id })

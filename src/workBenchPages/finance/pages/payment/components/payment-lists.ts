@@ -17,7 +17,7 @@ import type { RecordListTab } from '@/components/record-list'
 import type { CardValueLook, CardLine, CardModel } from '@/components/listItem'
 import { defineFilterTable, type SearchFilterGroup, type SearchFilterField } from '@/utils/filter'
 import { approveStatusField, dateRangeFields, inputField as input, projectChooserField, selectField as select, userChooserField } from '@/utils/filter-fields'
-import { FINANCE_PAY_STATUS_COLOUR, FINANCE_PAY_STATUS_TEXT, paymentMethodOptions } from '@/utils/finance'
+import { FINANCE_PAY_STATUS_COLOUR, FINANCE_PAY_STATUS_TEXT, openMoneyRecord, paymentMethodOptions } from '@/utils/finance'
 
 function paymentFilters(withProject: boolean): SearchFilterGroup[] {
   const subjects: SearchFilterField = { label: '款项类型', type: 'datapicker', key: 'subject_id', value: '', placeholder: '请选择项目类型', options: [] }
@@ -64,10 +64,11 @@ const foot = (applicant: string): Line[] => [
   { label: '申请金额：', value: 'money', money: true },
 ]
 
-export const projectPaymentCard: CardModel<FinanceRow> = { lines: [...head, project, payee, ...paid], foot: foot('申请人：') }
-export const dailyPaymentCard: CardModel<FinanceRow> = { lines: [...head, payee, ...paid], foot: foot('申请人：') }
-export const companyExpenseClaimCard: CardModel<FinanceRow> = { lines: [...head, ...paid], foot: foot('申领人：') }
+export const projectPaymentCard: CardModel<FinanceRow> = { lines: [...head, project, payee, ...paid], foot: foot('申请人：'), deletable: openMoneyRecord }
+export const dailyPaymentCard: CardModel<FinanceRow> = { lines: [...head, payee, ...paid], foot: foot('申请人：'), deletable: openMoneyRecord }
+export const companyExpenseClaimCard: CardModel<FinanceRow> = { lines: [...head, ...paid], foot: foot('申领人：'), deletable: openMoneyRecord }
 export const projectExpenseClaimCard: CardModel<FinanceRow> = {
+  deletable: openMoneyRecord,
   lines: [
     head[0],
     { ...project, accent: true },
