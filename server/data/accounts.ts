@@ -1,8 +1,8 @@
 // Seed data of the finance office's own records: fund accounts in both states
 // and several approval states, with change requests (their income, expense and
 // journal are reckoned from the receipts and pay-outs booked on them); bank
-// loans with their repayments; history bills; and the monthly figures the three
-// summary dashboards add up. Made fresh for every app instance.
+// loans with their repayments; and history bills. Made fresh for every app
+// instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { CHEN, LI, YANG, ZHANG, entry, step, storedApproval, type Person, type Status } from './approvals'
 import { staffId } from './staff'
@@ -265,21 +265,5 @@ export function seedHistoryBills(): Row[] {
       createtime: `2024-01-${String((k % 20) + 1).padStart(2, '0')} 11:00:00`,
       bill_list: [{ title: subject.name, money: `${(k + 3) * 8800}.00`, pay_date: `2023-${month}-18` }],
     }
-  })
-}
-
-/** A month's figures, "YYYY-MM" → amounts; the dashboards add up the months in their range. */
-export interface MonthFigures {
-  month: string
-  collect: number
-  pay: number
-}
-
-/** Thirty months up to December 2026, each with its receipts and payments. */
-export function seedMonths(): MonthFigures[] {
-  return Array.from({ length: 30 }, (_, k) => {
-    const d = new Date(Date.UTC(2024, 6 + k, 1))
-    const month = `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`
-    return { month, collect: 10000 * ((k % 5) + 1) + 2500 * (k % 3), pay: 7500 * ((k % 4) + 1) }
   })
 }
