@@ -141,6 +141,15 @@ const EXPENSE_SUBJECTS = [
   { id: 42, name: '办公费' },
 ]
 
+const monthsBetween = (start: string, end: string) => (Number(end.slice(0, 4)) - Number(start.slice(0, 4))) * 12 + Number(end.slice(5, 7)) - Number(start.slice(5, 7))
+/** The day some months after a day, on the last day of a shorter month. */
+function addMonths(day: string, months: number): string {
+  const [y, m, d] = day.split('-').map(Number)
+  const last = new Date(Date.UTC(y, m - 1 + months + 1, 0)).getUTCDate()
+  const at = new Date(Date.UTC(y, m - 1 + months, Math.min(d, last)))
+  return at.toISOString().slice(0, 10)
+}
+
 /** Loans: one still repaid (3 of 12), one repaid in full, one without a contract, one due soon. */
 export function seedLoans(): { loans: Row[]; repayments: Row[] } {
   const base = { admin_id: 1, nickname: '张三', photo: '', department: '财务部', attachment_list: [], look_list: [], remark: '' }
@@ -156,10 +165,8 @@ export function seedLoans(): { loans: Row[]; repayments: Row[] } {
       end_time: '2026-01-14',
       paid_money: '2154000.00',
       times: 12,
+      // periods repaid so far; the loan's paid and unpaid money are reckoned from its repayments
       over_times: 3,
-      system_paid_money: '538500.00',
-      unpaid_money: '1615500.00',
-      pay_status: 1,
       is_contract: 1,
       contract_name: '有合同',
       guarantee_unit: '滨江担保有限公司',
@@ -181,9 +188,6 @@ export function seedLoans(): { loans: Row[]; repayments: Row[] } {
       paid_money: '521000.00',
       times: 6,
       over_times: 6,
-      system_paid_money: '521000.00',
-      unpaid_money: '0.00',
-      pay_status: 2,
       is_contract: 1,
       contract_name: '有合同',
       guarantee_unit: '',
@@ -207,9 +211,6 @@ export function seedLoans(): { loans: Row[]; repayments: Row[] } {
       paid_money: '318000.00',
       times: 4,
       over_times: 1,
-      system_paid_money: '79500.00',
-      unpaid_money: '238500.00',
-      pay_status: 1,
       is_contract: 0,
       contract_name: '无合同',
       guarantee_unit: '',
@@ -220,18 +221,22 @@ export function seedLoans(): { loans: Row[]; repayments: Row[] } {
       createtime: '2024-05-10 14:20:00',
     },
   ]
+  // each period repays an equal share of the total, the last the fen left over, on its day between start and due
   const repayments: Row[] = []
   for (const loan of loans) {
-    const times = Number(loan.over_times)
-    const each = Number(loan.system_paid_money) / Math.max(times, 1)
-    for (let k = 0; k < times; k++) {
+    const times = Number(loan.times)
+    const total = Math.round(Number(loan.paid_money) * 100)
+    const share = Math.floor(total / times)
+    const months = monthsBetween(String(loan.start_time), String(loan.end_time))
+    for (let k = 0; k < Number(loan.over_times); k++) {
+      const due = addMonths(String(loan.start_time), Math.round(((k + 1) * months) / times))
       repayments.push({
         id: repayments.length + 1,
         loan_id: loan.id,
         s_number: `HK${String(loan.s_number).slice(2)}-${k + 1}`,
         times_number: `第${k + 1}期`,
-        money: each.toFixed(2),
-        pay_date: `2024-${String(k + 2).padStart(2, '0')}-15`,
+        money: ((k === times - 1 ? total - share * (times - 1) : share) / 100).toFixed(2),
+        pay_date: due < String(loan.end_time) ? due : String(loan.end_time),
         nickname: k % 2 === 0 ? '李芳' : '张三',
       })
     }

@@ -117,6 +117,24 @@ describe('bank loans, history bills and dashboards on the demo server', () => {
     expect(await post('finance/bank_loan/add', { ...LOAN, end_time: '2024-01-01' })).toMatchObject({ code: 0 })
   })
 
+  it('reckons what a loan repaid from its repayments, each dated between its start and its due day', async () => {
+    const { get, post } = client()
+    const loans = (await post('finance/bank_loan/list', { page: 1, page_size: 10 })).data.list as Record<string, string>[]
+    for (const loan of loans.filter((l) => Number(l.id) < 1000)) {
+      const paid = (await post('finance/bank_loan/pay_list', { page: 1, page_size: 50, id: loan.id })).data.list as Record<string, string>[]
+      const cents = paid.reduce((n, r) => n + Math.round(Number(r.money) * 100), 0)
+      expect(loan.system_paid_money, loan.s_number).toBe((cents / 100).toFixed(2))
+      expect(Math.round(Number(loan.unpaid_money) * 100), loan.s_number).toBe(Math.round(Number(loan.paid_money) * 100) - cents)
+      expect(Number(loan.over_times)).toBe(paid.length)
+      expect(paid.filter((r) => r.pay_date <= loan.start_time || r.pay_date > loan.end_time), loan.s_number).toEqual([])
+    }
+    const repaid = loans.find((l) => l.s_number === 'DK2023004')!
+    expect(repaid).toMatchObject({ system_paid_money: '521000.00', unpaid_money: '0.00', pay_status: 2 })
+    // a larger total to repay leaves the loan repaying again
+    expect((await post('finance/bank_loan/edit', { ...LOAN, ...repaid, paid_money: '530000' })).code).toBe(200)
+    expect((await get(`finance/bank_loan/look/${repaid.id}`)).data).toMatchObject({ system_paid_money: '521000.00', unpaid_money: '9000.00', pay_status: 1 })
+  })
+
   it('searches history bills by performance, type and dates', async () => {
     const { post } = client()
     expect((await post('finance/history/list', { page: 1, page_size: 10 })).data.count).toBe(14)

@@ -337,9 +337,6 @@ export function register(api: Api, db: Db): void {
     for (const key of LOAN_FIELDS) fields[key] = b[key] ?? ''
     const isContract = text(b.is_contract)
     return {
-      over_times: 0,
-      system_paid_money: '0.00',
-      pay_status: 1,
       admin_id: user.admin_id,
       nickname: user.nickname,
       createtime: timestamp(),
@@ -347,15 +344,21 @@ export function register(api: Api, db: Db): void {
       ...before,
       ...fields,
       is_contract: isContract === '' ? '' : Number(isContract),
-      unpaid_money: yuan(fen(b.paid_money) - fen(before?.system_paid_money)),
       attachment_id: text(b.attachment_id),
       attachment_list: attachmentsOf(db, b.attachment_id),
     }
   }
+  // what a loan has repaid is the sum of its repayments, settled when nothing is left of its total
+  const reckoned = (loan: Row): Row => {
+    const paid = repayments.filter((r) => text(r.loan_id) === text(loan.id))
+    const repaid = paid.reduce((n, r) => n + fen(r.money), 0)
+    const left = fen(loan.paid_money) - repaid
+    return { ...loan, over_times: paid.length, system_paid_money: yuan(repaid), unpaid_money: yuan(left), pay_status: left <= 0 ? 2 : 1 }
+  }
   post(
     '/finance/bank_loan/list',
     list(
-      () => [...loans].sort((a, b) => Number(b.id) - Number(a.id)),
+      () => loans.map(reckoned).sort((a, b) => Number(b.id) - Number(a.id)),
       (r, b) =>
         contains(r.lend_unit, b.lend_unit) &&
         oneOf(r.admin_id, b.admin_id) &&
@@ -366,7 +369,7 @@ export function register(api: Api, db: Db): void {
   )
   get('/finance/bank_loan/look/:id', (id) => {
     const found = loans.find((r) => text(r.id) === text(id))
-    return found ? ok(found) : fail('记录不存在')
+    return found ? ok(reckoned(found)) : fail('记录不存在')
   })
   post('/finance/bank_loan/add', (b, user) => {
     const wrong = loanProblem(b)
