@@ -17,6 +17,20 @@ async function call(app: ReturnType<typeof createApp>, path: string, body?: unkn
 const paging = { page: 1, page_size: 10 }
 
 describe('the budget demo endpoints', () => {
+  it('an income budget holds the lines its importers bring, and its totals are their sums', async () => {
+    const app = createApp()
+    const fen = (v: unknown) => Math.round(Number(v) * 100)
+    const sum = (rows: { total_price: unknown }[]) => rows.reduce((n, r) => n + fen(r.total_price), 0)
+    for (const budget of (await call(app, 'materials/income_budget/list', { ...paging })).data.list) {
+      const look = (await call(app, `materials/income_budget/look/${budget.id}`)).data
+      const imported = (await call(app, 'materials/inventory/quantities', { ...paging, page_size: 50, budget_id: budget.id, type: 1 })).data.list
+      expect(fen(look.quantities_money), budget.budget_title).toBe(sum(imported))
+      expect(sum(look.quantities_item)).toBe(sum(imported))
+      const tables = ['quantities_item', 'labor_item', 'equipment_item', 'machine_item', 'subpackage_item']
+      expect(fen(look.budget_money)).toBe(tables.reduce((n, key) => n + sum(look[key] ?? []), 0))
+    }
+  })
+
   it.each(['income_budget', 'direct_budget', 'indirect_budget'])('keeps %s: list by title and date, add, look, edit, delete', async (kind) => {
     const app = createApp()
     const base = `materials/${kind}`
