@@ -11,18 +11,20 @@ import type { Row } from '../data/pickers2'
 import { fen, yuan } from '../money'
 import { approvalStore } from './approval-store'
 
+type Rec = Record<string, unknown>
+
 const FILED = [1, 99]
 const APPROVED = 99
 
 /** One report row per key, with amounts summed in fen. */
-function grouped(bills: readonly { key: string; row: Row; cents: Record<string, number> }[]): Row[] {
-  const rows = new Map<string, { row: Row; cents: Record<string, number> }>()
+function grouped(bills: readonly { key: string; row: Rec; cents: Record<string, number> }[]): Row[] {
+  const rows = new Map<string, { row: Rec; cents: Record<string, number> }>()
   for (const b of bills) {
     const at = rows.get(b.key) ?? { row: b.row, cents: {} }
     for (const [k, v] of Object.entries(b.cents)) at.cents[k] = (at.cents[k] ?? 0) + v
     rows.set(b.key, at)
   }
-  return [...rows.values()].map(({ row, cents }, k) => ({ id: k + 1, ...row, ...Object.fromEntries(Object.entries(cents).map(([key, v]) => [key, yuan(v)])) }))
+  return [...rows.values()].map(({ row, cents }, k) => ({ ...row, id: k + 1, ...Object.fromEntries(Object.entries(cents).map(([key, v]) => [key, yuan(v)])) }))
 }
 
 /** The reports reckoned from the bills whose day falls in the range asked. */
@@ -31,10 +33,10 @@ function reckoned(db: Db, endpoint: string, b: Body): Row[] | undefined {
     approvalStore(db)
       .all()
       .filter((s) => s.type === type && FILED.includes(Number(s.record.approve_status)))
-      .map((s) => s.record as Row)
+      .map((s) => s.record as Rec)
       .filter((r) => matches({ ...r, worker_name: '', date: text(r[date]).slice(0, 10) }, { ...b, worker_name: '' }))
-  const parties = (r: Row): Row => ({ labor_team_id: r.labor_team_id, labor_team_name: r.labor_team_name, project_id: r.project_id, project_notice: r.project_notice, company_name: r.company_name })
-  const partyKey = (r: Row) => [r.labor_team_id, r.project_id, r.company_name].map(text).join('|')
+  const parties = (r: Rec): Rec => ({ labor_team_id: r.labor_team_id, labor_team_name: r.labor_team_name, project_id: r.project_id, project_notice: r.project_notice, company_name: r.company_name })
+  const partyKey = (r: Rec) => [r.labor_team_id, r.project_id, r.company_name].map(text).join('|')
   if (endpoint === 'reimburse_sum') {
     // 申请金额 is what the approved claims ask, paid and to pay its two parts
     return grouped(
@@ -51,7 +53,7 @@ function reckoned(db: Db, endpoint: string, b: Body): Row[] | undefined {
     // per worker: what was lent and repaid on the bills filed, and of it what the approved ones moved
     const lines = (type: string, date: string, items: string, lent: boolean) =>
       bills(type, date).flatMap((r) =>
-        (Array.isArray(r[items]) ? (r[items] as Row[]) : []).map((line) => {
+        (Array.isArray(r[items]) ? (r[items] as Rec[]) : []).map((line) => {
           const cents = fen(line.money)
           const approved = Number(r.approve_status) === APPROVED ? cents : 0
           return {
@@ -62,13 +64,13 @@ function reckoned(db: Db, endpoint: string, b: Body): Row[] | undefined {
         }),
       )
     return grouped([...lines('worker_borrow', 'borrow_date', 'borrow_item', true), ...lines('worker_return', 'return_date', 'return_item', false)])
-      .map((r) => ({ ...r, borrowing_diff_money: yuan(fen(r.total_money) - fen(r.return_money)), reality_diff_money: yuan(fen(r.total_paid_money) - fen(r.return_true_money)) }))
+      .map((r): Row => ({ ...r, borrowing_diff_money: yuan(fen(r.total_money) - fen(r.return_money)), reality_diff_money: yuan(fen(r.total_paid_money) - fen(r.return_true_money)) }))
       .filter((r) => text(b.worker_name) === '' || text(r.worker_name).includes(text(b.worker_name)))
   }
   return undefined
 }
 
-const matches = (row: Row, b: Body) => {
+const matches = (row: Rec, b: Body) => {
   const equal = (key: string) => text(b[key]) === '' || text(row[key]) === text(b[key])
   const day = text(row.date)
   return (
