@@ -25,12 +25,23 @@ function incomeLines(budgetId: unknown): Row {
   const lines = budgetLines().filter((l) => l.budget_id === budgetId)
   const kind = (type: number) => lines.filter((l) => l.type === type)
   return {
-    quantities_item: kind(1).map((l) => ({ id: Number(l.id) + 500, detail_number: String(l.inventory_code), branch_name: l.branch_name, subentry_name: l.subentry_name, unit: l.inventory_unit, quantity: l.inventory_workload, price: l.synthetical_price, total_price: l.total_price, remark: '' })),
-    labor_item: kind(2).map((l) => ({ id: Number(l.id) + 500, detail_number: `RG${String(l.id)}`, branch_name: l.name, subentry_name: '', unit: l.inventory_unit, quantity: l.inventory_workload, price: l.synthetical_price, total_price: l.total_price, remark: '' })),
+    quantities_item: kind(1).map((l) => ({ id: l.id, detail_number: String(l.inventory_code), branch_name: l.branch_name, subentry_name: l.subentry_name, unit: l.inventory_unit, quantity: l.inventory_workload, price: l.synthetical_price, total_price: l.total_price, remark: '' })),
+    labor_item: kind(2).map((l) => ({ id: l.id, detail_number: `RG${String(l.id)}`, branch_name: l.name, subentry_name: '', unit: l.inventory_unit, quantity: l.inventory_workload, price: l.synthetical_price, total_price: l.total_price, remark: '' })),
     equipment_item: budgetMaterials()
       .filter((m) => m.budget_id === budgetId)
-      .map((m) => ({ id: Number(m.id) + 500, materials_id: m.materials_id, materials_name: m.materials_name, code: m.code, spec: m.spec, unit: m.unit, quantity: m.quantity, price: m.price, total_price: m.total_price, remark: '' })),
+      
+      .map((m) => ({ id: m.id, materials_id: m.materials_id, materials_name: m.materials_name, code: m.code, spec: m.spec, unit: m.unit, quantity: m.quantity, price: m.price, total_price: m.total_price, remark: '' })),
   }
+}
+
+/** What 从源单引入 brings from an income budget: its 工程量 (type 1) and 人工 (type 2) lines, or its 材料 lines, as the importers read them. */
+export function importLines(budget: Row, kind: 'quantities' | 'equipment', type?: number): Row[] {
+  const rows = (key: string) => (Array.isArray(budget[key]) ? (budget[key] as Row[]) : [])
+  if (kind === 'equipment') return rows('equipment_item').map((m) => ({ ...m, budget_id: budget.id }))
+  const common = (l: Row) => ({ id: l.id, budget_id: budget.id, inventory_unit: l.unit, inventory_workload: l.quantity, synthetical_price: l.price, total_price: l.total_price })
+  if (type === 1) return rows('quantities_item').map((l) => ({ ...common(l), type: 1, inventory_code: l.detail_number, branch_name: l.branch_name, subentry_name: l.subentry_name }))
+  if (type === 2) return rows('labor_item').map((l) => ({ ...common(l), type: 2, name: l.branch_name }))
+  return []
 }
 
 export const DIRECT_SUBJECTS = ['劳务', '材料', '机械设备', '专业分包', '其他'] as const

@@ -29,6 +29,12 @@ describe('the budget demo endpoints', () => {
       const tables = ['quantities_item', 'labor_item', 'equipment_item', 'machine_item', 'subpackage_item']
       expect(fen(look.budget_money)).toBe(tables.reduce((n, key) => n + sum(look[key] ?? []), 0))
     }
+    // an edited budget imports the lines it holds now
+    const first = (await call(app, 'materials/income_budget/look/1')).data
+    const line = { ...first.quantities_item[0], quantity: '10', total_price: '65.00' }
+    expect((await call(app, 'materials/income_budget/edit', { ...first, quantities_item: [line], quantities_money: '65.00' })).code).toBe(200)
+    const imported = (await call(app, 'materials/inventory/quantities', { ...paging, budget_id: 1, type: 1 })).data.list
+    expect(imported).toEqual([expect.objectContaining({ inventory_workload: '10', total_price: '65.00', branch_name: line.branch_name })])
   })
 
   it.each(['income_budget', 'direct_budget', 'indirect_budget'])('keeps %s: list by title and date, add, look, edit, delete', async (kind) => {
