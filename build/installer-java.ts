@@ -252,3 +252,59 @@ export function checkJavaCompiles(input: JavaCompileInput) {
     rmSync(work, { recursive: true, force: true })
   }
 }
+
+/** Runnable stand-ins for the Capacitor classes and the test's phone, for running the app's Java on the JVM. */
+export const ANDROID_FAKES = 'build/android-fakes'
+
+export interface JavaRunInput {
+  root: string
+  /** The app's Java sources to compile with the fakes. */
+  sources: string[]
+  read: (path: string) => string | undefined
+  javac: string | null
+  /** The class whose main runs, and its arguments. */
+  main: string
+  args: string[]
+}
+
+/**
+ * Compiles the app's Java against the runnable fakes (build/android-fakes,
+ * before the Android stubs, with Capacitor's annotations as they are) and runs
+ * `main`: what it prints, or why it could not.
+ */
+export function runJava(input: JavaRunInput): { output: string; problems: string[]; skipped?: string } {
+  if (!input.javac) return { output: '', problems: [], skipped: 'javac is not installed (apt-get install openjdk-17-jdk-headless)' }
+  const work = mkdtempSync(join(tmpdir(), 'brennix-java-run-'))
+  try {
+    const capacitor = join(work, 'capacitor')
+    for (const path of CAPACITOR_WHOLE) {
+      const file = join(input.root, CAPACITOR_JAVA, path)
+      if (!existsSync(file)) return { output: '', problems: [`${CAPACITOR_JAVA}/${path} is missing (run npm ci)`] }
+      mkdirSync(dirname(join(capacitor, path)), { recursive: true })
+      writeFileSync(join(capacitor, path), readFileSync(file, 'utf8'))
+    }
+    const app = join(work, 'app')
+    const files = [join(input.root, ANDROID_FAKES, `${input.main.split('.').join('/')}.java`)]
+    for (const path of input.sources) {
+      const text = input.read(path)
+      if (text === undefined) continue
+      mkdirSync(dirname(join(app, path)), { recursive: true })
+      writeFileSync(join(app, path), text)
+      files.push(join(app, path))
+    }
+    const out = join(work, 'classes')
+    mkdirSync(out)
+    const separator = process.platform === 'win32' ? ';' : ':'
+    const sourcepath = [join(input.root, ANDROID_FAKES), capacitor, join(input.root, ANDROID_STUBS)].join(separator)
+    const compiled = spawnSync(input.javac, ['-proc:none', '-encoding', 'UTF-8', '-d', out, '-sourcepath', sourcepath, ...files], { encoding: 'utf8' })
+    if (compiled.error || compiled.status !== 0) {
+      return { output: '', problems: [(compiled.stderr || compiled.stdout || String(compiled.error)).split(app + sep).join('').trim()] }
+    }
+    const java = join(dirname(input.javac), process.platform === 'win32' ? 'java.exe' : 'java')
+    const ran = spawnSync(existsSync(java) ? java : 'java', ['-cp', out, input.main, ...input.args], { encoding: 'utf8', timeout: 60_000 })
+    if (ran.error || ran.status !== 0) return { output: ran.stdout ?? '', problems: [(ran.stderr || String(ran.error ?? `java exited with ${ran.status}`)).trim()] }
+    return { output: ran.stdout, problems: [] }
+  } finally {
+    rmSync(work, { recursive: true, force: true })
+  }
+}

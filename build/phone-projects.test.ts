@@ -181,8 +181,42 @@ describe('a project out of step names what is missing', () => {
       "extraction rules that let the web view's storage move to a new phone",
       { [`${PATHS.resXml}/data_extraction_rules.xml`]: (text) => text.replace(/<device-transfer>[\s\S]*<\/device-transfer>/, '<device-transfer />') },
       [
-        'Android manifest: android/app/src/main/res/xml/data_extraction_rules.xml does not leave the web view\'s storage (root "app_webview/") out of device-transfer',
+        'Android manifest: android/app/src/main/res/xml/data_extraction_rules.xml does not leave the web view\'s root "app_webview/" out of device-transfer',
+        'Android manifest: android/app/src/main/res/xml/data_extraction_rules.xml does not leave capacitor-secure-storage-plugin\'s sharedpref "cap_sec.xml" out of device-transfer',
       ],
+    ],
+    [
+      'the backup rules of the last version, which leave out only the web view',
+      { [`${PATHS.resXml}/data_extraction_rules.xml`]: (text) => text.replace(/\s*<exclude domain="sharedpref" path="cap_sec.xml" \/>/g, '') },
+      ['cloud-backup', 'device-transfer'].map(
+        (kind) => `Android manifest: android/app/src/main/res/xml/data_extraction_rules.xml does not leave capacitor-secure-storage-plugin's sharedpref "cap_sec.xml" out of ${kind}`,
+      ),
+    ],
+    [
+      'no full-backup rules',
+      { [PATHS.manifest]: withoutLine('android:fullBackupContent') },
+      ['Android manifest: the application names no android:fullBackupContent (@xml/…)'],
+    ],
+    [
+      'full-backup rules that keep the secure store\'s file',
+      { [`${PATHS.resXml}/backup_rules.xml`]: (text) => text.replace('cap_sec.xml', 'other.xml') },
+      ['Android manifest: android/app/src/main/res/xml/backup_rules.xml does not leave capacitor-secure-storage-plugin\'s sharedpref "cap_sec.xml" out of full-backup-content'],
+    ],
+    [
+      'the session kept in Preferences, whose file the rules do not leave out',
+      { [PATHS.storageTs]: (text) => text.replaceAll("import('capacitor-secure-storage-plugin')", "import('@capacitor/preferences')") },
+      ['cloud-backup', 'device-transfer', 'full-backup-content'].map(
+        (kind) =>
+          `Android manifest: android/app/src/main/res/xml/${kind === 'full-backup-content' ? 'backup_rules' : 'data_extraction_rules'}.xml does not leave @capacitor/preferences's sharedpref "CapacitorStorage.xml" out of ${kind}`,
+      ),
+    ],
+    [
+      'rules that leave out the whole shared_prefs folder from the app\'s root',
+      {
+        [`${PATHS.resXml}/data_extraction_rules.xml`]: (text) => text.replace(/domain="sharedpref" path="cap_sec.xml"/g, 'domain="root" path="shared_prefs/"'),
+        [`${PATHS.resXml}/backup_rules.xml`]: (text) => text.replace('domain="sharedpref" path="cap_sec.xml"', 'domain="sharedpref" path="."'),
+      },
+      [],
     ],
     [
       'a usage text in English',

@@ -6,7 +6,7 @@
 // compiled against declarations (build/installer-java.ts); building the
 // packages themselves needs the Android SDK or Xcode.
 import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { DOMParser, type Document, type Element } from '@xmldom/xmldom'
 import { checkJavaCompiles as compileJava, javaClass, type JavaMethod } from './installer-java'
@@ -77,7 +77,7 @@ const IOS_REGION = 'zh-Hans'
 /** What the installer hands the system: an Android package through the manifest's FileProvider. */
 const PACKAGE_MIME = 'application/vnd.android.package-archive'
 
-/** Where the web view keeps its storage, the session token among it. */
+/** Where the web view keeps its storage, where older versions kept the session token. */
 const WEBVIEW_STORAGE = 'app_webview/'
 
 /** The downloads folder in the app's cache, where the update package lands. */
@@ -129,6 +129,19 @@ export function readFrom(root: string): ReadFile {
   return (path) => {
     const file = join(root, path)
     return existsSync(file) ? readFileSync(file, 'utf8') : undefined
+  }
+}
+
+/** Lists the files under a folder of the project, by their paths from the project root; [] when it is not there. */
+export type ListFiles = (dir: string) => string[]
+
+export function listFrom(root: string): ListFiles {
+  return (dir) => {
+    const at = join(root, dir)
+    if (!existsSync(at)) return []
+    return (readdirSync(at, { recursive: true, withFileTypes: true }) as import('node:fs').Dirent[])
+      .filter((e) => e.isFile())
+      .map((e) => join(e.parentPath, e.name).slice(root.length + 1))
   }
 }
 
@@ -247,7 +260,7 @@ function checkIosPlugins(read: ReadFile, plugins: string[]): CheckResult {
   return { name: 'iOS plugins', problems: compareListed(PATHS.podfile, plugins, listed) }
 }
 
-function checkManifest(read: ReadFile): CheckResult {
+function checkManifest(read: ReadFile, list: ListFiles): CheckResult {
   const name = 'Android manifest'
   const { doc, problems: unreadable } = readXml(read, PATHS.manifest)
   if (!doc) return { name, problems: unreadable }
@@ -263,26 +276,119 @@ function checkManifest(read: ReadFile): CheckResult {
   if (!camera || androidAttr(camera, 'required') !== 'false') problems.push('the camera feature must be declared as not required')
   const application = elements(doc, 'application')[0]
   if (!application) return { name, problems: [...problems, 'the manifest has no application'] }
-  problems.push(...checkBackup(read, application))
+  problems.push(...checkBackup(read, application, list))
   problems.push(...checkFileProvider(read, application))
   return { name, problems }
 }
 
-/** The session token lives in the web view's storage: no backup or transfer to a new phone may carry it. */
-function checkBackup(read: ReadFile, application: Element): string[] {
+/** A file of the app's data as the backup rules name it: its domain and its path there. */
+export interface DataFile {
+  domain: 'root' | 'sharedpref'
+  path: string
+  /** Who writes it. */
+  who: string
+}
+
+/** A plugin's Java and Kotlin under its android/ folder, without comments. */
+function androidSources(read: ReadFile, pkg: string, list: ListFiles): string[] {
+  return list(`node_modules/${pkg}/android/src/main`)
+    .filter((f) => /\.(java|kt)$/.test(f))
+    .map((f) => withoutComments(read(f) ?? ''))
+}
+
+/**
+ * The SharedPreferences files a plugin's own Android code opens: the name
+ * given to `getSharedPreferences`, a literal or a constant of its sources
+ * (`PREFERENCES_FILE = "cap_sec"`, `DEFAULTS.group = "CapacitorStorage"`).
+ */
+export function sharedPrefsFiles(sources: string[]): string[] {
+  const all = sources.join('\n')
+  const names = new Set<string>()
+  for (const [, arg] of all.matchAll(/getSharedPreferences\(\s*([^,)]+?)\s*,/g)) {
+    const literal = /^"([^"]+)"$/.exec(arg)?.[1]
+    const name = arg.split('.').pop()!
+    const constant = new RegExp(`\\b${name}\\s*=\\s*"([^"]+)"`).exec(all)?.[1]
+    const found = literal ?? constant
+    if (found) names.add(`${found}.xml`)
+  }
+  return [...names]
+}
+
+/**
+ * Every file that holds the session on Android: what the secure store's plugin
+ * writes (read from its own code), Preferences' file while storage.ts still
+ * sends the token there (an older version's), and the web view's storage, where
+ * older versions kept it until it is moved.
+ */
+export function sessionFiles(read: ReadFile, list: ListFiles): { files: DataFile[]; problems: string[] } {
+  const storage = read(PATHS.storageTs) ?? ''
+  const plugins = [...new Set([...storage.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].map((m) => m[1]))]
+  const secretsApart = SECURE_STORE_PLUGIN !== undefined && plugins.includes(SECURE_STORE_PLUGIN)
+  const holders = secretsApart ? [SECURE_STORE_PLUGIN] : plugins
+  const files: DataFile[] = [{ domain: 'root', path: WEBVIEW_STORAGE, who: 'the web view' }]
+  const problems: string[] = []
+  for (const pkg of holders) {
+    const prefs = sharedPrefsFiles(androidSources(read, pkg, list))
+    if (!prefs.length) problems.push(`${pkg} opens no SharedPreferences file that its Android code names: the check cannot tell where it keeps the session`)
+    for (const path of prefs) files.push({ domain: 'sharedpref', path, who: pkg })
+  }
+  return { files, problems }
+}
+
+/** The plugin that keeps the app's secrets (the session token) in the system's secure store. */
+const SECURE_STORE_PLUGIN: string | undefined = 'capacitor-secure-storage-plugin'
+
+/** Whether an exclude of `rule` leaves `file` out: the same file, or a folder holding it, in its domain or under the app's root. */
+function excludes(rule: Element, file: DataFile): boolean {
+  const domain = rule.getAttribute('domain')
+  const path = (rule.getAttribute('path') ?? '').replace(/^\.?\//, '')
+  const covers = (target: string) => path === target || path === '.' || path === '' || (path.endsWith('/') && target.startsWith(path))
+  if (domain === file.domain) return covers(file.path)
+  return file.domain === 'sharedpref' && domain === 'root' && covers(`shared_prefs/${file.path}`)
+}
+
+function leftOut(section: Element, file: DataFile): boolean {
+  const includes = elements(section, 'include')
+  // a section that lists what it takes leaves out all it does not list
+  if (includes.length && !includes.some((rule) => excludes(rule, file))) return true
+  return elements(section, 'exclude').some((rule) => excludes(rule, file))
+}
+
+/**
+ * No backup or transfer to a new phone may carry the session: allowBackup off
+ * (Android 11 and older), and both kinds of rules (Android 12's extraction
+ * rules for cloud backup and device transfer, which a transfer reads whatever
+ * allowBackup says, and the older full-backup rules) leave out every file that
+ * holds it.
+ */
+function checkBackup(read: ReadFile, application: Element, list: ListFiles): string[] {
   const problems: string[] = []
   if (androidAttr(application, 'allowBackup') !== 'false') problems.push('android:allowBackup must be "false": a backup would carry the session token')
-  // from Android 12 a transfer to a new phone ignores allowBackup; only extraction rules leave the storage behind
-  const resource = /^@xml\/(\w+)$/.exec(androidAttr(application, 'dataExtractionRules') ?? '')?.[1]
-  if (!resource) return [...problems, 'the application names no android:dataExtractionRules (@xml/…)']
-  const file = `${PATHS.resXml}/${resource}.xml`
-  const { doc, problems: unreadable } = readXml(read, file)
-  if (!doc) return [...problems, ...unreadable]
-  for (const kind of ['cloud-backup', 'device-transfer']) {
-    const excluded = elements(doc, kind).some((section) =>
-      elements(section, 'exclude').some((el) => el.getAttribute('domain') === 'root' && el.getAttribute('path') === WEBVIEW_STORAGE),
-    )
-    if (!excluded) problems.push(`${file} does not leave the web view's storage (root "${WEBVIEW_STORAGE}") out of ${kind}`)
+  const session = sessionFiles(read, list)
+  problems.push(...session.problems)
+  const rules: [attr: string, sections: string[]][] = [
+    ['dataExtractionRules', ['cloud-backup', 'device-transfer']],
+    ['fullBackupContent', ['full-backup-content']],
+  ]
+  for (const [attr, sections] of rules) {
+    const resource = /^@xml\/(\w+)$/.exec(androidAttr(application, attr) ?? '')?.[1]
+    if (!resource) {
+      problems.push(`the application names no android:${attr} (@xml/…)`)
+      continue
+    }
+    const file = `${PATHS.resXml}/${resource}.xml`
+    const { doc, problems: unreadable } = readXml(read, file)
+    if (!doc) {
+      problems.push(...unreadable)
+      continue
+    }
+    for (const kind of sections) {
+      const found = elements(doc, kind)
+      for (const held of session.files) {
+        if (!found.length || !found.every((section) => leftOut(section, held)))
+          problems.push(`${file} does not leave ${held.who}'s ${held.domain} "${held.path}" out of ${kind}`)
+      }
+    }
   }
   return problems
 }
@@ -644,7 +750,7 @@ interface SyncedConfig {
 const REQUIRED_REASON_APIS: { plugin: string; category: string; reason: string }[] = [
   // files' times in the app's container
   { plugin: '@capacitor/filesystem', category: 'NSPrivacyAccessedAPICategoryFileTimestamp', reason: 'C617.1' },
-  // the session and settings, in the app's own user defaults
+  // the settings (no secret), in the app's own user defaults
   { plugin: '@capacitor/preferences', category: 'NSPrivacyAccessedAPICategoryUserDefaults', reason: 'CA92.1' },
 ]
 
@@ -684,10 +790,10 @@ function checkPrivacyManifest(read: ReadFile, iosPlugins: string[]): CheckResult
   return { name, problems }
 }
 
-/** The phone's own store that keeps the session on both systems: a plugin of the app. */
+/** The phone's own stores that keep the session and settings on both systems: plugins of the app. */
 function checkStorePlugin(read: ReadFile, pkg: PackageJson): CheckResult {
   const source = read(PATHS.storageTs) ?? ''
-  const used = [...new Set([...source.matchAll(/\bimport\(\s*'(@capacitor\/[^']+)'\s*\)/g)].map((m) => m[1]))]
+  const used = [...new Set([...source.matchAll(/\bimport\(\s*'([^'./][^']*)'\s*\)/g)].map((m) => m[1]))]
   const problems = used.length ? [] : [`${PATHS.storageTs} keeps the session in no plugin of the phone`]
   for (const name of used) if (!pkg.dependencies?.[name]) problems.push(`${PATHS.storageTs} keeps the session in ${name}, which is no dependency in package.json`)
   return { name: 'the phone\'s store', problems }
@@ -757,7 +863,8 @@ export function findJavac(): string | null {
   return found.status === 0 ? 'javac' : null
 }
 
-export function checkPhoneProjects(read: ReadFile, options: { synced: boolean }): CheckResult[] {
+export function checkPhoneProjects(read: ReadFile, options: { synced: boolean; list?: ListFiles }): CheckResult[] {
+  const list = options.list ?? listFrom(join(import.meta.dirname, '..'))
   const pkg = packageJson(read, PATHS.packageJson)
   if (!pkg) return [{ name: 'package.json', problems: ['package.json is missing or not JSON'] }]
   const plugins = capacitorPlugins(read, pkg)
@@ -767,7 +874,7 @@ export function checkPhoneProjects(read: ReadFile, options: { synced: boolean })
     installed,
     checkAndroidPlugins(read, plugins.android, options.synced),
     checkIosPlugins(read, plugins.ios),
-    checkManifest(read),
+    checkManifest(read, list),
     checkInstaller(read),
     checkMediaPicker(read),
     checkInfoPlist(read),

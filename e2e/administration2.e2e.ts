@@ -28,7 +28,7 @@ test('a welfare purchase request with two lines is submitted from the board, lis
     await popup.getByRole('button', { name: '确认' }).click()
     await expect(popup).toBeHidden()
   }
-  await expect(field('采购金额').locator('input')).toHaveValue('10 元')
+  await expect(field('采购金额').locator('input')).toHaveValue('10.00 元')
   await form.getByRole('button', { name: '提交审批' }).click()
   await expect(page.locator('.van-toast')).toHaveText('提交成功')
   const sent = (await apiLog()).filter((r) => r.path === 'edifact/weal/buy_add').map((r) => r.body as Record<string, unknown>)

@@ -193,6 +193,16 @@ export async function attachPdf(page: Page, form: Locator, name: string) {
   await expect(form.getByTestId('files')).toContainText(name)
 }
 
+/** A photo box's 从相册选取图片 with one small picture, once the sheet is open: the photo is uploaded into `form`. */
+export async function pickAlbumPhoto(page: Page, form: Locator) {
+  const photo = page.waitForEvent('filechooser')
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选取图片' }).click()
+  const png = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg=='
+  await (await photo).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') })
+  await expect(form.locator('.picture-upload__media')).toHaveCount(1)
+  await expect(form.locator('.picture-upload__cover')).toHaveCount(0)
+}
+
 /** Picks the item of a picker's column by its whole text. */
 export async function pickInColumn(picker: Locator, column: number, text: string) {
   await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')

@@ -120,10 +120,13 @@ test.describe('labour ledgers', () => {
     const name = (await chooser.locator('.choice').nth(1).locator('.name').textContent())!
     await chooser.locator('.foot .van-button', { hasText: '确认' }).click()
     await expect(field('供应商').locator('input')).toHaveValue(name)
-    // the supplier's figures of the period are the chooser's row as the server reckoned it
-    const chosen = bodies(await apiLog(), 'labourservice/dividend/supplier').length
-    expect(chosen).toBeGreaterThan(0)
-    await field('业务费比例').locator('input').fill('0.05')
+    // the supplier's figures are its records' of the period, none today's: the form takes them as the chooser's row gives them
+    expect(bodies(await apiLog(), 'labourservice/dividend/supplier').length).toBeGreaterThan(0)
+    // a ratio is a percentage, as the dividend's detail shows it
+    await expect(field('业务费比例')).toContainText('%')
+    await field('业务费比例').locator('input').fill('5')
+    const shownA = Number(await field('项目收款A').locator('input').inputValue())
+    await expect(field('业务费A1').locator('input')).toHaveValue((Math.round(shownA * 5) / 100).toFixed(2))
     await form.getByRole('button', { name: '提交' }).click()
     await expect(page.locator('.van-toast')).toHaveText('提交成功')
     await expect(list).toBeVisible()
@@ -131,8 +134,7 @@ test.describe('labour ledgers', () => {
     const asked = bodies(log, 'labourservice/dividend/supplier')[0]
     expect(asked.start_date).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     const [sent] = bodies(log, 'labourservice/dividend/add')
-    expect(sent).toMatchObject({ title: '一季度分红', company_name: name, business_ratio: '0.05' })
-    expect(Number(sent.business_money)).toBeCloseTo(Number(sent.project_money) * 0.05, 6)
+    expect(sent).toMatchObject({ title: '一季度分红', company_name: name, business_ratio: '5', business_money: (Math.round(shownA * 5) / 100).toFixed(2) })
     await expect(list.locator('.ledger-card', { hasText: '一季度分红' })).toBeVisible()
   })
 })

@@ -1,13 +1,8 @@
-import { test, expect, signOnPad, stackPages as pages, visibleHost as visible, DEMO_TOKEN } from './fixtures'
+import { test, expect, signOnPad, pickAlbumPhoto, stackPages as pages, visibleHost as visible, DEMO_TOKEN } from './fixtures'
 
 // A labour-team worker's day: the team's QR picture on the sign-in page,
 // verification, the worker home across a reload, a clock-in with position,
 // project and photo, then an agreement read and signed with the pad.
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
 
@@ -61,11 +56,7 @@ test('a worker verifies by the team QR code, clocks in once and signs an agreeme
   const form = visible(page)
   await expect(form.locator('.van-field').filter({ hasText: '项目' }).locator('input')).toHaveValue('城东安置房二期')
   await form.getByRole('button', { name: '上传图片或视频' }).click()
-  const photo = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item', { hasText: '从相册选取图片' }).click()
-  await (await photo).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
-  await expect(form.locator('.picture-upload__media')).toHaveCount(1)
-  await expect(form.locator('.picture-upload__cover')).toHaveCount(0)
+  await pickAlbumPhoto(page, form)
 
   const submit = form.getByRole('button', { name: '提交' })
   await submit.click()
@@ -123,7 +114,9 @@ test('a worker verifies by the team QR code, clocks in once and signs an agreeme
   expect(padUploads[0]).toMatchObject({ origin: 'worker', hasToken: false, body: { file: { type: 'image/png' } } })
   const signing = (await apiLog()).filter((r) => r.path === 'labourservice/agreement/worker_sign')
   expect(signing).toHaveLength(1)
-  expect(signing[0]).toMatchObject({ origin: 'worker', hasToken: false, body: { id: '301', worker_id: '1' } })
+  // no day was picked: it goes out with the day it was signed
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv'))
+  expect(signing[0]).toMatchObject({ origin: 'worker', hasToken: false, body: { id: '301', worker_id: '1', sign_date: today } })
 
   await visible(page).getByRole('button', { name: '返回' }).click()
   await visible(page).getByRole('button', { name: '返回' }).click()

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { bus, closeSplash, getStorage, reLaunch, setStorage, switchTab } from '@/platform'
+import { bus, closeSplash, getStorage, reLaunch, setStorage, showModal, switchTab } from '@/platform'
+import { SESSION_LOST_TEXT } from '@/utils/auth'
 import { WARNING_EVENT } from '@/utils/warning'
 import App, { launchRoute } from './App.vue'
 
@@ -25,6 +26,9 @@ vi.mock('@/platform/router/api', async (original) => ({
   switchTab: vi.fn(async () => true),
 }))
 vi.mock('@/platform/splash', async (original) => ({ ...(await original<object>()), closeSplash: vi.fn() }))
+const lost = vi.hoisted(() => ({ keys: [] as string[] }))
+vi.mock('@/platform/storage', async (original) => ({ ...(await original<object>()), lostSecrets: () => lost.keys }))
+vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 
 describe('the first page of a later launch', () => {
   it.each([
@@ -76,6 +80,20 @@ describe('App', () => {
     expect(closeSplash).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(closeSplash).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a session the secure store no longer gives back', 'home', ['token'], true],
+    ['a session signed out of', 'home', [], false],
+    ['a worker, who has no token', 'worker', ['token'], false],
+  ])('opens the sign-in form and says why for %s', (_n, loginType, keys, said) => {
+    lost.keys = keys
+    setStorage('isFirstOpen', true)
+    setStorage('loginType', loginType)
+    mount(App)
+    lost.keys = []
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(vi.mocked(showModal).mock.calls).toEqual(said ? [[{ title: '系统提示', content: SESSION_LOST_TEXT, showCancel: false }]] : [])
   })
 
   it('drops the cached position when the app goes to the background', () => {

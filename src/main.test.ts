@@ -1,5 +1,5 @@
 // The start of the app in the phone's shell: the session comes from the
-// phone's own store, read before the first page's code runs.
+// phone's own stores, read before the first page's code runs.
 import { nativeBridge } from '@/test/native-bridge'
 import { expect, it, vi } from 'vitest'
 
@@ -24,13 +24,23 @@ vi.mock('./components', () => ({ componentRegistry: { install: () => undefined }
 vi.mock('./dev', () => ({ installDevTools: () => undefined }))
 vi.mock('./platform/router/warm-up', () => ({ warmUpAfterFirstTab: () => Promise.resolve() }))
 
-it('reads the phone\'s store before the app mounts', async () => {
+it('reads the phone\'s stores before the app mounts, an older version\'s token moved into the secure store', async () => {
   nativeBridge.preferences.set('token', JSON.stringify('T'))
   nativeBridge.preferences.set('loginType', JSON.stringify('home'))
   document.body.innerHTML = '<div id="app"></div>'
   await import('./main')
   await vi.waitFor(() => expect(seen.token).toBeDefined())
   expect(seen.token).toBe('T')
-  expect(seen.calls.sort()).toEqual(['Preferences.get', 'Preferences.get', 'Preferences.keys'])
+  expect(seen.calls.sort()).toEqual([
+    'Preferences.get',
+    'Preferences.get',
+    'Preferences.keys',
+    'Preferences.remove',
+    'Preferences.set',
+    'SecureStoragePlugin.get',
+    'SecureStoragePlugin.set',
+  ])
+  expect(Object.fromEntries(nativeBridge.secure)).toEqual({ token: JSON.stringify('T') })
+  expect(nativeBridge.preferences.has('token')).toBe(false)
   expect(nativeBridge.faults).toEqual([])
 })

@@ -5,7 +5,7 @@ import { addStartupPage } from './platform/router/modules'
 import { navigateBack, navigateTo, pageStack } from './platform/router/api'
 import { warmUpAfterFirstTab } from './platform/router/warm-up'
 import { openStorage } from './platform/storage'
-import { getIsFirstOpen } from './utils/auth'
+import { getIsFirstOpen, SECRET_KEYS } from './utils/auth'
 import SignInPage from './pages/login/index.vue'
 import './styles/base.css'
 import './platform/splash.css'
@@ -19,7 +19,7 @@ addStartupPage('pages/login/index', SignInPage)
 
 async function start() {
   // on a phone the session and settings are read from the phone's own store first: every page reads them at once
-  await openStorage()
+  await openStorage({ secrets: SECRET_KEYS })
   if (!getIsFirstOpen()) void import('./pages/info-page.vue').catch(() => undefined)
   const app = createApp(App)
   // Pinia comes with the first store (src/store/pinia.ts), not with the app

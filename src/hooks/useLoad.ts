@@ -3,7 +3,7 @@
 // superseded (the page shown again, an event that asks for a reload) is
 // dropped instead of painting an older state over the newer one.
 import { computed, onBeforeUnmount, readonly, ref, shallowRef, type ComputedRef, type DeepReadonly, type Ref, type ShallowRef } from 'vue'
-import { onLoad, onShow, onUnload } from '@/platform'
+import { heldText, onLoad, onShow, onUnload, useRefill } from '@/platform'
 import { DEFAULT_FAILURE_TEXT, RECORD_MISSING, failureMessage, isMissingRecord, showFailure } from '@/utils/reply'
 
 /** idle: nothing asked yet; loading: a run is on its way; done: the last run answered; error: it failed. */
@@ -120,16 +120,17 @@ export function useRecordLoad<R extends object = Record<string, unknown>>(option
   const record: ShallowRef<R | null> = shallowRef(null)
   const notice = shallowRef<RecordNotice | null>(null)
   const seeds: Array<(shown: R) => void> = []
+  const refill = useRefill()
 
   function seed<T>(target: Ref<T>, read: (record: R) => T, keyOf: (record: R) => unknown = (r) => (r as { id?: unknown }).id) {
-    // what the last fill put there, as text: a list or an object compares by its content
+    // what the last fill put there, by value as read: a list or an object by its content, 12 and "12" as one
     let filled: { key: unknown; value: string } | null = null
     const once = (shown: R) => {
       const key = keyOf(shown)
-      if (filled && filled.key === key && JSON.stringify(target.value) !== filled.value) return
+      if (filled && filled.key === key && heldText(target.value) !== filled.value) return
       const value = read(shown)
       target.value = value
-      filled = { key, value: JSON.stringify(value) }
+      filled = { key, value: heldText(value) }
     }
     seeds.push(once)
     if (record.value) once(record.value)
@@ -155,7 +156,10 @@ export function useRecordLoad<R extends object = Record<string, unknown>>(option
       const shown = reply.data as R
       record.value = shown
       notice.value = null
-      for (const apply of seeds) apply(shown)
+      // what the user left alone on the page follows the new record, and is what the page opened with
+      refill(() => {
+        for (const apply of seeds) apply(shown)
+      })
       return shown
     }
     // superseded or cancelled: the newer run speaks for the page

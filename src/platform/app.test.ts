@@ -6,7 +6,7 @@ import { navigateTo, reLaunch } from './router/api'
 import { ENTRY_PAGE } from './router/routes'
 import type { RoutePath } from './router/paths'
 import { bootApp, onAppLaunch, onAppShow, resetAppHooks } from './app'
-import { takeBackKey } from './back-key'
+import { openLayer } from './router/back-layers'
 import { backKey } from '@/test/back-key'
 
 vi.mock('@capacitor/app', () => import('@/test/back-key').then((m) => m.appPlugin))
@@ -39,7 +39,7 @@ it('the back key closes what was drawn over the pages, and only then goes back',
     await navigateTo('/pages/login/register')
     await vi.waitFor(() => expect(backKey.press).toBeDefined())
     const closeScanner = vi.fn()
-    const giveBack = takeBackKey(closeScanner)
+    const giveBack = openLayer({ close: closeScanner })
     backKey.press!()
     await stack.settled()
     expect(closeScanner).toHaveBeenCalledTimes(1)

@@ -1,5 +1,4 @@
 import { isNativeShell } from './shell'
-import { backKeyTaken } from './back-key'
 import { createPageStack } from './router/api'
 import { ENTRY_PAGE } from './router/routes'
 import type { PageStack, StackOptions } from './router/stack'
@@ -52,7 +51,7 @@ export function bootApp(options: BootOptions = {}): PageStack {
     window.addEventListener('popstate', (e) => stack.historyPopped(e.state))
     if (isNativeShell()) {
       void import('@capacitor/app')
-        .then(({ App }) => App.addListener('backButton', () => void (backKeyTaken() || stack.back(1))))
+        .then(({ App }) => App.addListener('backButton', () => void stack.wayBack()))
         .catch(() => undefined)
     }
     document.addEventListener('visibilitychange', () => fire(document.hidden ? hooks.hide : hooks.show))

@@ -2,17 +2,21 @@
 // one shown (feedback.ts queues and answers them).
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant/es/action-sheet'
-import { showDialog } from 'vant/es/dialog'
+import { closeDialog, showDialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { ModalOptions, ModalResult } from './feedback'
+import { openLayer } from './router/back-layers'
 
 export function openModal(opts: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
     let answered = false
+    // a way back closes it as its cancel does
+    const shut = openLayer({ close: () => closeDialog() })
     const answer = (confirm: boolean) => {
       if (answered) return
       answered = true
+      shut()
       resolve({ confirm, cancel: !confirm })
     }
     const showCancel = opts.showCancel ?? true
@@ -47,9 +51,11 @@ export function openActionSheet(items: string[], opts: { title?: string }): Prom
     document.body.appendChild(host)
     const show = ref(false)
     let settled = false
+    const shut = openLayer({ close: () => (show.value = false) })
     const settle = (index: number) => {
       if (settled) return
       settled = true
+      shut()
       resolve(index)
     }
     const app = createApp({
@@ -64,7 +70,6 @@ export function openActionSheet(items: string[], opts: { title?: string }): Prom
             title: opts.title,
             cancelText: '取消',
             closeOnClickAction: true,
-            closeOnPopstate: true,
             safeAreaInsetBottom: true,
             onSelect: (_action: unknown, index: number) => settle(index),
             onCancel: () => settle(-1),

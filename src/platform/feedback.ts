@@ -2,6 +2,7 @@
 // dialogs, the action sheet and the image previewer. Texts are shown as text,
 // never as HTML.
 // A few lines that keep the toast's look whichever kit stylesheet loads last.
+import { openLayer } from './router/back-layers'
 import './toast.css'
 
 // Toasts, dialogs and the action sheet load with their first use, not with the
@@ -108,7 +109,10 @@ export function previewImage(urls: string[], current?: number | string): void {
   else if (typeof current === 'string') start = Math.max(0, list.indexOf(current))
   if (!(start >= 0 && start < list.length)) start = 0
   // the viewer loads with the first preview, not with the app
-  void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) =>
-    m.showImagePreview({ images: list, startPosition: start, loop: true, closeOnPopstate: true }),
-  )
+  void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => {
+    // a way back closes the viewer and leaves the page where it is
+    let shut = () => undefined as void
+    const viewer = m.showImagePreview({ images: list, startPosition: start, loop: true, onClose: () => shut() })
+    shut = openLayer({ close: () => viewer?.close() })
+  })
 }

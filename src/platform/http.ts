@@ -2,6 +2,7 @@
 // file downloads. It judges nothing by status; it only says whether a reply came.
 // Nothing here logs, so headers, bodies and tokens never reach the console.
 import { isNativeShell } from './shell'
+import { nameFile } from './file-name'
 import type { PickedFile } from './device/media'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -64,7 +65,14 @@ export interface DownloadResponse {
 export interface TransportError {
   errMsg: string
   timeout?: boolean
+  /** The phone had no network when the call failed, so no server could have answered. */
+  offline?: boolean
 }
+
+/** The system says the phone has no network (the web view follows the system's connectivity). */
+const offlineNow = () => typeof navigator !== 'undefined' && navigator.onLine === false
+
+const withNetworkState = (err: TransportError): TransportError => (offlineNow() ? { ...err, offline: true } : err)
 
 /** Runs on every request and every upload before it leaves (address, time-out, headers). Downloads skip it. */
 export type RequestInterceptor = (req: HttpRequest | UploadRequest, kind: 'request' | 'upload') => void
@@ -162,33 +170,13 @@ export function isPickedFile(f: Blob | PickedFile): f is PickedFile {
 }
 
 /**
- * The file's name from the reply's Content-Disposition, else from the address
- * when it ends in a name with an extension, else the caller's own name.
+ * A download's name: the reply's Content-Disposition, else the address when it
+ * ends in a name with an extension, else the caller's own name (`nameFile`).
  */
 export function fileNameFrom(url: string, disposition?: string | null, fallback?: string): string {
-  if (disposition) {
-    const star = /filename\*\s*=\s*(?:UTF-8'[^']*')?([^;]+)/i.exec(disposition)
-    const plain = /filename\s*=\s*"?([^";]+)"?/i.exec(disposition)
-    const raw = star?.[1] ?? plain?.[1]
-    if (raw) {
-      const name = safeDecode(raw.trim())
-      const base = name.split(/[\\/]/).pop()
-      if (base) return base
-    }
-  }
-  const path = url.split(/[?#]/)[0]
-  const last = safeDecode(path.split('/').pop() ?? '')
-  // "…/download/3" names no file: the caller's name carries the type
-  if (/\.[A-Za-z0-9]+$/.test(last)) return last
-  return fallback?.split(/[\\/]/).pop() || last || 'download'
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
+  // an address that ends in no name with an extension ("…/download/3") still names the file when nothing else does
+  const segment = url.split(/[?#]/)[0].split('/').pop()
+  return nameFile([{ disposition }, { url }, { name: fallback }, { name: segment, encoded: true }])
 }
 
 /**
@@ -211,7 +199,7 @@ function guarded<T>(
         if (settled) return
         settled = true
         controller.abort()
-        reject({ errMsg: `${kind}:fail timeout`, timeout: true } satisfies TransportError)
+        reject(withNetworkState({ errMsg: `${kind}:fail timeout`, timeout: true }))
       }, timeout)
     }
     const ctl: TransportControl = {
@@ -238,7 +226,7 @@ function guarded<T>(
         if (settled) return
         settled = true
         clearTimeout(timer)
-        reject(failure(kind, err))
+        reject(withNetworkState(failure(kind, err)))
       },
     )
   })

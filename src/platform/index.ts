@@ -9,6 +9,7 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
+  wayBack,
   getCurrentPages,
   isOpeningPage,
   stopPullDownRefresh,
@@ -30,6 +31,8 @@ export * from './system'
 export * from './splash'
 export * from './layout'
 export * from './devices'
-export { keepPageState, onReturnedFiles, RESTORED_TEXT, type PageStateKeeper } from './trip'
+export { onReturnedFiles, RESTORED_TEXT } from './trip'
+export { holdOnPage, sameHeld, heldText, useRefill, LEAVE_QUESTION, LEAVE_STAY, LEAVE_GO, type PageHolder, type HeldInput } from './router/holders'
+export { useBackLayer, openLayer, type BackLayer } from './router/back-layers'
 export { geocodeAddress, geocoderQuery, type GeocoderTarget } from './geocoder'
 export { searchNearbyPlaces, searchPlacesByKeyword, type MapPlace, type PlaceSearchTarget } from './place-search'

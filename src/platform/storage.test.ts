@@ -1,7 +1,10 @@
 import { leaveShell, nativeBridge, type NativeSystem } from '@/test/native-bridge'
-import { afterEach, beforeEach, describe, it, expect } from 'vitest'
-import { getLoginType, getServeUrl, getToken, setLoginType, setServeUrl, setToken } from '@/utils/auth'
-import { clearStorage, getStorage, openStorage, setStorage, removeStorage, setStorageBackend, storageWritten } from './storage'
+import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest'
+import { getLoginType, getServeUrl, getToken, removeToken, SECRET_KEYS, sessionLost, setLoginType, setServeUrl, setToken } from '@/utils/auth'
+import { clearStorage, getStorage, lostSecrets, openStorage as openStores, setStorage, removeStorage, setStorageBackend, storageWritten } from './storage'
+
+// as the app opens it: the session token is its secret
+const openStorage = () => openStores({ secrets: SECRET_KEYS })
 
 describe('storage', () => {
   it('reads "" for a key that was never written or was removed', () => {
@@ -41,73 +44,146 @@ describe('storage', () => {
 const SERVER = 'https://erp.example.cn/'
 const json = (value: unknown) => JSON.stringify(value)
 const held = () => Object.fromEntries(nativeBridge.preferences)
+const sealed = () => Object.fromEntries(nativeBridge.secure)
 const webHeld = () => Object.fromEntries(Array.from({ length: localStorage.length }, (_, i) => [localStorage.key(i)!, localStorage.getItem(localStorage.key(i)!)]))
+const KEPT = { keptSecrets: json(['token']) }
 
-describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own store', (system) => {
+/** A start, then a sign-in on the server, as the phone's stores keep it. */
+async function signedIn(token: string): Promise<void> {
+  await openStorage()
+  setServeUrl(SERVER)
+  setLoginType('home')
+  setToken(token)
+  await storageWritten()
+}
+
+describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own stores', (system) => {
   beforeEach(() => {
     nativeBridge.useSystem(system)
     localStorage.clear()
   })
   afterEach(() => expect(nativeBridge.faults).toEqual([]))
 
-  it('is read whole before the app starts, and every read after is answered from memory', async () => {
-    nativeBridge.preferences.set('token', json('T1'))
+  it('are read whole before the app starts, and every read after is answered from memory', async () => {
+    nativeBridge.putSecure('token', json('T1'))
     nativeBridge.preferences.set('serveUrl', json(SERVER))
+    nativeBridge.preferences.set('keptSecrets', json(['token']))
     await openStorage()
-    expect(nativeBridge.names().sort()).toEqual(['Preferences.get', 'Preferences.get', 'Preferences.keys'])
+    expect(nativeBridge.names().sort()).toEqual(['Preferences.get', 'Preferences.get', 'Preferences.keys', 'SecureStoragePlugin.get'])
     const sent = nativeBridge.calls.length
-    expect([getToken(), getServeUrl(), getStorage('menu')]).toEqual(['T1', SERVER, ''])
+    expect([getToken(), getServeUrl(), getStorage('menu'), getStorage('keptSecrets')]).toEqual(['T1', SERVER, '', ''])
     expect(nativeBridge.calls).toHaveLength(sent)
+    expect(lostSecrets()).toEqual([])
   })
 
-  it('takes every write at once and sends it to the store, in order', async () => {
+  it('take every write at once; the token goes to the secure store only, the rest to Preferences, in order', async () => {
     await openStorage()
     setToken('T2')
     setStorage('menu', [{ title: '常用' }])
     removeStorage('menu')
     expect([getToken(), getStorage('menu')]).toEqual(['T2', ''])
     await storageWritten()
-    expect(held()).toEqual({ token: json('T2') })
-    expect(nativeBridge.names().slice(1)).toEqual(['Preferences.set', 'Preferences.set', 'Preferences.remove'])
+    expect(sealed()).toEqual({ token: json('T2') })
+    expect(held()).toEqual(KEPT)
+    expect(nativeBridge.names().slice(2)).toEqual(['SecureStoragePlugin.set', 'Preferences.set', 'Preferences.set', 'Preferences.remove'])
     expect(webHeld()).toEqual({})
+    removeToken()
+    await storageWritten()
+    expect([sealed(), held()]).toEqual([{}, {}])
+    setToken('T2')
     clearStorage()
     await storageWritten()
-    expect(held()).toEqual({})
+    expect([sealed(), held()]).toEqual([{}, {}])
   })
 
-  it('moves the keys an older version kept in the web view over once, on the first start after the update', async () => {
-    localStorage.setItem('token', json('T3'))
+  it.each([
+    ['the web view', () => localStorage.setItem('token', json('T3'))],
+    ['Preferences', () => nativeBridge.preferences.set('token', json('T3'))],
+  ])('moves the token an older version kept in %s into the secure store once, and removes it there', async (_n, keptBefore) => {
+    keptBefore()
     localStorage.setItem('serveUrl', json(SERVER))
     localStorage.setItem('loginType', json('home'))
-    // an older version's keys are newer than anything the store holds for them
-    nativeBridge.preferences.set('token', json('stale'))
     await openStorage()
     expect([getToken(), getServeUrl(), getLoginType()]).toEqual(['T3', SERVER, 'home'])
-    expect(held()).toEqual({ token: json('T3'), serveUrl: json(SERVER), loginType: json('home') })
+    expect(sealed()).toEqual({ token: json('T3') })
+    expect(held()).toEqual({ serveUrl: json(SERVER), loginType: json('home'), ...KEPT })
     expect(webHeld()).toEqual({})
-    // the user signs out; the next start brings nothing back from the web view
+    // the user signs out; the next start brings nothing back
     removeStorage('loginType')
+    removeToken()
     await storageWritten()
     nativeBridge.calls.length = 0
     await openStorage()
-    expect([getToken(), getLoginType()]).toEqual(['T3', ''])
-    expect(nativeBridge.names()).not.toContain('Preferences.set')
+    expect([getToken(), getLoginType()]).toEqual(['', ''])
+    expect(nativeBridge.names()).not.toContain('SecureStoragePlugin.set')
+    expect(lostSecrets()).toEqual([])
   })
 
-  it('keeps the session and the server address when the system reclaims the web view\'s storage', async () => {
+  it('what the web view holds is newer than what Preferences hold', async () => {
+    localStorage.setItem('serveUrl', json(SERVER))
+    nativeBridge.preferences.set('serveUrl', json('stale'))
     await openStorage()
-    setServeUrl(SERVER)
-    setToken('T4')
-    setLoginType('home')
-    await storageWritten()
+    expect([getServeUrl(), held()]).toEqual([SERVER, { serveUrl: json(SERVER) }])
+  })
+
+  it('keep the session and the server address when the system reclaims the web view\'s storage', async () => {
+    await signedIn('T4')
     localStorage.clear()
     // the next start
     await openStorage()
-    expect([getToken(), getServeUrl(), getLoginType()]).toEqual(['T4', SERVER, 'home'])
+    expect([getToken(), getServeUrl(), getLoginType(), sessionLost()]).toEqual(['T4', SERVER, 'home', false])
+  })
+
+  it('a session kept on another phone (a backup restored, the key gone) is asked for again, and the start says why', async () => {
+    await signedIn('T5')
+    // what a backup or a transfer brings to the new phone: Preferences, and no key that opens the secure store
+    nativeBridge.loseSecureKey()
+    await openStorage()
+    expect([getToken(), getServeUrl(), getLoginType()]).toEqual(['', SERVER, 'home'])
+    expect([lostSecrets(), sessionLost()]).toEqual([['token'], true])
+    // signed in again, the new token is sealed with the new key
+    setToken('T6')
+    await storageWritten()
+    await openStorage()
+    expect([getToken(), sessionLost()]).toEqual(['T6', false])
+  })
+
+  it('a secure store the system does not open at the start gives no token and loses none', async () => {
+    await signedIn('T7')
+    nativeBridge.phone.secureStore = 'locked'
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await openStorage()
+    errors.mockRestore()
+    // Android's plugin reads the sealed bytes as text then, iOS none: neither is taken for the token
+    expect([getToken(), sessionLost()]).toEqual(['', true])
+    nativeBridge.phone.secureStore = 'open'
+    await openStorage()
+    expect([getToken(), sessionLost()]).toEqual(['T7', false])
+  })
+
+  it('a token the secure store does not keep stays where the older version left it, for a later start', async () => {
+    nativeBridge.preferences.set('token', json('T8'))
+    nativeBridge.answer('SecureStoragePlugin', 'set', () => {
+      throw { message: 'error' }
+    })
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await openStorage()
+    errors.mockRestore()
+    expect([getToken(), held()]).toEqual(['T8', { token: json('T8') }])
+    nativeBridge.reset()
+    nativeBridge.preferences.set('token', json('T8'))
+    await openStorage()
+    expect([getToken(), held(), sealed()]).toEqual(['T8', KEPT, { token: json('T8') }])
+  })
+
+  it('a session that an app removed from the phone left in the Keychain does not come back with a new install', async () => {
+    nativeBridge.putSecure('token', json('T0'))
+    await openStorage()
+    expect([getToken(), sessionLost(), sealed()]).toEqual(['', false, {}])
   })
 
   it('a store that cannot be read leaves the keys in the web view for this run', async () => {
-    localStorage.setItem('token', json('T5'))
+    localStorage.setItem('token', json('T9'))
     // as the app starts: on the web view's storage
     setStorageBackend(localStorage)
     nativeBridge.answer('Preferences', 'keys', () => {
@@ -122,8 +198,8 @@ describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own store',
       console.error = error
     }
     expect(logged).toHaveLength(1)
-    expect(getToken()).toBe('T5')
-    expect(webHeld()).toEqual({ token: json('T5') })
+    expect(getToken()).toBe('T9')
+    expect(webHeld()).toEqual({ token: json('T9') })
     expect(nativeBridge.names()).toEqual(['Preferences.keys'])
   })
 })

@@ -5,9 +5,11 @@
 // reclaim a web view's storage when space runs short, which would sign the
 // user out and forget the company's server, so there the values live in the
 // phone's own key-value store (Preferences: SharedPreferences on Android,
-// UserDefaults on iOS). Its calls answer later, so `openStorage` reads it
-// whole into memory before the app mounts; reads are answered from that copy
-// and every write goes to both.
+// UserDefaults on iOS), and the secrets among them (the session token) in the
+// system's secure store (the Keychain on iOS, values sealed by a Keystore key
+// on Android), which no backup or transfer to another phone can open. Their
+// calls answer later, so `openStorage` reads both whole into memory before the
+// app mounts; reads are answered from that copy and every write goes to both.
 import { isNativeShell } from './shell'
 
 export interface StorageBackend {
@@ -36,36 +38,64 @@ function webStorage(): Storage | undefined {
 }
 
 let backend: StorageBackend = webStorage() ?? memoryBackend()
-/** Writes sent to the phone's store that have not answered yet. */
+/** Writes sent to the phone's stores that have not answered yet. */
 let pending: Promise<unknown> = Promise.resolve()
+/** Secrets this phone had kept that the secure store could not give back at this start. */
+let lost: string[] = []
 
 /** Tests swap in a fresh store. */
 export function setStorageBackend(next?: StorageBackend): void {
   backend = next ?? memoryBackend()
+  lost = []
 }
 
 type Preferences = (typeof import('@capacitor/preferences'))['Preferences']
+type SecureStore = (typeof import('capacitor-secure-storage-plugin'))['SecureStoragePlugin']
 
-function phoneBackend(store: Preferences, copy: Map<string, string>): StorageBackend {
+/**
+ * The Preferences key that lists the secrets written to the secure store. It
+ * is no secret and goes where Preferences go (a backup, a new phone), so a
+ * start that finds a secret listed there but not in the secure store knows
+ * the session was lost (a new phone, a restored backup, a store the system
+ * would not open) rather than never made.
+ */
+export const KEPT_SECRETS_KEY = 'keptSecrets'
+
+// both plugins reject a get or remove of a key they do not hold with these words
+const isMissing = (e: unknown) => /does not exist/i.test(String((e as { message?: unknown } | null)?.message ?? e))
+
+function phoneBackend(store: Preferences, secure: SecureStore, copy: Map<string, string>, secrets: ReadonlySet<string>, kept: Set<string>): StorageBackend {
   const memory = memoryBackend(copy)
-  // the store takes its calls in the order they are sent, so a later write of a key always wins
-  const send = (write: Promise<void>) => {
-    const sent = write.catch((e) => console.error('[platform/storage] the phone kept no write', e))
+  // each store takes its calls in the order they are sent, so a later write of a key always wins
+  const send = (write: Promise<unknown>) => {
+    const sent = write.catch((e) => {
+      if (!isMissing(e)) console.error('[platform/storage] the phone kept no write', e)
+    })
     pending = Promise.all([pending, sent])
   }
+  const listKept = () => send(kept.size ? store.set({ key: KEPT_SECRETS_KEY, value: JSON.stringify([...kept]) }) : store.remove({ key: KEPT_SECRETS_KEY }))
   return {
     getItem: memory.getItem,
     setItem(key, value) {
       memory.setItem(key, value)
-      send(store.set({ key, value }))
+      if (!secrets.has(key)) return send(store.set({ key, value }))
+      send(secure.set({ key, value }))
+      if (!kept.has(key)) {
+        kept.add(key)
+        listKept()
+      }
     },
     removeItem(key) {
       memory.removeItem(key)
-      send(store.remove({ key }))
+      if (!secrets.has(key)) return send(store.remove({ key }))
+      send(secure.remove({ key }))
+      if (kept.delete(key)) listKept()
     },
     clear() {
       memory.clear()
+      kept.clear()
       send(store.clear())
+      send(secure.clear())
     },
   }
 }
@@ -80,35 +110,127 @@ function webEntries(web: Storage | undefined): [string, string][] {
   return entries
 }
 
+/** What was stored is JSON text; anything else (Android's store read with a key it no longer has) is no value. */
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The secure store's value of `key`, or undefined when it holds none it can give back. */
+async function secureValue(secure: SecureStore, key: string): Promise<string | undefined> {
+  try {
+    const { value } = await secure.get({ key })
+    return typeof value === 'string' && isJson(value) ? value : undefined
+  } catch (e) {
+    if (!isMissing(e)) console.error('[platform/storage] the secure store could not be read', e)
+    return undefined
+  }
+}
+
 /**
- * On a phone, reads the phone's store into memory and serves every key from
- * it from now on; call it once before the app mounts. An app updated from a
+ * Puts a secret into the secure store and reads it back: Android's plugin
+ * answers a write it could not seal (no Keystore key) as done.
+ */
+async function sealed(secure: SecureStore, key: string, value: string): Promise<boolean> {
+  try {
+    await secure.set({ key, value })
+    return (await secureValue(secure, key)) === value
+  } catch (e) {
+    console.error('[platform/storage] the secure store kept no write', e)
+    return false
+  }
+}
+
+export interface OpenStorageOptions {
+  /** Keys whose values are secrets: on a phone they are kept in the secure store only. */
+  secrets?: readonly string[]
+}
+
+/**
+ * On a phone, reads the phone's stores into memory and serves every key from
+ * them from now on; call it once before the app mounts. An app updated from a
  * version that kept its keys in the web view finds them there on its first
  * start: they are moved over (what the web view holds is newer than anything
- * the store could hold for them) and removed from the web view. In a browser
- * it does nothing. When the store cannot be read the keys stay where they
- * were for this run.
+ * the store could hold for them) and removed from the web view. A secret that
+ * an older version kept in the web view or in Preferences moves into the
+ * secure store, and is removed there once the secure store holds it. In a
+ * browser it does nothing. When the store cannot be read the keys stay where
+ * they were for this run.
  */
-export async function openStorage(): Promise<void> {
+export async function openStorage(options: OpenStorageOptions = {}): Promise<void> {
   if (!isNativeShell()) return
+  const secrets = new Set(options.secrets ?? [])
   const web = webStorage()
   try {
-    const { Preferences } = await import('@capacitor/preferences')
+    const [{ Preferences }, { SecureStoragePlugin }] = await Promise.all([import('@capacitor/preferences'), import('capacitor-secure-storage-plugin')])
     const { keys } = await Preferences.keys()
     const values = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const))
     const copy = new Map<string, string>()
     for (const [key, value] of values) if (typeof value === 'string') copy.set(key, value)
+    const listed = copy.get(KEPT_SECRETS_KEY)
+    const kept = new Set<string>(keptList(listed))
+    copy.delete(KEPT_SECRETS_KEY)
     const moved = webEntries(web)
-    await Promise.all(moved.map(([key, value]) => Preferences.set({ key, value })))
-    for (const [key, value] of moved) copy.set(key, value)
-    backend = phoneBackend(Preferences, copy)
-    for (const [key] of moved) web?.removeItem(key)
+    const plainMoved = moved.filter(([key]) => !secrets.has(key))
+    await Promise.all(plainMoved.map(([key, value]) => Preferences.set({ key, value })))
+    for (const [key, value] of plainMoved) copy.set(key, value)
+
+    const nowLost: string[] = []
+    const leftBehind = new Set<string>()
+    for (const key of secrets) {
+      const older = moved.find(([k]) => k === key)?.[1] ?? copy.get(key)
+      copy.delete(key)
+      if (older !== undefined) {
+        copy.set(key, older)
+        if (await sealed(SecureStoragePlugin, key, older)) kept.add(key)
+        // not sealed: it stays where the older version left it, and moves at a later start
+        else leftBehind.add(key)
+        continue
+      }
+      const value = await secureValue(SecureStoragePlugin, key)
+      if (value !== undefined && kept.has(key)) copy.set(key, value)
+      // iOS keeps Keychain items when the app is removed: a session that this install never listed is an old one's
+      else if (value !== undefined) await SecureStoragePlugin.remove({ key }).catch(() => undefined)
+      else if (kept.has(key)) nowLost.push(key)
+    }
+    const list = kept.size ? JSON.stringify([...kept]) : undefined
+    if (list !== listed) await (list ? Preferences.set({ key: KEPT_SECRETS_KEY, value: list }) : Preferences.remove({ key: KEPT_SECRETS_KEY }))
+    for (const key of secrets) {
+      if (leftBehind.has(key) || !values.some(([k]) => k === key)) continue
+      await Preferences.remove({ key })
+    }
+    backend = phoneBackend(Preferences, SecureStoragePlugin, copy, secrets, kept)
+    lost = nowLost
+    for (const [key] of moved) if (!leftBehind.has(key)) web?.removeItem(key)
   } catch (e) {
     console.error('[platform/storage] the phone\'s store could not be read; this run keeps the web view\'s', e)
   }
 }
 
-/** Settles once every write so far has reached the phone's store (at once in a browser). */
+function keptList(text: string | undefined): string[] {
+  try {
+    const list: unknown = JSON.parse(text ?? '[]')
+    return Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string') : []
+  } catch {
+    return []
+  }
+}
+
+/**
+ * The secrets this phone had kept that the secure store did not give back at
+ * this start: a backup restored or moved to another phone (whose Keystore or
+ * Keychain never had them), or a store the system would not open. The caller
+ * asks the user to sign in again and says why.
+ */
+export function lostSecrets(): readonly string[] {
+  return lost
+}
+
+/** Settles once every write so far has reached the phone's stores (at once in a browser). */
 export function storageWritten(): Promise<void> {
   return pending.then(() => undefined)
 }

@@ -11,7 +11,8 @@ import { getStorage, setStorage } from './storage'
 import { chooseMedia, type PickedFile } from './device/media'
 import { installPackage, restoredInstall } from './device/install'
 import { openAppSettingsRaw } from './device/permission'
-import { keepPageState, onReturnedFiles, RESTORED_TEXT, TRIP_FRESH_MS } from './trip'
+import { onReturnedFiles, RESTORED_TEXT, RESTORING_TEXT, TRIP_FRESH_MS } from './trip'
+import { holdOnPage } from './router/holders'
 import { TRIP_KEY } from '@/utils/auth'
 import { addDevRoute } from './router/routes'
 
@@ -26,7 +27,7 @@ const taken: PickedFile[][] = []
 const Note = defineComponent({
   setup() {
     const note = ref('')
-    keepPageState('note', { save: () => note.value, restore: (s) => (note.value = String(s)) })
+    holdOnPage('note', { snapshot: () => note.value, restore: (s) => (note.value = String(s)) })
     onReturnedFiles((files) => taken.push(files))
     return () => h('div', [h('input', { class: 'note', value: note.value, onInput: (e: Event) => (note.value = (e.target as HTMLInputElement).value) })])
   },
@@ -131,6 +132,61 @@ describe('on android', () => {
     const third = await startApp(PAGES, { first: LIST })
     expect(third.restored).toBe(false)
     expect(pages(third)).toEqual([[LIST, {}]])
+  })
+
+  it('a long video still being copied after a restart: the page comes back saying so, and the video follows', async () => {
+    const app = await atNote()
+    void video()
+    const call = await nativeBridge.next('MediaPicker', 'recordVideo', 0)
+    app.end()
+    nativeBridge.endAppIn(call, { data: nativeBridge.mediaPicked('recordVideo', [{ type: 'video/mp4' }]) }, 'copying')
+    const again = await startApp(PAGES, { first: LIST })
+    await vi.waitFor(() => expect(shownToasts()).toEqual([RESTORING_TEXT]))
+    expect(pages(again)).toEqual([[LIST, {}], [FORM, { project: '城东 #2' }]])
+    expect(typed(again)).toBe('三层浇筑')
+    expect(taken).toEqual([])
+    // the listener that heard the notice stays for the answer: a kept result goes to a first listener only
+    expect(nativeBridge.names().filter((n) => n.startsWith('App.'))).toEqual(['App.addListener', 'App.getState'])
+    nativeBridge.copyDone()
+    await vi.waitFor(() => expect(taken).toHaveLength(1))
+    expect(taken[0].map((f) => f.type)).toEqual(['video/mp4'])
+    await vi.waitFor(() => expect(shownToasts()).toEqual([RESTORED_TEXT]))
+    expect(nativeBridge.names().filter((n) => n.startsWith('App.'))).toEqual(['App.addListener', 'App.getState', 'App.removeListener'])
+  })
+
+  it('a pick the picker could not copy after a restart says what to pick again', async () => {
+    const app = await atNote()
+    void album()
+    const call = await nativeBridge.next('MediaPicker', 'pickMedia', 0)
+    app.end()
+    nativeBridge.endAppIn(call, { error: { message: 'Permission denial', code: 'READ_FAILED' } }, 'copying')
+    await startApp(PAGES, { first: LIST })
+    await vi.waitFor(() => expect(shownToasts()).toEqual([RESTORING_TEXT]))
+    nativeBridge.copyDone()
+    await vi.waitFor(() => expect(shownToasts()).toEqual([`${RESTORED_TEXT}，请重新选择照片或视频`]))
+    expect(taken).toEqual([])
+  })
+
+  it('a photo handed back after a restart goes at the size every photo is sent at', async () => {
+    // a 4000 × 3000 photo as the page's decoder reads it, and what its canvas encodes
+    const scaled = new Blob(['small'], { type: 'image/jpeg' })
+    vi.stubGlobal('createImageBitmap', async () => ({ width: 4000, height: 3000, close: () => undefined }))
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => undefined } as never)
+    const encode = vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(scaled))
+    try {
+      const app = await atNote()
+      void photo()
+      const call = await nativeBridge.next('Camera', 'getPhoto', 0)
+      app.end()
+      nativeBridge.endAppIn(call, { data: nativeBridge.takenPhoto(`data:image/jpeg;base64,${btoa('a photo of many bytes')}`) })
+      await startApp(PAGES, { first: LIST })
+      await vi.waitFor(() => expect(taken).toHaveLength(1))
+      expect(taken[0].map((f) => [f.size, f.type])).toEqual([[scaled.size, 'image/jpeg']])
+      expect(encode.mock.calls.map(([, , quality]) => quality)).toEqual([0.8])
+    } finally {
+      vi.unstubAllGlobals()
+      vi.restoreAllMocks()
+    }
   })
 
   it.each([

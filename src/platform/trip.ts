@@ -13,16 +13,11 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { pageStack } from './router/api'
 import { usePage, type PageInstance } from './router/context'
+import { keptHoldings } from './router/holders'
 import type { PickedFile } from './device/media'
 import { awayApp, restoring, tripStore, type KeptTrip, type TripKind } from './trip-start'
 
 export { keepTripsIn, restoreTrip, TRIP_FRESH_MS, type KeptPage, type KeptTrip, type TripKind, type TripStore } from './trip-start'
-
-/** A page's state as one keeper hands it over, and takes it back after a restart. */
-export interface PageStateKeeper {
-  save(): unknown
-  restore(state: unknown): void
-}
 
 /** A result Android kept for the restarted app (App's `appRestoredResult`). */
 export interface RestoredResult {
@@ -34,6 +29,8 @@ export interface RestoredResult {
 }
 
 export const RESTORED_TEXT = '已恢复未提交的内容'
+/** Shown over the restored page while the file the system handed back is still being copied. */
+export const RESTORING_TEXT = '正在恢复…'
 
 /** What is said after a restore, when the system handed nothing back: what to pick again. */
 const ASK_AGAIN: Record<TripKind, string> = {
@@ -47,28 +44,6 @@ const ASK_AGAIN: Record<TripKind, string> = {
 
 /** The trips whose call Android keeps for the restarted app (started through `startActivityForResult(call, …)`). */
 const KEPT_CALLS: readonly TripKind[] = ['camera', 'album']
-
-const keepers = new WeakMap<PageInstance, Map<string, PageStateKeeper>>()
-
-/**
- * The calling page hands over its state under `name` when the app goes on a
- * trip, and takes it back at once when the page is the one a restart
- * rebuilt. Call it in the page's (or its component's) setup.
- */
-export function keepPageState(name: string, keeper: PageStateKeeper): void {
-  const page = usePage()
-  if (!page) return
-  let mine = keepers.get(page)
-  if (!mine) keepers.set(page, (mine = new Map()))
-  mine.set(name, keeper)
-  if (getCurrentScope()) onScopeDispose(() => mine.get(name) === keeper && mine.delete(name))
-  const pending = restoring.pending
-  if (pending?.armed && pending.path === page.path && name in pending.state) {
-    const state = pending.state[name]
-    delete pending.state[name]
-    keeper.restore(state)
-  }
-}
 
 type FilesReceiver = (files: PickedFile[]) => void
 const receivers = new WeakMap<PageInstance, FilesReceiver>()
@@ -101,14 +76,7 @@ function keep(tripKind: TripKind): boolean {
   const pages = stack.stack.value.map((p) => ({ path: p.path, query: { ...p.query } }))
   const top = stack.top
   if (!top || !pages.length) return false
-  const state: Record<string, unknown> = {}
-  for (const [name, keeper] of keepers.get(top) ?? []) {
-    try {
-      state[name] = keeper.save()
-    } catch (err) {
-      console.error('[platform/trip] a page state could not be given', err)
-    }
-  }
+  const state = keptHoldings(top)
   store.write({ at: Date.now(), account, kind: tripKind, pages, top: { path: top.path, state } })
   kind = tripKind
   return true
@@ -177,38 +145,90 @@ export async function onTrip<T>(tripKind: TripKind, call: () => Promise<T>, unti
 
 // Android hands a kept result to the first `appRestoredResult` listener only:
 // the results of this start are heard once and handed out, each to its asker.
+// The app's picker says at once that its files are coming (`restoring`) and
+// answers with them once copied: its listener stays until then.
 let hearing: Promise<void> | undefined
 const heard: RestoredResult[] = []
+/** Who waits for a restored call's answer after its notice; each goes once it has what it waited for. */
+const waiting = new Set<() => boolean>()
+/** The answer that replaced each notice. */
+const answered = new WeakMap<RestoredResult, RestoredResult>()
+let listening: Promise<{ remove(): Promise<void> }> | undefined
+
+/** Said by a restored call whose files are still being copied; its answer follows. */
+const isComing = (r: RestoredResult) => r.success && r.data?.restoring === true
+const sameCall = (a: RestoredResult, b: RestoredResult) => a.pluginId === b.pluginId && a.methodName === b.methodName
+
+function received(result: RestoredResult): void {
+  const notice = isComing(result) ? -1 : heard.findIndex((r) => isComing(r) && sameCall(r, result))
+  if (notice < 0) heard.push(result)
+  else {
+    answered.set(heard[notice], result)
+    heard[notice] = result
+  }
+  for (const satisfied of [...waiting]) if (satisfied()) waiting.delete(satisfied)
+}
+
+/** Resolves once `satisfied` holds, asked now and after each result heard. */
+function until(satisfied: () => boolean): Promise<void> {
+  return new Promise((done) => {
+    const check = () => {
+      if (!satisfied()) return false
+      done()
+      return true
+    }
+    if (!check()) waiting.add(check)
+  })
+}
 
 async function hear(): Promise<void> {
   const { App } = await import('@capacitor/app')
-  const handle = await App.addListener('appRestoredResult', (result) => void heard.push(result as RestoredResult))
+  // one listener, kept while a notice waits for its answer: a second would hear that answer twice
+  const own = !listening
+  listening ??= App.addListener('appRestoredResult', (result) => received(result as RestoredResult))
+  const handle = await listening
   try {
     // the shell takes calls in order and sends a kept result as the listener is
     // added, so once this call has its answer a kept one has come before it
     await App.getState()
   } catch {
     // a result missed here is a pick the user makes again
-  } finally {
-    void handle.remove()
   }
+  if (!own) return
+  void until(() => !heard.some(isComing)).then(() => {
+    listening = undefined
+    void handle.remove()
+  })
 }
 
-/** The result Android kept for the restarted app that `match` names, once; null when there is none. */
-export async function takeRestored(match: (r: RestoredResult) => boolean): Promise<RestoredResult | null> {
+/**
+ * The result Android kept for the restarted app that `match` names, once; null
+ * when there is none. `onComing` hears that its files are still being copied.
+ */
+export async function takeRestored(match: (r: RestoredResult) => boolean, onComing?: () => void): Promise<RestoredResult | null> {
   if (!awayApp()) return null
   hearing ??= hear()
     .catch(() => undefined)
     .finally(() => (hearing = undefined))
   await hearing
   const at = heard.findIndex(match)
-  return at < 0 ? null : heard.splice(at, 1)[0]
+  if (at < 0) return null
+  const notice = heard[at]
+  if (!isComing(notice)) return heard.splice(at, 1)[0]
+  onComing?.()
+  await until(() => answered.has(notice))
+  const answer = answered.get(notice)!
+  heard.splice(heard.indexOf(answer), 1)
+  return answer
 }
 
 /** The rest of a restore, once its first page is on its way (`restoreTrip`). */
 export async function rebuild(trip: KeptTrip, first: Promise<boolean>): Promise<void> {
   // the shell keeps a result for the first listener, whenever it comes
-  const result = KEPT_CALLS.includes(trip.kind) ? takeRestored(isMediaCall) : Promise.resolve(null)
+  let loading: Promise<void> | undefined
+  const result = KEPT_CALLS.includes(trip.kind)
+    ? takeRestored(isMediaCall, () => (loading = import('./feedback').then(({ showLoading }) => showLoading(RESTORING_TEXT))))
+    : Promise.resolve(null)
   const stack = pageStack()
   const pending = restoring.pending
   try {
@@ -224,7 +244,8 @@ export async function rebuild(trip: KeptTrip, first: Promise<boolean>): Promise<
   }
   const top = stack.top
   const { files, cancelled } = await returnedFiles(await result)
-  const { toast } = await import('./feedback')
+  const { hideLoading, toast } = await import('./feedback')
+  if (loading) await loading.then(hideLoading)
   // a trip from a page that handed nothing over (the update prompt's installer) restored only its pages;
   // one the user backed out of there asks for nothing again
   if (files.length || Object.keys(trip.top.state).length) toast(files.length || cancelled ? RESTORED_TEXT : ASK_AGAIN[trip.kind])
@@ -258,4 +279,6 @@ export function resetTrips(): void {
   returned = undefined
   heard.length = 0
   hearing = undefined
+  waiting.clear()
+  listening = undefined
 }

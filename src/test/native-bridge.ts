@@ -24,7 +24,9 @@
 // words; such a call waits for the user; the picker's files served by the web
 // view's server), the call Android restores after it ended the app in
 // another activity (App `appRestoredResult`, `restoreCall`, `endAppIn`), iOS's exitApp, which is not
-// implemented, Preferences as a store that outlives the web view's, and what
+// implemented, Preferences as a store that outlives the web view's, the
+// secure store as each system's plugin keeps and refuses it (`secure`,
+// `putSecure`, `loseSecureKey`, `phone.secureStore`), and what
 // the user set on the phone (`phone`: the camera, location and its services,
 // the photo library, installs) as the scanner, location, albums and the
 // installer read it. A test's answer runs after a system's refusal and before
@@ -40,8 +42,9 @@
 // MediaPicker: which recorder and album answer the intents, whether a
 // recorder writes the file it was given or hands back its own, the album's
 // types and multiple picks (ClipData), how long the copy of a long video
-// takes, and that a restored call's answer, copied on the main thread, is
-// held before the restarted page's listener comes and goes.
+// takes, and that a restored call's notice, said on the main thread, is held
+// before the restarted page's listener comes and goes (the plugin's own paths
+// run on the JVM: build/media-picker-java.test.ts).
 //
 // What the app passes and who reads it (plugin versions of package.json; A =
 // Android, I = iOS; "-" = ignored on that system):
@@ -69,7 +72,7 @@
 // | MediaPicker.recordVideo (the app's) | maxDuration | yes; asks for the camera first; denied for good: "camera access was not granted" (CAMERA_DENIED) | no plugin | android/…/MediaPickerPlugin.java |
 // | MediaPicker.pickMedia (the app's) | kind (image, video, all), limit | yes; asks for no permission | no plugin | same |
 // |  | answer; cancel; a file it cannot read | {results: [{path (file:// in the cache), mimeType, size}]}; CANCELLED; READ_FAILED | - | same |
-// |  | app ended in the recorder or album | call saved by the Bridge (startActivityForResult), answer to the first appRestoredResult listener (`endAppIn`) | - | Bridge.java saveInstanceState; Plugin.java triggerActivityCallback |
+// |  | app ended in the recorder or album | call saved by the Bridge (startActivityForResult); at once {restoring: true} (kept alive), the files once copied, both to the first appRestoredResult listener (`endAppIn`, `copyDone`) | - | Bridge.java saveInstanceState; Plugin.java triggerActivityCallback; MessageHandler.java sendResponseMessage |
 // | Camera.recordVideo / chooseFromGallery | cancel; camera refused | OS-PLUG-CAMR-0017 / 0020; 0003 | the same codes | IonCameraFlow.kt sendError; README's error table |
 // |  | app ended in the camera or album | answer dropped: the launchers' flow has no call (`endAppIn`) | never ended there | IonCameraFlow.kt handleCameraResult |
 // | Camera.check/requestPermissions | permissions: ['camera'] | camera, photos: granted, denied, prompt, prompt-with-rationale | camera: granted, denied, prompt; photos also limited | CameraPlugin.kt; CameraExtensions.swift |
@@ -92,6 +95,7 @@
 // | SplashScreen.hide 9.0.2, StatusBar.setStyle 8.0.4 | fadeOutDuration; style | yes | yes | SplashScreenPlugin.java, .swift; StatusBarPlugin.java, .swift |
 // | UpdateInstaller.install (the app's) | path | yes | no plugin | android/…/UpdateInstallerPlugin.java |
 // | Preferences.keys / get / set / remove / clear 9.0.2 | key, value | yes | yes | PreferencesPlugin.java, Preferences.java; PreferencesPlugin.swift, Preferences.swift |
+// | SecureStoragePlugin.get / set / remove / clear 0.13.0 | key, value | yes | yes | SecureStoragePluginPlugin.java, PasswordStorageHelper.java; SecureStoragePlugin.swift |
 //
 // What each system's code does with these calls, as played here, and what only
 // a device shows:
@@ -99,6 +103,7 @@
 // | call | Android | iOS | only a device shows |
 // |---|---|---|---|
 // | Preferences.* | SharedPreferences group "CapacitorStorage"; a set without value removes the key; "Must provide key" | UserDefaults.standard, keys prefixed "CapacitorStorage."; a set without value keeps ""; "Must provide a key" | that the store outlives a reclaimed web view and an update; that Android writes the last `apply()` to disk before the system ends the app in another activity |
+// | SecureStoragePlugin.* | values sealed by the Keystore key "<app id>_cap_sec" (RSA) in SharedPreferences "cap_sec"; a value the key cannot open, or a key not there: "Item with given key does not exist"; Keystore not loaded: plain Base64 in the same file, a sealed value read as its bytes; a set it could not seal answers as done | Keychain items of the service "cap_sec", AfterFirstUnlock (not ThisDeviceOnly: encrypted backups and a new phone's transfer take them); before the first unlock: "does not exist", a set "error"; items outlive the app's removal | the Keystore's and the Keychain's behaviour after a restore or transfer to another phone, a locked phone at the start, the Keystore not loading on a device, and that items survive reinstalling on iOS |
 // | BarcodeScanner.check/requestPermissions | the camera's state; a request puts up the system's dialog | granted, denied (also restricted), prompt; a request asks once | the dialogs |
 // | BarcodeScanner.startScan | granted: the preview under the transparent web view; denied: "User denied access to camera."; otherwise asks, and asks again after every no | authorized: the preview; denied: "User denied access to camera."; not asked yet: asks | the preview, the frames, that a printed code is read |
 // | BarcodeScanner events | barcodeScanned, barcodesScanned once a code won enough votes, scanError on a frame that failed, only while the camera runs | the same without scanError | how soon and how often a code fires |
@@ -111,7 +116,7 @@
 // | SplashScreen.hide | resolves, fades out over fadeOutDuration | resolves (the launch splash is there from the start) | the fade |
 // | StatusBar.setStyle | "Style must be provided" without a style; LIGHT: dark text | resolves whatever it gets | the colours, and iOS applying them through the shell's view controller |
 // | UpdateInstaller.install | no file at the path (a file: URL read as a URI): "no package at …" (NO_PACKAGE); installs not allowed: waits in that setting; else the system installer | no plugin | the package check (INVALID_PACKAGE), the setting and Android 11's restart there, the installer |
-// | MediaPicker.recordVideo / pickMedia | camera denied for good: CAMERA_DENIED (recordVideo); else waits in the recorder or album; answers its copies in cache/recorded, cache/picked; back-out: CANCELLED; kept over the end of the app | no plugin (the camera's own calls) | the recorder and album apps, the copy's time, the order of a restored answer and the page's listener |
+// | MediaPicker.recordVideo / pickMedia | camera denied for good: CAMERA_DENIED (recordVideo); else waits in the recorder or album; answers its copies in cache/recorded, cache/picked; back-out: CANCELLED; kept over the end of the app | no plugin (the camera's own calls) | the recorder and album apps, the copy's time, the order of a restored notice and the page's listener |
 //
 // Import this file before anything that loads @capacitor/core: the core reads
 // the shell's objects once, when it is first evaluated; a change of system
@@ -154,6 +159,7 @@ const TYPED_PLUGINS: Record<string, { pkg: string; iface: string; file?: string 
   FileOpener: { pkg: '@capacitor-community/file-opener', iface: 'FileOpenerPlugin' },
   BarcodeScanner: { pkg: '@capacitor-mlkit/barcode-scanning', iface: 'BarcodeScannerPlugin' },
   Preferences: { pkg: '@capacitor/preferences', iface: 'PreferencesPlugin' },
+  SecureStoragePlugin: { pkg: 'capacitor-secure-storage-plugin', iface: 'SecureStoragePluginPlugin' },
   // the shell's own HTTP, registered by the bridge of both systems
   CapacitorHttp: { pkg: '@capacitor/core', iface: 'CapacitorHttpPlugin', file: 'types/core-plugins.d.ts' },
 }
@@ -277,6 +283,10 @@ const files = new Set<string>()
 const contents = new Map<string, Blob>()
 /** Results Android keeps for the first `appRestoredResult` listener. */
 const restored: Record<string, unknown>[] = []
+/** The MediaPicker's answers to restored calls whose files it is still copying (`copyDone`). */
+const copying: Record<string, unknown>[] = []
+/** The restarted page's `appRestoredResult` listeners. */
+const restoredListeners: NativeCall[] = []
 /** Calls the native side has answered, or whose page is gone. */
 const settled = new Set<string>()
 
@@ -364,6 +374,8 @@ export interface ServedReply {
   headers?: Record<string, string>
   /** A redirect's target. */
   location?: string
+  /** What it answers a HEAD instead (a server that refuses one: 405). */
+  head?: Omit<ServedReply, 'head'>
 }
 const served = new Map<string, ServedReply>()
 
@@ -372,9 +384,10 @@ const served = new Map<string, ServedReply>()
  * redirect; Android's HttpURLConnection follows none that changes the
  * protocol (http to https), and hands the redirect back instead.
  */
-function replyFor(url: string): ServedReply & { url: string } {
+function replyFor(url: string, method = 'GET'): ServedReply & { url: string } {
   for (let at = url, hops = 0; ; hops++) {
-    const reply = served.get(at) ?? { status: 200 }
+    const asked = served.get(at) ?? { status: 200 }
+    const reply = (method.toUpperCase() === 'HEAD' && asked.head) || asked
     const next = reply.status >= 300 && reply.status < 400 ? reply.location : undefined
     const protocol = (u: string) => u.slice(0, u.indexOf(':'))
     if (!next || hops > 5 || (system === 'android' && protocol(next) !== protocol(at))) return { ...reply, url: at }
@@ -500,13 +513,13 @@ const FILESYSTEM: Record<string, SystemModel> = {
 const HTTP: Record<string, SystemModel> = {
   'CapacitorHttp.request': {
     refuse(o) {
-      const { status, url } = replyFor(String(o.url))
+      const { status, url } = replyFor(String(o.url), String(o.method ?? 'GET'))
       if (system !== 'android' || status < 400 || String(o.method ?? 'GET').toUpperCase() !== 'HEAD') return
       if (status === 404 || status === 410) refuse(url, 'FileNotFoundException')
       refuse(`Server returned HTTP response code: ${status} for URL: ${url}`, 'IOException')
     },
     apply(o) {
-      const { status, headers = {}, url } = replyFor(String(o.url))
+      const { status, headers = {}, url } = replyFor(String(o.url), String(o.method ?? 'GET'))
       const named = system === 'ios' ? Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])) : headers
       return { status, headers: named, url, data: '' }
     },
@@ -553,6 +566,79 @@ const PREFERENCES: Record<string, SystemModel> = {
   'Preferences.clear': { apply: () => preferences.clear() },
 }
 
+// The secure store (capacitor-secure-storage-plugin): on Android values sealed
+// by a Keystore key of its own in the SharedPreferences file "cap_sec"
+// (PasswordStorageHelper.java), on iOS Keychain items of the service "cap_sec"
+// written AfterFirstUnlock (SecureStoragePlugin.swift). `secure` holds what the
+// store was given, `sealing` how Android holds each value. A get or remove of
+// a key the plugin cannot give back rejects "Item with given key does not exist".
+// - `loseSecureKey()`: the values were sealed with a Keystore key the phone no
+//   longer has (a backup restored on another phone, the key store reset): the
+//   plugin makes a new key, an older value fails to decrypt and reads as
+//   missing, a new set works. On iOS the items are not on that phone.
+// - `phone.secureStore` "locked": Android's Keystore cannot be loaded, and the
+//   plugin falls back to plain Base64 in the same file, so a get of a sealed
+//   value gives its bytes as text and a set goes in the clear; on iOS, before
+//   the first unlock after a restart, no item can be read and a set rejects "error".
+const secure = new Map<string, string>()
+const sealing = new Map<string, 'keystore' | 'lostKey' | 'plain'>()
+const SECURE_MISSING = 'Item with given key does not exist'
+/** What Android's fallback reads from a value sealed by the Keystore: its encrypted bytes as text. */
+export const SEALED_BYTES = '\u0011\uFFFD\uFFFDT\uFFFD\u0003'
+const secureKey = (o: Record<string, unknown>) => String(o.key ?? '')
+const locked = () => phone.secureStore === 'locked'
+
+/** What the plugin's get gives back for `key` on this system now; undefined: "does not exist". */
+function secureRead(key: string): string | undefined {
+  if (!secure.has(key)) return undefined
+  if (system === 'ios') return locked() ? undefined : secure.get(key)
+  const how = sealing.get(key)
+  // the fallback only decodes Base64; the Keystore path decrypts, which fails on anything it did not seal
+  if (locked()) return how === 'plain' ? secure.get(key) : SEALED_BYTES
+  return how === 'keystore' ? secure.get(key) : undefined
+}
+
+const SECURE: Record<string, SystemModel> = {
+  'SecureStoragePlugin.get': {
+    refuse(o) {
+      if (secureRead(secureKey(o)) === undefined) refuse(SECURE_MISSING)
+    },
+    apply: (o) => ({ value: secureRead(secureKey(o)) }),
+  },
+  'SecureStoragePlugin.set': {
+    refuse() {
+      if (system === 'ios' && locked()) refuse('error')
+    },
+    apply(o) {
+      const key = secureKey(o)
+      secure.set(key, typeof o.value === 'string' ? o.value : '')
+      sealing.set(key, locked() ? 'plain' : 'keystore')
+      return { value: true }
+    },
+  },
+  'SecureStoragePlugin.remove': {
+    refuse(o) {
+      // both check that the value can be read before they remove it
+      if (secureRead(secureKey(o)) === undefined) refuse(SECURE_MISSING)
+    },
+    apply(o) {
+      secure.delete(secureKey(o))
+      sealing.delete(secureKey(o))
+      return { value: true }
+    },
+  },
+  'SecureStoragePlugin.keys': { apply: () => ({ value: system === 'ios' && locked() ? [] : [...secure.keys()] }) },
+  'SecureStoragePlugin.clear': {
+    refuse() {
+      if (system === 'ios' && locked() && secure.size) refuse('error')
+    },
+    apply() {
+      secure.clear()
+      sealing.clear()
+      return { value: true }
+    },
+  },
+}
 
 // ---- Camera ----
 // What the camera's code does with the app's calls, on each system. The app
@@ -685,6 +771,7 @@ function mediaPicked(method: 'recordVideo' | 'pickMedia', picked: { type: string
 const SYSTEM_MODELS: Record<string, SystemModel> = {
   ...FILESYSTEM,
   ...PREFERENCES,
+  ...SECURE,
   ...HTTP,
   ...FILE_OPENER,
   ...CAMERA,
@@ -743,6 +830,8 @@ const PHONE_DEFAULTS = {
   photos: 'granted',
   /** Android: whether the app may ask to install packages (the setting "install unknown apps"). */
   installsAllowed: true,
+  /** Whether the system lets the secure store at its key or items: open or locked (see SECURE). */
+  secureStore: 'open' as 'open' | 'locked',
 }
 const phone = { ...PHONE_DEFAULTS }
 const assignModels = (models: Record<string, SystemModel>) => {
@@ -917,7 +1006,9 @@ function receive(message: { callbackId: string; pluginId: string; methodName: st
   if (methodName === 'addListener') {
     // Android keeps a restored call's result until the first listener takes it
     if (pluginId === 'App' && options.eventName === 'appRestoredResult' && system === 'android') {
-      for (const result of restored.splice(0)) setTimeout(() => fire(call, result))
+      const first = !restoredListeners.some((l) => !removed.has(l.callbackId))
+      restoredListeners.push(call)
+      if (first) for (const result of restored.splice(0)) setTimeout(() => fire(call, result))
     }
     return
   }
@@ -1058,9 +1149,11 @@ export const nativeBridge = {
    * was saved by the Bridge and its answer goes to the first
    * `appRestoredResult` listener; the newer camera calls' answer finds no call
    * and is dropped. The ended page hears nothing more, neither its calls nor
-   * its listeners. iOS keeps the app alive under its pickers.
+   * its listeners. iOS keeps the app alive under its pickers. The MediaPicker
+   * says at once that a restored call's files are coming and answers once they
+   * are copied: before the page listens (`copied`), or at `copyDone` (`copying`).
    */
-  endAppIn(call: NativeCall, outcome: { data?: unknown; error?: { message: string; code?: string } }): void {
+  endAppIn(call: NativeCall, outcome: { data?: unknown; error?: { message: string; code?: string } }, copy: 'copied' | 'copying' = 'copied'): void {
     if (system !== 'android') {
       faults.push('ios keeps the app alive under its pickers')
       return
@@ -1071,7 +1164,28 @@ export const nativeBridge = {
     }
     if (!SAVED_CALLS.has(`${call.plugin}.${call.method}`)) return
     const success = !outcome.error
-    restored.push({ pluginId: call.plugin, methodName: call.method, success, data: success ? (outcome.data ?? {}) : {}, error: outcome.error ?? {} })
+    const result = { pluginId: call.plugin, methodName: call.method, success, data: success ? (outcome.data ?? {}) : {}, error: outcome.error ?? {} }
+    // the app's picker copies the files of a restored call off the main thread: it says at once that they are coming
+    if (call.plugin === 'MediaPicker' && (success || outcome.error?.code === 'READ_FAILED')) {
+      restored.push({ pluginId: call.plugin, methodName: call.method, success: true, data: { restoring: true }, error: {}, save: true })
+      if (copy === 'copying') {
+        copying.push(result)
+        return
+      }
+    }
+    restored.push(result)
+  },
+  /**
+   * The MediaPicker has copied the files of the call restored with `copying`:
+   * its answer goes to the restarted page's listeners, or is kept for the first
+   * when there is none.
+   */
+  copyDone(): void {
+    const live = restoredListeners.filter((l) => !removed.has(l.callbackId))
+    for (const result of copying.splice(0)) {
+      if (live.length) for (const l of live) fire(l, result)
+      else restored.push(result)
+    }
   },
   /**
    * The app starts again after Android ended it in another activity, and the
@@ -1112,6 +1226,22 @@ export const nativeBridge = {
   phone,
   /** What the phone's Preferences hold (the plugin's group), kept while the app restarts; a test may fill it. */
   preferences,
+  /** What the secure store was given, kept while the app restarts; `phone.secureStore` says whether it gives it back. */
+  secure,
+  /**
+   * The phone's Keystore key is gone (Android: a backup restored on another
+   * phone, or the key store reset): what the store holds was sealed with a key
+   * the plugin no longer has. On iOS the items are gone with it.
+   */
+  loseSecureKey(): void {
+    if (system === 'ios') secure.clear()
+    for (const key of secure.keys()) if (sealing.get(key) === 'keystore') sealing.set(key, 'lostKey')
+  },
+  /** Puts a value into the secure store as this system's plugin seals it now. */
+  putSecure(key: string, value: string): void {
+    secure.set(key, value)
+    sealing.set(key, locked() ? 'plain' : 'keystore')
+  },
   /** What `calls` holds, as `Plugin.method` names. */
   names(): string[] {
     return calls.map((c) => `${c.plugin}.${c.method}`)
@@ -1123,7 +1253,11 @@ export const nativeBridge = {
     waiters.length = 0
     removed.clear()
     restored.length = 0
+    copying.length = 0
+    restoredListeners.length = 0
     preferences.clear()
+    secure.clear()
+    sealing.clear()
     Object.assign(phone, PHONE_DEFAULTS)
     scanning = false
     iosAlbums.length = 0

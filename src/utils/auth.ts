@@ -1,6 +1,6 @@
 // The session as the phone keeps it: every storage key, named once, with its
 // one-line helpers. A key that was never written reads as "".
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { getStorage, lostSecrets, removeStorage, setStorage } from '@/platform/storage'
 import type { TripStore } from '@/platform/trip-start'
 
 export const TOKEN_KEY = 'token'
@@ -29,6 +29,15 @@ export const TRIP_KEY = 'trip'
 export const UPGRADE_PACKAGE_KEY = 'upgradePackage'
 
 export type LoginType = 'home' | 'worker'
+
+/** The keys a phone keeps in its secure store only (see `openStorage`). */
+export const SECRET_KEYS: readonly string[] = [TOKEN_KEY]
+
+/** Said at a start whose session this phone had kept but could no longer read back. */
+export const SESSION_LOST_TEXT = '本机安全存储中的登录信息已无法读取（如更换手机、从备份恢复或系统重置了密钥），请重新登录'
+
+/** Whether this start found the session the phone had kept gone from its secure store. */
+export const sessionLost = (): boolean => getLoginType() === 'home' && lostSecrets().includes(TOKEN_KEY) && !getToken()
 
 export const getToken = (): string => {
   const v = getStorage(TOKEN_KEY)

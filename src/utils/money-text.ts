@@ -141,17 +141,16 @@ export function twoPlacesAtLeast(text: string): string {
 }
 
 /**
- * An amount from the server as it is drawn: with two decimals or fewer
- * exactly as sent, with more rounded half up to two places (float residue
- * such as 0.30000000000000004 never shows), in plain digits (never 1e+21).
- * A value that is no number draws nothing, and then neither does its unit.
+ * An amount from the server as it is drawn: always with two decimals, so
+ * every amount on a page reads alike ("315" → "315.00"), more rounded half up
+ * to two places (float residue such as 0.30000000000000004 never shows), in
+ * plain digits (never 1e+21). A value that is no number draws nothing, and
+ * then neither does its unit.
  */
 export function moneyText(value: unknown, unit = ''): string {
   const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
   if (!SHOWN_NUMBER.test(text)) return ''
-  const decimals = text.split('.')[1]?.length ?? 0
-  const shown = /e/i.test(text) || decimals > 2 ? plainDigits(text) : text
-  return shown + unit
+  return twoPlacesAtLeast(plainDigits(text)) + unit
 }
 
 /** Numeric text in plain digits, without trailing zeros, more than two decimals rounded half up to two. */

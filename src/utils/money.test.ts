@@ -6,17 +6,18 @@ import { settledAmount, twoPlacesAtLeast, typedAmount } from './money-text'
 describe('moneyText', () => {
   it.each<[unknown, string]>([
     [0.1 + 0.2, '0.30'],
-    [1e21, '1000000000000000000000'],
-    ['1e+21', '1000000000000000000000'],
+    [1e21, '1000000000000000000000.00'],
+    ['1e+21', '1000000000000000000000.00'],
     [12.123456789012, '12.12'],
     ['12.125', '12.13'],
     ['-12.125', '-12.13'],
     ['0.005', '0.01'],
-    ['12.5', '12.5'],
+    ['12.5', '12.50'],
     ['12.50', '12.50'],
-    [1200, '1200'],
-    ['0', '0'],
-    [' 8.1 ', '8.1'],
+    [1200, '1200.00'],
+    ['315', '315.00'],
+    ['0', '0.00'],
+    [' 8.1 ', '8.10'],
     ['abc', ''],
     ['12元', ''],
     ['', ''],
@@ -25,14 +26,14 @@ describe('moneyText', () => {
     [Number.NaN, ''],
     [Number.POSITIVE_INFINITY, ''],
     [{}, ''],
-    ['1.500', '1.5'],
+    ['1.500', '1.50'],
     ['007.125', '7.13'],
     ['.125', '0.13'],
     ['+1.235', '1.24'],
     ['9.995', '10.00'],
     ['-99.995', '-100.00'],
     ['-0.001', '-0.00'],
-    ['-0.000', '0'],
+    ['-0.000', '0.00'],
     ['1.5e-3', '0.00'],
     ['-1.2e-1', '-0.12'],
     ['1.2345E2', '123.45'],
@@ -53,14 +54,13 @@ describe('moneyText', () => {
     for (let i = 0; i < 5000; i++) {
       const text = `${['', '-', '+'][next(3)]}${digits(1 + next(4))}.${digits(next(7))}${next(3) ? '' : `e${['', '-', '+'][next(3)]}${next(25)}`}`
       const n = new Decimal(text)
-      const decimals = text.split('.')[1]?.length ?? 0
-      const expected = /e/.test(text) || decimals > 2 ? (n.decimalPlaces() > 2 ? n.toFixed(2, Decimal.ROUND_HALF_UP) : n.toFixed()) : text
+      const expected = n.decimalPlaces() > 2 ? n.toFixed(2, Decimal.ROUND_HALF_UP) : n.toFixed(2)
       expect(moneyText(text), text).toBe(expected)
     }
   })
 
   it('puts the unit after a number only', () => {
-    expect(moneyText('12.5', '元')).toBe('12.5元')
+    expect(moneyText('12.5', '元')).toBe('12.50元')
     expect(moneyText('abc', '元')).toBe('')
   })
 })

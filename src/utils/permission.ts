@@ -26,6 +26,10 @@ export const MSG_REFUSED_FOR_GOOD = '当前权限已被拒绝，是否前去设�
 export const MSG_NO_ID = '缺少permissionID'
 const MSG_CHECK_FAILED = '检查权限失败'
 export const MSG_LOCATION_OFF = '手机定位服务未开启，请在系统设置中打开定位后重试'
+/** Android 12 and later let the user allow only an approximate location, which cannot tell whether they stand where they clock in. */
+export const MSG_PRECISE_NEEDED = '您只允许了使用大致位置，打卡需要精确位置，是否前去设置中开启“使用精确位置”'
+/** The same, where the page says it in its own line. */
+export const MSG_PRECISE_LINE = '打卡需要精确位置，请在设置中为本应用开启“使用精确位置”'
 
 // What the phone layer can ask for. The app reaches the rest (dialling, contacts)
 // only through system apps that ask for themselves, so those need no prompt here.
@@ -34,7 +38,7 @@ const ADAPTER_NAMES: Record<string, PermissionName> = {
   READ_EXTERNAL_STORAGE: 'storage',
   WRITE_EXTERNAL_STORAGE: 'storage',
   ACCESS_FINE_LOCATION: 'location',
-  ACCESS_COARSE_LOCATION: 'location',
+  ACCESS_COARSE_LOCATION: 'coarseLocation',
 }
 
 function log(...args: unknown[]): void {
@@ -224,6 +228,29 @@ function showPermissionPanel(title: string | undefined, content: string | undefi
 
 // ---- asking --------------------------------------------------------------
 
+async function coarseGranted(): Promise<boolean> {
+  try {
+    return (await checkPermission('coarseLocation')) === 'granted'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Whether the phone lets the app have only an approximate location (Android 12
+ * and later): a clock-in, which the server judges by where the user stands,
+ * then says it needs the precise one instead of sending a rough fix.
+ */
+export async function roughLocationOnly(): Promise<boolean> {
+  if (getSystemInfo().platform !== 'android') return false
+  try {
+    if ((await checkPermission('location')) === 'granted') return false
+  } catch {
+    return false
+  }
+  return coarseGranted()
+}
+
 /** Resolves when held (or when there is nothing to ask); rejects with the refusal's text. */
 export async function requestPermission(req: PermissionRequest): Promise<PermissionResult> {
   if (!req.permissionID) return { isAuthor: false, msg: MSG_NO_ID }
@@ -255,6 +282,7 @@ export async function requestPermission(req: PermissionRequest): Promise<Permiss
   log('answer', req.permissionID, answer)
   closePermissionPanel()
   if (answer === 'granted') return { isAuthor: true }
+  if (name === 'location' && (await coarseGranted())) throw { isAuthor: false, msg: MSG_PRECISE_NEEDED } satisfies PermissionResult
   throw { isAuthor: false, msg: answer === 'denied_always' ? MSG_REFUSED_FOR_GOOD : MSG_REFUSED } satisfies PermissionResult
 }
 

@@ -262,6 +262,21 @@ describe('the reply', () => {
     expect(JSON.stringify(spy.mock.calls)).not.toContain('T-1')
   })
 
+  it.each([
+    ['a server that does not answer in time', true, { errMsg: 'request:fail timeout', timeout: true }, '请检查服务器地址'],
+    ['a server that cannot be reached', true, new TypeError('Failed to fetch'), '请检查服务器地址'],
+    ['a request aborted with no network', false, { errMsg: 'request:fail abort' }, '网络连接失败，请检查网络'],
+    ['a time-out with no network', false, { errMsg: 'request:fail timeout', timeout: true }, '网络连接失败，请检查网络'],
+  ])('says %s as such', async (_name, online, thrown, msg) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
+    answer = async () => {
+      throw thrown
+    }
+    await expect(request({ url: 'x' })).rejects.toEqual({ msg })
+    onLine.mockRestore()
+  })
+
   it('turns a failure into the text a page shows', () => {
     expect(failureMessage({ code: 0, msg: '密码错误' }, '请求失败')).toBe('密码错误')
     expect(failureMessage({ code: 0, msg: '' }, '请求失败')).toBe('请求失败')

@@ -62,6 +62,10 @@ export const ENTRY_PATH = '/pages/login/index'
 
 const MSG_NO_ADDRESS = '地址不存在'
 const MSG_NO_SERVER = '请检查服务器地址'
+const MSG_NO_NETWORK = '网络连接失败，请检查网络'
+
+/** A call that got no reply: the phone's network gone, or a server that does not answer. */
+const noReplyText = (err: unknown) => (isTransportError(err) && err.offline ? MSG_NO_NETWORK : MSG_NO_SERVER)
 const RELOGIN_TITLE = '系统提示'
 
 // ---- addresses -------------------------------------------------------------
@@ -223,7 +227,7 @@ export async function request<T = any>(opts: RequestOptions): Promise<ApiReply<T
     body = res.data
   } catch (err) {
     logFailure(opts, err)
-    throw { msg: MSG_NO_SERVER } satisfies RequestFailure
+    throw { msg: noReplyText(err) } satisfies RequestFailure
   }
   if (body === null || body === undefined) {
     logFailure(opts, null)

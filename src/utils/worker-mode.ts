@@ -8,6 +8,7 @@ import {
   setLocation,
 } from './auth'
 import { geocoderSettings } from './server-address'
+import { MSG_PRECISE_LINE, roughLocationOnly } from './permission'
 
 export const WORKER_HOME = '/workCard/pages/home/index'
 export const NO_FIX_TEXT = '无法获取位置信息，请检查定位权限'
@@ -36,6 +37,11 @@ export function signOutWorker(): void {
  */
 export async function locateWorker(): Promise<string | null> {
   let fix: { latitude: number; longitude: number }
+  // a rough fix names a street a few kilometres off, and the clock-in goes with that address
+  if (await roughLocationOnly()) {
+    toast(MSG_PRECISE_LINE)
+    return null
+  }
   try {
     fix = await getLocation()
   } catch {

@@ -388,7 +388,7 @@ describe('what an edited line keeps of the keys its editor does not show', () =>
       ['plan_total_detail_id', 'plan_month_detail_id', 'subentry_name', 'inventory_unit', 'engineering_quantity', 'planned_duration'],
     ],
     ['a lawyer of a legal case', legalCaseLawyerColumns, legalCaseLawyerKeeps, { id: 8, case_id: 3, ...stored }, []],
-    ['an insourcing cost row', insourcingCostEditColumns, insourcingCostKeeps, { id: 12, insourcing_id: 3, ...stored }, ['id', 'insourcing_id', ...Object.keys(stored)]],
+    ['an insourcing cost row', insourcingCostEditColumns, insourcingCostKeeps, { id: 12, insourcing_id: 3, ...stored }, ['id', 'insourcing_id']],
   ] as [string, RowEditorColumn[], RowEditorKeeps, RowEditorRecord, string[]][])('%s', (_, columns, keeps, row, kept) => {
     const fields = columns.filter((c) => c.type).map((c) => c.props)
     const rows = [{ ...row }]

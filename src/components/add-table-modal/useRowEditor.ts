@@ -6,6 +6,7 @@
 // sent), so a form can take exactly those away when the record they came
 // from is no longer its parent.
 import { ref, toRaw, type Ref } from 'vue'
+import { holdOnPage, useBackLayer } from '@/platform'
 import type { AddTableModalExpose, RowEditorColumn, RowEditorKeeps, RowEditorRecord } from './index'
 
 export interface RowEditorHost {
@@ -57,6 +58,11 @@ export function useRowEditor(
   const index = ref(-1)
   const confirmShown = ref(false)
   const keys = columns.filter((c) => c.type).map((c) => c.props)
+  // the rows are input the page holds (also where they live outside the form); a way back closes the
+  // delete question, then the row popup, asking when it holds what was typed since it opened
+  holdOnPage('rows', { snapshot: rows })
+  useBackLayer(() => shown.value, { close: () => void (shown.value = false), typed: () => editor.value?.addTableFormData })
+  useBackLayer(() => confirmShown.value, { close: () => void (confirmShown.value = false) })
 
   function add(): void {
     index.value = -1

@@ -1,6 +1,7 @@
 // Status texts and colours that the chooser cards show. A value outside a
 // table shows nothing (see badgeOf).
 import { cardBadge } from '@/utils/approve-status'
+import { PURCHASE_CONTRACT_TYPE } from '@/utils/purchase-contract-types'
 
 export interface Badge {
   text: string
@@ -74,13 +75,7 @@ export const accountType: BadgeTable = {
   2: { text: '企业账户', color: '#2191ff', background: '#70b9ff' },
 }
 
-export const purchaseContractType: BadgeTable = {
-  1: { text: '材料', color: '#2191ff', background: '#e8f3ff' },
-  2: { text: '人工（弃用）', color: '#999999', background: '#f2f2f2' },
-  3: { text: '租赁', color: '#f89207', background: '#ffeace' },
-  4: { text: '劳务分包', color: '#01aa3f', background: '#c7ffdb' },
-  5: { text: '其他', color: '#8e44ad', background: '#f1e6f7' },
-}
+export const purchaseContractType: BadgeTable = PURCHASE_CONTRACT_TYPE
 
 export const signStatus: BadgeTable = {
   1: { text: '未签订', color: '#f56c6c', background: '#ffecec' },
@@ -92,9 +87,10 @@ export const nature: BadgeTable = {
   2: { text: '联营', color: '#b97104', background: '#fff3e0' },
 }
 
-export const teamSource: BadgeTable = {
-  1: { text: '自由班组', color: '#2191ff', background: '#e8f3ff' },
-  2: { text: '供应商', color: '#f89207', background: '#ffeace' },
+/** A team's source, as the chooser and the team list both draw it. */
+export const teamSource: Readonly<Record<string, Required<Badge>>> = {
+  1: { text: '自有班组', color: '#2191FF', background: '#E8F3FF' },
+  2: { text: '供应商', color: '#01AA3F', background: '#DEF9DB' },
 }
 
 /** Payment and repayment words of the staff-loan card, coloured alike by value. */

@@ -6,6 +6,7 @@ import { getProjectInquiryDetail, getPurchaseContractChangeDetail } from '@/api/
 import { descriptors as contracts } from './entries/contracts'
 import { AMOUNT_RED, LINK_BLUE } from './shared'
 import type { DescriptorTable, DetailDescriptor } from './types'
+import { purchaseContractTypeWords } from '@/utils/purchase-contract-types'
 
 function withoutItemTable(entry: DetailDescriptor): DetailDescriptor {
   const { tableKey: _k, tableTitle: _t, tableData: _d, ...rest } = entry
@@ -46,7 +47,7 @@ export const documentDetailDescriptors: DescriptorTable = {
     editPath: 'workBenchProjectPages/project/pages/contractManagement/addProcurement-contract-modification',
     types: {
       contract_attr: contracts.purchase_contract.types.contract_attr,
-      contract_type: { 1: '材料', 2: '人工（弃用）', 3: '租赁', 4: '劳务分包', 5: '其他' },
+      contract_type: purchaseContractTypeWords,
     },
     formData: [
       { label: '关联项目', props: 'project_notice', required: true, color: LINK_BLUE, callback: 'toProjectDetail?project_id' },

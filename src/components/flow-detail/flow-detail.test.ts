@@ -55,11 +55,14 @@ describe('the flow list', () => {
   })
 
   it.each([
-    [-1, '流程发起，提交人： 张三', true],
-    [1, '流程结束，提交人： 张三', false],
-    [0, '提交人： 张三', true],
-  ])('is_over %s reads "%s"', (isOver, first, recipients) => {
-    const w = flow([{ ...start, is_over: isOver }])
+    [-1, 1, '流程发起，提交人： 张三', true],
+    [1, 99, '流程结束，审批人： 张三', false],
+    [0, 1, '审批人： 张三', true],
+    [0, -1, '审批人： 张三', true],
+    // a recall is the submitter's own step
+    [0, -2, '提交人： 张三', true],
+  ])('is_over %s, status %s reads "%s"', (isOver, status, first, recipients) => {
+    const w = flow([{ ...start, is_over: isOver, approve_status: status }])
     expect(w.find('.flow-detail__from').text()).toBe(first)
     expect(w.find('.flow-detail__to').exists()).toBe(recipients)
   })

@@ -35,6 +35,12 @@ export function flowPrefix(isOver: unknown): string {
   return ''
 }
 
+/** Who acted at an entry: the submitter where the process started or was recalled, an approver elsewhere. */
+export function flowActorLabel(entry: { is_over?: unknown; approve_status?: unknown }): '提交人' | '审批人' {
+  const started = entry.is_over !== '' && entry.is_over !== null && entry.is_over !== undefined && Number(entry.is_over) === -1
+  return started || String(entry.approve_status ?? '').trim() === '-2' ? '提交人' : '审批人'
+}
+
 export function isFlowEnd(isOver: unknown): boolean {
   return isOver !== '' && isOver !== null && Number(isOver) === 1
 }

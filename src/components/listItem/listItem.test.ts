@@ -44,8 +44,8 @@ describe('drawLine', () => {
   it.each<[unknown, string, string]>([
     [0.1 + 0.2, '0.30', '元'],
     [12.123456789012, '12.12', '元'],
-    [1e21, '1000000000000000000000', '元'],
-    ['12.5', '12.5', '元'],
+    [1e21, '1000000000000000000000.00', '元'],
+    ['12.5', '12.50', '元'],
     // a value that is no number is shown as received; an empty one shows nothing, its unit neither
     ['-', '-', '元'],
     ['待定', '待定', '元'],
@@ -94,7 +94,7 @@ describe('drawLine', () => {
       ['state chip', '总包合同'],
       ['state', ''],
       ['tow_row amount', '35980000.00'],
-      ['tow_row amount', '12'],
+      ['tow_row amount', '12.00'],
     ])
   })
 

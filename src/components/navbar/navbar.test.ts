@@ -3,11 +3,11 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import Navbar from './index.vue'
 
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), switchTab: vi.fn() }))
+const nav = vi.hoisted(() => ({ wayBack: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...nav }))
 
 beforeEach(() => {
-  nav.navigateBack.mockReset().mockResolvedValue(true)
+  nav.wayBack.mockReset().mockResolvedValue(true)
   nav.switchTab.mockReset().mockResolvedValue(true)
 })
 
@@ -18,13 +18,13 @@ describe('navbar back', () => {
     const w = mount(Navbar, { props: { isSwitchBar: true } })
     await left(w).trigger('click')
     expect(nav.switchTab).toHaveBeenCalledWith('/pages/tabbar/workbench')
-    expect(nav.navigateBack).not.toHaveBeenCalled()
+    expect(nav.wayBack).not.toHaveBeenCalled()
     expect(w.emitted('navWorker')).toBeUndefined()
   })
 
   it('goes back one page, then tells the page', async () => {
     const order: string[] = []
-    nav.navigateBack.mockImplementation(() => (order.push('back'), Promise.resolve(true)))
+    nav.wayBack.mockImplementation(() => (order.push('back'), Promise.resolve(true)))
     const w = mount(Navbar, { props: { onNavWorker: () => order.push('navWorker') } })
     await left(w).trigger('click')
     expect(order).toEqual(['back', 'navWorker'])
@@ -51,7 +51,7 @@ describe('navbar content', () => {
     expect(w.find('.own-left').exists()).toBe(replaced)
     expect(w.find('[aria-label="返回"]').exists()).toBe(!replaced)
     await left(w).trigger('click')
-    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    expect(nav.wayBack).toHaveBeenCalledTimes(1)
   })
 
   it('places the right content', () => {

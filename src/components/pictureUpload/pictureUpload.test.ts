@@ -243,6 +243,30 @@ describe('the add tile and the list', () => {
   })
 })
 
+describe('a permission refused when the form opened', () => {
+  it.each([
+    'ACCESS_COARSE_LOCATION',
+    'CAMERA',
+    'READ_EXTERNAL_STORAGE',
+  ])('%s, allowed in the settings since, is asked for again at the next tap and the pick goes on', async (refused) => {
+    let refusals = 1
+    perm.requestPermission.mockImplementation(async (r: { permissionID: string }) => {
+      if (r.permissionID === refused && refusals-- > 0) throw { isAuthor: false, msg: 'x' }
+      return { isAuthor: true }
+    })
+    heldServer()
+    const w = await mountUpload({}, { media: [photo('a.jpg')] })
+    await pickFromSheet(w, 2)
+    expect(document.body.textContent).not.toContain('您已拒绝')
+    expect(ui.showActionSheet).toHaveBeenCalledTimes(1)
+    expect(getDeviceCalls().filter((c) => c.name === 'chooseMedia')).toHaveLength(1)
+    // asked at the opening and again at the tap, the watermark's place with a rough fix
+    expect(perm.requestPermission.mock.calls.filter(([r]) => r.permissionID === refused)).toHaveLength(2)
+    expect(perm.requestPermission.mock.calls[0][0]).toMatchObject({ permissionID: 'ACCESS_COARSE_LOCATION', title: '位置权限申请说明' })
+    w.unmount()
+  })
+})
+
 describe('displayKind', () => {
   it.each([
     ['MP4', 'video'],

@@ -2,7 +2,7 @@
 // the row popup's working record, the amount triggers, imports from the
 // source bill and picks from a chooser, and the total after every change.
 import { getCurrentScope, onScopeDispose, reactive, ref, toRaw, type Ref } from 'vue'
-import { toast } from '@/platform'
+import { holdOnPage, toast, useBackLayer } from '@/platform'
 import { showFailure } from '@/utils/reply'
 import { chooseFrom } from '@/utils/chooser'
 import { useUploadAside } from '@/components/record-form/pickers/aside'
@@ -217,6 +217,15 @@ export function useQuantityEditor(
   function close(): void {
     if (popupShown.value) hidePopup()
   }
+  // the bill's rows are input the page holds beside its form; a way back closes the row popup, asking
+  // when it holds what was typed since it opened
+  holdOnPage('quantities', {
+    snapshot: () => rows,
+    restore: (v) => {
+      for (const t of tables) if (Array.isArray((v as Record<string, unknown>)?.[t.key])) rows[t.key] = (v as Record<string, EditorRow[]>)[t.key]
+    },
+  })
+  useBackLayer(() => popupShown.value, { close, typed: () => record })
 
   async function importInto(position: number): Promise<void> {
     const sourceId = source.id()

@@ -12,7 +12,7 @@ describe('drawPanel', () => {
     ['pairs two halves and keeps a whole line alone', [{ label: 'A：', value: 'a', place: 'half' }, { label: 'B：', value: 'b', place: 'half' }, { label: 'C：', value: 'c' }], [['A：1', 'B：2'], ['C：3']]],
     ['leaves a half without a partner alone', [{ label: 'A：', value: 'a', place: 'half' }, { label: 'C：', value: 'c' }, { label: 'B：', value: 'b', place: 'half' }], [['A：1'], ['C：3'], ['B：2']]],
     ['starts a new pair after two halves', [{ label: '', value: 'a', place: 'half' }, { label: '', value: 'b', place: 'half' }, { label: '', value: 'c', place: 'half' }], [['1', '2'], ['3']]],
-    ['joins a unit right after its amount, and none after nothing', [{ label: '', value: 'money', money: true }, { label: '', value: 'missing', unit: '元' }], [['12.5元'], ['']]],
+    ['joins a unit right after its amount, and none after nothing', [{ label: '', value: 'money', money: true }, { label: '', value: 'missing', unit: '元' }], [['12.50元'], ['']]],
   ])('%s', (_, lines, drawn) => {
     const panel = drawPanel({ lines }, row)
     expect(panel.lines.map((l) => l.map((c) => `${c.label ?? ''}${c.text}`))).toEqual(drawn)
@@ -25,7 +25,7 @@ describe('drawPanel', () => {
 
   it('marks an amount and colours a looked-up value', () => {
     const panel = drawPanel({ lines: [{ label: '', value: 'money', money: true }, { label: '', look: () => ({ text: '收入', style: { color: '#01aa3f' } }) }] }, row)
-    expect(panel.lines).toEqual([[{ text: '12.5元', amount: true, whole: true }], [{ text: '收入', color: '#01aa3f' }]])
+    expect(panel.lines).toEqual([[{ text: '12.50元', amount: true, whole: true }], [{ text: '收入', color: '#01aa3f' }]])
   })
 
   it.each<[string, Partial<CardModel<Row>>, object | undefined]>([

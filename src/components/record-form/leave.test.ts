@@ -108,4 +108,24 @@ describe('leaving a form', () => {
     expect(await went).toBe(false)
     expect(f.recipe.form).toEqual({ title: '新标题', remark: '备注' })
   })
+
+  it('asks about a line a save would send beside the fields (a bill\'s lines kept outside the form)', async () => {
+    const lines: string[] = []
+    const f = await openForm({ body: (s) => ({ ...s, lines: [...lines] }) as never })
+    await f.top().find('input.title').trigger('pointerdown')
+    lines.push('粽子礼盒')
+    const went = f.back()
+    answerDialog((await shownDialog())!, '继续填写')
+    expect(await went).toBe(false)
+  })
+
+  it('leaves without asking when a number loaded is typed back as its text (12 and "12")', async () => {
+    // the server sends the number as a number, though the form holds text
+    const numbered = vi.fn(async () => ({ code: 200, msg: '', data: { title: 12 as unknown as string, remark: '' } }))
+    const f = await openForm({ load: numbered }, { id: '7' })
+    await f.type('125')
+    await f.type('12')
+    expect(await f.back()).toBe(true)
+    expect(visibleDialog()).toBeNull()
+  })
 })

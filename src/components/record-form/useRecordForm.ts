@@ -4,7 +4,7 @@
 // writes chooser answers into fields, clears what a parent choice brought when
 // the parent changes, and sends once per tap.
 import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, watch, type Ref, type UnwrapRef } from 'vue'
-import { keepPageState, onLoad, onUnload, toast, useDelayedBack, usePage, type PageQuery, type ToastIcon } from '@/platform'
+import { holdOnPage, onLoad, onUnload, showModal, toast, useDelayedBack, usePage, type ModalOptions, type PageQuery, type ToastIcon } from '@/platform'
 import { failureMessage, showFailure, type ApiReply } from '@/utils/reply'
 import type { QueryInput } from '@/platform'
 import { chooseFrom, type AnswerOf, type ChooserEntry, type OpeningQuery } from '@/utils/chooser'
@@ -16,7 +16,6 @@ import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { formFieldOf, type FormFieldOf } from './field'
 import { AMOUNT_MESSAGE, heldRefusal, type AmountOptions, type FieldTyping } from './amount'
 import { isAmount } from '@/utils/money-text'
-import { useLeaveQuestion } from './leave'
 import { keepOffered, type OfferedOptions } from './offered'
 
 /**
@@ -130,6 +129,12 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   approveUser?: boolean
   /** Why the form cannot be sent yet (a record it depends on is still loading or failed, a line its table would refuse), or null; said after the rules pass, instead of sending. */
   blockedBy?: () => string | null
+  /**
+   * A question put to the user once the form passes, before it is sent (a
+   * clock-in whose place has no address), or null: 确定 sends, 取消 keeps the
+   * form as filled. Taps meanwhile send nothing.
+   */
+  askFirst?: (form: UnwrapRef<Form>) => ModalOptions | null
   /**
    * Checked before the rules (a form that needs its lines before anything
    * else, a registration without lines): a failure is toasted alone, no field
@@ -262,12 +267,29 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   const lists = reactive(Object.fromEntries(Object.keys(options.options ?? {}).map((name) => [name, []]))) as Record<string, unknown>
   const elements = new Map<string, () => Element | null | undefined>()
 
-  // Leaving asks while the fields (and attached files) differ from what the form opened with or last
-  // saved; once a save has gone out with them (sending, sent) they are the user's to leave.
-  const leave = useLeaveQuestion(
-    () => JSON.stringify([form, options.attachments ? attachmentIds(options.attachments.value?.files ?? []) : '']),
-    () => state.value === 'sending' || state.value === 'sent',
-  )
+  // The form is one holder of its page: leaving asks while its fields, attached files and what a save
+  // would send (the lines and rows a body adds beside the fields) differ from what it opened with or last
+  // saved; once a save has gone out with them (sending, sent) the page is the user's to leave. A trip out
+  // of the app keeps the fields and files, and a restart hands them back over what the form starts with
+  // or an edit loads.
+  let kept: { fields: Record<string, unknown>; files?: Attachment[] } | undefined
+  const wouldSend = () => {
+    const base = submission(undefined)
+    try {
+      return options.body ? options.body(base) : base
+    } catch {
+      return base
+    }
+  }
+  const held = () => ({ fields: { ...fields }, files: options.attachments?.value ? [...options.attachments.value.files] : undefined, sends: wouldSend() })
+  const leave = holdOnPage('form', {
+    snapshot: held,
+    restore(state) {
+      const s = state as typeof kept
+      if (s && typeof s === 'object' && s.fields && typeof s.fields === 'object') kept = s
+    },
+    free: () => state.value === 'sending' || state.value === 'sent',
+  })
 
   function resetField(key: string): void {
     fields[key] = (options.defaults() as Record<string, unknown>)[key]
@@ -364,7 +386,6 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   // What the user typed and uploaded goes with the app when the phone hands it
   // to another app (a camera, a file chooser); a restart hands it back, over
   // the record an edit loads.
-  let kept: { fields: Record<string, unknown>; files?: Attachment[] } | undefined
   function putBack(): void {
     const given = kept
     kept = undefined
@@ -376,13 +397,6 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     filling = false
     if (given.files) options.attachments?.value?.setFiles(given.files)
   }
-  keepPageState('form', {
-    save: () => ({ fields: { ...fields }, files: options.attachments?.value ? [...options.attachments.value.files] : undefined }),
-    restore(state) {
-      const s = state as typeof kept
-      if (s && typeof s === 'object' && s.fields && typeof s.fields === 'object') kept = s
-    },
-  })
 
   // A form drawn by a component of its page (a page that picks one of several
   // forms) is set up while the page renders, after the page heard its load:
@@ -505,6 +519,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   }
 
   let guardUntil = 0
+  let asking = false
 
   async function submit(status?: ApprovalStatus): Promise<void> {
     // load-failed: the record was never read, so saving would overwrite it with defaults
@@ -525,6 +540,13 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     if (blocked) {
       toast(blocked)
       return
+    }
+    const question = options.askFirst?.(form)
+    if (question) {
+      if (asking) return
+      asking = true
+      const { confirm } = await showModal(question).finally(() => (asking = false))
+      if (!confirm || state.value !== 'editing') return
     }
     state.value = 'sending'
     const base = submission(status)

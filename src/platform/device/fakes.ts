@@ -30,7 +30,7 @@ export interface DeviceScript {
   media: (FakeMedia | FakeMedia[] | FakeCancel)[]
   /** The fix, already in GCJ-02, or a failure. None: a failure. */
   location: GeoPosition | FakeFailure
-  /** Answers per permission, used by checks and requests in turn. Empty: granted. */
+  /** Answers per permission, used by checks and requests in turn. Empty: granted (coarseLocation: as location last answered). */
   permissions: Partial<Record<PermissionName, PermissionAnswer[]>>
   /** None: the install succeeds. */
   install: 'ok' | FakeFailure
@@ -60,6 +60,8 @@ interface ActiveFakes {
   scan: DeviceScript['scan']
   media: DeviceScript['media']
   permissions: Partial<Record<PermissionName, PermissionAnswer[]>>
+  /** The last answer given for the precise location. */
+  lastLocation?: PermissionAnswer
   calls: DeviceCall[]
   saved: SavedFileEntry[]
   picked: number
@@ -201,7 +203,11 @@ function fakeDevice(f: ActiveFakes): FakeDevice {
       return { latitude: fix.latitude, longitude: fix.longitude }
     },
     async permission(name) {
-      return f.permissions[name]?.shift() ?? 'granted'
+      const answer = f.permissions[name]?.shift()
+      if (name === 'location' && answer) f.lastLocation = answer
+      // a script that says nothing of the rough location: it goes as the precise one did, as a refused dialog refuses both
+      if (name === 'coarseLocation' && !answer) return f.lastLocation ?? 'granted'
+      return answer ?? 'granted'
     },
     async install() {
       const r = f.script.install

@@ -6,6 +6,7 @@ import { isNativeShell } from '../shell'
 import { deviceFakes } from './fakes'
 import { brennixNative, nativeError } from './native'
 import { nameOfPath } from './picker'
+import { nameFile, pathInside } from '../file-name'
 
 /** The file name a temporary or kept path ends with (a download's own name, not the object address). */
 export { nameOfPath as fileNameOfPath }
@@ -47,14 +48,8 @@ function typeOf(path: string, fileType?: string): string {
   return (fileType || nameOfPath(path).split('.').pop() || '').toLowerCase()
 }
 
-/** A path's name without anything that could climb out of the folder it is put in. */
-function safeName(name: string): string {
-  const base = name.split(/[\\/]/).pop() ?? ''
-  const clean = Array.from(base, (ch) => (ch.charCodeAt(0) < 32 || '<>:"|?*'.includes(ch) ? '_' : ch))
-    .join('')
-    .replace(/^\.+/, '')
-  return clean || `file_${Date.now()}`
-}
+/** A kept file's name: the caller's, else the one its path ends with, cleaned as every name the app writes. */
+const keptName = (path: string, name?: string) => nameFile([{ name }, { name: nameOfPath(path) }], `file_${Date.now()}`)
 
 function browserSave(path: string, name: string): void {
   const a = document.createElement('a')
@@ -78,7 +73,7 @@ export async function saveFile(tempFilePath: string, fileName?: string): Promise
     await fake.file({ kind: 'saveFile', path: tempFilePath, detail: fileName })
     return { savedFilePath: tempFilePath }
   }
-  const name = safeName(fileName || nameOfPath(tempFilePath))
+  const name = keptName(tempFilePath, fileName)
   if (!isNativeShell()) {
     if (tempFilePath.startsWith('blob:')) {
       return { savedFilePath: `${tempFilePath.replace(/#.*$/, '')}#${encodeURIComponent(name)}` }
@@ -88,8 +83,9 @@ export async function saveFile(tempFilePath: string, fileName?: string): Promise
   const { Filesystem, Directory } = await import('@capacitor/filesystem')
   try {
     // one folder per save keeps an open document from being overwritten by the next one
-    const to = `saved/${Date.now()}/${name}`
-    await Filesystem.mkdir({ path: to.slice(0, to.lastIndexOf('/')), directory: Directory.Data, recursive: true })
+    const folder = `saved/${Date.now()}`
+    const to = pathInside(folder, name)
+    await Filesystem.mkdir({ path: folder, directory: Directory.Data, recursive: true })
     const res = await Filesystem.copy({ from: tempFilePath, to, toDirectory: Directory.Data })
     return { savedFilePath: res.uri }
   } catch (e) {
@@ -105,7 +101,7 @@ export async function openDocument(filePath: string, fileType?: string): Promise
     return fake.file({ kind: 'openDocument', path: filePath, detail: fileType })
   }
   if (!isNativeShell()) {
-    browserSave(filePath, safeName(nameOfPath(filePath)))
+    browserSave(filePath, keptName(filePath))
     return
   }
   try {
@@ -122,7 +118,7 @@ export async function saveToAlbum(filePath: string, kind: 'image' | 'video'): Pr
     return fake.file({ kind: 'saveToAlbum', path: filePath, detail: kind })
   }
   if (!isNativeShell()) {
-    browserSave(filePath, safeName(nameOfPath(filePath)))
+    browserSave(filePath, keptName(filePath))
     return
   }
   try {

@@ -4,6 +4,7 @@ import { DEVICE_CANCEL, deviceFakes } from './fakes'
 import { objectPathFor, pickWithInput } from './picker'
 import { sizedForUpload } from './photo-size'
 import { onTrip } from '../trip'
+import { nameFile } from '../file-name'
 
 export interface PickedFile {
   /** Where the file can be shown from (an object address in the browser, a web path on a phone). */
@@ -68,7 +69,8 @@ function videoDuration(blob: Blob): Promise<number | undefined> {
 }
 
 async function fromBrowserFile(f: File): Promise<PickedFile> {
-  const picked: PickedFile = { path: objectPathFor(f, f.name), file: f, name: f.name, size: f.size, type: f.type }
+  const name = nameFile([{ name: f.name }], 'file')
+  const picked: PickedFile = { path: objectPathFor(f, name), file: f, name, size: f.size, type: f.type }
   if (f.type.startsWith('video/')) {
     const d = await videoDuration(f)
     if (d !== undefined) picked.duration = d
@@ -138,9 +140,8 @@ async function fromNativeMedia(m: NativeMedia, n: number): Promise<PickedFile> {
   const format = (m.metadata?.format ?? '').toLowerCase()
   // the picker read the type from the album; the web view's server guesses it from the name
   const type = m.mimeType || blob.type || MIME_OF_FORMAT[format] || (video ? 'video/mp4' : 'image/jpeg')
-  const fromUri = (m.uri ?? path).split(/[?#]/)[0].split('/').pop() ?? ''
   const ext = format || (video ? 'mp4' : 'jpg')
-  const name = /\.[A-Za-z0-9]+$/.test(fromUri) ? fromUri : `${video ? 'video' : 'image'}_${Date.now()}_${n}.${ext}`
+  const name = nameFile([{ url: m.uri ?? path }], `${video ? 'video' : 'image'}_${Date.now()}_${n}.${ext}`)
   const picked: PickedFile = { path, file: blob, name, size: m.metadata?.size ?? blob.size, type }
   // the app's own picker does not read a video's length; the page does, as for a browser's pick
   const duration = m.metadata?.duration ?? (video ? await videoDuration(blob) : undefined)

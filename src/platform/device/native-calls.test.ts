@@ -309,7 +309,8 @@ describe.each(systems)('on %s', (system) => {
     const REPORT = 'https://office.example/api/checkingin/report/download/3'
     it.each([
       ['the server\'s Content-Disposition', { 'Content-Disposition': 'attachment; filename="attendance-report-3.csv"' }, undefined, 'attendance-report-3.csv'],
-      ['its name escaped', { 'Content-Disposition': "attachment; filename*=UTF-8''%E5%91%A8%E6%8A%A5%231%20100%25%3F.csv" }, undefined, '周报#1 100%?.csv'],
+      // "#" and "%" stay in the name, as the viewer reads them escaped; a "?" is no character a name keeps
+      ['its name escaped', { 'Content-Disposition': "attachment; filename*=UTF-8''%E5%91%A8%E6%8A%A5%231%20100%25%3F.csv" }, undefined, '周报#1 100%_.csv'],
       ['the page\'s own name when the server names none', {}, 'attendance-report-3.csv', 'attendance-report-3.csv'],
     ])('names the file by %s, and the viewer opens it', async (_, headers, ownName, name) => {
       nativeBridge.serve(REPORT, { status: 200, headers })
@@ -343,12 +344,42 @@ describe.each(systems)('on %s', (system) => {
     })
 
     it.each([405, 403])('a server that refuses the HEAD (%i) is downloaded all the same, and its download\'s refusal rejects', async (refused) => {
-      nativeBridge.answer('CapacitorHttp', 'request', () => ({ status: refused, headers: {}, url: SITE, data: '' }))
+      // Android's HTTP rejects a HEAD refused from 400 on, iOS's answers its status: either way the download is what tells
+      nativeBridge.serve(SITE, { status: 200, head: { status: refused } })
       nativeBridge.answer('Filesystem', 'downloadFile', () => undefined)
       await expect(downloadFile({ url: SITE })).resolves.toMatchObject({ statusCode: 200, fileName: 'plan.pdf' })
       // the download plays each system's own check: Android's from 400, iOS's outside 200-299
-      nativeBridge.serve(SITE, { status: 404 })
+      nativeBridge.serve(SITE, { status: 404, head: { status: refused } })
       await expect(downloadFile({ url: SITE })).rejects.toBeTruthy()
+    })
+
+    const FILES = 'https://office.example/api/files'
+    // every source of a name tries to climb out of the download's folder; what names the file is a plain entry of it
+    it.each<[string, string, Parameters<typeof nativeBridge.serve>[1], string | undefined, string]>([
+      ['an escaped "/" in the address', `${FILES}/..%2F..%2Ffiles%2Fevil.pdf`, { status: 200 }, undefined, 'evil.pdf'],
+      ['the address, the HEAD refused', `${FILES}/..%2F..%2Ffiles%2Fevil.pdf`, { status: 200, head: { status: 405 } }, undefined, 'evil.pdf'],
+      ['a Content-Disposition of ".."', `${FILES}/3`, { status: 200, headers: { 'Content-Disposition': 'attachment; filename=".."' } }, '合同.pdf', '合同.pdf'],
+      ['a Content-Disposition with folders', `${FILES}/3`, { status: 200, headers: { 'Content-Disposition': 'attachment; filename="../../files/evil.pdf"' } }, undefined, 'evil.pdf'],
+      ['an escaped filename*', `${FILES}/3`, { status: 200, headers: { 'Content-Disposition': "attachment; filename*=UTF-8''..%2F..%5Cevil.pdf" } }, undefined, 'evil.pdf'],
+      ['the page\'s own name', `${FILES}/3`, { status: 200 }, '../../files/evil.pdf', 'evil.pdf'],
+      // a charset the web view cannot read gives way to the next source, one it can is read
+      ['a filename* in an unknown charset', `${FILES}/3`, { status: 200, headers: { 'Content-Disposition': "attachment; filename*=X-UNKNOWN''%C8%D5.pdf; filename=\"log.pdf\"" } }, undefined, 'log.pdf'],
+      ['a filename* in GBK', `${FILES}/3`, { status: 200, headers: { 'Content-Disposition': "attachment; filename*=GBK''%C8%D5%D6%BE.pdf" } }, undefined, '日志.pdf'],
+    ])('%s names a file inside its folder', async (_, url, reply, ownName, name) => {
+      nativeBridge.serve(url, reply)
+      nativeBridge.answer('Filesystem', 'downloadFile', () => undefined)
+      const res = await downloadFile({ url, ...(ownName ? { fileName: ownName } : {}) })
+      const made = String(nativeBridge.calls.find((c) => c.method === 'mkdir')?.options.path)
+      expect(nativeBridge.calls.find((c) => c.method === 'downloadFile')?.options.path).toBe(`${made}/${name}`)
+      expect(res).toMatchObject({ statusCode: 200, fileName: name })
+      expect(nativeBridge.hasFile(res.tempFilePath)).toBe(true)
+    })
+
+    it('a download whose file is not where it was asked for is no file', async () => {
+      nativeBridge.answer('Filesystem', 'downloadFile', () => ({ path: `${nativeBridge.folder('CACHE')}/elsewhere/plan.pdf` }))
+      await expect(downloadFile({ url: SITE })).rejects.toBeTruthy()
+      const made = String(nativeBridge.calls.find((c) => c.method === 'mkdir')?.options.path)
+      expect(nativeBridge.hasFolder(`${nativeBridge.folder('CACHE')}/${made}`)).toBe(false)
     })
 
     it('clears what earlier downloads and opened documents left, all but the folder of a kept file', async () => {

@@ -6,7 +6,13 @@ import { deviceFakes } from './fakes'
 import { onTrip } from '../trip'
 import { nativeError } from './native'
 
-export type PermissionName = 'camera' | 'storage' | 'location'
+/**
+ * location: a precise fix (Android's fine and coarse location together);
+ * coarseLocation: an approximate one, which Android 12 and later let the user
+ * grant alone, and which is all the app's fix (no high accuracy) needs there.
+ * iOS reports one state for both.
+ */
+export type PermissionName = 'camera' | 'storage' | 'location' | 'coarseLocation'
 /** denied: refused this time (or not asked yet); denied_always: the system will not ask again. */
 export type PermissionAnswer = 'granted' | 'denied' | 'denied_always'
 
@@ -22,12 +28,11 @@ async function nativeState(name: PermissionName, request: boolean): Promise<Perm
       const s = request ? await Filesystem.requestPermissions() : await Filesystem.checkPermissions()
       return s.publicStorage
     }
-    case 'location': {
+    case 'location':
+    case 'coarseLocation': {
       const { Geolocation } = await import('@capacitor/geolocation')
-      const s = request
-        ? await Geolocation.requestPermissions({ permissions: ['location'] })
-        : await Geolocation.checkPermissions()
-      return s.location
+      const s = request ? await Geolocation.requestPermissions({ permissions: [name] }) : await Geolocation.checkPermissions()
+      return s[name]
     }
   }
 }

@@ -5,6 +5,7 @@
 import { isNativeShell } from '../shell'
 import { deviceFakes } from './fakes'
 import { blobToDataUrl, loadImage, objectPathFor } from './picker'
+import { pathInside } from '../file-name'
 
 export interface RenderOptions {
   type?: 'jpeg' | 'png'
@@ -83,7 +84,7 @@ async function keepRendered(blob: Blob, ext: string): Promise<string> {
   const { Filesystem, Directory } = await import('@capacitor/filesystem')
   const dataUrl = await blobToDataUrl(blob)
   const res = await Filesystem.writeFile({
-    path: `render/${name}`,
+    path: pathInside('render', name),
     data: dataUrl.slice(dataUrl.indexOf(',') + 1),
     directory: Directory.Cache,
     recursive: true,

@@ -3,7 +3,7 @@
 // has anyway; the system draws the preview under the web view, which the plugin
 // makes transparent, and this module draws the frame, the hint and 取消 over it.
 import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning'
-import { takeBackKey } from '../back-key'
+import { openLayer } from '../router/back-layers'
 import { shellPlatform } from '../shell'
 import { CAMERA_REFUSED, DEVICE_CANCEL } from './fakes'
 import './scan-camera.css'
@@ -79,7 +79,7 @@ export async function scanWithCamera(): Promise<{ result: string }> {
     }
     const cancel = () => finish(() => reject({ ...DEVICE_CANCEL }))
     const closeView = showScanView(cancel)
-    const giveBackKey = takeBackKey(cancel)
+    const giveBackKey = openLayer({ close: cancel })
     const listeners = [
       BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) => {
         const text = barcodes.find((b) => b.rawValue)?.rawValue

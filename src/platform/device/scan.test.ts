@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { backKeyTaken } from '../back-key'
+import { closeTopLayer, layerOpen } from '../router/back-layers'
 import { scanCode, SCAN_SOURCES } from './scan'
 import { markScanAway, takeCutShortScan } from './scan-away'
 import { SCAN_HINT } from './scan-camera'
@@ -104,7 +104,7 @@ describe('the camera scan on a phone', () => {
     expect(isTransparent()).toBe(false)
     await vi.waitFor(() => expect(scanner.plugin.stopScan).toHaveBeenCalledTimes(1))
     expect(scanner.listeners.get('barcodesScanned')).toEqual([])
-    expect(backKeyTaken()).toBe(false)
+    expect(layerOpen(undefined)).toBe(false)
     expect(takeCutShortScan()).toBe(false)
   })
 
@@ -187,7 +187,7 @@ describe('a scan the user ends', () => {
 
   it.each<[string, () => void]>([
     ['取消', () => (scanView()!.querySelector('button') as HTMLButtonElement).click()],
-    ['the back key', () => void backKeyTaken()],
+    ['the back key', () => void closeTopLayer(undefined)],
   ])('closes the camera on %s', async (_, press) => {
     const scanning = settle(scanCode())
     await cameraRunning()
@@ -197,7 +197,7 @@ describe('a scan the user ends', () => {
     expect(isTransparent()).toBe(false)
     await vi.waitFor(() => expect(scanner.plugin.stopScan).toHaveBeenCalledTimes(1))
     // the back key is the page stack's again
-    expect(backKeyTaken()).toBe(false)
+    expect(layerOpen(undefined)).toBe(false)
   })
 })
 
@@ -241,7 +241,7 @@ describe('a scan the system cut short', () => {
     // the app ends here; what the next start finds
     expect(takeCutShortScan()).toBe(true)
     expect(takeCutShortScan()).toBe(false)
-    backKeyTaken()
+    void closeTopLayer(undefined)
     await settle(scanning)
   })
 

@@ -26,6 +26,8 @@ export const reLaunch = (url: RouteAddress, query?: QueryInput) => pageStack().r
 export const switchTab = (url: RoutePath) => pageStack().switchTab(url)
 /** Back by a count of pages; settles once the page beneath has shown. */
 export const navigateBack = (delta = 1) => pageStack().back(delta)
+/** The user's way back (the arrow): closes what is open on the top page first (`PageStack.wayBack`). */
+export const wayBack = () => pageStack().wayBack()
 
 /** Whether a page asked for from `page` (default: the top page) is still being opened. */
 export const isOpeningPage = (page: PageInstance | undefined = pageStack().top) => pageStack().isOpeningFrom(page)

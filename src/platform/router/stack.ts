@@ -5,6 +5,8 @@ import { resolveRoute, type RouteEntry } from './routes'
 import { pageLoader } from './modules'
 import { preloadPageFiles } from './group-files'
 import { HistorySync, type HistoryLike } from './history'
+import { closeTopLayer } from './back-layers'
+import { mayDropHoldings } from './holders'
 import Placeholder from './Placeholder.vue'
 
 export type NavKind = 'push' | 'replace' | 'relaunch' | 'switchTab' | 'back'
@@ -40,7 +42,7 @@ export class PageStack {
   private opening: { from: PageInstance | undefined } | null = null
 
   constructor(private readonly options: StackOptions = {}) {
-    if (options.history) this.history = new HistorySync(options.history, (n) => this.back(n, true))
+    if (options.history) this.history = new HistorySync(options.history, (n) => (n === 1 ? this.wayBack(true) : this.back(n, true)))
   }
 
   get top(): PageInstance | undefined {
@@ -138,12 +140,31 @@ export class PageStack {
     })
   }
 
+  /**
+   * The user's way back (the arrow, the phone's back key, a swipe from the
+   * edge, the browser's back): it first closes what is open over the top page
+   * (`openLayer`), asking when that holds typed input, and settles false; with
+   * nothing open it is `back(1)`.
+   */
+  wayBack(fromHistory = false): Promise<boolean> {
+    if (this.asking) return Promise.resolve(false)
+    const closing = closeTopLayer(this.top)
+    if (closing === false) return this.back(1, fromHistory)
+    if (closing === true) return Promise.resolve(false)
+    this.asking = true
+    return closing
+      .catch((err) => console.error('[platform/router] a layer could not be closed', err))
+      .then(() => false)
+      .finally(() => (this.asking = false))
+  }
+
   private asking = false
 
   private async mayLeave(pages: PageInstance[]): Promise<boolean> {
     this.asking = true
     try {
       for (const page of pages) {
+        if (!(await mayDropHoldings(page).catch(() => true))) return false
         for (const guard of [...page.leaveGuards]) {
           let may = false
           try {

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageStackView from './PageStackView.vue'
 import { PageStack } from './stack'
-import { DOUBLE_TAP_MS } from './touch-guard'
+import { DOUBLE_TAP_MS, DOUBLE_TAP_PX } from './touch-guard'
 
 const FORM = 'subPages/home/memo'
 const CHOOSER = 'subPages/mine/task'
@@ -13,13 +13,18 @@ function stamped<E extends Event>(event: E, at: number): E {
   Object.defineProperty(event, 'timeStamp', { value: at })
   return event
 }
-const press = (el: Element, at: number, pointerType: string) =>
-  el.dispatchEvent(stamped(new PointerEvent('pointerdown', { bubbles: true, pointerType }), at))
-const lift = (el: Element, at: number, pointerType: string) => {
-  el.dispatchEvent(stamped(new PointerEvent('pointerup', { bubbles: true, pointerType }), at))
-  el.dispatchEvent(stamped(new MouseEvent('click', { bubbles: true, detail: 1 }), at + 5))
+type Spot = { clientX: number; clientY: number }
+const HERE: Spot = { clientX: 20, clientY: 22 }
+const press = (el: Element, at: number, pointerType: string, spot = HERE) =>
+  el.dispatchEvent(stamped(new PointerEvent('pointerdown', { bubbles: true, pointerType, ...spot }), at))
+const lift = (el: Element, at: number, pointerType: string, spot = HERE) => {
+  el.dispatchEvent(stamped(new PointerEvent('pointerup', { bubbles: true, pointerType, ...spot }), at))
+  el.dispatchEvent(stamped(new MouseEvent('click', { bubbles: true, detail: 1, ...spot }), at + 5))
 }
-const tap = (el: Element, at: number, pointerType = 'touch') => (press(el, at, pointerType), lift(el, at + 40, pointerType))
+const tap = (el: Element, at: number, pointerType = 'touch', spot = HERE) => (press(el, at, pointerType, spot), lift(el, at + 40, pointerType, spot))
+// where a finger lands that is not landing again: 继续填写 under the question, the arrow of a page sliding in
+const ELSEWHERE: Spot = { clientX: HERE.clientX + DOUBLE_TAP_PX + 60, clientY: HERE.clientY + 300 }
+const NEARBY: Spot = { clientX: HERE.clientX + 10, clientY: HERE.clientY + 20 }
 
 // The form's 关联项目 opens the chooser, whose 项目状态 and a notice it draws on
 // the body (as a dialog is) lie where the finger lands again.
@@ -50,14 +55,16 @@ describe('a finger that lands again on the page its first tap opened', () => {
     { name: 'just inside the interval', after: DOUBLE_TAP_MS - 1, finger: 'touch', second: [] },
     { name: 'after the interval: it acts', after: 300, finger: 'touch', second: ['项目状态'] },
     { name: 'a mouse click is its own', after: 60, finger: 'mouse', second: ['项目状态'] },
+    { name: 'a finger landing a little beside where it lifted: swallowed', after: 60, finger: 'touch', second: [], spot: NEARBY },
+    { name: 'a finger landing elsewhere within the interval (the arrow of the page sliding in): it acts', after: 60, finger: 'touch', second: ['项目状态'], spot: ELSEWHERE },
   ]
-  for (const { name, after, finger, second } of cases) {
+  for (const { name, after, finger, second, spot } of cases) {
     it(name, async () => {
       const form = await openForm()
       tap(form.field(), 1000, finger)
       await flushPromises()
       // the first tap ended at 1045; the chooser is up before the finger lands again
-      tap(form.filter(), 1045 + after, finger)
+      tap(form.filter(), 1045 + after, finger, spot)
       expect(form.taps).toEqual(['关联项目', ...second])
       form.done()
     })
@@ -114,13 +121,14 @@ describe('a finger that lands again on a layer its first tap opened on the same 
     { name: '240 ms after: swallowed', after: 240, finger: 'touch', second: [] },
     { name: 'after the interval: it acts', after: 300, finger: 'touch', second: ['overlay'] },
     { name: 'a mouse click begun after the layer came in acts', after: 60, finger: 'mouse', second: ['overlay'] },
+    { name: '100 ms after, elsewhere on the layer (继续填写 of the question the tap asked): it acts', after: 100, finger: 'touch', second: ['overlay'], spot: ELSEWHERE },
   ]
-  for (const { name, after, finger, second } of cases) {
+  for (const { name, after, finger, second, spot } of cases) {
     it(name, async () => {
       const form = await openPickerForm()
       tap(form.field(), 1000, finger)
       form.comesIn()
-      tap(form.overlay(), 1045 + after, finger)
+      tap(form.overlay(), 1045 + after, finger, spot)
       expect(form.taps).toEqual(['支付方式', ...second])
       form.done()
     })

@@ -14,10 +14,21 @@ const ENTERED = ['animationend', 'animationcancel', 'transitionend', 'transition
 const isEntering = (el: Element) => Array.from(el.classList).some((name) => name.endsWith('-enter-active'))
 
 /**
- * A finger that lands again this soon after it lifted is the second tap of a
- * double tap, however quickly the page its first tap opened came up.
+ * A finger that lands again this soon after it lifted, and this near where it
+ * lifted, is the second tap of a double tap, however quickly the page its
+ * first tap opened came up. A touch elsewhere (继续填写 under the question the
+ * arrow asked, the arrow of a page still sliding in) is a tap of its own.
  */
 export const DOUBLE_TAP_MS = 250
+export const DOUBLE_TAP_PX = 48
+
+type Point = { x: number; y: number }
+const pointOf = (event: Event): Point | null => {
+  const touch = (event as TouchEvent).touches?.[0] ?? (event as TouchEvent).changedTouches?.[0]
+  const at = touch ?? (event as MouseEvent)
+  return typeof at.clientX === 'number' ? { x: at.clientX, y: at.clientY } : null
+}
+const near = (a: Point | null, b: Point | null) => !a || !b || Math.hypot(a.x - b.x, a.y - b.y) <= DOUBLE_TAP_PX
 
 // A mouse's second click is its own: a finger's double tap is what lands on a
 // page that came up in between.
@@ -28,14 +39,14 @@ const isFinger = (event: Event) => event.type === 'touchstart' || (event as Poin
  * began, or on a layer of a page (a popup, its overlay, a dialog) that the
  * first tap of its double tap opened, what it ends with is swallowed before
  * any listener hears it. A finger's touch begun within `DOUBLE_TAP_MS` of the end of the
- * last tap a page took counts as begun with that tap. Clicks without a
+ * last tap a page took, and within `DOUBLE_TAP_PX` of where it ended, counts as begun with that tap. Clicks without a
  * pointer (a key, a call of click()) always pass.
  */
 export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstance | undefined): void {
   // the touch under way: when it began, and whether a finger made it; null once its click has come
   let touch: { began: number; at: number; finger: boolean } | null = null
   // the end of the last tap of a finger that was not swallowed, as a mark and as event time
-  let lastTap: { mark: number; time: number } | null = null
+  let lastTap: { mark: number; time: number; at: Point | null } | null = null
   // when each layer last came in, and the layers whose entry is still running
   const layers = new WeakMap<Element, number>()
   const entering = new WeakSet<Element>()
@@ -62,7 +73,8 @@ export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstan
     const tap = lastTap
     const finger = isFinger(event)
     const at = orderMark()
-    touch = { began: tap && finger && event.timeStamp - tap.time < DOUBLE_TAP_MS ? tap.mark : at, at, finger }
+    const again = tap && finger && event.timeStamp - tap.time < DOUBLE_TAP_MS && near(tap.at, pointOf(event))
+    touch = { began: again ? tap.mark : at, at, finger }
   }
   const end = (event: Event) => {
     const under = touch
@@ -75,7 +87,7 @@ export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstan
       return
     }
     // a swallowed tap leaves the burst timed from the tap that opened the page
-    if (under.finger && (event.type === 'pointerup' || event.type === 'click')) lastTap = { mark: orderMark(), time: event.timeStamp }
+    if (under.finger && (event.type === 'pointerup' || event.type === 'click')) lastTap = { mark: orderMark(), time: event.timeStamp, at: pointOf(event) }
   }
 
   onMounted(() => {

@@ -46,17 +46,17 @@ describe('warning cards', () => {
     expect(card.cell('超支：', 1)).toMatchObject({ text: '-200.00元', money: true })
   })
 
-  it('draws the contract and budget differences as plain decimals, red at 0 and below, black above', () => {
+  it('draws the contract and budget differences with two decimals, red at 0 and below, black above', () => {
     const contract = draw('contract-item', { contract_name: '钢材', contract_money: '5000', money: '5000', paid_money: '4800.5' })
-    expect(contract.cell('超支：', 0)).toMatchObject({ text: '0元', color: '#f56c6c' })
-    expect(contract.cell('超支：', 1)).toMatchObject({ text: '199.5元', color: '#000' })
+    expect(contract.cell('超支：', 0)).toMatchObject({ text: '0.00元', color: '#f56c6c' })
+    expect(contract.cell('超支：', 1)).toMatchObject({ text: '199.50元', color: '#000' })
     expect(contract.cells.map((c) => c.label)).toContain('合同金额:')
 
     const budget = draw('budget-item', { total_price: '100000', contract_money: '120000', money: '99999.99', paid_money: '' })
     expect(budget.cells.map((c) => [c.label, c.text])).toEqual([
-      ['直接成本金额:', '100000元'],
-      ['采购合同：', '120000元'],
-      ['超出：', '-20000元'],
+      ['直接成本金额:', '100000.00元'],
+      ['采购合同：', '120000.00元'],
+      ['超出：', '-20000.00元'],
       ['项目付款：', '99999.99元'],
       ['超出：', '0.01元'],
       ['实际支付：', ''],

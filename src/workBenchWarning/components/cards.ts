@@ -82,12 +82,12 @@ const overspend = (label: string, a: string, b: string): CardCell => ({
   money: (row) => difference(row, a, b)?.lessThan(0) === true,
 })
 
-/** A difference as exact arithmetic gives it, black above 0 and red otherwise (contract and budget cards). */
+/** A difference drawn as every amount is, black above 0 and red otherwise (contract and budget cards). */
 const excess = (label: string, a: string, b: string): CardCell => ({
   label,
   text: (row) => {
     const d = difference(row, a, b)
-    return d ? d.toFixed() + '元' : ''
+    return d ? moneyText(d.toFixed(), '元') : ''
   },
   color: (row) => {
     const d = difference(row, a, b)

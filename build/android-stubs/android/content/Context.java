@@ -3,12 +3,15 @@ package android.content;
 import android.content.pm.PackageManager;
 
 public abstract class Context {
+    java.io.File cacheDir;
+    ContentResolver contentResolver;
+
     public PackageManager getPackageManager() {
         return null;
     }
 
     public String getPackageName() {
-        return null;
+        return "com.brennix.app";
     }
 
     public void startActivity(Intent intent) {}
@@ -18,10 +21,10 @@ public abstract class Context {
     }
 
     public java.io.File getCacheDir() {
-        return null;
+        return cacheDir;
     }
 
     public ContentResolver getContentResolver() {
-        return null;
+        return contentResolver;
     }
 }

@@ -1,6 +1,10 @@
 package android.content;
 
 import android.net.Uri;
+import java.util.HashMap;
+import java.util.LinkedHashSet;
+import java.util.Map;
+import java.util.Set;
 
 public class Intent {
     public static final String ACTION_VIEW = "android.intent.action.VIEW";
@@ -12,53 +16,120 @@ public class Intent {
     public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
     public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE";
 
+    private String action;
+    private Uri data;
+    private String type;
+    private int flags;
+    private ClipData clip;
+    private final Set<String> categories = new LinkedHashSet<>();
+    private final Map<String, Object> extras = new HashMap<>();
+
     public Intent() {}
 
-    public Intent(String action) {}
+    public Intent(String action) {
+        this.action = action;
+    }
 
-    public Intent(String action, Uri uri) {}
+    public Intent(String action, Uri uri) {
+        this.action = action;
+        this.data = uri;
+    }
 
     public Intent setDataAndType(Uri data, String type) {
+        this.data = data;
+        this.type = type;
+        return this;
+    }
+
+    public Intent setData(Uri data) {
+        this.data = data;
         return this;
     }
 
     public Intent addFlags(int flags) {
+        this.flags |= flags;
         return this;
     }
 
     public Intent setFlags(int flags) {
+        this.flags = flags;
         return this;
     }
 
     public Intent setType(String type) {
+        this.type = type;
         return this;
     }
 
     public Intent addCategory(String category) {
+        categories.add(category);
         return this;
     }
 
     public Intent putExtra(String name, String[] value) {
+        extras.put(name, value);
         return this;
     }
 
     public Intent putExtra(String name, boolean value) {
+        extras.put(name, value);
         return this;
     }
 
     public Intent putExtra(String name, int value) {
+        extras.put(name, value);
         return this;
     }
 
     public Intent putExtra(String name, android.os.Parcelable value) {
+        extras.put(name, value);
         return this;
     }
 
+    public void setClipData(ClipData clip) {
+        this.clip = clip;
+    }
+
     public ClipData getClipData() {
-        return null;
+        return clip;
     }
 
     public Uri getData() {
-        return null;
+        return data;
+    }
+
+    public String getAction() {
+        return action;
+    }
+
+    public String getType() {
+        return type;
+    }
+
+    public int getFlags() {
+        return flags;
+    }
+
+    public Set<String> getCategories() {
+        return categories;
+    }
+
+    public String[] getStringArrayExtra(String name) {
+        return (String[]) extras.get(name);
+    }
+
+    public boolean getBooleanExtra(String name, boolean defaultValue) {
+        Object value = extras.get(name);
+        return value instanceof Boolean ? (Boolean) value : defaultValue;
+    }
+
+    public int getIntExtra(String name, int defaultValue) {
+        Object value = extras.get(name);
+        return value instanceof Integer ? (Integer) value : defaultValue;
+    }
+
+    @SuppressWarnings("unchecked")
+    public <T extends android.os.Parcelable> T getParcelableExtra(String name) {
+        return (T) extras.get(name);
     }
 }

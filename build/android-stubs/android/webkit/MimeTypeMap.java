@@ -1,11 +1,16 @@
 package android.webkit;
 
+import java.util.Map;
+
 public class MimeTypeMap {
+    private static final MimeTypeMap SINGLETON = new MimeTypeMap();
+    private static final Map<String, String> EXTENSIONS = Map.of("image/jpeg", "jpg", "image/png", "png", "video/mp4", "mp4", "image/gif", "gif");
+
     public static MimeTypeMap getSingleton() {
-        return null;
+        return SINGLETON;
     }
 
     public String getExtensionFromMimeType(String mimeType) {
-        return null;
+        return EXTENSIONS.get(mimeType);
     }
 }

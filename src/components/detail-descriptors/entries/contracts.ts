@@ -4,6 +4,7 @@
 import { getConstructionContractDetail, getContractSupplementDetail, getPurchaseContractDetail, getInsourcingProtocolDetail } from '@/api/contracts'
 import { AMOUNT_RED, LINK_BLUE } from '../shared'
 import type { DescriptorTable, DetailTableColumn } from '../types'
+import { purchaseContractTypeWords } from '@/utils/purchase-contract-types'
 
 const CONTRACT_STATUS = { 1: '未签订', 2: '已签订' }
 
@@ -101,7 +102,7 @@ export const descriptors: DescriptorTable = {
     editPermissionKey: 'editContract',
     types: {
       contract_attr: { 1: '总价合同', 2: '固定单价合同', 3: '定额计价合同' },
-      contract_type: { 1: '材料', 2: '人工', 3: '租赁', 4: '分包', 5: '其他' },
+      contract_type: purchaseContractTypeWords,
       contract_status: CONTRACT_STATUS,
       source_bills_type: { 1: '直接成本预算', 2: '施工合同', 3: '材料总计划' },
     },

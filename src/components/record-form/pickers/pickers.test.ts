@@ -98,13 +98,15 @@ describe('form pickers', () => {
   })
 
   it.each([
-    ['date', '2026-12-01', { value: '' }, '2025-06-01'],
-    ['date', '2026-12-01', {}, '2025-06-01'],
+    ['date', '2026-12-01', { value: '' }, '2026-12-01'],
+    ['date', '2026-12-01', {}, '2026-12-01'],
     ['date', '2026-12-01', { value: '2024-02-29' }, '2024-02-29'],
-    ['date', '2026-12-01', { value: '不是日期' }, '2025-06-01'],
-    ['year-month', '2026-12', { value: null }, '2025-06'],
-    ['datetime', '2026-12-01 10:00:00', { value: '' }, '2025-06-01 08:09:10'],
-  ] as const)('a %s field picked for %s before opens the next field at its own value or now: %j', async (mode, first, next, opened) => {
+    ['date', '2026-12-01', { value: '不是日期' }, '2026-12-01'],
+    ['year-month', '2026-12', { value: null }, '2026-12'],
+    ['datetime', '2026-12-01 10:00:00', { value: '' }, '2026-12-01 10:00:00'],
+    // the last date only sets where the wheels start: the next field's bounds hold
+    ['date', '2026-12-01', { minDate: new Date(2027, 0, 1), maxDate: new Date(2028, 0, 1) }, '2027-12-01'],
+  ] as const)('a %s field picked for %s before opens the next field at its own value or on that date: %j', async (mode, first, next, opened) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date('2025-06-01T08:09:10'))
     const { w, pickers } = host()
@@ -242,6 +244,17 @@ describe('a moment', () => {
   ])('"%s" is read as %j', (text, parts) => {
     const date = dateOfText(text)
     expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual(parts)
+  })
+
+  it('a moment\'s first step says 下一步, its last 确认', async () => {
+    const { w, pickers } = host()
+    pickers().pickDate(() => undefined, { mode: 'datetime' })
+    await settle()
+    const button = () => w.element.querySelector('.form-picker--date .van-picker__confirm') as HTMLElement
+    expect(button().textContent?.trim()).toBe('下一步')
+    button().click()
+    await settle()
+    expect(button().textContent?.trim()).toBe('确认')
   })
 
   it('opens on the field\'s moment, else now, and says the picked moment with seconds', async () => {

@@ -2,7 +2,7 @@
 // offer and how the answer is written, and the one `PickerPopups` the form
 // places draws whichever is open. Only one is open at a time.
 import { shallowRef } from 'vue'
-import { isOpeningPage, usePage } from '@/platform'
+import { isOpeningPage, useBackLayer, usePage } from '@/platform'
 import type { CascaderOption, DateMode, PickerOption, Region } from './types'
 
 interface Common {
@@ -16,8 +16,10 @@ export type PickerRequest =
       mode?: DateMode
       minDate?: Date
       maxDate?: Date
-      /** The date the field that opens the picker holds (empty: the picker opens at now). */
+      /** The date the field that opens the picker holds (empty: it opens on `near`, else at now). */
       value?: string | null
+      /** The date last picked in this form, which an empty field opens on (the kit sets it). */
+      near?: string | null
       apply: (text: string) => void
       /** Run on 取消 and on a tap beside the popup. */
       cancel?: () => void
@@ -38,6 +40,8 @@ type Extra<K extends Kind, Omitted extends string = never> = Omit<RequestOf<K>, 
 export function usePickers() {
   const open = shallowRef<PickerRequest | null>(null)
   const page = usePage()
+  // an end date or a due date is mostly near the start just picked
+  let lastDate: string | null = null
 
   // a picker asked for while its page is opening another (a field tapped in
   // the same burst as a chooser field) would stand open over the form on return
@@ -46,6 +50,14 @@ export function usePickers() {
     open.value = r
   }
   const close = () => void (open.value = null)
+  // a way back closes the open picker as its 取消 does
+  useBackLayer(() => !!open.value, {
+    close: () => {
+      const was = open.value
+      close()
+      if (was?.kind === 'date') was.cancel?.()
+    },
+  })
   const openOf = <K extends Kind>(kind: K) => (open.value?.kind === kind ? (open.value as RequestOf<K>) : null)
 
   return {
@@ -54,7 +66,16 @@ export function usePickers() {
     close,
     pickOption: (options: readonly PickerOption[], apply: RequestOf<'option'>['apply'], extra: Extra<'option', 'options'> = {}) =>
       request({ kind: 'option', options, apply, ...extra }),
-    pickDate: (apply: RequestOf<'date'>['apply'], extra: Extra<'date'> = {}) => request({ kind: 'date', apply, ...extra }),
+    pickDate: (apply: RequestOf<'date'>['apply'], extra: Extra<'date'> = {}) =>
+      request({
+        kind: 'date',
+        near: lastDate,
+        ...extra,
+        apply: (text) => {
+          lastDate = text
+          apply(text)
+        },
+      }),
     pickYear: (apply: RequestOf<'year'>['apply']) => request({ kind: 'year', apply }),
     pickCascader: (options: readonly CascaderOption[], apply: RequestOf<'cascader'>['apply'], extra: Extra<'cascader', 'options'> = {}) =>
       request({ kind: 'cascader', options, apply, ...extra }),

@@ -5,6 +5,7 @@ import { bus, getCurrentPages } from '@/platform'
 import { setHttpTransport, type UploadRequest } from '@/platform/http'
 import { chooseFrom, choosers } from '@/utils/chooser'
 import { mountPage } from '@/test/page'
+import { answerDialog, dialogTexts, shownDialog } from '@/test/dialog'
 import SignCanvas from './index.vue'
 
 const PAD = 'subPages/publicPages/chooseSignCanvas/index'
@@ -152,11 +153,14 @@ describe('the signature pad page', () => {
     expect(uploads).toHaveLength(0)
   })
 
-  it('leaves by the back arrow without a word to the opener', async () => {
+  it('asks on the back arrow while a signature is drawn, and after 放弃 leaves without a word to the opener', async () => {
     const { answer, pad } = await openPad()
     const heard = vi.fn()
     bus.on('sign-canvas', heard)
     await pad().find('.van-nav-bar__left').trigger('click')
+    const dialog = await shownDialog()
+    expect(dialog && dialogTexts(dialog)).toEqual(['放弃已填写的内容？', '继续填写', '放弃'])
+    answerDialog(dialog!, '放弃')
     expect(await answer).toBeUndefined()
     expect(heard).not.toHaveBeenCalled()
     bus.off('sign-canvas', heard)

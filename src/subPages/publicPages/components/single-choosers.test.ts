@@ -308,10 +308,11 @@ describe('the purchase-contract chooser in particular', () => {
     expect(server.bodies(f.endpoint)[0]).toMatchObject({ contract_type: '', project_id: '' })
   })
 
-  it('shows the chip 人工（弃用） of an old contract type', async () => {
+  it('shows a contract saved as 材料 (2) with the chip 材料, as its form named it', async () => {
     const f = families[6]
     const row = { ...purchaseContracts()[0], contract_type: 2 }
     const { cards } = await open(f, () => ({ list: [row], count: 1 }))
-    expect(cards()[0].textContent).toContain('人工（弃用）')
+    expect(cards()[0].textContent).toContain('材料')
+    expect(cards()[0].textContent).not.toContain('人工')
   })
 })

@@ -3,6 +3,8 @@ import { inPage, mountPage, settle } from '@/test/page'
 import { setHttpTransport, type HttpRequest } from '@/platform/http'
 import { clearDeviceFakes, installDeviceFakes } from '@/platform/device/fakes'
 import PermissionModal from '@/components/permissionModal/index.vue'
+import { setPlatformForTests } from '@/platform/system'
+import { MSG_PRECISE_LINE } from '@/utils/permission'
 import ClockInTab from './clock-in-tab.vue'
 
 const phone = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -36,6 +38,7 @@ const resting = { card_status: 1, card_msg: '今日休息，无需打卡', ckg_t
 
 beforeEach(() => installDeviceFakes({ location: { latitude: 30.57, longitude: 104.06 } }))
 afterEach(() => {
+  setPlatformForTests(null)
   clearDeviceFakes()
   phone.toast.mockReset()
 })
@@ -47,6 +50,17 @@ async function open() {
 }
 
 describe('the clock-in tab', () => {
+  it('with only a rough location allowed (Android 12 and later) says it needs the precise one and asks the server nothing', async () => {
+    const { checks } = server()
+    setPlatformForTests('android')
+    const refused = Array(6).fill('denied')
+    installDeviceFakes({ location: { latitude: 30.57, longitude: 104.06 }, permissions: { location: refused, coarseLocation: Array(6).fill('granted') } })
+    const wrapper = await open()
+    expect(checks).toHaveLength(0)
+    expect(wrapper.find('.clock-item__message').text()).toBe(MSG_PRECISE_LINE)
+    expect(wrapper.find('.clock__face--off').exists()).toBe(true)
+  })
+
   it('applies only the reply of the latest status check', async () => {
     const { checks } = server()
     const wrapper = await open()

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { clearDeviceFakes, installDeviceFakes } from '@/platform/device/fakes'
+import { clearDeviceFakes, getDeviceCalls, installDeviceFakes } from '@/platform/device/fakes'
 import { setPlatformForTests } from '@/platform/system'
 import { mountPage, inPage, settle, shownToasts } from '@/test/page'
 import WorkerClock from './index.vue'
 import { clockText } from './clock'
+import { MSG_PRECISE_LINE, MSG_PRECISE_NEEDED } from '@/utils/permission'
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
@@ -66,6 +67,19 @@ describe('the clock tab', () => {
     vi.advanceTimersByTime(1000)
     await settle()
     expect(time()).toBe('9:05:13')
+  })
+
+  it('with only a rough location allowed asks for the precise one, and 重新定位 says so instead of naming a place kilometres off', async () => {
+    setPlatformForTests('android')
+    installDeviceFakes({ location: { latitude: 39.9, longitude: 116.4 }, permissions: { location: Array(4).fill('denied'), coarseLocation: Array(4).fill('granted') } })
+    const p = await mountPage(inPage(WorkerClock), { path: 'workCard/pages/home/index' })
+    await settle()
+    expect(document.querySelector('.permission-modal')?.textContent).toContain(MSG_PRECISE_NEEDED)
+    await p.wrapper.find('.worker-clock__relocate').trigger('click')
+    await settle()
+    expect(shownToasts()).toContain(MSG_PRECISE_LINE)
+    expect(getDeviceCalls().map((c) => c.name)).not.toContain('getLocation')
+    expect(p.wrapper.find('.worker-clock__address-text').text()).toBe('')
   })
 
   it('says a missing fix and keeps the address', async () => {

@@ -6,6 +6,6 @@ import java.io.File;
 
 public class FileProvider {
     public static Uri getUriForFile(Context context, String authority, File file) {
-        return null;
+        return Uri.parse("content://" + authority + "/cache" + file.getAbsolutePath());
     }
 }

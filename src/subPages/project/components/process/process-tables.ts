@@ -15,6 +15,7 @@ import {
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
 import type { CardLayout, ValueLabel } from './process-card-types'
+import { purchaseContractTypeLooks } from '@/utils/purchase-contract-types'
 
 export type ProcessCategoryId = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
 
@@ -63,13 +64,7 @@ export const purchaseItem: CardLayout = {
     {
       prop: 'contract_type',
       outline: true,
-      map: {
-        1: { label: '材料', color: '#E6A23C' },
-        2: { label: '人工（弃用）', color: '#67C23A' },
-        3: { label: '租赁', color: '#409EFF' },
-        4: { label: '劳务分包', color: '#909399' },
-        5: { label: '其他', color: '#f00' },
-      },
+      map: purchaseContractTypeLooks((t) => ({ label: t.text, color: t.color })),
     },
     { prop: 'contract_status', map: CONTRACT_STATUS },
     { prop: 'nature', map: NATURE },

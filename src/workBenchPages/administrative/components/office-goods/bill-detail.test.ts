@@ -25,7 +25,7 @@ describe('the goods bill detail pages', () => {
     const page = await mountPage(PurchaseDetail, { path: 'workBenchPages/administrative/pages/purchase-request-detail', query: { type: 'weal', id: '7' } })
     await settle()
     expect(OFFICE_GOODS_API.weal.purchaseDetail).toHaveBeenCalledWith('7')
-    for (const text of ['端午福利', '15元', '采购清单', '粽子', '7.50']) expect(page.wrapper.text()).toContain(text)
+    for (const text of ['端午福利', '15.00元', '采购清单', '粽子', '7.50']) expect(page.wrapper.text()).toContain(text)
     expect(page.wrapper.findAll('.approval-footer button').map((b) => b.text())).toEqual(['编辑', '撤回'])
     await page.wrapper.find('.approval-footer__edit').trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith('/workBenchPages/administrative/pages/add-purchase', { id: '7', type: 'weal', param: 'goods_buy' })

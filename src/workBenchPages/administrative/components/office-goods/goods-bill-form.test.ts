@@ -64,7 +64,7 @@ describe('the purchase request form', () => {
       ;(popup.querySelector('.line-sheet__confirm') as HTMLElement).click()
       await settle()
     }
-    expect(ui.field('采购金额').value()).toBe('15 元')
+    expect(ui.field('采购金额').value()).toBe('15.00 元')
     await ui.tap('提交审批')
     expect(OFFICE_GOODS_API.work.createPurchase).not.toHaveBeenCalled()
     const body = vi.mocked(OFFICE_GOODS_API.weal.createPurchase).mock.calls[0][0] as Record<string, unknown>

@@ -3,6 +3,7 @@
 // was typed for the next opening; 确认 checks the fields, adds a copy of the
 // line at the end and empties the sheet.
 import { reactive, ref, type Ref } from 'vue'
+import { holdOnPage, useBackLayer } from '@/platform'
 import { useUploadAside } from '@/components/record-form/pickers'
 import { heldRefusal, readTyped, tidyTyped, typingOf, type FieldKind, type FieldTyping } from '@/components/record-form/number-kind'
 
@@ -46,6 +47,12 @@ export function useLineSheet(fields: readonly SheetField[], options: LineSheetOp
   const errors = ref<Record<string, string>>({})
   const rows = ref<SheetRow[]>([]) as Ref<SheetRow[]>
   useUploadAside(() => shown.value)
+  // the lines and the line being typed are input the page holds; a way back closes the sheet (which keeps the line)
+  holdOnPage('lines', {
+    snapshot: () => ({ rows: rows.value, entry }),
+    restore: (v) => void (Array.isArray((v as { rows?: unknown })?.rows) && (rows.value = (v as { rows: SheetRow[] }).rows)),
+  })
+  useBackLayer(() => shown.value, { close: () => void (shown.value = false) })
 
   // fields whose message is what the kit refused as it was typed: said until an edit makes it pass
   const refusing = new Set<string>()

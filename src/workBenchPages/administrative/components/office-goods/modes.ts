@@ -29,15 +29,25 @@ export const OFFICE_GOODS_MODES: Readonly<Record<OfficeGoodsMode, OfficeGoodsMod
 /** "work" unless the query says "weal". */
 export const modeOf = (value: unknown): OfficeGoodsMode => (value === 'weal' ? 'weal' : 'work')
 
-const STATUSES = approveStatusField([0, -1, 1, 99], { 0: '待发起' })
+/** The cards' badge by approve_status: 4 reads 缺货. */
+export const BILL_BADGES: Readonly<Record<string, { text: string; background: string; color: string }>> = {
+  '0': { text: '草稿', background: '#ffdfb2', color: '#ff943a' },
+  '1': { text: '审批中', background: '#70b9ff', color: '#2191ff' },
+  '99': { text: '审批通过', background: '#d1edc3', color: '#01aa3f' },
+  '-1': { text: '驳回', background: '#f56c6c', color: '#ff0900' },
+  '4': { text: '缺货', background: '#f56c6c', color: '#ff0900' },
+}
+
+/** The filter names a status in the cards' words; each table its own field, as a field holds its value. */
+const statuses = () => approveStatusField([0, -1, 1, 99], { 0: BILL_BADGES['0'].text, [-1]: BILL_BADGES['-1'].text })
 export const goodsPurchaseSearchFilters = defineFilterTable([
   { title: '关键词', children: [inputField('采购主题', 'buy_title', '请输入采购主题'), inputField('申请人', 'nickname', '请输入申请人'), inputField('申请部门', 'department', '请输入申请部门')] },
-  { title: '选择参数', children: [STATUSES] },
+  { title: '选择参数', children: [statuses()] },
   { title: '时间筛选', children: dateRangeFields('开始时间', '结束时间') },
 ])
 export const goodsPutUseSearchFilters = defineFilterTable([
   { title: '关键词', children: [inputField('备注', 'remark', '请输入备注'), inputField('操作员', 'staff_name', '请输入操作员')] },
-  { title: '选择参数', children: [approveStatusField([0, -1, 1, 99], { 0: '待发起' })] },
+  { title: '选择参数', children: [statuses()] },
   { title: '时间筛选', children: dateRangeFields('开始时间', '结束时间') },
 ])
 
@@ -74,14 +84,6 @@ export function boardTabs(mode: OfficeGoodsMode): RecordListTab<OfficeGoodsRow, 
   }))
 }
 
-/** The cards' badge by approve_status: 4 reads 缺货. */
-export const BILL_BADGES: Readonly<Record<string, { text: string; background: string; color: string }>> = {
-  '0': { text: '草稿', background: '#ffdfb2', color: '#ff943a' },
-  '1': { text: '审批中', background: '#70b9ff', color: '#2191ff' },
-  '99': { text: '审批通过', background: '#d1edc3', color: '#01aa3f' },
-  '-1': { text: '驳回', background: '#f56c6c', color: '#ff0900' },
-  '4': { text: '缺货', background: '#f56c6c', color: '#ff0900' },
-}
 
 /** The goods card's stock badge: 0 or less is 缺货. */
 export function stockBadge(stock: unknown): { text: string; background: string; color: string } {

@@ -77,9 +77,9 @@ const value = (key: string) => (editor().querySelector(`[data-key="${key}"] inpu
 describe('the invoice list', () => {
   it.each([
     ['开票申请', 'finance/invoice/list', 'take_department', '输入发票抬头查询', ['专票', '未开', 'KP1', '关联项目：滨江花园', '抬头：滨江置业', '纳税人识别号：9133'], 'invoice-detail', { id: '0', type: '0' }, 'finance_inv'],
-    ['外经证', 'finance/external/list', 'project_notice', '输入项目名称', ['待核销', 'WJZ1', '关联项目：滨江花园', '外出经营地址：宁波', '外经证金额：500 元'], 'invoice-detail', { id: '0', type: '1' }, 'finance_inve'],
+    ['外经证', 'finance/external/list', 'project_notice', '输入项目名称', ['待核销', 'WJZ1', '关联项目：滨江花园', '外出经营地址：宁波', '外经证金额：500.00 元'], 'invoice-detail', { id: '0', type: '1' }, 'finance_inve'],
     // type 3 has no tag, and takes no room
-    ['收票登记', 'finance/invoice_collect/list', 's_number', '输入收票编号查询', ['SP1', '开票单位：滨江置业', '关联项目：滨江花园', '开票金额：100 元'], 'add-receipt-detail', { type: '2' }, 'finance_inc'],
+    ['收票登记', 'finance/invoice_collect/list', 's_number', '输入收票编号查询', ['SP1', '开票单位：滨江置业', '关联项目：滨江花园', '开票金额：100.00 元'], 'add-receipt-detail', { type: '2' }, 'finance_inc'],
   ])('tab %s: %s by %s behind "%s", its card, its add page and detail', async (title, path, key, placeholder, lines, add, addQuery, type) => {
     const pages: Record<string, typeof Blank> = { 'subPages/message/detail/examine-detail': Blank, [`${I}invoice-detail`]: Blank, [`${I}add-receipt-detail`]: Blank }
     const m = await mountPage(InvoiceList, { path: `${I}invoice-list`, pages })

@@ -58,14 +58,14 @@ describe('the guarantee letter\'s payment records', () => {
     const m = await open(record)
     expect(m.sections()).toEqual(sections)
     expect(m.labels(0)).toEqual(paidLabels)
-    expect(m.wrapper.find('.detail-card').text()).toContain('手续费1500.5 元')
+    expect(m.wrapper.find('.detail-card').text()).toContain('手续费1500.50 元')
   })
 
   it('the return section lists its lines, and the fee is the letter\'s commission', async () => {
     const m = await open(RETURNED)
     expect(m.labels(1)).toEqual(['款项类型', '到账金额', '到账账户', '到账日期', '经办人'])
     expect(m.wrapper.findAll('.detail-card')[0].text()).toContain('回单.pdf')
-    expect(m.wrapper.findAll('.detail-card')[1].text()).toContain('到账金额400 元')
+    expect(m.wrapper.findAll('.detail-card')[1].text()).toContain('到账金额400.00 元')
   })
 
   it('a failed load leaves 支付信息 with empty values and says the failure', async () => {

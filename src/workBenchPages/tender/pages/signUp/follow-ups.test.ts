@@ -53,7 +53,7 @@ describe('the follow-up records of an approved tender', () => {
     // an empty 开标方式 in the reply chooses none
     expect(f.wrapper.findAll('.van-radio[aria-checked="true"]')).toHaveLength(0)
     await f.tap('提交')
-    expect(f.field('投标时间').message()).toBe('请选择投标时间时间')
+    expect(f.field('投标时间').message()).toBe('请选择投标时间')
     expect(f.field('投标金额').message()).toBe('请输入投标金额')
     expect(api.registerTenderBid).not.toHaveBeenCalled()
     await f.pickDate('投标时间', '2024-06-01 09:00:00')

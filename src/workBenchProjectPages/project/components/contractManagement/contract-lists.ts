@@ -13,6 +13,7 @@ import { defineFilterTable, type SearchFilterGroup, type SelectOption } from '@/
 import { approveStatusField, dateRangeFields, inputField as input, projectChooserField, selectField as select } from '@/utils/filter-fields'
 import type { CardKey, CardValueLook, CardModel } from '@/components/listItem'
 import { documentCardBadge } from './card-badge'
+import { purchaseContractTypeLooks, purchaseContractTypeOptions } from '@/utils/purchase-contract-types'
 
 function contractFilters(contractTypes: SelectOption[], withOverdue: boolean): SearchFilterGroup[] {
   return defineFilterTable([
@@ -53,12 +54,7 @@ export const constructionContractSearchFilters = contractFilters(
   true,
 )
 export const purchaseContractSearchFilters = contractFilters(
-  [
-    { label: '材料', value: 1 },
-    { label: '租赁', value: 3 },
-    { label: '劳务分包', value: 4 },
-    { label: '其他', value: 5 },
-  ],
+  purchaseContractTypeOptions.map((o) => ({ label: o.text, value: o.value })),
   false,
 )
 
@@ -96,7 +92,7 @@ export const constructionContractCard = card(
   ['承包方(乙方)：', 'party_b_name'],
 )
 export const purchaseContractCard = card(
-  bordered({ 1: ['材料', '#E6A23C'], 2: ['人工（弃用）', '#67C23A'], 3: ['租赁', '#409EFF'], 4: ['劳务分包', '#909399'], 5: ['其他', '#f00'] }),
+  purchaseContractTypeLooks((t) => ({ ...border(t.color), text: t.text })),
   ['采购方(甲方)：', 'department'],
   ['供应方(乙方)：', 'company_name'],
 )

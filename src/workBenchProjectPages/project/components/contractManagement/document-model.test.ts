@@ -34,10 +34,12 @@ describe('the document footer', () => {
 })
 
 describe('the document tables and edit address', () => {
-  it('shows a construction contract material amount from total_price, an inquiry row as stored', () => {
-    const row = { price: '12.5', total_price: '250', quantity_price: '9' }
-    expect(documentRows('build_contract', { equipment_list: [row] }).equipment_list[0]).toMatchObject({ quantity_price: '250', unit_price: '12.5' })
-    expect(documentRows('project_inquiry', { equipment_list: [row] }).equipment_list[0].quantity_price).toBe('9')
+  it.each(['build_contract', 'purchase_contract', 'project_inquiry'])('shows a %s material amount from the total_price its form wrote', (type) => {
+    const row = { price: '12.5', total_price: '250' }
+    expect(documentRows(type, { equipment_list: [row] }).equipment_list[0]).toMatchObject({ quantity_price: '250', unit_price: '12.5' })
+  })
+
+  it('reads no material row of a record without one', () => {
     expect(documentRows('build_contract', {}).inventory_list).toEqual([])
   })
 

@@ -17,8 +17,8 @@ export const documentTables = [INVENTORY_LIST, LABOR_ITEM, EQUIPMENT_LIST, MACHI
   columns: t.columns.map((c) => (c.props === 'total_price' ? { ...c, props: 'quantity_price' } : c)),
 }))
 
-/** The types whose material rows are stored with price and total_price. */
-const PRICED_MATERIALS = new Set(['build_contract', 'build_contract_re', 'purchase_contract'])
+/** The types whose material rows are stored with price and total_price (their forms write them so). */
+const PRICED_MATERIALS = new Set(['build_contract', 'build_contract_re', 'purchase_contract', 'project_inquiry'])
 
 export function documentRows(type: string, record: DetailRecord | null): Record<string, DetailRecord[]> {
   const source = record ? (PRICED_MATERIALS.has(type) ? withStoredPrices(record) : record) : {}

@@ -2,15 +2,10 @@
 // and the retention money.
 import { moneyPercent } from '@/utils/money'
 import type { PickerOption } from '@/components/record-form/pickers'
+import { purchaseContractTypeOptions } from '@/utils/purchase-contract-types'
 
 /** contract_type as the purchase forms label it, matching the editor's lists. */
-export const PURCHASE_CONTRACT_TYPES: PickerOption[] = [
-  { text: '劳务', value: 1 },
-  { text: '材料', value: 2 },
-  { text: '机械设备', value: 3 },
-  { text: '专业分包', value: 4 },
-  { text: '其他', value: 5 },
-]
+export const PURCHASE_CONTRACT_TYPES: PickerOption[] = purchaseContractTypeOptions
 
 /** contract_attr of a purchase contract. */
 export const CONTRACT_ATTRS: PickerOption[] = [

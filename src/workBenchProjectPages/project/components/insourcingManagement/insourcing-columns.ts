@@ -10,8 +10,8 @@ export const insourcingCostColumns: TableColumn[] = [
   { label: '备注', props: 'remark' },
 ]
 
-/** An edited cost row keeps its id and links. */
-export const insourcingCostKeeps: RowEditorKeeps = 'all'
+/** An edited cost row keeps its id and link; the rest of what it was stored with stays behind. */
+export const insourcingCostKeeps: RowEditorKeeps = ['id', 'insourcing_id']
 
 export const insourcingCostEditColumns: RowEditorColumn[] = [
   { label: '费用项', props: 'cost_type', type: 'input', rule: true },

@@ -6,7 +6,7 @@
 import { computed, reactive, ref, watchEffect, type Ref } from 'vue'
 import Decimal from 'decimal.js'
 import { toast } from '@/platform'
-import { toDecimal } from '@/utils/money'
+import { toDecimal, twoDecimals } from '@/utils/money'
 import { choosers } from '@/utils/chooser'
 import { isKeptChoice } from '@/components/chooser/ticked-rows'
 import { useRecordForm, type RecordForm } from '@/components/record-form'
@@ -63,23 +63,29 @@ export function sentLines(lines: readonly LedgerLine[], kind: LedgerRowsKind): L
   return lines.map((l) => ({ worker_id: l.worker_id, money: l.money, remark: l.remark }))
 }
 
-/** The dividend's figures from A, B, the ratios and the typed amounts, in the order each one reads the last. */
+/**
+ * The dividend's figures from A, B, the ratios and the typed amounts, in the
+ * order each one reads the last. The ratios are percentages as the user types
+ * and the record shows them ("5" is 5 %); each figure is rounded half up to
+ * two places before the next one reads it, so what is sent is what is shown.
+ */
 export function dividendFigures(f: Wire): Wire {
+  const percentOf = (base: Decimal, ratio: unknown) => new Decimal(twoDecimals(base.times(dec(ratio)).dividedBy(100)))
   const A = dec(f.project_money)
-  const A1 = A.times(dec(f.business_ratio))
-  const A2 = A.times(dec(f.labour_rei_ratio))
+  const A1 = percentOf(A, f.business_ratio)
+  const A2 = percentOf(A, f.labour_rei_ratio)
   const F = A.minus(dec(f.worker_money)).minus(A1).minus(dec(f.firm_pad_money)).minus(dec(f.team_pad_money)).minus(A2).minus(dec(f.invoice_serve_money))
-  const F1 = F.times(dec(f.reserves_ratio))
+  const F1 = percentOf(F, f.reserves_ratio)
   const K = dec(f.labour_rei_have_pay)
   const L = A2.minus(K)
   const Z = F1.minus(dec(f.self_loan_money)).minus(K).minus(L).plus(dec(f.rewards_money))
   return {
-    business_money: amount(A1),
-    labour_rei_money: amount(A2),
-    project_profit: amount(F),
-    reserves_money: amount(F1),
-    rei_exceed_pay: amount(L),
-    can_share_money: amount(Z),
+    business_money: twoDecimals(A1),
+    labour_rei_money: twoDecimals(A2),
+    project_profit: twoDecimals(F),
+    reserves_money: twoDecimals(F1),
+    rei_exceed_pay: twoDecimals(L),
+    can_share_money: twoDecimals(Z),
   }
 }
 

@@ -26,7 +26,7 @@ export const CHOSEN_NAME: Readonly<Record<LedgerChoose, string>> = {
 
 export type LedgerField =
   | { type: 'choose'; choose: LedgerChoose; label: string; required?: boolean }
-  | { type: 'input'; key: string; label: string; placeholder?: string; required?: boolean; input?: 'text' | 'digit' | 'number' | 'textarea'; kind?: FieldKind }
+  | { type: 'input'; key: string; label: string; placeholder?: string; required?: boolean; input?: 'text' | 'digit' | 'number' | 'textarea'; kind?: FieldKind; unit?: string }
   /** A figure the form computes or a choice brought: disabled, "0.00" while empty. */
   | { type: 'fixed'; key: string; label: string; required?: boolean; unit?: string }
   | { type: 'date'; key: string; label: string; required?: boolean }
@@ -341,6 +341,8 @@ const payment = workerBill({
 
 const typed = (key: string, label: string, required = false): LedgerField => ({ type: 'input', key, label, placeholder: '请输入', input: 'number', ...(required ? { required } : {}) })
 const given = (key: string, label: string): LedgerField => ({ type: 'fixed', key, label })
+/** A ratio typed as a percentage: 5 is 5 %. */
+const percent = (key: string, label: string, required = false): LedgerField => ({ type: 'input', key, label, placeholder: '请输入', input: 'number', kind: kinds.rate, unit: '%', ...(required ? { required } : {}) })
 
 const dividend: LedgerKind = {
   path: 'dividend',
@@ -387,11 +389,11 @@ const dividend: LedgerKind = {
       type: 'grid',
       left: [
         given('project_money', '项目收款A'),
-        typed('business_ratio', '业务费比例', true),
+        percent('business_ratio', '业务费比例', true),
         typed('firm_pad_money', '公司垫付公摊C'),
-        typed('labour_rei_ratio', '劳务报销额度比例'),
+        percent('labour_rei_ratio', '劳务报销额度比例'),
         typed('invoice_serve_money', '开票服务费E'),
-        typed('reserves_ratio', '预备金额比例'),
+        percent('reserves_ratio', '预备金额比例'),
         given('labour_loan_money', '劳务借支总额H'),
         given('worker_loan_money', '工人借支J'),
         given('rei_exceed_pay', '报销超支L'),

@@ -10,6 +10,7 @@ import * as api from '@/api/labour-ledgers'
 import type { LedgerListQuery, LedgerRow } from '@/api/labour-ledgers'
 import type { ApiReply } from '@/utils/reply'
 import type { PagedReply } from '@/utils/paging'
+import { moneyText } from '@/utils/money'
 
 const supplierUnit = () => chooserField('choose-unit', '供应商', 'company_id')
 const team = () => chooserField('choose-labor-team', '班组', 'labor_team_id')
@@ -94,14 +95,14 @@ export const LEDGER_PAY_STATUS: Readonly<Record<LedgerPayStatus, Readonly<Record
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
-/** A card line's text: money as received with " 元", "0.00" for nothing where the card says so. */
+/** A card line's text: money with two decimals and " 元", "0.00" for nothing where the card says so. */
 export function ledgerLineText(line: LedgerCardLine, row: LedgerRow): string {
   const value = row[line.key]
   switch (line.kind) {
     case 'money':
-      return `${blank(value) ? '' : String(value)} 元`
+      return `${blank(value) ? '' : moneyText(value) || String(value)} 元`
     case 'money0':
-      return `${blank(value) ? '0.00' : String(value)} 元`
+      return `${blank(value) ? '0.00' : moneyText(value) || String(value)} 元`
     case 'claimPay':
     case 'paymentPay':
       return blank(value) ? '' : (LEDGER_PAY_STATUS[line.kind][String(value)] ?? '')

@@ -5,6 +5,7 @@
 import { defineFilterTable } from '@/utils/filter'
 import { chooserField, dateRangeFields, inputField, projectChooserField } from '@/utils/filter-fields'
 import { toDecimal } from '@/utils/money'
+import { twoPlacesAtLeast } from '@/utils/money-text'
 import type { LabourReportRow } from '@/api/labour-reports'
 
 const choiceGroup = () => ({
@@ -45,9 +46,9 @@ export interface ReportCard {
 
 const nothing = (value: unknown) => value === undefined || value === null || value === '' || value === 0
 
-/** A value as the card draws it: as received, money "0.00" and ratios "0" where nothing came, with the unit. */
+/** A value as the card draws it: money with two decimals at least, never rounded ("0.00" where nothing came), ratios as received ("0"), with the unit. */
 export function reportValueText(value: unknown, kind: ReportValueKind = 'text'): string {
-  if (kind === 'money') return `${nothing(value) ? '0.00' : String(value)}元`
+  if (kind === 'money') return `${nothing(value) ? '0.00' : twoPlacesAtLeast(String(value))}元`
   if (kind === 'ratio') return `${nothing(value) ? '0' : String(value)}%`
   return value === undefined || value === null ? '' : String(value)
 }

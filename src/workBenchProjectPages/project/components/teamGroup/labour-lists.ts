@@ -22,6 +22,7 @@ import type { MoveBollName } from '@/components/moveBoll'
 import { defineFilterTable, type SearchFilterGroup } from '@/utils/filter'
 import { chooserField, dateRangeFields, inputField, projectChooserField, selectField } from '@/utils/filter-fields'
 import { moneyText } from '@/utils/money'
+import { teamSource } from '@/components/chooser/badges'
 
 export type LabourListType = 'artisan' | 'settleAccounts' | 'group' | 'worker'
 
@@ -132,10 +133,7 @@ const amount = (key: string) => (row: LabourRow) => {
 }
 const detail = (type: string) => (row: LabourRow) => ({ path: '/subPages/message/detail/detail' as const, query: { type, id: String(row.id) } })
 
-const TEAM_SOURCES: Record<string, CardChip> = {
-  1: { text: '自有班组', color: '#2191FF', background: '#E8F3FF' },
-  2: { text: '供应商', color: '#01AA3F', background: '#DEF9DB' },
-}
+const TEAM_SOURCES: Readonly<Record<string, CardChip>> = teamSource
 
 export const LABOUR_CARDS = {
   'artisan-item': {

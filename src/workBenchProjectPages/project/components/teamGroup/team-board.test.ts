@@ -53,7 +53,7 @@ describe("a worker's work rows", () => {
     [
       '上下午 with the morning in 工',
       { worker_type: 2, working_unit: 3, working_duration: 1, working_pm: 3, overtime_duration: 0, overtime_unit: 3, custom: '{"Morning":true,"Afternoon":false}' },
-      '上午1个工,下午3个小时加班：0 个无加班',
+      '上午1个工,下午3个小时加班：无加班',
     ],
     ['工量 with quantity and unit', { worker_type: 4, type_name: '钢筋绑扎', work_quantity: '2.4', unit: '吨', unit_price: '500' }, '分项：钢筋绑扎 工量：2.4吨 单价：500元/吨'],
     ['短工', { worker_type: 3 }, ''],

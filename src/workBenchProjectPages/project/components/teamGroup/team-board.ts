@@ -2,6 +2,7 @@
 // they show and its range, the calendars built from the statistics replies,
 // the chart data, and the wording of a worker's work record rows.
 import { toDecimal, twoDecimals } from '@/utils/money'
+import { WORKING_UNITS, overtimeText } from '@/utils/work-units'
 
 // ---- months ----
 
@@ -152,8 +153,6 @@ export const amountText = (value: unknown, size = false) => {
 
 // ---- a worker's work record rows ----
 
-const WORKING_UNITS: Record<string, string> = { 1: '工', 2: '小时', 3: '上下午', 4: '休息' }
-const OVERTIME_UNITS: Record<string, string> = { 1: '工', 2: '小时', 3: '无加班' }
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function customOf(row: Record<string, unknown>): { Morning?: boolean; Afternoon?: boolean } {
@@ -174,7 +173,7 @@ export function workRowText(row: Record<string, unknown>): string {
       Number(row.working_unit) === 3
         ? `上午${half(row.working_duration, custom.Morning)},下午${half(row.working_pm, custom.Afternoon)}`
         : `上班：${text(row.working_duration)} 个${WORKING_UNITS[text(row.working_unit)] ?? ''}`
-    return `${working}加班：${text(row.overtime_duration)} 个${OVERTIME_UNITS[text(row.overtime_unit)] ?? ''}`
+    return `${working}加班：${overtimeText(row.overtime_duration, row.overtime_unit)}`
   }
   if (kind === 4) {
     const quantity = text(row.work_quantity) ? `工量：${text(row.work_quantity)}${text(row.unit)}` : ''

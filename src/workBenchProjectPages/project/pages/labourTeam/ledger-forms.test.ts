@@ -242,10 +242,19 @@ describe('the send shapes', () => {
 })
 
 describe('the dividend', () => {
-  const figures = { project_money: 1000, worker_money: 600, business_ratio: 0.05, firm_pad_money: 10, team_pad_money: 5, labour_rei_ratio: 0.02, invoice_serve_money: 3, reserves_ratio: 0.1, self_loan_money: 20, labour_rei_have_pay: 15, rewards_money: 8 }
+  const figures = { project_money: 1000, worker_money: 600, business_ratio: 5, firm_pad_money: 10, team_pad_money: 5, labour_rei_ratio: 2, invoice_serve_money: 3, reserves_ratio: 10, self_loan_money: 20, labour_rei_have_pay: 15, rewards_money: 8 }
 
-  it('derives A1 50, A2 20, F 312, F1 31.2, L 5 and Z -0.8 exactly', () => {
-    expect(dividendFigures(figures)).toEqual({ business_money: 50, labour_rei_money: 20, project_profit: 312, reserves_money: 31.2, rei_exceed_pay: 5, can_share_money: -0.8 })
+  it('reads the ratios as percentages: A1 50, A2 20, F 312, F1 31.2, L 5 and Z -0.8 exactly', () => {
+    expect(dividendFigures(figures)).toEqual({ business_money: '50.00', labour_rei_money: '20.00', project_profit: '312.00', reserves_money: '31.20', rei_exceed_pay: '5.00', can_share_money: '-0.80' })
+  })
+
+  it.each([
+    [{ project_money: 144000, business_ratio: 5 }, { business_money: '7200.00', project_profit: '136800.00' }],
+    // each figure is rounded before the next reads it
+    [{ project_money: '1234.56', business_ratio: '3.3', reserves_ratio: '12.5' }, { business_money: '40.74', project_profit: '1193.82', reserves_money: '149.23' }],
+    [{ project_money: '820000.00', worker_money: '560000.00', business_ratio: '5', labour_rei_ratio: '3' }, { business_money: '41000.00', labour_rei_money: '24600.00' }],
+  ])('reckons %j as amount × ratio ÷ 100', (given, derived) => {
+    expect(dividendFigures(given)).toMatchObject(derived)
   })
 
   it('asks for the period first, takes the supplier, and a date change clears the supplier and its figures', async () => {
@@ -256,16 +265,16 @@ describe('the dividend', () => {
     await p.pickDate('结束日期', '2024-03-31')
     const supplier: SupplierPeriodTotals = { id: 9, name: '宏达', project_money: '1000', worker_money: '600', labour_loan_money: '40', self_loan_money: '20', worker_loan_money: '20', labour_rei_have_pay: '15', rewards_money: '8' }
     await p.answer('供应商', choosers.supplier, supplier)
-    for (const [label, text] of [['业务费比例', '0.05'], ['公司垫付公摊C', '10'], ['班组垫付公摊D', '5'], ['劳务报销额度比例', '0.02'], ['开票服务费E', '3'], ['预备金额比例', '0.1']])
+    for (const [label, text] of [['业务费比例', '5'], ['公司垫付公摊C', '10'], ['班组垫付公摊D', '5'], ['劳务报销额度比例', '2'], ['开票服务费E', '3'], ['预备金额比例', '10']])
       await p.field(label).type(text)
-    expect(['业务费A1', '劳务报销额度A2', '项目利润F', '预备金额F1', '报销超支L', '实际可分红Z'].map((l) => p.field(l).value())).toEqual(['50', '20', '312', '31.2', '5', '-0.8'])
+    expect(['业务费A1', '劳务报销额度A2', '项目利润F', '预备金额F1', '报销超支L', '实际可分红Z'].map((l) => p.field(l).value())).toEqual(['50.00', '20.00', '312.00', '31.20', '5.00', '-0.80'])
     await p.pickDate('结束日期', '2024-06-30')
     expect(p.field('供应商').value()).toBe('')
     expect(['项目收款A', '人工工资B', '劳务借支总额H', '自用借支I', '工人借支J', '劳务报销已支付K', '劳务奖惩'].map((l) => p.field(l).value())).toEqual(['0', '0', '0', '0', '0', '0', '0'])
-    expect(['业务费A1', '劳务报销额度A2', '项目利润F', '预备金额F1', '报销超支L', '实际可分红Z'].map((l) => p.field(l).value())).toEqual(['0', '0', '-18', '-1.8', '0', '-1.8'])
+    expect(['业务费A1', '劳务报销额度A2', '项目利润F', '预备金额F1', '报销超支L', '实际可分红Z'].map((l) => p.field(l).value())).toEqual(['0.00', '0.00', '-18.00', '-1.80', '0.00', '-1.80'])
     await p.tap('提交')
     const [body] = server.bodies('labourservice/dividend/add')
-    expect(body).toMatchObject({ company_id: '', company_name: '', end_date: '2024-06-30', project_profit: -18, can_share_money: -1.8 })
+    expect(body).toMatchObject({ company_id: '', company_name: '', end_date: '2024-06-30', project_profit: '-18.00', can_share_money: '-1.80', business_ratio: '5' })
     expect(body).not.toHaveProperty('approve_status')
     expect(body).toHaveProperty('attachment_id')
   })
@@ -274,7 +283,7 @@ describe('the dividend', () => {
     routes['labourservice/dividend/look/3'] = () => ({ id: 3, title: 'Q1', company_id: 9, company_name: '宏达', start_date: '2024-01-01', end_date: '2024-03-31', ...figures, can_share_money: 999, attachment_list: [] })
     const p = await open('dividend', Dividend, { id: '3' })
     expect(p.field('供应商').value()).toBe('宏达')
-    expect(p.field('实际可分红Z').value()).toBe('-0.8')
+    expect(p.field('实际可分红Z').value()).toBe('-0.80')
   })
 })
 

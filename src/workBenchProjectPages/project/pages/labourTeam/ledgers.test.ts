@@ -120,7 +120,7 @@ describe('the ledger cards', () => {
   it.each<[Parameters<typeof ledgerCard>[0], Record<string, unknown>, string[]]>([
     ['reimburse_item', { pay_status: 1, paid_money: '' }, ['支付状态：部分支付', '已支付：0.00 元']],
     ['payment_item', { pay_status: 1, money: '' }, ['申请金额：0.00 元', '支付状态：未支付']],
-    ['borrow_item', { approve_status: 1, money: '170.5' }, ['总金额：170.5 元']],
+    ['borrow_item', { approve_status: 1, money: '170.5' }, ['总金额：170.50 元']],
     ['rewards_item', { total_money: undefined }, ['奖惩金额：0.00 元']],
     ['pro_roster_item', { worker_count: 3, nickname: '李芳' }, ['登记人：李芳', '3人']],
   ])('%s with %j shows %j', (card, fields, texts) => {

@@ -91,7 +91,7 @@ describe('the project materials page', () => {
     const m = await open()
     const badges = m.w.findAll('.list-card__badge').map((b) => b.text())
     expect(badges.slice(0, 5)).toEqual(['审批中', '审批通过', '驳回', '缺货', '草稿'])
-    expect(m.w.text()).toContain('12.5 元')
+    expect(m.w.text()).toContain('12.50 元')
     expect(m.w.find('.move-boll').exists()).toBe(true)
     m.wrapper.unmount()
     setButtonAuth([])

@@ -35,7 +35,7 @@ describe('a worker line of a settlement', () => {
     await settle()
     expect(value(p, '结算日期')).toBe('结算日期：2024-06-30')
     expect(value(p, '工人')).toContain('刘芳')
-    expect(value(p, '结算金额')).toContain('50.5元')
+    expect(value(p, '结算金额')).toContain('50.50元')
     expect(value(p, '备注')).toContain('含加班')
     expect(p.wrapper.text()).toContain('结算单.pdf')
     await p.wrapper.findAll('[role="button"]').find((b) => b.text() === '查看结算单')!.trigger('click')

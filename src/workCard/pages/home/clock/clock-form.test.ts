@@ -3,15 +3,16 @@ import { setStorage } from '@/platform'
 import { setHttpTransport, type HttpRequest, type UploadRequest, type UploadResponse } from '@/platform/http'
 import { clearDeviceFakes, installDeviceFakes } from '@/platform/device/fakes'
 import { mountPage, settle, shownToasts } from '@/test/page'
-import ClockForm from './clock.vue'
+import ClockForm, { NO_ADDRESS_QUESTION } from './clock.vue'
 import { uploadedIds } from '@/components/pictureUpload'
 
-const ui = vi.hoisted(() => ({ showActionSheet: vi.fn() }))
+const ui = vi.hoisted(() => ({ showActionSheet: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...ui }))
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
   ui.showActionSheet.mockReset().mockResolvedValue(2)
+  ui.showModal.mockReset()
   setStorage('worker_user', { worker_id: 7, name: '李四' })
   setStorage('labor_team_id', '3')
 })
@@ -45,9 +46,9 @@ function worker() {
   return { posts, release: async () => (held.shift()!(), await settle()) }
 }
 
-async function openForm() {
+async function openForm(address = '工地') {
   installDeviceFakes({ location: { latitude: 30, longitude: 104 }, media: [{ name: 'a.jpg', type: 'image/jpeg' }, { name: 'b.jpg', type: 'image/jpeg' }] })
-  const p = await mountPage(ClockForm, { path: 'workCard/pages/home/clock/clock', query: { address: '工地', project_id: '11', project_notice: '城东' } })
+  const p = await mountPage(ClockForm, { path: 'workCard/pages/home/clock/clock', query: { address, project_id: '11', project_notice: '城东' } })
   await settle()
   const add = async () => {
     await p.wrapper.find('.picture-upload__add').trigger('click')
@@ -97,5 +98,26 @@ describe('the clock form', () => {
       project_id: '11',
       project_notice: '城东',
     })
+  })
+
+  it('a clock-in whose place has no address says so before it is sent, and goes only when the worker says so', async () => {
+    const server = worker()
+    const { submit } = await openForm('')
+    ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    await submit()
+    expect(ui.showModal.mock.calls).toEqual([[NO_ADDRESS_QUESTION]])
+    expect(server.posts).toEqual([])
+    ui.showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
+    await submit()
+    expect(server.posts.map((r) => r.data)).toMatchObject([{ address: '', project_id: '11' }])
+    expect(shownToasts()).toContain('打卡成功')
+  })
+
+  it('one with an address goes without a question', async () => {
+    const server = worker()
+    const { submit } = await openForm()
+    await submit()
+    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(server.posts).toHaveLength(1)
   })
 })

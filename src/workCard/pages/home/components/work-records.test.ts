@@ -32,3 +32,16 @@ describe.each([
     expect(p.wrapper.find('.list-end').text()).toBe('暂无更多数据~')
   })
 })
+
+describe('a 记工 card', () => {
+  it('shows its work date and says 无加班 without a count', async () => {
+    const line = { ...LINE, worker_type: 1, working_unit: 1, working_duration: 1, overtime_unit: 3, overtime_duration: 0, use_time: '2024-03-05' }
+    fakeServer({ '/labourservice/roster/use_worker': () => ok({ list: [line], count: 1 }) })
+    const p = await mountPage(WorkList, { path: 'workCard/pages/home/use-work/index' })
+    await settle()
+    const card = p.wrapper.find('.work-line')
+    expect(card.find('.work-line__date').text()).toBe('2024-03-05')
+    expect(card.text()).toContain('加班：无加班')
+    expect(card.text()).not.toContain('0 个')
+  })
+})

@@ -1,11 +1,10 @@
 // What the worker's work-record and settlement pages show of a line: work
 // types and units by code, the status, and the content by work type.
 import { getThisMonthRange, type DateRange } from '@/utils/date'
+import { WORKING_UNITS, overtimeText } from '@/utils/work-units'
 import type { WorkRecordLine } from '@/api/worker'
 
 export const WORK_TYPES: Record<string, string> = { '1': '点工', '2': '包工', '3': '短工', '4': '工量' }
-const WORKING_UNITS: Record<string, string> = { '1': '工', '2': '小时', '3': '上下午', '4': '休息' }
-const OVERTIME_UNITS: Record<string, string> = { '1': '工', '2': '小时', '3': '无加班' }
 
 export const WORK_TYPE_OPTIONS = [
   { text: '全部', value: '' },
@@ -33,7 +32,7 @@ export function workLineText(l: Partial<WorkRecordLine>): string[] {
     case '2':
       return [
         halfDays(l) ? morningAfternoon(l) : `上班：${t(l.working_duration)} 个${WORKING_UNITS[t(l.working_unit)] ?? ''}`,
-        `加班：${t(l.overtime_duration)} 个${OVERTIME_UNITS[t(l.overtime_unit)] ?? ''}`,
+        `加班：${overtimeText(l.overtime_duration, l.overtime_unit)}`,
       ]
     case '4':
       return [`分项：${t(l.type_name)}`, `工量：${t(l.unit_price)}${t(l.unit)}`]
@@ -45,7 +44,7 @@ export function workLineText(l: Partial<WorkRecordLine>): string[] {
 /** The detail's 上班 and 加班 values (work types other than 4). */
 export const workingValue = (l: Partial<WorkRecordLine>) =>
   halfDays(l) ? morningAfternoon(l) : `上班：${t(l.working_duration)} 个${WORKING_UNITS[t(l.working_unit)] ?? ''}`
-export const overtimeValue = (l: Partial<WorkRecordLine>) => `${t(l.overtime_duration)} 个${OVERTIME_UNITS[t(l.overtime_unit)] ?? ''}`
+export const overtimeValue = (l: Partial<WorkRecordLine>) => overtimeText(l.overtime_duration, l.overtime_unit)
 
 /** The date range both lists start on: this month, first to last day. */
 export const startRange = (): DateRange => getThisMonthRange()

@@ -56,6 +56,7 @@ describe('workLineText', () => {
     ['a day work in 工', { ...line, worker_type: 1 }, ['上班：1 个工', '加班：2 个小时']],
     ['morning and afternoon', { ...line, worker_type: 2, working_unit: 3, working_duration: 4, working_pm: 3 }, ['上午4个小时,下午3个小时', '加班：2 个小时']],
     ['a short job', { ...line, worker_type: 3 }, []],
+    ['no overtime', { ...line, worker_type: 1, overtime_duration: 0, overtime_unit: 3 }, ['上班：1 个工', '加班：无加班']],
     ['a quantity job', { worker_type: 4, type_name: '钢筋绑扎', unit_price: 35, unit: '吨' }, ['分项：钢筋绑扎', '工量：35吨']],
   ])('%s', (_, l, text) => {
     expect(workLineText(l)).toEqual(text)

@@ -8,6 +8,8 @@ import android.content.ContentResolver;
 import android.content.Context;
 import android.content.Intent;
 import android.net.Uri;
+import android.os.Handler;
+import android.os.Looper;
 import android.provider.MediaStore;
 import android.webkit.MimeTypeMap;
 import androidx.activity.result.ActivityResult;
@@ -161,22 +163,39 @@ public class MediaPickerPlugin extends Plugin {
     }
 
     /**
-     * Resolves the call with the files `work` reads. A live call is answered off the
-     * main thread, so copying a long video never stalls the page. A restored call is
-     * answered at once: its answer is held for the restarted page only if it comes
-     * before the page's listener has been added and taken away again, and the page's
-     * messages reach the bridge on the main thread, after this callback.
+     * Resolves the call with the files `work` reads, copied off the main thread so
+     * that a long video never stalls the app. A restored call's answer is held for
+     * the restarted page only if it comes before the page's listener has been added
+     * and taken away again, and the page's messages reach the bridge after this
+     * callback: so it says at once, on the main thread, that its files are coming
+     * (`restoring`, keeping the call alive), and answers with them, on the main
+     * thread again, once they are copied; the page listens until then.
      */
     private void answerOff(PluginCall call, Files work) {
-        Runnable answer = () -> {
+        boolean restored = PluginCall.CALLBACK_ID_DANGLING.equals(call.getCallbackId());
+        if (restored) {
+            call.setKeepAlive(true);
+            call.resolve(new JSObject().put("restoring", true));
+        }
+        Handler main = new Handler(Looper.getMainLooper());
+        new Thread(() -> {
+            JSArray results = null;
+            Exception failure = null;
             try {
-                call.resolve(new JSObject().put("results", work.read()));
+                results = work.read();
             } catch (IOException | SecurityException e) {
-                call.reject(e.getMessage(), "READ_FAILED", e);
+                failure = e;
             }
-        };
-        if (PluginCall.CALLBACK_ID_DANGLING.equals(call.getCallbackId())) answer.run();
-        else new Thread(answer, "MediaPicker").start();
+            JSArray read = results;
+            Exception failed = failure;
+            Runnable answer = () -> {
+                call.setKeepAlive(false);
+                if (failed == null) call.resolve(new JSObject().put("results", read));
+                else call.reject(failed.getMessage(), "READ_FAILED", failed);
+            };
+            if (restored) main.post(answer);
+            else answer.run();
+        }, "MediaPicker").start();
     }
 
     private JSObject answer(File file, String mimeType) {

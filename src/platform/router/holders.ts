@@ -1,0 +1,181 @@
+// What a page holds: its form's fields and files, and the lines, rows, sheets,
+// a dialog's typed amount, the approval sheet's remark or a signature beside
+// them. Each holder tells its page what it holds; the page reads them all when
+// a way back would take it away (the leave question), when another app comes
+// in front (a trip keeps them, a restart hands them back) and when the user
+// first acts on it. What they hold is compared by value as read, so 12 loaded
+// as a number and "12" typed back are one number.
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { usePage, type PageInstance } from './context'
+import { restoring } from '../trip-start'
+
+export const LEAVE_QUESTION = '放弃已填写的内容？'
+export const LEAVE_STAY = '继续填写'
+export const LEAVE_GO = '放弃'
+
+/** One piece of input a page holds. */
+export interface PageHolder {
+  /** What it holds now, as plain data (text, numbers, arrays, objects). */
+  snapshot(): unknown
+  /** Takes back what `snapshot` gave when a restart rebuilt the page; absent: a trip does not keep it. */
+  restore?(value: unknown): void
+  /** True once a save has gone out with what the page holds: the page then leaves without a question. */
+  free?(): boolean
+}
+
+export interface HeldInput {
+  /** What the page holds now is what it opened with (a record just filled in, a save that keeps the page open). */
+  settle(): void
+}
+
+interface Held {
+  holder: PageHolder
+  opened: string
+}
+
+const pages = new WeakMap<PageInstance, Map<string, Held>>()
+
+const FULL_WIDTH = /[０-９．－]/g
+const halfWidth = (s: string) => s.replace(FULL_WIDTH, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+
+/** A number's text as read ("0012", "12.", "１２" and 12 as "12"), or null for text that is no plain number. */
+function numberText(raw: string): string | null {
+  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(halfWidth(raw.trim()))
+  if (!m || (!m[2] && !m[3])) return null
+  const whole = m[2].replace(/^0+(?=\d)/, '') || '0'
+  const fraction = (m[3] ?? '').replace(/0+$/, '')
+  const body = fraction ? `${whole}.${fraction}` : whole
+  return body === '0' ? body : m[1] + body
+}
+
+function asRead(value: unknown, seen: WeakSet<object>): unknown {
+  if (value === null || value === undefined || value === '') return null
+  if (typeof value === 'number') return `#${numberText(String(value)) ?? String(value)}`
+  if (typeof value === 'string') {
+    const n = numberText(value)
+    return n === null ? `'${value}` : `#${n}`
+  }
+  if (typeof value !== 'object') return typeof value === 'function' ? null : value
+  if (seen.has(value)) return null
+  seen.add(value)
+  if (Array.isArray(value)) return value.map((v) => asRead(v, seen))
+  const out: Record<string, unknown> = {}
+  for (const key of Object.keys(value).sort()) {
+    const v = asRead((value as Record<string, unknown>)[key], seen)
+    if (v !== null) out[key] = v
+  }
+  return out
+}
+
+/**
+ * What a holder holds, as text two holdings share when they hold the same by
+ * value: a number and its text are one ("12", 12, "012", "１２"), and an
+ * empty text, null and a key left out are one nothing.
+ */
+export const heldText = (value: unknown): string => JSON.stringify(asRead(value, new WeakSet())) ?? 'null'
+
+/** Whether two holdings hold the same by value. */
+export const sameHeld = (a: unknown, b: unknown): boolean => heldText(a) === heldText(b)
+
+function read(held: Held): string {
+  try {
+    return heldText(held.holder.snapshot())
+  } catch (err) {
+    console.error('[platform/router] a page holder could not be read', err)
+    return held.opened
+  }
+}
+
+function settleAll(page: PageInstance): void {
+  for (const held of pages.get(page)?.values() ?? []) held.opened = read(held)
+}
+
+/**
+ * Registers `holder` with the calling page under `name` (a second holder of
+ * the same name on the page is `name#2`, in the order they are set up, so a
+ * restart finds each again). Call it in setup; it goes with its component.
+ * When the page is the one a restart rebuilt, what was kept is handed back at once.
+ */
+export function holdOnPage(name: string, holder: PageHolder): HeldInput {
+  const page = usePage()
+  if (!page) return { settle: () => undefined }
+  let mine = pages.get(page)
+  if (!mine) pages.set(page, (mine = new Map()))
+  let key = name
+  for (let n = 2; mine.has(key); n++) key = `${name}#${n}`
+  const held: Held = { holder, opened: '' }
+  held.opened = read(held)
+  mine.set(key, held)
+  if (getCurrentScope()) onScopeDispose(() => mine.get(key) === held && mine.delete(key))
+  const pending = restoring.pending
+  if (holder.restore && pending?.armed && pending.path === page.path && key in pending.state) {
+    const state = pending.state[key]
+    delete pending.state[key]
+    // what comes back is the user's own unsaved input: leaving it asks
+    page.acted = true
+    holder.restore(state)
+  }
+  return { settle: () => settleAll(page) }
+}
+
+/**
+ * The user's first touch or key on the page: what the page filled in by
+ * itself until now (a default read from the server, a record loaded) is what
+ * it opened with.
+ */
+export function pageActed(page: PageInstance): void {
+  if (page.acted) return
+  settleAll(page)
+  page.acted = true
+}
+
+/**
+ * For a reload on show: runs `fill` (a record loaded again filling what the
+ * user may change), after which each holder of the calling page the user had
+ * left alone takes what it now holds as what it opened with, so only what the
+ * user changed asks when the page is left. Call it in setup.
+ */
+export function useRefill(): (fill: () => void) => void {
+  const page = usePage()
+  return (fill) => {
+    const mine = page ? pages.get(page) : undefined
+    const untouched = mine ? [...mine.values()].filter((held) => read(held) === held.opened) : []
+    fill()
+    for (const held of untouched) held.opened = read(held)
+  }
+}
+
+/** Whether anything the page holds differs from what it opened with or last saved. */
+export function holdsChanges(page: PageInstance): boolean {
+  const mine = pages.get(page)
+  if (!mine || !page.acted) return false
+  const held = [...mine.values()]
+  if (held.some((h) => h.holder.free?.())) return false
+  return held.some((h) => read(h) !== h.opened)
+}
+
+/** What the page's holders give a trip out of the app to keep, by name. */
+export function keptHoldings(page: PageInstance): Record<string, unknown> {
+  const state: Record<string, unknown> = {}
+  for (const [name, { holder }] of pages.get(page) ?? []) {
+    if (!holder.restore) continue
+    try {
+      state[name] = holder.snapshot()
+    } catch (err) {
+      console.error('[platform/router] a page state could not be given', err)
+    }
+  }
+  return state
+}
+
+/** Asks "放弃已填写的内容？"; true when the user chose 放弃. */
+export async function askToDrop(): Promise<boolean> {
+  const { showModal } = await import('../feedback')
+  const { confirm } = await showModal({ content: LEAVE_QUESTION, cancelText: LEAVE_STAY, confirmText: LEAVE_GO })
+  return confirm
+}
+
+/** A way back may take the page away: it holds nothing changed, or the user chose 放弃. */
+export async function mayDropHoldings(page: PageInstance): Promise<boolean> {
+  return !holdsChanges(page) || askToDrop()
+}
