@@ -58,6 +58,7 @@ describe('a purchase contract goes on to its payment request, its approval, its 
     expect((await get(`project/purchase_contract/look/${s(contractId)}`)).data).toMatchObject({ contract_status: 1 })
 
     const boardBefore = (await get('finance/project/board_detail/2')).data as Row
+    expect((await get(`project/purchase_contract/look/${s(contractId)}`)).data).toMatchObject({ approval_money: '0.00', paid_money: '0.00', unpaid_money: '300000.00' })
 
     // the payment request on it, with a file
     const file = (await upload('沥青送货单.pdf', 'delivery note')).data as Row
@@ -110,6 +111,8 @@ describe('a purchase contract goes on to its payment request, its approval, its 
     const paid = await look()
     expect(paid).toMatchObject({ pay_status: 2, paid_money: '5000.00' })
     expect(paid.contract_pay).toMatchObject({ paid_money: '5000.00', unpaid_money: '295000.00' })
+    // and so does the contract's own detail
+    expect((await get(`project/purchase_contract/look/${s(contractId)}`)).data).toMatchObject({ approval_money: '12000.50', paid_money: '5000.00', unpaid_money: '295000.00' })
     expect((await allRows(post, 'finance/payp/list', { title: '沥青首批货款' }))[0]).toMatchObject({ pay_status: 2, paid_money: '5000.00' })
     // 支付记录 lists the payment with its account and file
     const records = await allRows(post, 'finance/payp/paylist', { id: row.id })

@@ -664,17 +664,22 @@ describe('every figure is reckoned from the records it sums', () => {
     const missing = await allRows(post, 'checkingin/count/day_ckg_item', { search_type: 0, date })
     const leave = (await post('checkingin/count/day_leave', { date })).data as Row[]
     const detail = punched.data as Row
-    const kinds = ((detail.list ?? []) as Row[]).map((p) => s(p.ckg_status_name))
-    const count = (name: string) => kinds.filter((k) => k === name).length
+    // each kind's list: its rows say the kind, and there are as many as the day counts
+    const listed = async (kind: number, name: string) => {
+      const rows = await allRows(post, 'checkingin/count/day_ckg_item', { search_type: 1, ckg_type: kind, date })
+      expect(rows.every((r) => s(r.ckg_status_name) === name)).toBe(true)
+      return rows.length
+    }
+    const [lack, late, early] = [await listed(4, '缺卡'), await listed(2, '迟到'), await listed(3, '早退')]
     expect({ card: day.card_rec_num, none: day.not_card_rec_num, lack: day.lack_card_num, late: day.late_card_num, early: day.early_card_num, leave: day.leave_card_num }).toEqual({
       card: detail.all_num,
       none: missing.length,
-      lack: count('缺卡'),
-      late: count('迟到'),
-      early: count('早退'),
+      lack,
+      late,
+      early,
       leave: leave.length,
     })
-    expect([detail.lack_num, detail.late_num, detail.early_num]).toEqual([count('缺卡'), count('迟到'), count('早退')])
+    expect([detail.lack_num, detail.late_num, detail.early_num]).toEqual([lack, late, early])
     const month = (await post('checkingin/count/month_group', { date: '2026-12' })).data as Row
     for (const [kind, field] of [[2, 'late_num'], [3, 'early_num'], [4, 'lack_num'], [5, 'field_num'], [6, 'absent_num'], [7, 'leave_num']] as const) {
       const listed = ((await post('checkingin/count/month_ckg_item', { date: '2026-12', ckg_type: kind })).data as Row).list as Row[]

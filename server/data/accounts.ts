@@ -1,8 +1,8 @@
 // Seed data of the finance office's own records: fund accounts in both states
 // and several approval states, with change requests (their income, expense and
 // journal are reckoned from the receipts and pay-outs booked on them); bank
-// loans with their repayments; history bills; and the monthly figures the three
-// summary dashboards add up. Made fresh for every app instance.
+// loans with their repayments; and history bills. Made fresh for every app
+// instance.
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { CHEN, LI, YANG, ZHANG, entry, step, storedApproval, type Person, type Status } from './approvals'
 import { staffId } from './staff'
@@ -141,6 +141,15 @@ const EXPENSE_SUBJECTS = [
   { id: 42, name: '办公费' },
 ]
 
+const monthsBetween = (start: string, end: string) => (Number(end.slice(0, 4)) - Number(start.slice(0, 4))) * 12 + Number(end.slice(5, 7)) - Number(start.slice(5, 7))
+/** The day some months after a day, on the last day of a shorter month. */
+function addMonths(day: string, months: number): string {
+  const [y, m, d] = day.split('-').map(Number)
+  const last = new Date(Date.UTC(y, m - 1 + months + 1, 0)).getUTCDate()
+  const at = new Date(Date.UTC(y, m - 1 + months, Math.min(d, last)))
+  return at.toISOString().slice(0, 10)
+}
+
 /** Loans: one still repaid (3 of 12), one repaid in full, one without a contract, one due soon. */
 export function seedLoans(): { loans: Row[]; repayments: Row[] } {
   const base = { admin_id: 1, nickname: '张三', photo: '', department: '财务部', attachment_list: [], look_list: [], remark: '' }
@@ -156,10 +165,8 @@ export function seedLoans(): { loans: Row[]; repayments: Row[] } {
       end_time: '2026-01-14',
       paid_money: '2154000.00',
       times: 12,
+      // periods repaid so far; the loan's paid and unpaid money are reckoned from its repayments
       over_times: 3,
-      system_paid_money: '538500.00',
-      unpaid_money: '1615500.00',
-      pay_status: 1,
       is_contract: 1,
       contract_name: '有合同',
       guarantee_unit: '滨江担保有限公司',
@@ -181,9 +188,6 @@ export function seedLoans(): { loans: Row[]; repayments: Row[] } {
       paid_money: '521000.00',
       times: 6,
       over_times: 6,
-      system_paid_money: '521000.00',
-      unpaid_money: '0.00',
-      pay_status: 2,
       is_contract: 1,
       contract_name: '有合同',
       guarantee_unit: '',
@@ -207,9 +211,6 @@ export function seedLoans(): { loans: Row[]; repayments: Row[] } {
       paid_money: '318000.00',
       times: 4,
       over_times: 1,
-      system_paid_money: '79500.00',
-      unpaid_money: '238500.00',
-      pay_status: 1,
       is_contract: 0,
       contract_name: '无合同',
       guarantee_unit: '',
@@ -220,18 +221,22 @@ export function seedLoans(): { loans: Row[]; repayments: Row[] } {
       createtime: '2024-05-10 14:20:00',
     },
   ]
+  // each period repays an equal share of the total, the last the fen left over, on its day between start and due
   const repayments: Row[] = []
   for (const loan of loans) {
-    const times = Number(loan.over_times)
-    const each = Number(loan.system_paid_money) / Math.max(times, 1)
-    for (let k = 0; k < times; k++) {
+    const times = Number(loan.times)
+    const total = Math.round(Number(loan.paid_money) * 100)
+    const share = Math.floor(total / times)
+    const months = monthsBetween(String(loan.start_time), String(loan.end_time))
+    for (let k = 0; k < Number(loan.over_times); k++) {
+      const due = addMonths(String(loan.start_time), Math.round(((k + 1) * months) / times))
       repayments.push({
         id: repayments.length + 1,
         loan_id: loan.id,
         s_number: `HK${String(loan.s_number).slice(2)}-${k + 1}`,
         times_number: `第${k + 1}期`,
-        money: each.toFixed(2),
-        pay_date: `2024-${String(k + 2).padStart(2, '0')}-15`,
+        money: ((k === times - 1 ? total - share * (times - 1) : share) / 100).toFixed(2),
+        pay_date: due < String(loan.end_time) ? due : String(loan.end_time),
         nickname: k % 2 === 0 ? '李芳' : '张三',
       })
     }
@@ -265,21 +270,5 @@ export function seedHistoryBills(): Row[] {
       createtime: `2024-01-${String((k % 20) + 1).padStart(2, '0')} 11:00:00`,
       bill_list: [{ title: subject.name, money: `${(k + 3) * 8800}.00`, pay_date: `2023-${month}-18` }],
     }
-  })
-}
-
-/** A month's figures, "YYYY-MM" → amounts; the dashboards add up the months in their range. */
-export interface MonthFigures {
-  month: string
-  collect: number
-  pay: number
-}
-
-/** Thirty months up to December 2026, each with its receipts and payments. */
-export function seedMonths(): MonthFigures[] {
-  return Array.from({ length: 30 }, (_, k) => {
-    const d = new Date(Date.UTC(2024, 6 + k, 1))
-    const month = `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`
-    return { month, collect: 10000 * ((k % 5) + 1) + 2500 * (k % 3), pay: 7500 * ((k % 4) + 1) }
   })
 }

@@ -104,33 +104,14 @@ export function seedAnomalies(): Row[] {
   })
 }
 
-/** Who is on leave today: they do not punch. */
-const onLeave = (ckg_in_user: number) => ckg_in_user % 7 === 0
-
-/** The team behind the statistics: 25 people of the roster, each with the day's punch kind (0: not punched). */
+/** The team behind the statistics: 25 people of the roster. */
 export const TEAM = Array.from({ length: 25 }, (_, k) => ({
   ckg_in_user: k + 1,
   nickname: staffName(k + 1),
   group_name: '总部考勤组',
   photo: k % 3 === 0 ? '' : '/static/common/avatar.svg',
-  day_kind: k % 6 === 5 || onLeave(k + 1) ? 0 : [1, 1, 2, 3, 4, 5][k % 6],
 }))
 
 export type TeamMember = (typeof TEAM)[number]
-
-export const teamOnLeave = (): TeamMember[] => TEAM.filter((p) => onLeave(p.ckg_in_user))
-
-/** The team's day figures, counted from the punches the team's day lists. */
-export function teamDay() {
-  const count = (kind: number) => TEAM.filter((p) => p.day_kind === kind).length
-  return {
-    card_rec_num: TEAM.filter((p) => p.day_kind !== 0).length,
-    not_card_rec_num: count(0),
-    lack_card_num: count(4),
-    late_card_num: count(2),
-    early_card_num: count(3),
-    leave_card_num: teamOnLeave().length,
-  }
-}
 
 export const PUNCH_NAMES: Readonly<Record<number, string>> = { 1: '正常', 2: '迟到', 3: '早退', 4: '缺卡', 5: '外勤', 6: '旷工', 7: '请假' }

@@ -2,7 +2,7 @@
 // are those the contracts start from (same ids and titles), so their lines
 // served beside the contracts belong to them.
 import type { Row } from '../routes/approval-store'
-import { BUDGETS } from './contracts'
+import { BUDGETS, budgetLines, budgetMaterials } from './contracts'
 
 const author = { admin_id: 1, nickname: '管理员' }
 
@@ -20,6 +20,30 @@ const subTables = (base: number): Row => ({
   subpackage_item: [quantity(base + 5, '幕墙工程', '', '平方米', '1200', '650.00', '780000.00')],
 })
 
+/** An income budget's 工程量, 人工 and 材料 tables: the lines the contracts' and budgets' importers serve for it. */
+function incomeLines(budgetId: unknown): Row {
+  const lines = budgetLines().filter((l) => l.budget_id === budgetId)
+  const kind = (type: number) => lines.filter((l) => l.type === type)
+  return {
+    quantities_item: kind(1).map((l) => ({ id: l.id, detail_number: String(l.inventory_code), branch_name: l.branch_name, subentry_name: l.subentry_name, unit: l.inventory_unit, quantity: l.inventory_workload, price: l.synthetical_price, total_price: l.total_price, remark: '' })),
+    labor_item: kind(2).map((l) => ({ id: l.id, detail_number: `RG${String(l.id)}`, branch_name: l.name, subentry_name: '', unit: l.inventory_unit, quantity: l.inventory_workload, price: l.synthetical_price, total_price: l.total_price, remark: '' })),
+    equipment_item: budgetMaterials()
+      .filter((m) => m.budget_id === budgetId)
+      
+      .map((m) => ({ id: m.id, materials_id: m.materials_id, materials_name: m.materials_name, code: m.code, spec: m.spec, unit: m.unit, quantity: m.quantity, price: m.price, total_price: m.total_price, remark: '' })),
+  }
+}
+
+/** What 从源单引入 brings from an income budget: its 工程量 (type 1) and 人工 (type 2) lines, or its 材料 lines, as the importers read them. */
+export function importLines(budget: Row, kind: 'quantities' | 'equipment', type?: number): Row[] {
+  const rows = (key: string) => (Array.isArray(budget[key]) ? (budget[key] as Row[]) : [])
+  if (kind === 'equipment') return rows('equipment_item').map((m) => ({ ...m, budget_id: budget.id }))
+  const common = (l: Row) => ({ id: l.id, budget_id: budget.id, inventory_unit: l.unit, inventory_workload: l.quantity, synthetical_price: l.price, total_price: l.total_price })
+  if (type === 1) return rows('quantities_item').map((l) => ({ ...common(l), type: 1, inventory_code: l.detail_number, branch_name: l.branch_name, subentry_name: l.subentry_name }))
+  if (type === 2) return rows('labor_item').map((l) => ({ ...common(l), type: 2, name: l.branch_name }))
+  return []
+}
+
 export const DIRECT_SUBJECTS = ['劳务', '材料', '机械设备', '专业分包', '其他'] as const
 
 export interface BudgetSeeds {
@@ -29,19 +53,25 @@ export interface BudgetSeeds {
 }
 
 export function seedBudgets(): BudgetSeeds {
-  const income: Row[] = BUDGETS.map((b, k) => ({
-    ...b,
-    ...author,
-    s_number: `SRYS2026110${k + 1}`,
-    bills_date: `2026-11-0${k + 1}`,
-    budget_money: k === 0 ? '1821680.00' : '960000.00',
-    quantities_money: '447200.00',
-    equipment_money: '402480.00',
-    remark: '',
-    attachment_id: '',
-    attachment_list: [],
-    ...subTables(k * 10),
-  }))
+  // an income budget's tables are the lines its importers bring, and its totals their sums
+  const income: Row[] = BUDGETS.map((b, k) => {
+    const tables: Row = { ...subTables(k * 10), ...incomeLines(b.id) }
+    const sumOf = (key: string) => ((tables[key] as Row[]) ?? []).reduce((n, r) => n + Math.round(Number(r.total_price) * 100), 0)
+    const total = ['quantities_item', 'labor_item', 'equipment_item', 'machine_item', 'subpackage_item'].reduce((n, key) => n + sumOf(key), 0)
+    return {
+      ...b,
+      ...author,
+      s_number: `SRYS2026110${k + 1}`,
+      bills_date: `2026-11-0${k + 1}`,
+      budget_money: (total / 100).toFixed(2),
+      quantities_money: (sumOf('quantities_item') / 100).toFixed(2),
+      equipment_money: (sumOf('equipment_item') / 100).toFixed(2),
+      remark: '',
+      attachment_id: '',
+      attachment_list: [],
+      ...tables,
+    }
+  })
   const direct: Row[] = [
     {
       id: 1,

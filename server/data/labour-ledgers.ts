@@ -187,42 +187,23 @@ export function seedPlainLedgers(): LedgerPlainSeed {
     title: `${2024}年第${1 + (k % 4)}季度代班分红${k + 1}`,
     start_date: `2024-${pad(1 + (k % 9))}-01`,
     end_date: `2024-${pad(1 + (k % 9))}-28`,
-    ...supplierTotals(k + 1, `2024-${pad(1 + (k % 9))}-01`, `2024-${pad(1 + (k % 9))}-28`),
+    // the supplier's figures and the derived ones are reckoned from the records where the dividends are kept
     business_ratio: 5,
-    business_money: 0,
     firm_pad_money: 10,
     team_pad_money: 5,
     labour_rei_ratio: 2,
-    labour_rei_money: 0,
     invoice_serve_money: 3,
-    project_profit: 0,
     reserves_ratio: 10,
-    reserves_money: 0,
-    rei_exceed_pay: 0,
     last_year_balance: 0,
-    can_share_money: k === 2 ? '' : money(1000 + k * 37),
     remark: '',
   }))
   return { pro_roster, rewards, dividend, members }
 }
 
-/** A supplier's totals over a period: they differ from one period to another. */
-export function supplierTotals(id: number, start: string, end: string): Row {
-  const seed = [...`${start}${end}`].reduce((s, ch) => s + ch.charCodeAt(0), id * 131) % 97
-  return {
-    project_money: money(100000 + seed * 1000),
-    worker_money: money(60000 + seed * 400),
-    labour_loan_money: money(8000 + seed * 10),
-    self_loan_money: money(3000 + seed * 5),
-    worker_loan_money: money(5000 + seed * 5),
-    labour_rei_have_pay: money(1200 + seed),
-    rewards_money: money(seed % 2 ? -200 : 300),
-  }
-}
-
 export const SUPPLIERS: readonly Row[] = Array.from({ length: 13 }, (_, k) => ({
   id: k + 1,
-  name: ['宏达劳务有限公司', '顺安建筑劳务', '鼎盛劳务分包', '广厦劳务', '恒基建设劳务'][k % 5] + (k >= 5 ? `${Math.floor(k / 5) + 1}部` : ''),
+  // the ledgers' bills name 宏达劳务有限公司 by its id 2
+  name: ['顺安建筑劳务', '宏达劳务有限公司', '鼎盛劳务分包', '广厦劳务', '恒基建设劳务'][k % 5] + (k >= 5 ? `${Math.floor(k / 5) + 1}部` : ''),
   nature_name: k % 2 ? '劳务分包' : '专业分包',
 }))
 

@@ -18,14 +18,14 @@ const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 const PROJECT_SPENDING = ['finance_payp', 'finance_payrp'] as const
 const APPROVED = 99
 
-const approvedOf = (db: Db, type: string) =>
+export const approvedOf = (db: Db, type: string) =>
   approvalStore(db)
     .all()
     .filter((s) => s.type === type && Number(s.record.approve_status) === APPROVED)
     .map((s) => s.record as Row)
 
 /** What has left the company on a record: the sum of its pay records. */
-function paidOn(db: Db, type: string, record: Row): number {
+export function paidOn(db: Db, type: string, record: Row): number {
   return payRecordsOf(db, type)
     .filter((r) => same(r.finance_id, record.id))
     .reduce((sum, r) => sum + fen(r.money), 0)

@@ -169,6 +169,8 @@ const SEEDS: readonly Seed[] = [
   { type: 'finance_payp', id: 15, applicant: CHEN, status: 99, day: '2024-05-20', fields: onContract(2, { title: '首批货款', money: '50000.00', pay_status: 3, paid_money: '50000.00' }) },
   { type: 'finance_payp', id: 16, applicant: CHEN, status: 99, day: '2024-06-14', fields: onContract(2, { title: '第二批货款', money: '20000.00', pay_status: 1 }) },
   { type: 'finance_payp', id: 17, applicant: YANG, status: 99, day: '2024-06-16', fields: onContract(3, { title: '首月费用', money: '18000.00', pay_status: 2, paid_money: '6000.00' }) },
+  // approved past its contract's amount, so the purchase-contract warning has a contract to show
+  { type: 'finance_payp', id: 18, applicant: YANG, status: 99, day: '2024-06-24', fields: onContract(4, { title: '劳务分包结算款', money: '230000.00', pay_status: 1 }) },
   // 日常付款
   { type: 'finance_payo', id: 11, applicant: ZHANG, status: 0, day: '2024-06-21', fields: dailyPayment({ title: '七月办公室租金', money: '18000.00' }) },
   { type: 'finance_payo', id: 12, applicant: LI, status: 1, day: '2024-06-19', fields: dailyPayment({ title: '打印机维修', money: '860.00', pay_type: 3, pay_name: '微信支付' }) },

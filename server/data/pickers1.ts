@@ -410,7 +410,8 @@ export function tenderProjects(): Row[] {
       company_name: `${PLACES[(k + 5) % PLACES.length]}城市建设投资有限公司`,
       tender_open: k % 8 === 5 ? '' : `${day(200 + k * 6)} 09:30:00`,
       estimated_contract_amount: (3200000 + k * 150000).toFixed(2),
-      bid_fee: '500.00',
+      // a won tender's price is its bid's, set where the tender is served
+      bid_fee: '',
       open_date: k % 8 === 5 ? '' : day(200 + k * 6),
       invite_type: 1,
       nature: (k % 2) + 1,

@@ -81,6 +81,25 @@ export function tenderRecord(row: Row, k: number): Row {
     bid_make_aid: '',
     bid_make_name: '',
     enroll_id: '',
+    // a tender that is bid or decided was bid for: its bid, a little under the estimate
+    ...(Number(row.enroll_status) >= BID ? { bid: bidOf(row, k) } : {}),
+  }
+}
+
+const BID = 30
+
+function bidOf(row: Row, k: number): Row {
+  const open = String(row.tender_open ?? '')
+  return {
+    bid_time: open === '' ? '' : `${open.slice(0, 10)} 08:30:00`,
+    bid_fee: ((Number(row.estimated_contract_amount) * 96) / 100).toFixed(2),
+    tender_open: open,
+    bid_type: 1,
+    tender_open_ad: `${String(row.area ?? '')}公共资源交易中心`,
+    bid_aid: '',
+    bid_aid_name: LEADERS[k % LEADERS.length].nickname,
+    bid_ill: '',
+    attachment_list: [],
   }
 }
 

@@ -3,7 +3,6 @@
 // cards have no text for, so every card is seen with what it may be sent;
 // a card opens the record it names, so the rows are made from those records.
 import { overdueReceivables } from './receipts'
-import { seedRectifications } from './inspection'
 import { seedDeposits } from './deposits'
 import { tradingUnits } from './pickers1'
 import { seedLibrary, seedPurchaseWarnings, seedStockWarnings } from './warehouse'
@@ -86,14 +85,17 @@ const projectCollect = (): Row[] => [
   { id: 3, project_notice: P3.project_notice, contract_money: '500000', overall_progress: '80', progress_money: '400000', collect: '420000' },
 ]
 
-const projectContract = (): Row[] => [
-  { id: 11, contract_name: '钢材采购合同', ...P2, contract_money: '5000', money: '5000', paid_money: '4800.5' },
-  { id: 12, contract_name: '混凝土采购合同', ...P3, contract_money: '20000', money: '25000', paid_money: '' },
-]
-
 const projectBudget = (): Row[] => [
   { id: 2, project_notice: P2.project_notice, total_price: '100000', contract_money: '120000', money: '99999.99', paid_money: '100000' },
 ]
+
+const progressOf = (done: number, elapsed: number): Row => ({
+  expected_state: done < elapsed ? LAGGING : 1,
+  completion_percentage: String(done),
+  duration_percentage: String(elapsed),
+})
+/** The state a progress warning lists. */
+export const LAGGING = 2
 
 const totalRow = (n: number, kind: string): Row => ({
   id: n,
@@ -101,9 +103,8 @@ const totalRow = (n: number, kind: string): Row => ({
   subentry_name: `${kind}分项${n}`,
   inventory_code: `FX${String(n).padStart(3, '0')}`,
   ...(n % 2 ? P2 : P3),
-  expected_state: n === 3 ? 3 : n % 2 ? 2 : 1,
-  completion_percentage: String(20 + n * 5),
-  duration_percentage: String(40 + n * 5),
+  // a line lags (2) while less of it is done than of its time has passed, else it runs 正常 (1)
+  ...progressOf(kind === '进度' && n % 2 === 0 ? 60 + n * 5 : 20 + n * 5, 40 + n * 5),
   plan_start_date: '2024-03-01',
   plan_end_date: `2024-0${(n % 6) + 4}-30`,
 })
@@ -132,20 +133,6 @@ const stock = (): Row[] => [
   { id: 3, goods_name: '水泥 P.O42.5', ...P2, warning_type: 2, stock_number: '3', unit: '吨', stock_money: '', stock_warning: '10' },
 ]
 
-// the rectification notices themselves, so a card opens its own notice
-const rect = (): Row[] =>
-  seedRectifications().map(({ record: r }) => ({
-    id: r.id,
-    inspection_name: r.inspection_name,
-    project_id: r.project_id,
-    project_notice: r.project_notice,
-    rectifier_nickname: r.rectifier_nickname,
-    rectification_status: r.rectification_status,
-    createtime: r.createtime,
-    ask_rectification_date: r.ask_rectification_date,
-    retest_status: r.retest_status,
-  }))
-
 /**
  * One list: its rows and the body keys it filters by (text keys by part,
  * "body=row" where the names differ; exact keys by equality, named alike), and
@@ -168,9 +155,9 @@ export function seedWarningLists(): Record<string, WarningList> {
     '/finance/warning/margin_expire': list(marginExpire(), ['project_notice'], ['approve_status', 'pay_status', 'margin_type', 'project_principal'], ['start_date>=end_date', 'end_date<=end_date']),
     '/finance/warning/invoice_overspend': list(invoiceOverspend(), ['supplier_name']),
     '/finance/warning/project_collect': list(projectCollect(), ['project_notice']),
-    '/finance/warning/project_contract': list(projectContract(), ['contract_name']),
+    '/finance/warning/project_contract': list([], ['contract_name']),
     '/finance/warning/project_budget': list(projectBudget(), ['project_notice']),
-    '/project/schedule/summary/progress_duration': list(repeat(4, (n) => totalRow(n, '进度')), ['subentry_name', 'inventory_code'], ['project_id'], ['plan_start_date>=plan_end_date', 'plan_end_date<=plan_end_date']),
+    '/project/schedule/summary/progress_duration': list(repeat(4, (n) => totalRow(n, '进度')), ['subentry_name', 'inventory_code'], ['project_id', 'warning_type=expected_state'], ['plan_start_date>=plan_end_date', 'plan_end_date<=plan_end_date']),
     '/project/schedule/summary/end_date': list(repeat(13, (n) => totalRow(n, '完工')), ['subentry_name', 'inventory_code'], ['project_id']),
     '/project/schedule/summary/start_date': list(repeat(2, (n) => totalRow(n, '开工')), ['subentry_name', 'inventory_code'], ['project_id']),
     '/project/schedule/summary/month': list(
@@ -180,7 +167,7 @@ export function seedWarningLists(): Record<string, WarningList> {
       ['start_time>=plan_end_date', 'end_time<=plan_end_date'],
     ),
     '/project/pro_materials/stock_warning': list(stock(), ['goods_name', 'name=goods_name'], ['project_id', 'warning_type']),
-    '/project/inspection/rect/list': list(rect(), ['project_notice', 'rectifier=rectifier_nickname'], ['project_id', 'rectification_status', 'retest_status'], ['start_time>=createtime', 'end_time<=createtime']),
+    '/project/inspection/rect/list': list([], ['project_notice', 'rectifier=rectifier_nickname'], ['project_id', 'rectification_status', 'retest_status'], ['start_time>=createtime', 'end_time<=createtime']),
   }
 }
 

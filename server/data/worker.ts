@@ -54,6 +54,13 @@ export function seedWorker(): WorkerSeed {
     if (on) clocks.push({ worker_id: 1, card_time: `${d} ${on}:00`, project_notice: '城东安置房二期', address: '城东安置房二期项目部', remark: '', attachment_id: '', attachment_list: [] })
     if (off) clocks.push({ worker_id: 1, card_time: `${d} ${off}:00`, project_notice: '城东安置房二期', address: '城东安置房二期项目部', remark: '下班', attachment_id: '', attachment_list: [] })
   }
+  // a day's pay at the team's rates: 点工 300 and 包工 350 for a day of 8 hours, overtime by the hour at the day's hourly price, 工量 12 t at 35
+  const DAY_RATES: Record<number, number> = { 1: 30000, 2: 35000, 3: 30000 }
+  const lineWage = (type: number, overtimeHours: number) => {
+    if (type === 4) return (12 * 35).toFixed(2)
+    const day = DAY_RATES[type]
+    return ((day + (type === 3 ? 0 : (day / 8) * overtimeHours)) / 100).toFixed(2)
+  }
   const lines: Row[] = Array.from({ length: 24 }, (_, k) => {
     const worker_type = (k % 4) + 1
     return {
@@ -71,7 +78,7 @@ export function seedWorker(): WorkerSeed {
       work_quantity: worker_type === 4 ? 12 : '',
       unit_price: worker_type === 4 ? 35 : '',
       unit: worker_type === 4 ? '吨' : '',
-      worker_salary: worker_type === 4 ? '420.00' : '300.00',
+      worker_salary: lineWage(worker_type, k % 2 === 0 ? 2 : 0),
       use_time: day(thisMonthDay(1 + (k % 28))),
       remark: k === 0 ? '夜间浇筑' : '',
       attachment_list: [],

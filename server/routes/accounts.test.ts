@@ -117,6 +117,24 @@ describe('bank loans, history bills and dashboards on the demo server', () => {
     expect(await post('finance/bank_loan/add', { ...LOAN, end_time: '2024-01-01' })).toMatchObject({ code: 0 })
   })
 
+  it('reckons what a loan repaid from its repayments, each dated between its start and its due day', async () => {
+    const { get, post } = client()
+    const loans = (await post('finance/bank_loan/list', { page: 1, page_size: 10 })).data.list as Record<string, string>[]
+    for (const loan of loans.filter((l) => Number(l.id) < 1000)) {
+      const paid = (await post('finance/bank_loan/pay_list', { page: 1, page_size: 50, id: loan.id })).data.list as Record<string, string>[]
+      const cents = paid.reduce((n, r) => n + Math.round(Number(r.money) * 100), 0)
+      expect(loan.system_paid_money, loan.s_number).toBe((cents / 100).toFixed(2))
+      expect(Math.round(Number(loan.unpaid_money) * 100), loan.s_number).toBe(Math.round(Number(loan.paid_money) * 100) - cents)
+      expect(Number(loan.over_times)).toBe(paid.length)
+      expect(paid.filter((r) => r.pay_date <= loan.start_time || r.pay_date > loan.end_time), loan.s_number).toEqual([])
+    }
+    const repaid = loans.find((l) => l.s_number === 'DK2023004')!
+    expect(repaid).toMatchObject({ system_paid_money: '521000.00', unpaid_money: '0.00', pay_status: 2 })
+    // a larger total to repay leaves the loan repaying again
+    expect((await post('finance/bank_loan/edit', { ...LOAN, ...repaid, paid_money: '530000' })).code).toBe(200)
+    expect((await get(`finance/bank_loan/look/${repaid.id}`)).data).toMatchObject({ system_paid_money: '521000.00', unpaid_money: '9000.00', pay_status: 1 })
+  })
+
   it('searches history bills by performance, type and dates', async () => {
     const { post } = client()
     expect((await post('finance/history/list', { page: 1, page_size: 10 })).data.count).toBe(14)
@@ -125,18 +143,41 @@ describe('bank loans, history bills and dashboards on the demo server', () => {
     expect((await post('finance/history/list', { page: 1, page_size: 10, pay_start_time: '2023-01-01', pay_end_time: '2023-01-31' })).data.count).toBe(2)
   })
 
-  it('sums the dashboards over the months of the range', async () => {
+  it('sums the dashboards from the records of the range, and a record made moves them', async () => {
     const { post } = client()
-    const range = { pay_start_time: '2024-07-01', pay_end_time: '2024-08-31' }
-    const receipts = (await post('finance/collect_statistics_phone', range)).data
-    expect(receipts.collect_list).toEqual([
-      { year: '2024-07', money: '10000.00' },
-      { year: '2024-08', money: '22500.00' },
-    ])
-    expect(receipts.project_col).toBe('22750.00')
-    const pay = (await post('finance/pay_summary_phone', range)).data
-    expect(pay.pay_list.map((p: { money: string }) => p.money)).toEqual(['7500.00', '15000.00'])
+    const range = { pay_start_time: '2030-03-01', pay_end_time: '2030-04-30' }
+    const receipts = () => post('finance/collect_statistics_phone', range).then((r) => r.data)
+    const pay = () => post('finance/pay_summary_phone', range).then((r) => r.data)
+    // no record falls in the range: every figure is nothing, every month listed
+    expect(await receipts()).toMatchObject({ project_col: '0.00', everyday_col: '0.00', receive_col: '0.00', collect_list: [{ year: '2030-03', money: '0.00' }, { year: '2030-04', money: '0.00' }] })
+    const receipt = { subject_id: 12, subject_name: '进度款', title: '三月进度款', project_id: 2, project_notice: '城南道路项目2期', money: '1234.56', company_id: 2, company_name: '城南城市建设投资有限公司', pay_type: 1, account_id: 1, account_name: '公司基本户', pay_date: '2030-04-02', invoice_status: 2, remark: '', attachment_id: '' }
+    expect((await post('finance/collectp/add', receipt)).code).toBe(200)
+    expect((await post('finance/collecto/add', { ...receipt, project_id: 0, project_notice: '', money: '100.00', pay_date: '2030-03-09' })).code).toBe(200)
+    expect(await receipts()).toMatchObject({ project_col: '1234.56', everyday_col: '100.00', collect_list: [{ year: '2030-03', money: '100.00' }, { year: '2030-04', money: '1234.56' }] })
+
+    // an approved daily payment is to pay until its pay record, which the chart shows in its month
+    expect((await post('finance/payo/add', { subject_id: 42, title: '办公耗材', money: '320', invoice_status: 1, pay_type: 1, company_name: '文汇办公', approve_status: 1 })).code).toBe(200)
+    const [request] = (await post('finance/payo/list', { page: 1, page_size: 10, title: '办公耗材' })).data.list
+    expect(await post('approve/do', { type: 'finance_payo', id: request.id, approve_status: 99, remark: '同意' })).toMatchObject({ code: 200 })
+    const today = String(request.createtime).slice(0, 10)
+    const now = { pay_start_time: today, pay_end_time: today }
+    const payNow = () => post('finance/pay_summary_phone', now).then((r) => r.data)
+    const before = await payNow()
+    expect(before).toMatchObject({ everyday_pay: '320.00', day_pay_kpi: '0.00', day_pay_kpi_not: '320.00' })
+    expect((await post('finance/payo/payadd', { finance_id: request.id, money: '120.00', pay_date: today, account_id: 1, account_name: '公司基本户' })).code).toBe(200)
+    const after = await payNow()
+    expect(after).toMatchObject({ everyday_pay: '320.00', day_pay_kpi: '120.00', day_pay_kpi_not: '200.00' })
+    expect(after.pay_list).toEqual([{ year: today.slice(0, 7), money: '120.00' }])
+    expect((await pay()).everyday_pay).toBe('0.00')
+  })
+
+  it('sums the invoice dashboard from approved certificates and invoice lines, split by kind', async () => {
+    const { post } = client()
+    const june = await post('finance/inv_sum_phone', { pay_start_time: '2024-06-01', pay_end_time: '2024-06-30' })
+    // the issued lines of June: 45200.50 of 专票 and 21800.00 of 普票; June's received invoice is still under approval
+    expect(june.data).toMatchObject({ open_pay: '67000.50', pay_list: [{ normal: '21800.00', expert: '45200.50' }, { normal: '0.00', expert: '0.00' }] })
     const none = (await post('finance/inv_sum_phone', { pay_start_time: '2020-01-01', pay_end_time: '2020-12-31' })).data
     expect(none).toMatchObject({ fore_pay: '0.00', open_pay: '0.00', pay_list: [{ normal: '0.00' }, { normal: '0.00' }] })
   })
+
 })

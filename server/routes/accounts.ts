@@ -9,6 +9,7 @@ import { fail, ok, paged, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { moneyMovements, type Movement } from '../data/money-ledger'
+import { invoiceTax, paymentSummary, receiptSummary, type Range } from '../data/dashboards'
 import { approvalStore, serveLooks, timestamp, type ApprovalStore, type Row } from './approval-store'
 import {
   ACCOUNT_DEFAULTS,
@@ -18,8 +19,6 @@ import {
   seedAccounts,
   seedHistoryBills,
   seedLoans,
-  seedMonths,
-  type MonthFigures,
 } from '../data/accounts'
 
 type StoredRecord = Row & { id: number; approve_status: number }
@@ -206,64 +205,6 @@ function loanProblem(b: Body): string | null {
   return null
 }
 
-/** The dashboards' months within the range ("YYYY-MM-DD" ends; an end left out is open). */
-function monthsIn(months: readonly MonthFigures[], b: Body): MonthFigures[] {
-  const start = text(b.pay_start_time).slice(0, 7)
-  const end = text(b.pay_end_time).slice(0, 7)
-  return months.filter((m) => (start === '' || m.month >= start) && (end === '' || m.month <= end))
-}
-
-/** A share of a sum of whole yuan, in fen. */
-const share = (total: number, percent: number) => Math.round((total * 100 * percent) / 100)
-
-function invoiceTax(months: MonthFigures[]): Row {
-  const collect = months.reduce((s, m) => s + m.collect, 0)
-  const pay = months.reduce((s, m) => s + m.pay, 0)
-  return {
-    fore_pay: yuan(share(collect, 8)),
-    open_pay: yuan(share(collect, 60)),
-    coll_pay: yuan(share(pay, 50)),
-    pay_list: [
-      { normal: yuan(share(collect, 20)), expert: yuan(share(collect, 40)) },
-      { normal: yuan(share(pay, 15)), expert: yuan(share(pay, 35)) },
-    ],
-  }
-}
-
-function receipts(months: MonthFigures[]): Row {
-  const collect = months.reduce((s, m) => s + m.collect, 0)
-  return {
-    project_col: yuan(share(collect, 70)),
-    everyday_col: yuan(share(collect, 20)),
-    deposit_col: yuan(share(collect, 6)),
-    receive_col: yuan(share(collect, 30)),
-    deposit_kpi: yuan(share(collect, 4)),
-    deposit_kpi_not: yuan(share(collect, 2)),
-    receive_kpi: yuan(share(collect, 18)),
-    receive_kpi_not: yuan(share(collect, 12)),
-    collect_list: months.map((m) => ({ year: m.month, money: yuan(m.collect * 100) })),
-  }
-}
-
-function payments(months: MonthFigures[]): Row {
-  const pay = months.reduce((s, m) => s + m.pay, 0)
-  return {
-    project_pay: yuan(share(pay, 55)),
-    everyday_pay: yuan(share(pay, 25)),
-    deposit_pay: yuan(share(pay, 12)),
-    receive_pay: yuan(share(pay, 8)),
-    pro_pay_kpi: yuan(share(pay, 40)),
-    pro_pay_kpi_not: yuan(share(pay, 15)),
-    day_pay_kpi: yuan(share(pay, 20)),
-    day_pay_kpi_not: yuan(share(pay, 5)),
-    firm_moy_kpi: yuan(share(pay, 12)),
-    firm_moy_kpi_not: '0.00',
-    pro_moy_kpi: yuan(share(pay, 6)),
-    pro_moy_kpi_not: yuan(share(pay, 2)),
-    pay_list: months.map((m) => ({ year: m.month, money: yuan(m.pay * 100) })),
-  }
-}
-
 export function register(api: Api, db: Db): void {
   const store = approvalStore(db)
   for (const seeded of [...seedAccounts(), ...seedAccountChanges()]) store.add(seeded.type, seeded.record, seeded.settings)
@@ -305,7 +246,6 @@ export function register(api: Api, db: Db): void {
   })
   const { loans, repayments } = seedLoans()
   const bills = seedHistoryBills()
-  const months = seedMonths()
 
   const post = (path: string, handler: (body: Body, user: DemoUser) => ApiReply<unknown>) => {
     api.post(path, async (c) => {
@@ -397,9 +337,6 @@ export function register(api: Api, db: Db): void {
     for (const key of LOAN_FIELDS) fields[key] = b[key] ?? ''
     const isContract = text(b.is_contract)
     return {
-      over_times: 0,
-      system_paid_money: '0.00',
-      pay_status: 1,
       admin_id: user.admin_id,
       nickname: user.nickname,
       createtime: timestamp(),
@@ -407,15 +344,21 @@ export function register(api: Api, db: Db): void {
       ...before,
       ...fields,
       is_contract: isContract === '' ? '' : Number(isContract),
-      unpaid_money: yuan(fen(b.paid_money) - fen(before?.system_paid_money)),
       attachment_id: text(b.attachment_id),
       attachment_list: attachmentsOf(db, b.attachment_id),
     }
   }
+  // what a loan has repaid is the sum of its repayments, settled when nothing is left of its total
+  const reckoned = (loan: Row): Row => {
+    const paid = repayments.filter((r) => text(r.loan_id) === text(loan.id))
+    const repaid = paid.reduce((n, r) => n + fen(r.money), 0)
+    const left = fen(loan.paid_money) - repaid
+    return { ...loan, over_times: paid.length, system_paid_money: yuan(repaid), unpaid_money: yuan(left), pay_status: left <= 0 ? 2 : 1 }
+  }
   post(
     '/finance/bank_loan/list',
     list(
-      () => [...loans].sort((a, b) => Number(b.id) - Number(a.id)),
+      () => loans.map(reckoned).sort((a, b) => Number(b.id) - Number(a.id)),
       (r, b) =>
         contains(r.lend_unit, b.lend_unit) &&
         oneOf(r.admin_id, b.admin_id) &&
@@ -426,7 +369,7 @@ export function register(api: Api, db: Db): void {
   )
   get('/finance/bank_loan/look/:id', (id) => {
     const found = loans.find((r) => text(r.id) === text(id))
-    return found ? ok(found) : fail('记录不存在')
+    return found ? ok(reckoned(found)) : fail('记录不存在')
   })
   post('/finance/bank_loan/add', (b, user) => {
     const wrong = loanProblem(b)
@@ -476,7 +419,8 @@ export function register(api: Api, db: Db): void {
   })
 
   // ---- summary dashboards ----
-  post('/finance/inv_sum_phone', (b) => ok(invoiceTax(monthsIn(months, b))))
-  post('/finance/collect_statistics_phone', (b) => ok(receipts(monthsIn(months, b))))
-  post('/finance/pay_summary_phone', (b) => ok(payments(monthsIn(months, b))))
+  const rangeOf = (b: Body): Range => ({ start: text(b.pay_start_time).slice(0, 10), end: text(b.pay_end_time).slice(0, 10) })
+  post('/finance/inv_sum_phone', (b) => ok(invoiceTax(db, rangeOf(b))))
+  post('/finance/collect_statistics_phone', (b) => ok(receiptSummary(db, rangeOf(b))))
+  post('/finance/pay_summary_phone', (b) => ok(paymentSummary(db, rangeOf(b))))
 }

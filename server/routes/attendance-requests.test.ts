@@ -33,6 +33,24 @@ describe('attendance requests on the demo server', () => {
     expect(await post('checkingin/count/ckg_apply_list', { page: 1, page_size: 10, search_type: 'x' })).toMatchObject({ code: 0 })
   })
 
+  it('counts as 请假 only the working days of approved leave', async () => {
+    const { post } = client()
+    const month = async () => (await post('checkingin/count/user_month_count', { date: '2030-03' })).data.leave_num
+    const listed = async () => (await post('checkingin/count/user_ckg_item', { date: '2030-03', ckg_type: 7 })).data as { id: number }[]
+    // Friday 2030-03-08 to Monday 2030-03-11: two working days and a weekend
+    const body = { type: 3, type_name: '事假', days: '4', start_time: '2030-03-08 09:00:00', end_time: '2030-03-11 18:00:00', remark: '', attachment_id: '', interrogator: '', interrogator_name: '' }
+    expect((await post('attendance/leave/add', { ...body, approve_status: 0 })).code).toBe(200)
+    expect((await post('attendance/leave/add', { ...body, approve_status: 1 })).code).toBe(200)
+    expect(await month()).toBe(0)
+    expect(await listed()).toEqual([])
+    const filed = (await post('checkingin/count/ckg_apply_list', { page: 1, page_size: 50, search_type: 'leave', approve_status: 1 })).data.list.find((r: { start_time: string }) => r.start_time === body.start_time)
+    expect((await post('approve/do', { type: 'leave', id: filed.id, approve_status: 99, remark: '同意' })).code).toBe(200)
+    expect(await month()).toBe(2)
+    expect((await listed()).map((r) => r.id)).toEqual([filed.id])
+    expect((await post('checkingin/count/day_leave', { ckg_date: '2030-03-11' })).data.map((p: { nickname: string }) => p.nickname)).toContain('张三')
+    expect((await post('checkingin/count/day_leave', { ckg_date: '2030-03-09' })).data).toEqual([])
+  })
+
   it('adds, edits and deletes a leave; a request under approval is not deleted', async () => {
     const { post, get } = client()
     const body = { type: 3, type_name: '事假', days: '1', start_time: '2024-05-02 09:00:00', end_time: '2024-05-02 18:00:00', remark: '', attachment_id: '', interrogator: '', interrogator_name: '' }
@@ -67,6 +85,6 @@ describe('attendance requests on the demo server', () => {
     expect(month.list[0]).toMatchObject({ total: expect.any(Number), ckg_in_user: expect.any(Number) })
     const days = (await post('checkingin/count/user_ckg_item', { date: '2024-06', ckg_type: 1 })).data
     expect(days[0]).toMatchObject({ ckg_date: expect.stringMatching(/^2024-06-/), week_day: expect.any(Number) })
-    expect((await post('checkingin/count/day_leave', { ckg_date: '2024-06-03' })).data.length).toBeGreaterThan(0)
+    expect((await post('checkingin/count/day_leave', { ckg_date: '2024-06-24' })).data.length).toBeGreaterThan(0)
   })
 })

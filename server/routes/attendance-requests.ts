@@ -8,12 +8,26 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalParts } from '../data/personnel'
-import { LEAVE_TYPES, PUNCH_NAMES, REQUEST_FAMILIES, REQUEST_NAMES, TEAM, seedAnomalies, seedRequests, teamOnLeave, type Row } from '../data/attendance-requests'
+import { LEAVE_TYPES, PUNCH_NAMES, REQUEST_FAMILIES, REQUEST_NAMES, TEAM, seedAnomalies, seedRequests, type Row } from '../data/attendance-requests'
 import { approvalStore, newestOf, serveLooks, timestamp } from './approval-store'
-import { punchBook } from './punch-book'
+import { dayOf, punchBook, wallClock } from './punch-book'
 
 /** How many of the team's month "YYYY-MM" each member had of a kind, counted from their punches and leave. */
 const monthTotals = (db: Db, month: string, kind: number) => TEAM.map((p) => ({ p, total: punchBook(db).monthDays(p.ckg_in_user, month, kind).length })).filter((t) => t.total > 0)
+
+/** The team's day figures, counted from the punches and the approved leave the day's lists show. */
+export function teamDay(db: Db, date: string) {
+  const team = punchBook(db).teamOn(date)
+  const count = (kind: number) => team.filter((m) => m.kinds.includes(kind)).length
+  return {
+    card_rec_num: team.filter((m) => m.punched).length,
+    not_card_rec_num: team.filter((m) => !m.punched && !m.leave).length,
+    lack_card_num: count(4),
+    late_card_num: count(2),
+    early_card_num: count(3),
+    leave_card_num: team.filter((m) => m.leave).length,
+  }
+}
 
 /** The team's month figures: how many of the team had each kind, as the month's lists name them. */
 export function teamMonth(db: Db, month: string) {
@@ -161,21 +175,27 @@ export function register(api: Api, db: Db): void {
 
   // ---- the statistics details ----
   const person = (p: (typeof TEAM)[number]) => ({ photo: p.photo, nickname: p.nickname, group_name: p.group_name, ckg_in_user: p.ckg_in_user })
-  const dayCount = (kind: number) => TEAM.filter((p) => p.day_kind === kind).length
+  // the day's date is sent as ckg_date; date is read too
+  const dayAsked = (body: Body) => text(body.ckg_date) || text(body.date) || dayOf(wallClock())
 
   post('/checkingin/count/day_ckg_item', (_user, body) => {
     const punched = text(body.search_type) === '1'
     const kind = Number(text(body.ckg_type) || 0)
-    const people = TEAM.filter((p) => (punched ? p.day_kind !== 0 && (kind === 0 || p.day_kind === kind) : p.day_kind === 0))
-    const rows = people.map((p) => ({ ...person(p), ckg_status_name: punched ? PUNCH_NAMES[p.day_kind] : '未打卡' }))
+    const team = punchBook(db).teamOn(dayAsked(body))
+    const has = (m: (typeof team)[number], k: number) => (k === 1 ? m.kinds.every((n) => n === 5) : m.kinds.includes(k))
+    const count = (k: number) => team.filter((m) => m.punched && has(m, k)).length
+    const people = team.filter((m) => (punched ? m.punched && (kind === 0 || has(m, kind)) : !m.punched && !m.leave))
+    // a row of one kind's list says that kind; of the whole list, every kind of the member's day
+    const nameOf = (m: (typeof team)[number]) => (kind !== 0 ? PUNCH_NAMES[kind] : m.kinds.map((k) => PUNCH_NAMES[k]).join('、') || PUNCH_NAMES[1])
+    const rows = people.map((m) => ({ ...person(m.p), ckg_status_name: punched ? nameOf(m) : '未打卡' }))
     return ok({
       ...paged(rows, body),
-      all_num: TEAM.filter((p) => p.day_kind !== 0).length,
-      normal_num: dayCount(1),
-      late_num: dayCount(2),
-      early_num: dayCount(3),
-      lack_num: dayCount(4),
-      legwork_num: dayCount(5),
+      all_num: team.filter((m) => m.punched).length,
+      normal_num: count(1),
+      late_num: count(2),
+      early_num: count(3),
+      lack_num: count(4),
+      legwork_num: count(5),
     })
   })
 
@@ -198,15 +218,18 @@ export function register(api: Api, db: Db): void {
     const month = /^\d{4}-\d{2}$/.test(text(body.date)) ? text(body.date) : '2024-06'
     const kind = Number(text(body.ckg_type) || 1)
     const uid = text(body.uid) || String(user.admin_id)
-    if (kind === 7)
+    if (kind === 7) {
+      // the approved leave requests behind the month's leave days
+      const book = punchBook(db)
+      const days = book.monthDays(Number(uid), month, kind)
+      const leaves = [...new Map(days.flatMap((d) => book.leavesOn(Number(uid), d)).map((r) => [r.id, r])).values()]
       return ok(
-        newest('leave')
-          .filter((r) => String(r.admin_id) === uid && String(r.start_time ?? '').startsWith(month))
-          .map((r) => ({ id: r.id, title: r.title, approve_status: r.approve_status, start_time: String(r.start_time ?? '').slice(0, 10), start_week_day: weekday(String(r.start_time ?? '')), start_time_time: String(r.start_time ?? '').slice(11), end_time: String(r.end_time ?? '').slice(0, 10), end_week_day: weekday(String(r.end_time ?? '')), end_time_time: String(r.end_time ?? '').slice(11) })),
+        leaves.map((r) => ({ id: r.id, title: r.title, approve_status: r.approve_status, start_time: String(r.start_time ?? '').slice(0, 10), start_week_day: weekday(String(r.start_time ?? '')), start_time_time: String(r.start_time ?? '').slice(11), end_time: String(r.end_time ?? '').slice(0, 10), end_week_day: weekday(String(r.end_time ?? '')), end_time_time: String(r.end_time ?? '').slice(11) })),
       )
+    }
     const days = punchBook(db).monthDays(Number(uid), month, kind)
     return ok(days.map((d, i) => ({ id: i + 1, ckg_date: d, week_day: weekday(d), ckg_in_user: uid })))
   })
 
-  post('/checkingin/count/day_leave', () => ok(teamOnLeave().map(person)))
+  post('/checkingin/count/day_leave', (_user, body) => ok(punchBook(db).teamOn(dayAsked(body)).filter((m) => m.leave).map((m) => person(m.p))))
 }

@@ -67,9 +67,30 @@ describe('clock-in', () => {
 })
 
 describe('figures', () => {
+  it('reckons the team day from the day\'s punches: none yet at 07:10, none on a Sunday to come, and her own punch among them', async () => {
+    at('2026-12-29T07:10:00+08:00')
+    const { app, admin } = await accounts()
+    const day = (date: string) => call(app, 'checkingin/count/day_group', admin, { date }).then((r) => r.data)
+    const list = (date: string, search_type: number, ckg_type: number | string = '') =>
+      call(app, 'checkingin/count/day_ckg_item', admin, { search_type, ckg_date: date, ckg_type, page: 1, page_size: 50 }).then((r) => r.data)
+    expect(await day('2026-12-29')).toMatchObject({ card_rec_num: 0, late_card_num: 0, early_card_num: 0, lack_card_num: 0, not_card_rec_num: 25 })
+    expect(await day('2030-01-06')).toMatchObject({ card_rec_num: 0, late_card_num: 0, early_card_num: 0, lack_card_num: 0 })
+    // a past working day has its field punches too
+    expect((await list('2026-12-01', 1, 5)).count).toBeGreaterThan(0)
+    // her punch at 09:01 is late, and she moves from 未打卡 to 迟到
+    at('2026-12-29T09:01:00+08:00')
+    expect((await call(app, 'checkingin/ckg/clock', admin, HQ)).data).toMatchObject({ ckg_status: 2 })
+    const late = await list('2026-12-29', 1, 2)
+    expect(late.list.map((p: { nickname: string }) => p.nickname)).toContain('李娜')
+    expect((await list('2026-12-29', 0)).list.map((p: { nickname: string }) => p.nickname)).not.toContain('李娜')
+    const after = await day('2026-12-29')
+    expect(after.late_card_num).toBe(late.count)
+    expect(after.card_rec_num + after.not_card_rec_num + after.leave_card_num).toBe(25)
+  })
+
   it('gives the team figures to the attendance administrator only', async () => {
     const { app, office, admin } = await accounts()
-    expect((await call(app, 'checkingin/count/day_group', admin, { date: '2026-12-01' })).data.card_rec_num).toBe(18)
+    expect((await call(app, 'checkingin/count/day_group', admin, { date: '2026-12-01' })).data.card_rec_num).toBe(24)
     expect((await call(app, 'checkingin/count/month_group', office, { date: '2026-12' })).code).toBe(0)
   })
 

@@ -12,9 +12,8 @@ import {
   type AttendancePlace,
   type StoredReport,
 } from '../data/attendance'
-import { teamDay } from '../data/attendance-requests'
 import { dayOf, isWorkday, punchBook, wallClock, type DayPunches, type Punch } from './punch-book'
-import { teamMonth } from './attendance-requests'
+import { teamDay, teamMonth } from './attendance-requests'
 
 const two = (n: number) => String(n).padStart(2, '0')
 const timeOf = (d: Date) => `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
@@ -124,7 +123,7 @@ export function register(api: Api, db: Db): void {
   const teamOnly = (handle: (body: Body) => unknown) => (user: DemoUser, body: Body) =>
     isAttendanceAdmin(user) ? handle(body) : fail('无权查看团队统计')
 
-  route('post', '/checkingin/count/day_group', teamOnly((b) => (DATE.test(text(b.date)) ? ok(teamDay()) : fail('请选择日期'))))
+  route('post', '/checkingin/count/day_group', teamOnly((b) => (DATE.test(text(b.date)) ? ok(teamDay(db, text(b.date))) : fail('请选择日期'))))
   route('post', '/checkingin/count/month_group', teamOnly((b) => (MONTH.test(text(b.date)) ? ok(teamMonth(db, text(b.date))) : fail('请选择月份'))))
 
   route('post', '/checkingin/count/user_count', (user, body) => {

@@ -17,6 +17,26 @@ async function call(app: ReturnType<typeof createApp>, path: string, body?: unkn
 const paging = { page: 1, page_size: 10 }
 
 describe('the budget demo endpoints', () => {
+  it('an income budget holds the lines its importers bring, and its totals are their sums', async () => {
+    const app = createApp()
+    const fen = (v: unknown) => Math.round(Number(v) * 100)
+    const sum = (rows: { total_price: unknown }[]) => rows.reduce((n, r) => n + fen(r.total_price), 0)
+    for (const budget of (await call(app, 'materials/income_budget/list', { ...paging })).data.list) {
+      const look = (await call(app, `materials/income_budget/look/${budget.id}`)).data
+      const imported = (await call(app, 'materials/inventory/quantities', { ...paging, page_size: 50, budget_id: budget.id, type: 1 })).data.list
+      expect(fen(look.quantities_money), budget.budget_title).toBe(sum(imported))
+      expect(sum(look.quantities_item)).toBe(sum(imported))
+      const tables = ['quantities_item', 'labor_item', 'equipment_item', 'machine_item', 'subpackage_item']
+      expect(fen(look.budget_money)).toBe(tables.reduce((n, key) => n + sum(look[key] ?? []), 0))
+    }
+    // an edited budget imports the lines it holds now
+    const first = (await call(app, 'materials/income_budget/look/1')).data
+    const line = { ...first.quantities_item[0], quantity: '10', total_price: '65.00' }
+    expect((await call(app, 'materials/income_budget/edit', { ...first, quantities_item: [line], quantities_money: '65.00' })).code).toBe(200)
+    const imported = (await call(app, 'materials/inventory/quantities', { ...paging, budget_id: 1, type: 1 })).data.list
+    expect(imported).toEqual([expect.objectContaining({ inventory_workload: '10', total_price: '65.00', branch_name: line.branch_name })])
+  })
+
   it.each(['income_budget', 'direct_budget', 'indirect_budget'])('keeps %s: list by title and date, add, look, edit, delete', async (kind) => {
     const app = createApp()
     const base = `materials/${kind}`

@@ -5,7 +5,7 @@ import { nextId } from '../db'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { seedBudgets } from '../data/budgets'
+import { seedBudgets, type BudgetSeeds } from '../data/budgets'
 import type { Row } from './approval-store'
 
 const has = (value: unknown, part: unknown) => text(part) === '' || text(value).includes(text(part))
@@ -23,8 +23,20 @@ const listed = (rows: Row[], b: Body) =>
       inRange(r.bills_date, b.start_time, b.end_time),
   )
 
+const held = new WeakMap<Db, BudgetSeeds>()
+
+/** The budgets of an app, as every route that reads or changes them sees them. */
+export function budgetsOf(db: Db): BudgetSeeds {
+  let found = held.get(db)
+  if (!found) {
+    found = seedBudgets()
+    held.set(db, found)
+  }
+  return found
+}
+
 export function register(api: Api, db: Db): void {
-  const seeds = seedBudgets()
+  const seeds = budgetsOf(db)
   const kinds: [string, Row[]][] = [
     ['income_budget', seeds.income],
     ['direct_budget', seeds.direct],

@@ -11,6 +11,8 @@ import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalStore, serveLooks, timestamp, type ApprovalStore, type Row } from './approval-store'
 import { TAX_RATES, budgetLines, budgetMaterials, buttonsOf, mainContractFields, seedContracts } from '../data/contracts'
+import { importLines } from '../data/budgets'
+import { budgetsOf } from './budgets'
 
 /** The lists of a bill of quantities, as a save sends them. */
 export const QUANTITY_LISTS = ['inventory_list', 'labor_item', 'equipment_list', 'machine_item', 'subpackage_item'] as const
@@ -150,10 +152,16 @@ export function register(api: Api, db: Db): void {
   })
 
   // what a bill of quantities imports from an income budget
-  post('/materials/inventory/quantities', (b) =>
-    ok(paged(lines.filter((l) => text(l.budget_id) === text(b.budget_id) && text(l.type) === text(b.type)), b)),
-  )
-  post('/materials/inventory/equipment', (b) => ok(paged(materials.filter((m) => text(m.budget_id) === text(b.budget_id)), b)))
+  // the budget's own lines as it is kept now, so an edited budget imports what it holds
+  const income = (id: unknown) => budgetsOf(db).income.find((r) => text(r.id) === text(id))
+  post('/materials/inventory/quantities', (b) => {
+    const budget = income(b.budget_id)
+    return ok(paged(budget ? importLines(budget, 'quantities', Number(b.type)) : lines.filter((l) => text(l.budget_id) === text(b.budget_id) && text(l.type) === text(b.type)), b))
+  })
+  post('/materials/inventory/equipment', (b) => {
+    const budget = income(b.budget_id)
+    return ok(paged(budget ? importLines(budget, 'equipment') : materials.filter((m) => text(m.budget_id) === text(b.budget_id)), b))
+  })
 
   post('/basic/tax_rate/list', (b) => ok(paged(TAX_RATES.filter((r) => text(b.status) === '' || text(r.status) === text(b.status)), b)))
 }

@@ -10,6 +10,8 @@ import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { BUILD_CONTRACT_LINES, seededContracts2 } from '../data/contracts2'
 import { approvalStore, serveLooks, timestamp, type ApprovalStore, type Row } from './approval-store'
+import { approvedOf, paidOn } from '../data/money-ledger'
+import { fen, yuan } from '../money'
 
 const LOOKS: Record<string, string> = {
   purchase_contract: 'project/purchase_contract/look/:id',
@@ -76,6 +78,16 @@ export function register(api: Api, db: Db): void {
   const store = approvalStore(db)
   for (const seeded of seededContracts2()) store.add(seeded.type, seeded.record, seeded.settings)
   serveLooks(api, store, LOOKS)
+  // a purchase contract's detail shows what its approved payment requests asked and paid, after every request
+  store.onSync(() => {
+    const requests = approvedOf(db, 'finance_payp')
+    for (const { type, record } of store.all()) {
+      if (type !== 'purchase_contract') continue
+      const on = requests.filter((r) => text(r.contract_id) === text(record.id))
+      const paid = on.reduce((n, r) => n + paidOn(db, 'finance_payp', r), 0)
+      Object.assign(record, { approval_money: yuan(on.reduce((n, r) => n + fen(r.money), 0)), paid_money: yuan(paid), unpaid_money: yuan(fen(record.contract_money) - paid) })
+    }
+  })
 
   const records = (type: string) => store.all().filter((s) => s.type === type).map((s) => s.record as Row)
   const newestFirst = (rows: Row[]) => [...rows].sort((a, b) => Number(b.id) - Number(a.id))

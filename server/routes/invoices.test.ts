@@ -50,7 +50,12 @@ describe('invoices on the demo server', () => {
   it('issues an approved application once, and records an approved certificate as issued', async () => {
     const { post, get } = client()
     expect(await post('finance/invoice/do', { id: 1, detail: [] })).toMatchObject({ code: 0 })
-    const issue = { id: 1, tax_amount: '65', pay_date: '2024-07-01', admin_id: 1, detail: [{ invoice_number: 'F1', including_tax_amount: '565', tax_rate: '13', excluding_tax_amount: '500', tax_amount: '65', remark: '' }] }
+    const row = { invoice_number: 'F1', including_tax_amount: '99.99', tax_rate: '9', excluding_tax_amount: '91.73', tax_amount: '8.26', remark: '' }
+    // one row of 99.99 does not issue an application of 3,200,000.00
+    expect(await post('finance/invoice/do', { id: 1, tax_amount: '8.26', pay_date: '2024-07-01', admin_id: 1, detail: [row] })).toMatchObject({ code: 0, msg: '开票明细价税合计99.99元与开票金额3200000.00元不符' })
+    expect((await get('finance/invoice/look/1')).data).toMatchObject({ invoice_status: -1, detail: [] })
+    const rest = { ...row, invoice_number: 'F2', including_tax_amount: '3199900.01', excluding_tax_amount: '2935688.08', tax_amount: '264211.93' }
+    const issue = { id: 1, tax_amount: '264220.19', pay_date: '2024-07-01', admin_id: 1, detail: [row, rest] }
     expect(await post('finance/invoice/do', issue)).toMatchObject({ code: 200, msg: '开票成功' })
     expect((await get('finance/invoice/look/1')).data.invoice_status).toBe(1)
     expect(await post('finance/invoice/do', issue)).toMatchObject({ code: 0, msg: '当前状态不可开票' })

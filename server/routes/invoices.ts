@@ -8,6 +8,7 @@ import { nextId, type Db, type DemoUser } from '../db'
 import { fail, ok, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
+import { fen, yuan } from '../money'
 import { approvalStore, serveLooks, type Row } from './approval-store'
 import { attachmentsOf } from './accounts'
 import { approvedStays, contains, equals, filedRecord, filedWithin, has, isAmount, listOfType, oneOf, removeRecords } from './record-families'
@@ -100,6 +101,9 @@ export function register(api: Api, db: Db): void {
     const record = found.record
     if (Number(record.approve_status) !== 99 || Number(record.invoice_status) !== -1) return fail('当前状态不可开票')
     if (!Array.isArray(b.detail) || !b.detail.length) return fail('请添加开票明细')
+    // an application is issued when its invoices make its amount, not before
+    const issued = (b.detail as Row[]).reduce((n, line) => n + fen(line.including_tax_amount), 0)
+    if (issued !== fen(record.money)) return fail(`开票明细价税合计${yuan(issued)}元与开票金额${yuan(fen(record.money))}元不符`)
     Object.assign(record, { invoice_status: 1, detail: b.detail, tax_amount: text(b.tax_amount), pay_date: text(b.pay_date) })
     return ok(null, '开票成功')
   })

@@ -102,6 +102,18 @@ describe('the labour lists on the demo server', () => {
     expect(await post('labourservice/work_order/add', { ...body, reasons: '' })).toMatchObject({ code: 0, msg: '请输入用工事由' })
   })
 
+  it("a worker's 累计工资 on the roster is what their work records paid, so a new record raises it", async () => {
+    const { post, get } = client()
+    const fen = (v: unknown) => Math.round(Number(v) * 100)
+    const rosterRow = async () => (await post('labourservice/roster/list', { page: 1, page_size: 50, name: '' })).data.list.find((w: { id: number }) => w.id === 2)
+    const before = await rosterRow()
+    const body = { use_time: '2024-07-02', project_id: 1, project_notice: '滨江住宅项目1期', reasons: '加班登记', money: '380', item_list: [{ worker_id: 2, name: 'b', worker_type: 1, worker_salary: '380.00', worker_record: '上班一个工,加班2小时' }] }
+    expect((await post('labourservice/work_order/add', body)).code).toBe(200)
+    const after = await rosterRow()
+    expect(fen(after.total_salary) - fen(before.total_salary)).toBe(38000)
+    expect((await get('labourservice/roster/look/2')).data.total_salary).toBe(after.total_salary)
+  })
+
   it('sets one standing rate of a worker and refuses one without hours', async () => {
     const { post } = client()
     const rate = { worker_id: 3, cost_type: 1, working_time: 8, working_money: 320, overtime_type: 1, overtime_time: 1, overtime_money: 45 }

@@ -15,6 +15,7 @@ import { daysBetween, daysOfMonth, monthCalendar, monthSummary, tally, teamWork,
 import { demoTeamQrGif } from '../demo-qr'
 import { fileUrl } from './attachment'
 import { approvalStore, timestamp } from './approval-store'
+import { fen, yuan } from '../money'
 
 const stores = new WeakMap<Db, LabourGroupsSeed>()
 
@@ -279,8 +280,15 @@ export function register(api: Api, db: Db): void {
   post('/labourservice/team/edit', saveTeam(true))
 
   // ---- the roster ----
+  // 累计工资 is what the worker's work records paid, 已结算 what settlements paid them
+  const earned = (w: Row) => {
+    const linesOf = (rows: readonly Row[], key: string) => rows.flatMap((r) => ((r[key] as Row[] | undefined) ?? []).filter((l) => same(l.worker_id, w.id)))
+    const cents = (lines: Row[], key: string) => lines.reduce((n, l) => n + fen(l[key]), 0)
+    return { total_salary: yuan(cents(linesOf(t().workOrders, 'order_item'), 'worker_salary')), settlement_salary: yuan(cents(linesOf(t().settlements, 'item_list'), 'money')) }
+  }
   const rosterRow = (w: Row) => ({
     ...w,
+    ...earned(w),
     hour_worker_money: wageOf(w, 1) ?? null,
     bag_worker_money: wageOf(w, 2) ?? null,
   })
@@ -297,7 +305,7 @@ export function register(api: Api, db: Db): void {
           holds(r.labor_team_id, b.labor_team_id) &&
           among(b.admin_id, r.admin_id) &&
           within(r.createtime, b.use_start_time, b.use_end_time),
-      ),
+      ).map((w) => ({ ...w, ...earned(w) })),
       b,
     ),
   )
@@ -316,7 +324,7 @@ export function register(api: Api, db: Db): void {
     ),
   )
   remove('/labourservice/roster/del', () => t().workers)
-  look('/labourservice/roster/look', () => t().workers, (w, c) => ({ ...w, attachment_list: attachmentsOf(c, w.attachment_id), look_list: [] }))
+  look('/labourservice/roster/look', () => t().workers, (w, c) => ({ ...w, ...earned(w), attachment_list: attachmentsOf(c, w.attachment_id), look_list: [] }))
   const isRate = (v: unknown) => text(v) !== '' && Number.isFinite(Number(v)) && Number(v) >= 0
   const saveWorker = (edit: boolean) => (b: Body, c: Context<ApiEnv>) => {
     for (const [key, message] of [

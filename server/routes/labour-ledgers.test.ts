@@ -49,12 +49,42 @@ describe('labour ledgers on the demo server', () => {
     expect((await get(`labourservice/dividend/look/${row.id}`)).data.can_share_money).toBe('-0.80')
   })
 
+  it('gives the seeded dividends their supplier figures and what follows from them, the ratios in percent', async () => {
+    const { post } = client()
+    const fen = (v: unknown) => Math.round(Number(v ?? 0) * 100)
+    const rows = (await post('labourservice/dividend/list', { page: 1, page_size: 50 })).data.list as Record<string, unknown>[]
+    expect(rows.length).toBeGreaterThan(0)
+    for (const d of rows) {
+      const totals = (await post('labourservice/dividend/supplier', { start_date: d.start_date, end_date: d.end_date, page: 1, page_size: 20, name: d.company_name })).data.list[0]
+      for (const key of ['project_money', 'worker_money', 'labour_loan_money', 'self_loan_money', 'worker_loan_money', 'labour_rei_have_pay', 'rewards_money']) expect(fen(d[key]), `${String(d.title)} ${key}`).toBe(fen(totals[key]))
+      const [A, B, C, D, E, I, K, N] = ['project_money', 'worker_money', 'firm_pad_money', 'team_pad_money', 'invoice_serve_money', 'self_loan_money', 'labour_rei_have_pay', 'rewards_money'].map((k) => fen(d[k]))
+      const A1 = Math.round((A * Number(d.business_ratio)) / 100)
+      const A2 = Math.round((A * Number(d.labour_rei_ratio)) / 100)
+      const F = A - B - A1 - C - D - A2 - E
+      expect([fen(d.business_money), fen(d.labour_rei_money), fen(d.project_profit), fen(d.rei_exceed_pay)]).toEqual([A1, A2, F, A2 - K])
+      expect(fen(d.can_share_money)).toBe(fen(d.reserves_money) - I - K - (A2 - K) + N)
+    }
+    expect(rows.some((d) => fen(d.worker_money) !== 0 && fen(d.project_profit) !== 0)).toBe(true)
+  })
+
   it('gives suppliers totals that follow the period, and a project registrations workers', async () => {
     const { post } = client()
-    const a = await post('labourservice/dividend/supplier', { start_date: '2024-01-01', end_date: '2024-03-31', page: 1, page_size: 10, name: '' })
-    const b = await post('labourservice/dividend/supplier', { start_date: '2024-04-01', end_date: '2024-06-30', page: 1, page_size: 10, name: '' })
-    expect(a.data.count).toBeGreaterThan(10)
-    expect(a.data.list[0].project_money).not.toBe(b.data.list[0].project_money)
+    const supplier = async (start_date: string, end_date: string) =>
+      (await post('labourservice/dividend/supplier', { start_date, end_date, page: 1, page_size: 20, name: '宏达' })).data.list.find((s: { id: number }) => s.id === 2)
+    const a = await supplier('2024-01-01', '2024-03-31')
+    const b = await supplier('2024-04-01', '2024-06-30')
+    expect((await post('labourservice/dividend/supplier', { page: 1, page_size: 10, name: '' })).data.count).toBeGreaterThan(10)
+    // the periods' approved loans differ, so do their totals
+    expect(a.labour_loan_money).not.toBe(b.labour_loan_money)
+    // an approved loan of the period adds to it
+    const loan = { title: '七月借支', project_id: 1, project_notice: '滨江住宅项目1期', company_id: 2, company_name: '宏达劳务有限公司', borrow_date: '2024-05-10', self_money: '100.00', worker_money: '50.00', money: '150.00', approve_status: 1, borrow_item: [{ worker_id: 3, money: '50', remark: '' }] }
+    expect((await post('labourservice/borrow/add', loan)).code).toBe(200)
+    const [filed] = (await post('labourservice/borrow/list', { page: 1, page_size: 10, title: '七月借支' })).data.list
+    expect(await supplier('2024-04-01', '2024-06-30')).toMatchObject({ labour_loan_money: b.labour_loan_money })
+    expect((await post('approve/do', { type: 'worker_borrow', id: filed.id, approve_status: 99, remark: '同意' })).code).toBe(200)
+    const after = await supplier('2024-04-01', '2024-06-30')
+    const fen = (v: string) => Math.round(Number(v) * 100)
+    expect([fen(after.labour_loan_money) - fen(b.labour_loan_money), fen(after.self_loan_money) - fen(b.self_loan_money), fen(after.worker_loan_money) - fen(b.worker_loan_money)]).toEqual([15000, 10000, 5000])
     const workers = await post('labourservice/work_order/member_list', { project_id: 1 })
     expect(workers.data.length).toBeGreaterThan(0)
     expect(Object.keys(workers.data[0])).toEqual(expect.arrayContaining(['worker_id', 'worker_name', 'id_number']))

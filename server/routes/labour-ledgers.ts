@@ -10,7 +10,8 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { ZHANG, savedApprovalParts, savedStatus, storedApproval } from '../data/approvals'
-import { SUPPLIERS, ledgerPlans, seedPlainLedgers, supplierTotals, workOrderMembers, type LedgerPlainSeed } from '../data/labour-ledgers'
+import { SUPPLIERS, ledgerPlans, seedPlainLedgers, workOrderMembers, type LedgerPlainSeed } from '../data/labour-ledgers'
+import { dividendFigures, supplierTotals } from '../data/labour-dividends'
 import { workers, labourTeams } from '../data/pickers2'
 import { approvalStore, newestOf, timestamp, type Row } from './approval-store'
 import { attachmentsOf } from './accounts'
@@ -60,6 +61,13 @@ export function register(api: Api, db: Db): void {
     if (!found) {
       found = seedPlainLedgers()
       stores.set(db, found)
+      // a seeded dividend carries its supplier's figures of its period, and what follows from them
+      const rewards = found.rewards
+      for (const d of found.dividend) {
+        const supplier = SUPPLIERS.find((s) => same(s.id, d.company_id)) ?? { id: d.company_id, name: d.company_name }
+        Object.assign(d, supplierTotals(db, supplier, text(d.start_date), text(d.end_date), rewards))
+        Object.assign(d, dividendFigures(d))
+      }
     }
     return found
   }
@@ -173,7 +181,7 @@ export function register(api: Api, db: Db): void {
   })
 
   post('/labourservice/dividend/supplier', (b) => {
-    const rows = SUPPLIERS.filter((s) => contains(s.name, b.name)).map((s) => ({ ...s, ...supplierTotals(Number(s.id), text(b.start_date), text(b.end_date)) }))
+    const rows = SUPPLIERS.filter((s) => contains(s.name, b.name)).map((s) => ({ ...s, ...supplierTotals(db, s, text(b.start_date), text(b.end_date), plain().rewards) }))
     return ok(paged(rows, b))
   })
 

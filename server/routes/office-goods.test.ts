@@ -4,6 +4,17 @@ import { client } from '../test-client'
 import { withAmounts } from '../body'
 
 describe('the goods stores on the demo server', () => {
+  it.each(['office', 'weal'])('a seeded %s purchase request totals its lines', async (family) => {
+    const { post } = client()
+    const fen = (v: unknown) => Math.round(Number(v) * 100)
+    const rows = (await post(`edifact/${family}/buy_list`, { page: 1, page_size: 20 })).data.list as { buy_title: string; buy_price: string; buy_item: { goods_price: string; goods_sum: number; price_total: string }[] }[]
+    expect(rows.length).toBeGreaterThan(10)
+    for (const r of rows) {
+      expect(r.buy_item.every((l) => fen(l.price_total) === fen(l.goods_price) * l.goods_sum), r.buy_title).toBe(true)
+      expect(fen(r.buy_price), r.buy_title).toBe(r.buy_item.reduce((n, l) => n + fen(l.price_total), 0))
+    }
+  })
+
   it.each([
     ['edifact/office', 'buy', 'goods_buy'],
     ['edifact/weal', 'put', 'weal_put'],

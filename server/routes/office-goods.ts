@@ -8,6 +8,7 @@ import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalParts } from '../data/personnel'
 import { approvalStore, newestOf, timestamp } from './approval-store'
 import { staffId } from '../data/staff'
+import { fen, yuan } from '../money'
 
 type Row = Record<string, unknown>
 const STORES = { office: 'goods', weal: 'weal' } as const
@@ -17,8 +18,14 @@ const NAMES = ['张三', '李芳', '赵娜']
 
 function seed(prefix: string, kind: (typeof KINDS)[number], k: number): Row {
   const day = `2024-06-${String(20 - k).padStart(2, '0')}`
-  if (kind === 'buy')
-    return { buy_title: `${prefix === 'weal' ? '福利' : '办公'}采购${k + 1}`, buy_time: day, buy_price: (120 + k * 15.5).toFixed(2), department: '综合办公室', remark: '', buy_item: [{ goods_name: 'A4纸', goods_price: '25.00', goods_sum: 2, price_total: '50.00' }] }
+  if (kind === 'buy') {
+    // a request's total is its lines'
+    const lines = [
+      { goods_name: 'A4纸', goods_price: '25.00', goods_sum: 2 + k },
+      ...(k % 2 ? [{ goods_name: '签字笔', goods_price: '2.50', goods_sum: 10 + k }] : []),
+    ].map((l) => ({ ...l, price_total: yuan(fen(l.goods_price) * l.goods_sum) }))
+    return { buy_title: `${prefix === 'weal' ? '福利' : '办公'}采购${k + 1}`, buy_time: day, buy_price: yuan(lines.reduce((n, l) => n + fen(l.price_total), 0)), department: '综合办公室', remark: '', buy_item: lines }
+  }
   return { [`${kind}_code`]: `${kind.toUpperCase()}${20240600 + k}`, staff_name: NAMES[k % 3], [`${kind}_time`]: day, [`${kind}_money`]: (60 + k * 7.5).toFixed(2), remark: k % 2 ? '月度补货' : '日常领用', [`${kind}_item`]: [] }
 }
 

@@ -5,7 +5,10 @@
 import type { Db } from '../db'
 import { ATTENDANCE_GROUP as GROUP } from '../data/attendance'
 import { TEAM } from '../data/attendance-requests'
-import { approvalStore, newestOf } from './approval-store'
+import { approvalStore, newestOf, type Row } from './approval-store'
+
+const APPROVED = 99
+const LEAVE = 7
 
 export interface Punch {
   ckg_status: number
@@ -60,30 +63,59 @@ export function punchBook(db: Db) {
   const store = approvalStore(db)
   const isMember = (uid: number) => TEAM.some((p) => p.ckg_in_user === uid)
 
-  /** A member's punches of a day: made here, or seeded for a past working day. */
+  /** The member's approved leave requests that cover a day. */
+  const leavesOn = (uid: number, date: string): Row[] =>
+    newestOf(store, 'leave').filter(
+      (r) => Number(r.approve_status) === APPROVED && String(r.admin_id) === String(uid) && String(r.start_time ?? '').slice(0, 10) <= date && date <= String(r.end_time ?? r.start_time ?? '').slice(0, 10),
+    )
+  /** On leave: a working day an approved leave of the member covers. */
+  const onLeave = (uid: number, date: string) => isWorkday(wallDay(date)) && leavesOn(uid, date).length > 0
+  // the demo's own accounts punch only through the app; the rest of the team has punched today what its clock has reached
+  const isAccount = (uid: number) => db.users.some((u) => u.id === uid)
+
+  /** A member's punches of a day: made here, or seeded for a past working day not on leave, and today's up to now. */
   const dayPunches = (uid: number, date: string): DayPunches => {
     const own = made.get(uid)?.get(date)
     if (own) return own
-    if (!isMember(uid) || date >= dayOf(wallClock()) || !isWorkday(wallDay(date))) return {}
-    return seededDay(uid, date)
+    const now = wallClock()
+    const today = dayOf(now)
+    if (!isMember(uid) || date > today || !isWorkday(wallDay(date)) || onLeave(uid, date)) return {}
+    if (date < today) return seededDay(uid, date)
+    if (isAccount(uid)) return {}
+    const clock = now.toISOString().slice(11, 19)
+    const seeded = seededDay(uid, date)
+    return Object.fromEntries(Object.entries(seeded).filter(([, punch]) => punch.ckg_time <= clock))
   }
 
-  /** The days of a month "YYYY-MM" a member's month page lists under a kind; leave is the member's leave requests begun in it. */
+  /** The days of a month "YYYY-MM" a member's month page lists under a kind; leave is the working days approved leave covers. */
   const monthDays = (uid: number, month: string, kind: number): string[] => {
-    if (kind === 7) return newestOf(store, 'leave').filter((r) => String(r.admin_id) === String(uid) && String(r.start_time ?? '').startsWith(month)).map((r) => String(r.start_time).slice(0, 10))
     const last = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0)).getUTCDate()
     const today = dayOf(wallClock())
-    return Array.from({ length: last }, (_, i) => `${month}-${two(i + 1)}`).filter((date) => {
+    const days = Array.from({ length: last }, (_, i) => `${month}-${two(i + 1)}`)
+    if (kind === LEAVE) return days.filter((date) => onLeave(uid, date))
+    return days.filter((date) => {
       const day = dayPunches(uid, date)
-      // a day away counts once it is over, on a working day of a member
-      if (!day.ckg_office && !day.ckg_closing && (!isMember(uid) || date >= today || !isWorkday(wallDay(date)))) return false
+      // a day away counts once it is over, on a working day of a member not on leave
+      if (!day.ckg_office && !day.ckg_closing && (!isMember(uid) || date >= today || !isWorkday(wallDay(date)) || onLeave(uid, date))) return false
       return kindsOf(day, date < today).includes(kind)
+    })
+  }
+
+  /** The team on a day: who is on leave, who has punched and the kinds of their punches beside 出勤. */
+  const teamOn = (date: string) => {
+    const over = date < dayOf(wallClock())
+    return TEAM.map((p) => {
+      const day = dayPunches(p.ckg_in_user, date)
+      const punched = Boolean(day.ckg_office || day.ckg_closing)
+      return { p, leave: onLeave(p.ckg_in_user, date), punched, kinds: punched ? kindsOf(day, over).filter((k) => k !== 1) : [] }
     })
   }
 
   return {
     dayPunches,
     monthDays,
+    leavesOn,
+    teamOn,
     record(uid: number, date: string, day: DayPunches) {
       const days = made.get(uid) ?? new Map<string, DayPunches>()
       made.set(uid, days.set(date, day))

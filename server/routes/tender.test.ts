@@ -62,6 +62,36 @@ describe('tender projects of the demo server', () => {
     expect(empty.data.number_count[0].count).toBe(0)
   })
 
+  it('reckons the board and the states from the bids and sign-ups recorded', async () => {
+    const app = createApp()
+    const year = new Date().getFullYear()
+    const board = async () => (await call(app, 'tender/tender_board', { start_time: `${year}-01-01`, end_time: `${year}-12-31`, tender_leader: 0, nature: '', type: '', year })).data
+    const row = async (id: number) => ((await call(app, 'tender/list_v2', { page: 1, page_size: 100 })).data.list as Record<string, unknown>[]).find((r) => r.id === id)!
+    // tender 25 has an approved sign-up: it is signed up, not 待报名
+    expect(await row(25)).toMatchObject({ enroll_status: 20, enroll_status_show: '已报名' })
+    // every won tender's winning price is its bid's, and 中标报价 sums them
+    const before = await board()
+    const won = ((await call(app, 'tender/list_v2', { page: 1, page_size: 100 })).data.list as Record<string, unknown>[]).filter((r) => r.enroll_status === 40 && r.approve_status === 99)
+    const fen = (v: unknown) => Math.round(Number(v) * 100)
+    expect(won.length).toBeGreaterThan(0)
+    expect(won.every((r) => fen(r.bid_fee) > 0)).toBe(true)
+    expect(fen(before.cost_item.outbid_cost)).toBe(won.reduce((n, r) => n + fen(r.bid_fee), 0))
+    // a bid again on a won tender keeps it won and moves both its price and the totals
+    const tender4 = await row(4)
+    expect(tender4).toMatchObject({ enroll_status: 40 })
+    const bid = { id: 4, bid_time: '2024-06-01 09:00:00', bid_fee: '1000.00', tender_open: '2024-06-02 09:00:00', bid_type: 1 }
+    expect((await call(app, 'tender/enroll/bid', bid)).code).toBe(200)
+    expect(await row(4)).toMatchObject({ enroll_status: 40, enroll_status_show: '已中标', bid_fee: '1000.00' })
+    const after = await board()
+    const moved = fen(tender4.bid_fee) - 100000
+    expect(fen(after.cost_item.outbid_cost)).toBe(fen(before.cost_item.outbid_cost) - moved)
+    expect(fen(after.cost_item.bid_cost)).toBe(fen(before.cost_item.bid_cost) - moved)
+    // a first bid on a signed-up tender moves 投标金额 and makes it 已投标
+    expect((await call(app, 'tender/enroll/bid', { ...bid, id: 25, bid_fee: '2000.00' })).code).toBe(200)
+    expect(await row(25)).toMatchObject({ enroll_status: 30, bid_fee: '' })
+    expect(fen((await board()).cost_item.bid_cost)).toBe(fen(after.cost_item.bid_cost) + 200000)
+  })
+
   it('changes an approved tender through its follow-up records', async () => {
     const app = createApp()
     expect((await call(app, 'tender/enroll/bid', { id: 1, bid_time: '', bid_fee: '1', tender_open: 'x' })).msg).toBe('请选择投标时间')

@@ -42,6 +42,12 @@ function stepsOf(status: number, applicant: { nickname: string }): Row {
   }
 }
 
+/** The project states a tender passes through, by their dictionary ids. */
+const SIGN_UP_OPEN = 10
+const SIGNED_UP = 20
+const BID = 30
+const WON = 40
+
 export function register(api: Api, db: Db): void {
   const store = approvalStore(db)
   store.setPreview(TENDER, demoSteps('经营审批'))
@@ -57,6 +63,21 @@ export function register(api: Api, db: Db): void {
     }
   }
   const tenders = () => store.all().filter((s) => s.type === TENDER)
+  // a tender still 待报名 whose sign-up has been approved is signed up, whichever way it was approved
+  // and a won tender's price (what a project initiation takes from it) is its bid's
+  const settle = () => {
+    const signedUp = new Set(store.all().filter((s) => s.type === ENROLL && Number(s.record.approve_status) === 99).map((s) => text(s.record.tender_id)))
+    for (const { record } of tenders()) {
+      if (Number(record.enroll_status) === SIGN_UP_OPEN && signedUp.has(text(record.id))) Object.assign(record, { enroll_status: SIGNED_UP, enroll_status_show: '已报名' })
+      const bid = text((record.bid as Row | undefined)?.bid_fee)
+      record.bid_fee = Number(record.enroll_status) === WON && bid !== '' ? yuan(cents(bid)) : ''
+    }
+  }
+  api.use('/tender/*', async (_c, next) => {
+    settle()
+    await next()
+    settle()
+  })
   const tender = (id: unknown) => store.find(TENDER, id)?.record
   const tenderName = (id: number) => text(tender(id)?.project_name)
 
@@ -185,8 +206,8 @@ export function register(api: Api, db: Db): void {
           (year === '' ? within(r, b) : dayOf(r).startsWith(year)),
       )
     const byStatus = (status: number) => approved.filter((r) => Number(r.enroll_status) === status).length
-    const counts = [approved.length, byStatus(20), byStatus(30), byStatus(40), byStatus(2), 0, 0, 0, 0]
-    const won = byStatus(40)
+    const counts = [approved.length, byStatus(SIGNED_UP), byStatus(BID), byStatus(WON), byStatus(2), 0, 0, 0, 0]
+    const won = byStatus(WON)
     const enrolls = store.all().filter((s) => s.type === ENROLL && approved.some((t) => String(t.id) === String(s.record.tender_id)))
     return ok({
       number_count: BOARD_STATUS_NAMES.map((type_name, i) => ({ type_name, count: counts[i] })),
@@ -195,7 +216,7 @@ export function register(api: Api, db: Db): void {
         contract_cost: yuan(approved.reduce((sum, r) => sum + cents(r.estimated_contract_amount), 0)),
         enroll_cost: yuan(enrolls.reduce((sum, s) => sum + cents(s.record.enroll_money), 0)),
         bid_cost: yuan(approved.reduce((sum, r) => sum + cents((r.bid as Row | undefined)?.bid_fee), 0)),
-        outbid_cost: yuan(approved.filter((r) => Number(r.enroll_status) === 40).reduce((sum, r) => sum + cents(r.bid_fee), 0)),
+        outbid_cost: yuan(approved.filter((r) => Number(r.enroll_status) === WON).reduce((sum, r) => sum + cents(r.bid_fee), 0)),
       },
     })
   })
@@ -235,8 +256,11 @@ export function register(api: Api, db: Db): void {
     if (text(b.tender_open) === '') return fail('请选择开标时间')
     const fields = ['bid_time', 'bid_fee', 'tender_open', 'bid_type', 'tender_open_ad', 'bid_aid', 'bid_aid_name', 'bid_ill']
     t.bid = { ...Object.fromEntries(fields.map((k) => [k, b[k] ?? ''])), attachment_list: filesOf(c, b.attachment_id) }
-    t.enroll_status = 30
-    t.enroll_status_show = '已投标'
+    // a bid registered again never undoes the outcome of the opening
+    if ([SIGN_UP_OPEN, SIGNED_UP].includes(Number(t.enroll_status)) || text(t.enroll_status) === '') {
+      t.enroll_status = BID
+      t.enroll_status_show = '已投标'
+    }
     return ok(null, '投标登记成功')
   })
 

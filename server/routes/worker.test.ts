@@ -79,6 +79,15 @@ describe('the labour team server of the demo', () => {
     expect(type4.data.list.every((r: { worker_type: number }) => r.worker_type === 4)).toBe(true)
   })
 
+  it('pays a day of 点工 with two hours of overtime more than one without', async () => {
+    const w = worker()
+    const rows = (await w.post('labourservice/roster/use_worker', { worker_type: '', page: 1, page_size: 50, start_time: '', end_time: '', worker_id: 1 })).data.list as { worker_type: number; overtime_unit: number; overtime_duration: number; worker_salary: string }[]
+    const pay = (type: number, overtime: number) => [...new Set(rows.filter((r) => r.worker_type === type && (r.overtime_unit === 2 ? r.overtime_duration : 0) === overtime).map((r) => r.worker_salary))]
+    // 点工 at 300 a day of 8 hours: two hours more are 75.00 more; 包工 at 350 without overtime
+    expect(pay(1, 2)).toEqual(['375.00'])
+    expect(pay(2, 0)).toEqual(['350.00'])
+  })
+
   it('stores worker uploads without a token', async () => {
     const form = new FormData()
     form.append('file', new File([new Uint8Array([1, 2, 3])], 'sign.png', { type: 'image/png' }))
