@@ -93,12 +93,11 @@ describe('a bill line table', () => {
   })
 
   it.each([
-    ['本次出库数量', deliveryMember, 'quantity', '-1', '出库数量不能小于0'],
-    ['本次出库数量', deliveryMember, 'quantity', '1e5', '请输入数字'],
-    ['计划数量', planMember, 'quantity', '-1', '计划数量不能小于0'],
-    ['单价', planMember, 'price', '-5', '单价不能小于0'],
-  ])('says a line\'s own words: %s %j is refused with %j, and no total is drawn from it', async (_label, member, key, typed, _said) => {
-    const said = _said
+    ['本次出库数量', 'quantity', '-1', '出库数量不能小于0', deliveryMember],
+    ['本次出库数量', 'quantity', '1e5', '请输入数字', deliveryMember],
+    ['计划数量', 'quantity', '-1', '计划数量不能小于0', planMember],
+    ['单价', 'price', '-5', '单价不能小于0', planMember],
+  ])('says a line\'s own words: %s (%s) %j is refused with %j, and no total is drawn from it', async (_label, key, typed, said, member) => {
     const t = await mountTable(member)
     t.api.setList({ [member.lineKey]: [{ materials_name: '钢筋', price: '3', quantity: '2', total_price: '6.00' }] })
     await settle()
