@@ -29,6 +29,8 @@ const numericType = (attr) => attr.name === 'type' && (attr.bound ? /['"`](numbe
 const KIT_KEYPAD = /\btypingKeypad\(/
 /** Why a van-field holds a number, or null: its type, a numeric keypad, or a value that is an amount by its key. */
 function fieldNumber(attrs) {
+  // a value shown, not typed (a total, a source's amount)
+  if (attrs.some((a) => (a.name === 'readonly' || a.name === 'disabled') && (!a.bound || a.text === 'true'))) return null
   if (attrs.some(numericType)) return 'a numeric type'
   const keypad = attrs.find((a) => a.name === 'inputmode')
   if (keypad && (keypad.bound ? !KIT_KEYPAD.test(keypad.text) : NUMERIC_KEYPADS.has(keypad.text))) return 'a numeric keypad'

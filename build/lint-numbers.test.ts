@@ -23,6 +23,8 @@ describe('number fields are the kit\'s', { timeout: 30_000 }, () => {
       // text; a phone number is the kit's digits
       page('<van-field v-model="form.remark" type="textarea" />'),
       page('<FormField name="contact_way" label="联系方式" kind="digits" maxlength="11" />'),
+      // an amount shown, not typed
+      page('<van-field :model-value="String(form.money ?? \'\')" label="合计金额" readonly />'),
       // a field that reads through the kit, with the kit's keypad (a row editor's, a line sheet's)
       page('<van-field :model-value="record[f.key]" type="text" :inputmode="typingKeypad(typingOfLine(f))" />'),
       // a search box
