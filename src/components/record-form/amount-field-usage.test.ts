@@ -31,7 +31,7 @@ const holdsMoney = (key: string) => isAmountName(key) || IN_YUAN.has(key)
 
 /** Fields that type money their own way, by file and the key or unit they were found by. */
 const OWN_WAY: Record<string, string> = {
-  'src/components/quantity-editor/index.vue 元': 'its fields come from the editor\'s field table; a money field types through the kit\'s typeAmount (typedText)',
+  'src/components/quantity-editor/index.vue 元': 'its fields come from the editor\'s field table; each numeric field types through the kit by its kind (popupTyping, typedText)',
   'src/components/warehouse-lines/line-table.vue 元': 'a line\'s fields come from its table: its price and total type through the kit as amounts, its quantity as a quantity (typedNumber)',
 }
 
