@@ -10,6 +10,7 @@ import { openFormPage } from '@/test/form-page'
 import { fakeServer, type FakeServer } from '@/test/pickers'
 import AddBankLoan from '@/workBenchPages/finance/pages/bank-loan/add-bank-loan.vue'
 import AddInsourcing from '@/workBenchProjectPages/project/pages/insourcingManagement/add-insourcing.vue'
+import AddMaterials from '@/materials/pages/choose/chooseMaterials/add-materials.vue'
 
 let pinia: Pinia
 let server: FakeServer
@@ -67,5 +68,18 @@ describe('held values', () => {
     )
     await f.field('联系方式').type(typed)
     expect([f.field('联系方式').value(), f.field('联系方式').message()]).toEqual([held, said])
+  })
+
+  it.each([
+    ['-1', '-1', '进价不能小于0'],
+    ['1e3', '1e3', '请输入数字'],
+    ['0.335', '0.335', ''],
+  ])('材料 › 进价 %j holds %j and says its own words %j', async (typed, held, said) => {
+    const f = await openFormPage(
+      { path: 'materials/pages/choose/chooseMaterials/add-materials', component: AddMaterials, over: 'materials/pages/choose/chooseMaterials/index', choosers: [], pinia },
+      {},
+    )
+    await f.field('进价').type(typed)
+    expect([f.field('进价').value(), f.field('进价').message()]).toEqual([held, said])
   })
 })
