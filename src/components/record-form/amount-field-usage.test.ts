@@ -105,7 +105,9 @@ function moneyFields(file: string, node: TemplateNode, out: Found[] = []): Found
     const shown = ['readonly', 'disabled', 'fixed'].some((a) => staticText(el, a) !== undefined)
     if ((key || yuan) && !shown && !(el.tag === 'input' && keys.length === 0)) {
       const type = staticText(el, 'type')
-      const typedAsAmount = KIT_AMOUNT.test(el.tag!) || type === 'amount' || (KIT_FIELD.test(el.tag!) && amountKind({ type, unit: staticText(el, 'unit')?.trim(), name: key }) !== null)
+      // a price of one unit is money of the kit's unit-price kind
+      const unitPrice = KIT_FIELD.test(el.tag!) && staticText(el, 'kind') === 'unitPrice'
+      const typedAsAmount = KIT_AMOUNT.test(el.tag!) || type === 'amount' || unitPrice || (KIT_FIELD.test(el.tag!) && amountKind({ type, unit: staticText(el, 'unit')?.trim(), name: key }) !== null)
       out.push({ where: `${file}:${el.loc.start.line}`, by: `${file} ${key ?? '元'}`, typedAsAmount })
     }
   }
