@@ -3,6 +3,7 @@
 // are refused; a save keeps a refusal's words; phone numbers are the kit's
 // digit fields.
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { setStorage } from '@/platform'
 import { previewRoute } from '@/test/form'
@@ -11,6 +12,7 @@ import { fakeServer, type FakeServer } from '@/test/pickers'
 import AddBankLoan from '@/workBenchPages/finance/pages/bank-loan/add-bank-loan.vue'
 import AddInsourcing from '@/workBenchProjectPages/project/pages/insourcingManagement/add-insourcing.vue'
 import AddMaterials from '@/materials/pages/choose/chooseMaterials/add-materials.vue'
+import Modification from '@/workBenchProjectPages/project/pages/contractManagement/addProcurement-contract-modification.vue'
 
 let pinia: Pinia
 let server: FakeServer
@@ -27,6 +29,9 @@ beforeEach(() => {
   loan = LOAN
   server = fakeServer({ ...previewRoute, 'finance/bank_loan/look/1': () => loan, 'finance/bank_loan/edit': () => null })
 })
+
+// a new record's form, opened over a blank page
+const form = (path: string, component: Component) => openFormPage({ path, component, over: 'pages/tabbar/home', choosers: [], pinia }, {})
 
 const bankLoan = (query: Record<string, string>) =>
   openFormPage({ path: 'workBenchPages/finance/pages/bank-loan/add-bank-loan', component: AddBankLoan, over: 'workBenchPages/finance/pages/bank-loan/bank-loan-list', choosers: [], pinia }, query)
@@ -62,12 +67,21 @@ describe('held values', () => {
     ['-5', '-5', '请输入数字'],
     ['12.345', '12.345', '请输入数字'],
   ])('内包协议评审 › 联系方式 %j holds %j and says %j', async (typed, held, said) => {
-    const f = await openFormPage(
-      { path: 'workBenchProjectPages/project/pages/insourcingManagement/add-insourcing', component: AddInsourcing, over: 'workBenchProjectPages/project/pages/insourcingManagement/insourcing-list', choosers: [], pinia },
-      {},
-    )
+    const f = await form('workBenchProjectPages/project/pages/insourcingManagement/add-insourcing', AddInsourcing)
     await f.field('联系方式').type(typed)
     expect([f.field('联系方式').value(), f.field('联系方式').message()]).toEqual([held, said])
+  })
+
+  // a purchase contract change may reduce the contract
+  it.each([
+    ['-20000', '-20000', ''],
+    ['－２００００', '-20000', ''],
+    ['-20000.555', '-20000.555', '金额最多两位小数'],
+  ])('采购合同变更 › 变更金额 %j holds %j and says %j, also once left', async (typed, held, said) => {
+    const f = await form('workBenchProjectPages/project/pages/contractManagement/addProcurement-contract-modification', Modification)
+    await f.field('变更金额').type(typed)
+    await f.field('变更金额').blur()
+    expect([f.field('变更金额').value(), f.field('变更金额').message()]).toEqual([held, said])
   })
 
   it.each([
@@ -75,10 +89,7 @@ describe('held values', () => {
     ['1e3', '1e3', '请输入数字'],
     ['0.335', '0.335', ''],
   ])('材料 › 进价 %j holds %j and says its own words %j', async (typed, held, said) => {
-    const f = await openFormPage(
-      { path: 'materials/pages/choose/chooseMaterials/add-materials', component: AddMaterials, over: 'materials/pages/choose/chooseMaterials/index', choosers: [], pinia },
-      {},
-    )
+    const f = await form('materials/pages/choose/chooseMaterials/add-materials', AddMaterials)
     await f.field('进价').type(typed)
     expect([f.field('进价').value(), f.field('进价').message()]).toEqual([held, said])
   })
