@@ -1,7 +1,8 @@
 // A number field takes a number through the form kit: it reads full-width
 // digits, refuses an exponent, a sign or text with its words and keeps the
-// refusal said until the field passes. A numeric `van-field` (`type="number"`
-// or `"digit"`, also bound) or a plain `<input>` that holds a number
+// refusal said until the field passes. A `van-field` that holds a number
+// (`type="number"`, `"digit"` or `"tel"`, also bound; a numeric keypad not the
+// kit's; a value bound to an amount's key) or a plain `<input>` that holds a number
 // (`type="number"`, a numeric keypad, `v-model.number`, or bound to an
 // amount's key) reads the browser's own way: a Chinese keyboard's "１２" comes
 // back empty and "1e3" passes. `npm run lint` refuses both outside the kit's
@@ -9,7 +10,8 @@
 // AmountInput, a row editor's or line sheet's column) instead.
 import { isAmountName } from '../src/utils/amount-names.js'
 
-const NUMERIC_TYPES = new Set(['number', 'digit'])
+const NUMERIC_TYPES = new Set(['number', 'digit', 'tel'])
+const NUMERIC_KEYPADS = new Set(['decimal', 'numeric', 'tel'])
 const VAN_FIELD = new Set(['van-field', 'vanfield'])
 
 /** The attribute's static text, or for a bound one the source of its expression. */
@@ -21,11 +23,21 @@ function attributes(element, sourceCode) {
   })
 }
 
-// a phone number is digits as text, not a number: the keypad's filter of `digit` is what it wants
-const PHONE = /(phone|contact|mobile|tel)/i
-const holdsPhone = (attrs) => attrs.some((a) => (a.name === 'model' || (a.bound && (a.name === 'modelValue' || a.name === 'model-value'))) && PHONE.test(a.text))
+const numericType = (attr) => attr.name === 'type' && (attr.bound ? /['"`](number|digit|tel)['"`]/.test(attr.text) : NUMERIC_TYPES.has(attr.text))
 
-const numericType = (attr) => attr.name === 'type' && (attr.bound ? /['"`](number|digit)['"`]/.test(attr.text) : NUMERIC_TYPES.has(attr.text))
+// the kit's own keypad is the mark of a field that reads through the kit (a row editor's, a line sheet's)
+const KIT_KEYPAD = /\btypingKeypad\(/
+/** Why a van-field holds a number, or null: its type, a numeric keypad, or a value that is an amount by its key. */
+function fieldNumber(attrs) {
+  // a value shown, not typed (a total, a source's amount)
+  if (attrs.some((a) => (a.name === 'readonly' || a.name === 'disabled') && (!a.bound || a.text === 'true'))) return null
+  if (attrs.some(numericType)) return 'a numeric type'
+  const keypad = attrs.find((a) => a.name === 'inputmode')
+  if (keypad && (keypad.bound ? !KIT_KEYPAD.test(keypad.text) : NUMERIC_KEYPADS.has(keypad.text))) return 'a numeric keypad'
+  const bound = attrs.find((a) => (a.name === 'model' || (a.bound && (a.name === 'modelValue' || a.name === 'model-value'))) && a.text)
+  const key = bound?.text.match(/[A-Za-z_$][\w$]*/g)?.findLast((k) => isAmountName(k))
+  return key ? `the amount "${key}"` : null
+}
 
 /** Why a plain input holds a number, or null. */
 function plainNumber(attrs) {
@@ -44,7 +56,7 @@ const kitFields = {
     docs: { description: 'refuses number fields drawn outside the form kit' },
     schema: [],
     messages: {
-      vanField: 'A numeric van-field reads no full-width digits and takes "1e3": draw it with the kit (FormField with its kind, AmountField, AmountInput).',
+      vanField: 'A van-field holding a number ({{why}}) reads no full-width digits and takes "1e3": draw it with the kit (FormField with its kind, AmountField, AmountInput; a phone or card number is kind "digits").',
       input: 'A plain <input> holding a number ({{why}}) reads it the browser\'s way: use the kit\'s AmountInput with its kind.',
     },
   },
@@ -56,8 +68,8 @@ const kitFields = {
       VElement(element) {
         const tag = element.rawName.toLowerCase()
         if (VAN_FIELD.has(tag)) {
-          const attrs = attributes(element, sourceCode)
-          if (attrs.some(numericType) && !holdsPhone(attrs)) context.report({ node: element.startTag, messageId: 'vanField' })
+          const why = fieldNumber(attributes(element, sourceCode))
+          if (why) context.report({ node: element.startTag, messageId: 'vanField', data: { why } })
         } else if (tag === 'input') {
           const why = plainNumber(attributes(element, sourceCode))
           if (why) context.report({ node: element.startTag, messageId: 'input', data: { why } })

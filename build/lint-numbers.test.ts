@@ -20,10 +20,13 @@ describe('number fields are the kit\'s', { timeout: 30_000 }, () => {
       page('<FormField name="money" label="贷款金额" type="amount" />'),
       page('<AmountField v-model="form.num" kind="count" />'),
       page('<AmountInput v-model="rate.working_time" :kind="kinds.quantity()" />'),
-      // text, and a phone number, which is digits as text
+      // text; a phone number is the kit's digits
       page('<van-field v-model="form.remark" type="textarea" />'),
-      page('<van-field v-model="form.phone" type="digit" maxlength="11" />'),
-      page('<van-field v-model="form.contact_way" type="digit" />'),
+      page('<FormField name="contact_way" label="联系方式" kind="digits" maxlength="11" />'),
+      // an amount shown, not typed
+      page('<van-field :model-value="String(form.money ?? \'\')" label="合计金额" readonly />'),
+      // a field that reads through the kit, with the kit's keypad (a row editor's, a line sheet's)
+      page('<van-field :model-value="record[f.key]" type="text" :inputmode="typingKeypad(typingOfLine(f))" />'),
       // a search box
       page('<input :value="text" enterkeyhint="search" @input="onInput" />'),
     ],
@@ -31,6 +34,21 @@ describe('number fields are the kit\'s', { timeout: 30_000 }, () => {
       { code: page('<van-field v-model="form.duration" type="number" />'), errors: [{ messageId: 'vanField' }] },
       { code: page('<van-field v-model="form.need_num" type="digit" />'), errors: [{ messageId: 'vanField' }] },
       { code: page('<VanField v-model="form.num" :type="numeric ? \'number\' : \'text\'" />'), errors: [{ messageId: 'vanField' }] },
+      // a phone number is digits read by the kit (内包协议评审 › 联系方式)
+      { code: page('<van-field v-model="form.contact_way" label="联系方式" type="digit" maxlength="11" placeholder="请输入" />'), errors: [{ messageId: 'vanField', data: { why: 'a numeric type' } }] },
+      { code: page('<van-field v-model="form.phone" type="tel" />'), errors: [{ messageId: 'vanField' }] },
+      // a plain text field asking for a numeric keypad (用工结算 › 本次结算)
+      {
+        code: page('<van-field :model-value="rawText(row[field.prop])" type="text" inputmode="decimal" @update:model-value="row[field.prop] = $event" />'),
+        errors: [{ messageId: 'vanField', data: { why: 'a numeric keypad' } }],
+      },
+      // a keypad of the page's own (the quantity editor's 工程量, 综合单价 and 合价)
+      {
+        code: page('<van-field :model-value="record[field.key]" :type="field.type === \'textarea\' ? \'textarea\' : \'text\'" :inputmode="field.type === \'money\' ? \'decimal\' : undefined" />'),
+        errors: [{ messageId: 'vanField', data: { why: 'a numeric keypad' } }],
+      },
+      // a value that goes out as an amount
+      { code: page('<van-field v-model="form.total_money" label="金额" />'), errors: [{ messageId: 'vanField', data: { why: 'the amount "total_money"' } }] },
       { code: page('<input v-model="rate.working_time" inputmode="decimal" />'), errors: [{ messageId: 'input', data: { why: 'a numeric keypad' } }] },
       { code: page('<input v-model="days" type="number" />'), errors: [{ messageId: 'input', data: { why: 'type="number"' } }] },
       { code: page('<input v-model.number="count" />'), errors: [{ messageId: 'input', data: { why: 'v-model.number' } }] },

@@ -63,7 +63,10 @@ test('采购申请 › 添加: 单价 is a unit price read by the kit, 3 × 0.33
   await expect(field('单价').locator('input')).toHaveValue('12.5元')
   await expect(field('单价').locator('.van-field__error-message')).toHaveText('请输入数字单价')
   await field('数量').locator('input').fill('3')
-  await expect(field('总价').locator('input')).toHaveValue('0.00')
+  // no total is drawn from a refused price, neither 0.00 nor -15.00 from "-5"
+  await expect(field('总价').locator('input')).toHaveValue('')
+  await field('单价').locator('input').fill('-5')
+  await expect(field('总价').locator('input')).toHaveValue('')
   await field('单价').locator('input').fill('0.335')
   await expect(field('单价').locator('.van-field__error-message')).toHaveCount(0)
   await expect(field('总价').locator('input')).toHaveValue('1.01')

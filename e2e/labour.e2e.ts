@@ -75,7 +75,13 @@ test.describe('labour settlements', () => {
     for (const [index, money] of [[0, '100'], [1, '50.5']] as const) {
       await rows.nth(index).locator('.global-table__value').nth(1).click()
       const popup = form.page().locator('.labour-row:visible')
-      await popup.locator('[data-label="本次结算"] input').fill(money)
+      // a refused amount stays in the popup, said, and never reaches the row nor the request
+      for (const [refused, why] of [['-5', '金额不能为负数'], ['12.345', '金额最多两位小数']]) {
+        await popup.locator('[data-label="本次结算"] input').fill(refused)
+        await popup.getByRole('button', { name: '确认' }).click()
+        await expect(popup.locator('[data-label="本次结算"] .van-field__error-message')).toHaveText(why)
+      }
+      await popup.locator('[data-label="本次结算"] input').fill(index ? '５０．５' : money)
       await popup.getByRole('button', { name: '确认' }).click()
       await expect(popup).toBeHidden()
     }

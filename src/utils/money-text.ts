@@ -81,7 +81,8 @@ export function readNumberText<R>(raw: string, negative: boolean, places: number
   if (!/^\d*(\.\d*)?$/.test(signless)) return { refused: words.text, text }
   if (signless !== text && !negative) return { refused: words.sign, text }
   const decimals = signless.split('.')[1]
-  if (decimals !== undefined && places === 0) return { refused: words.point, text }
+  // a point with nothing after it is on its way, in every kind, and goes when the field is left
+  if (decimals && places === 0) return { refused: words.point, text }
   if (decimals !== undefined && places !== undefined && decimals.length > places) return { refused: words.places(places), text }
   return { value: text }
 }

@@ -4,7 +4,7 @@
 import type { TableColumn } from '@/components/global-table'
 import { isAmountName } from '@/utils/amount-names'
 import { readsAsNumber } from '@/utils/money-text'
-import { AMOUNT_MESSAGE, type AmountOptions } from '@/components/record-form/amount'
+import type { AmountOptions } from '@/components/record-form/amount'
 import { heldRefusal, typingOf, type FieldKind, type FieldTyping } from '@/components/record-form/number-kind'
 
 export type RowEditorFieldType = 'input' | 'sort-input' | 'time-input' | 'options' | 'sort-options' | 'desc'
@@ -131,7 +131,8 @@ export function fieldFailure(column: RowEditorColumn, value: unknown): string | 
   if (typing) {
     if (column.rule && isBlank(value)) return messageOf(column)
     const refused = heldRefusal(typing, value)
-    if (refused) return column.numeric ?? (typing.money ? AMOUNT_MESSAGE : refused)
+    // a save keeps the refusal's words; a column's own words for no number come first
+    if (refused) return refused === typing.words.text && column.numeric ? column.numeric : refused
     return column.check && !column.check(value) ? messageOf(column) : null
   }
   if (column.rule && !passesRule(ruleKind(column), value)) return messageOf(column)
@@ -140,10 +141,21 @@ export function fieldFailure(column: RowEditorColumn, value: unknown): string | 
   return null
 }
 
+const refusedIn = (columns: readonly RowEditorColumn[], key: string, value: unknown): boolean => {
+  const column = columns.find((c) => c.props === key)
+  const typing = column && columnTyping(column)
+  return !!typing && heldRefusal(typing, value) !== null
+}
+
 /** The values worked out from a field the user changed. */
 export function deriveValues(record: RowEditorRecord, columns: readonly RowEditorColumn[], changed: string): void {
   for (const column of columns) {
     if (!column.derive?.from.includes(changed)) continue
+    // a value worked out is never drawn from one the kit refuses: it stands empty until they pass
+    if (column.derive.from.some((key) => refusedIn(columns, key, record[key]))) {
+      record[column.props] = ''
+      continue
+    }
     const value = column.derive.value(record)
     if (value !== undefined) record[column.props] = value
   }

@@ -274,6 +274,24 @@ describe('the dialog frame', () => {
     w.unmount()
   })
 
+  it.each<[string, string, string, FollowUpDialogDef, string]>([
+    ['备用金 pay', '1e5', '请输入数字金额', pettyCashPayDialog, 'finance_imprest'],
+    ['payment pay', '-100', '金额不能为负数', paymentPayDialog, 'finance_payp'],
+    ['payment pay', '1.234', '金额最多两位小数', paymentPayDialog, 'finance_payp'],
+    ['bid-opening fee in whole yuan, pasted', '2000.5', '金额只能是整数', tenderOpenFeeDialog, ''],
+  ])('%s: %j is said as %j at its field, and 确认 keeps the refusal\'s words', async (_name, money, why, def, type) => {
+    const w = open(def, type)
+    const vm = w.vm as unknown as { $: { setupState: { form: DialogForm } } }
+    Object.assign(vm.$.setupState.form, { subject_id: 23, subject_name: '资质费用', pay_type: 1, pay_name: '银行转账', pay_date: '2024-06-01', account_id: 7, account_name: '基本户0007' })
+    await field(w, 'money').find('input').setValue(money)
+    const said = () => field(w, 'money').find('.van-field__error-message').text()
+    expect(said()).toBe(why)
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect([said(), posts()]).toEqual([why, []])
+    w.unmount()
+  })
+
   it.each([
     ['12', 1],
     ['7.5', 0],

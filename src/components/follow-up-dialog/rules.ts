@@ -3,6 +3,7 @@
 // cascader a subject tree becomes are the form pickers' (`subjectPath`,
 // `cascaderOptions`).
 import { isAmount } from '@/utils/money'
+import { amountTyping, heldRefusal } from '@/components/record-form/amount'
 import type { DialogContext, DialogField, DialogForm } from './types'
 
 export const isEmptyValue = (v: unknown) => v === undefined || v === null || v === ''
@@ -33,7 +34,10 @@ export function validate(fields: readonly DialogField[], form: Readonly<DialogFo
   const errors: Record<string, string> = {}
   for (const field of shownFields(fields, ctx)) {
     const key = ruleKey(field)
-    if (field.rule && key && (isEmptyValue(form[key]) || (field.kind === 'amount' && !isAmount(form[key], { places: field.digits ? 0 : 2, aboveZero: true })))) {
+    // an amount its field refused keeps the refusal's words; the rule speaks for an empty or zero one
+    const refused = field.kind === 'amount' && key ? heldRefusal(amountTyping({ places: field.digits ? 0 : 2 }), form[key]) : null
+    if (refused && key) errors[key] = refused
+    else if (field.rule && key && (isEmptyValue(form[key]) || (field.kind === 'amount' && !isAmount(form[key], { places: field.digits ? 0 : 2, aboveZero: true })))) {
       errors[key] = field.rule
     }
   }

@@ -1,6 +1,7 @@
 // The lines of one worker's row in a labour bill: the settlement line, read
 // or edited, and the work-order line. A popup draws them in list order.
 import { WORKER_TYPE, type ValueMap } from '@/components/detail-descriptors'
+import { heldRefusal, kinds, typingOf } from '@/components/record-form/number-kind'
 
 /** text: the row's value; input: a one-line amount; textarea: a multi-line remark. */
 export type LabourRowFieldKind = 'text' | 'input' | 'textarea'
@@ -47,12 +48,13 @@ export const workOrderRowFields: readonly LabourRowField[] = [
   { label: '记工情况', prop: 'worker_record', kind: 'text' },
 ]
 
-/** An amount as typed: digits with an optional sign and decimals. */
-const NUMBER = /^-?\d+(\.\d+)?$/
+/** What an input line holds: an amount, read by the kit. */
+export const LINE_TYPING = typingOf(kinds.amount)!
 
-/** The message an input line shows for what it holds, or "" when it passes. */
+/** The message an input line shows for what it holds (empty, or what the kit refuses), or "" when it passes. */
 export function fieldError(field: LabourRowField, value: unknown): string {
-  if (field.kind !== 'input' || !field.required) return ''
+  if (field.kind !== 'input') return ''
   const text = value === null || value === undefined ? '' : String(value).trim()
-  return NUMBER.test(text) ? '' : `请输入${field.label}`
+  if (text === '') return field.required ? `请输入${field.label}` : ''
+  return heldRefusal(LINE_TYPING, text) ?? ''
 }

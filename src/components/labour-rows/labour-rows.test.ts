@@ -65,7 +65,7 @@ describe('settle-account-modal', () => {
 
   it.each<[string, string, string, string[], { closes: boolean; error: string; ids?: string }]>([
     ['an emptied amount is asked for', '', '含加班', [], { closes: false, error: '请输入本次结算' }],
-    ['an amount that is no number is asked for', '五千', '含加班', [], { closes: false, error: '请输入本次结算' }],
+
     ['a number and two uploads close with their ids', '5200.50', '含加班', ['3', '7'], { closes: true, error: '', ids: '3,7' }],
     ['an empty remark still closes', '5000', '', [], { closes: true, error: '', ids: '' }],
   ])('in edit mode %s', async (_name, money, remark, uploads, expected) => {
@@ -83,6 +83,32 @@ describe('settle-account-modal', () => {
     expect(row).toMatchObject({ money, remark })
     expect(row.attachment_id).toBe(expected.ids ?? '')
     expect((row.attachment_list as { id: number }[]).map((f) => String(f.id))).toEqual(uploads)
+  })
+
+  it.each([
+    ['五千', '请输入数字金额'],
+    ['1e5', '请输入数字金额'],
+    ['-5', '金额不能为负数'],
+    ['12.345', '金额最多两位小数'],
+  ])('refuses %j with %j at the line, and the row keeps what it held, also once closed', async (money, said) => {
+    const row = settlementLine()
+    const w = mount(SettleAccountModal, { props: { modelValue: true, rowData: row } })
+    await typeMoney(w, money)
+    const error = () => line(w, '本次结算').find('.van-field__error-message').text()
+    expect([line(w, '本次结算').find('input').element.value, error()]).toEqual([money, said])
+    expect(row.money).toBe('5000.00')
+    await button(w, '确认').trigger('click')
+    expect([closed(w), error()]).toEqual([false, said])
+    await w.find('[aria-label="关闭"]').trigger('click')
+    expect(row.money).toBe('5000.00')
+  })
+
+  it('reads a Chinese keyboard\'s digits into the row', async () => {
+    const row = settlementLine()
+    const w = mount(SettleAccountModal, { props: { modelValue: true, rowData: row } })
+    await typeMoney(w, '１２．５')
+    await button(w, '确认').trigger('click')
+    expect([row.money, closed(w)]).toEqual(['12.5', true])
   })
 
   it('asks for the amount when the input loses focus', async () => {

@@ -54,13 +54,13 @@ describe('the total', () => {
     expect(editor.rows.inventory_list.map((r) => r.quantity_price)).toEqual(['200'])
   })
 
-  it('refuses to confirm an amount that is not a number, with its field message', () => {
+  it('refuses to confirm an amount that is not a number, in the kit\'s words', () => {
     const report = vi.fn()
     const editor = useQuantityEditor(inquiryLists, { id: () => '', type: () => 0 }, report)
     void editor.addRow(0)
     editor.record.quantity_price = '12a'
     editor.confirm()
-    expect(editor.errors.quantity_price).toBe('请输入合价')
+    expect(editor.errors.quantity_price).toBe('请输入数字金额')
     expect(editor.rows.inventory_list).toEqual([])
     expect(report).not.toHaveBeenCalled()
   })

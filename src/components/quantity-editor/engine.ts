@@ -7,7 +7,8 @@ import type { PagedReply } from '@/utils/paging'
 import type { SourceLinesBody } from '@/api/contracts'
 import type { ChooserOpening } from '@/utils/chooser'
 import type { TableColumn } from '@/components/global-table'
-import { isAmount, moneyProduct, moneySum } from '@/utils/money'
+import { moneyProduct, moneySum } from '@/utils/money'
+import { heldRefusal, kinds, typingOf, type FieldKind, type FieldTyping } from '@/components/record-form/number-kind'
 
 export type EditorRow = Record<string, unknown>
 
@@ -32,6 +33,18 @@ export interface PopupField {
   check?: (value: string) => string | null
   /** select: the record field that takes the chosen option's text. */
   textKey?: string
+  /** What a typed field holds, read by the kit: a money field is an amount unless it says otherwise. */
+  kind?: FieldKind
+}
+
+/** How the kit reads a popup field, or null for text. */
+export const popupTyping = (field: PopupField): FieldTyping | null =>
+  field.kind ? typingOf(field.kind) : field.type === 'money' ? typingOf(kinds.amount) : null
+
+/** What the kit refuses of a field's value, or null. */
+export function popupRefusal(field: PopupField | undefined, value: unknown): string | null {
+  const typing = field && popupTyping(field)
+  return typing ? heldRefusal(typing, value) : null
 }
 
 // The popup fields every variant is made of.
@@ -40,6 +53,10 @@ export const inputField = (label: string, key: string, message?: string): PopupF
 /** An amount, always required. */
 export const moneyField = (label: string, key: string, message?: string): PopupField => ({ label, key, type: 'money', required: true, message })
 export const remarkField = (key = 'remark'): PopupField => ({ label: '备注', key, type: 'textarea' })
+/** The price of one unit, always required: the decimals as typed or stored (33.335). */
+export const unitPriceField = (label: string, key: string, message?: string): PopupField => ({ ...moneyField(label, key, message), kind: kinds.unitPrice })
+/** An amount of goods or work, required only when it has a message. */
+export const quantityField = (label: string, key: string, message?: string): PopupField => ({ ...inputField(label, key, message), kind: kinds.quantity() })
 
 /** One computed amount: target = a × b, whenever the user types a or b. */
 export interface AmountTrigger {
@@ -146,28 +163,31 @@ export function lineAmount(a: unknown, b: unknown, previous: string): string {
   return moneyProduct(a, b) ?? previous
 }
 
+// a line amount is never drawn from a factor the kit refuses: it stands empty until both pass
+function triggered(table: EditorTable, record: Record<string, string>, t: AmountTrigger): string {
+  const refused = t.factors.some((key) => popupRefusal(table.fields.find((f) => f.key === key), record[key]))
+  return refused ? '' : lineAmount(record[t.factors[0]], record[t.factors[1]], record[t.target] ?? '')
+}
+
 /** The amounts the triggers recompute when `changed` was typed. */
 export function applyTriggers(table: EditorTable, record: Record<string, string>, changed: string): void {
-  for (const t of table.triggers) {
-    if (!t.factors.includes(changed)) continue
-    record[t.target] = lineAmount(record[t.factors[0]], record[t.factors[1]], record[t.target] ?? '')
-  }
+  for (const t of table.triggers) if (t.factors.includes(changed)) record[t.target] = triggered(table, record, t)
 }
 
 /** Every computed amount worked out again from its factors (a row as it opens). */
 export function applyAllTriggers(table: EditorTable, record: Record<string, string>): void {
-  for (const t of table.triggers) record[t.target] = lineAmount(record[t.factors[0]], record[t.factors[1]], record[t.target] ?? '')
+  for (const t of table.triggers) record[t.target] = triggered(table, record, t)
 }
 
 /** What a field's value fails by while it is edited: empty where required, else its own check; null when it passes. */
 export function fieldMessage(field: PopupField, value: string): string | null {
   if (value === '') return field.required && field.message ? field.message : null
-  return field.check?.(value) ?? null
+  return popupRefusal(field, value) ?? field.check?.(value) ?? null
 }
 
-/** The first amount field of the record that holds something other than a number, with its message. */
+/** The first typed field of the record whose value the kit refuses (a stored row as it opens, too). */
 export function invalidAmount(table: EditorTable, record: Record<string, string>): PopupField | undefined {
-  return table.fields.find((f) => f.type === 'money' && !isBlank(record[f.key]) && !isAmount(record[f.key], { negative: true }))
+  return table.fields.find((f) => !isBlank(record[f.key]) && popupRefusal(f, record[f.key]))
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { EditorRow, EditorVariant } from './engine'
+import { kinds } from '@/components/record-form/number-kind'
 import { useQuantityEditor, type EditorSource } from './useQuantityEditor'
 import { chooser } from '@/test/choosers'
 
@@ -185,7 +186,8 @@ describe('select fields, field checks and what changed', () => {
         columns: [],
         fields: [
           { label: '科目', key: 'subject_id', type: 'select', textKey: 'subject_name' },
-          { label: '合价', key: 'amount', type: 'money', required: true, message: '请输入金额', check: (v) => (Number(v) < 0 ? '金额不能小于0' : null) },
+          // a signed amount: the kit takes the minus, the field's own check speaks
+          { label: '合价', key: 'amount', type: 'money', kind: kinds.signedAmount, required: true, message: '请输入金额', check: (v) => (Number(v) < 0 ? '金额不能小于0' : null) },
         ],
         amountKey: 'amount',
         triggers: [],

@@ -31,7 +31,7 @@ const holdsMoney = (key: string) => isAmountName(key) || IN_YUAN.has(key)
 
 /** Fields that type money their own way, by file and the key or unit they were found by. */
 const OWN_WAY: Record<string, string> = {
-  'src/components/quantity-editor/index.vue 元': 'its fields come from the editor\'s field table; a money field types through the kit\'s typeAmount (typedText)',
+  'src/components/quantity-editor/index.vue 元': 'its fields come from the editor\'s field table; each numeric field types through the kit by its kind (popupTyping, typedText)',
   'src/components/warehouse-lines/line-table.vue 元': 'a line\'s fields come from its table: its price and total type through the kit as amounts, its quantity as a quantity (typedNumber)',
 }
 
@@ -105,7 +105,9 @@ function moneyFields(file: string, node: TemplateNode, out: Found[] = []): Found
     const shown = ['readonly', 'disabled', 'fixed'].some((a) => staticText(el, a) !== undefined)
     if ((key || yuan) && !shown && !(el.tag === 'input' && keys.length === 0)) {
       const type = staticText(el, 'type')
-      const typedAsAmount = KIT_AMOUNT.test(el.tag!) || type === 'amount' || (KIT_FIELD.test(el.tag!) && amountKind({ type, unit: staticText(el, 'unit')?.trim(), name: key }) !== null)
+      // a price of one unit is money of the kit's unit-price kind
+      const unitPrice = KIT_FIELD.test(el.tag!) && staticText(el, 'kind') === 'unitPrice'
+      const typedAsAmount = KIT_AMOUNT.test(el.tag!) || type === 'amount' || unitPrice || (KIT_FIELD.test(el.tag!) && amountKind({ type, unit: staticText(el, 'unit')?.trim(), name: key }) !== null)
       out.push({ where: `${file}:${el.loc.start.line}`, by: `${file} ${key ?? '元'}`, typedAsAmount })
     }
   }

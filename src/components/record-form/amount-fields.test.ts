@@ -202,7 +202,7 @@ describe.each(FIELDS)('the amount field %s', (_name, open) => {
 })
 
 describe('the message under 付款金额', () => {
-  it('is the refusal\'s own reason, stays once the field is left, and gives way to a save\'s check as before', async () => {
+  it('is the refusal\'s own reason, stays once the field is left, and a save keeps its words', async () => {
     const f = await paymentForm(1)
     const field = f.field('付款金额')
     await field.blur()
@@ -218,7 +218,7 @@ describe('the message under 付款金额', () => {
     }
     // the refused text is still what the field holds: the save refuses it
     await f.tap('提交审批')
-    expect(field.message()).toBe('请输入正确的金额')
+    expect(field.message()).toBe('请输入数字金额')
     await field.type('5')
     expect(field.message()).toBe('')
   })

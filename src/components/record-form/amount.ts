@@ -4,10 +4,10 @@
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { isAmountName } from '@/utils/amount-names'
 import type { AmountOptions, AmountRefusal } from '@/utils/money-text'
-import { heldRefusal, kindOf, kinds, readTyped, tidyTyped, typingOf, type FieldKind, type FieldRefusal, type FieldTyping, type KindName } from './number-kind'
+import { heldRefusal, kindOf, kinds, passedValue, readHeld, readTyped, tidyTyped, typingOf, withWords, type FieldKind, type FieldRefusal, type FieldTyping, type KindName, type OwnWords } from './number-kind'
 
 export type { AmountOptions }
-export { heldRefusal, kinds, readTyped, tidyTyped, typingOf, type FieldKind, type KindName }
+export { heldRefusal, kinds, passedValue, readHeld, readTyped, tidyTyped, typingOf, withWords, type FieldKind, type KindName, type OwnWords }
 
 /** Said at an amount field whose value is no amount when the form is saved. */
 export const AMOUNT_MESSAGE = '请输入正确的金额'
@@ -88,14 +88,24 @@ export function useAmountTyping(
     wrote = value
     write(value)
   }
+  // a value from elsewhere (a record loaded, a draft, a page restored) is read as a typed one:
+  // tidied in place where it passes, said where it is refused
+  const arrived = (now: string) => {
+    const options = typing()
+    const read = options ? readHeld(options, now) : { value: now }
+    refused.value = read.refused ?? ''
+    if (read.value !== now) write(String(read.value))
+  }
   watch(
     held,
     (now) => {
-      if (now !== wrote) refused.value = ''
+      if (now !== wrote) arrived(now)
       wrote = undefined
     },
     { flush: 'sync' },
   )
+  watch(typing, () => arrived(held()), { flush: 'sync' })
+  arrived(held())
   watch(said, (now) => {
     if (now) refused.value = ''
   }, { flush: 'sync' })

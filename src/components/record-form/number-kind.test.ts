@@ -1,7 +1,7 @@
 // The kit's one reader of what is typed into a number field, by kind: what the
 // field holds, what it refuses and in which words, and what it holds once left.
 import { describe, expect, it } from 'vitest'
-import { heldRefusal, kinds, readTyped, tidyTyped, typingOf, type FieldKind } from './number-kind'
+import { heldRefusal, kinds, passedValue, readHeld, readTyped, tidyTyped, typingOf, type FieldKind } from './number-kind'
 
 // kind, typed, what the field holds, the refusal ('' for none), what it holds once left
 const CASES: [string, FieldKind, string, string, string, string][] = [
@@ -37,9 +37,29 @@ const CASES: [string, FieldKind, string, string, string, string][] = [
   ['rate', kinds.rate, '-0', '-0', '不能为负数', '-0'],
   ['rate', kinds.rate, '.', '.', '', ''],
   ['rate', kinds.rate, '0.', '0.', '', '0'],
+  // "." and "0." are on their way in every kind, and tidied alike once left
+  ['amount', kinds.amount, '.', '.', '', ''],
+  ['amount', kinds.amount, '0.', '0.', '', '0'],
+  ['unit price', kinds.unitPrice, '0.', '0.', '', '0'],
+  ['count', kinds.count, '.', '.', '', ''],
+  ['count', kinds.count, '0.', '0.', '', '0'],
+  ['whole yuan', kinds.wholeYuan, '2000.', '2000.', '', '2000'],
+  ['whole yuan', kinds.wholeYuan, '2000.5', '2000.5', '金额只能是整数', '2000.5'],
   // digits as text: leading zeros are part of them
   ['digits', kinds.digits, '００１２３', '00123', '', '00123'],
   ['digits', kinds.digits, '6222-01', '6222-01', '请输入数字', '6222-01'],
+  // a card number in groups reads the same typed key by key or pasted
+  ['digits', kinds.digits, '6222 ', '6222', '', '6222'],
+  ['digits', kinds.digits, '6222 0202', '62220202', '', '62220202'],
+  ['digits', kinds.digits, '１３９', '139', '', '139'],
+  ['digits', kinds.digits, '1e5', '1e5', '请输入数字', '1e5'],
+  ['digits', kinds.digits, '-5', '-5', '请输入数字', '-5'],
+  ['digits', kinds.digits, '12.345', '12.345', '请输入数字', '12.345'],
+  ['digits', kinds.digits, '138.', '138.', '请输入数字', '138.'],
+  // a field's own words come before its kind's
+  ['own words', { ...kinds.quantity(), words: { sign: '出库数量不能小于0' } }, '-1', '-1', '出库数量不能小于0', '-1'],
+  ['own words', { ...kinds.amount, words: { sign: '预算总金额不能小于0', text: '请输入数字' } }, '1e5', '1e5', '请输入数字', '1e5'],
+  ['own words', { ...kinds.amount, words: { sign: '预算总金额不能小于0' } }, '12.345', '12.345', '金额最多两位小数', '12.345'],
 ]
 
 describe('the number-field reader', () => {
@@ -50,6 +70,30 @@ describe('the number-field reader', () => {
     expect(read.refused ? read.value : tidyTyped(read.value, typing)).toBe(left)
     // a save refuses what the field refused, and only that
     expect(heldRefusal(typing, read.value) ?? '').toBe(refused)
+  })
+
+  // a value the field did not have typed (a record, a draft, a page restored): what the field then holds, and its refusal
+  it.each<[string, FieldKind, unknown, unknown, string]>([
+    ['amount', kinds.amount, '00100', '100', ''],
+    ['amount', kinds.amount, '１２', '12', ''],
+    ['amount', kinds.amount, 12, 12, ''],
+    ['amount', kinds.amount, '12.00', '12.00', ''],
+    ['amount', kinds.amount, '1e5', '1e5', '请输入数字金额'],
+    ['amount', kinds.amount, -5, -5, '金额不能为负数'],
+    ['count', kinds.count, '007', '7', ''],
+    ['count', kinds.count, 2.5, 2.5, '请输入整数'],
+    ['unit price', kinds.unitPrice, '33.335', '33.335', ''],
+    ['digits', kinds.digits, '0139 ', '0139', ''],
+    ['empty', kinds.amount, '', '', ''],
+    ['absent', kinds.amount, null, null, ''],
+  ])('%s held as %j reads as %j, refused with %j', (_name, kind, held, value, refused) => {
+    const read = readHeld(typingOf(kind)!, held)
+    expect([read.value, read.refused ?? '']).toEqual([value, refused])
+  })
+
+  it('gives a total only the values that pass', () => {
+    const price = typingOf(kinds.unitPrice)!
+    expect(['-5', '33.335', '1e3', 2].map((v) => passedValue(price, v))).toEqual(['', '33.335', '', 2])
   })
 
   it('reads text as text', () => {

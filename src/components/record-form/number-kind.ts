@@ -6,7 +6,15 @@
 // Plain data without Vue, so field tables can name their kinds.
 import { readNumberText, settledAmount, type AmountRefusal, type NumberRefusal } from '@/utils/money-text'
 
-export type NumberKind =
+/** A field's own words for a refusal ("出库数量不能小于0"), said in place of its kind's. */
+export interface OwnWords {
+  text?: string
+  sign?: string
+  point?: string
+  places?: string
+}
+
+export type NumberKind = (
   /** Money in yuan: two decimals at most (`whole`: whole yuan); a sign only where the record may hold a loss. */
   | { kind: 'amount'; negative?: boolean; whole?: boolean }
   /** The price of one unit in yuan: no sign, the decimals as typed (0.335). */
@@ -17,8 +25,9 @@ export type NumberKind =
   | { kind: 'count' }
   /** A rate or a percentage: the decimals as typed, no sign unless `negative`. */
   | { kind: 'rate'; negative?: boolean }
-  /** Digits as text (an account or card number): full-width digits read, nothing else taken, leading zeros kept. */
+  /** Digits as text (a phone, account or card number): full-width digits read, spaces between them dropped, nothing else taken, leading zeros kept. */
   | { kind: 'digits' }
+) & { words?: OwnWords }
 
 export type FieldKind = NumberKind | { kind: 'text' }
 
@@ -56,7 +65,7 @@ export function kindOf(kind: KindName | FieldKind): FieldKind {
 export type UnitPriceRefusal = '请输入数字单价' | '单价不能为负数'
 
 /** Why a numeric field refused what it holds, said under it. */
-export type FieldRefusal = AmountRefusal | NumberRefusal | UnitPriceRefusal
+export type FieldRefusal = AmountRefusal | NumberRefusal | UnitPriceRefusal | (string & {})
 
 /** How a numeric field reads: its sign, its decimals (any when absent) and the words of its refusals. */
 export interface FieldTyping {
@@ -73,8 +82,24 @@ const AMOUNT_WORDS: FieldTyping['words'] = { text: '请输入数字金额', sign
 const PRICE_WORDS: FieldTyping['words'] = { text: '请输入数字单价', sign: '单价不能为负数', point: '请输入整数', places: (n) => `最多${n}位小数` }
 const NUMBER_WORDS: FieldTyping['words'] = { text: '请输入数字', sign: '不能为负数', point: '请输入整数', places: (n) => `最多${n}位小数` }
 
-/** How a kind reads what is typed; null for text. */
+/** How a kind reads what is typed; null for text. A field's own words come before its kind's. */
 export function typingOf(kind: FieldKind): FieldTyping | null {
+  const typing = kindTyping(kind)
+  return typing && 'words' in kind && kind.words ? withWords(typing, kind.words) : typing
+}
+
+/** A typing that says a field's own words where it has them, its kind's elsewhere. */
+export function withWords(typing: FieldTyping, own: OwnWords): FieldTyping {
+  const { text, sign, point, places } = own
+  if (!text && !sign && !point && !places) return typing
+  const words = typing.words
+  return {
+    ...typing,
+    words: { text: text ?? words.text, sign: sign ?? words.sign, point: point ?? words.point, places: places ? () => places : words.places },
+  }
+}
+
+function kindTyping(kind: FieldKind): FieldTyping | null {
   switch (kind.kind) {
     case 'amount':
       return { money: true, negative: kind.negative ?? false, places: kind.whole ? 0 : 2, words: AMOUNT_WORDS }
@@ -103,8 +128,11 @@ export function typingOf(kind: FieldKind): FieldTyping | null {
  * a value that passes.
  */
 export function readTyped(typing: FieldTyping, raw: string): { value: string; refused?: FieldRefusal } {
-  const read = readNumberText(raw, typing.negative, typing.places, typing.words)
-  return 'refused' in read ? { value: read.text, refused: read.refused } : { value: read.value }
+  // a card number typed in groups of four is one number, typed key by key or pasted
+  const read = readNumberText(typing.digits ? raw.replace(/\s+/g, '') : raw, typing.negative, typing.places, typing.words)
+  if ('refused' in read) return { value: read.text, refused: read.refused }
+  // digits take no point at all: "138." is no phone number on its way
+  return typing.digits && read.value.includes('.') ? { value: read.value, refused: typing.words.point } : { value: read.value }
 }
 
 /**
@@ -123,6 +151,26 @@ export function heldRefusal(typing: FieldTyping, value: unknown): FieldRefusal |
   if (text.trim() === '') return null
   return readTyped(typing, text).refused ?? null
 }
+
+/**
+ * A value the field did not have typed into it (a record loaded, a draft, a
+ * page restored) read as a typed one: `value` is what the field then holds,
+ * tidied ("00100" as 100, "１２" as 12), or the value itself where reading
+ * changes nothing (a number stays a number); a refusal keeps the value as it
+ * came, with its words.
+ */
+export function readHeld(typing: FieldTyping, value: unknown): { value: unknown; refused?: FieldRefusal } {
+  if (value === undefined || value === null) return { value }
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : 'NaN') : String(value)
+  if (text.trim() === '') return { value }
+  const read = readTyped(typing, text)
+  if (read.refused) return { value, refused: read.refused }
+  const tidy = tidyTyped(read.value, typing)
+  return { value: tidy === text ? value : tidy }
+}
+
+/** A value a line amount or total may read: the value when it passes, '' when it is refused. */
+export const passedValue = (typing: FieldTyping, value: unknown): unknown => (heldRefusal(typing, value) ? '' : value)
 
 /** What a whole count refuses of a held value, or null (a minutes or days input inside a line of text). */
 export const countRefusal = (value: unknown): FieldRefusal | null => heldRefusal(typingOf(kinds.count)!, value)

@@ -344,12 +344,12 @@ describe('useRecordForm', () => {
   })
 
   it.each([
-    ['a third decimal', '12.345', false],
-    ['an exponent', '1e3', false],
-    ['a minus', '-5', false],
-    ['a minus where the field takes one', '-5', true],
-    ['an amount', '12.34', true],
-  ])('an amount field loaded with %s (%j) is checked on saving, whatever the rules', async (_name, stored, sends) => {
+    ['a third decimal', '12.345', false, '金额最多两位小数'],
+    ['an exponent', '1e3', false, '请输入数字金额'],
+    ['a minus', '-5', false, '金额不能为负数'],
+    ['a minus where the field takes one', '-5', true, ''],
+    ['an amount', '12.34', true, ''],
+  ])('an amount field loaded with %s (%j) is said as typed and checked on saving in the refusal\'s words, whatever the rules', async (_name, stored, sends, said) => {
     const send = vi.fn(async () => ({ code: 200, msg: '', data: null }))
     interface Claim { money: string; fee: string }
     const Page = defineComponent({
@@ -366,10 +366,12 @@ describe('useRecordForm', () => {
     const { wrapper } = await mountPage(Page, { query: { id: '3' } })
     await flushPromises()
     const f = formHelpers(wrapper)
+    // a loaded value is read as a typed one: its refusal is said before any save
+    expect(f.field('金额').message()).toBe(said)
     await f.tap('提交')
     await flushPromises()
     expect(send).toHaveBeenCalledTimes(sends ? 1 : 0)
-    expect(f.field('金额').message()).toBe(sends ? '' : '请输入正确的金额')
+    expect(f.field('金额').message()).toBe(said)
     // a refused text stays in the field, said, and a save refuses it as it refuses a loaded one
     await f.field('手续费').type('1e3')
     expect([f.field('手续费').value(), f.field('手续费').message()]).toEqual(['1e3', '请输入数字金额'])
@@ -383,7 +385,7 @@ describe('useRecordForm', () => {
       clock.mockRestore()
     }
     expect(send).not.toHaveBeenCalled()
-    expect(f.field('手续费').message()).toBe('请输入正确的金额')
+    expect(f.field('手续费').message()).toBe('请输入数字金额')
   })
 
   it('draws a field as a text input or as a row that opens a picker, with the mark the rules or the page give', async () => {

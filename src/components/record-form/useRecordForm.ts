@@ -14,7 +14,7 @@ import type { ApprovalStatus } from '@/utils/approve-status'
 import { attachmentIds, type Attachment } from '@/hooks/useUpload'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { formFieldOf, type FormFieldOf } from './field'
-import { AMOUNT_MESSAGE, heldRefusal, type AmountOptions, type FieldTyping } from './amount'
+import { AMOUNT_MESSAGE, amountTyping, heldRefusal, type AmountOptions, type FieldTyping, type OwnWords } from './amount'
 import { isAmount } from '@/utils/money-text'
 import { keepOffered, type OfferedOptions } from './offered'
 
@@ -42,6 +42,8 @@ export interface FieldRule<Form> {
   blur?: boolean
   /** Whether the field carries the required mark (default true: a rule makes a field required). */
   marked?: boolean
+  /** The message is the field's own words for what its kind refuses as it is typed (`sign`: "预算总金额不能小于0", `text`: "请输入数字"). */
+  refuses?: keyof OwnWords
 }
 
 /** A dictionary the form loads once when it opens (tax rates, units …). */
@@ -199,6 +201,8 @@ export interface RecordForm<Form extends object, Lists = Record<string, readonly
    * (an amount) or what it refuses (another number); returns the unbinding.
    */
   bindAmount(key: string, options: AmountOptions | FieldTyping): () => void
+  /** The field's own words for a refusal, from the rules that name them (`refuses`). */
+  ownWords(key: string): OwnWords
   state: Readonly<Ref<RecordFormState>>
   /** The record's id when the page was opened to edit one. */
   recordId: Readonly<Ref<string>>
@@ -426,7 +430,16 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     // a field with two failing rules shows the first of them
     const shown = new Set<string>()
     for (const rule of options.rules ?? []) {
-      if ((keys && !keys.includes(rule.key)) || passes(rule)) continue
+      if (keys && !keys.includes(rule.key)) continue
+      // a number its field refuses is said in the refusal's words, never in a rule's after a save
+      const refusal = shown.has(rule.key) ? null : amountFailure(rule.key)
+      if (refusal) {
+        errors[rule.key] = refusal
+        shown.add(rule.key)
+        firstField ??= rule.key
+        continue
+      }
+      if (passes(rule)) continue
       if (rule.show !== 'field') {
         toastText ??= rule.message
         continue
@@ -481,19 +494,25 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     const kind = amounts.get(key)
     const value = fields[key as Key<Form>] as unknown
     if (kind === undefined || isEmpty(value)) return null
-    if ('words' in kind) return kind.money ? (heldRefusal(kind, value) ? AMOUNT_MESSAGE : null) : heldRefusal(kind, value)
-    return isAmount(value, kind) ? null : AMOUNT_MESSAGE
+    if ('words' in kind) return heldRefusal(kind, value)
+    return isAmount(value, kind) ? null : (heldRefusal(amountTyping(kind), value) ?? AMOUNT_MESSAGE)
+  }
+
+  function ownWords(key: string): OwnWords {
+    const words: OwnWords = {}
+    for (const rule of options.rules ?? []) if (rule.key === key && rule.refuses) words[rule.refuses] ??= rule.message
+    return words
   }
 
   function checkField(key: Key<Form>): boolean {
+    const refusal = amountFailure(key)
+    if (refusal) {
+      errors[key] = refusal
+      return false
+    }
     for (const rule of options.rules ?? []) {
       if (rule.key !== key || passes(rule)) continue
       errors[key] = rule.message
-      return false
-    }
-    const failure = amountFailure(key)
-    if (failure) {
-      errors[key] = failure
       return false
     }
     delete errors[key]
@@ -616,6 +635,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     blurred,
     bindField,
     bindAmount,
+    ownWords,
     submit,
     reload,
     checkField,

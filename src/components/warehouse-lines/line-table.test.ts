@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { settle, shownToasts } from '@/test/page'
 import { answerChooser, choosers } from '@/utils/chooser'
 import { planMember, purchaseMember, putStockMember } from './lines'
+import { deliveryMember } from './stock-lines'
 import { mountTable } from '@/test/line-table'
 
 const saved = { equipment_item: [{ id: 41, materials_id: 5, materials_name: '钢筋', price: '2.5', quantity: '3', total_price: '7.50', vpt_num: 0, line_link: 'keep' }] }
@@ -89,5 +90,31 @@ describe('a bill line table', () => {
     await settle()
     await t.tap('确认')
     expect(t.api.eqTableList()[0]).toMatchObject({ depot_id: 2, depot_name: '二号仓库' })
+  })
+
+  it.each([
+    ['本次出库数量', 'quantity', '-1', '出库数量不能小于0', deliveryMember],
+    ['本次出库数量', 'quantity', '1e5', '请输入数字', deliveryMember],
+    ['计划数量', 'quantity', '-1', '计划数量不能小于0', planMember],
+    ['单价', 'price', '-5', '单价不能小于0', planMember],
+  ])('says a line\'s own words: %s (%s) %j is refused with %j, and no total is drawn from it', async (_label, key, typed, said, member) => {
+    const t = await mountTable(member)
+    t.api.setList({ [member.lineKey]: [{ materials_name: '钢筋', price: '3', quantity: '2', total_price: '6.00' }] })
+    await settle()
+    await t.openRow(0)
+    await t.type(key, typed)
+    const field = t.popupField(key)
+    expect(field.querySelector('.van-field__error-message')?.textContent).toBe(said)
+    expect(t.popupField('total_price').querySelector('input')!.value).toBe('')
+  })
+
+  it('keeps a unit price\'s places: 3 × 0.335 is 1.01', async () => {
+    const t = await mountTable(planMember)
+    t.api.setList({ equipment_item: [{ materials_name: '钢筋', price: '', quantity: '', total_price: '' }] })
+    await settle()
+    await t.openRow(0)
+    await t.type('price', '0.335')
+    await t.type('quantity', '3')
+    expect([t.popupField('price').querySelector('.van-field__error-message'), t.popupField('total_price').querySelector('input')!.value]).toEqual([null, '1.01'])
   })
 })

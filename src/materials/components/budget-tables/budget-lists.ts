@@ -4,10 +4,12 @@
 // imports from when the budget has a source bill.
 import { choosers, opening } from '@/utils/chooser'
 import { getBuildContractInventory, getInventoryQuantities } from '@/api/warehouse'
-import { isAmount, toDecimal } from '@/utils/money'
+import { kinds } from '@/components/record-form/number-kind'
 import {
   inputField as text,
   moneyField as money,
+  quantityField as quantity,
+  unitPriceField as unitPrice,
   orElse,
   remarkField,
   type EditorRow,
@@ -90,8 +92,8 @@ export const BUDGET_TABLES: readonly EditorTable[] = [
       text('分部名称', 'branch_name', '请输入分部名称'),
       text('分项名称', 'subentry_name'),
       text('单位', 'unit'),
-      text('工程量', 'quantity'),
-      money('综合单价', 'price', '请输入综合单价'),
+      quantity('工程量', 'quantity'),
+      unitPrice('综合单价', 'price', '请输入综合单价'),
       money('合价', 'total_price', '请输入合价'),
       remark,
     ],
@@ -104,8 +106,8 @@ export const BUDGET_TABLES: readonly EditorTable[] = [
     [
       text('内容', 'branch_name', '请输入内容'),
       text('单位', 'unit', '请输入单位'),
-      text('工程量', 'quantity', '请输入工程量'),
-      money('综合单价', 'price', '请输入综合单价'),
+      quantity('工程量', 'quantity', '请输入工程量'),
+      unitPrice('综合单价', 'price', '请输入综合单价'),
       money('合价', 'total_price', '请输入合价'),
       remark,
     ],
@@ -121,8 +123,8 @@ export const BUDGET_TABLES: readonly EditorTable[] = [
         { ...text('材料编号', 'code'), disabled: true },
         { ...text('规格型号', 'spec'), disabled: true },
         { ...text('单位', 'unit'), disabled: true },
-        text('计划数量', 'quantity', '请输入计划数量'),
-        money('单价', 'price', '请输入单价'),
+        quantity('计划数量', 'quantity', '请输入计划数量'),
+        unitPrice('单价', 'price', '请输入单价'),
         { label: '总金额', key: 'total_price', type: 'money', required: true, disabled: true },
         remark,
       ],
@@ -137,8 +139,8 @@ export const BUDGET_TABLES: readonly EditorTable[] = [
       text('内容', 'branch_name', '请输入内容'),
       text('型号', 'subentry_name', '请输入型号'),
       text('单位', 'unit', '请输入单位'),
-      text('总量', 'quantity', '请输入总量'),
-      money('综合单价', 'price', '请输入综合单价'),
+      quantity('总量', 'quantity', '请输入总量'),
+      unitPrice('综合单价', 'price', '请输入综合单价'),
       money('总金额', 'total_price', '请输入总金额'),
       remark,
     ],
@@ -151,8 +153,8 @@ export const BUDGET_TABLES: readonly EditorTable[] = [
     [
       text('内容', 'branch_name', '请输入内容'),
       text('单位', 'unit', '请输入单位'),
-      text('总量', 'quantity', '请输入总量'),
-      money('综合单价', 'price', '请输入综合单价'),
+      quantity('总量', 'quantity', '请输入总量'),
+      unitPrice('综合单价', 'price', '请输入综合单价'),
       money('总金额', 'total_price', '请输入总金额'),
       remark,
     ],
@@ -226,10 +228,8 @@ export function followTables(rows: CostSummaryRow[], keys: readonly string[], to
 
 // ---- the indirect-cost budget's cost rows ----
 
-function amountCheck(value: string): string | null {
-  if (!isAmount(value, { negative: true })) return '请输入数字'
-  return toDecimal(value)!.isNegative() ? '金额不能小于0' : null
-}
+// the row's own words for what the kit refuses of its amount
+const SUMMARY_AMOUNT = { ...kinds.amount, words: { text: '请输入数字', sign: '金额不能小于0' } }
 
 export const INDIRECT_TABLE: EditorTable = {
   key: 'summary_item',
@@ -237,7 +237,7 @@ export const INDIRECT_TABLE: EditorTable = {
   columns: [INDEX, col('费用科目', 'subject_name'), col('合价(元)', 'total_price'), col('备注', 'remark')],
   fields: [
     { label: '费用科目', key: 'subject_id', type: 'select', textKey: 'subject_name' },
-    { label: '合价', key: 'total_price', type: 'money', required: true, message: '请输入金额', check: amountCheck },
+    { label: '合价', key: 'total_price', type: 'money', required: true, message: '请输入金额', kind: SUMMARY_AMOUNT },
     remark,
   ],
   amountKey: 'total_price',

@@ -83,6 +83,18 @@ async function addCostRow(subject: string, amount: string) {
   await click(button('.quantity-editor__popup', '确认'))
 }
 
+describe('预算总金额', () => {
+  it.each([
+    ['-5', '预算总金额不能小于0'],
+    ['1e5', '请输入数字'],
+    ['12.345', '金额最多两位小数'],
+  ])('refuses %j in the field\'s own words where it has them: %j', async (typed, said) => {
+    await open('materials/pages/budget/add-indirect_budget')
+    await type(formInput('budget_money'), typed)
+    expect(formInput('budget_money').closest('.van-field')?.querySelector('.van-field__error-message')?.textContent).toBe(said)
+  })
+})
+
 describe('the cost editor\'s amount', () => {
   it('keeps a refusal through the keys after it and adds no row with it', async () => {
     await open('materials/pages/budget/add-indirect_budget')
@@ -91,8 +103,11 @@ describe('the cost editor\'s amount', () => {
     await pick.pickOption(root, '办公费')
     for (const key of ['1', '1e', '1e5']) await type(popupInput('total_price'), key)
     await click(button('.quantity-editor__popup', '确认'))
-    expect([popupInput('total_price').value, popupInput('total_price').closest('.van-field')?.querySelector('.van-field__error-message')?.textContent]).toEqual(['1e5', '请输入数字金额'])
+    // the row's own words for what is no number
+    expect([popupInput('total_price').value, popupInput('total_price').closest('.van-field')?.querySelector('.van-field__error-message')?.textContent]).toEqual(['1e5', '请输入数字'])
     expect(formInput('budget_money').value).toBe('')
+    await type(popupInput('total_price'), '-5')
+    expect(popupInput('total_price').closest('.van-field')?.querySelector('.van-field__error-message')?.textContent).toBe('金额不能小于0')
     await type(popupInput('total_price'), '15')
     await click(button('.quantity-editor__popup', '确认'))
     expect(formInput('budget_money').value).toBe('15')
@@ -132,7 +147,7 @@ describe('the indirect-cost budget form', () => {
     // a minus is refused as it is typed: the field holds it, says why, and nothing is sent
     await type(formInput('budget_money'), '-5')
     expect(formInput('budget_money').value).toBe('-5')
-    expect(formInput('budget_money').closest('.van-field')?.querySelector('.van-field__error-message')?.textContent).toBe('金额不能为负数')
+    expect(formInput('budget_money').closest('.van-field')?.querySelector('.van-field__error-message')?.textContent).toBe('预算总金额不能小于0')
     expect(api.createIndirect).not.toHaveBeenCalled()
 
     await addCostRow('办公费', '12.5')

@@ -113,8 +113,8 @@ export function budgetRules(moneyMessage: string): FieldRule<Form>[] {
     { key: 'project_id', message: '请选择项目' },
     { key: 'bills_date', message: '请输入编制日期' },
     { key: 'budget_money', message: moneyMessage },
-    { key: 'budget_money', message: '请输入数字', test: (v) => blank(v) || isAmount(v, { negative: true }) },
-    { key: 'budget_money', message: '预算总金额不能小于0', test: (v) => !isAmount(v, { negative: true }) || !toDecimal(v)!.isNegative() },
+    { key: 'budget_money', message: '请输入数字', refuses: 'text', test: (v) => blank(v) || isAmount(v, { negative: true }) },
+    { key: 'budget_money', message: '预算总金额不能小于0', refuses: 'sign', test: (v) => !isAmount(v, { negative: true }) || !toDecimal(v)!.isNegative() },
   ]
 }
 

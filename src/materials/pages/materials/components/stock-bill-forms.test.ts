@@ -118,7 +118,7 @@ describe('the supplier settlement form', () => {
     // a minus is refused as it is typed: the field holds it and says why until it holds an amount
     await f.field('结算金额').type('-1')
     expect(f.field('结算金额').value()).toBe('-1')
-    expect(f.field('结算金额').message()).toBe('金额不能为负数')
+    expect(f.field('结算金额').message()).toBe('结算金额不能小于0')
     await f.field('结算金额').type('12.5')
     await later()
     await f.tap('保存草稿')
@@ -175,7 +175,7 @@ describe('the transfer form', () => {
     await f.field('调出仓库').open()
     await f.field('调入仓库').open()
     await f.field('总金额').type('-3')
-    expect(f.field('总金额').message()).toBe('金额不能为负数')
+    expect(f.field('总金额').message()).toBe('总金额不能小于0')
     expect(f.field('总金额').value()).toBe('-3')
     await f.field('总金额').type('3')
     await later()

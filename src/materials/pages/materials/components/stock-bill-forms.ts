@@ -54,8 +54,9 @@ const blank = (v: unknown) => v === undefined || v === null || String(v).trim() 
 /** A typed amount: required, a decimal number, not below 0 (the sign rule only on a number). */
 const amountRules = (key: string, missing: string, negative?: string): FieldRule<Form>[] => [
   rule(key, missing),
-  { key, message: '请输入数字', test: (v) => blank(v) || toDecimal(v) !== null },
-  ...(negative ? [{ key, message: negative, test: (v: unknown) => !toDecimal(v)?.isNegative() }] : []),
+  // the field's own words for what the kit refuses as it is typed
+  { key, message: '请输入数字', refuses: 'text', test: (v) => blank(v) || toDecimal(v) !== null },
+  ...(negative ? [{ key, message: negative, refuses: 'sign' as const, test: (v: unknown) => !toDecimal(v)?.isNegative() }] : []),
 ]
 
 const text = (key: string, label: string): BillField => ({ kind: 'text', key, label })

@@ -11,7 +11,8 @@ import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { OFFICE_GOODS_API, type GoodsBill, type GoodsBillCommon, type OfficeGoodsApi, type OfficeGoodsMode } from '@/api/office-goods'
 import { OFFICE_GOODS_MODES, modeOf, type OfficeGoodsKind } from './modes'
 import { billTotal, lineTotal } from './goods-money'
-import { useLineSheet, type SheetEntry, type SheetField } from './line-sheet'
+import { heldRefusal } from '@/components/record-form/number-kind'
+import { sheetTyping, useLineSheet, type SheetEntry, type SheetField } from './line-sheet'
 
 /** A field of a line's sheet; a chooser field is handed the form's store. */
 export type LineField = Omit<SheetField, 'choose'> & { choose?: (mode: OfficeGoodsMode) => Promise<SheetEntry | undefined> }
@@ -45,7 +46,14 @@ export function useGoodsBillForm<Form extends BillFields & Record<string, unknow
   const columns = [...(descriptor?.tableData ?? []), { label: '', props: '', delete: true }]
   const listTitle = descriptor?.tableTitle ?? ''
   // the line sheet: the total follows price and quantity, a chooser field asks the form's store
-  const lineTotalOf = (entry: SheetEntry) => lineTotal(entry[def.line.price], entry[def.line.quantity])
+  // no total is drawn from a price or quantity the kit refuses: it stands empty until both pass
+  const refused = (entry: SheetEntry, key: string) => {
+    const field = def.line.fields.find((f) => f.key === key)
+    const typing = field && !field.choose && sheetTyping({ ...field, choose: undefined })
+    return !!typing && heldRefusal(typing, entry[key]) !== null
+  }
+  const lineTotalOf = (entry: SheetEntry) =>
+    refused(entry, def.line.price) || refused(entry, def.line.quantity) ? '' : lineTotal(entry[def.line.price], entry[def.line.quantity])
   const sheet = useLineSheet(
     def.line.fields.map(({ choose, ...f }): SheetField =>
       f.key === def.line.total ? { ...f, input: 'fixed', marked: true, shown: lineTotalOf } : { ...f, choose: choose && (() => choose(mode)) },

@@ -90,8 +90,10 @@ describe('a goods line\'s numeric fields', () => {
     await confirm()
     expect(said('单价')).toBe('请输入数字单价')
     expect(sheet().closest('.van-popup')!.getAttribute('style') ?? '').not.toContain('display: none')
-    // the line total reads nothing of a refused price
-    expect(input('总价').value).toBe('0.00')
+    // the line total reads nothing of a refused price: it stands empty, neither 0.00 nor -15.00
+    expect(input('总价').value).toBe('')
+    await type('单价', '-5')
+    expect([input('总价').value, said('单价')]).toEqual(['', '单价不能为负数'])
     await type('单价', '0.335')
     expect([input('总价').value, said('单价')]).toEqual(['1.01', ''])
     await confirm()
@@ -128,7 +130,7 @@ describe('a goods line\'s numeric fields', () => {
     await formHelpers(page.wrapper).tap('添加')
     await type('单价', '１２．５元')
     await type('数量', '２')
-    expect([input('单价').value, said('单价'), input('数量').value, input('总价').value]).toEqual(['12.5元', '请输入数字单价', '2', '0.00'])
+    expect([input('单价').value, said('单价'), input('数量').value, input('总价').value]).toEqual(['12.5元', '请输入数字单价', '2', ''])
     await type('单价', '１２．５')
     expect(input('总价').value).toBe('25.00')
   })

@@ -26,7 +26,7 @@ export const projectMaterialPurchaseItemColumns: RowEditorColumn[] = [
   index,
   { label: '物品名称以及规格', props: 'goods_name', type: 'input', rule: true },
   { label: '单位', props: 'unit', type: 'input', rule: true },
-  { label: '单价', props: 'price', type: 'sort-input', inputType: 'number', unit: '元', rule: true },
+  { label: '单价', props: 'price', type: 'sort-input', inputType: 'number', kind: kinds.unitPrice, unit: '元', rule: true },
   { label: '采购数量', props: 'number', type: 'input', kind: kinds.quantity(), rule: true },
   {
     label: '采购金额',

@@ -4,7 +4,7 @@
 import type { WorkerWageRate } from '@/api/labour'
 import { toDecimal } from '@/utils/money'
 import type { FieldRule } from '@/components/record-form'
-import { WAGE_RATE_KINDS } from '@/components/record-form/number-kind'
+import { WAGE_RATE_KINDS, heldRefusal, typingOf } from '@/components/record-form/number-kind'
 
 export const standardTitle = (rate: Pick<WorkerWageRate, 'cost_type'>) => (Number(rate.cost_type) === 1 ? '点工工价' : '包工工价')
 
@@ -47,6 +47,28 @@ const CHECKS: readonly RateCheck[] = [
   ['的加班小时数须大于0', (r) => Number(r.overtime_type) !== 2 || above0(r.overtime_time)],
   ['的金额须为不小于0的数字', (r) => atLeast0(r.working_money) && (Number(r.overtime_type) !== 1 || atLeast0(r.overtime_money))],
 ]
+
+// the values a standard shows by its overtime mode, with the words said beside each
+const SHOWN_VALUES = (rate: WorkerWageRate): [keyof typeof RATE_KINDS, string][] => [
+  ['working_time', '上班小时'],
+  ['working_money', '上班金额'],
+  Number(rate.overtime_type) === 1 ? ['overtime_money', '加班金额'] : ['overtime_time', '加班小时'],
+]
+
+/**
+ * The first value of the standards the kit refuses, said in its words as the
+ * page says it beside the input ("点工工价 加班小时：请输入数字"), or null: a save
+ * keeps the refusal's reason instead of a rule's.
+ */
+export function rateRefusal(rates: readonly WorkerWageRate[]): string | null {
+  for (const costType of [1, 2])
+    for (const rate of rates.filter((r) => Number(r.cost_type) === costType))
+      for (const [key, label] of SHOWN_VALUES(rate)) {
+        const why = heldRefusal(typingOf(RATE_KINDS[key])!, rate[key])
+        if (why) return `${standardTitle(rate)} ${label}：${why}`
+      }
+  return null
+}
 
 /** The rules of a form whose cost_list holds the standards, said by toast in the order 点工 then 包工. */
 export function wageRateRules<Form extends { cost_list: WorkerWageRate[] }>(): FieldRule<Form>[] {

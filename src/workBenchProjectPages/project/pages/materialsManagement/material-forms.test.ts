@@ -174,13 +174,24 @@ describe('the purchase bill\'s row editor', () => {
     ['number', '1e3', '1e3', '请输入数字'],
     ['number', '1,234.50', '1,234.50', '请输入数字'],
     ['number', '0012', '12', ''],
-    ['price', '-5', '-5', '金额不能为负数'],
-    ['price', '1e5', '1e5', '请输入数字金额'],
+    ['price', '-5', '-5', '单价不能为负数'],
+    ['price', '1e5', '1e5', '请输入数字单价'],
+    ['price', '33.335', '33.335', ''],
   ])('采购数量 and 单价: %s typed %j shows %j and says %j', async (key, typed, shown, said) => {
     const f = await editor()
     await f.typeInEditor(key, typed)
     await f.leave(key)
     expect([f.input(key).value, f.said(key)]).toEqual([shown, said])
+  })
+
+  it('draws 采购金额 only from values that pass, exactly from a unit price\'s places', async () => {
+    const f = await editor()
+    await f.typeInEditor('number', '2')
+    await f.typeInEditor('price', '-5')
+    expect(f.input('money').value).toBe('')
+    await f.typeInEditor('number', '3')
+    await f.typeInEditor('price', '33.335')
+    expect(f.input('money').value).toBe('100.01')
   })
 
   it('keeps a refusal through the keys after it, adds no row with it, and sends the quantity typed on a Chinese keyboard', async () => {
@@ -189,7 +200,7 @@ describe('the purchase bill\'s row editor', () => {
     for (const key of ['1', '1e', '1e5']) await f.typeInEditor('price', key)
     for (const key of ['-', '-5']) await f.typeInEditor('number', key)
     await f.confirmEditor()
-    expect([f.said('price'), f.said('number')]).toEqual(['请输入正确的金额', '不能为负数'])
+    expect([f.said('price'), f.said('number')]).toEqual(['请输入数字单价', '不能为负数'])
     expect(f.rows()).toEqual([])
     await f.typeInEditor('price', '12.5')
     await f.typeInEditor('number', '１２．５')

@@ -104,6 +104,9 @@ describe('the inputs of a wage standard', () => {
     expect(p.wrapper.find('[data-cost-type="2"] .wage-rate__refused').text()).toBe('加班小时：请输入数字')
     await p.submit()
     expect(api.updateWorker).not.toHaveBeenCalled()
+    // the save says the refusal's own reason, not a rule's over it
+    expect(shownToasts().at(-1)).toBe('包工工价 加班小时：请输入数字')
+    expect(p.wrapper.find('[data-cost-type="2"] .wage-rate__refused').text()).toBe('加班小时：请输入数字')
     await input().setValue('2')
     expect(p.wrapper.find('[data-cost-type="2"] .wage-rate__refused').exists()).toBe(false)
     await p.submit()

@@ -59,7 +59,7 @@ describe('the claim arithmetic', () => {
   it('refuses a line without 费用名称 or 金额(元) with the popup\'s messages', () => {
     expect(failedRules(expenseClaimLineColumns, { fee_name: '差旅费', money: '' })).toEqual({ money: '金额必须填写' })
     // a filled field that holds no amount is not empty: it is said to be no amount
-    expect(failedRules(expenseClaimLineColumns, { fee_name: '', money: 'abc' })).toEqual({ fee_name: '费用名称', money: '请输入正确的金额' })
+    expect(failedRules(expenseClaimLineColumns, { fee_name: '', money: 'abc' })).toEqual({ fee_name: '费用名称', money: '请输入数字金额' })
     expect(failedRules(expenseClaimLineColumns, { fee_name: '差旅费', money: '12.5' })).toEqual({})
   })
 })

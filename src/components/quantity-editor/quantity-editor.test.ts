@@ -1,0 +1,74 @@
+// The editor's popup as the user types into it: every numeric field is read by
+// the kit by its kind, a line amount is drawn only from values that pass, and
+// unit prices keep the places typed or stored.
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
+const { inquiryLists } = await import('@/workBenchProjectPages/project/components/contract-quantities/inquiry-lists')
+const { default: QuantityEditor } = await import('./index.vue')
+const { default: GlobalTableNoID } = await import('../globalTableNoID/index.vue')
+
+type Wrapper = ReturnType<typeof mount>
+const field = (w: Wrapper, key: string) => w.find(`.quantity-editor__field[data-key="${key}"]`)
+const said = (w: Wrapper, key: string) => {
+  const message = field(w, key).find('.van-field__error-message')
+  return message.exists() ? message.text() : ''
+}
+const held = (w: Wrapper, key: string) => (field(w, key).find('input').element as HTMLInputElement).value
+
+async function popup(rows?: Record<string, unknown>[]) {
+  const w = mount(QuantityEditor, { props: { variant: inquiryLists }, global: { components: { globalTableNoID: GlobalTableNoID } } })
+  if (rows) {
+    ;(w.vm as unknown as { setList(stored: Record<string, unknown>): void }).setList({ inventory_list: rows })
+    await flushPromises()
+    await w.find('[data-list="inventory_list"] .global-table__cell').trigger('click')
+  } else await w.find('[data-list="inventory_list"]').findAll('.quantity-editor__action').at(-1)!.trigger('click')
+  await flushPromises()
+  return w
+}
+const type = async (w: Wrapper, key: string, text: string) => {
+  await field(w, key).find('input').setValue(text)
+  await flushPromises()
+}
+const stored = (w: Wrapper) => (w.vm as unknown as { returnTableList(): Record<string, unknown[]> }).returnTableList().inventory_list ?? []
+const confirm = async (w: Wrapper) => {
+  await w.findAll('.quantity-editor__button').at(-1)!.trigger('click')
+  await flushPromises()
+}
+
+describe('the quantity editor\'s numbers', () => {
+  it('reads 工程量 from a Chinese keyboard and keeps a unit price\'s places: 3 × 33.335 is 100.01', async () => {
+    const w = await popup()
+    await type(w, 'quantity', '１２．５')
+    await type(w, 'unit_price', '2')
+    expect([held(w, 'quantity'), held(w, 'quantity_price')]).toEqual(['12.5', '25.00'])
+    await type(w, 'quantity', '3')
+    await type(w, 'unit_price', '33.335')
+    expect([held(w, 'unit_price'), said(w, 'unit_price'), held(w, 'quantity_price')]).toEqual(['33.335', '', '100.01'])
+  })
+
+  it.each([
+    ['quantity', '1e5', '请输入数字'],
+    ['quantity', '-2', '不能为负数'],
+    ['unit_price', '-5', '单价不能为负数'],
+    ['unit_price', '1e3', '请输入数字单价'],
+  ])('refuses %s %j with %j, draws no 合价 from it and confirms no row', async (key, text, words) => {
+    const w = await popup()
+    await type(w, 'name', '土方')
+    await type(w, 'quantity', '3')
+    await type(w, 'unit_price', '33.335')
+    await type(w, key, text)
+    expect([held(w, key), said(w, key), held(w, 'quantity_price')]).toEqual([text, words, ''])
+    await confirm(w)
+    expect(said(w, key)).toBe(words)
+    expect(stored(w)).toEqual([])
+  })
+
+  it('confirms a stored row whose unit price has three decimals, as it opened', async () => {
+    const row = { name: '土方', quantity: '3', unit_price: '33.335', quantity_price: '100.01' }
+    const w = await popup([row])
+    expect(held(w, 'unit_price')).toBe('33.335')
+    await confirm(w)
+    expect([said(w, 'unit_price'), stored(w)]).toEqual(['', [expect.objectContaining(row)]])
+  })
+})
