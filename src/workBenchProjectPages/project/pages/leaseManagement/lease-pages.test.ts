@@ -116,7 +116,7 @@ describe('the lease forms', () => {
     const f = await openForm(name)
     await f.tap('关联项目')
     await f.tap('关联合同')
-    const query = chooser.asked.findLast((a) => a.path.endsWith('purchase-contract-list'))?.query as Record<string, unknown>
+    const query = [...chooser.asked].reverse().find((a) => a.path.endsWith('purchase-contract-list'))?.query as Record<string, unknown>
     expect(query).toMatchObject({ project_id: '3' })
     expect(PURCHASE_CONTRACT_TYPE[query.contract_type as 3].text).toBe('机械设备')
   })

@@ -103,7 +103,7 @@ describe('the contract of a material bill', () => {
     const f = await open(name, { param: 'x' })
     await f.tap('关联项目')
     await f.tap('关联合同')
-    const query = chooser.asked.findLast((a) => a.path.endsWith('purchase-contract-list'))?.query as Record<string, unknown>
+    const query = [...chooser.asked].reverse().find((a) => a.path.endsWith('purchase-contract-list'))?.query as Record<string, unknown>
     expect(query).toMatchObject({ project_id: '1' })
     expect(PURCHASE_CONTRACT_TYPE[query.contract_type as 2].text).toBe('材料')
   })
