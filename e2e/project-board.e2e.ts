@@ -31,6 +31,8 @@ test.describe('project board', () => {
 
     await board.locator('.van-tabbar-item', { hasText: '财务报表' }).click()
     await expect(board.locator('.navbar')).toContainText('财务报表')
+    await expect(board.locator('.finance__balance')).toHaveText('可用资金：-11999.50 元')
+    await expect(board.locator('[data-figure="付款（元）"] .finance__figure-value')).toHaveText('50000.00')
     await board.locator('.finance__category-tab', { hasText: '支出' }).click()
     await board.locator('.category-tree__item', { hasText: '材料款' }).first().getByText('材料款', { exact: true }).click()
     await expect(board.locator('.finance__tab--active')).toHaveText('流水明细')

@@ -6,6 +6,7 @@
 // 支付记录 alike. A team made a minute ago shows the work it records.
 import { describe, expect, it } from 'vitest'
 import { allRows, client } from './test-client'
+import { PURCHASE_CONTRACT_KIND } from '@/utils/purchase-contract-types'
 
 type Row = Record<string, unknown>
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -40,7 +41,7 @@ describe('a purchase contract goes on to its payment request, its approval, its 
       await post('project/purchase_contract/add', {
         ...PROJECT,
         contract_name: '城南道路沥青采购合同',
-        contract_type: 1,
+        contract_type: PURCHASE_CONTRACT_KIND.materials,
         contract_money: '300000.00',
         pecific_id: 202,
         pecific_name: '城南建材有限公司',

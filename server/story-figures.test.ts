@@ -15,6 +15,7 @@ import { isValidIdNumber } from './data/id-number'
 import { NAMED_STAFF, namedStaff } from './data/staff'
 import { DEMO_RECORD_ID, staffRecords, systemUsers } from './data/pickers1'
 import { allRows, client } from './test-client'
+import { PURCHASE_CONTRACT_KIND, PURCHASE_CONTRACT_TYPE } from '@/utils/purchase-contract-types'
 import type { ApiEnv } from './session'
 
 type Row = Record<string, unknown>
@@ -444,14 +445,20 @@ describe('the seeds tell one story', async () => {
       expect(wrong).toEqual([])
     })
 
-    it('a purchase contract is signed with a firm of its type, and a lease contract offers machines, not works or materials', async () => {
+    it('a purchase contract is of the kind its name says, signed with a firm of that kind, and a lease contract offers machines, not works or materials', async () => {
       const { post } = client()
-      // type 1 reads 材料 on the card and 劳务 on the form; 3 is a hire (租赁, 机械设备) and 4 a subcontract on both
-      const trade: Record<string, RegExp> = { 3: /机械租赁/, 4: /劳务/ }
       const contracts = await allRows(post, 'project/purchase_contract/list')
-      expect(contracts.filter((c) => trade[s(c.contract_type)] && !trade[s(c.contract_type)].test(s(c.company_name))).map((c) => `${s(c.contract_name)} (type ${s(c.contract_type)}): ${s(c.company_name)}`)).toEqual([])
+      const kindOf = (c: Row) => PURCHASE_CONTRACT_TYPE[Number(c.contract_type) as 1]?.text
+      // the kind a name says, in the words of the contract's form, and the trade of the firm that kind is signed with
+      const kinds: [RegExp, string, RegExp][] = [
+        [/钢材|钢筋|混凝土|材料|沥青/, '材料', /./],
+        [/租赁/, '机械设备', /机械租赁/],
+        [/劳务/, '劳务', /劳务/],
+      ]
+      const unlike = contracts.filter((c) => kinds.some(([name, kind, trade]) => (name.test(s(c.contract_name)) || kindOf(c) === kind) && (kindOf(c) !== kind || !trade.test(s(c.company_name)))))
+      expect(unlike.map((c) => `${s(c.contract_name)} (${kindOf(c)}): ${s(c.company_name)}`)).toEqual([])
       const wrong: string[] = []
-      for (const lease of contracts.filter((c) => s(c.contract_type) === '3')) {
+      for (const lease of contracts.filter((c) => Number(c.contract_type) === PURCHASE_CONTRACT_KIND.equipment)) {
         const works = await allRows(post, 'project/purchase_contract/contract_detail', { contract_id: lease.id, type: 1, budget_id: '', plan_id: '' })
         const materials = await allRows(post, 'project/purchase_contract/contract_equipment', { contract_id: lease.id, materials_name: '' })
         for (const w of works) if (!/台班|月|天/.test(s(w.unit)) || /地基|主体|钢筋|土方|混凝土/.test(s(w.name))) wrong.push(`${s(lease.contract_name)}: ${s(w.name)} ${s(w.unit)}`)

@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { documentDetailDescriptors, recordDetailDescriptors } from '@/components/detail-descriptors'
 import { Hono } from 'hono'
 import { allRows, client } from './test-client'
+import { PURCHASE_CONTRACT_KIND } from '@/utils/purchase-contract-types'
 import { seedButtonRights, seedMenu, type MenuNode } from './data/user'
 import { createDb } from './db'
 import { registerAll } from './routes'
@@ -84,7 +85,7 @@ describe('every listed record opens', () => {
     expect(wrong).toEqual([])
   })
 
-  it('a labour-service bill’s 劳务分包方 is the labour company of its labour subcontract, and 合同金额 is that contract’s and its lines’ sum', async () => {
+  it('a labour-service bill’s 劳务分包方 is the labour company of its labour contract, and 合同金额 is that contract’s and its lines’ sum', async () => {
     const { get, post } = client()
     const contracts = new Map((await allRows(post, 'project/purchase_contract/list')).map((c) => [s(c.id), c]))
     const cents = (v: unknown) => Math.round(Number(s(v) || 0) * 100)
@@ -95,7 +96,7 @@ describe('every listed record opens', () => {
         const at = `${kind} ${s(row.id)}`
         if (!s(record.name).endsWith('劳务有限公司')) wrong.push(`${at}: 劳务分包方 ${s(record.name)}`)
         const contract = contracts.get(s(record[contractKey]))
-        if (s(record[contractKey]) !== '' && (Number(contract?.contract_type) !== 4 || s(contract?.company_name) !== s(record.name))) wrong.push(`${at}: contract ${s(contract?.contract_name)} of ${s(contract?.company_name)}`)
+        if (s(record[contractKey]) !== '' && (Number(contract?.contract_type) !== PURCHASE_CONTRACT_KIND.labour || s(contract?.company_name) !== s(record.name))) wrong.push(`${at}: contract ${s(contract?.contract_name)} of ${s(contract?.company_name)}`)
         if (kind !== 'completion' || s(record.contract_price) === '') continue
         const lines = ((record.clearing_item ?? []) as Row[]).reduce((n, l) => n + cents(l.contract_money), 0)
         if (lines !== cents(record.contract_price) || s(contract?.contract_money) !== s(record.contract_price)) wrong.push(`${at}: 合同金额 ${s(record.contract_price)}, lines ${(lines / 100).toFixed(2)}, contract ${s(contract?.contract_money)}`)
@@ -112,7 +113,7 @@ describe('every listed record opens', () => {
   it('every approved materials purchase contract of 滨江住宅项目1期 has lines to import', async () => {
     const { post } = client()
     // what a material form's contract chooser offers there
-    const contracts = (await allRows(post, 'project/purchase_contract/list', { project_id: 1, contract_type: 1 })).filter((c) => Number(c.approve_status) === 99)
+    const contracts = (await allRows(post, 'project/purchase_contract/list', { project_id: 1, contract_type: PURCHASE_CONTRACT_KIND.materials })).filter((c) => Number(c.approve_status) === 99)
     const bare: string[] = []
     for (const c of contracts) {
       const lines = (await post('project/purchase_contract/contract_equipment', { page: 1, page_size: 10, contract_id: c.id, materials_name: '' })).data as Row

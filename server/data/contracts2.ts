@@ -3,6 +3,7 @@
 // taken from a construction contract, one change of it, a few inquiries and
 // agreements, and material plans with their lines. Made fresh for every app instance.
 import type { Row } from '../routes/approval-store'
+import { PURCHASE_CONTRACT_KIND as KIND } from '../../src/utils/purchase-contract-types.js'
 import { CHEN, YANG, ZHANG, entry, step, storedApproval, type Person, type Plan, type Status } from './approvals'
 
 const DONE = { is_edit: false, is_recall: false, is_approve: false }
@@ -48,7 +49,7 @@ const purchaseContract = plan('purchase_contract', PURCHASE_ID, CHEN, 99, 'CG202
   contract_name: '滨江花园二期木工劳务采购合同',
   contract_code: 'CG2024021',
   contract_attr: 2,
-  contract_type: 1,
+  contract_type: KIND.labour,
   contract_year: 2024,
   contract_money: '816000.00',
   tax_rate: '3',

@@ -6,6 +6,7 @@
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { CHEN, LI, YANG, ZHANG, ZHAO, entry, step, storedApproval, type Person, type Plan, type Status } from './approvals'
 import { accountOf } from './pickers1'
+import { PURCHASE_CONTRACT_KIND as KIND } from '../../src/utils/purchase-contract-types.js'
 
 const DONE = { is_edit: false, is_recall: false, is_approve: false }
 
@@ -358,7 +359,7 @@ const PLANS: readonly Plan[] = [
     project_notice: '滨江花园二期总承包工程',
     project_id: 7,
     contract_name: '滨江花园二期钢筋采购合同',
-    contract_type: 1,
+    contract_type: KIND.materials,
     contract_money: '520000.00',
     contract_status: 1,
     equipment_list: [{ id: 1, materials_name: 'HRB400钢筋', price: '4300.00', quantity: '120', total_price: '516000.00', remark: '' }],

@@ -4,6 +4,7 @@
 // whose totals are the sums of the lines, so the card, its detail and the
 // payment form's 付款依据 name the same bill.
 import { purchaseContracts } from './pickers2'
+import { PURCHASE_CONTRACT_KIND as KIND } from '../../src/utils/purchase-contract-types.js'
 
 type Row = Record<string, unknown>
 
@@ -54,8 +55,8 @@ export function seedLabourBills(projectOf: (id: number) => { project_notice: str
   const out: SeededLabourBill[] = []
   for (const projectId of PROJECT_IDS) {
     const where = { project_id: projectId, ...projectOf(projectId) }
-    // the project's labour subcontract, whose company is the 劳务分包方; some projects have none
-    const contract = contracts.find((c) => c.project_id === projectId && Number(c.contract_type) === 4)
+    // the project's labour contract, whose company is the 劳务分包方; some projects have none
+    const contract = contracts.find((c) => c.project_id === projectId && Number(c.contract_type) === KIND.labour)
     // the completion lines share the contract's amount: 300 and 200 a unit over the same quantity
     const quantity = contract ? Number(contract.contract_money) / 500 : 1000
     STATES.forEach((status, k) => {

@@ -3,6 +3,7 @@
 // same rows. Amounts are texts with two decimals, as the server sends them.
 import { line as materialLine, seedLibrary } from './warehouse'
 import { COMPANY_NAME } from './company'
+import { PURCHASE_CONTRACT_KIND as KIND } from '../../src/utils/purchase-contract-types.js'
 import { idNumber } from './id-number'
 import { projects as internalProjects } from './pickers1'
 import { workOf } from './works'
@@ -230,8 +231,8 @@ export function projectMembers(roster: Row[]): Row[] {
 
 // Purchase contracts and bills ----------------------------------------------
 
-/** Purchase contracts by their title's trade: contract type (1 材料, 3 租赁, 4 劳务分包, 5 其他) and the supplier's trade. */
-const PURCHASE_KINDS: readonly [number, string][] = [[1, '钢铁'], [1, '建材'], [3, '机械租赁'], [4, '劳务'], [5, '物资'], [1, '建材']]
+/** Purchase contracts by their title's trade: the kind the contract's form gives it and the supplier's trade. */
+const PURCHASE_KINDS: readonly [number, string][] = [[KIND.materials, '钢铁'], [KIND.materials, '建材'], [KIND.equipment, '机械租赁'], [KIND.labour, '劳务'], [KIND.other, '物资'], [KIND.materials, '建材']]
 
 /** What a lease contract hires out, in the units it is charged by. */
 const LEASED: readonly [string, string][] = [['塔吊 QTZ80', '台班'], ['施工电梯 SC200', '月'], ['汽车吊 25t', '台班'], ['挖掘机 PC200', '台班']]
@@ -258,16 +259,16 @@ export function purchaseContracts(): Row[] {
 
 /**
  * Detail lines of a purchase contract: contract 1 has 60, so the cap of 50 can be tried. The first six
- * have lines, and so has every other materials contract (type 1), whose lines a project's purchase bill imports.
+ * have lines, and so has every other materials contract, whose lines a project's purchase bill imports.
  */
 export function contractDetails(contracts: Row[]): Row[] {
   const out: Row[] = []
   let id = 1
-  for (const c of [...contracts.slice(0, 6), ...contracts.slice(6).filter((c) => Number(c.contract_type) === 1)]) {
+  for (const c of [...contracts.slice(0, 6), ...contracts.slice(6).filter((c) => Number(c.contract_type) === KIND.materials)]) {
     const n = c.id === 1 ? 60 : 8
     for (let k = 0; k < n; k++) {
       const quantity = 10 + k
-      const lease = Number(c.contract_type) === 3
+      const lease = Number(c.contract_type) === KIND.equipment
       // a lease contract's lines are the machines it hires out; the others', work of the bill of quantities
       const price = lease ? 800 + (k % 4) * 150 : 35 + (k % 9) * 5
       out.push({
@@ -297,8 +298,8 @@ export function contractEquipment(contracts: Row[]): Row[] {
   const library = seedLibrary()
   const out: Row[] = []
   let id = 1
-  // every materials contract (type 1), so each project's materials contract has lines to import; a lease or labour contract buys no materials
-  for (const c of contracts.filter((c) => Number(c.contract_type) === 1)) {
+  // every materials contract, so each project's materials contract has lines to import; a lease or labour contract buys no materials
+  for (const c of contracts.filter((c) => Number(c.contract_type) === KIND.materials)) {
     const n = c.id === 1 ? 55 : 6
     for (let k = 0; k < n; k++) {
       const item = library[(Number(c.id) + k) % library.length]

@@ -15,6 +15,12 @@ export const PURCHASE_CONTRACT_TYPE: Readonly<Record<1 | 2 | 3 | 4 | 5, Contract
   5: { text: '其他', color: '#666666', background: '#f2f2f2' },
 }
 
+/**
+ * The codes by what a contract buys, for whatever means one kind: a chooser
+ * opened for the materials contracts, a list keyed by the kind, a seed.
+ */
+export const PURCHASE_CONTRACT_KIND = { labour: 1, materials: 2, equipment: 3, subcontract: 4, other: 5 } as const satisfies Record<string, keyof typeof PURCHASE_CONTRACT_TYPE>
+
 const entries = Object.entries(PURCHASE_CONTRACT_TYPE).map(([code, look]) => [Number(code), look] as const)
 
 /** The codes in order, as a form's picker or a filter's options take them. */

@@ -42,7 +42,7 @@ async function typeMoney(w: Wrapper, value: string) {
 
 describe('settle-account-modal', () => {
   it('shows a line read-only: the amount as text with its unit, no mark, the remark a plain line, both files and 关闭', async () => {
-    const row = settlementLine({ attachment_list: [stored(3, '结算单.pdf'), stored(7, '签字.jpg')] })
+    const row = settlementLine({ money: '5000', attachment_list: [stored(3, '结算单.pdf'), stored(7, '签字.jpg')] })
     const w = mount(SettleAccountModal, { props: { modelValue: true, rowData: row, isEdit: false } })
     expect(w.find('.labour-row__title').text()).toBe('查看结算明细')
     expect(lines(w)).toEqual(['姓名', '身份证号', '联系电话', '工种', '累计工资', '已结算', '本次结算', '备注', '附件'])

@@ -187,6 +187,8 @@ describe('the project board', () => {
     const cards = b.wrapper.findAll('.process-card')
     expect(cards).toHaveLength(1)
     expect(cards[0].text()).toContain('农民工工资保函')
+    // its amount as every amount reads: with two decimals
+    expect(cards[0].text()).toContain('保函金额：100.00元')
     expect(b.wrapper.find('.process__current').text()).toBe('当前保函')
   })
 

@@ -84,10 +84,16 @@ describe('the follow-up tables', () => {
     expect(table.rows(approved({ contract_id: 3 }))).toEqual([])
   })
 
+  const MATERIAL_COLUMNS = ['序号', '材料', '单价', '计划数量', '合价', '备注']
+  const PURCHASE_COLUMNS = ['序号', '名称及规格', '单位', '采购数量', '采购单价(元)', '采购金额(元)', '备注']
+  // the kinds as the contract's form offers them: only 材料 keeps its goods in equipment_list
   it.each([
-    [1, 'equipment_list', ['序号', '材料', '单价', '计划数量', '合价', '备注']],
-    [2, 'inventory_list', ['序号', '名称及规格', '单位', '采购数量', '采购单价(元)', '采购金额(元)', '备注']],
-  ])('lists a purchase contract of contract_type %s from %s', (contract_type, list, labels) => {
+    [1, '劳务', 'inventory_list', PURCHASE_COLUMNS],
+    [2, '材料', 'equipment_list', MATERIAL_COLUMNS],
+    [3, '机械设备', 'inventory_list', PURCHASE_COLUMNS],
+    [4, '专业分包', 'inventory_list', PURCHASE_COLUMNS],
+    [5, '其他', 'inventory_list', PURCHASE_COLUMNS],
+  ])('lists a purchase contract of contract_type %s (%s) from %s', (contract_type, _words, list, labels) => {
     const record = approved({ contract_type, [list]: [{ id: 1 }], [list === 'equipment_list' ? 'inventory_list' : 'equipment_list']: [{ id: 9 }, { id: 8 }] })
     const [table] = rows('purchase_contract', record)
     expect(table.columns(record).map((c) => c.label)).toEqual(labels)

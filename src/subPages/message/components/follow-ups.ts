@@ -6,6 +6,7 @@
 import type { PageAddress, QueryInput, RouteName } from '@/platform'
 import type { TableColumn } from '@/components/global-table'
 import type { BusinessType, DetailRecord } from '@/components/detail-descriptors'
+import { PURCHASE_CONTRACT_KIND } from '@/utils/purchase-contract-types'
 import { DepositPayStatus, FinancePayStatus, RepaymentStatus, statusOf } from '@/utils/finance'
 
 export type FollowUpDialogKey =
@@ -297,8 +298,8 @@ const CONSTRUCTION_MATERIAL_COLUMNS: readonly TableColumn[] = [
   { label: '备注', props: 'remark' },
 ]
 
-// contract_type 1 is a materials contract: its items stand in equipment_list
-const materialsContract = (r: DetailRecord) => statusOf(r.contract_type) === 1
+// a materials contract's items stand in its 材料清单 (equipment_list); every other kind's in inventory_list
+const materialsContract = (r: DetailRecord) => statusOf(r.contract_type) === PURCHASE_CONTRACT_KIND.materials
 const hasContract = (r: DetailRecord) => text(r.contract_id) !== '' && text(r.contract_id) !== '0'
 
 export const followUpTables: readonly FollowUpTable[] = [

@@ -8,8 +8,8 @@ const mountCard = (list: ChooseCardLayout, data: Record<string, unknown>[], slot
   mount(ChooseListItemLayout, { props: { list, data: data as { id: number }[] }, slots })
 
 describe('the laid-out chooser card', () => {
-  it('draws the grouped form with its bottom strip, money with 元 and mapped words', () => {
-    const w = mountCard(pettyCashLayout, [{ id: 1, use: '差旅', pay_status: 2, paid_money: '10.00', nickname: '王伟', money: '50.00', back_status: 3 }])
+  it('draws the grouped form with its bottom strip, money with two decimals and 元, and mapped words', () => {
+    const w = mountCard(pettyCashLayout, [{ id: 1, use: '差旅', pay_status: 2, paid_money: '10', nickname: '王伟', money: 50, back_status: 3 }])
     expect(w.find('.strip').text()).toBe('申请人：王伟申请金额：50.00元已还款')
     expect(w.find('.lines').text()).toContain('支付状态：部分支付')
     expect(w.find('.lines').text()).toContain('已支付：10.00元')

@@ -1,5 +1,6 @@
 // How a process card lays out one row: a title field, tags and lines of
 // label-value pairs, codes turned into labels through value maps.
+import { moneyText } from '@/utils/money-text'
 
 export interface ValueLabel {
   label: string
@@ -37,8 +38,10 @@ const raw = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export function pairText(pair: CardPair, row: Record<string, unknown>): string {
   const value = raw(row[pair.prop])
   if (pair.map) return pair.map[value]?.label ?? ''
-  if (pair.zeroWhenEmpty && (value === '' || Number(value) === 0)) return `0${pair.unit ?? ''}`
-  return value + (pair.unit ?? '')
+  // an amount reads with two decimals, and without its unit when it is no number
+  const amount = pair.unit === '元'
+  if (pair.zeroWhenEmpty && (value === '' || Number(value) === 0)) return amount ? moneyText(0, '元') : `0${pair.unit ?? ''}`
+  return amount ? moneyText(value, '元') : value + (pair.unit ?? '')
 }
 
 export function pairColour(pair: CardPair, row: Record<string, unknown>): string | undefined {

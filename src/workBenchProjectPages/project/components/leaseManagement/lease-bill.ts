@@ -4,6 +4,7 @@
 import { toast } from '@/platform'
 import { kinds } from '@/components/record-form/number-kind'
 import { choosers } from '@/utils/chooser'
+import { PURCHASE_CONTRACT_KIND } from '@/utils/purchase-contract-types'
 import type { RecordForm } from '@/components/record-form'
 import type { RowEditorColumn, RowEditorKeeps, RowEditorRecord } from '@/components/add-table-modal'
 import { exactProduct, toDecimal } from '@/utils/money'
@@ -36,7 +37,7 @@ export function leaseChoosers(form: RecordForm<never>) {
       }),
     contract: () => {
       if (!hasValue(recipe.form.project_id)) return toast('请先选择关联项目')
-      return recipe.choose(choosers.purchaseContract, { project_id: String(recipe.form.project_id), contract_type: 3 }, (c, f) => {
+      return recipe.choose(choosers.purchaseContract, { project_id: String(recipe.form.project_id), contract_type: PURCHASE_CONTRACT_KIND.equipment }, (c, f) => {
         f.purchase_contract_name = c.contract_name
         f.purchase_contract_id = c.id
         f.contract_code = c.contract_code ?? ''

@@ -3,6 +3,7 @@
 // loaded bill fills the header.
 import { toast } from '@/platform'
 import { choosers } from '@/utils/chooser'
+import { PURCHASE_CONTRACT_KIND } from '@/utils/purchase-contract-types'
 import type { RecordForm } from '@/components/record-form'
 import { hasValue } from '../project-bill-form/project-bill-lines'
 
@@ -41,7 +42,7 @@ export function billChoosers(form: RecordForm<never>) {
     project: () => chooseProject(recipe as unknown as RecordForm<ProjectHead>),
     contract: () => {
       if (!hasValue(recipe.form.project_id)) return toast('请先选择项目')
-      return recipe.choose(choosers.purchaseContract, { project_id: String(recipe.form.project_id), contract_type: 1 }, (c, f) => {
+      return recipe.choose(choosers.purchaseContract, { project_id: String(recipe.form.project_id), contract_type: PURCHASE_CONTRACT_KIND.materials }, (c, f) => {
         f.contract_name = c.contract_name
         f.contract_id = c.id
         f.contract_code = c.contract_code ?? ''

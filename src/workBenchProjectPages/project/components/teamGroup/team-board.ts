@@ -142,9 +142,6 @@ export const employmentKinds = [
   { text: '工量', value: 4 },
 ] as const
 
-/** An amount's size as it stands (no fixed places); nothing yet reads 0: "-300.5" → "300.5". */
-export const absAmount = (value: unknown) => (toDecimal(value) ?? toDecimal(0)!).abs().toFixed()
-
 /** An amount with two places, its size only where `size` is asked: -300.5 → "300.50". */
 export const amountText = (value: unknown, size = false) => {
   const amount = toDecimal(value) ?? toDecimal(0)!

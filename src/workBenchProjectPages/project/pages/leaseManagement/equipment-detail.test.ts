@@ -42,6 +42,13 @@ async function open() {
 }
 
 describe('a leased machine\'s page', () => {
+  it('draws the settled amount with two decimals and the unit price as sent', async () => {
+    fakeServer({ 'project/lease/operation/look/5': ok(machine({ total_settlement_amount: '2400.5' })) })
+    const p = await open()
+    expect(p.row('累计结算金额')).toBe('2400.50元')
+    expect(p.row('单价')).toBe('800元')
+  })
+
   it('loads the machine again after a saved exit: 退场时间 shows and 退场 and 运行 go', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date('2025-06-01T08:00:00'))

@@ -11,6 +11,7 @@ import { listServer, type ListServer, type PageBody } from '@/test/list-server'
 import { findFilterField } from '@/utils/filter'
 import { leaseEntrySearchFilters } from '../../components/leaseManagement/lease-tabs'
 import { chooser } from '@/test/choosers'
+import { PURCHASE_CONTRACT_TYPE } from '@/utils/purchase-contract-types'
 
 type Row = { id: number; [key: string]: unknown }
 const servers = vi.hoisted(() => ({}) as Record<string, ListServer<Row>>)
@@ -111,6 +112,15 @@ async function openForm(name: string) {
 }
 
 describe('the lease forms', () => {
+  it.each(['add-check-in', 'add-settle-accounts'])('%s offers the project\'s 机械设备 contracts', async (name) => {
+    const f = await openForm(name)
+    await f.tap('关联项目')
+    await f.tap('关联合同')
+    const query = [...chooser.asked].reverse().find((a) => a.path.endsWith('purchase-contract-list'))?.query as Record<string, unknown>
+    expect(query).toMatchObject({ project_id: '3' })
+    expect(PURCHASE_CONTRACT_TYPE[query.contract_type as 3].text).toBe('机械设备')
+  })
+
   it.each([
     ['add-check-in', '从采购合同导入'],
     ['add-settle-accounts', '从进出场明细导入'],

@@ -8,6 +8,7 @@ import '@/test/form'
 import { pickDate } from '@/test/pickers-kit'
 import { addDevRoute } from '@/platform/router/routes'
 import { chooser } from '@/test/choosers'
+import { PURCHASE_CONTRACT_TYPE } from '@/utils/purchase-contract-types'
 
 const sent = vi.hoisted(() => ({ bodies: [] as { path: string; body: Record<string, any> }[] }))
 vi.mock('@/api/project-materials', async (original) => {
@@ -95,6 +96,18 @@ async function open(name: string, query: Record<string, string> = {}) {
   }
   return { ...mounted, view, fieldOf, tap, press, rows, type, typeInEditor, confirmEditor }
 }
+
+describe('the contract of a material bill', () => {
+  // the chooser is opened for the kind as the contract's own form names it
+  it.each(['add-purchase', 'add-in', 'add-settlement'])('%s offers the project\'s 材料 contracts', async (name) => {
+    const f = await open(name, { param: 'x' })
+    await f.tap('关联项目')
+    await f.tap('关联合同')
+    const query = [...chooser.asked].reverse().find((a) => a.path.endsWith('purchase-contract-list'))?.query as Record<string, unknown>
+    expect(query).toMatchObject({ project_id: '1' })
+    expect(PURCHASE_CONTRACT_TYPE[query.contract_type as 2].text).toBe('材料')
+  })
+})
 
 describe('another parent after an import', () => {
   it('a purchase bill drops the lines of its old contract and keeps those typed', async () => {

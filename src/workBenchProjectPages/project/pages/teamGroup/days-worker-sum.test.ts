@@ -25,7 +25,7 @@ describe("a day's wages", () => {
     expect(api.getLabourTeamDayWages).toHaveBeenCalledWith({ labor_team_id: '5', project_id: '3', worker_id: 0, worker_type: 1, start_time: '2026-05-17' })
     const row = p.wrapper.find('.day-wage')
     expect(row.text()).toContain('结算')
-    expect(row.find('.day-wage__money').text()).toBe('80')
+    expect(row.find('.day-wage__money').text()).toBe('80.00')
     expect(row.attributes('style')).toContain('#6BC75F')
     const [workers, kinds] = p.wrapper.findAllComponents(ChooserSelect)
     expect(workers.props('options')).toEqual([{ text: '全部', value: 0 }, { text: '李四', value: 7 }])

@@ -8,7 +8,7 @@ import List from './index.vue'
 
 const CONFIRM = '/labourservice/roster/settlement_true'
 const LIST = '/labourservice/roster/settlement_list'
-const ROW = { settlement_id: 201, money: '1500.50', clearing_time: '2024-03-02', worker_name: '李四', remark: '', attachment_list: [], is_true: 0 }
+const ROW = { settlement_id: 201, money: '1500.5', clearing_time: '2024-03-02', worker_name: '李四', remark: '', attachment_list: [], is_true: 0 }
 
 beforeEach(() => setStorage('worker_user', { worker_id: 3, name: '李四' }))
 afterEach(() => {

@@ -8,7 +8,7 @@ import Details from './worker-use-details.vue'
 
 const LOOK = '/labourservice/work_order/item_look/105'
 const CONFIRM = '/labourservice/roster/use_true'
-const LINE = { item_id: 105, worker_id: 3, name: '李四', worker_type: 3, is_true: 0, working_unit: 3, working_duration: 4, working_pm: 4, overtime_unit: 3, overtime_duration: 0, worker_salary: '300.00', use_time: '2024-03-15', remark: '', attachment_list: [] }
+const LINE = { item_id: 105, worker_id: 3, name: '李四', worker_type: 3, is_true: 0, working_unit: 3, working_duration: 4, working_pm: 4, overtime_unit: 3, overtime_duration: 0, worker_salary: '300', use_time: '2024-03-15', remark: '', attachment_list: [] }
 const WorkerPage = defineComponent({ render: () => h('div', 'worker') })
 
 beforeEach(() => setStorage('worker_user', { worker_id: 3, name: '李四' }))
@@ -31,6 +31,7 @@ describe('a work-record line', () => {
   it('shows a short job with its morning and afternoon hours', async () => {
     const { p } = await open({ is_worker_nav: 0 })
     expect(p.wrapper.text()).toContain('上午4个小时,下午4个小时')
+    expect(p.wrapper.text()).toContain('300.00元')
     expect(p.wrapper.text()).toContain('待确认')
   })
 
