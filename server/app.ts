@@ -4,10 +4,10 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { createDb } from './db'
 import { requestPath } from './paths'
 import { registerAll } from './routes'
-import { approvalStore } from './routes/approval-store'
+import { approvalStore, asViewer } from './routes/approval-store'
 import { registerWorker } from './routes/worker'
 import { demoTeamQrGif, demoTeamQrText } from './demo-qr'
-import type { Api, ApiEnv } from './session'
+import { signedInUser, type Api, type ApiEnv } from './session'
 import { TestHooks } from './testHooks'
 
 export interface AppOptions {
@@ -31,7 +31,7 @@ function apiOn(db: ReturnType<typeof createDb>): Api {
   const api = new Hono<ApiEnv>({ getPath: (req) => requestPath(req.url) })
   api.use('*', async (c, next) => {
     c.set('db', db)
-    await next()
+    await asViewer(signedInUser(c), next)
     // whatever the route wrote, a record it put under approval reaches its approver
     approvalStore(db).sync()
   })

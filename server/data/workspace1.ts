@@ -5,6 +5,8 @@ export interface Memo {
   id: number
   memo: string
   createtime: string
+  /** Whose memo it is: each user keeps their own. */
+  admin_id: number
 }
 
 export interface Notice {
@@ -56,6 +58,8 @@ const memo = (id: number, text: string, day: number): Memo => ({
   id,
   memo: text,
   createtime: `2024-08-${String(day).padStart(2, '0')} 09:${String(id).padStart(2, '0')}:00`,
+  // the demo account's
+  admin_id: 1,
 })
 
 export function seedWorkspace(): WorkspaceSeed {
