@@ -436,10 +436,11 @@ export function seedFollowUps(): StoredApproval[] {
 }
 
 /**
- * A petty-cash request or staff loan of the demo's lists as the record its
- * card opens: the list row's figures with the approval parts of its state.
+ * A record of the demo's seeded lists (a petty-cash request, a staff loan, a
+ * purchase contract) as the record its card opens: the list row's figures
+ * with the approval parts of its state.
  */
-export function listedAdvance(type: 'finance_imprest' | 'finance_loan', row: Row): StoredApproval {
+export function listedRecord(type: string, row: Row): StoredApproval {
   const id = Number(row.id)
   const status = Number(row.approve_status) as Status
   const nickname = String(row.nickname ?? '')
