@@ -8,6 +8,7 @@ import { allRows, client } from '../test-client'
 const LEAVE = { type: 3, type_name: '事假', days: '1', start_time: '2024-05-02 09:00:00', end_time: '2024-05-02 18:00:00', remark: '', attachment_id: '', interrogator: '', interrogator_name: '' }
 
 type Row = Record<string, unknown>
+type Session = Pick<ReturnType<typeof client>, 'get' | 'post'>
 
 /** kaoqin's leave, submitted to the demo's approver, as both accounts see it. */
 async function kaoqinsLeave() {
@@ -15,7 +16,7 @@ async function kaoqinsLeave() {
   const kaoqin = await admin.signedInAs('kaoqin')
   expect(await kaoqin.post('attendance/leave/add', { ...LEAVE, approve_status: 1 })).toMatchObject({ code: 200 })
   const mine = (await kaoqin.post('checkingin/count/ckg_apply_list', { page: 1, page_size: 1, search_type: 'leave' })).data.list[0] as Row
-  const look = async (as: typeof admin) => (await as.get(`attendance/leave/look/${String(mine.id)}`)).data as Row
+  const look = async (as: Session) => (await as.get(`attendance/leave/look/${String(mine.id)}`)).data as Row
   return { admin, kaoqin, id: String(mine.id), look }
 }
 
@@ -88,7 +89,7 @@ describe('each account sees its own lists', () => {
   it('keeps each account’s memos apart', async () => {
     const admin = client()
     const kaoqin = await admin.signedInAs('kaoqin')
-    const memos = async (as: typeof admin) => (await allRows(as.post, 'mine/memo/list', { memo: '' })).map((m) => m.memo)
+    const memos = async (as: Session) => (await allRows(as.post, 'mine/memo/list', { memo: '' })).map((m) => m.memo)
     const seeded = await memos(admin)
     expect(seeded.length).toBeGreaterThan(0)
     expect(await memos(kaoqin)).toEqual([])
