@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { onServerZone } from './clock'
 import { createDb } from './db'
 import { requestPath } from './paths'
 import { registerAll } from './routes'
@@ -68,6 +69,7 @@ function withoutPrefix(req: Request): Request {
 }
 
 export function createApp(opts: AppOptions = {}): Hono {
+  onServerZone()
   const hooksOn = opts.testHooks ?? process.env.BRENNIX_TEST_HOOKS === '1'
   let apis = createApis()
 
