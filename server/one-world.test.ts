@@ -2,6 +2,8 @@
 // The demo's records tell one world: the people, teams, projects and dates
 // one page names are those every other page names.
 import { describe, expect, it } from 'vitest'
+import { createApp, WORKER_PREFIX } from './app'
+import { DEMO_TEAM, seedWorker } from './data/worker'
 import { allRows, client } from './test-client'
 
 type Row = Record<string, unknown>
@@ -16,5 +18,52 @@ describe('the internal address book', () => {
     expect(book.map((p) => [p.staff_name, p.station, p.department])).toEqual(employed.map((r) => [r.staff_name, r.g_name, r.b_name]))
     expect(book.map((p) => p.staff_name)).not.toContain('李四')
     expect(book.filter((p) => p.station === '会计').map((p) => p.staff_name)).toContain('李芳')
+  })
+})
+
+describe('the demo labour team', () => {
+  const onWorkerServer = (app: ReturnType<typeof createApp>) => async (path: string, body: unknown) =>
+    (await app.request(`${WORKER_PREFIX}/api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
+
+  it('is a team of the office side, on projects the office side runs, under way', async () => {
+    const { post } = client()
+    const teams = await allRows(post, 'labourservice/team/list', {})
+    const team = teams.find((t) => t.name === DEMO_TEAM.labor_team_name)
+    expect(team?.id).toBe(Number(DEMO_TEAM.labor_team_id))
+    const worker = onWorkerServer(createApp())
+    const sites = (await worker('labourservice/card/project_list', { worker_id: 1 })).data as Row[]
+    expect(sites.length).toBe(2)
+    const office = await allRows(post, 'project/project/list', {})
+    const joined = (await post('labourservice/team/join_project', { labor_team_id: team?.id, page: 1, page_size: 50 })).data.list as Row[]
+    for (const site of sites) {
+      const project = office.find((p) => p.id === site.id)
+      expect(project, String(site.project_notice)).toMatchObject({ project_notice: site.project_notice, project_status: 2 })
+      expect(joined.some((p) => p.project_id === site.id)).toBe(true)
+    }
+  })
+
+  it('owns the settlements that name it', async () => {
+    const { post } = client()
+    const settlements = await allRows(post, 'labourservice/settlement/list', {})
+    const named = settlements.filter((s) => String(s.title).includes(DEMO_TEAM.labor_team_name) || s.labor_team_name === DEMO_TEAM.labor_team_name)
+    expect(named.length).toBeGreaterThan(0)
+    expect(named.map((s) => [s.labor_team_id, s.labor_team_name])).toEqual(named.map(() => [Number(DEMO_TEAM.labor_team_id), DEMO_TEAM.labor_team_name]))
+  })
+})
+
+describe('dates follow each other', () => {
+  it('an agreement for a year is issued in that year', () => {
+    for (const a of seedWorker().agreements) {
+      const year = /(\d{4})年/.exec(String(a.title))?.[1]
+      if (year) expect(String(a.createtime).slice(0, 4), String(a.title)).toBe(year)
+    }
+  })
+
+  it('a settlement named for a month is cleared in that month', async () => {
+    const { post } = client()
+    const wrong = (await allRows(post, 'labourservice/settlement/list', {}))
+      .map((s) => ({ title: String(s.title), month: /(\d{1,2})月/.exec(String(s.title))?.[1], cleared: String(s.clearing_time) }))
+      .filter((s) => s.month !== undefined && Number(s.cleared.slice(5, 7)) !== Number(s.month))
+    expect(wrong).toEqual([])
   })
 })

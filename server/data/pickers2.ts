@@ -6,6 +6,7 @@ import { COMPANY_NAME } from './company'
 import { idNumber } from './id-number'
 import { projects as internalProjects } from './pickers1'
 import { workOf } from './works'
+import { DEMO_TEAM } from './worker'
 
 export type Row = Record<string, unknown> & { id: number }
 
@@ -178,9 +179,10 @@ export function workers(teams: Row[]): Row[] {
 export function labourTeams(): Row[] {
   return Array.from({ length: 25 }, (_, k) => ({
     id: k + 1,
-    name: `${PLACES[k % PLACES.length]}${TRADES[k % TRADES.length][1]}班组${k + 1}`,
+    // the first is the labour team whose own server the demo's QR code names (worker.ts)
+    name: k === 0 ? DEMO_TEAM.labor_team_name : `${PLACES[k % PLACES.length]}${TRADES[k % TRADES.length][1]}班组${k + 1}`,
     number: 0,
-    source: k === 24 ? 3 : (k % 2) + 1,
+    source: k === 24 ? 3 : k === 0 ? 2 : (k % 2) + 1,
     principal: personName(k + 40),
     phone: '137' + pad(20000000 + k * 313, 8),
     craft_type: [TRADES[k % TRADES.length][1], TRADES[(k + 1) % TRADES.length][1]].join(','),
