@@ -67,3 +67,14 @@ describe('dates follow each other', () => {
     expect(wrong).toEqual([])
   })
 })
+
+describe('one inspection', () => {
+  it('names one inspector on its report and its photo record', async () => {
+    const { post } = client()
+    const reports = await allRows(post, 'project/inspection/report/list', {})
+    const records = await allRows(post, 'project/inspection/record/list', {})
+    const pairs = records.flatMap((r) => reports.filter((p) => p.project_id === r.project_id && p.inspection_date === r.inspection_date).map((p) => [r, p] as const))
+    expect(pairs.length).toBeGreaterThan(0)
+    expect(pairs.filter(([r, p]) => r.nickname !== p.inspector_name).map(([r, p]) => `${String(r.inspection_date)}: ${String(r.nickname)} / ${String(p.inspector_name)}`)).toEqual([])
+  })
+})
