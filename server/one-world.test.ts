@@ -78,3 +78,35 @@ describe('one inspection', () => {
     expect(pairs.filter(([r, p]) => r.nickname !== p.inspector_name).map(([r, p]) => `${String(r.inspection_date)}: ${String(r.nickname)} / ${String(p.inspector_name)}`)).toEqual([])
   })
 })
+
+describe('a project’s state agrees with its records', () => {
+  /** What each list dates its records by. */
+  const RECORDS: ReadonlyArray<[list: string, date: string]> = [
+    ['project/construction/list', 'date'],
+    ['labourservice/work_order/list', 'use_time'],
+    ['labourservice/settlement/list', 'clearing_time'],
+  ]
+
+  it.each(RECORDS)('%s: nothing on a project not yet begun, nothing after a project’s completion', async (list, date) => {
+    const { post } = client()
+    const projects = new Map((await allRows(post, 'project/project/list', {})).map((p) => [String(p.id), p]))
+    const rows = await allRows(post, list, {})
+    expect(rows.length).toBeGreaterThan(0)
+    const wrong = rows.flatMap((r) => {
+      const project = projects.get(String(r.project_id))
+      if (!project) return [`${String(r.project_notice)}: no such project`]
+      if (Number(project.project_status) === 1) return [`${String(r.project_notice)}: 未开工 with a record of ${String(r[date])}`]
+      if (Number(project.project_status) === 4 && String(r[date]).slice(0, 10) > String(project.project_end_time)) return [`${String(r.project_notice)}: 竣工 ${String(project.project_end_time)}, a record of ${String(r[date])}`]
+      return []
+    })
+    expect(wrong).toEqual([])
+  })
+
+  it('a contract is of its project’s nature: 联营 contracts on 联营 projects', async () => {
+    const { post } = client()
+    const projects = new Map((await allRows(post, 'project/project/list', {})).map((p) => [String(p.id), p]))
+    const contracts = await allRows(post, 'project/purchase_contract/list', {})
+    const wrong = contracts.filter((c) => projects.has(String(c.project_id)) && Number(c.nature) !== Number(projects.get(String(c.project_id))?.nature))
+    expect(wrong.map((c) => `${String(c.contract_name)} ${String(c.nature)} on ${String(c.project_notice)}`)).toEqual([])
+  })
+})

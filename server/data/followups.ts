@@ -359,6 +359,8 @@ const PLANS: readonly Plan[] = [
     project_id: 7,
     contract_name: '滨江花园二期钢筋采购合同',
     contract_type: 1,
+    // the project is 自营
+    nature: 1,
     contract_money: '520000.00',
     contract_status: 1,
     equipment_list: [{ id: 1, materials_name: 'HRB400钢筋', price: '4300.00', quantity: '120', total_price: '516000.00', remark: '' }],

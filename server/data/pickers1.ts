@@ -172,8 +172,8 @@ export function projects(): Row[] {
       type_name,
       nature: k % 3 === 0 ? 2 : 1,
       is_sign_insourcing: k % 6 === 0 ? 1 : 0,
-      // the labour team's sites are under way: its workers clock in and record work there this month
-      project_status: id in WORKER_PROJECTS ? 2 : (k % 4) + 1,
+      // under way where the seeds keep logs and work records: the labour team's sites and the first five projects
+      project_status: id in WORKER_PROJECTS || id <= 5 ? 2 : (k % 4) + 1,
       approve_status: k % 7 === 6 ? 1 : 99,
       name: `${PLACES[(k + 3) % PLACES.length]}城市建设投资有限公司`,
       outbid_time: day(k * 9),

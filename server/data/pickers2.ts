@@ -239,6 +239,7 @@ const PURCHASE_KINDS: readonly [number, string][] = [[1, '钢铁'], [1, '建材'
 const LEASED: readonly [string, string][] = [['塔吊 QTZ80', '台班'], ['施工电梯 SC200', '月'], ['汽车吊 25t', '台班'], ['挖掘机 PC200', '台班']]
 
 export function purchaseContracts(): Row[] {
+  const owners = internalProjects()
   return Array.from({ length: 30 }, (_, k) => ({
     id: k + 1,
     contract_name: `${['钢材', '混凝土', '塔吊租赁', '劳务分包', '安全文明', '防水材料'][k % 6]}采购合同${k + 1}`,
@@ -246,7 +247,8 @@ export function purchaseContracts(): Row[] {
     approve_status: k < 26 ? 99 : [1, 0, -1, 1][k - 26],
     contract_type: PURCHASE_KINDS[k % 6][0],
     contract_status: (k % 2) + 1,
-    nature: k % 3 === 0 ? 2 : 1,
+    // of its project's nature: a joint-venture project buys under joint-venture contracts
+    nature: owners.find((p) => p.id === project(k).project_id)?.nature ?? 1,
     ...project(k),
     department: COMPANY_NAME,
     // the supplier is of the trade the contract buys: steel from a steel firm, a crane from a hire firm
