@@ -61,7 +61,7 @@ test.describe('labour settlements', () => {
     await field('关联项目').click()
     const projects = host(page, 'subPages/publicPages/chooseSystemProject/index')
     // the project of the team's work records of last month
-    await projects.locator('.choice', { hasText: '滨江住宅项目1期' }).first().click()
+    await projects.locator('.choice', { hasText: '城东安置房二期' }).first().click()
     await projects.locator('.foot .van-button', { hasText: '确定' }).click()
     await expect(field('项目编号').locator('input')).not.toHaveValue('')
     await field('结算主题').locator('input').fill('七月结算')
@@ -150,7 +150,7 @@ test.describe('employment registrations', () => {
     await field('关联项目').click()
     const projects = host(page, 'subPages/publicPages/chooseSystemProject/index')
     // the project of the team's work records of last month
-    await projects.locator('.choice', { hasText: '滨江住宅项目1期' }).first().click()
+    await projects.locator('.choice', { hasText: '城东安置房二期' }).first().click()
     await projects.locator('.foot .van-button', { hasText: '确定' }).click()
     await field('用工事由').locator('input').fill('主体加班')
     await form.getByRole('button', { name: '提交' }).click()
@@ -236,7 +236,7 @@ test.describe('the boards', () => {
     await board.locator('.team-wages__project').click()
     const projects = host(page, 'subPages/publicPages/chooseSystemProject/index')
     // the project of the team's work records of last month
-    await projects.locator('.choice', { hasText: '滨江住宅项目1期' }).first().click()
+    await projects.locator('.choice', { hasText: '城东安置房二期' }).first().click()
     await projects.locator('.foot .van-button', { hasText: '确定' }).click()
     await expect(board.locator('.team-wages__name')).not.toBeEmpty()
     const projectId = bodies(await apiLog(), 'labourservice/team/month_sum').at(-1)!.project_id
