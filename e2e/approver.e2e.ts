@@ -1,31 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, signInAsAttendanceAdmin, test } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-host[aria-hidden="false"]')
 
-/** kaoqin signs in on the server and submits a leave, which waits on the demo approver. */
-async function kaoqinsLeave(request: APIRequestContext): Promise<{ token: string; id: string }> {
-  const login = await request.post('/api/user/phone_login', { data: { account: 'kaoqin', password: '123456' } })
-  const token = ((await login.json()) as { data: { token: string } }).data.token
-  const headers = { 'X-Token': token }
+/** kaoqin, signed in, submits a leave, which waits on the demo approver. */
+async function kaoqinsLeave(page: Page, request: APIRequestContext): Promise<string> {
+  const headers = { 'X-Token': await signInAsAttendanceAdmin(page, request) }
   const leave = { type: 3, type_name: '事假', days: '1', start_time: '2024-05-02 09:00:00', end_time: '2024-05-02 18:00:00', remark: '', attachment_id: '', interrogator: '', interrogator_name: '', approve_status: 1 }
   expect((await (await request.post('/api/attendance/leave/add', { headers, data: leave })).json()).code).toBe(200)
   const mine = await (await request.post('/api/checkingin/count/ckg_apply_list', { headers, data: { page: 1, page_size: 1, search_type: 'leave' } })).json()
-  return { token, id: String((mine as { data: { list: { id: number }[] } }).data.list[0].id) }
+  return String((mine as { data: { list: { id: number }[] } }).data.list[0].id)
 }
 
 test('a leave shows 撤回 to its applicant and 审批 to its approver, each only their own', async ({ page, request, signedIn, openRoute }) => {
-  const { token, id } = await kaoqinsLeave(request)
+  const id = await kaoqinsLeave(page, request)
   const detail = `subPages/message/detail/examine-detail?type=leave&id=${id}`
-
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('__kaoqin')) return
-    sessionStorage.setItem('__kaoqin', '1')
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('userInfo', JSON.stringify({ id: 2, admin_id: 2, nickname: '李娜', is_admin: 0 }))
-    localStorage.setItem('isFirstOpen', JSON.stringify(true))
-    localStorage.setItem('loginType', JSON.stringify('home'))
-  }, token)
   await openRoute(page, detail)
   let view = top(page)
   await expect(view.locator('.detail-user__badge')).toHaveText('审批中')
