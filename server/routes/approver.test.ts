@@ -68,6 +68,26 @@ describe('only the approver approves', () => {
   })
 })
 
+describe('a record handed over', () => {
+  it('is the chosen account’s to decide, among its to-dos, and no longer the one who handed it on', async () => {
+    const admin = client()
+    const kaoqin = await admin.signedInAs('kaoqin')
+    const open = (await admin.post('mine/app_msg/msg_list', { status: 2, page: 1, page_size: 50, is_processed: 0, type: 'leave' })).data.list as Row[]
+    const leave = open[0]
+    const look = async (as: Session) => (await as.get(`attendance/leave/look/${String(leave.process_id)}`)).data as Row
+    // 2 is 李娜, kaoqin's account
+    expect(await admin.post('approve/hand_over', { type: 'leave', id: leave.process_id, remark: '', attachment_id: '', sign: '', user_ids: '2' })).toMatchObject({ code: 200 })
+    expect((await look(admin)).btn).toMatchObject({ is_approve: false })
+    expect((await look(kaoqin)).btn).toMatchObject({ is_approve: true })
+    const hers = await allRows(kaoqin.post, 'mine/app_msg/msg_list', { status: 2, is_processed: 0 })
+    expect(hers.map((m) => [m.type, m.process_id])).toEqual([['leave', leave.process_id]])
+    expect((await admin.post('approve/do', { type: 'leave', id: leave.process_id, approve_status: 99, remark: '', sign: '', attachment_id: '' })).code).toBe(0)
+    expect(await kaoqin.post('approve/do', { type: 'leave', id: leave.process_id, approve_status: 99, remark: '', sign: '', attachment_id: '' })).toMatchObject({ code: 200 })
+    expect((await look(kaoqin)).approve_status).toBe(99)
+    expect(await allRows(kaoqin.post, 'mine/app_msg/msg_list', { status: 2, is_processed: 0 })).toEqual([])
+  })
+})
+
 describe('each account sees its own lists', () => {
   it('gives kaoqin her own to-dos, not the demo approver’s', async () => {
     const { admin, kaoqin, id } = await kaoqinsLeave()

@@ -265,6 +265,8 @@ export function register(api: Api, db: Db): void {
         m.owner = user.nickname
       }
     }
+    // those it was handed to find it among their to-dos
+    if (writtenButtons(record).is_approve) fileMessage(type, record, now())
     return ok(null, MSG_DONE)
   }
 
