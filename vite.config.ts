@@ -7,6 +7,7 @@ import { rpxPostcss } from './build/rpx.ts'
 import { compileEntryEagerly } from './build/compile-hint.ts'
 import { appGlyphs } from './build/glyphs.ts'
 import { DEMO_GEOCODER_TOKEN } from './server/data/geocoder.ts'
+import { DEMO_BUILD_MARK } from './scripts/demo-build.mjs'
 
 // The built-in default server. "/api/" is the origin the app is served from:
 // the demo server serves both, and the development server proxies /api to it.
@@ -52,6 +53,12 @@ export default defineConfig(({ mode }) => ({
     }),
     compileEntryEagerly(),
     appGlyphs(fileURLToPath(new URL('./src', import.meta.url))),
+    {
+      name: 'demo-build-mark',
+      generateBundle() {
+        if (demoGeocoder) this.emitFile({ type: 'asset', fileName: DEMO_BUILD_MARK, source: JSON.stringify({ server: defaultServer, geocoder: geocoderUrl }) + '\n' })
+      },
+    },
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test'
 
 const DETAIL = 'subPages/message/detail/examine-detail'
 const PROJECT = `${DETAIL}?type=project_approval&id=7`
+// the applicant's own, which nobody has acted on yet
+const RECALLABLE = `${DETAIL}?type=project_approval&id=14`
 
 /** The page on top of the stack; the pages beneath stay mounted but hidden. */
 const top = (page: Page) => page.locator('.page-host[aria-hidden="false"]')
@@ -81,7 +83,7 @@ test.describe('the approval detail page', () => {
 
   test('a failed recall toasts and the page stays; a recall that succeeds goes back', async ({ page, signedIn, openRoute, script, apiLog }) => {
     await signedIn(page)
-    await openRoute(page, PROJECT)
+    await openRoute(page, RECALLABLE)
     const view = top(page)
     const recall = view.locator('.examine-detail__button--recall')
     await expect(recall).toBeVisible()
@@ -100,8 +102,8 @@ test.describe('the approval detail page', () => {
     await expect.poll(() => pages(page)).toEqual(before.slice(0, -1))
     const recalls = (await apiLog()).filter((r) => r.path === 'approve/recall')
     expect(recalls.map((r) => r.body)).toEqual([
-      { type: 'project_approval', id: '7' },
-      { type: 'project_approval', id: '7' },
+      { type: 'project_approval', id: '14' },
+      { type: 'project_approval', id: '14' },
     ])
   })
 
@@ -117,7 +119,7 @@ test.describe('the approval detail page', () => {
 
     // approved although the server still flags a recall
     const approved = await (await page.request.get('/api/project/project/look_case/7', { headers: { 'X-Token': 'demo-token' } })).json()
-    await script('project/project/look_case/7', { ...approved, data: { ...approved.data, approve_status: 99 } })
+    await script('project/project/look_case/7', { ...approved, data: { ...approved.data, approve_status: 99, btn: { ...approved.data.btn, is_recall: true } } })
     await openRoute(page, PROJECT)
     view = top(page)
     await expect(view.locator('.detail-user__badge')).toHaveText('审批通过')

@@ -1,4 +1,4 @@
-import { test, expect, visibleHost, type LoggedRequest } from './fixtures'
+import { test, expect, signInAsAttendanceAdmin, visibleHost, type LoggedRequest } from './fixtures'
 
 const ATTENDANCE = 'workBenchPages/commonUse/pages/index'
 const HQ = { latitude: 30.5728, longitude: 104.0668 }
@@ -86,17 +86,7 @@ test.describe('clock-in without a position', () => {
 
 test.describe('attendance reports', () => {
   test.beforeEach(async ({ page, request }) => {
-    const login = await request.post('/api/user/phone_login', { data: { account: 'kaoqin', password: '123456' } })
-    const token = ((await login.json()) as { data: { token: string } }).data.token
-    // the attendance administrator, as the app keeps the account after sign-in
-    await page.addInitScript((t) => {
-      if (sessionStorage.getItem('__attendanceAdmin')) return
-      sessionStorage.setItem('__attendanceAdmin', '1')
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('userInfo', JSON.stringify({ id: 2, admin_id: 2, nickname: '李娜', is_admin: 0 }))
-      localStorage.setItem('isFirstOpen', JSON.stringify(true))
-      localStorage.setItem('loginType', JSON.stringify('home'))
-    }, token)
+    await signInAsAttendanceAdmin(page, request)
   })
 
   test('an export request is checked at its fields, sent once, listed, and its file downloaded with the token', async ({

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import type { LoggedRequest } from '../server/testHooks'
 
 export type { LoggedRequest }
@@ -219,4 +219,19 @@ export async function filterToDosByType(page: Page, name: string) {
   await page.locator('.van-picker__confirm:visible').click()
   await panel.getByRole('button', { name: '确定' }).click()
   await expect(panel).toBeHidden()
+}
+
+/** Signs the tab in as kaoqin, the attendance administrator, as the app keeps the account after sign-in; her token. */
+export async function signInAsAttendanceAdmin(page: Page, request: APIRequestContext): Promise<string> {
+  const login = await request.post('/api/user/phone_login', { data: { account: 'kaoqin', password: '123456' } })
+  const token = ((await login.json()) as { data: { token: string } }).data.token
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('__attendanceAdmin')) return
+    sessionStorage.setItem('__attendanceAdmin', '1')
+    localStorage.setItem('token', JSON.stringify(t))
+    localStorage.setItem('userInfo', JSON.stringify({ id: 2, admin_id: 2, nickname: '李娜', is_admin: 0 }))
+    localStorage.setItem('isFirstOpen', JSON.stringify(true))
+    localStorage.setItem('loginType', JSON.stringify('home'))
+  }, token)
+  return token
 }

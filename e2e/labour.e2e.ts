@@ -61,7 +61,7 @@ test.describe('labour settlements', () => {
     await field('关联项目').click()
     const projects = host(page, 'subPages/publicPages/chooseSystemProject/index')
     // the project of the team's work records of last month
-    await projects.locator('.choice', { hasText: '滨江住宅项目1期' }).first().click()
+    await projects.locator('.choice', { hasText: '城东安置房二期' }).first().click()
     await projects.locator('.foot .van-button', { hasText: '确定' }).click()
     await expect(field('项目编号').locator('input')).not.toHaveValue('')
     await field('结算主题').locator('input').fill('七月结算')
@@ -156,7 +156,7 @@ test.describe('employment registrations', () => {
     await field('关联项目').click()
     const projects = host(page, 'subPages/publicPages/chooseSystemProject/index')
     // the project of the team's work records of last month
-    await projects.locator('.choice', { hasText: '滨江住宅项目1期' }).first().click()
+    await projects.locator('.choice', { hasText: '城东安置房二期' }).first().click()
     await projects.locator('.foot .van-button', { hasText: '确定' }).click()
     await field('用工事由').locator('input').fill('主体加班')
     await form.getByRole('button', { name: '提交' }).click()
@@ -230,9 +230,9 @@ test.describe('the boards', () => {
     await signedIn(page)
     await labourUser(page)
     await openRoute(page, `${P}group-list?type=group`)
-    await host(page, `${P}group-list`).locator('.labour-card', { hasText: '木工一班' }).first().click()
+    await host(page, `${P}group-list`).locator('.labour-card', { hasText: '钢筋一班' }).first().click()
     const board = host(page, `${P}group-detail`)
-    await expect(board.locator('.navbar')).toContainText('木工一班')
+    await expect(board.locator('.navbar')).toContainText('钢筋一班')
     await board.getByRole('button', { name: /班组看板/ }).click()
     await page.locator('.board__entry:visible', { hasText: '工人工资' }).click()
     await expect(board.locator('.board__heading')).toHaveText('工人工资')
@@ -242,7 +242,7 @@ test.describe('the boards', () => {
     await board.locator('.team-wages__project').click()
     const projects = host(page, 'subPages/publicPages/chooseSystemProject/index')
     // the project of the team's work records of last month
-    await projects.locator('.choice', { hasText: '滨江住宅项目1期' }).first().click()
+    await projects.locator('.choice', { hasText: '城东安置房二期' }).first().click()
     await projects.locator('.foot .van-button', { hasText: '确定' }).click()
     await expect(board.locator('.team-wages__name')).not.toBeEmpty()
     const projectId = bodies(await apiLog(), 'labourservice/team/month_sum').at(-1)!.project_id

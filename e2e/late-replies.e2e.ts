@@ -52,7 +52,7 @@ test('a slow memo save answered after its form closed leaves the new form and it
 
 test('a slow recall answered after its page closed leaves the form opened since alone', async ({ page, signedIn, openRoute }) => {
   await signedIn(page)
-  await openRoute(page, 'subPages/message/detail/examine-detail?type=project_approval&id=7')
+  await openRoute(page, 'subPages/message/detail/examine-detail?type=project_approval&id=14')
   const recall = top(page).locator('.examine-detail__button--recall')
   await expect(recall).toBeVisible()
   const slow = await holdReplies(page, 'approve/recall')

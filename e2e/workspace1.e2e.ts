@@ -65,7 +65,9 @@ test('a public contact is added, found by keyword and deleted', async ({ page, s
   await signedIn(page)
   await openRoute(page, 'subPages/mine/address-books/index')
   const books = host(page, 'subPages/mine/address-books/index')
-  await expect(books.locator('.contact-item')).toHaveCount(3)
+  // the internal book is the staff roster, a page of it
+  await expect(books.locator('.contact-item')).toHaveCount(10)
+  await expect(books.locator('.contact-item').first()).toContainText('张三')
   await books.getByRole('tab', { name: '公共通讯录' }).click()
   await expect(books.locator('.contact-item__name').first()).toHaveText('王建国')
   await books.getByRole('button', { name: '新增' }).click()

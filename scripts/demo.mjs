@@ -1,7 +1,7 @@
 // npm run demo [-- --no-build]: builds the app and serves it with the demo
 // server, which stands in for the company's management server.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { demoBuildProblem } from './demo-build.mjs'
 
 const say = (line) => process.stdout.write(line + '\n')
 const port = process.env.DEMO_PORT ?? '3100'
@@ -16,8 +16,12 @@ if (!process.argv.includes('--no-build')) {
     say('demo: the build failed')
     process.exit(build.status ?? 1)
   }
-} else if (!existsSync('dist/index.html')) {
-  say('demo: no build in dist/ yet; run without --no-build once')
+} else {
+  const problem = demoBuildProblem('dist')
+  if (problem) {
+    say(`demo: ${problem}`)
+    process.exit(1)
+  }
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {

@@ -1,13 +1,14 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { onServerZone } from './clock'
 import { createDb } from './db'
 import { requestPath } from './paths'
 import { registerAll } from './routes'
-import { approvalStore } from './routes/approval-store'
+import { approvalStore, asViewer } from './routes/approval-store'
 import { registerWorker } from './routes/worker'
 import { demoTeamQrGif, demoTeamQrText } from './demo-qr'
-import type { Api, ApiEnv } from './session'
+import { signedInUser, type Api, type ApiEnv } from './session'
 import { TestHooks } from './testHooks'
 
 export interface AppOptions {
@@ -31,7 +32,7 @@ function apiOn(db: ReturnType<typeof createDb>): Api {
   const api = new Hono<ApiEnv>({ getPath: (req) => requestPath(req.url) })
   api.use('*', async (c, next) => {
     c.set('db', db)
-    await next()
+    await asViewer(signedInUser(c), next)
     // whatever the route wrote, a record it put under approval reaches its approver
     approvalStore(db).sync()
   })
@@ -68,6 +69,7 @@ function withoutPrefix(req: Request): Request {
 }
 
 export function createApp(opts: AppOptions = {}): Hono {
+  onServerZone()
   const hooksOn = opts.testHooks ?? process.env.BRENNIX_TEST_HOOKS === '1'
   let apis = createApis()
 

@@ -13,9 +13,13 @@ export type Api = Hono<ApiEnv>
  *   if (user instanceof Response) return user
  */
 export function requireUser(c: Context<ApiEnv>): DemoUser | Response {
+  return signedInUser(c) ?? c.json(sessionExpired())
+}
+
+/** The user of the request's "X-Token", if it names a session. */
+export function signedInUser(c: Context<ApiEnv>): DemoUser | undefined {
   const db = c.get('db')
   const token = c.req.header('X-Token')
   const userId = token ? db.tokens.get(token) : undefined
-  const user = userId === undefined ? undefined : db.users.find((u) => u.id === userId)
-  return user ?? c.json(sessionExpired())
+  return userId === undefined ? undefined : db.users.find((u) => u.id === userId)
 }

@@ -568,8 +568,8 @@ describe('what the demo stamps, it stamps in the zone the app shows', () => {
   afterEach(() => vi.useRealTimers())
   // 00:28 UTC is 08:28 on the company's clock
   const at = new Date(Date.UTC(2026, 4, 6, 0, 28, 5))
-  const p = (n: number) => String(n).padStart(2, '0')
-  const local = `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
+  // whatever zone the machine keeps
+  const local = '2026-05-06 08:28:05'
 
   it.each([
     ['mine/memo/add', { memo: '八点半例会' }, 'mine/memo/list', { page: 1, page_size: 10, memo: '八点半例会' }],

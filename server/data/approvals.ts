@@ -115,7 +115,8 @@ const projectFields = (over: Row): Row => ({
   outbid_time: '2024-05-12',
   project_end_time: '2025-11-22',
   bid_inviting_type: 1,
-  project_status: 1,
+  // started on its start date: its labour team records work there
+  project_status: 2,
   nickname: '张三',
   project_manager: '王磊',
   project_brief: '总建筑面积12.6万平方米，含地下室两层。',

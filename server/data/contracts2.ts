@@ -48,6 +48,8 @@ const purchaseContract = plan('purchase_contract', PURCHASE_ID, CHEN, 99, 'CG202
   project_notice: '滨江花园二期总承包工程',
   contract_name: '滨江花园二期木工劳务采购合同',
   contract_code: 'CG2024021',
+  // the project is 自营
+  nature: 1,
   contract_attr: 2,
   contract_type: KIND.labour,
   contract_year: 2024,

@@ -360,6 +360,8 @@ const PLANS: readonly Plan[] = [
     project_id: 7,
     contract_name: '滨江花园二期钢筋采购合同',
     contract_type: KIND.materials,
+    // the project is 自营
+    nature: 1,
     contract_money: '520000.00',
     contract_status: 1,
     equipment_list: [{ id: 1, materials_name: 'HRB400钢筋', price: '4300.00', quantity: '120', total_price: '516000.00', remark: '' }],
@@ -437,10 +439,11 @@ export function seedFollowUps(): StoredApproval[] {
 }
 
 /**
- * A petty-cash request or staff loan of the demo's lists as the record its
- * card opens: the list row's figures with the approval parts of its state.
+ * A record of the demo's seeded lists (a petty-cash request, a staff loan, a
+ * purchase contract) as the record its card opens: the list row's figures
+ * with the approval parts of its state.
  */
-export function listedAdvance(type: 'finance_imprest' | 'finance_loan', row: Row): StoredApproval {
+export function listedRecord(type: string, row: Row): StoredApproval {
   const id = Number(row.id)
   const status = Number(row.approve_status) as Status
   const nickname = String(row.nickname ?? '')

@@ -10,11 +10,14 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const day = (k: number) => `2024-${pad((k % 12) + 1)}-${pad((k % 27) + 1)}`
 const DEPARTMENTS = ['安全部', '工程部', '质量部']
 
+/** Who walked the k-th seeded inspection: its report and its photo record name the same person. */
+const inspectorOf = (k: number) => [ZHAO, LI, ZHANG][k % 3]
+
 /** 12 reports of every inspection type, all decided. */
 export function seedInspectionReports(): StoredApproval[] {
   return Array.from({ length: 12 }, (_, k) => {
     const [project_id, project_notice] = PROJECTS[k % PROJECTS.length]
-    const inspector = [ZHAO, LI, ZHANG][k % 3]
+    const inspector = inspectorOf(k)
     return storedApproval({
       type: 'inspection_report',
       id: 4100 + k + 1,
@@ -112,7 +115,7 @@ export function seedInspectionItems(): Row[] {
 export function seedInspectionRecords(): Row[] {
   return Array.from({ length: 12 }, (_, k) => {
     const [project_id, project_notice] = PROJECTS[k % PROJECTS.length]
-    const inspector = k % 3 ? ZHANG : LI
+    const inspector = inspectorOf(k)
     return {
       id: 5100 + k + 1,
       project_id,

@@ -4,6 +4,7 @@
 // the app is offered by the choosers too. Made fresh for every app instance.
 import { PROJECTS, TRADES, labourTeams, workers, type Row } from './pickers2'
 import { seedLabourRecords } from './labour-registers'
+import { DEMO_TEAM, DEMO_TEAM_PROJECTS } from './worker'
 
 const registrant = { admin_id: 1, nickname: '张三' }
 
@@ -55,10 +56,11 @@ const lastMonthDay = (offset: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
+/** "2026-11-04" → "11月4日". */
+const monthDayName = (date: string) => `${Number(date.slice(5, 7))}月${Number(date.slice(8, 10))}日`
+
 export function seedLabourGroups(): LabourGroupsSeed {
   const teams: Row[] = labourTeams().map((t) => ({ ...t, company_id: t.source === 2 ? 2 : '', company_name: t.source === 2 ? '宏达劳务有限公司' : '', remark: '', attachment_list: [], ...registrant, createtime: day(t.id) + ' 09:00:00' }))
-  // the first team is the one the boards are shown with
-  teams[0].name = '木工一班'
   const roster: Row[] = workers(teams).map((w, k) => ({
     ...w,
     labor_team_id: String(w.labor_team_id),
@@ -93,11 +95,13 @@ export function seedLabourGroups(): LabourGroupsSeed {
     const crew = roster.filter((w) => w.labor_team_id === String(team.id))
     return { team, pair: [crew[k % crew.length], crew[(k + 1) % crew.length]] }
   }
+  // the demo's own labour team works on its projects; the others on the seeded ones
+  const siteOf = (team: Row, k: number) => (String(team.id) === DEMO_TEAM.labor_team_id ? DEMO_TEAM_PROJECTS[k % 2] : PROJECTS[k % PROJECTS.length])
   const dayRate = (w: Row) => ((w.cost_list as Row[]).find((c) => Number(c.cost_type) === 1)?.working_money as string | undefined) ?? '300.00'
   const sumOf = (amounts: unknown[]) => (amounts.reduce((sum: number, a) => sum + Math.round(Number(a) * 100), 0) / 100).toFixed(2)
   for (let k = 0; k < 11; k++) {
-    const [project_id, project_notice] = PROJECTS[k % PROJECTS.length]
     const { team, pair } = crewOf(k)
+    const [project_id, project_notice] = siteOf(team, k)
     // it settles the day of 点工 the same two did in the team's work record of the same number
     const lines = pair.map((w: Row) => settlementLine(w, { money: dayRate(w), remark: '', attachment_list: [] }))
     settlements.push({
@@ -105,7 +109,8 @@ export function seedLabourGroups(): LabourGroupsSeed {
       project_id,
       project_notice,
       project_code: 'XM2024' + String(project_id).padStart(3, '0'),
-      title: `${project_notice}${k + 1}月结算`,
+      // named for the day it settles, as its clearing date reads
+      title: `${project_notice}${monthDayName(lastMonthDay(k * 2 + 1))}结算`,
       purchase_contract_id: '',
       contract_name: '',
       company_id: '',
@@ -130,8 +135,8 @@ export function seedLabourGroups(): LabourGroupsSeed {
   })
   // each seeded work record is a day of 点工 of two workers of one team, at their day rate
   for (let k = 0; k < 11; k++) {
-    const [project_id, project_notice] = PROJECTS[k % PROJECTS.length]
     const { team, pair } = crewOf(k)
+    const [project_id, project_notice] = siteOf(team, k)
     const use_time = lastMonthDay(k * 2)
     const order_item = pair.map((w: Row, i) => {
       const rate = dayRate(w)

@@ -33,19 +33,35 @@ function parties(k: number): Row {
   }
 }
 
+/** The running figures a bill's worker lines carry beside the worker, by the bill's list field. */
+export const WORKER_LINE_FIGURES: Readonly<Record<string, readonly string[]>> = {
+  borrow_item: ['not_clearing_salary', 'total_borrow_money'],
+  return_item: ['total_return_money', 'total_borrow_money'],
+  payment_item: ['not_clearing_salary', 'total_rewards_money', 'pay_money'],
+}
+
+/** A worker's line as a bill keeps it: the worker from the roster, the figures the form shows, then what was sent. */
+export function workerLine(worker: Row | undefined, figures: readonly string[], sent: Row): Row {
+  const known = worker
+    ? {
+        worker_name: worker.worker_name,
+        id_number: worker.id_number,
+        type_name: worker.type_name,
+        ...Object.fromEntries(figures.map((f) => [f, worker[f === 'pay_money' ? 'total_payment_money' : f]])),
+      }
+    : {}
+  return { ...known, ...sent }
+}
+
+/** The roster's worker of a line, by its worker_id. */
+export const rosterWorker = (workerId: unknown): Row | undefined => roster().find((w) => String(w.worker_id) === String(workerId ?? ''))
+
 /** Two workers' lines of a bill, with the running figures the form shows. */
 function workerLines(k: number, figures: readonly string[]): Row[] {
   const all = roster()
-  return [all[k % all.length], all[(k + 7) % all.length]].map((w, i) => ({
-    id: k * 10 + i + 1,
-    worker_id: w.worker_id,
-    worker_name: w.worker_name,
-    id_number: w.id_number,
-    type_name: w.type_name,
-    ...Object.fromEntries(figures.map((f) => [f, w[f === 'pay_money' ? 'total_payment_money' : f]])),
-    money: money(100 * (i + 1) + k),
-    remark: i === 0 ? '' : '月中借支',
-  }))
+  return [all[k % all.length], all[(k + 7) % all.length]].map((w, i) =>
+    workerLine(w, figures, { id: k * 10 + i + 1, worker_id: w.worker_id, money: money(100 * (i + 1) + k), remark: i === 0 ? '' : '月中借支' }),
+  )
 }
 
 function approvalPlan(type: string, k: number, s_number: string, fields: Row): Plan {
@@ -70,7 +86,7 @@ const sum = (lines: Row[]) => lines.reduce((s, l) => s + Number(l.money), 0)
 export function ledgerPlans(): Plan[] {
   const plans: Plan[] = []
   for (let k = 0; k < SEEDED; k++) {
-    const borrow = workerLines(k, ['not_clearing_salary', 'total_borrow_money'])
+    const borrow = workerLines(k, WORKER_LINE_FIGURES.borrow_item)
     const self = 500 + k * 10
     plans.push(
       approvalPlan('worker_borrow', k, 'JK2024', {
@@ -85,7 +101,7 @@ export function ledgerPlans(): Plan[] {
         borrow_item: borrow,
       }),
     )
-    const repaid = workerLines(k, ['total_return_money', 'total_borrow_money'])
+    const repaid = workerLines(k, WORKER_LINE_FIGURES.return_item)
     plans.push(
       approvalPlan('worker_return', k, 'HK2024', {
         ...parties(k),
@@ -119,7 +135,7 @@ export function ledgerPlans(): Plan[] {
         reimburse_item: claimLines,
       }),
     )
-    const paid = workerLines(k, ['not_clearing_salary', 'total_rewards_money', 'pay_money'])
+    const paid = workerLines(k, WORKER_LINE_FIGURES.payment_item)
     plans.push(
       approvalPlan('worker_payment', k, 'FK2024', {
         ...parties(k),

@@ -40,7 +40,8 @@ const PROJECT = { project_id: 7, project_notice: '滨江花园二期总承包工
 const TEAM = {
   company_id: 2,
   company_name: '宏达劳务有限公司',
-  labor_team_id: 4,
+  // the demo's own labour team, whose workers clock in through its server
+  labor_team_id: 1,
   labor_team_name: '钢筋一班',
 }
 const CONTRACT = { contract_name: '滨江花园二期劳务分包合同', purchase_contract_id: 3 }

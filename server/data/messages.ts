@@ -196,6 +196,8 @@ export interface SeedMessage {
   updatetime: string
   /** Decided (approve) or read (look). */
   processed: boolean
+  /** Whose list it is in: the one who reads it, or who decided it; an open to-do is its record's approver's. */
+  owner: string
   /** For types without a seeded record: the record's approve_status. */
   approve_status?: number
 }
@@ -312,6 +314,7 @@ export function seedMessages(): MessageSeed {
         createtime,
         updatetime: at(day, 10),
         processed: decided,
+        owner: APPROVER.nickname,
       })
       // Every third decided or open record is also copied to the demo user to read.
       if (n % 3 === 1) {
@@ -326,6 +329,7 @@ export function seedMessages(): MessageSeed {
           createtime,
           updatetime: at(day, 11),
           processed: n % 2 === 0,
+          owner: APPROVER.nickname,
         })
       }
       n++
@@ -333,8 +337,8 @@ export function seedMessages(): MessageSeed {
   }
 
   // Messages about records this server does not hold: a wage confirmation and a type no page opens.
-  messages.push({ id: ++messageId, kind: 'approve', type: 'wages_confirm', process_id: 901, content: '4月工资表待确认', s_number: 'GZ202404', nickname: '李芳', createtime: at(16, 9), updatetime: at(16, 9), processed: false, approve_status: 1 })
-  messages.push({ id: ++messageId, kind: 'look', type: 'system_notice', process_id: 902, content: '系统维护通知', s_number: '', nickname: '系统', createtime: at(3, 8), updatetime: at(3, 8), processed: false, approve_status: -99 })
+  messages.push({ id: ++messageId, kind: 'approve', type: 'wages_confirm', process_id: 901, content: '4月工资表待确认', s_number: 'GZ202404', nickname: '李芳', createtime: at(16, 9), updatetime: at(16, 9), processed: false, owner: APPROVER.nickname, approve_status: 1 })
+  messages.push({ id: ++messageId, kind: 'look', type: 'system_notice', process_id: 902, content: '系统维护通知', s_number: '', nickname: '系统', createtime: at(3, 8), updatetime: at(3, 8), processed: false, owner: APPROVER.nickname, approve_status: -99 })
 
   return {
     records,

@@ -7,6 +7,7 @@ import { seedDepartments, seedStations } from './user'
 import { TENDER_ATTRS } from './tender-attrs'
 import { COMPANY_NAME } from './company'
 import { NAMED_STAFF, namedStaff } from './staff'
+import { DEMO_TEAM_PROJECTS } from './worker'
 
 export interface TreeNode {
   id: number
@@ -156,19 +157,23 @@ export const PROJECT_TYPES: [number, string][] = [
 
 const PLACES = ['滨江', '城南', '高新区', '临港', '西湖', '北岸', '东城', '南湖']
 
+/** The projects the demo's labour team works on, by id, as its own server names them. */
+const WORKER_PROJECTS: Readonly<Record<number, string>> = Object.fromEntries(DEMO_TEAM_PROJECTS)
+
 export function projects(): Row[] {
   return Array.from({ length: 26 }, (_, k) => {
     const id = k + 1
     const [type, type_name] = PROJECT_TYPES[k % PROJECT_TYPES.length]
     return {
       id,
-      project_notice: `${PLACES[k % PLACES.length]}${['住宅', '道路', '综合楼', '管网', '学校'][k % 5]}项目${id}期`,
+      project_notice: WORKER_PROJECTS[id] ?? `${PLACES[k % PLACES.length]}${['住宅', '道路', '综合楼', '管网', '学校'][k % 5]}项目${id}期`,
       project_code: 'XM2024' + pad(id),
       type,
       type_name,
       nature: k % 3 === 0 ? 2 : 1,
       is_sign_insourcing: k % 6 === 0 ? 1 : 0,
-      project_status: (k % 4) + 1,
+      // under way where the seeds keep logs and work records: the labour team's sites and the first five projects
+      project_status: id in WORKER_PROJECTS || id <= 5 ? 2 : (k % 4) + 1,
       approve_status: k % 7 === 6 ? 1 : 99,
       name: `${PLACES[(k + 3) % PLACES.length]}城市建设投资有限公司`,
       outbid_time: day(k * 9),

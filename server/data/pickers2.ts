@@ -7,6 +7,7 @@ import { PURCHASE_CONTRACT_KIND as KIND } from '../../src/utils/purchase-contrac
 import { idNumber } from './id-number'
 import { projects as internalProjects } from './pickers1'
 import { workOf } from './works'
+import { DEMO_TEAM } from './worker'
 
 export type Row = Record<string, unknown> & { id: number }
 
@@ -179,9 +180,10 @@ export function workers(teams: Row[]): Row[] {
 export function labourTeams(): Row[] {
   return Array.from({ length: 25 }, (_, k) => ({
     id: k + 1,
-    name: `${PLACES[k % PLACES.length]}${TRADES[k % TRADES.length][1]}班组${k + 1}`,
+    // the first is the labour team whose own server the demo's QR code names (worker.ts)
+    name: k === 0 ? DEMO_TEAM.labor_team_name : `${PLACES[k % PLACES.length]}${TRADES[k % TRADES.length][1]}班组${k + 1}`,
     number: 0,
-    source: k === 24 ? 3 : (k % 2) + 1,
+    source: k === 24 ? 3 : k === 0 ? 2 : (k % 2) + 1,
     principal: personName(k + 40),
     phone: '137' + pad(20000000 + k * 313, 8),
     craft_type: [TRADES[k % TRADES.length][1], TRADES[(k + 1) % TRADES.length][1]].join(','),
@@ -238,6 +240,7 @@ const PURCHASE_KINDS: readonly [number, string][] = [[KIND.materials, '钢铁'],
 const LEASED: readonly [string, string][] = [['塔吊 QTZ80', '台班'], ['施工电梯 SC200', '月'], ['汽车吊 25t', '台班'], ['挖掘机 PC200', '台班']]
 
 export function purchaseContracts(): Row[] {
+  const owners = internalProjects()
   return Array.from({ length: 30 }, (_, k) => ({
     id: k + 1,
     contract_name: `${['钢材', '混凝土', '塔吊租赁', '劳务分包', '安全文明', '防水材料'][k % 6]}采购合同${k + 1}`,
@@ -245,7 +248,8 @@ export function purchaseContracts(): Row[] {
     approve_status: k < 26 ? 99 : [1, 0, -1, 1][k - 26],
     contract_type: PURCHASE_KINDS[k % 6][0],
     contract_status: (k % 2) + 1,
-    nature: k % 3 === 0 ? 2 : 1,
+    // of its project's nature: a joint-venture project buys under joint-venture contracts
+    nature: owners.find((p) => p.id === project(k).project_id)?.nature ?? 1,
     ...project(k),
     department: COMPANY_NAME,
     // the supplier is of the trade the contract buys: steel from a steel firm, a crane from a hire firm

@@ -5,6 +5,11 @@ import { clausesHtml } from './labour-agreements'
 export type Row = Record<string, unknown>
 
 export const DEMO_TEAM = { labor_team_id: '1', labor_team_name: '钢筋一班' }
+/** The projects the team works on: projects of the office side, by their ids and names there. */
+export const DEMO_TEAM_PROJECTS: readonly (readonly [number, string])[] = [
+  [11, '城东安置房二期'],
+  [12, '滨江路桥梁加固'],
+]
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -40,10 +45,7 @@ export function seedWorker(): WorkerSeed {
     { worker_id: 1, name: '李四', id_number: '110101199001011237', phone: '13900000001', sex: 1, show_register: 1, show_sett: 1, type_name: '钢筋工', labor_team_id: 1 },
     { worker_id: 2, name: '王五', id_number: '110101199202022346', phone: '13900000002', sex: 2, show_register: 0, show_sett: 0, type_name: '木工', labor_team_id: 1 },
   ]
-  const projects: Row[] = [
-    { id: 11, project_notice: '城东安置房二期' },
-    { id: 12, project_notice: '滨江路桥梁加固' },
-  ]
+  const projects: Row[] = DEMO_TEAM_PROJECTS.map(([id, project_notice]) => ({ id, project_notice }))
   const rosters = new Map<number, Row>([
     [1, { worker_id: 1, id_number: '110101199001011237', phone: '13900000001', opening_bank: '', card_no: '', card_pic1: '', card_pic1_url: '', card_pic2: '', card_pic2_url: '', is_true: 1 }],
     [2, { worker_id: 2, id_number: '110101199202022346', phone: '13900000002', opening_bank: '建设银行', card_no: '6217000000000000002', card_pic1: '', card_pic1_url: '', card_pic2: '', card_pic2_url: '', is_true: 0 }],
@@ -96,7 +98,8 @@ export function seedWorker(): WorkerSeed {
   }))
   const issued = day(daysAgo(3))
   const agreements: Row[] = [
-    { id: 301, type: 2, title: '2025年度用工协议', content: AGREEMENT_TEXT, project_notice: '城东安置房二期' },
+    // issued days ago, for the year it was issued in
+    { id: 301, type: 2, title: `${issued.slice(0, 4)}年度用工协议`, content: AGREEMENT_TEXT, project_notice: '城东安置房二期' },
     { id: 302, type: 2, title: '桥梁加固用工协议', content: AGREEMENT_TEXT, project_notice: '滨江路桥梁加固' },
     { id: 303, type: 1, title: '进场安全承诺书', content: '<p>本人{{worker_name}}承诺遵守现场安全规定。</p><p>签字：{{worker_sign}}</p>', project_notice: '城东安置房二期' },
     { id: 304, type: 3, title: '三级安全教育（班组级）', content: '<p>班组级安全教育：工种安全操作规程、劳动防护用品使用。</p>', project_notice: '城东安置房二期', level: '班组级', hour: 8, tea_themes: '安全操作规程', teach_address: '项目部会议室', teach_time: issued, note: '考核合格' },

@@ -1,10 +1,13 @@
 // Seed data of the personal workspace: memos, notices, the address books and
 // the staff details behind the demo account.
+import { staffRecords } from './pickers1'
 
 export interface Memo {
   id: number
   memo: string
   createtime: string
+  /** Whose memo it is: each user keeps their own. */
+  admin_id: number
 }
 
 export interface Notice {
@@ -56,7 +59,16 @@ const memo = (id: number, text: string, day: number): Memo => ({
   id,
   memo: text,
   createtime: `2024-08-${String(day).padStart(2, '0')} 09:${String(id).padStart(2, '0')}:00`,
+  // the demo account's
+  admin_id: 1,
 })
+
+/** The internal address book is the staff roster: everyone still employed, with their department and post (2 离职). */
+function interiorBook(): InteriorStaff[] {
+  return staffRecords()
+    .filter((r) => Number(r.on_job_status) !== 2)
+    .map((r) => ({ id: Number(r.id), staff_name: String(r.staff_name), phone: String(r.phone), station: String(r.g_name), department: String(r.b_name), mailbox: '' }))
+}
 
 export function seedWorkspace(): WorkspaceSeed {
   return {
@@ -91,11 +103,7 @@ export function seedWorkspace(): WorkspaceSeed {
       { id: 2, name: '李晓燕', company: '城投集团', job_title: '项目经理', phone: '13900139002', tel: '', mailbox: 'lxy@example.com' },
       { id: 3, name: '赵志强', company: '设计研究院', job_title: '结构工程师', phone: '13700137003', tel: '0571-88880003', mailbox: '' },
     ],
-    interior: [
-      { id: 1, staff_name: '张三', phone: '13800000000', station: '项目经理', department: '工程部', mailbox: 'zhangsan@example.com' },
-      { id: 2, staff_name: '李四', phone: '13800000002', station: '会计', department: '财务部', mailbox: 'lisi@example.com' },
-      { id: 3, staff_name: '王五', phone: '13800000003', station: '施工员', department: '工程部', mailbox: '' },
-    ],
+    interior: interiorBook(),
     suppliers: [
       { id: 1, name: '宏达钢材有限公司', cate_id: 1, cate_name: '供应商', contacts: '陈经理', nature_name: '有限责任公司', phone: '13600136001' },
       { id: 2, name: '恒信商砼有限公司', cate_id: 1, cate_name: '供应商', contacts: '刘经理', nature_name: '有限责任公司', phone: '+86-136 0013 6002' },

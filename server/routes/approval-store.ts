@@ -3,6 +3,7 @@
 // recall and the approver's decisions all work on the same records, so a
 // decision shows in the record's flow and state at once. One store per app
 // instance, so a reset starts from the seeds again.
+import { AsyncLocalStorage } from 'node:async_hooks'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
@@ -35,7 +36,7 @@ export interface ApprovalStore {
   markLook(path: string): void
   /** A record left the demo user's hands outside the approval requests (a confirmation): its to-do is done. */
   settle(type: string, id: number | string): void
-  onSettle(listener: (type: string, id: string) => void): void
+  onSettle(listener: (type: string, id: string, by: DemoUser | undefined) => void): void
   /** A record was taken back before anyone acted on it: whoever had it to do never did. */
   onRecall(listener: (type: string, id: string) => void): void
   /** The applicant takes a record under approval back. */
@@ -99,6 +100,63 @@ function approved(entry: StoredApproval): void {
 
 const stores = new WeakMap<Db, ApprovalStore>()
 
+// The signed-in user of the request under way: a record's buttons are theirs.
+const viewers = new AsyncLocalStorage<DemoUser | undefined>()
+
+/** Runs a request as its signed-in user, so every record it serves offers that user's buttons. */
+export function asViewer<T>(user: DemoUser | undefined, run: () => T): T {
+  return viewers.run(user, run)
+}
+
+// What each route last wrote as a record's buttons, before they are narrowed to a viewer.
+const written = new WeakMap<object, Row>()
+
+/** A record's buttons as its route wrote them, whoever asks. */
+export function writtenButtons(record: Row): Row {
+  return written.get(record) ?? ((record.btn ?? {}) as Row)
+}
+
+const flowOf = (record: Row): Row[] => (Array.isArray(record.process_list) ? (record.process_list as Row[]) : [])
+
+/** Whom a record under approval waits on: the people the flow's last step handed it to; nobody once it went back. */
+export function holdersOf(record: Row): string[] {
+  if (Number(record.approve_status) !== 1) return []
+  const last = flowOf(record).at(-1)
+  if (!last || Number(last.approve_status) === -3) return []
+  return text(last.to_admin).split(',').filter(Boolean)
+}
+
+const applicantId = (record: Row) => Number(text(record.admin_id) || text((record.process_info as Row | undefined)?.admin_id))
+
+/** The applicant may take a record back while nobody has acted on it since it was sent. */
+function recallable(record: Row, user: DemoUser): boolean {
+  return Number(record.approve_status) === 1 && applicantId(record) === user.admin_id && Number(flowOf(record).at(-1)?.is_over) === -1
+}
+
+/**
+ * The buttons a record offers one user: 审批 to whom it waits on, where its
+ * route allows a decision; 撤回 to its applicant while nobody has acted.
+ * Without a signed-in user (the store's own reckonings) the route's buttons stand.
+ */
+export function buttonsFor(record: Row, user: DemoUser | undefined): Row {
+  const btn = writtenButtons(record)
+  if (!user) return btn
+  return { ...btn, is_approve: Boolean(btn.is_approve) && holdersOf(record).includes(user.nickname), is_recall: recallable(record, user) }
+}
+
+/** A stored record answers its buttons for whoever asks, however a route writes or spreads it. */
+function viewerButtons(record: Row): void {
+  const own = Object.getOwnPropertyDescriptor(record, 'btn')
+  if (own?.get) return
+  written.set(record, (own?.value ?? {}) as Row)
+  Object.defineProperty(record, 'btn', {
+    enumerable: true,
+    configurable: true,
+    get: () => buttonsFor(record, viewers.getStore()),
+    set: (value: unknown) => written.set(record, (value ?? {}) as Row),
+  })
+}
+
 export function timestamp(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
@@ -116,7 +174,7 @@ function createStore(db: Db): ApprovalStore {
   const byKey = new Map<string, StoredApproval>()
   const previews = new Map<string, Row>()
   const looks = new Set<string>()
-  const settleListeners: Array<(type: string, id: string) => void> = []
+  const settleListeners: Array<(type: string, id: string, by: DemoUser | undefined) => void> = []
   const recallListeners: Array<(type: string, id: string) => void> = []
   const submitListeners: Array<(entry: StoredApproval, at: string) => void> = []
   const syncListeners: Array<() => void> = []
@@ -142,7 +200,7 @@ function createStore(db: Db): ApprovalStore {
       list.push({ is_over: -1, from_nickname: text(info.nickname) || text(record.nickname), createtime: at, to_admin: names.join(','), approve_status: 1, sign: '', sign_url: '', remark: '', attachment_list: [] })
     }
     record.process_list = list
-    record.btn = { ...((record.btn ?? {}) as Row), is_approve: names.some((n) => accounts.has(n)) }
+    record.btn = { ...writtenButtons(record), is_approve: names.some((n) => accounts.has(n)) }
     for (const listener of submitListeners) listener(entry, at)
   }
 
@@ -150,6 +208,7 @@ function createStore(db: Db): ApprovalStore {
     db,
     add(type, record, settings = {}) {
       const entry: StoredApproval = { type, record, settings }
+      viewerButtons(record)
       byKey.set(keyOf(type, record.id), entry)
       return entry
     },
@@ -168,7 +227,7 @@ function createStore(db: Db): ApprovalStore {
       return structuredClone(previews.get(type) ?? DEFAULT_PREVIEW)
     },
     settle(type, id) {
-      for (const listener of settleListeners) listener(type, String(id))
+      for (const listener of settleListeners) listener(type, String(id), viewers.getStore())
     },
     onSettle(listener) {
       settleListeners.push(listener)
@@ -186,10 +245,8 @@ function createStore(db: Db): ApprovalStore {
       // records this store does not hold are left to whoever keeps them
       if (!found) return ok(null, '撤回成功')
       const record = found.record
-      const btn = (record.btn ?? {}) as Row
-      if (Number(record.approve_status) !== 1 || !btn.is_recall || Number(record.admin_id) !== user.admin_id) {
-        return fail('当前状态不可撤回')
-      }
+      if (Number(record.approve_status) === 1 && applicantId(record) !== user.admin_id) return fail('仅申请人可撤回')
+      if (!recallable(record, user)) return fail('当前状态不可撤回')
       const list = Array.isArray(record.process_list) ? (record.process_list as Row[]) : []
       list.push({
         is_over: 1,
@@ -212,6 +269,7 @@ function createStore(db: Db): ApprovalStore {
     seeded() {
       lastStatus = new Map()
       for (const [key, entry] of byKey) {
+        viewerButtons(entry.record)
         seedAmounts(entry.record)
         lastStatus.set(key, Number(entry.record.approve_status))
       }
@@ -221,6 +279,8 @@ function createStore(db: Db): ApprovalStore {
       if (!lastStatus) return
       const seen = new Map<string, number>()
       for (const [key, entry] of byKey) {
+        // a route may put a new object in place of its record
+        viewerButtons(entry.record)
         const status = Number(entry.record.approve_status)
         seen.set(key, status)
         if (status === 1 && lastStatus.get(key) !== 1) submitted(entry, at)

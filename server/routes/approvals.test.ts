@@ -41,19 +41,19 @@ describe('approval records of the demo server', () => {
 
   it('recalls the applicant’s record under approval once, adding a recall to its flow', async () => {
     const { get, post } = client()
-    const first = await post('approve/recall', { type: 'project_approval', id: 7 })
+    const first = await post('approve/recall', { type: 'project_approval', id: 14 })
     expect(first).toMatchObject({ code: 200, msg: '撤回成功' })
-    const after = await get('project/project/look_case/7')
+    const after = await get('project/project/look_case/14')
     expect(after.data.approve_status).toBe(0)
     expect(after.data.btn.is_recall).toBe(false)
     expect(after.data.process_list.at(-1).approve_status).toBe(-2)
-    expect((await post('approve/recall', { type: 'project_approval', id: 7 })).code).toBe(0)
+    expect((await post('approve/recall', { type: 'project_approval', id: 14 })).code).toBe(0)
     // someone else's approved record
     expect((await post('approve/recall', { type: 'project_approval', id: 8 })).code).toBe(0)
   })
 
   it('starts from the seeds again in a new app', async () => {
-    await client().post('approve/recall', { type: 'project_approval', id: 7 })
-    expect((await client().get('project/project/look_case/7')).data.approve_status).toBe(1)
+    expect((await client().post('approve/recall', { type: 'project_approval', id: 14 })).code).toBe(200)
+    expect((await client().get('project/project/look_case/14')).data.approve_status).toBe(1)
   })
 })

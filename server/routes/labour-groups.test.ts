@@ -30,7 +30,7 @@ describe('the labour lists on the demo server', () => {
     ['labourservice/roster/list', { labor_team_id: 1 }, 5],
     ['labourservice/work_order/list', { reasons: '钢筋' }, 4],
     ['labourservice/settlement/list', {}, 12],
-    ['labourservice/settlement/list', { project_id: 1 }, 3],
+    ['labourservice/settlement/list', { project_id: 11 }, 2],
   ])('lists %s by %o', async (path, filters, count) => {
     const reply = await client().post(path, { page: 1, page_size: 10, ...filters })
     expect(reply.code).toBe(200)
@@ -137,8 +137,10 @@ describe('the labour lists on the demo server', () => {
     const { post, get } = client()
     const projects = (await post('labourservice/team/join_project', { labor_team_id: 1, page: 1, page_size: 10 })).data
     expect(projects.count).toBeGreaterThan(0)
-    // the members its work records name, on the project they name
-    expect(projects.list[0]).toMatchObject({ roster_man: 2, project_notice: '滨江住宅项目1期', worker_salary: '1875.00', settlement_salary: '1875.00' })
+    // the members its work records name, on the project they name: the team's own sites among them
+    const site = (name: string) => (projects.list as Record<string, unknown>[]).find((p) => p.project_notice === name)
+    expect(site('城东安置房二期')).toMatchObject({ project_id: 11, roster_man: 2, worker_salary: '1250.00', settlement_salary: '1250.00' })
+    expect(site('滨江路桥梁加固')).toMatchObject({ project_id: 12, roster_man: 2, worker_salary: '625.00', settlement_salary: '625.00' })
     const days = (await post('labourservice/team/card_month_detail', { labor_team_id: 1, month: '2024-06' })).data
     expect(days[5]).toMatchObject({ man: 0 })
     expect(await post('labourservice/team/app_set_show', { labor_team_id: 1, show_register: 0, show_sett: 1 })).toMatchObject({ code: 200 })

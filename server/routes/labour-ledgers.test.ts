@@ -34,7 +34,7 @@ describe('labour ledgers on the demo server', () => {
     const row = (await post('labourservice/borrow/list', { page: 1, page_size: 10, title: '新借款' })).data.list[0]
     expect(row.approve_status).toBe(1)
     const look = await get(`labourservice/borrow/look/${row.id}`)
-    expect(look.data.borrow_item).toEqual([{ worker_id: 3, money: '50.00', remark: '' }])
+    expect(look.data.borrow_item).toEqual([expect.objectContaining({ worker_id: 3, worker_name: expect.any(String), money: '50.00', remark: '' })])
   })
 
   it('saves a roster with its members and a dividend readable by its look', async () => {
@@ -88,5 +88,42 @@ describe('labour ledgers on the demo server', () => {
     const workers = await post('labourservice/work_order/member_list', { project_id: 1 })
     expect(workers.data.length).toBeGreaterThan(0)
     expect(Object.keys(workers.data[0])).toEqual(expect.arrayContaining(['worker_id', 'worker_name', 'id_number']))
+  })
+})
+
+describe('a bill keeps its workers as it was saved', () => {
+  type Row = Record<string, unknown>
+  // the form sends each worker line as its worker's id, amount and remark
+  const sendShape = (lines: Row[]) => lines.map((l) => ({ worker_id: l.worker_id, money: l.money, remark: l.remark }))
+
+  it.each([
+    ['borrow', 'borrow_item', '9月生活费借支9'],
+    ['return', 'return_item', '借支归还9'],
+    ['payment', 'payment_item', '9月工资付款9'],
+  ])('%s: a draft edited and saved names the same workers with the new amounts', async (kind, field, title) => {
+    const { post, get } = client()
+    const row = (await post(`labourservice/${kind}/list`, { page: 1, page_size: 5, title })).data.list[0] as Row
+    const before = (await get(`labourservice/${kind}/look/${String(row.id)}`)).data as Row
+    const lines = before[field] as Row[]
+    const names = lines.map((l) => l.worker_name)
+    expect(names.every(Boolean)).toBe(true)
+    const sent = sendShape(lines).map((l, i) => ({ ...l, money: i === 0 ? '66.00' : l.money }))
+    expect((await post(`labourservice/${kind}/edit`, { ...before, [field]: sent, approve_status: 0 })).code).toBe(200)
+    const after = ((await get(`labourservice/${kind}/look/${String(row.id)}`)).data as Row)[field] as Row[]
+    expect(after.map((l) => l.worker_name)).toEqual(names)
+    expect(after.map((l) => [l.id_number, l.type_name])).toEqual(lines.map((l) => [l.id_number, l.type_name]))
+    expect(after.map((l) => l.money)).toEqual(sent.map((l) => l.money))
+  })
+
+  it('a new loan comes back naming its workers, with what was sent', async () => {
+    const { post, get } = client()
+    const worker = (await get('labourservice/borrow/look/101')).data.borrow_item[0] as Row
+    const body = { title: '临时借支', project_id: 1, project_notice: '滨江花园二期', borrow_date: '2024-10-01', borrow_type: 0, self_money: '0', worker_money: '50', money: '50', approve_status: 0 }
+    expect((await post('labourservice/borrow/add', { ...body, borrow_item: [{ worker_id: worker.worker_id, money: '50', remark: '路费' }] })).code).toBe(200)
+    const saved = (await post('labourservice/borrow/list', { page: 1, page_size: 1, title: '临时借支' })).data.list[0] as Row
+    const look = (await get(`labourservice/borrow/look/${String(saved.id)}`)).data as Row
+    expect(look.borrow_item).toEqual([
+      expect.objectContaining({ worker_id: worker.worker_id, worker_name: worker.worker_name, id_number: worker.id_number, money: '50.00', remark: '路费', not_clearing_salary: worker.not_clearing_salary }),
+    ])
   })
 })

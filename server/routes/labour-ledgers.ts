@@ -10,7 +10,7 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { ZHANG, savedApprovalParts, savedStatus, storedApproval } from '../data/approvals'
-import { SUPPLIERS, ledgerPlans, seedPlainLedgers, workOrderMembers, type LedgerPlainSeed } from '../data/labour-ledgers'
+import { SUPPLIERS, WORKER_LINE_FIGURES, ledgerPlans, rosterWorker, seedPlainLedgers, workerLine, workOrderMembers, type LedgerPlainSeed } from '../data/labour-ledgers'
 import { dividendFigures, supplierTotals } from '../data/labour-dividends'
 import { workers, labourTeams } from '../data/pickers2'
 import { approvalStore, newestOf, timestamp, type Row } from './approval-store'
@@ -54,6 +54,23 @@ function matches(kind: string, r: Row, b: Body): boolean {
 
 const listOf = (rows: Row[]) =>
   [...rows].sort((a, b) => String(b.createtime ?? '').localeCompare(String(a.createtime ?? '')) || Number(b.id) - Number(a.id))
+
+/**
+ * The worker lines of a sent bill as the bill keeps them: the form sends each
+ * worker's id, amount and remark, and the worker's name and running figures
+ * come from the roster, so the bill's detail names them.
+ */
+function workerLinesOf(b: Body): Row {
+  const lines: Row = {}
+  for (const [field, figures] of Object.entries(WORKER_LINE_FIGURES)) {
+    if (!Array.isArray(b[field])) continue
+    lines[field] = (b[field] as unknown[]).map((sent) => {
+      const row = (typeof sent === 'object' && sent !== null ? sent : {}) as Row
+      return workerLine(rosterWorker(row.worker_id), figures, row)
+    })
+  }
+  return lines
+}
 
 export function register(api: Api, db: Db): void {
   const plain = () => {
@@ -106,6 +123,7 @@ export function register(api: Api, db: Db): void {
       const person = { admin_id: user.admin_id, nickname: user.nickname, department_name: user.department_name }
       const record = {
         ...b,
+        ...workerLinesOf(b),
         id,
         attachment_list: attachmentsOf(db, b.attachment_id),
         ...savedApprovalParts(type, status, person, at, text(old?.record.s_number) || `${NUMBERS[kind]}${at.replace(/\D/g, '').slice(0, 12)}`),

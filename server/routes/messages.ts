@@ -9,7 +9,7 @@ import { requireUser, type Api, type ApiEnv } from '../session'
 import { APPROVAL_TYPES, LOOK_PATHS, approvalTypeName, seedMessages, type Row, type SeedMessage } from '../data/messages'
 import { systemUsers } from '../data/pickers1'
 import { bodyOf, filterText as text } from '../body'
-import { approvalStore, serveLooks, timestamp as now, type ApprovalStore } from './approval-store'
+import { approvalStore, buttonsFor, holdersOf, serveLooks, timestamp as now, writtenButtons, type ApprovalStore } from './approval-store'
 
 type Body = Record<string, unknown>
 
@@ -46,19 +46,19 @@ export function register(api: Api, db: Db): void {
       createtime: at,
       updatetime: at,
       processed: false,
+      owner: holdersOf(record)[0] ?? '',
     })
   }
   function fileStoreMessages() {
     for (const { type, record } of store.all()) {
-      const btn = (record.btn ?? {}) as Row
-      if (filed.has(`${type}\u0000${record.id}`) || Number(record.approve_status) !== 1 || !btn.is_approve) continue
+      if (filed.has(`${type}\u0000${record.id}`) || Number(record.approve_status) !== 1 || !writtenButtons(record).is_approve) continue
       fileMessage(type, record, String(((record.process_list as Row[] | undefined) ?? [])[0]?.createtime ?? ''))
     }
   }
 
   // A submission in the demo's hands is a to-do at once; one sent again reopens the to-do it had.
   store.onSubmit(({ type, record }, at) => {
-    if (!(record.btn as Row | undefined)?.is_approve) return
+    if (!writtenButtons(record).is_approve) return
     const earlier = messages.find((m) => m.kind === 'approve' && m.type === type && String(m.process_id) === text(record.id))
     if (!earlier) return fileMessage(type, record, at)
     Object.assign(earlier, { processed: false, createtime: at, updatetime: at })
@@ -72,11 +72,12 @@ export function register(api: Api, db: Db): void {
     }
   })
 
-  store.onSettle((type, id) => {
+  store.onSettle((type, id, by) => {
     for (const m of messages) {
       if (m.kind === 'approve' && m.type === type && String(m.process_id) === id && !m.processed) {
         m.processed = true
         m.updatetime = now()
+        if (by) m.owner = by.nickname
       }
     }
   })
@@ -99,10 +100,17 @@ export function register(api: Api, db: Db): void {
   const priorityTypes = () => new Set(words.filter((w) => w.type === '0').map((w) => w.name))
   const statusOf = (m: SeedMessage) => store.find(m.type, m.process_id)?.record.approve_status ?? m.approve_status ?? ''
 
-  /** The messages of one category, newest first: 1 优先处理, 2 待办, 3 待阅. */
-  function inCategory(status: string): SeedMessage[] {
+  /** Whether a message is in this user's lists: an open to-do while its record waits on them, else whose it is. */
+  function isFor(m: SeedMessage, user: DemoUser): boolean {
+    const record = m.kind === 'approve' && !m.processed ? store.find(m.type, m.process_id)?.record : undefined
+    // a record without a flow (a wage statement to confirm) stays whose the message is
+    return record && Array.isArray(record.process_list) ? Boolean(buttonsFor(record, user).is_approve) : m.owner === user.nickname
+  }
+
+  /** The user's messages of one category, newest first: 1 优先处理, 2 待办, 3 待阅. */
+  function inCategory(status: string, user: DemoUser): SeedMessage[] {
     const priority = priorityTypes()
-    const list = messages.filter((m) =>
+    const list = messages.filter((m) => isFor(m, user)).filter((m) =>
       status === '1' ? m.kind === 'approve' && priority.has(m.type) : status === '2' ? m.kind === 'approve' : status === '3' ? m.kind === 'look' : false,
     )
     return list.sort((a, b) => (a.updatetime < b.updatetime ? 1 : a.updatetime > b.updatetime ? -1 : b.id - a.id))
@@ -137,9 +145,9 @@ export function register(api: Api, db: Db): void {
     updatetime: m.updatetime,
   })
 
-  post('/mine/app_msg/msg_list', (b) => {
+  post('/mine/app_msg/msg_list', (b, user) => {
     fileStoreMessages()
-    const filtered = inCategory(text(b.status)).filter((m) => matchesFilter(m, b))
+    const filtered = inCategory(text(b.status), user).filter((m) => matchesFilter(m, b))
     const done = text(b.is_processed) === '1'
     const rows = filtered.filter((m) => m.processed === done)
     return ok({
@@ -149,16 +157,16 @@ export function register(api: Api, db: Db): void {
     })
   })
 
-  post('/mine/app_msg/pending_msg', () => {
+  post('/mine/app_msg/pending_msg', (_b, user) => {
     fileStoreMessages()
-    const open = (status: string) => inCategory(status).filter((m) => !m.processed).length
+    const open = (status: string) => inCategory(status, user).filter((m) => !m.processed).length
     return ok({ priority: open('1'), approve: open('2'), look: open('3') })
   })
 
-  post('/mine/remind/read', (b) => {
+  post('/mine/remind/read', (b, user) => {
     if (text(b.type) !== 'to_do') return fail('参数错误')
     const ids = new Set(text(b.ids).split(',').filter(Boolean))
-    for (const m of messages) if (m.kind === 'look' && ids.has(String(m.id))) m.processed = true
+    for (const m of messages) if (m.kind === 'look' && m.owner === user.nickname && ids.has(String(m.id))) m.processed = true
     return ok(null, MSG_DONE)
   })
 
@@ -194,8 +202,8 @@ export function register(api: Api, db: Db): void {
     const found = store.find(type, b.id)
     if (!found) return fail('记录不存在')
     const record = found.record
-    const btn = (record.btn ?? {}) as Row
-    if (Number(record.approve_status) !== 1 || !btn.is_approve) return fail(MSG_NO_RIGHT)
+    // only whom the record waits on decides it, whatever another viewer sends
+    if (Number(record.approve_status) !== 1 || !buttonsFor(record, user).is_approve) return fail(MSG_NO_RIGHT)
 
     let status: number
     let toAdmin = ''
@@ -248,13 +256,17 @@ export function register(api: Api, db: Db): void {
       const open = ((found.settings.approve_list as Row[] | undefined) ?? []).find((st) => Number(st.approve_status) === 1)
       if (open) open.approve_status = status
     }
-    record.btn = { ...btn, is_approve: false }
+    // handed over or signed to others: theirs to decide now, where they sign in here
+    record.btn = { ...writtenButtons(record), is_approve: !final && kind !== 'back' && toAdmin.split(',').some((n) => db.users.some((u) => u.nickname === n)) }
     for (const m of messages) {
-      if (m.kind === 'approve' && m.type === type && String(m.process_id) === String(b.id)) {
+      if (m.kind === 'approve' && m.type === type && String(m.process_id) === String(b.id) && !m.processed) {
         m.processed = true
         m.updatetime = now()
+        m.owner = user.nickname
       }
     }
+    // those it was handed to find it among their to-dos
+    if (writtenButtons(record).is_approve) fileMessage(type, record, now())
     return ok(null, MSG_DONE)
   }
 

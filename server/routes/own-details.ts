@@ -39,6 +39,7 @@ export function register(api: Api, db: Db): void {
     const body = await bodyOf(c)
     const found = store.find('wages_confirm', body.id)
     if (!found) return c.json(fail('记录不存在'))
+    if (text(found.record.staff_name) !== user.nickname) return c.json(fail('只能确认本人的工资条'))
     if (Number(found.record.approve_status) !== 1) return c.json(fail('工资条已确认'))
     found.record.approve_status = 99
     found.record.btn = { is_edit: false, is_recall: false, is_approve: false }

@@ -3,7 +3,7 @@ import { ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { seedPickers2, type Row } from '../data/pickers2'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { listedAdvance } from '../data/followups'
+import { listedRecord } from '../data/followups'
 import { FIRST_SAVED_ADVANCE_ID, matchesAdvance, savedAdvances } from './advances'
 import { approvalStore } from './approval-store'
 import { deletedContracts } from './contracts'
@@ -90,7 +90,15 @@ export function register(api: Api, db: Db): void {
   // the records saved through the forms come first, under the list page's filters too
   // every card is a record of the store, so its detail and pay records are the card's own
   for (const [type, rows] of [['finance_imprest', t.pettyCash], ['finance_loan', t.loans]] as const) {
-    for (const row of rows) if (!store.find(type, row.id)) store.add(type, listedAdvance(type, row).record)
+    for (const row of rows) if (!store.find(type, row.id)) store.add(type, listedRecord(type, row).record)
+  }
+  // every listed purchase contract opens; its applicant is the project principal the card names
+  for (const row of t.purchaseContracts) {
+    if (store.find('purchase_contract', row.id)) continue
+    const { record } = listedRecord('purchase_contract', { ...row, nickname: row.project_principal_nickname, equipment_list: [], inventory_list: [] })
+    // a draft or a rejected contract goes back through its form
+    record.btn = { is_edit: [0, -1].includes(Number(row.approve_status)), is_recall: false, is_approve: false }
+    store.add('purchase_contract', record)
   }
   const advances = (type: 'finance_imprest' | 'finance_loan', b: Body) => {
     const seeded = store

@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import { nextId, type Db } from '../db'
+import { nextId, type Db, type DemoUser } from '../db'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
@@ -19,41 +19,42 @@ export function register(api: Api, db: Db): void {
   const memoId = () => 100 + nextId(db, 'memo')
   const contactId = () => 100 + nextId(db, 'contact')
 
-  const post = (path: string, handle: (body: Body, c: Context<ApiEnv>) => unknown) =>
+  const post = (path: string, handle: (body: Body, c: Context<ApiEnv>, user: DemoUser) => unknown) =>
     api.post(path, async (c) => {
       const user = requireUser(c)
       if (user instanceof Response) return user
-      return c.json(await handle(await bodyOf(c), c))
+      return c.json(await handle(await bodyOf(c), c, user))
     })
-  const get = (path: string, handle: (c: Context<ApiEnv>) => unknown) =>
+  const get = (path: string, handle: (c: Context<ApiEnv>, user: DemoUser) => unknown) =>
     api.get(path, (c) => {
       const user = requireUser(c)
       if (user instanceof Response) return user
-      return c.json(handle(c))
+      return c.json(handle(c, user))
     })
 
-  // ---- memos
-  post('/mine/memo/list', (b) => ok(paged(memos.filter((m) => m.memo.includes(text(b.memo))), b)))
-  get('/mine/memo/look/:id', (c) => {
-    const found = memos.find((m) => String(m.id) === c.req.param('id'))
+  // ---- memos: each user reads and changes only their own
+  const ownMemo = (id: unknown, user: DemoUser) => memos.find((m) => String(m.id) === text(id) && m.admin_id === user.admin_id)
+  post('/mine/memo/list', (b, _c, user) => ok(paged(memos.filter((m) => m.admin_id === user.admin_id && m.memo.includes(text(b.memo))), b)))
+  get('/mine/memo/look/:id', (c, user) => {
+    const found = ownMemo(c.req.param('id'), user)
     return found ? ok(found) : fail('备忘录不存在')
   })
-  post('/mine/memo/add', (b) => {
+  post('/mine/memo/add', (b, _c, user) => {
     if (typeof b.memo !== 'string' || b.memo === '') return fail('请填写备忘录内容')
-    memos = [{ id: memoId(), memo: b.memo, createtime: now() }, ...memos]
+    memos = [{ id: memoId(), memo: b.memo, createtime: now(), admin_id: user.admin_id }, ...memos]
     return ok(null, '保存成功')
   })
-  post('/mine/memo/edit', (b) => {
-    const found = memos.find((m) => String(m.id) === text(b.id))
+  post('/mine/memo/edit', (b, _c, user) => {
+    const found = ownMemo(b.id, user)
     if (!found) return fail('备忘录不存在')
     if (typeof b.memo !== 'string' || b.memo === '') return fail('请填写备忘录内容')
     found.memo = b.memo
     return ok(null, '保存成功')
   })
-  post('/mine/memo/del', (b) => {
+  post('/mine/memo/del', (b, _c, user) => {
     const ids = text(b.ids).split(',').filter(Boolean)
     if (!ids.length) return fail('请选择要删除的备忘录')
-    memos = memos.filter((m) => !ids.includes(String(m.id)))
+    memos = memos.filter((m) => m.admin_id !== user.admin_id || !ids.includes(String(m.id)))
     return ok(null, '删除成功')
   })
 
