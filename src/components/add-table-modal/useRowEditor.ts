@@ -7,7 +7,9 @@
 // from is no longer its parent.
 import { ref, toRaw, type Ref } from 'vue'
 import { holdOnPage, useBackLayer } from '@/platform'
-import type { AddTableModalExpose, RowEditorColumn, RowEditorKeeps, RowEditorRecord } from './index'
+import { readLinesAsHeld } from '@/components/record-form/held-lines'
+import type { FieldTyping } from '@/components/record-form/number-kind'
+import { columnTyping, type AddTableModalExpose, type RowEditorColumn, type RowEditorKeeps, type RowEditorRecord } from './index'
 
 export interface RowEditorHost {
   /** The editor is open. */
@@ -38,6 +40,10 @@ export interface RowEditorOptions {
   fresh?: () => RowEditorRecord
   /** Declared by every table, since what an edited line sends is the server's contract. */
   keeps: RowEditorKeeps
+  /** How the kit reads a row's value by key, where the columns do not say (a line table's own fields); default the columns' kinds. */
+  typingOfKey?: (key: string) => FieldTyping | null
+  /** How a save names a row it refuses (default "第N行"). */
+  place?: (at: number) => string
 }
 
 /** The part of an edited row that stays under the editor's values. */
@@ -60,7 +66,10 @@ export function useRowEditor(
   const keys = columns.filter((c) => c.type).map((c) => c.props)
   // the rows are input the page holds (also where they live outside the form); a way back closes the
   // delete question, then the row popup, asking when it holds what was typed since it opened
-  holdOnPage('rows', { snapshot: rows })
+  // rows loaded with their record are read as typed ones: a save says what the kit refuses of them
+  const typed = new Map(columns.filter((c) => c.type).map((c) => [c.props, columnTyping(c)]))
+  const typingOfKey = options.typingOfKey ?? ((key: string) => typed.get(key) ?? null)
+  holdOnPage('rows', { snapshot: rows, refused: readLinesAsHeld(rows, typingOfKey, options.place) })
   useBackLayer(() => shown.value, { close: () => void (shown.value = false), typed: () => editor.value?.addTableFormData })
   useBackLayer(() => confirmShown.value, { close: () => void (confirmShown.value = false) })
 

@@ -174,3 +174,30 @@ export const passedValue = (typing: FieldTyping, value: unknown): unknown => (he
 
 /** What a whole count refuses of a held value, or null (a minutes or days input inside a line of text). */
 export const countRefusal = (value: unknown): FieldRefusal | null => heldRefusal(typingOf(kinds.count)!, value)
+
+/** Where a held line refuses: its place in the list, its key, and the refusal's words. */
+export interface LineRefusal {
+  at: number
+  key: string
+  refused: FieldRefusal
+}
+
+/**
+ * Lines a holder did not have typed into it (a record's lines loaded, a
+ * draft's, a page's restored) read as typed ones, every value a kind reads by
+ * `readHeld`: tidied in place where it passes ("１２" as 12, "00100" as 100),
+ * kept as it came where it is refused. The first refusal, or null.
+ */
+export function readHeldLines(lines: readonly Record<string, unknown>[], typingOfKey: (key: string) => FieldTyping | null): LineRefusal | null {
+  let first: LineRefusal | null = null
+  for (const [at, line] of lines.entries()) {
+    for (const key of Object.keys(line)) {
+      const typing = typingOfKey(key)
+      if (!typing) continue
+      const read = readHeld(typing, line[key])
+      if (read.refused) first ??= { at, key, refused: read.refused }
+      else if (read.value !== line[key]) line[key] = read.value
+    }
+  }
+  return first
+}

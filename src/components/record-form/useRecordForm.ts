@@ -4,7 +4,7 @@
 // writes chooser answers into fields, clears what a parent choice brought when
 // the parent changes, and sends once per tap.
 import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, watch, type Ref, type UnwrapRef } from 'vue'
-import { holdOnPage, onLoad, onUnload, showModal, toast, useDelayedBack, usePage, type ModalOptions, type PageQuery, type ToastIcon } from '@/platform'
+import { holdOnPage, holdingsRefusal, onLoad, onUnload, showModal, toast, useDelayedBack, usePage, type ModalOptions, type PageQuery, type ToastIcon } from '@/platform'
 import { failureMessage, showFailure, type ApiReply } from '@/utils/reply'
 import type { QueryInput } from '@/platform'
 import { chooseFrom, type AnswerOf, type ChooserEntry, type OpeningQuery } from '@/utils/chooser'
@@ -555,7 +555,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       return
     }
     if (!check()) return
-    const blocked = options.blockedBy?.()
+    const blocked = (page && holdingsRefusal(page)) || options.blockedBy?.()
     if (blocked) {
       toast(blocked)
       return

@@ -21,6 +21,8 @@ export interface PageHolder {
   restore?(value: unknown): void
   /** True once a save has gone out with what the page holds: the page then leaves without a question. */
   free?(): boolean
+  /** What a save must refuse of what it holds (a loaded line's number the kit refuses), said with its place in the refusal's words; null when it passes. */
+  refused?(): string | null
 }
 
 export interface HeldInput {
@@ -152,6 +154,15 @@ export function holdsChanges(page: PageInstance): boolean {
   const held = [...mine.values()]
   if (held.some((h) => h.holder.free?.())) return false
   return held.some((h) => read(h) !== h.opened)
+}
+
+/** The first refusal of the page's holders, in the order they were set up, or null: a save says it instead of sending. */
+export function holdingsRefusal(page: PageInstance): string | null {
+  for (const { holder } of pages.get(page)?.values() ?? []) {
+    const refused = holder.refused?.()
+    if (refused) return refused
+  }
+  return null
 }
 
 /** What the page's holders give a trip out of the app to keep, by name. */

@@ -5,6 +5,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { holdOnPage, useBackLayer } from '@/platform'
 import { useUploadAside } from '@/components/record-form/pickers'
+import { readLinesAsHeld } from '@/components/record-form/held-lines'
 import { heldRefusal, readTyped, tidyTyped, typingOf, type FieldKind, type FieldTyping } from '@/components/record-form/number-kind'
 
 export type SheetEntry = Record<string, string>
@@ -48,8 +49,11 @@ export function useLineSheet(fields: readonly SheetField[], options: LineSheetOp
   const rows = ref<SheetRow[]>([]) as Ref<SheetRow[]>
   useUploadAside(() => shown.value)
   // the lines and the line being typed are input the page holds; a way back closes the sheet (which keeps the line)
+  const typedFields = new Map(fields.map((f) => [f.key, sheetTyping(f)]))
   holdOnPage('lines', {
     snapshot: () => ({ rows: rows.value, entry }),
+    // lines a loaded bill brought are read as typed ones: a save says what the kit refuses of them
+    refused: readLinesAsHeld(() => rows.value, (key) => typedFields.get(key) ?? null),
     restore: (v) => void (Array.isArray((v as { rows?: unknown })?.rows) && (rows.value = (v as { rows: SheetRow[] }).rows)),
   })
   useBackLayer(() => shown.value, { close: () => void (shown.value = false) })

@@ -173,8 +173,8 @@ describe('the labour settlement form', () => {
         clearing_time: '2024-06-30',
         money: '999.00',
         item_list: [
-          { worker_id: 5, name: '工人5', worker_name: '工人5', money: '10.005', remark: '', attachment_id: '' },
-          { worker_id: 6, name: '工人6', worker_name: '工人6', money: '0.005', remark: '', attachment_id: '' },
+          { worker_id: 5, name: '工人5', worker_name: '工人5', money: '10.01', remark: '', attachment_id: '' },
+          { worker_id: 6, name: '工人6', worker_name: '工人6', money: '0.01', remark: '', attachment_id: '' },
         ],
       },
     })
@@ -192,5 +192,32 @@ describe('the labour settlement form', () => {
     expect(p.rows().map((r) => r.text())).toEqual([expect.stringContaining('工人5')])
     await p.tap('提交')
     expect(api.updateLabourSettlement).toHaveBeenCalledWith(expect.objectContaining({ id: '8', purchase_contract_name: '合同A', money: '10.01', item_list: [expect.objectContaining({ worker_id: 5 })] }))
+  })
+
+  it('reads loaded lines as typed: tidies what passes, says a refused one at its row and under its field, and sends nothing until it passes', async () => {
+    const loaded = (worker_id: number, money: string) => ({ worker_id, name: `工人${worker_id}`, worker_name: `工人${worker_id}`, money, remark: '', attachment_id: '' })
+    api.getLabourSettlementDetail.mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: { id: 8, project_id: 1, project_notice: '项目1', title: '结算', clearing_time: '2024-06-30', money: '7.35', item_list: [loaded(5, '-5'), loaded(6, '12.345'), loaded(7, '１２')] },
+    })
+    const p = await open({ id: '8' })
+    expect(p.rows().map((r) => r.text())).toEqual([expect.stringContaining('-5'), expect.stringContaining('12.345'), expect.stringMatching(/工人7.*12$/)])
+    await p.tap('提交')
+    expect(shownToasts().at(-1)).toBe('结算明细第1行：金额不能为负数')
+    await p.rows()[0].find('.global-table__value').trigger('click')
+    await settle()
+    expect(document.querySelector('.labour-row [data-label="本次结算"]')?.textContent).toContain('金额不能为负数')
+    ;(document.querySelector('.labour-row .van-icon-cross') as HTMLElement).click()
+    await settle()
+    await p.setMoney(0, '5')
+    await p.tap('提交')
+    expect(shownToasts().at(-1)).toBe('结算明细第2行：金额最多两位小数')
+    expect(api.updateLabourSettlement).not.toHaveBeenCalled()
+    await p.setMoney(1, '12.34')
+    await p.tap('提交')
+    expect(api.updateLabourSettlement).toHaveBeenCalledWith(
+      expect.objectContaining({ money: '29.34', item_list: [expect.objectContaining({ money: '5' }), expect.objectContaining({ money: '12.34' }), expect.objectContaining({ money: '12' })] }),
+    )
   })
 })
