@@ -8,7 +8,7 @@ import type { SourceLinesBody } from '@/api/contracts'
 import type { ChooserOpening } from '@/utils/chooser'
 import type { TableColumn } from '@/components/global-table'
 import { moneyProduct, moneySum } from '@/utils/money'
-import { heldRefusal, kinds, typingOf, type FieldKind, type FieldTyping } from '@/components/record-form/number-kind'
+import { heldRefusal, kinds, readHeld, typingOf, type FieldKind, type FieldTyping } from '@/components/record-form/number-kind'
 
 export type EditorRow = Record<string, unknown>
 
@@ -183,6 +183,23 @@ export function applyAllTriggers(table: EditorTable, record: Record<string, stri
 export function fieldMessage(field: PopupField, value: string): string | null {
   if (value === '') return field.required && field.message ? field.message : null
   return popupRefusal(field, value) ?? field.check?.(value) ?? null
+}
+
+/**
+ * A stored row as the popup opens it, read as typed: each typed value tidied
+ * in place where it passes ("１２" as 12), and what the kit refuses, by key,
+ * to be said under its field at once.
+ */
+export function readOpened(table: EditorTable, record: Record<string, string>): Record<string, string> {
+  const refused: Record<string, string> = {}
+  for (const field of table.fields) {
+    const typing = popupTyping(field)
+    if (!typing) continue
+    const read = readHeld(typing, record[field.key])
+    if (read.refused) refused[field.key] = read.refused
+    else if (read.value !== record[field.key]) record[field.key] = String(read.value)
+  }
+  return refused
 }
 
 /** The first typed field of the record whose value the kit refuses (a stored row as it opens, too). */

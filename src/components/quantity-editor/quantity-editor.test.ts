@@ -71,4 +71,17 @@ describe('the quantity editor\'s numbers', () => {
     await confirm(w)
     expect([said(w, 'unit_price'), stored(w)]).toEqual(['', [expect.objectContaining(row)]])
   })
+
+  it.each([
+    ['quantity', '1e5', '请输入数字'],
+    ['unit_price', '-5', '单价不能为负数'],
+  ])('says a stored row\'s refused %s %j under its field as the row opens: %j', async (key, value, words) => {
+    const w = await popup([{ name: '土方', quantity: '3', unit_price: '2', quantity_price: '6.00', [key]: value }])
+    expect([held(w, key), said(w, key)]).toEqual([value, words])
+  })
+
+  it('tidies a stored row\'s numbers as it opens: "１２" and "0033.50" are 12 and 33.50', async () => {
+    const w = await popup([{ name: '土方', quantity: '１２', unit_price: '0033.50', quantity_price: '402.00' }])
+    expect([held(w, 'quantity'), said(w, 'quantity'), held(w, 'unit_price'), said(w, 'unit_price')]).toEqual(['12', '', '33.50', ''])
+  })
 })

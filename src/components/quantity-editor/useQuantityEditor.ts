@@ -15,6 +15,7 @@ import {
   tableTotal,
   invalidAmount,
   isEmptyOrZero,
+  readOpened,
   recordFromRow,
   replyLines,
   type EditorRow,
@@ -138,6 +139,7 @@ export function useQuantityEditor(
     if (!row) return
     current.value = position
     fillRecord(recordFromRow(tables[position], row))
+    Object.assign(errors, readOpened(tables[position], record))
     if (variant.totalOnOpen) applyAllTriggers(tables[position], record)
     opened = row
     rowIndex.value = index
