@@ -116,6 +116,37 @@ test.describe('labour settlements', () => {
   })
 })
 
+test('a settlement opened for editing reads its loaded lines: "１２" is 12, and a save says a refused line until it is mended', async ({ page, signedIn, openRoute, script, apiLog }) => {
+  await signedIn(page)
+  const line = (worker_id: number, money: string) => ({ worker_id, name: `工人${worker_id}`, worker_name: `工人${worker_id}`, money, remark: '', attachment_id: '' })
+  await script('labourservice/settlement/look/8', {
+    code: 200,
+    msg: '',
+    data: { id: 8, project_id: 1, project_notice: '城东安置房二期', title: '八月结算', clearing_time: '2099-08-31', money: '7.35', item_list: [line(5, '-5'), line(6, '12.345'), line(7, '１２')] },
+  })
+  await script('labourservice/settlement/edit', { code: 200, msg: '编辑成功', data: null })
+  await openRoute(page, `${P}add-settle-accounts?id=8`)
+  const form = host(page, `${P}add-settle-accounts`)
+  const rows = form.locator('.global-table tbody tr')
+  await expect(rows.nth(2)).toContainText('12')
+  await expect(rows.nth(2)).not.toContainText('１２')
+  const popup = page.locator('.labour-row:visible')
+  for (const [index, why, mended] of [[0, '结算明细第1行：金额不能为负数', '5'], [1, '结算明细第2行：金额最多两位小数', '12.34']] as const) {
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(page.locator('.van-toast')).toHaveText(why)
+    await rows.nth(index).locator('.global-table__value').nth(1).click()
+    await expect(popup.locator('[data-label="本次结算"] .van-field__error-message')).toHaveText(why.split('：')[1])
+    await popup.locator('[data-label="本次结算"] input').fill(mended)
+    await popup.getByRole('button', { name: '确认' }).click()
+    await expect(popup).toBeHidden()
+  }
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast')).toHaveText('编辑成功')
+  const sent = bodies(await apiLog(), 'labourservice/settlement/edit')
+  expect(sent).toHaveLength(1)
+  expect((sent[0].item_list as Record<string, unknown>[]).map((l) => l.money)).toEqual(['5', '12.34', '12'])
+})
+
 test.describe('employment registrations', () => {
   test('two workers registered for a day with overtime, and one line edited to a rest day', async ({ page, signedIn, openRoute, apiLog }) => {
     await signedIn(page)
