@@ -124,7 +124,8 @@ describe("the demo team's punches", () => {
     const board = async () => {
       const sum = (await office.post('labourservice/team/card_month_sum', team)).data as Row[]
       const days = (await office.post('labourservice/team/card_month_detail', team)).data as Record<string, { man: number; num: number }>
-      return { li: sum.find((r) => r.worker_name === '李四'), today: days[String(now.getDate())] }
+      const own = (await office.post('labourservice/roster/card_sum', { worker_id: 1 })).data as { card_num: number }
+      return { li: sum.find((r) => r.worker_name === '李四'), today: days[String(now.getDate())], own: own.card_num }
     }
     const count = (text: unknown) => Number(/\d+/.exec(String(text))?.[0])
     // the seeded clock records of the month are the ones the board counts
@@ -138,5 +139,17 @@ describe("the demo team's punches", () => {
     expect(count(after.li?.card_num)).toBe(seeded.length + 1)
     expect(after.today.num).toBe(before.today.num + 1)
     expect(after.today.man).toBe(1)
+    // and the office side's board of the same worker
+    expect(after.own).toBe(before.own + 1)
+    const calendar = (await office.post('labourservice/roster/card_detail', { worker_id: 1, start_time: month })).data as Record<string, { on_duty: string }>
+    expect(calendar[String(now.getDate())].on_duty).toMatch(/^上班\d{2}:\d{2}$/)
+  })
+
+  it("has the team server's workers on the office roster of the team, by the same ids", async () => {
+    const { post } = client()
+    const roster = await allRows(post, 'labourservice/roster/list', {})
+    for (const w of seedWorker().workers) {
+      expect(roster.find((r) => r.id === w.worker_id), String(w.name)).toMatchObject({ name: w.name, id_number: w.id_number, phone: w.phone, sex: w.sex, labor_team_id: DEMO_TEAM.labor_team_id })
+    }
   })
 })

@@ -17,7 +17,7 @@ import { fileUrl } from './attachment'
 import { approvalStore, timestamp } from './approval-store'
 import { fen, yuan } from '../money'
 import { DEMO_TEAM } from '../data/worker'
-import { teamPunchMonth } from './worker'
+import { teamPunchMonth, workerClockMonth, workerClockTotals } from './worker'
 
 const stores = new WeakMap<Db, LabourGroupsSeed>()
 
@@ -385,9 +385,11 @@ export function register(api: Api, db: Db): void {
       b,
     ),
   )
-  post('/labourservice/roster/card_sum', (b) => (worker(b.worker_id) ? ok({ card_num: 42, day_num: 21 }) : fail('工人不存在')))
+  // a worker of the demo team clocks in on its server: the board counts those records
+  post('/labourservice/roster/card_sum', (b) => (worker(b.worker_id) ? ok(workerClockTotals(db, b.worker_id) ?? { card_num: 42, day_num: 21 }) : fail('工人不存在')))
   post('/labourservice/roster/card_detail', (b) => {
     if (!worker(b.worker_id)) return fail('工人不存在')
+    if (workerClockTotals(db, b.worker_id)) return ok(workerClockMonth(db, b.worker_id, text(b.start_time)))
     const days: Record<string, { on_duty?: string; off_duty?: string }> = {}
     for (let d = 1; d <= 28; d++) if (d % 7 !== 0) days[d] = d % 6 === 0 ? { off_duty: '下班17:40' } : { on_duty: '上班07:58', off_duty: '下班17:32' }
     return ok(days)

@@ -44,6 +44,28 @@ export function teamPunchMonth(db: Db, month: string) {
   return { workers, days }
 }
 
+/** A team worker's clock records of a month "YYYY-MM", by day of the month: the day's first record is the check-in, the last of the later ones the check-out. */
+export function workerClockMonth(db: Db, workerId: unknown, month: string) {
+  const days: Record<string, { on_duty: string; off_duty: string }> = {}
+  const mine = workerTeam(db).clocks.filter((r) => String(r.worker_id) === filterText(workerId) && String(r.card_time).startsWith(month + '-'))
+  for (const r of mine.sort((x, y) => String(x.card_time).localeCompare(String(y.card_time)))) {
+    const n = String(Number(String(r.card_time).slice(8, 10)))
+    const entry = (days[n] ??= { on_duty: '', off_duty: '' })
+    // whenever it was made
+    if (!entry.on_duty) entry.on_duty = `上班${hhmm(r.card_time)}`
+    else entry.off_duty = `下班${hhmm(r.card_time)}`
+  }
+  return days
+}
+
+/** A team worker's punches and the days punched, over every record; undefined for a worker not of the team. */
+export function workerClockTotals(db: Db, workerId: unknown) {
+  const t = workerTeam(db)
+  if (!t.workers.some((w) => String(w.worker_id) === filterText(workerId))) return undefined
+  const mine = t.clocks.filter((r) => String(r.worker_id) === filterText(workerId))
+  return { card_num: mine.length, day_num: new Set(mine.map((r) => String(r.card_time).slice(0, 10))).size }
+}
+
 export function registerWorker(api: Api, db: Db): void {
   const t = workerTeam(db)
   const post = (path: string, handler: (body: Body, c: Context<ApiEnv>) => unknown) =>
@@ -83,19 +105,7 @@ export function registerWorker(api: Api, db: Db): void {
   })
 
   // Clock records: a month by day, and one day's records.
-  post('/labourservice/roster/card_detail', (b) => {
-    const month = filterText(b.start_time)
-    const days: Record<string, { on_duty: string; off_duty: string }> = {}
-    const mine = t.clocks.filter((r) => String(r.worker_id) === filterText(b.worker_id) && String(r.card_time).startsWith(month + '-'))
-    for (const r of mine.sort((x, y) => String(x.card_time).localeCompare(String(y.card_time)))) {
-      const n = String(Number(String(r.card_time).slice(8, 10)))
-      const entry = (days[n] ??= { on_duty: '', off_duty: '' })
-      // the day's first record is the check-in, whenever it was made; the last of the later ones the check-out
-      if (!entry.on_duty) entry.on_duty = `上班${hhmm(r.card_time)}`
-      else entry.off_duty = `下班${hhmm(r.card_time)}`
-    }
-    return ok(days)
-  })
+  post('/labourservice/roster/card_detail', (b) => ok(workerClockMonth(db, b.worker_id, filterText(b.start_time))))
   post('/labourservice/roster/card_info', (b) =>
     ok(t.clocks.filter((r) => String(r.worker_id) === filterText(b.worker_id) && String(r.card_time).startsWith(filterText(b.start_time)))),
   )
