@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type LoggedRequest } from './fixtures'
+import { expect, signInAsAttendanceAdmin, test, type LoggedRequest } from './fixtures'
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 const P = 'workBenchProjectPages/project/pages/teamGroup/'
@@ -315,5 +315,29 @@ test.describe('the boards', () => {
     await workerBoard.locator('.van-cell').first().click()
     const settlement = host(page, `${P}worker-settlement-details`)
     await expect(settlement.locator('.navbar')).toContainText('结算详情')
+  })
+
+  test("a worker's clock-in on the team server is on the team board's 打卡汇总 kaoqin opens", async ({ page, request, baseURL, openRoute }) => {
+    const team = new URL(baseURL!)
+    team.port = String(Number(team.port) + 10)
+    await signInAsAttendanceAdmin(page, request)
+    await labourUser(page)
+    const punchesOfLi = async () => {
+      await openRoute(page, `${P}group-list?type=group`)
+      await host(page, `${P}group-list`).locator('.labour-card', { hasText: '钢筋一班' }).first().click()
+      const board = host(page, `${P}group-detail`)
+      await board.getByRole('button', { name: /班组看板/ }).click()
+      await page.locator('.board__entry:visible', { hasText: '打卡汇总' }).click()
+      const row = board.locator('.punch-summary__row', { hasText: '李四' })
+      await expect(row.locator('.punch-summary__num')).toHaveText(/^打卡\d+次$/)
+      return Number(/\d+/.exec((await row.locator('.punch-summary__num').textContent()) ?? '')?.[0])
+    }
+    const before = await punchesOfLi()
+    const clocked = await request.post(`${team.origin}/api/labourservice/card/clock_in`, {
+      data: { labor_team_id: '1', worker_id: 1, project_id: 11, project_notice: '城东安置房二期', address: '城东安置房二期项目部', remark: '', attachment_id: '' },
+    })
+    expect(await clocked.json()).toMatchObject({ code: 200 })
+    await page.reload()
+    expect(await punchesOfLi()).toBe(before + 1)
   })
 })

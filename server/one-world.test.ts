@@ -110,3 +110,46 @@ describe('a project’s state agrees with its records', () => {
     expect(wrong.map((c) => `${String(c.contract_name)} ${String(c.nature)} on ${String(c.project_notice)}`)).toEqual([])
   })
 })
+
+describe("the demo team's punches", () => {
+  it('a worker clocking in on the team server moves the team board kaoqin opens: its month per worker and its day', async () => {
+    const app = createApp()
+    const { signedInAs } = client(app)
+    const office = await signedInAs('kaoqin')
+    const worker = async (path: string, body: unknown) =>
+      (await app.request(`${WORKER_PREFIX}/api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
+    const now = new Date()
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+    const team = { labor_team_id: DEMO_TEAM.labor_team_id, month }
+    const board = async () => {
+      const sum = (await office.post('labourservice/team/card_month_sum', team)).data as Row[]
+      const days = (await office.post('labourservice/team/card_month_detail', team)).data as Record<string, { man: number; num: number }>
+      const own = (await office.post('labourservice/roster/card_sum', { worker_id: 1 })).data as { card_num: number }
+      return { li: sum.find((r) => r.worker_name === '李四'), today: days[String(now.getDate())], own: own.card_num }
+    }
+    const count = (text: unknown) => Number(/\d+/.exec(String(text))?.[0])
+    // the seeded clock records of the month are the ones the board counts
+    const seeded = seedWorker().clocks.filter((r) => r.worker_id === 1 && String(r.card_time).startsWith(month))
+    const before = await board()
+    expect(count(before.li?.card_num)).toBe(seeded.length)
+    expect(count(before.li?.card_days)).toBe(new Set(seeded.map((r) => String(r.card_time).slice(0, 10))).size)
+
+    expect(await worker('labourservice/card/clock_in', { worker_id: 1, project_notice: '城东安置房二期', address: '城东安置房二期项目部', remark: '', attachment_id: '' })).toMatchObject({ code: 200 })
+    const after = await board()
+    expect(count(after.li?.card_num)).toBe(seeded.length + 1)
+    expect(after.today.num).toBe(before.today.num + 1)
+    expect(after.today.man).toBe(1)
+    // and the office side's board of the same worker
+    expect(after.own).toBe(before.own + 1)
+    const calendar = (await office.post('labourservice/roster/card_detail', { worker_id: 1, start_time: month })).data as Record<string, { on_duty: string }>
+    expect(calendar[String(now.getDate())].on_duty).toMatch(/^上班\d{2}:\d{2}$/)
+  })
+
+  it("has the team server's workers on the office roster of the team, by the same ids", async () => {
+    const { post } = client()
+    const roster = await allRows(post, 'labourservice/roster/list', {})
+    for (const w of seedWorker().workers) {
+      expect(roster.find((r) => r.id === w.worker_id), String(w.name)).toMatchObject({ name: w.name, id_number: w.id_number, phone: w.phone, sex: w.sex, labor_team_id: DEMO_TEAM.labor_team_id })
+    }
+  })
+})

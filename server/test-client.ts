@@ -3,8 +3,8 @@ import { createApp } from './app'
 
 const TOKEN = { 'X-Token': 'demo-token' }
 
-export function client() {
-  const app = createApp()
+/** A client of a fresh app, or of one the test also reaches another way (the worker origin). */
+export function client(app = createApp()) {
   const on = (token: Record<string, string>) => {
     const get = async (path: string, headers: Record<string, string> = token) => (await app.request(`/api/${path}`, { headers })).json()
     const post = async (path: string, body: unknown) =>

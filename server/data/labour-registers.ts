@@ -7,6 +7,8 @@
 import type { Row, StoredApproval } from '../routes/approval-store'
 import { LI, ZHANG, ZHAO, entry, step, storedApproval, type Person, type Plan } from './approvals'
 import { staffId } from './staff'
+import { WORKER_LINE_FIGURES, workerLine } from './labour-ledgers'
+import { labourTeams, workers } from './pickers2'
 
 /** Where each plain record's GET detail lives; the id follows. */
 export const LABOUR_RECORD_LOOK_PATHS: Readonly<Record<string, string>> = {
@@ -265,6 +267,12 @@ const clue = (over: Row): Row => ({
 
 const LEDGER = { ...PROJECT, ...TEAM, contract_name: '滨江花园二期劳务分包合同', finance_id: 3 }
 
+/** A bill's worker lines for the team's roster workers, in turn: each names its worker by id, so an edit sends it back. */
+const teamLines = (field: string, own: readonly Row[]): Row[] => {
+  const crew = workers(labourTeams()).filter((w) => w.labor_team_id === TEAM.labor_team_id)
+  return own.map((sent, k) => workerLine(crew[k], WORKER_LINE_FIGURES[field], { id: k + 1, worker_id: crew[k].worker_id, ...sent }))
+}
+
 const PLANS: readonly Plan[] = [
   approved('project_team', 1, LI, 'BZ2024001', { ...PROJECT, team_name: TEAM.labor_team_name, labor_team_id: TEAM.labor_team_id, company_id: TEAM.company_id, company_name: TEAM.company_name, remark: '' }),
   approved('worker_borrow', 1, LI, 'JK2024001', {
@@ -276,10 +284,10 @@ const PLANS: readonly Plan[] = [
     self_money: '1000.00',
     worker_money: '2000.00',
     remark: '',
-    borrow_item: [
-      { worker_name: '王甲', id_number: '33010619900101123X', type_name: '钢筋工', not_clearing_salary: '5800.00', total_borrow_money: '1000.00', money: '1200.00', remark: '家中急用' },
-      { worker_name: '刘芳', id_number: '330106199203045673', type_name: '钢筋工', not_clearing_salary: '3600.00', total_borrow_money: '0.00', money: '800.00', remark: '' },
-    ],
+    borrow_item: teamLines('borrow_item', [
+      { money: '1200.00', remark: '家中急用' },
+      { money: '800.00', remark: '' },
+    ]),
   }),
   approved('worker_return', 1, LI, 'HK2024001', {
     ...LEDGER,
@@ -289,9 +297,7 @@ const PLANS: readonly Plan[] = [
     self_money: '500.00',
     worker_money: '1000.00',
     remark: '',
-    return_item: [
-      { worker_name: '王甲', id_number: '33010619900101123X', type_name: '钢筋工', total_borrow_money: '2200.00', total_return_money: '1000.00', money: '1000.00', remark: '' },
-    ],
+    return_item: teamLines('return_item', [{ money: '1000.00', remark: '' }]),
   }),
   approved('worker_reimburse', 1, LI, 'BX2024001', {
     ...PROJECT,
@@ -315,10 +321,7 @@ const PLANS: readonly Plan[] = [
     self_money: '1600.00',
     worker_money: '7000.00',
     remark: '',
-    payment_item: [
-      { worker_name: '王甲', not_clearing_salary: '5800.00', total_rewards_money: '200.00', pay_money: '0.00', money: '4000.00' },
-      { worker_name: '刘芳', not_clearing_salary: '3600.00', total_rewards_money: '100.00', pay_money: '0.00', money: '3000.00' },
-    ],
+    payment_item: teamLines('payment_item', [{ money: '4000.00' }, { money: '3000.00' }]),
   }),
   approved('business_clue', 1, ZHAO, 'SJ2024005', clue({ contract_sign: 0 })),
   approved('business_clue', 2, ZHAO, 'SJ2024006', clue({ project_notice: '江北物流园', nature: 2, joint: '宏远建设', contract_sign: 1, outbid_time: '2024-05-30', project_status: 2, principal: '杨强' })),

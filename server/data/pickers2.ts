@@ -7,7 +7,7 @@ import { PURCHASE_CONTRACT_KIND as KIND } from '../../src/utils/purchase-contrac
 import { idNumber } from './id-number'
 import { projects as internalProjects } from './pickers1'
 import { workOf } from './works'
-import { DEMO_TEAM } from './worker'
+import { DEMO_TEAM, DEMO_WORKERS } from './worker'
 
 export type Row = Record<string, unknown> & { id: number }
 
@@ -173,8 +173,15 @@ export function workers(teams: Row[]): Row[] {
       hour_worker_money: wage(k % 5 !== 4, k),
       // a worker has both standards or none: a card never shows a day rate beside 未设工价
       bag_worker_money: wage(k % 5 !== 4, k),
+      // the demo team's workers are the ones who sign in on its server
+      ...teamWorker(k + 1),
     }
   })
+}
+
+function teamWorker(id: number): Record<string, unknown> {
+  const w = DEMO_WORKERS.find((d) => d.worker_id === id)
+  return w ? { name: w.name, worker_name: w.name, sex: w.sex, phone: w.phone, id_number: w.id_number, type_name: w.type_name, trades_id: w.trades_id } : {}
 }
 
 export function labourTeams(): Row[] {

@@ -10,6 +10,11 @@ export const DEMO_TEAM_PROJECTS: readonly (readonly [number, string])[] = [
   [11, '城东安置房二期'],
   [12, '滨江路桥梁加固'],
 ]
+/** The team's workers, who are workers of the office side's roster by the same ids. */
+export const DEMO_WORKERS = [
+  { worker_id: 1, name: '李四', id_number: '110101199001011237', phone: '13900000001', sex: 1, type_name: '钢筋工', trades_id: 2 },
+  { worker_id: 6, name: '王五', id_number: '110101199202022354', phone: '13900000002', sex: 1, type_name: '木工', trades_id: 1 },
+] as const
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -41,14 +46,11 @@ const AGREEMENT_TEXT =
   '<p>乙方签字：{{worker_sign}}</p><p>甲方签字：{{team_sign}}</p>'
 
 export function seedWorker(): WorkerSeed {
-  const workers: Row[] = [
-    { worker_id: 1, name: '李四', id_number: '110101199001011237', phone: '13900000001', sex: 1, show_register: 1, show_sett: 1, type_name: '钢筋工', labor_team_id: 1 },
-    { worker_id: 2, name: '王五', id_number: '110101199202022346', phone: '13900000002', sex: 2, show_register: 0, show_sett: 0, type_name: '木工', labor_team_id: 1 },
-  ]
+  const workers: Row[] = DEMO_WORKERS.map((w, k) => ({ ...w, show_register: k === 0 ? 1 : 0, show_sett: k === 0 ? 1 : 0, labor_team_id: 1 }))
   const projects: Row[] = DEMO_TEAM_PROJECTS.map(([id, project_notice]) => ({ id, project_notice }))
   const rosters = new Map<number, Row>([
     [1, { worker_id: 1, id_number: '110101199001011237', phone: '13900000001', opening_bank: '', card_no: '', card_pic1: '', card_pic1_url: '', card_pic2: '', card_pic2_url: '', is_true: 1 }],
-    [2, { worker_id: 2, id_number: '110101199202022346', phone: '13900000002', opening_bank: '建设银行', card_no: '6217000000000000002', card_pic1: '', card_pic1_url: '', card_pic2: '', card_pic2_url: '', is_true: 0 }],
+    [6, { worker_id: 6, id_number: '110101199202022354', phone: '13900000002', opening_bank: '建设银行', card_no: '6217000000000000002', card_pic1: '', card_pic1_url: '', card_pic2: '', card_pic2_url: '', is_true: 0 }],
   ])
   const clocks: Row[] = []
   for (const [n, on, off] of [[1, '07:58', '17:32'], [2, '08:01', '17:40'], [3, '', '17:05'], [5, '07:55', '']] as const) {

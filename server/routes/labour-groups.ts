@@ -16,6 +16,8 @@ import { demoTeamQrGif } from '../demo-qr'
 import { fileUrl } from './attachment'
 import { approvalStore, timestamp } from './approval-store'
 import { fen, yuan } from '../money'
+import { DEMO_TEAM } from '../data/worker'
+import { teamPunchMonth, workerClockMonth, workerClockTotals } from './worker'
 
 const stores = new WeakMap<Db, LabourGroupsSeed>()
 
@@ -212,11 +214,15 @@ export function register(api: Api, db: Db): void {
     const work = monthWork(b)
     return work ? ok(monthCalendar(work)) : fail('班组不存在')
   })
+  // the demo team's workers clock in on its own server: its month is reckoned from their clock records
+  const isDemoTeam = (b: Body) => same(DEMO_TEAM.labor_team_id, b.labor_team_id)
   post('/labourservice/team/card_month_sum', (b) => {
+    if (isDemoTeam(b)) return ok(teamPunchMonth(db, text(b.month)).workers.map((w) => ({ worker_name: w.worker_name, card_num: `打卡${w.punches}次`, card_days: `${w.days}天` })))
     const team = t().teams.find((r) => same(r.id, b.labor_team_id))
     return ok((team ? members(team) : []).map((w, k) => ({ worker_name: w.name, card_num: `打卡${20 - k}次`, card_days: `${10 - k}天` })))
   })
   post('/labourservice/team/card_month_detail', (b) => {
+    if (isDemoTeam(b)) return ok(teamPunchMonth(db, text(b.month)).days)
     const team = t().teams.find((r) => same(r.id, b.labor_team_id))
     const man = team ? members(team).length : 0
     const days: Record<string, { man: number; num: number }> = {}
@@ -379,9 +385,11 @@ export function register(api: Api, db: Db): void {
       b,
     ),
   )
-  post('/labourservice/roster/card_sum', (b) => (worker(b.worker_id) ? ok({ card_num: 42, day_num: 21 }) : fail('工人不存在')))
+  // a worker of the demo team clocks in on its server: the board counts those records
+  post('/labourservice/roster/card_sum', (b) => (worker(b.worker_id) ? ok(workerClockTotals(db, b.worker_id) ?? { card_num: 42, day_num: 21 }) : fail('工人不存在')))
   post('/labourservice/roster/card_detail', (b) => {
     if (!worker(b.worker_id)) return fail('工人不存在')
+    if (workerClockTotals(db, b.worker_id)) return ok(workerClockMonth(db, b.worker_id, text(b.start_time)))
     const days: Record<string, { on_duty?: string; off_duty?: string }> = {}
     for (let d = 1; d <= 28; d++) if (d % 7 !== 0) days[d] = d % 6 === 0 ? { off_duty: '下班17:40' } : { on_duty: '上班07:58', off_duty: '下班17:32' }
     return ok(days)

@@ -100,6 +100,9 @@ describe('a bill keeps its workers as it was saved', () => {
     ['borrow', 'borrow_item', '9月生活费借支9'],
     ['return', 'return_item', '借支归还9'],
     ['payment', 'payment_item', '9月工资付款9'],
+    ['borrow', 'borrow_item', '六月生活费借支'],
+    ['return', 'return_item', '六月借支归还'],
+    ['payment', 'payment_item', '六月工资付款'],
   ])('%s: a draft edited and saved names the same workers with the new amounts', async (kind, field, title) => {
     const { post, get } = client()
     const row = (await post(`labourservice/${kind}/list`, { page: 1, page_size: 5, title })).data.list[0] as Row

@@ -6,7 +6,7 @@ import type { Db } from '../db'
 import { fail, ok, paged } from '../reply'
 import type { Api, ApiEnv } from '../session'
 import { bodyOf, filterText, type Body } from '../body'
-import { DEMO_TEAM, seedWorker, type Row } from '../data/worker'
+import { DEMO_TEAM, seedWorker, type Row, type WorkerSeed } from '../data/worker'
 import { serveUploads, storeUpload, uploadLimit } from './attachment'
 
 const SIGN_UNSIGNED = '1'
@@ -18,8 +18,56 @@ const inRange = (date: unknown, start: string, end: string) => {
   return (start === '' || d >= start) && (end === '' || d <= end)
 }
 
+const teams = new WeakMap<Db, WorkerSeed>()
+
+/** The demo team's records, one set per data set: the worker origin writes them and the office side's team board reads them. */
+export function workerTeam(db: Db): WorkerSeed {
+  const found = teams.get(db) ?? seedWorker()
+  teams.set(db, found)
+  return found
+}
+
+/** The team's clock records of a month "YYYY-MM": per worker the punches and the days punched, per day of the month the workers and punches. */
+export function teamPunchMonth(db: Db, month: string) {
+  const t = workerTeam(db)
+  const clocks = t.clocks.filter((r) => String(r.card_time).startsWith(month + '-'))
+  const workers = t.workers.map((w) => {
+    const own = clocks.filter((r) => String(r.worker_id) === String(w.worker_id))
+    return { worker_name: String(w.name), punches: own.length, days: new Set(own.map((r) => String(r.card_time).slice(0, 10))).size }
+  })
+  const last = /^\d{4}-\d{2}$/.test(month) ? new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0).getDate() : 0
+  const days: Record<string, { man: number; num: number }> = {}
+  for (let d = 1; d <= last; d++) {
+    const onDay = clocks.filter((r) => Number(String(r.card_time).slice(8, 10)) === d)
+    days[d] = { man: new Set(onDay.map((r) => String(r.worker_id))).size, num: onDay.length }
+  }
+  return { workers, days }
+}
+
+/** A team worker's clock records of a month "YYYY-MM", by day of the month: the day's first record is the check-in, the last of the later ones the check-out. */
+export function workerClockMonth(db: Db, workerId: unknown, month: string) {
+  const days: Record<string, { on_duty: string; off_duty: string }> = {}
+  const mine = workerTeam(db).clocks.filter((r) => String(r.worker_id) === filterText(workerId) && String(r.card_time).startsWith(month + '-'))
+  for (const r of mine.sort((x, y) => String(x.card_time).localeCompare(String(y.card_time)))) {
+    const n = String(Number(String(r.card_time).slice(8, 10)))
+    const entry = (days[n] ??= { on_duty: '', off_duty: '' })
+    // whenever it was made
+    if (!entry.on_duty) entry.on_duty = `上班${hhmm(r.card_time)}`
+    else entry.off_duty = `下班${hhmm(r.card_time)}`
+  }
+  return days
+}
+
+/** A team worker's punches and the days punched, over every record; undefined for a worker not of the team. */
+export function workerClockTotals(db: Db, workerId: unknown) {
+  const t = workerTeam(db)
+  if (!t.workers.some((w) => String(w.worker_id) === filterText(workerId))) return undefined
+  const mine = t.clocks.filter((r) => String(r.worker_id) === filterText(workerId))
+  return { card_num: mine.length, day_num: new Set(mine.map((r) => String(r.card_time).slice(0, 10))).size }
+}
+
 export function registerWorker(api: Api, db: Db): void {
-  const t = seedWorker()
+  const t = workerTeam(db)
   const post = (path: string, handler: (body: Body, c: Context<ApiEnv>) => unknown) =>
     api.post(path, async (c) => c.json(await handler(await bodyOf(c, { form: true }), c)))
   const get = (path: string, handler: (c: Context<ApiEnv>) => unknown) => api.get(path, async (c) => c.json(await handler(c)))
@@ -57,19 +105,7 @@ export function registerWorker(api: Api, db: Db): void {
   })
 
   // Clock records: a month by day, and one day's records.
-  post('/labourservice/roster/card_detail', (b) => {
-    const month = filterText(b.start_time)
-    const days: Record<string, { on_duty: string; off_duty: string }> = {}
-    const mine = t.clocks.filter((r) => String(r.worker_id) === filterText(b.worker_id) && String(r.card_time).startsWith(month + '-'))
-    for (const r of mine.sort((x, y) => String(x.card_time).localeCompare(String(y.card_time)))) {
-      const n = String(Number(String(r.card_time).slice(8, 10)))
-      const entry = (days[n] ??= { on_duty: '', off_duty: '' })
-      // the day's first record is the check-in, whenever it was made; the last of the later ones the check-out
-      if (!entry.on_duty) entry.on_duty = `上班${hhmm(r.card_time)}`
-      else entry.off_duty = `下班${hhmm(r.card_time)}`
-    }
-    return ok(days)
-  })
+  post('/labourservice/roster/card_detail', (b) => ok(workerClockMonth(db, b.worker_id, filterText(b.start_time))))
   post('/labourservice/roster/card_info', (b) =>
     ok(t.clocks.filter((r) => String(r.worker_id) === filterText(b.worker_id) && String(r.card_time).startsWith(filterText(b.start_time)))),
   )
