@@ -109,7 +109,8 @@ test('银行贷款登记 loaded with 还款期数 12: "5" typed and taken back l
   await expect(question(page)).toHaveCount(0)
 })
 
-test('银行贷款登记 changed, with a picker open: the browser back closes the picker, the next one asks', async ({ page, signedIn, openRoute }) => {
+/** 银行贷款登记 of loan 1 with "5" typed after its 还款期数. */
+async function changedLoan(page: Page, signedIn: (page: Page) => Promise<void>, openRoute: (page: Page, path: string) => Promise<void>) {
   await signedIn(page)
   await openRoute(page, `${LOAN}?id=1`)
   const form = host(page, LOAN)
@@ -117,6 +118,11 @@ test('银行贷款登记 changed, with a picker open: the browser back closes th
   await times.click()
   await times.press('End')
   await times.press('5')
+  return form
+}
+
+test('银行贷款登记 changed, with a picker open: the browser back closes the picker, the next one asks', async ({ page, signedIn, openRoute }) => {
+  const form = await changedLoan(page, signedIn, openRoute)
   await field(form, '到期时间').click()
   const picker = page.locator('.van-popup:visible .van-picker')
   await expect(picker).toBeVisible()
@@ -150,13 +156,7 @@ async function fingers(page: Page) {
 }
 
 test('继续填写 tapped 100 ms after the question came up keeps the form', async ({ page, signedIn, openRoute }) => {
-  await signedIn(page)
-  await openRoute(page, `${LOAN}?id=1`)
-  const form = host(page, LOAN)
-  const times = field(form, '还款期数').locator('input')
-  await times.click()
-  await times.press('End')
-  await times.press('5')
+  const form = await changedLoan(page, signedIn, openRoute)
   // the question's code is in once, so it comes up within a double tap's time
   await arrow(form).click()
   await question(page).getByRole('button', { name: '继续填写' }).click()
@@ -171,7 +171,7 @@ test('继续填写 tapped 100 ms after the question came up keeps the form', asy
   expect(await finger.apart()).toBeLessThan(250)
   await expect(question(page)).toHaveCount(0)
   expect(await stackPages(page)).toEqual([HOME, LOAN])
-  await expect(times).toHaveValue('125')
+  await expect(field(form, '还款期数').locator('input')).toHaveValue('125')
 })
 
 test('a back arrow tapped while its page slides in goes back', async ({ page, signedIn, openRoute }) => {
