@@ -29,8 +29,8 @@ function incomeLines(budgetId: unknown): Row {
     labor_item: kind(2).map((l) => ({ id: l.id, detail_number: `RG${String(l.id)}`, branch_name: l.name, subentry_name: '', unit: l.inventory_unit, quantity: l.inventory_workload, price: l.synthetical_price, total_price: l.total_price, remark: '' })),
     equipment_item: budgetMaterials()
       .filter((m) => m.budget_id === budgetId)
-      
-      .map((m) => ({ id: m.id, materials_id: m.materials_id, materials_name: m.materials_name, code: m.code, spec: m.spec, unit: m.unit, quantity: m.quantity, price: m.price, total_price: m.total_price, remark: '' })),
+      // a budget's line is its material line without the budget it belongs to
+      .map(({ budget_id: _budget, ...line }) => ({ ...line, remark: '' })),
   }
 }
 
