@@ -4,7 +4,7 @@
 // `PickerPopups`; a component with pickers of its own places them directly.
 // The region picker carries the whole area table, so it is imported by its
 // path (`./region-picker.vue`) and `PickerPopups` loads it with its first use.
-export { usePickers, type FormPickers, type PickerRequest } from './use-pickers'
+export { usePickers, type DateOpening, type FormPickers, type PickerRequest } from './use-pickers'
 export { useUploadAside, useUploadPanel } from './aside'
 export { dateOfText, formDateBounds, pickedDateText, pickerValues, yearsBefore } from './dates'
 export { cascaderOptions, nodeText, subjectPath } from './tree'

@@ -97,16 +97,8 @@ describe('form pickers', () => {
     expect(got).toEqual(['2023-11'])
   })
 
-  it.each([
-    ['date', '2026-12-01', { value: '' }, '2026-12-01'],
-    ['date', '2026-12-01', {}, '2026-12-01'],
-    ['date', '2026-12-01', { value: '2024-02-29' }, '2024-02-29'],
-    ['date', '2026-12-01', { value: '不是日期' }, '2026-12-01'],
-    ['year-month', '2026-12', { value: null }, '2026-12'],
-    ['datetime', '2026-12-01 10:00:00', { value: '' }, '2026-12-01 10:00:00'],
-    // the last date only sets where the wheels start: the next field's bounds hold
-    ['date', '2026-12-01', { minDate: new Date(2027, 0, 1), maxDate: new Date(2028, 0, 1) }, '2027-12-01'],
-  ] as const)('a %s field picked for %s before opens the next field at its own value or on that date: %j', async (mode, first, next, opened) => {
+  /** A first field of `mode` picked for `first`, then the next opened with `next` and confirmed untouched (a moment's 下一步 first). */
+  async function pickedThenNext(mode: 'date' | 'year-month' | 'datetime', first: string, next: Parameters<FormPickers['pickDate']>[1] & object) {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date('2025-06-01T08:09:10'))
     const { w, pickers } = host()
@@ -116,12 +108,36 @@ describe('form pickers', () => {
     await pickDate(w.element, first)
     pickers().pickDate((d) => got.push(d), { mode, ...next })
     await settle()
-    // 确认 at once (the moment picker's 下一步 first)
-    for (let step = 0; step < (mode === 'datetime' ? 2 : 1); step++) {
+    for (let step = 0; step < ((next.mode ?? mode) === 'datetime' ? 2 : 1); step++) {
       ;(w.element.querySelector('.form-picker--date .van-picker__confirm') as HTMLElement).click()
       await settle()
     }
-    expect(got).toEqual([first, opened])
+    return got
+  }
+
+  it.each([
+    ['date', '2026-12-01', { value: '' }, '2026-12-01'],
+    ['date', '2026-12-01', {}, '2026-12-01'],
+    ['date', '2026-12-01', { value: '2024-02-29' }, '2024-02-29'],
+    ['date', '2026-12-01', { value: '不是日期' }, '2026-12-01'],
+    ['year-month', '2026-12', { value: null }, '2026-12'],
+    ['datetime', '2026-12-01 10:00:00', { value: '' }, '2026-12-01 10:00:00'],
+    // the last date only sets where the wheels start: the next field's bounds hold
+    ['date', '2026-12-01', { minDate: new Date(2027, 0, 1), maxDate: new Date(2028, 0, 1) }, '2027-12-01'],
+  ] as const)('a %s field picked for %s before opens the next field that asks it at its own value or on that date: %j', async (mode, first, next, opened) => {
+    expect(await pickedThenNext(mode, first, { ...next, opensOnLastPicked: true })).toEqual([first, opened])
+  })
+
+  // a date picked for another field says nothing of this one: an empty field opens at now
+  it.each([
+    ['date', '2027-12-31', {}, '2025-06-01'],
+    ['date', '2027-12-31', { value: '' }, '2025-06-01'],
+    ['date', '2027-12-31', { opensOnLastPicked: false }, '2025-06-01'],
+    ['date', '2027-12-31', { value: '2024-02-29' }, '2024-02-29'],
+    ['year-month', '2026-12', { mode: 'date' }, '2025-06-01'],
+    ['datetime', '2026-12-01 10:00:00', {}, '2025-06-01 08:09:10'],
+  ] as const)('a %s field picked for %s before leaves the next field that does not ask it on its own: %j', async (mode, first, next, opened) => {
+    expect(await pickedThenNext(mode, first, next)).toEqual([first, opened])
   })
 
   it('a date opens at the value it is given, and a title is shown', async () => {

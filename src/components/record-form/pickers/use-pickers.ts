@@ -18,7 +18,7 @@ export type PickerRequest =
       maxDate?: Date
       /** The date the field that opens the picker holds (empty: it opens on `near`, else at now). */
       value?: string | null
-      /** The date last picked in this form, which an empty field opens on (the kit sets it). */
+      /** Where an empty field opens instead of now: the date last picked in this form, for a field that asks it (the kit sets it). */
       near?: string | null
       apply: (text: string) => void
       /** Run on 取消 and on a tap beside the popup. */
@@ -36,6 +36,17 @@ export type PickerRequest =
 type Kind = PickerRequest['kind']
 type RequestOf<K extends Kind> = Extract<PickerRequest, { kind: K }>
 type Extra<K extends Kind, Omitted extends string = never> = Omit<RequestOf<K>, 'kind' | 'apply' | Omitted>
+
+/** How a date field opens besides its own value. */
+export interface DateOpening {
+  /**
+   * An empty field opens on the date last picked with these pickers (an end
+   * opens on the start just picked). Only where the fields of a form are
+   * steps of one span; any other empty field opens at now, as a date picked
+   * for another field (a contract's end, a plan's month) says nothing of it.
+   */
+  opensOnLastPicked?: boolean
+}
 
 export function usePickers() {
   const open = shallowRef<PickerRequest | null>(null)
@@ -66,10 +77,10 @@ export function usePickers() {
     close,
     pickOption: (options: readonly PickerOption[], apply: RequestOf<'option'>['apply'], extra: Extra<'option', 'options'> = {}) =>
       request({ kind: 'option', options, apply, ...extra }),
-    pickDate: (apply: RequestOf<'date'>['apply'], extra: Extra<'date'> = {}) =>
+    pickDate: (apply: RequestOf<'date'>['apply'], { opensOnLastPicked = false, ...extra }: Extra<'date', 'near'> & DateOpening = {}) =>
       request({
         kind: 'date',
-        near: lastDate,
+        near: opensOnLastPicked ? lastDate : null,
         ...extra,
         apply: (text) => {
           lastDate = text

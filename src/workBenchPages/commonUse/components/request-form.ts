@@ -75,7 +75,7 @@ export function useRequestForm<
   function pickTime(field: keyof Form & string, mode: Extract<DateMode, 'date' | 'datetime'> = 'datetime') {
     pickers.pickDate(
       (text) => (fields[field] = text),
-      { mode, minDate, maxDate, value: String(fields[field] ?? '') || null },
+      { mode, minDate, maxDate, value: String(fields[field] ?? '') || null, opensOnLastPicked: true },
     )
   }
 

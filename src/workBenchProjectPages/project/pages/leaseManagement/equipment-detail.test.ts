@@ -69,7 +69,8 @@ describe('a leased machine\'s page', () => {
     expect(p.buttons()).toEqual(['记录'])
   })
 
-  it('opens an empty 记录结束日期 on the day just picked for 记录开始日期', async () => {
+  // one 确认 on an end opened at its start would record a run of one day
+  it('opens an empty 记录结束日期 at today, not on the day just picked for 记录开始日期', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date('2025-06-01T08:00:00'))
     fakeServer({ 'project/lease/operation/look/5': ok(machine({})) })
@@ -81,6 +82,6 @@ describe('a leased machine\'s page', () => {
     await p.dateField(run, '记录结束日期')
     await p.tap(document.querySelector('.form-picker--date')!, '确认')
     const values = [...run.querySelectorAll('.van-field input')].slice(0, 2).map((i) => (i as HTMLInputElement).value)
-    expect(values).toEqual(['2024-12-01', '2024-12-01'])
+    expect(values).toEqual(['2024-12-01', '2025-06-01'])
   })
 })
