@@ -4,3 +4,7 @@ export const AMOUNT_NAMES: readonly string[]
 export const NOT_AMOUNTS: readonly string[]
 /** A field that holds an amount, by its name. */
 export function isAmountName(name: unknown): boolean
+/** Names that end in price and hold a line's or a bill's whole amount, not the price of one unit. */
+export const PRICED_AMOUNTS: readonly string[]
+/** A field that holds the price of one unit, by its name. */
+export function isUnitPriceName(name: unknown): boolean

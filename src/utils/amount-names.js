@@ -42,8 +42,17 @@ export const NOT_AMOUNTS = Object.freeze([
   'salary',
 ])
 
+/** Names that end in price and hold a line's or a bill's whole amount, not the price of one unit. */
+export const PRICED_AMOUNTS = Object.freeze(['total_price', 'warn_total_price', 'quantity_price', 'clearing_price', 'authorized_price', 'buy_price', 'contract_price'])
+
 const named = new Set(AMOUNT_NAMES)
 const not = new Set(NOT_AMOUNTS)
+const pricedAmounts = new Set(PRICED_AMOUNTS)
+
+/** A field that holds the price of one unit, by its name: price, alone or after "_", unless it names a whole amount. */
+export function isUnitPriceName(name) {
+  return typeof name === 'string' && /(^|_)price$/i.test(name) && !pricedAmounts.has(name)
+}
 
 /** A field that holds an amount, by its name. */
 export function isAmountName(name) {

@@ -5,6 +5,8 @@
 // card's line of two amounts too) does not load the decimal library; money.ts
 // brings it with the first product, percentage or rounding.
 
+import { isAmountName, isUnitPriceName } from './amount-names'
+
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)$/
 const SHOWN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
 
@@ -152,6 +154,52 @@ export function moneyText(value: unknown, unit = ''): string {
   const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
   if (!SHOWN_NUMBER.test(text)) return ''
   return twoPlacesAtLeast(plainDigits(text)) + unit
+}
+
+/**
+ * A unit price as it is drawn: two decimals at least, and every decimal of
+ * its own ("33.335" stays, "12" reads "12.00"): rounded, the price would not
+ * give the line amounts drawn beside it. Plain digits; no number draws nothing.
+ */
+export function unitPriceText(value: unknown, unit = ''): string {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
+  if (!SHOWN_NUMBER.test(text)) return ''
+  return twoPlacesAtLeast(unscaledText(text)) + unit
+}
+
+/** A count, a quantity or a rate as it is drawn: as its kind keeps it, no places added or taken. */
+export function keptFigureText(value: unknown, unit = ''): string {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
+  return text === '' ? '' : text + unit
+}
+
+/** What a drawn figure holds: an amount, the price of one unit, or a figure drawn as kept (a count, a quantity, a rate). */
+export type FigureKind = 'amount' | 'unitPrice' | 'kept'
+
+/** One display per kind of figure. */
+export const FIGURE_DISPLAYS: Readonly<Record<FigureKind, (value: unknown, unit?: string) => string>> = {
+  amount: moneyText,
+  unitPrice: unitPriceText,
+  kept: keptFigureText,
+}
+
+/** The kind a figure takes from its key where nothing else says it: a key that names a price draws a unit price, one that names an amount an amount. */
+export function figureKindOfKey(key: unknown): FigureKind {
+  if (isUnitPriceName(key)) return 'unitPrice'
+  return isAmountName(key) ? 'amount' : 'kept'
+}
+
+/** A figure in 元 drawn by what its key names: the price of one unit with all its places, anything else as an amount. */
+export const yuanText = (value: unknown, key: unknown, unit = ''): string => figureText(value, figureKindOfKey(key) === 'unitPrice' ? 'unitPrice' : 'amount', unit)
+
+/** A figure drawn by its kind. */
+export const figureText = (value: unknown, kind: FigureKind, unit = ''): string => FIGURE_DISPLAYS[kind](value, unit)
+
+/** Numeric text (an exponent too) in plain digits, every decimal kept, trailing zeros dropped. */
+function unscaledText(text: string): string {
+  // a number as it prints, so an exponent reads as its digits
+  const v = scaled(/e/i.test(text) ? Number(text) : text)
+  return v ? unscaled(v.units, v.scale) : text
 }
 
 /** Numeric text in plain digits, without trailing zeros, more than two decimals rounded half up to two. */

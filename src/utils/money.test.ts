@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import Decimal from 'decimal.js'
-import { exactDifference, exactProduct, exactSum, isAmount, moneySum, moneyText } from './money'
+import { exactDifference, exactProduct, exactSum, figureKindOfKey, figureText, isAmount, moneySum, moneyText, yuanText } from './money'
 import { settledAmount, twoPlacesAtLeast, typedAmount } from './money-text'
 
 describe('moneyText', () => {
@@ -220,5 +220,40 @@ describe('exact money without rounding', () => {
 
   it('the rounding sum still gives two places', () => {
     expect(moneySum(['100.10', '200.20'])).toBe('300.30')
+  })
+})
+
+describe('a figure drawn by its kind', () => {
+  it.each([
+    // an amount: two decimals, more rounded half up
+    ['amount', '8537.5', '8537.50'],
+    ['amount', '33.335', '33.34'],
+    // a unit price: two decimals at least, every one of its own kept
+    ['unitPrice', '33.335', '33.335'],
+    ['unitPrice', '12', '12.00'],
+    ['unitPrice', 12.5, '12.50'],
+    ['unitPrice', '4300.1000', '4300.10'],
+    ['unitPrice', '1e-3', '0.001'],
+    ['unitPrice', '面议', ''],
+    // a count or a quantity as its kind keeps it
+    ['kept', '1.5', '1.5'],
+    ['kept', 12, '12'],
+    ['kept', null, ''],
+  ] as const)('%s %j draws %j', (kind, value, shown) => {
+    expect(figureText(value, kind)).toBe(shown)
+  })
+
+  it.each([
+    ['price', 'unitPrice'],
+    ['unit_price', 'unitPrice'],
+    ['synthetical_price', 'unitPrice'],
+    ['total_price', 'amount'],
+    ['quantity_price', 'amount'],
+    ['budget_money', 'amount'],
+    ['quantity', 'kept'],
+    ['out_number', 'kept'],
+  ] as const)('a figure keyed %s draws as %s by default, in 元 as its kind draws', (key, kind) => {
+    expect(figureKindOfKey(key)).toBe(kind)
+    expect(yuanText('33.335', key)).toBe(kind === 'unitPrice' ? '33.335' : '33.34')
   })
 })

@@ -5,7 +5,7 @@ import Decimal from 'decimal.js'
 import { isNumericText } from './money-text'
 
 // drawing an amount, and a sum or difference without rounding, take no decimal arithmetic (money-text.ts)
-export { exactDifference, exactSum, isAmount, moneyText, readsAsNumber, settledAmount, typedAmount, type AmountOptions, type AmountRefusal } from './money-text'
+export { exactDifference, exactSum, figureKindOfKey, figureText, isAmount, moneyText, readsAsNumber, settledAmount, twoPlacesAtLeast, typedAmount, unitPriceText, yuanText, type AmountOptions, type AmountRefusal, type FigureKind } from './money-text'
 
 /** The value as a decimal, or null when it does not read as a number ("", "abc", null). */
 export function toDecimal(value: unknown): Decimal | null {

@@ -16,6 +16,8 @@ const projectFields: DetailField[] = [
   { label: '项目简介', props: 'project_brief', desc: true },
   { label: '越界', props: 'far', isShow: '自营', index: 40 },
   { label: '工期', props: 'duration', utils: '天' },
+  { label: '单价', props: 'unit_price', utils: '元' },
+  { label: '合价', props: 'total_price', utils: '元' },
   { label: '税率', props: 'tax_rate', utils: '%' },
   { label: '温度', props: 'temp', utils: '℃' },
 ]
@@ -43,6 +45,9 @@ describe('drawing descriptor fields', () => {
     ['a field whose index points past the list is shown', { far: 'x', nature: 1 }, '越界', 'x'],
     ['an empty amount shows no red unit alone', { project_outbid: '' }, '中标价格', ''],
     ['a missing value shows no unit', {}, '工期', ''],
+    ['a unit price keeps every decimal of its own', { unit_price: '33.335' }, '单价', '33.335元'],
+    ['a unit price reads two decimals at least', { unit_price: 12 }, '单价', '12.00元'],
+    ['a line amount named a price is an amount', { total_price: '100.005' }, '合价', '100.01元'],
     ['a null value shows no unit', { tax_rate: null }, '税率', ''],
     ['zero is a value and keeps its unit', { duration: 0 }, '工期', '0天'],
     ['a percentage keeps its unit', { tax_rate: '9' }, '税率', '9%'],

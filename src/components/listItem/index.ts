@@ -4,7 +4,7 @@
 // through a look or masked. Every list's card is a table of these; one
 // renderer (index.vue) draws them.
 import type { CardBadge } from '@/utils/approve-status'
-import { exactDifference, exactSum, moneyText, readsAsNumber } from '@/utils/money-text'
+import { exactDifference, exactSum, readsAsNumber, yuanText } from '@/utils/money-text'
 
 /** The text and inline style a look gives one value. */
 export interface CardValueLook {
@@ -134,9 +134,9 @@ export function drawLine<Row extends Record<string, any>>(line: CardLine<Row>, r
   if (line.mask?.(row)) return { ...base, money, amount, text: MASK, unit }
   const raw = lineContent(line, row)
   if (!amount) return { ...base, money, text: asText(raw), unit }
-  // an amount is drawn without float residue; one that is no number (a dash, a word) as received;
-  // an empty one draws neither itself nor its unit
-  const text = moneyText(raw) || asText(raw).trim()
+  // an amount is drawn without float residue, a unit price with all its places; one that is no
+  // number (a dash, a word) as received; an empty one draws neither itself nor its unit
+  const text = yuanText(raw, line.value) || asText(raw).trim()
   return { ...base, money, amount, text, unit: text === '' ? '' : unit }
 }
 

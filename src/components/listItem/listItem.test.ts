@@ -24,7 +24,7 @@ const payStatus: CardLine<Row> = {
 }
 
 describe('drawLine', () => {
-  const row = { name: '付款单', amount: '1200.50', pay_status: 2, stock_number: 3, number: 10 }
+  const row = { name: '付款单', amount: '1200.50', pay_status: 2, stock_number: 3, number: 10, price: '33.335', total_price: '100.005' }
 
   it.each([
     [{ label: '', value: 'name', place: 'headline' }, { label: '', text: '付款单', unit: '' }],
@@ -37,6 +37,9 @@ describe('drawLine', () => {
     [{ label: '', look: (r: Row) => ({ text: `状态${r.pay_status}`, style: { color: 'red' } }) }, { text: '状态2', style: { color: 'red' } }],
     [{ label: '金额：', value: 'amount', money: true, mask: () => true }, { text: '******', unit: '元' }],
     [{ label: '金额：', value: 'amount', money: true, mask: () => false }, { text: '1200.50', unit: '元' }],
+    // a price of one unit keeps its places; a line's amount named a price is an amount
+    [{ label: '单价：', value: 'price', money: true }, { text: '33.335', unit: '元' }],
+    [{ label: '合价：', value: 'total_price', money: true }, { text: '100.01', unit: '元' }],
   ] as [CardLine<Row>, object][])('%j shows %j', (field, expected) => {
     expect(drawLine(field, row)).toMatchObject(expected)
   })

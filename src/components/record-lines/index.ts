@@ -3,7 +3,7 @@
 // lines, each a label, a record field and how it is drawn. A remark line and
 // a file line show only with content.
 import type { Attachment } from '@/hooks/useUpload'
-import { moneyText } from '@/utils/money'
+import { yuanText } from '@/utils/money'
 import { codeText } from '@/utils/finance'
 
 export interface RecordLineModel {
@@ -41,7 +41,7 @@ export function drawnLines(lines: readonly RecordLineModel[], record: Readonly<R
     } else if (line.kind === 'remark') {
       if (asText(value).trim() !== '') drawn.push({ kind: 'remark', label: line.label, marked, text: asText(value) })
     } else if (line.money) {
-      const text = moneyText(value)
+      const text = yuanText(value, line.field)
       drawn.push({ kind: 'plain', label: line.label, marked, text: text ? `${text} 元` : '', money: true })
     } else {
       drawn.push({ kind: 'plain', label: line.label, marked, text: line.map ? codeText(line.map, value) : asText(value), money: false })

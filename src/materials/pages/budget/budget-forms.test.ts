@@ -110,19 +110,19 @@ describe('the cost editor\'s amount', () => {
     expect(popupInput('total_price').closest('.van-field')?.querySelector('.van-field__error-message')?.textContent).toBe('金额不能小于0')
     await type(popupInput('total_price'), '15')
     await click(button('.quantity-editor__popup', '确认'))
-    expect(formInput('budget_money').value).toBe('15')
+    expect(formInput('budget_money').value).toBe('15.00')
   })
 })
 
 describe('the indirect-cost budget form', () => {
-  it('sums 100.10 and 200.20 into "300.3", writes "0" once both are deleted, and refuses "-5" before sending', async () => {
+  it('sums 100.10 and 200.20 into "300.30" as its lines read, writes "0.00" once both are deleted, and refuses "-5" before sending', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     await open('materials/pages/budget/add-indirect_budget')
     // asked once as the form opens
     expect(api.subjects.mock.calls).toEqual([[{ type: '3' }]])
     await addCostRow('管理人员工资', '100.10')
     await addCostRow('办公费', '200.20')
-    expect(formInput('budget_money').value).toBe('300.3')
+    expect(formInput('budget_money').value).toBe('300.30')
     expect(cells('summary_item')).toEqual([
       ['1', '管理人员工资', '100.10', ''],
       ['2', '办公费', '200.20', ''],
@@ -139,7 +139,7 @@ describe('the indirect-cost budget form', () => {
       await click($$('[data-list="summary_item"] tbody .global-table__value')[0])
       await click(button('.quantity-editor__popup', '删除'))
     }
-    expect(formInput('budget_money').value).toBe('0')
+    expect(formInput('budget_money').value).toBe('0.00')
 
     await type(formInput('budget_title'), '三期间接成本')
     chooser.answers.push({ id: 1, project_notice: '滨江花园二期' })
@@ -151,14 +151,14 @@ describe('the indirect-cost budget form', () => {
     expect(api.createIndirect).not.toHaveBeenCalled()
 
     await addCostRow('办公费', '12.5')
-    expect(formInput('budget_money').value).toBe('12.5')
+    expect(formInput('budget_money').value).toBe('12.50')
     // past the tap guard of the refused tap
     vi.setSystemTime(Date.now() + 1000)
     await click(button('.record-form__footer', '提交'))
     expect(api.createIndirect).toHaveBeenCalledTimes(1)
     const body = api.createIndirect.mock.calls[0][0]
     expect(body).not.toHaveProperty('id')
-    expect(body).toMatchObject({ budget_title: '三期间接成本', project_id: 1, budget_money: '12.5', summary_item: [{ subject_id: '32', subject_name: '办公费', total_price: '12.5', remark: '' }] })
+    expect(body).toMatchObject({ budget_title: '三期间接成本', project_id: 1, budget_money: '12.50', summary_item: [{ subject_id: '32', subject_name: '办公费', total_price: '12.5', remark: '' }] })
     expect(shown.toasts.at(-1)).toBe('提交成功')
     vi.useRealTimers()
   })

@@ -23,7 +23,7 @@ import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import type { BillOfQuantities } from '@/components/quantity-editor/useQuantityEditor'
 import type { CostSummaryRow } from '@/materials/components/budget-tables/budget-lists'
 import { choosers } from '@/utils/chooser'
-import { isAmount, toDecimal } from '@/utils/money'
+import { isAmount, toDecimal, twoPlacesAtLeast } from '@/utils/money'
 import type { ApiReply } from '@/utils/reply'
 import { pickBillDate, today } from '../../materials/components/warehouse-bill-forms'
 
@@ -232,7 +232,8 @@ export function useBudgetForm(kind: BudgetFormKind) {
     })
 
   /** The cost rows' sum, as plain decimal text ("300.3"). */
-  const setTotal = (sum: string) => void (form.budget_money = sum)
+  // the lines' sum reads as they do, with two decimals
+  const setTotal = (sum: string) => void (form.budget_money = twoPlacesAtLeast(sum))
 
   const bindAttachments = (el: unknown) => void (attachments.value = (el ?? undefined) as AttachmentFormItemExpose | undefined)
   const bindBudgetTable = (el: unknown) => void (budgetTable.value = (el ?? undefined) as BudgetTableExpose | undefined)

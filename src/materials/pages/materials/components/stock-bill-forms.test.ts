@@ -233,7 +233,7 @@ describe('lines the line editor would refuse', () => {
     await f.field('源单选择').open()
     chooser.answers.push({ list: [{ materials_id: 1, materials_name: '钢筋', price: '4300', quantity: '2', total_price: '8600.00' }] })
     await f.tap('从源单引入')
-    expect(f.field('入库金额').value()).toBe('8600')
+    expect(f.field('入库金额').value()).toBe('8600.00')
 
     await f.tap('提交审批')
     expect(lastToast()).toBe('材料明细第1行：请选择仓库')

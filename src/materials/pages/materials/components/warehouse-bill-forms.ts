@@ -23,6 +23,7 @@ import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { lineRefusal, planMember, purchaseMember, putStockMember, type LineMember, type LineTableExpose } from '@/components/warehouse-lines/lines'
 import { choosers } from '@/utils/chooser'
 import type { ApiReply } from '@/utils/reply'
+import { twoPlacesAtLeast } from '@/utils/money-text'
 import { STOCK_BILL_FORMS, billRule as rule, today, type BillChooser, type BillField } from './stock-bill-forms'
 
 type Form = Record<string, unknown>
@@ -184,8 +185,9 @@ export function useWarehouseBillForm(kindName: BillFormKind) {
   const pickers = usePickers()
   const sourceText = () => member.sourceTypes.find((t) => String(t.value) === text(form.source_bills_type))?.text ?? ''
 
+  // a total kept as text reads as its lines do, with two decimals; the plan's stays the number it is sent as
   function setTotal(sum: number | string): void {
-    form[member.totalKey ?? 'total_money'] = member.totalAsText ? String(sum) : sum
+    form[member.totalKey ?? 'total_money'] = member.totalAsText ? twoPlacesAtLeast(String(sum)) : sum
   }
 
   const pickDate = (title = '编制日期') => pickBillDate(pickers, form, title)

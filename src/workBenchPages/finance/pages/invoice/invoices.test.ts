@@ -168,7 +168,7 @@ describe('issuing an invoice', () => {
   it('splits each row, sums the tax and posts the issue with today and the issuer; earlier rows are not loaded', async () => {
     const f = await openIssue()
     expect(server.bodies('basic/tax_rate/list')).toEqual([{ page: 1, page_size: 999, status: 1 }])
-    expect(f.field('开票金额').value()).toBe('565')
+    expect(f.field('开票金额').value()).toBe('565.00')
     await f.addRow('565', '13')
     expect([value('excluding_tax_amount'), value('tax_amount')]).toEqual(['500', '65'])
     await press('确认')
@@ -279,7 +279,7 @@ describe('editing a received invoice', () => {
     routes['finance/invoice_collect/look/8'] = () => ({ id: 8, project_id: 7, project_notice: '滨江', company_id: 4, company_name: '杭钢', invoice_type: 2, remark: '旧备注', detail: [{ id: 81, invoice_number: 'A', including_tax_amount: '565', tax_rate: 13, excluding_tax_amount: 500, tax_amount: 65, invoice_date: '2024-01-01', collection_date: '2024-01-02' }] })
     routes['finance/invoice_collect/edit'] = () => ({ code: 200, msg: '保存成功', data: null })
     const f = await openOver(AddReceiptDetail, 'add-receipt-detail', { id: '8' })
-    expect([f.field('备注').value(), f.field('价税合计').value(), f.field('税额').value()]).toEqual(['旧备注', '565', '65'])
+    expect([f.field('备注').value(), f.field('价税合计').value(), f.field('税额').value()]).toEqual(['旧备注', '565.00', '65.00'])
     await f.tap('保存草稿')
     const sent = server.bodies('finance/invoice_collect/edit')[0]
     expect(sent).toMatchObject({ id: '8', approve_status: 0, remark: '旧备注', detail: [expect.objectContaining({ id: 81 })] })

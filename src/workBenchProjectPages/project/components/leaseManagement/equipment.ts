@@ -1,7 +1,7 @@
 // A leased machine's pages: the detail's rows, its exit date as the phone's
 // calendar day, and the two popups that post a run record or the exit.
 import { formatDate } from '@/utils/date'
-import { moneyText } from '@/utils/money-text'
+import { moneyText, unitPriceText } from '@/utils/money-text'
 import { createEquipmentExitRecord, createEquipmentRunRecord, type LeaseRow } from '@/api/lease'
 import type { ApiReply } from '@/utils/reply'
 
@@ -26,14 +26,13 @@ export interface DetailRow {
 export function equipmentRows(detail: LeaseRow): DetailRow[] {
   const machine = (Array.isArray(detail.entry_list) ? detail.entry_list[0] : undefined) ?? {}
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  const price = (v: unknown) => (text(v) === '' ? '' : `${text(v)}元`)
   return [
     { label: '关联项目', text: text(detail.project_notice), link: { type: 'project_approval', id: detail.project_id } },
     // the check-in number, not the project's own code
     { label: '项目编号', text: text(detail.entry_code) },
     { label: '关联合同', text: text(detail.contract_name), link: { type: 'purchase_contract', id: detail.purchase_contract_id } },
     { label: '供应商', text: text(detail.company_name) },
-    { label: '单价', text: price(machine.unit_price) },
+    { label: '单价', text: unitPriceText(machine.unit_price, '元') },
     { label: '进场时间', text: text(machine.entry_date) },
     { label: '退场时间', text: exitDay(machine.out_date) },
     { label: '累计运行量', text: text(machine.operating_volume) },

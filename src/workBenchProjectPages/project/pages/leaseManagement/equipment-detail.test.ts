@@ -42,11 +42,22 @@ async function open() {
 }
 
 describe('a leased machine\'s page', () => {
-  it('draws the settled amount with two decimals and the unit price as sent', async () => {
+  it('draws the settled amount with two decimals and the unit price with two at least, all its own kept', async () => {
     fakeServer({ 'project/lease/operation/look/5': ok(machine({ total_settlement_amount: '2400.5' })) })
     const p = await open()
     expect(p.row('累计结算金额')).toBe('2400.50元')
-    expect(p.row('单价')).toBe('800元')
+    expect(p.row('单价')).toBe('800.00元')
+  })
+
+  it.each([
+    ['33.335', '33.335元'],
+    [12.5, '12.50元'],
+    ['0.3350', '0.335元'],
+    ['', ''],
+  ])('draws a unit price of %j as %j, never rounded to two places', async (price, shown) => {
+    fakeServer({ 'project/lease/operation/look/5': ok(machine({ unit_price: price })) })
+    const p = await open()
+    expect(p.row('单价')).toBe(shown)
   })
 
   it('loads the machine again after a saved exit: 退场时间 shows and 退场 and 运行 go', async () => {

@@ -57,10 +57,10 @@ async function open(query: Record<string, string> = {}) {
 
 describe('the work order form', () => {
   it.each<[string[], string]>([
-    [['312.50', '37.50'], '350'],
-    [['380.00', '320.50'], '700.5'],
-    [['300.00', ''], '300'],
-    [[], '0'],
+    [['312.50', '37.50'], '350.00'],
+    [['380.00', '320.50'], '700.50'],
+    [['300.00', ''], '300.00'],
+    [[], '0.00'],
   ])('totals %j as %s', async (wages, shown) => {
     const p = await open()
     for (const [i, w] of wages.entries()) useWorkerStore().setWorkerData(line(i + 1, w))
@@ -105,7 +105,7 @@ describe('the work order form', () => {
     })
     const p = await open({ id: '5' })
     expect(useWorkerStore().workerData.map((l) => l.name)).toEqual(['甲', '乙'])
-    expect(p.total()).toBe('730')
+    expect(p.total()).toBe('730.00')
     await p.wrapper.findAll('.global-table tbody tr')[1].find('.global-table__value').trigger('click')
     await settle()
     expect(p.stack.top!.path).toBe('subPages/publicPages/setEmploymentRegistration/index')
