@@ -347,7 +347,7 @@ describe('the expense claim forms', () => {
   it('a stored claim shows 否 with its lines; 是 shows the petty cash, which a new project lets go', async () => {
     const f = await openForm({ id: 8, type: 3 })
     expect(f.labels()).not.toContain('关联备用金')
-    expect(f.field('申请金额').value()).toBe('1200')
+    expect(f.field('申请金额').value()).toBe('1200.00')
     expect(f.page().find('.expense-lines tbody').text()).toContain('差旅费')
 
     routes['finance/payrp/look/8'] = () => ({ ...storedClaim, is_offset: 1, finance_id: 3, imprest_s_number: 'BYJ3', return_money: '800.00', offset_money: '200', true_money: '1000' })
