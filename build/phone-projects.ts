@@ -36,6 +36,7 @@ export const PATHS = {
   installerTs: 'src/platform/device/install.ts',
   mediaPicker: 'android/app/src/main/java/com/brennix/app/MediaPickerPlugin.java',
   mediaTs: 'src/platform/device/media.ts',
+  secureStore: 'android/app/src/main/java/com/brennix/app/SecureStorePlugin.java',
   storageTs: 'src/platform/storage.ts',
   podfile: 'ios/App/Podfile',
   infoPlist: 'ios/App/App/Info.plist',
