@@ -25,6 +25,11 @@ public final class Phone {
         context.contentResolver.refusals.put(uri, refusal);
     }
 
+    /** The threads the app read shared files on, in order. */
+    public static java.util.List<String> reads(Context context) {
+        return context.contentResolver.reads;
+    }
+
     /** The SharedPreferences file `name` of the app, made empty the first time it is asked for. */
     public static Map<String, String> preferences(Context context, String name) {
         Stored file = (Stored) context.preferences.computeIfAbsent(name, (n) -> new Stored());
