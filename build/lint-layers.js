@@ -12,7 +12,7 @@ import path from 'node:path'
 const SRC = path.resolve(import.meta.dirname, '../src')
 // Top-level folders of src that are shared layers, not page groups.
 const SHARED = new Set(['api', 'components', 'hooks', 'platform', 'store', 'styles', 'test', 'utils', 'dev', 'assets', 'static'])
-const NATIVE = /^(@capacitor(-community|-mlkit)?\/|capacitor-secure-storage-plugin$)/
+const NATIVE = /^@capacitor(-community|-mlkit)?\//
 // What the phone layer's index hands on from its HTTP module that only the request layer may use.
 const RAW_HTTP_NAMES = new Set(['httpRequest', 'setHttpTransport', 'setRequestInterceptor', 'browserTransport'])
 

@@ -24,6 +24,8 @@ interface Ran {
   /** Answers given before the activity callback returned. */
   answeredInCallback: number
   files: string[]
+  /** The thread each shared file was read on, comma-separated. */
+  reads: string
   notes: string
   cache: string
 }
@@ -105,6 +107,7 @@ describe.skipIf(!javac)('the media picker on the JVM', () => {
   const copied = (...paths: [string, number][]) => expect.objectContaining({ success: true, data: files(...paths), save: false })
   it.each<[string, unknown[], string[]]>([
     ['a video recorded while Android ended the app', [coming, copied(['recorded/video_N.mp4', 5])], ['recorded/video_N.mp4:video']],
+    ['a recorder\'s own video while Android ended the app', [coming, copied(['recorded/video_N.mp4', 3])], ['recorded/video_N.mp4:own']],
     ['a pick made while Android ended the app', [coming, copied(['picked/media_N_0.jpg', 5])], ['picked/media_N_0.jpg:photo']],
     ['the album backed out of while Android ended the app', [refused('CANCELLED')], []],
   ])('%s: says at once, on the main thread, what is coming, and answers there', (name, expected, kept) => {
@@ -114,6 +117,12 @@ describe.skipIf(!javac)('the media picker on the JVM', () => {
     // the bridge hands a restored answer to the page's listener from the main thread
     expect(ran[name].answers.map((a) => a.thread)).toEqual(expected.map(() => 'main'))
     expect([...ran[name].files].sort()).toEqual(kept)
+  })
+
+  it('copies every file off the main thread, a restored call\'s too: a long video there stops the app answering', () => {
+    const copied = Object.entries(ran).filter(([, one]) => one.reads)
+    expect(copied.map(([name]) => name)).toEqual(expect.arrayContaining(['a recorder\'s own video while Android ended the app', 'a pick made while Android ended the app']))
+    for (const [name, one] of copied) expect({ name, reads: one.reads.split(',') }).toEqual({ name, reads: one.reads.split(',').map(() => 'worker') })
   })
 
   it('a result that reaches no call crashes nothing', () => {

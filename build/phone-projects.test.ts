@@ -1,7 +1,7 @@
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import config from '../capacitor.config'
-import { checkJavaCompiles, checkPhoneProjects, findJavac, PATHS, readFrom, type ReadFile } from './phone-projects'
+import { checkJavaCompiles, checkPhoneProjects, findJavac, listFrom, PATHS, readFrom, type ReadFile } from './phone-projects'
 
 const root = resolve(__dirname, '..')
 const repo = readFrom(root)
@@ -182,14 +182,14 @@ describe('a project out of step names what is missing', () => {
       { [`${PATHS.resXml}/data_extraction_rules.xml`]: (text) => text.replace(/<device-transfer>[\s\S]*<\/device-transfer>/, '<device-transfer />') },
       [
         'Android manifest: android/app/src/main/res/xml/data_extraction_rules.xml does not leave the web view\'s root "app_webview/" out of device-transfer',
-        'Android manifest: android/app/src/main/res/xml/data_extraction_rules.xml does not leave capacitor-secure-storage-plugin\'s sharedpref "cap_sec.xml" out of device-transfer',
+        'Android manifest: android/app/src/main/res/xml/data_extraction_rules.xml does not leave the app\'s SecureStore\'s sharedpref "brennix_secure.xml" out of device-transfer',
       ],
     ],
     [
-      'the backup rules of the last version, which leave out only the web view',
-      { [`${PATHS.resXml}/data_extraction_rules.xml`]: (text) => text.replace(/\s*<exclude domain="sharedpref" path="cap_sec.xml" \/>/g, '') },
+      'the backup rules of the last version, which leave out only the old plugin\'s file and the web view',
+      { [`${PATHS.resXml}/data_extraction_rules.xml`]: (text) => text.replace(/\s*<exclude domain="sharedpref" path="brennix_secure.xml" \/>/g, '') },
       ['cloud-backup', 'device-transfer'].map(
-        (kind) => `Android manifest: android/app/src/main/res/xml/data_extraction_rules.xml does not leave capacitor-secure-storage-plugin's sharedpref "cap_sec.xml" out of ${kind}`,
+        (kind) => `Android manifest: android/app/src/main/res/xml/data_extraction_rules.xml does not leave the app's SecureStore's sharedpref "brennix_secure.xml" out of ${kind}`,
       ),
     ],
     [
@@ -199,12 +199,12 @@ describe('a project out of step names what is missing', () => {
     ],
     [
       'full-backup rules that keep the secure store\'s file',
-      { [`${PATHS.resXml}/backup_rules.xml`]: (text) => text.replace('cap_sec.xml', 'other.xml') },
-      ['Android manifest: android/app/src/main/res/xml/backup_rules.xml does not leave capacitor-secure-storage-plugin\'s sharedpref "cap_sec.xml" out of full-backup-content'],
+      { [`${PATHS.resXml}/backup_rules.xml`]: (text) => text.replace('brennix_secure.xml', 'other.xml') },
+      ['Android manifest: android/app/src/main/res/xml/backup_rules.xml does not leave the app\'s SecureStore\'s sharedpref "brennix_secure.xml" out of full-backup-content'],
     ],
     [
       'the session kept in Preferences, whose file the rules do not leave out',
-      { [PATHS.storageTs]: (text) => text.replaceAll("import('capacitor-secure-storage-plugin')", "import('@capacitor/preferences')") },
+      { [PATHS.storageTs]: (text) => text.replaceAll("import('./secure-store')", "import('@capacitor/preferences')") },
       ['cloud-backup', 'device-transfer', 'full-backup-content'].map(
         (kind) =>
           `Android manifest: android/app/src/main/res/xml/${kind === 'full-backup-content' ? 'backup_rules' : 'data_extraction_rules'}.xml does not leave @capacitor/preferences's sharedpref "CapacitorStorage.xml" out of ${kind}`,
@@ -213,8 +213,8 @@ describe('a project out of step names what is missing', () => {
     [
       'rules that leave out the whole shared_prefs folder from the app\'s root',
       {
-        [`${PATHS.resXml}/data_extraction_rules.xml`]: (text) => text.replace(/domain="sharedpref" path="cap_sec.xml"/g, 'domain="root" path="shared_prefs/"'),
-        [`${PATHS.resXml}/backup_rules.xml`]: (text) => text.replace('domain="sharedpref" path="cap_sec.xml"', 'domain="sharedpref" path="."'),
+        [`${PATHS.resXml}/data_extraction_rules.xml`]: (text) => text.replace(/domain="sharedpref" path="brennix_secure.xml"/g, 'domain="root" path="shared_prefs/"'),
+        [`${PATHS.resXml}/backup_rules.xml`]: (text) => text.replace('domain="sharedpref" path="brennix_secure.xml"', 'domain="sharedpref" path="."'),
       },
       [],
     ],
@@ -435,6 +435,31 @@ describe('a project out of step names what is missing', () => {
       { [PATHS.infoPlist]: (text) => text.replace('用于扫码校验信息；用于拍照/录制视频', '用于获取当前位置') },
       ['Info.plist: usage text NSCameraUsageDescription says nothing of its use (相机/拍照/扫码): "用于获取当前位置"'],
     ],
+    [
+      'the secure store not registered on Android',
+      { [PATHS.mainActivity]: withoutLine('SecureStorePlugin') },
+      ['secure store: the main activity does not register SecureStorePlugin'],
+    ],
+    [
+      'Keychain items that a backup carries',
+      { [PATHS.secureStoreSwift]: (text) => text.replace('AfterFirstUnlockThisDeviceOnly', 'AfterFirstUnlock') },
+      ['secure store: the iOS secure store writes items kSecAttrAccessibleAfterFirstUnlock: a backup or a new phone\'s transfer carries them (a …ThisDeviceOnly class keeps them here)'],
+    ],
+    [
+      'the iOS plugin under another name',
+      { [PATHS.secureStoreSwift]: (text) => text.replace('jsName = "SecureStore"', 'jsName = "Secure"') },
+      ['secure store: the phone layer calls "SecureStore" but the iOS plugin\'s jsName is "Secure"'],
+    ],
+    [
+      'the shell\'s own controller, which registers no plugin',
+      { [PATHS.capacitorView]: (text) => text.replace('AppViewController()', 'CAPBridgeViewController()') },
+      ['secure store: ios/App/App/CapacitorView.swift does not make AppViewController, so the plugin is never registered'],
+    ],
+    [
+      'the iOS plugin left out of the App target',
+      { [PATHS.pbxproj]: withoutLine('SecureStorePlugin.swift in Sources */,') },
+      ['secure store: SecureStorePlugin.swift is not among the App target\'s sources in ios/App/App.xcodeproj/project.pbxproj'],
+    ],
   ])('%s', (_, edits, expected) => {
     expect(problemsOf(changed(edits))).toEqual(expected)
   })
@@ -511,7 +536,7 @@ describe('after a sync, the settings the packages ship', () => {
 
 describe('the Java compile', () => {
   const javac = findJavac()
-  const javaFiles = [PATHS.installer, PATHS.mediaPicker, PATHS.mainActivity]
+  const javaFiles = [PATHS.installer, PATHS.mediaPicker, PATHS.secureStore, PATHS.mainActivity]
   const compiled = (edits: Record<string, (text: string) => string>) => checkJavaCompiles(root, changed(edits), javaFiles, javac).problems.join('\n')
 
   it.skipIf(!javac)('passes the committed sources against the Capacitor sources', () => {
@@ -540,5 +565,40 @@ describe('the Java compile', () => {
       problems: [],
       skipped: 'javac is not installed (apt-get install openjdk-17-jdk-headless)',
     })
+  })
+})
+
+describe('the native plugins of package.json, read against @capacitor/android', () => {
+  const plugin = 'capacitor-old-store'
+  const java = `node_modules/${plugin}/android/src/main/java/com/example/store/StorePlugin.java`
+  const kotlin = `node_modules/${plugin}/android/src/main/kotlin/com/example/store/Store.kt`
+  const sources: Record<string, string> = {
+    // what the secure store of the last version imported: the class is gone from Capacitor 9
+    [java]: 'package com.example.store;\nimport com.getcapacitor.NativePlugin;\nimport com.getcapacitor.PluginCall;\n@NativePlugin\npublic class StorePlugin extends com.getcapacitor.Plugin {}\n',
+    [kotlin]: 'package com.example.store\nimport com.getcapacitor.plugin.util.HttpRequestHandler.ProgressEmitter\nimport com.getcapacitor.annotation.*\nimport com.getcapacitor.util.Gone // a comment: com.getcapacitor.Ignored\n',
+  }
+  const reader = changed({
+    [PATHS.packageJson]: (text) => {
+      const pkg = JSON.parse(text)
+      pkg.dependencies[plugin] = '^0.13.0'
+      return JSON.stringify(pkg)
+    },
+    [`node_modules/${plugin}/package.json`]: () => JSON.stringify({ name: plugin, capacitor: { android: { src: 'android' } } }),
+    [java]: () => sources[java],
+    [kotlin]: () => sources[kotlin],
+  })
+  const real = listFrom(root)
+  const list = (dir: string) => (dir.startsWith(`node_modules/${plugin}/`) ? Object.keys(sources).filter((f) => f.startsWith(dir)) : real(dir))
+
+  it('fails on a class Capacitor no longer has, in Java and Kotlin, and on none it has', () => {
+    const result = checkPhoneProjects(reader, { synced: false, list }).find((r) => r.name === 'plugins against @capacitor/android')
+    expect(result?.problems).toEqual([
+      `android/src/main/java/com/example/store/StorePlugin.java of ${plugin} names com.getcapacitor.NativePlugin, which @capacitor/android 9.1.0 does not have`,
+      `android/src/main/kotlin/com/example/store/Store.kt of ${plugin} names com.getcapacitor.util.Gone, which @capacitor/android 9.1.0 does not have`,
+    ])
+  })
+
+  it('reads every installed plugin and finds them all built for this Capacitor', () => {
+    expect(checkPhoneProjects(repo, { synced: false }).find((r) => r.name === 'plugins against @capacitor/android')).toEqual({ name: 'plugins against @capacitor/android', problems: [] })
   })
 })

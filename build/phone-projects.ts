@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { DOMParser, type Document, type Element } from '@xmldom/xmldom'
-import { checkJavaCompiles as compileJava, javaClass, type JavaMethod } from './installer-java'
+import { CAPACITOR_JAVA, checkJavaCompiles as compileJava, javaClass, type JavaMethod } from './installer-java'
 
 export interface CheckResult {
   name: string
@@ -36,6 +36,10 @@ export const PATHS = {
   installerTs: 'src/platform/device/install.ts',
   mediaPicker: 'android/app/src/main/java/com/brennix/app/MediaPickerPlugin.java',
   mediaTs: 'src/platform/device/media.ts',
+  secureStore: 'android/app/src/main/java/com/brennix/app/SecureStorePlugin.java',
+  secureStoreTs: 'src/platform/secure-store.ts',
+  secureStoreSwift: 'ios/App/App/SecureStorePlugin.swift',
+  capacitorView: 'ios/App/App/CapacitorView.swift',
   storageTs: 'src/platform/storage.ts',
   podfile: 'ios/App/Podfile',
   infoPlist: 'ios/App/App/Info.plist',
@@ -289,6 +293,47 @@ export interface DataFile {
   who: string
 }
 
+/**
+ * Every class of com.getcapacitor that a native plugin of package.json names
+ * (imported or written out, in its Java or Kotlin) must be among the sources
+ * of the installed @capacitor/android: a class it no longer has fails the
+ * first Gradle build, which nothing else here compiles. A nested class is
+ * looked for in its outer class's file.
+ */
+function checkCapacitorImports(read: ReadFile, plugins: string[], list: ListFiles): CheckResult {
+  const name = 'plugins against @capacitor/android'
+  const sources = new Map(
+    list(CAPACITOR_JAVA)
+      .filter((f) => /\.(java|kt)$/.test(f))
+      .map((f) => [f.slice(CAPACITOR_JAVA.length + 1).replace(/\.(java|kt)$/, '').split('/').join('.'), f]),
+  )
+  if (!sources.size) return { name, problems: [`${CAPACITOR_JAVA} is missing (run npm ci)`] }
+  const packages = new Set([...sources.keys()].map((c) => c.slice(0, c.lastIndexOf('.'))))
+  const version = packageJson(read, 'node_modules/@capacitor/android/package.json')?.version ?? ''
+  const found = (ref: string) => {
+    if (sources.has(ref) || packages.has(ref)) return true
+    const parts = ref.split('.')
+    for (let at = parts.length - 1; at > 2; at--) {
+      const outer = sources.get(parts.slice(0, at).join('.'))
+      if (outer) return parts.slice(at).every((inner) => new RegExp(`\\b(?:class|interface|enum)\\s+${inner}\\b`).test(read(outer) ?? ''))
+    }
+    return false
+  }
+  const problems: string[] = []
+  for (const plugin of plugins) {
+    const files = list(`node_modules/${plugin}/android/src/main`).filter((f) => /\.(java|kt)$/.test(f))
+    const texts = files.map((f) => [f, withoutComments(read(f) ?? '')] as const)
+    const own = texts.map(([, t]) => /^\s*package\s+([\w.]+)/m.exec(t)?.[1]).filter((p): p is string => !!p)
+    for (const [file, text] of texts) {
+      for (const ref of new Set(text.match(/\bcom\.getcapacitor(?:\.[A-Za-z_]\w*)+/g) ?? [])) {
+        if (own.some((p) => ref === p || ref.startsWith(`${p}.`)) || found(ref)) continue
+        problems.push(`${file.slice(`node_modules/${plugin}/`.length)} of ${plugin} names ${ref}, which @capacitor/android ${version} does not have`)
+      }
+    }
+  }
+  return { name, problems }
+}
+
 /** A plugin's Java and Kotlin under its android/ folder, without comments. */
 function androidSources(read: ReadFile, pkg: string, list: ListFiles): string[] {
   return list(`node_modules/${pkg}/android/src/main`)
@@ -314,29 +359,30 @@ export function sharedPrefsFiles(sources: string[]): string[] {
   return [...names]
 }
 
+/** The module of storage.ts that keeps the app's secrets (the session token) in the app's own SecureStore. */
+const SECURE_STORE_MODULE = './secure-store'
+
 /**
- * Every file that holds the session on Android: what the secure store's plugin
- * writes (read from its own code), Preferences' file while storage.ts still
- * sends the token there (an older version's), and the web view's storage, where
- * older versions kept it until it is moved.
+ * Every file that holds the session on Android: what the app's SecureStore
+ * writes (the file's name read from its own Java), a plugin's files where
+ * storage.ts sends the token to one, and the web view's storage, where older
+ * versions kept it until it is moved.
  */
 export function sessionFiles(read: ReadFile, list: ListFiles): { files: DataFile[]; problems: string[] } {
   const storage = read(PATHS.storageTs) ?? ''
-  const plugins = [...new Set([...storage.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].map((m) => m[1]))]
-  const secretsApart = SECURE_STORE_PLUGIN !== undefined && plugins.includes(SECURE_STORE_PLUGIN)
-  const holders = secretsApart ? [SECURE_STORE_PLUGIN] : plugins
+  const modules = [...new Set([...storage.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].map((m) => m[1]))]
+  const holders = modules.includes(SECURE_STORE_MODULE)
+    ? [{ who: "the app's SecureStore", sources: [withoutComments(read(PATHS.secureStore) ?? '')] }]
+    : modules.filter((m) => !m.startsWith('.')).map((m) => ({ who: m, sources: androidSources(read, m, list) }))
   const files: DataFile[] = [{ domain: 'root', path: WEBVIEW_STORAGE, who: 'the web view' }]
   const problems: string[] = []
-  for (const pkg of holders) {
-    const prefs = sharedPrefsFiles(androidSources(read, pkg, list))
-    if (!prefs.length) problems.push(`${pkg} opens no SharedPreferences file that its Android code names: the check cannot tell where it keeps the session`)
-    for (const path of prefs) files.push({ domain: 'sharedpref', path, who: pkg })
+  for (const { who, sources } of holders) {
+    const prefs = sharedPrefsFiles(sources)
+    if (!prefs.length) problems.push(`${who} opens no SharedPreferences file that its Android code names: the check cannot tell where it keeps the session`)
+    for (const path of prefs) files.push({ domain: 'sharedpref', path, who })
   }
   return { files, problems }
 }
-
-/** The plugin that keeps the app's secrets (the session token) in the system's secure store. */
-const SECURE_STORE_PLUGIN: string | undefined = 'capacitor-secure-storage-plugin'
 
 /** Whether an exclude of `rule` leaves `file` out: the same file, or a folder holding it, in its domain or under the app's root. */
 function excludes(rule: Element, file: DataFile): boolean {
@@ -817,6 +863,44 @@ function inAppResources(pbx: string, file: string): string[] {
   return problems
 }
 
+/** Swift without its comments (the same rules as Java's, near enough for what is read here). */
+const swiftSource = (read: ReadFile, path: string) => withoutComments(read(path) ?? '')
+
+/**
+ * The app's own secure store on both systems: the name the phone layer calls,
+ * registered before the page loads (Android's main activity; on iOS the
+ * shell's view controller, which CapacitorView makes, and the file among the
+ * App target's sources), and Keychain items that only this device opens. Its
+ * Android code is run on the JVM (build/secure-store-java.test.ts).
+ */
+function checkSecureStore(read: ReadFile): CheckResult {
+  const name = 'secure store'
+  const java = read(PATHS.secureStore)
+  const ts = read(PATHS.secureStoreTs)
+  if (java === undefined) return { name, problems: [`${PATHS.secureStore} is missing`] }
+  const problems = nameProblems(withoutComments(java), PATHS.secureStore, ts, PATHS.secureStoreTs)
+  const activity = read(PATHS.mainActivity)
+  const registered = activity && registration(withoutComments(activity), 'SecureStorePlugin')
+  if (registered) problems.push(registered)
+  const swift = swiftSource(read, PATHS.secureStoreSwift)
+  if (!swift) return { name, problems: [...problems, `${PATHS.secureStoreSwift} is missing`] }
+  const jsName = /\bjsName\s*=\s*"(\w+)"/.exec(swift)?.[1]
+  const tsName = ts && /registerPlugin<\w+>\('(\w+)'\)/.exec(ts)?.[1]
+  if (jsName !== tsName) problems.push(`the phone layer calls "${tsName}" but the iOS plugin's jsName is "${jsName}"`)
+  const classes = [...swift.matchAll(/\bkSecAttrAccessible\w*/g)].map((m) => m[0]).filter((c) => c !== 'kSecAttrAccessible')
+  if (!classes.length) problems.push('the iOS secure store writes its items without a protection class (kSecAttrAccessible)')
+  for (const c of classes.filter((c) => !/ThisDeviceOnly$/.test(c) || /Always/.test(c)))
+    problems.push(`the iOS secure store writes items ${c}: a backup or a new phone's transfer carries them (a …ThisDeviceOnly class keeps them here)`)
+  const controller = /class\s+(\w+)\s*:\s*CAPBridgeViewController\s*\{[^]*?\boverride\s+(?:open\s+)?func\s+capacitorDidLoad\(\)\s*\{([^}]*)\}/.exec(swift)
+  if (!controller || !/\bregisterPluginInstance\(\s*SecureStorePlugin\(\)\s*\)/.test(controller[2]))
+    problems.push('no view controller of the shell registers SecureStorePlugin in capacitorDidLoad (registerPluginInstance)')
+  else if (!new RegExp(`\\b${controller[1]}\\(\\)`).test(swiftSource(read, PATHS.capacitorView)))
+    problems.push(`${PATHS.capacitorView} does not make ${controller[1]}, so the plugin is never registered`)
+  const sources = /isa = PBXSourcesBuildPhase;[^]*?files = \(([^)]*)\);/.exec(read(PATHS.pbxproj) ?? '')?.[1] ?? ''
+  if (!sources.includes('SecureStorePlugin.swift in Sources')) problems.push(`SecureStorePlugin.swift is not among the App target's sources in ${PATHS.pbxproj}`)
+  return { name, problems }
+}
+
 /** The stores refuse a build without a target SDK, and Gradle would fall back to minSdk without one. */
 function checkTargetSdk(read: ReadFile): CheckResult {
   const name = 'Android target SDK'
@@ -873,6 +957,7 @@ export function checkPhoneProjects(read: ReadFile, options: { synced: boolean; l
     checkVersions(read, pkg),
     installed,
     checkAndroidPlugins(read, plugins.android, options.synced),
+    checkCapacitorImports(read, plugins.android, list),
     checkIosPlugins(read, plugins.ios),
     checkManifest(read, list),
     checkInstaller(read),
@@ -882,6 +967,7 @@ export function checkPhoneProjects(read: ReadFile, options: { synced: boolean; l
     checkSyncedConfigs(read, options.synced),
     checkPrivacyManifest(read, plugins.ios),
     checkStorePlugin(read, pkg),
+    checkSecureStore(read),
     checkTargetSdk(read),
     checkIdentity(read, pkg),
   ]

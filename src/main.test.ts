@@ -37,8 +37,7 @@ it('reads the phone\'s stores before the app mounts, an older version\'s token m
     'Preferences.keys',
     'Preferences.remove',
     'Preferences.set',
-    'SecureStoragePlugin.get',
-    'SecureStoragePlugin.set',
+    'SecureStore.set',
   ])
   expect(Object.fromEntries(nativeBridge.secure)).toEqual({ token: JSON.stringify('T') })
   expect(nativeBridge.preferences.has('token')).toBe(false)

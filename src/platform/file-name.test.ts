@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanName, nameFile, pathInside, type NameSource } from './file-name'
+import { cleanName, MAX_NAME_BYTES, nameFile, pathInside, type NameSource } from './file-name'
 
 describe('the name of a file the app writes', () => {
   const cd = (value: string): NameSource => ({ disposition: value })
@@ -42,5 +42,39 @@ describe('the name of a file the app writes', () => {
       expect(() => pathInside('download/1', name)).toThrow()
     }
     expect(cleanName(' .. ')).toBe('')
+  })
+})
+
+describe('a name a phone can write', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text).length
+  const long = 'a'.repeat(300)
+  const chinese = '合'.repeat(94)
+  it.each<[string, string, string]>([
+    // the dots go with the spaces, in whatever order they come
+    ['a dot, a space', '. x.pdf', 'x.pdf'],
+    ['two dots, a space', '.. 合同.pdf', '合同.pdf'],
+    ['spaces and dots mixed', ' . .. x.pdf ', 'x.pdf'],
+    ['a reversed extension', 'invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['every direction mark', 'a\u202Ab\u202Bc\u202Cd\u202De\u2066f\u2067g\u2068h\u2069i\u200Ej\u200Fk\u061Cl.txt', 'abcdefghijkl.txt'],
+    ['a C1 control', 'a\u0085b\u0080c\u009F.txt', 'abc.txt'],
+    ['300 letters', `${long}.pdf`, `${'a'.repeat(MAX_NAME_BYTES - 4)}.pdf`],
+    ['94 Chinese characters', `${chinese}.pdf`, `${'合'.repeat(83)}.pdf`],
+    ['a cut that falls on a space', `${'a'.repeat(250)} ${'b'.repeat(10)}.pdf`, `${'a'.repeat(250)}.pdf`],
+    ['a long name without extension', long, 'a'.repeat(MAX_NAME_BYTES)],
+    ['a cut in four-byte characters', '😀'.repeat(70), '😀'.repeat(63)],
+  ])('%s', (_, raw, name) => {
+    expect(cleanName(raw)).toBe(name)
+    expect(bytes(cleanName(raw))).toBeLessThanOrEqual(MAX_NAME_BYTES)
+    expect(pathInside('download/1', cleanName(raw))).toBe(`download/1/${name}`)
+  })
+
+  it('cleaning a cleaned name changes nothing', () => {
+    const raws = ['. x.pdf', '.. 合同.pdf', ' ..\u202E. a .pdf', `. ${'合'.repeat(100)} .docx`, `${'a'.repeat(251)} .b.pdf`, 'a\u0000\u0085. b', '\u202E.\u202E. z']
+    for (const raw of raws) expect({ raw, again: cleanName(cleanName(raw)) }).toEqual({ raw, again: cleanName(raw) })
+  })
+
+  it('a name given its extension from a later source is cut keeping it', () => {
+    const name = nameFile([{ disposition: `attachment; filename="${'报'.repeat(90)}"` }, { name: 'report.xlsx' }])
+    expect([bytes(name) <= MAX_NAME_BYTES, name.endsWith('.xlsx')]).toEqual([true, true])
   })
 })

@@ -25,13 +25,37 @@ function decodeOnce(text: string): string {
   }
 }
 
-/** A name's last part, with no control or reserved character and no leading dots; "" when nothing is left. */
+/** The longest name, in bytes of UTF-8, that Android's and iOS's file systems keep. */
+export const MAX_NAME_BYTES = 255
+// characters that reorder how a name reads ("invoice\u202Efdp.exe" shows as "invoiceexe.pdf") and C1 controls
+const DROPPED = /[\u202A-\u202E\u2066-\u2069\u200E\u200F\u061C\u0080-\u009F]/g
+const bytesOf = (text: string) => new TextEncoder().encode(text).length
+
+/** The name cut to MAX_NAME_BYTES, whole characters, keeping its extension. */
+function cutToLength(name: string): string {
+  if (bytesOf(name) <= MAX_NAME_BYTES) return name
+  const ext = EXTENSION.exec(name)?.[0] ?? ''
+  const keep = ext && bytesOf(ext) < MAX_NAME_BYTES / 2 ? ext : ''
+  let room = MAX_NAME_BYTES - bytesOf(keep)
+  let base = ''
+  for (const ch of name.slice(0, name.length - keep.length)) {
+    room -= bytesOf(ch)
+    if (room < 0) break
+    base += ch
+  }
+  return base.trimEnd() + keep
+}
+
+/**
+ * A name's last part, with no control, direction or reserved character, no
+ * leading dots or spaces, and no longer than a phone keeps; "" when nothing is
+ * left. Cleaning a cleaned name changes nothing.
+ */
 export function cleanName(raw: string): string {
   const last = raw.split(/[\\/]/).pop() ?? ''
-  return Array.from(last, (ch) => (ch.charCodeAt(0) < 32 || ch.charCodeAt(0) === 127 || RESERVED.includes(ch) ? '_' : ch))
-    .join('')
-    .trim()
-    .replace(/^\.+/, '')
+  const plain = Array.from(last.replace(DROPPED, ''), (ch) => (ch.charCodeAt(0) < 32 || ch.charCodeAt(0) === 127 || RESERVED.includes(ch) ? '_' : ch)).join('')
+  // dots and spaces in any order before the name: ". x.pdf" is "x.pdf"
+  return cutToLength(plain.replace(/^[\s.]+/, '').trimEnd())
 }
 
 /** The parameters of a header value (`attachment; filename="a;b.pdf"; filename*=…`), keys in lower case. */
@@ -95,7 +119,7 @@ export function nameFile(sources: NameSource[], fallback = 'download'): string {
   const name = names[0] ?? (cleanName(fallback) || 'download')
   if (EXTENSION.test(name)) return name
   const typed = names.slice(1).find((n) => EXTENSION.test(n))
-  return typed ? `${name}.${EXTENSION.exec(typed)![1]}` : name
+  return typed ? cleanName(`${name}.${EXTENSION.exec(typed)![1]}`) : name
 }
 
 /**

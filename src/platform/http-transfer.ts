@@ -9,7 +9,7 @@ import {
   type TransportControl,
   type UploadRequest,
   type UploadResponse,
-} from './http'
+} from './http-shapes'
 import { objectPathFor } from './device/picker'
 import { pathInside } from './file-name'
 
@@ -96,25 +96,6 @@ async function fileHead(req: DownloadRequest): Promise<FileHead | null> {
  */
 const keptAsFile = (status: number) => status < 200 || (status >= 300 && status < 400)
 
-/**
- * The name the download's own answer gives its file, when that file is the one
- * asked for in its folder: Android answers the plain path it wrote, iOS a
- * file:// URL, escaped. Neither hands back the reply's status or headers.
- */
-function answeredName(answered: string | undefined, path: string): string | null {
-  if (!answered) return null
-  const plain = answered.startsWith('file://') ? decodeOnce(answered.slice('file://'.length)) : answered
-  return plain.endsWith(`/${path}`) ? path.slice(path.lastIndexOf('/') + 1) : null
-}
-
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 export async function nativeDownload(req: DownloadRequest, ctl?: TransportControl): Promise<DownloadResponse> {
   const { Filesystem, Directory } = await import('@capacitor/filesystem')
   const head = await fileHead(req)
@@ -128,8 +109,8 @@ export async function nativeDownload(req: DownloadRequest, ctl?: TransportContro
   // one folder per download, so two files of the same name never overwrite each other;
   // made first: Android's download writes into the folder as it finds it
   const folder = `download/${Date.now()}${Math.floor(Math.random() * 1000)}`
-  const path = pathInside(folder, fileName)
   try {
+    const path = pathInside(folder, fileName)
     await Filesystem.mkdir({ path: folder, directory: Directory.Cache, recursive: true })
     const res = await Filesystem.downloadFile({
       url: req.url,
@@ -141,13 +122,11 @@ export async function nativeDownload(req: DownloadRequest, ctl?: TransportContro
       readTimeout: req.timeout,
     })
     if (ctl?.signal.aborted) throw { errMsg: 'downloadFile:fail abort' }
+    // both systems write the path asked for and answer it: Android as a plain path, iOS as a file:// URL
     const uri = res.path ?? (await Filesystem.getUri({ path, directory: Directory.Cache })).uri
-    const named = answeredName(uri, path)
-    // a file written anywhere else is none the app asked for
-    if (named === null) throw { errMsg: 'downloadFile:fail not in its folder' }
     // past the status asked first, or, where the HEAD went unanswered, the download's own check:
     // iOS rejects any status outside 200-299, Android one from 400 on
-    return { statusCode: 200, tempFilePath: uri, fileName: named }
+    return { statusCode: 200, tempFilePath: uri, fileName }
   } catch (e) {
     // a failed download leaves nothing behind, not even what Android wrote of it
     await Filesystem.rmdir({ path: folder, directory: Directory.Cache, recursive: true }).catch(() => undefined)

@@ -2,8 +2,10 @@
 // file downloads. It judges nothing by status; it only says whether a reply came.
 // Nothing here logs, so headers, bodies and tokens never reach the console.
 import { isNativeShell } from './shell'
-import { nameFile } from './file-name'
-import type { PickedFile } from './device/media'
+import type { DownloadRequest, DownloadResponse, TransportControl, UploadRequest, UploadResponse } from './http-shapes'
+
+export type { DownloadProgress, DownloadRequest, DownloadResponse, TransportControl, UploadRequest, UploadResponse } from './http-shapes'
+export { fileNameFrom, isPickedFile, progressOf, withoutHeader } from './http-shapes'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -23,45 +25,6 @@ export interface HttpResponse<T = unknown> {
   header: Record<string, string>
 }
 
-export interface UploadRequest {
-  url: string
-  file: Blob | PickedFile
-  name: string
-  formData?: Record<string, string | number>
-  header?: Record<string, string>
-  timeout?: number
-  fileName?: string
-}
-
-export interface UploadResponse {
-  statusCode: number
-  data: string
-}
-
-export interface DownloadProgress {
-  loaded: number
-  total: number
-  progress: number
-}
-
-export interface DownloadRequest {
-  url: string
-  /** Sent as given: a download skips the interceptor, so the caller settles its headers (a token only to its own server). */
-  header?: Record<string, string>
-  timeout?: number
-  onProgress?: (p: DownloadProgress) => void
-  /** The caller's own name for the file, with its extension: used when neither the reply nor the address names one. */
-  fileName?: string
-}
-
-export interface DownloadResponse {
-  statusCode: number
-  /** Its last path segment is the file's name, so callers can read the type from it. */
-  tempFilePath: string
-  blob?: Blob
-  fileName?: string
-}
-
 export interface TransportError {
   errMsg: string
   timeout?: boolean
@@ -76,16 +39,6 @@ const withNetworkState = (err: TransportError): TransportError => (offlineNow() 
 
 /** Runs on every request and every upload before it leaves (address, time-out, headers). Downloads skip it. */
 export type RequestInterceptor = (req: HttpRequest | UploadRequest, kind: 'request' | 'upload') => void
-
-/**
- * What a transport gets beside the request: a signal that fires when the call
- * is given up, and a hook to call whenever bytes move (uploads and downloads
- * time out only after that long without any).
- */
-export interface TransportControl {
-  signal: AbortSignal
-  activity(): void
-}
 
 /** Tests replace the transport (fetch/XHR) under the three functions above. */
 export interface HttpTransport {
@@ -142,11 +95,6 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
   return Object.keys(header).some((k) => k.toLowerCase() === lower)
 }
 
-export function withoutHeader(header: Record<string, string>, name: string): Record<string, string> {
-  const lower = name.toLowerCase()
-  return Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== lower))
-}
-
 function parseBody(text: string): unknown {
   try {
     return JSON.parse(text)
@@ -163,20 +111,6 @@ function failure(kind: string, err: unknown): TransportError {
 
 export function isTransportError(e: unknown): e is TransportError {
   return typeof e === 'object' && e !== null && typeof (e as TransportError).errMsg === 'string'
-}
-
-export function isPickedFile(f: Blob | PickedFile): f is PickedFile {
-  return !(f instanceof Blob) && typeof (f as PickedFile).file === 'object'
-}
-
-/**
- * A download's name: the reply's Content-Disposition, else the address when it
- * ends in a name with an extension, else the caller's own name (`nameFile`).
- */
-export function fileNameFrom(url: string, disposition?: string | null, fallback?: string): string {
-  // an address that ends in no name with an extension ("…/download/3") still names the file when nothing else does
-  const segment = url.split(/[?#]/)[0].split('/').pop()
-  return nameFile([{ disposition }, { url }, { name: fallback }, { name: segment, encoded: true }])
 }
 
 /**
@@ -286,12 +220,6 @@ export function downloadFile(req: DownloadRequest): Promise<DownloadResponse> {
     }
     return currentTransport().download(final, ctl)
   })
-}
-
-export function progressOf(loaded: number, total: number): DownloadProgress {
-  // truncated, not rounded: the bar never shows 100 before the last byte
-  const progress = total > 0 ? Math.min(100, Math.floor((loaded * 100) / total)) : 0
-  return { loaded, total, progress }
 }
 
 // ---- the browser transport ---------------------------------------------

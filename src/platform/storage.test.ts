@@ -69,7 +69,7 @@ describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own stores'
     nativeBridge.preferences.set('serveUrl', json(SERVER))
     nativeBridge.preferences.set('keptSecrets', json(['token']))
     await openStorage()
-    expect(nativeBridge.names().sort()).toEqual(['Preferences.get', 'Preferences.get', 'Preferences.keys', 'SecureStoragePlugin.get'])
+    expect(nativeBridge.names().sort()).toEqual(['Preferences.get', 'Preferences.get', 'Preferences.keys', 'SecureStore.get'])
     const sent = nativeBridge.calls.length
     expect([getToken(), getServeUrl(), getStorage('menu'), getStorage('keptSecrets')]).toEqual(['T1', SERVER, '', ''])
     expect(nativeBridge.calls).toHaveLength(sent)
@@ -85,7 +85,8 @@ describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own stores'
     await storageWritten()
     expect(sealed()).toEqual({ token: json('T2') })
     expect(held()).toEqual(KEPT)
-    expect(nativeBridge.names().slice(2)).toEqual(['SecureStoragePlugin.set', 'Preferences.set', 'Preferences.set', 'Preferences.remove'])
+    // with the token goes what an older version may have left of it
+    expect(nativeBridge.names().slice(2)).toEqual(['SecureStore.set', 'Preferences.remove', 'Preferences.set', 'Preferences.set', 'Preferences.remove'])
     expect(webHeld()).toEqual({})
     removeToken()
     await storageWritten()
@@ -115,7 +116,7 @@ describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own stores'
     nativeBridge.calls.length = 0
     await openStorage()
     expect([getToken(), getLoginType()]).toEqual(['', ''])
-    expect(nativeBridge.names()).not.toContain('SecureStoragePlugin.set')
+    expect(nativeBridge.names()).not.toContain('SecureStore.set')
     expect(lostSecrets()).toEqual([])
   })
 
@@ -154,7 +155,7 @@ describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own stores'
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await openStorage()
     errors.mockRestore()
-    // Android's plugin reads the sealed bytes as text then, iOS none: neither is taken for the token
+    // Android's Keystore that does not load and iOS before the first unlock refuse the read, and keep the value
     expect([getToken(), sessionLost()]).toEqual(['', true])
     nativeBridge.phone.secureStore = 'open'
     await openStorage()
@@ -163,7 +164,7 @@ describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own stores'
 
   it('a token the secure store does not keep stays where the older version left it, for a later start', async () => {
     nativeBridge.preferences.set('token', json('T8'))
-    nativeBridge.answer('SecureStoragePlugin', 'set', () => {
+    nativeBridge.answer('SecureStore', 'set', () => {
       throw { message: 'error' }
     })
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -174,6 +175,53 @@ describe.each<NativeSystem>(['android', 'ios'])('on %s, the phone\'s own stores'
     nativeBridge.preferences.set('token', json('T8'))
     await openStorage()
     expect([getToken(), held(), sealed()]).toEqual(['T8', KEPT, { token: json('T8') }])
+  })
+
+  // a move refused at one start leaves the token in Preferences or the web view; what comes after it in that run is newer
+  // Android's Keystore that did not load at the start refuses the new sign-in's token too: it is not kept
+  it.each<[string, () => void, string | undefined]>([
+    ['a sign-out', () => removeToken(), ''],
+    ['a new sign-in', () => setToken('T11'), system === 'ios' ? 'T11' : ''],
+    ['a new sign-in, then a sign-out', () => (setToken('T11'), removeToken()), ''],
+  ])('a token an older version left, which the secure store refused at the start, never outlives %s', async (_n, then, after) => {
+    for (const where of ['Preferences', 'the web view']) {
+      nativeBridge.reset()
+      localStorage.clear()
+      if (where === 'Preferences') nativeBridge.preferences.set('token', json('T10'))
+      else localStorage.setItem('token', json('T10'))
+      nativeBridge.phone.secureStore = 'locked'
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      await openStorage()
+      expect(getToken()).toBe('T10')
+      // the store opens later in the run (iOS unlocked) or not at all (Android's Keystore)
+      if (system === 'ios') nativeBridge.phone.secureStore = 'open'
+      then()
+      await storageWritten()
+      errors.mockRestore()
+      expect({ where, web: webHeld().token, preferences: held().token }).toEqual({ where, web: undefined, preferences: undefined })
+      // the next start, with the store open
+      nativeBridge.phone.secureStore = 'open'
+      await openStorage()
+      expect({ where, token: getToken() }).toEqual({ where, token: after })
+      expect(sealed()).toEqual(after ? { token: json(after) } : {})
+    }
+  })
+
+  it('a token an older version left is not sealed over one the secure store has held since', async () => {
+    // what an older version of this app could leave: the token moved once, then a newer one sealed after a failed move
+    nativeBridge.preferences.set('token', json('T12'))
+    nativeBridge.preferences.set('keptSecrets', json(['token']))
+    nativeBridge.putSecure('token', json('T13'))
+    await openStorage()
+    expect([getToken(), sealed(), held()]).toEqual(['T13', { token: json('T13') }, KEPT])
+    nativeBridge.reset()
+    nativeBridge.preferences.set('token', json('T12'))
+    nativeBridge.preferences.set('keptSecrets', json(['token']))
+    await signedIn('T14')
+    removeToken()
+    await storageWritten()
+    await openStorage()
+    expect([getToken(), sealed()]).toEqual(['', {}])
   })
 
   it('a session that an app removed from the phone left in the Keychain does not come back with a new install', async () => {

@@ -6,10 +6,13 @@
 // user out and forget the company's server, so there the values live in the
 // phone's own key-value store (Preferences: SharedPreferences on Android,
 // UserDefaults on iOS), and the secrets among them (the session token) in the
-// system's secure store (the Keychain on iOS, values sealed by a Keystore key
-// on Android), which no backup or transfer to another phone can open. Their
-// calls answer later, so `openStorage` reads both whole into memory before the
-// app mounts; reads are answered from that copy and every write goes to both.
+// system's secure store (the app's SecureStore: a Keychain item of this device
+// on iOS, values sealed by a Keystore key on Android), which no backup or
+// transfer to another phone can open. Their calls answer later, so
+// `openStorage` reads both whole into memory before the app mounts; reads are
+// answered from that copy and every write goes to both. A secret is written
+// to the secure store only; its write or removal also takes it out of every
+// store an older version kept it in, so a sign-out ends the session there too.
 import { isNativeShell } from './shell'
 
 export interface StorageBackend {
@@ -50,7 +53,7 @@ export function setStorageBackend(next?: StorageBackend): void {
 }
 
 type Preferences = (typeof import('@capacitor/preferences'))['Preferences']
-type SecureStore = (typeof import('capacitor-secure-storage-plugin'))['SecureStoragePlugin']
+type SecureStore = import('./secure-store').SecureStorePlugin
 
 /**
  * The Preferences key that lists the secrets written to the secure store. It
@@ -61,17 +64,17 @@ type SecureStore = (typeof import('capacitor-secure-storage-plugin'))['SecureSto
  */
 export const KEPT_SECRETS_KEY = 'keptSecrets'
 
-// both plugins reject a get or remove of a key they do not hold with these words
-const isMissing = (e: unknown) => /does not exist/i.test(String((e as { message?: unknown } | null)?.message ?? e))
-
 function phoneBackend(store: Preferences, secure: SecureStore, copy: Map<string, string>, secrets: ReadonlySet<string>, kept: Set<string>): StorageBackend {
   const memory = memoryBackend(copy)
   // each store takes its calls in the order they are sent, so a later write of a key always wins
   const send = (write: Promise<unknown>) => {
-    const sent = write.catch((e) => {
-      if (!isMissing(e)) console.error('[platform/storage] the phone kept no write', e)
-    })
+    const sent = write.catch((e) => console.error('[platform/storage] the phone kept no write', e))
     pending = Promise.all([pending, sent])
+  }
+  // what an older version or a move that failed left of a secret is older than any write of it now
+  const dropLeftover = (key: string) => {
+    send(store.remove({ key }))
+    webStorage()?.removeItem(key)
   }
   const listKept = () => send(kept.size ? store.set({ key: KEPT_SECRETS_KEY, value: JSON.stringify([...kept]) }) : store.remove({ key: KEPT_SECRETS_KEY }))
   return {
@@ -80,6 +83,7 @@ function phoneBackend(store: Preferences, secure: SecureStore, copy: Map<string,
       memory.setItem(key, value)
       if (!secrets.has(key)) return send(store.set({ key, value }))
       send(secure.set({ key, value }))
+      dropLeftover(key)
       if (!kept.has(key)) {
         kept.add(key)
         listKept()
@@ -89,6 +93,7 @@ function phoneBackend(store: Preferences, secure: SecureStore, copy: Map<string,
       memory.removeItem(key)
       if (!secrets.has(key)) return send(store.remove({ key }))
       send(secure.remove({ key }))
+      dropLeftover(key)
       if (kept.delete(key)) listKept()
     },
     clear() {
@@ -96,6 +101,7 @@ function phoneBackend(store: Preferences, secure: SecureStore, copy: Map<string,
       kept.clear()
       send(store.clear())
       send(secure.clear())
+      webStorage()?.clear()
     },
   }
 }
@@ -110,35 +116,21 @@ function webEntries(web: Storage | undefined): [string, string][] {
   return entries
 }
 
-/** What was stored is JSON text; anything else (Android's store read with a key it no longer has) is no value. */
-function isJson(text: string): boolean {
-  try {
-    JSON.parse(text)
-    return true
-  } catch {
-    return false
-  }
-}
-
 /** The secure store's value of `key`, or undefined when it holds none it can give back. */
 async function secureValue(secure: SecureStore, key: string): Promise<string | undefined> {
   try {
-    const { value } = await secure.get({ key })
-    return typeof value === 'string' && isJson(value) ? value : undefined
+    return (await secure.get({ key })).value ?? undefined
   } catch (e) {
-    if (!isMissing(e)) console.error('[platform/storage] the secure store could not be read', e)
+    console.error('[platform/storage] the secure store could not be read', e)
     return undefined
   }
 }
 
-/**
- * Puts a secret into the secure store and reads it back: Android's plugin
- * answers a write it could not seal (no Keystore key) as done.
- */
+/** Puts a secret into the secure store: false when the store refused to seal it. */
 async function sealed(secure: SecureStore, key: string, value: string): Promise<boolean> {
   try {
     await secure.set({ key, value })
-    return (await secureValue(secure, key)) === value
+    return true
   } catch (e) {
     console.error('[platform/storage] the secure store kept no write', e)
     return false
@@ -157,7 +149,9 @@ export interface OpenStorageOptions {
  * start: they are moved over (what the web view holds is newer than anything
  * the store could hold for them) and removed from the web view. A secret that
  * an older version kept in the web view or in Preferences moves into the
- * secure store, and is removed there once the secure store holds it. In a
+ * secure store, and is removed there once the secure store holds it, unless
+ * the secure store has held that secret since (a later sign-in, or a sign-out
+ * that removed it): then what is left is older and goes unsealed. In a
  * browser it does nothing. When the store cannot be read the keys stay where
  * they were for this run.
  */
@@ -166,7 +160,7 @@ export async function openStorage(options: OpenStorageOptions = {}): Promise<voi
   const secrets = new Set(options.secrets ?? [])
   const web = webStorage()
   try {
-    const [{ Preferences }, { SecureStoragePlugin }] = await Promise.all([import('@capacitor/preferences'), import('capacitor-secure-storage-plugin')])
+    const [{ Preferences }, { SecureStore }] = await Promise.all([import('@capacitor/preferences'), import('./secure-store')])
     const { keys } = await Preferences.keys()
     const values = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const))
     const copy = new Map<string, string>()
@@ -184,17 +178,17 @@ export async function openStorage(options: OpenStorageOptions = {}): Promise<voi
     for (const key of secrets) {
       const older = moved.find(([k]) => k === key)?.[1] ?? copy.get(key)
       copy.delete(key)
-      if (older !== undefined) {
+      if (older !== undefined && !kept.has(key)) {
         copy.set(key, older)
-        if (await sealed(SecureStoragePlugin, key, older)) kept.add(key)
+        if (await sealed(SecureStore, key, older)) kept.add(key)
         // not sealed: it stays where the older version left it, and moves at a later start
         else leftBehind.add(key)
         continue
       }
-      const value = await secureValue(SecureStoragePlugin, key)
+      const value = await secureValue(SecureStore, key)
       if (value !== undefined && kept.has(key)) copy.set(key, value)
       // iOS keeps Keychain items when the app is removed: a session that this install never listed is an old one's
-      else if (value !== undefined) await SecureStoragePlugin.remove({ key }).catch(() => undefined)
+      else if (value !== undefined) await SecureStore.remove({ key }).catch(() => undefined)
       else if (kept.has(key)) nowLost.push(key)
     }
     const list = kept.size ? JSON.stringify([...kept]) : undefined
@@ -203,7 +197,7 @@ export async function openStorage(options: OpenStorageOptions = {}): Promise<voi
       if (leftBehind.has(key) || !values.some(([k]) => k === key)) continue
       await Preferences.remove({ key })
     }
-    backend = phoneBackend(Preferences, SecureStoragePlugin, copy, secrets, kept)
+    backend = phoneBackend(Preferences, SecureStore, copy, secrets, kept)
     lost = nowLost
     for (const [key] of moved) if (!leftBehind.has(key)) web?.removeItem(key)
   } catch (e) {

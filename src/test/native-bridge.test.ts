@@ -171,3 +171,45 @@ describe('each system answers as its plugin code does', () => {
     await expect(Geolocation.checkPermissions()).resolves.toEqual({ location: 'denied', coarseLocation: 'denied' })
   })
 })
+
+describe('the secure store, as each system\'s code answers (SecureStorePlugin.java, run on the JVM; SecureStorePlugin.swift)', () => {
+  afterEach(() => nativeBridge.useSystem('android'))
+  type Step = 'set' | 'get' | 'remove' | 'clear'
+  const ok = (value?: string | null) => ({ ok: true, value })
+  const no = (code: string) => ({ ok: false, code })
+  // 'held' was written while the store was open; locked: Android's Keystore does not load, iOS before the first unlock
+  it.each<['android' | 'ios', boolean, Step[], unknown[], string[]]>([
+    ['android', false, ['set', 'get', 'remove', 'get'], [ok(), ok('v'), ok(), ok(null)], ['held']],
+    // no plain fallback: a write it could not seal is refused and writes nothing
+    ['android', true, ['set'], [no('NOT_SEALED')], ['held']],
+    ['android', true, ['get'], [no('NOT_OPENED')], ['held']],
+    ['ios', false, ['set', 'get', 'clear'], [ok(), ok('v'), ok()], []],
+    ['ios', true, ['set', 'get'], [no('NOT_SEALED'), ok(null)], ['held']],
+    // before the first unlock nothing is removed, and the store says so
+    ['ios', true, ['remove', 'clear'], [no('NOT_WRITTEN'), no('NOT_WRITTEN')], ['held']],
+  ])('%s, locked %s: %j', async (system, locked, steps, answers, left) => {
+    nativeBridge.useSystem(system)
+    const { SecureStore } = await import('@/platform/secure-store')
+    nativeBridge.putSecure('held', 'h')
+    nativeBridge.phone.secureStore = locked ? 'locked' : 'open'
+    const key = steps.includes('set') ? 'token' : 'held'
+    const got: unknown[] = []
+    for (const step of steps) {
+      const call = step === 'set' ? SecureStore.set({ key, value: 'v' }) : step === 'clear' ? SecureStore.clear() : SecureStore[step]({ key })
+      got.push(await call.then((r) => ok((r as { value?: string | null } | undefined)?.value), (e: { code: string }) => no(e.code)))
+    }
+    expect(got).toEqual(answers)
+    expect([...nativeBridge.secure.keys()]).toEqual(left)
+    expect(nativeBridge.faults).toEqual([])
+  })
+
+  it('android: a value its key no longer opens reads as none and goes; a new write makes a new key', async () => {
+    const { SecureStore } = await import('@/platform/secure-store')
+    nativeBridge.putSecure('token', 'old')
+    nativeBridge.loseSecureKey()
+    await expect(SecureStore.get({ key: 'token' })).resolves.toEqual({ value: null })
+    expect(nativeBridge.secure.has('token')).toBe(false)
+    await SecureStore.set({ key: 'token', value: 'new' })
+    await expect(SecureStore.get({ key: 'token' })).resolves.toEqual({ value: 'new' })
+  })
+})

@@ -95,7 +95,7 @@
 // | SplashScreen.hide 9.0.2, StatusBar.setStyle 8.0.4 | fadeOutDuration; style | yes | yes | SplashScreenPlugin.java, .swift; StatusBarPlugin.java, .swift |
 // | UpdateInstaller.install (the app's) | path | yes | no plugin | android/…/UpdateInstallerPlugin.java |
 // | Preferences.keys / get / set / remove / clear 9.0.2 | key, value | yes | yes | PreferencesPlugin.java, Preferences.java; PreferencesPlugin.swift, Preferences.swift |
-// | SecureStoragePlugin.get / set / remove / clear 0.13.0 | key, value | yes | yes | SecureStoragePluginPlugin.java, PasswordStorageHelper.java; SecureStoragePlugin.swift |
+// | SecureStore.get / set / remove / clear (the app's) | key, value | yes | yes | android/…/SecureStorePlugin.java; ios/App/App/SecureStorePlugin.swift |
 //
 // What each system's code does with these calls, as played here, and what only
 // a device shows:
@@ -103,7 +103,7 @@
 // | call | Android | iOS | only a device shows |
 // |---|---|---|---|
 // | Preferences.* | SharedPreferences group "CapacitorStorage"; a set without value removes the key; "Must provide key" | UserDefaults.standard, keys prefixed "CapacitorStorage."; a set without value keeps ""; "Must provide a key" | that the store outlives a reclaimed web view and an update; that Android writes the last `apply()` to disk before the system ends the app in another activity |
-// | SecureStoragePlugin.* | values sealed by the Keystore key "<app id>_cap_sec" (RSA) in SharedPreferences "cap_sec"; a value the key cannot open, or a key not there: "Item with given key does not exist"; Keystore not loaded: plain Base64 in the same file, a sealed value read as its bytes; a set it could not seal answers as done | Keychain items of the service "cap_sec", AfterFirstUnlock (not ThisDeviceOnly: encrypted backups and a new phone's transfer take them); before the first unlock: "does not exist", a set "error"; items outlive the app's removal | the Keystore's and the Keychain's behaviour after a restore or transfer to another phone, a locked phone at the start, the Keystore not loading on a device, and that items survive reinstalling on iOS |
+// | SecureStore.* | AES-GCM under the Keystore key "brennix_session", in SharedPreferences "brennix_secure"; a value the key cannot open: null, and dropped; Keystore not loading: a set refused (NOT_SEALED), nothing written, a held value's get NOT_OPENED | Keychain items of the service "com.brennix.app.session", AfterFirstUnlockThisDeviceOnly; before the first unlock a held item's get, set and remove rejected; items outlive the app's removal | the Keystore's and the Keychain's behaviour after a restore or transfer to another phone, a locked phone at the start, the Keystore not loading on a device, and that items survive reinstalling on iOS |
 // | BarcodeScanner.check/requestPermissions | the camera's state; a request puts up the system's dialog | granted, denied (also restricted), prompt; a request asks once | the dialogs |
 // | BarcodeScanner.startScan | granted: the preview under the transparent web view; denied: "User denied access to camera."; otherwise asks, and asks again after every no | authorized: the preview; denied: "User denied access to camera."; not asked yet: asks | the preview, the frames, that a printed code is read |
 // | BarcodeScanner events | barcodeScanned, barcodesScanned once a code won enough votes, scanError on a frame that failed, only while the camera runs | the same without scanError | how soon and how often a code fires |
@@ -159,13 +159,12 @@ const TYPED_PLUGINS: Record<string, { pkg: string; iface: string; file?: string 
   FileOpener: { pkg: '@capacitor-community/file-opener', iface: 'FileOpenerPlugin' },
   BarcodeScanner: { pkg: '@capacitor-mlkit/barcode-scanning', iface: 'BarcodeScannerPlugin' },
   Preferences: { pkg: '@capacitor/preferences', iface: 'PreferencesPlugin' },
-  SecureStoragePlugin: { pkg: 'capacitor-secure-storage-plugin', iface: 'SecureStoragePluginPlugin' },
   // the shell's own HTTP, registered by the bridge of both systems
   CapacitorHttp: { pkg: '@capacitor/core', iface: 'CapacitorHttpPlugin', file: 'types/core-plugins.d.ts' },
 }
 const definitionsOf = ({ pkg, file }: { pkg: string; file?: string }) => root(`node_modules/${pkg}/${file ?? 'dist/esm/definitions.d.ts'}`)
-/** The app's own plugins, which only its Android project has. */
-const APP_JAVA = ['UpdateInstallerPlugin', 'MediaPickerPlugin'].map((name) => `android/app/src/main/java/com/brennix/app/${name}.java`)
+/** The app's own plugins; only the secure store has an iOS side too (ios/App/App/SecureStorePlugin.swift). */
+const APP_JAVA = ['UpdateInstallerPlugin', 'MediaPickerPlugin', 'SecureStorePlugin'].map((name) => `android/app/src/main/java/com/brennix/app/${name}.java`)
 
 // every native plugin inherits these from the shell's Plugin class
 const LISTENER_METHODS = (events: Set<string>): Record<string, MethodShape> => ({
@@ -566,76 +565,72 @@ const PREFERENCES: Record<string, SystemModel> = {
   'Preferences.clear': { apply: () => preferences.clear() },
 }
 
-// The secure store (capacitor-secure-storage-plugin): on Android values sealed
-// by a Keystore key of its own in the SharedPreferences file "cap_sec"
-// (PasswordStorageHelper.java), on iOS Keychain items of the service "cap_sec"
-// written AfterFirstUnlock (SecureStoragePlugin.swift). `secure` holds what the
-// store was given, `sealing` how Android holds each value. A get or remove of
-// a key the plugin cannot give back rejects "Item with given key does not exist".
+// The secure store (the app's SecureStore): on Android values sealed with
+// AES-GCM by the Keystore key "brennix_session" in the SharedPreferences file
+// "brennix_secure" (SecureStorePlugin.java, run on the JVM in
+// build/secure-store-java.test.ts), on iOS Keychain items of the service
+// "com.brennix.app.session", AfterFirstUnlockThisDeviceOnly
+// (ios/App/App/SecureStorePlugin.swift). `secure` holds what the store was
+// given, `sealing` whether the phone's key still opens each value. A get of a
+// key it does not hold answers {value: null}; a remove of one resolves.
 // - `loseSecureKey()`: the values were sealed with a Keystore key the phone no
-//   longer has (a backup restored on another phone, the key store reset): the
-//   plugin makes a new key, an older value fails to decrypt and reads as
-//   missing, a new set works. On iOS the items are not on that phone.
-// - `phone.secureStore` "locked": Android's Keystore cannot be loaded, and the
-//   plugin falls back to plain Base64 in the same file, so a get of a sealed
-//   value gives its bytes as text and a set goes in the clear; on iOS, before
-//   the first unlock after a restart, no item can be read and a set rejects "error".
+//   longer has (a backup restored on another phone, the key store reset): a
+//   get answers null and drops the value, a new set makes a new key and works.
+//   On iOS the items are not on that phone.
+// - `phone.secureStore` "locked": Android's Keystore does not load, so a set
+//   is refused (NOT_SEALED) and nothing is written, and a get of a value it
+//   holds rejects (NOT_OPENED) and keeps it; on iOS, before the first unlock
+//   after a restart, an item is neither read (NOT_OPENED), written
+//   (NOT_SEALED) nor removed (NOT_WRITTEN).
 const secure = new Map<string, string>()
-const sealing = new Map<string, 'keystore' | 'lostKey' | 'plain'>()
-const SECURE_MISSING = 'Item with given key does not exist'
-/** What Android's fallback reads from a value sealed by the Keystore: its encrypted bytes as text. */
-export const SEALED_BYTES = '\u0011\uFFFD\uFFFDT\uFFFD\u0003'
-const secureKey = (o: Record<string, unknown>) => String(o.key ?? '')
+const sealing = new Map<string, 'keystore' | 'lostKey'>()
+const secureKey = (o: Record<string, unknown>) => (typeof o.key === 'string' && o.key ? o.key : refuse('a key is needed', 'NO_KEY'))
 const locked = () => phone.secureStore === 'locked'
-
-/** What the plugin's get gives back for `key` on this system now; undefined: "does not exist". */
-function secureRead(key: string): string | undefined {
-  if (!secure.has(key)) return undefined
-  if (system === 'ios') return locked() ? undefined : secure.get(key)
-  const how = sealing.get(key)
-  // the fallback only decodes Base64; the Keystore path decrypts, which fails on anything it did not seal
-  if (locked()) return how === 'plain' ? secure.get(key) : SEALED_BYTES
-  return how === 'keystore' ? secure.get(key) : undefined
-}
+const iosStatus = -25308 // errSecInteractionNotAllowed
 
 const SECURE: Record<string, SystemModel> = {
-  'SecureStoragePlugin.get': {
+  'SecureStore.get': {
     refuse(o) {
-      if (secureRead(secureKey(o)) === undefined) refuse(SECURE_MISSING)
-    },
-    apply: (o) => ({ value: secureRead(secureKey(o)) }),
-  },
-  'SecureStoragePlugin.set': {
-    refuse() {
-      if (system === 'ios' && locked()) refuse('error')
+      if (locked() && secure.has(secureKey(o)))
+        refuse(system === 'ios' ? `the Keychain could not be read (${iosStatus})` : 'the Keystore could not be opened', 'NOT_OPENED')
     },
     apply(o) {
       const key = secureKey(o)
-      secure.set(key, typeof o.value === 'string' ? o.value : '')
-      sealing.set(key, locked() ? 'plain' : 'keystore')
-      return { value: true }
+      if (system === 'android' && sealing.get(key) === 'lostKey') {
+        secure.delete(key)
+        sealing.delete(key)
+      }
+      return { value: secure.get(key) ?? null }
     },
   },
-  'SecureStoragePlugin.remove': {
+  'SecureStore.set': {
     refuse(o) {
-      // both check that the value can be read before they remove it
-      if (secureRead(secureKey(o)) === undefined) refuse(SECURE_MISSING)
+      secureKey(o)
+      if (typeof o.value !== 'string') refuse('a value is needed', 'NO_VALUE')
+      if (locked()) refuse(system === 'ios' ? `the value could not be sealed (${iosStatus})` : 'the value could not be sealed', 'NOT_SEALED')
+    },
+    apply(o) {
+      const key = secureKey(o)
+      secure.set(key, String(o.value))
+      sealing.set(key, 'keystore')
+    },
+  },
+  'SecureStore.remove': {
+    refuse(o) {
+      if (system === 'ios' && locked() && secure.has(secureKey(o))) refuse(`the Keychain kept the value (${iosStatus})`, 'NOT_WRITTEN')
     },
     apply(o) {
       secure.delete(secureKey(o))
       sealing.delete(secureKey(o))
-      return { value: true }
     },
   },
-  'SecureStoragePlugin.keys': { apply: () => ({ value: system === 'ios' && locked() ? [] : [...secure.keys()] }) },
-  'SecureStoragePlugin.clear': {
+  'SecureStore.clear': {
     refuse() {
-      if (system === 'ios' && locked() && secure.size) refuse('error')
+      if (system === 'ios' && locked() && secure.size) refuse(`the Keychain kept the value (${iosStatus})`, 'NOT_WRITTEN')
     },
     apply() {
       secure.clear()
       sealing.clear()
-      return { value: true }
     },
   },
 }
@@ -1240,7 +1235,7 @@ export const nativeBridge = {
   /** Puts a value into the secure store as this system's plugin seals it now. */
   putSecure(key: string, value: string): void {
     secure.set(key, value)
-    sealing.set(key, locked() ? 'plain' : 'keystore')
+    sealing.set(key, 'keystore')
   },
   /** What `calls` holds, as `Plugin.method` names. */
   names(): string[] {

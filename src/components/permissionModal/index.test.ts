@@ -6,6 +6,17 @@ import { requestPermission } from '@/utils/permission'
 import PermissionModal from './index.vue'
 import { androidPermissionOf } from './index'
 
+const shown = vi.hoisted(() => [] as (() => void)[])
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  // the app coming to the front again, fired by the test
+  onAppShow: (fn: () => void) => {
+    shown.push(fn)
+    return () => void shown.splice(shown.indexOf(fn), 1)
+  },
+}))
+const comeBack = () => [...shown].forEach((fn) => fn())
+
 vi.mock('@/utils/permission', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/utils/permission')>()
   return { ...real, requestPermission: vi.fn(real.requestPermission) }
@@ -75,6 +86,32 @@ describe('permissionModal', () => {
     expect(getDeviceCalls().map((c) => c.name).filter((n) => n === 'openAppSettingsRaw')).toEqual(settings)
     expect(w.emitted('successAuth')).toBeUndefined()
     expect((dialogText() as HTMLElement).style.display).toBe('none')
+  })
+
+  it.each([
+    ['allowed it there', ['denied', 'denied', 'granted'], 1],
+    ['came back without', ['denied', 'denied', 'denied', 'denied'], 0],
+  ] as const)('asks again when the user, sent to the settings by 确认, %s', async (_n, answers, told) => {
+    vi.mocked(requestPermission).mockClear()
+    // the dialogs of earlier cases stay mounted
+    shown.length = 0
+    installDeviceFakes({ permissions: { location: [...answers] } })
+    const w = place({ permission: 'location' })
+    await flushPromises()
+    // coming back without having gone there asks nothing
+    comeBack()
+    await flushPromises()
+    expect(vi.mocked(requestPermission)).toHaveBeenCalledTimes(1)
+    ;(document.querySelector('.permission-modal .van-dialog__confirm') as HTMLElement).click()
+    await flushPromises()
+    comeBack()
+    await flushPromises()
+    expect(vi.mocked(requestPermission)).toHaveBeenCalledTimes(2)
+    expect(w.emitted('successAuth') ?? []).toHaveLength(told)
+    // still refused: the dialog offers the settings again
+    expect((dialogText() as HTMLElement).style.display).toBe(told ? 'none' : '')
+    w.unmount()
+    expect(shown).toEqual([])
   })
 
   it('asks for READ_SMS under the key noteRead', async () => {

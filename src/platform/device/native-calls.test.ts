@@ -359,6 +359,10 @@ describe.each(systems)('on %s', (system) => {
       ['an escaped "/" in the address', `${FILES}/..%2F..%2Ffiles%2Fevil.pdf`, { status: 200 }, undefined, 'evil.pdf'],
       ['the address, the HEAD refused', `${FILES}/..%2F..%2Ffiles%2Fevil.pdf`, { status: 200, head: { status: 405 } }, undefined, 'evil.pdf'],
       ['a Content-Disposition of ".."', `${FILES}/3`, { status: 200, headers: { 'Content-Disposition': 'attachment; filename=".."' } }, '合同.pdf', '合同.pdf'],
+      // the dots and spaces before a name go in any order, so the file keeps its cleaned name
+      ['a Content-Disposition of ". x.pdf"', `${FILES}/3`, { status: 200, headers: { 'Content-Disposition': 'attachment; filename=". x.pdf"' } }, undefined, 'x.pdf'],
+      ['a Content-Disposition of ".. 合同.pdf"', `${FILES}/3`, { status: 200, headers: { 'Content-Disposition': "attachment; filename*=UTF-8''..%20%E5%90%88%E5%90%8C.pdf" } }, undefined, '合同.pdf'],
+      ['a name longer than a phone keeps', `${FILES}/3`, { status: 200 }, `${'合'.repeat(94)}.pdf`, `${'合'.repeat(83)}.pdf`],
       ['a Content-Disposition with folders', `${FILES}/3`, { status: 200, headers: { 'Content-Disposition': 'attachment; filename="../../files/evil.pdf"' } }, undefined, 'evil.pdf'],
       ['an escaped filename*', `${FILES}/3`, { status: 200, headers: { 'Content-Disposition': "attachment; filename*=UTF-8''..%2F..%5Cevil.pdf" } }, undefined, 'evil.pdf'],
       ['the page\'s own name', `${FILES}/3`, { status: 200 }, '../../files/evil.pdf', 'evil.pdf'],
@@ -373,13 +377,6 @@ describe.each(systems)('on %s', (system) => {
       expect(nativeBridge.calls.find((c) => c.method === 'downloadFile')?.options.path).toBe(`${made}/${name}`)
       expect(res).toMatchObject({ statusCode: 200, fileName: name })
       expect(nativeBridge.hasFile(res.tempFilePath)).toBe(true)
-    })
-
-    it('a download whose file is not where it was asked for is no file', async () => {
-      nativeBridge.answer('Filesystem', 'downloadFile', () => ({ path: `${nativeBridge.folder('CACHE')}/elsewhere/plan.pdf` }))
-      await expect(downloadFile({ url: SITE })).rejects.toBeTruthy()
-      const made = String(nativeBridge.calls.find((c) => c.method === 'mkdir')?.options.path)
-      expect(nativeBridge.hasFolder(`${nativeBridge.folder('CACHE')}/${made}`)).toBe(false)
     })
 
     it('clears what earlier downloads and opened documents left, all but the folder of a kept file', async () => {

@@ -142,7 +142,7 @@ public final class Run {
         }
         return "{\"started\":[" + String.join(",", plugin.started) + "],\"asked\":[" + String.join(",", plugin.asked) + "],\"answers\":["
             + (call == null ? "" : String.join(",", call.answers)) + "],\"answeredInCallback\":" + answeredInCallback + ",\"files\":[" + String.join(",", files)
-            + "],\"notes\":" + JSArray.json(String.join(";", notes)) + ",\"cache\":" + JSArray.json(cache.getAbsolutePath()) + "}";
+            + "],\"reads\":" + JSArray.json(String.join(",", Phone.reads(context))) + ",\"notes\":" + JSArray.json(String.join(";", notes)) + ",\"cache\":" + JSArray.json(cache.getAbsolutePath()) + "}";
     }
 
     interface Case {
@@ -215,6 +215,12 @@ public final class Run {
             PluginCall call = r.restored(live);
             r.writeRecording(live, "video");
             return r.answered(call, "afterRecord", Activity.RESULT_OK, null);
+        });
+        CASES.put("a recorder's own video while Android ended the app", (r) -> {
+            r.plugin.permissions.put("camera", PermissionState.GRANTED);
+            Phone.share(r.context, "content://recorder/5", "video/mp4", "own".getBytes());
+            PluginCall call = r.restored(r.call("recordVideo", options()));
+            return r.answered(call, "afterRecord", Activity.RESULT_OK, handing("content://recorder/5"));
         });
         CASES.put("a pick made while Android ended the app", (r) -> {
             Phone.share(r.context, "content://media/1", "image/jpeg", "photo".getBytes());

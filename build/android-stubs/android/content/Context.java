@@ -5,6 +5,9 @@ import android.content.pm.PackageManager;
 public abstract class Context {
     java.io.File cacheDir;
     ContentResolver contentResolver;
+    final java.util.Map<String, SharedPreferences> preferences = new java.util.HashMap<>();
+
+    public static final int MODE_PRIVATE = 0;
 
     public PackageManager getPackageManager() {
         return null;
@@ -26,5 +29,9 @@ public abstract class Context {
 
     public ContentResolver getContentResolver() {
         return contentResolver;
+    }
+
+    public SharedPreferences getSharedPreferences(String name, int mode) {
+        return preferences.get(name);
     }
 }

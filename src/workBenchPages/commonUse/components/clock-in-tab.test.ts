@@ -7,7 +7,15 @@ import { setPlatformForTests } from '@/platform/system'
 import { MSG_PRECISE_LINE } from '@/utils/permission'
 import ClockInTab from './clock-in-tab.vue'
 
-const phone = vi.hoisted(() => ({ toast: vi.fn() }))
+const shown = vi.hoisted(() => [] as (() => void)[])
+const phone = vi.hoisted(() => ({
+  toast: vi.fn(),
+  // the app coming to the front again, fired by the test
+  onAppShow: (fn: () => void) => {
+    shown.push(fn)
+    return () => void shown.splice(shown.indexOf(fn), 1)
+  },
+}))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...phone }))
 
 type Pending = { req: HttpRequest; answer: (data: unknown) => void }
@@ -59,6 +67,24 @@ describe('the clock-in tab', () => {
     expect(checks).toHaveLength(0)
     expect(wrapper.find('.clock-item__message').text()).toBe(MSG_PRECISE_LINE)
     expect(wrapper.find('.clock__face--off').exists()).toBe(true)
+  })
+
+  it('looks again when the user comes back from turning on the precise location in the settings', async () => {
+    const { checks } = server()
+    setPlatformForTests('android')
+    installDeviceFakes({ location: { latitude: 30.57, longitude: 104.06 }, permissions: { location: Array(6).fill('denied'), coarseLocation: Array(6).fill('granted') } })
+    const wrapper = await open()
+    expect(wrapper.find('.clock-item__message').text()).toBe(MSG_PRECISE_LINE)
+    installDeviceFakes({ location: { latitude: 30.57, longitude: 104.06 }, permissions: { location: Array(6).fill('granted') } })
+    for (const fn of [...shown]) fn()
+    await settle()
+    expect(checks.length).toBeGreaterThan(0)
+    checks.forEach((c) => c.answer(punchable('下班打卡')))
+    await settle()
+    expect(wrapper.find('.clock__caption').text()).toBe('下班打卡')
+    expect(wrapper.find('.clock__face--off').exists()).toBe(false)
+    wrapper.unmount()
+    expect(shown).toEqual([])
   })
 
   it('applies only the reply of the latest status check', async () => {

@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         // the app's own plugins register before the bridge starts
         registerPlugin(UpdateInstallerPlugin.class);
         registerPlugin(MediaPickerPlugin.class);
+        registerPlugin(SecureStorePlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }
