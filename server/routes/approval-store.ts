@@ -8,18 +8,10 @@ import type { Db, DemoUser } from '../db'
 import { fail, ok, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { filterText as text, seedAmounts } from '../body'
-import { demoSteps } from '../data/approvals'
+import { demoSteps, type Row, type StoredApproval } from '../data/approvals'
 import { withFiles } from './attachment'
 
-export type Row = Record<string, unknown>
-
-export interface StoredApproval {
-  type: string
-  /** The record as its detail request returns it: fields, approve_status, process_info, process_list, btn … */
-  record: Row & { id: number | string; approve_status: number }
-  /** What approve/setting_v2 answers for this record: approve_list, is_back, back_list. */
-  settings: Row
-}
+export type { Row, StoredApproval }
 
 export interface ApprovalStore {
   readonly db: Db
