@@ -40,7 +40,11 @@ server.stdout.on('data', (chunk) => {
     announced = true
     say(`Open http://localhost:${port}/ in a browser (a phone-sized window suits it best).`)
     say('Swipe the guide to its last slide for 立即体验; tick the agreement box before 登录.')
-    say('Demo account: admin / 123456')
+    say('Demo accounts, password 123456 each:')
+    say('  admin    张三 (工程部): approves what the demo submits (提交审批); a leave after kaoqin')
+    say('  kaoqin   李娜 (人事部, attendance administrator): checks a leave first (考勤审批)')
+    say('  caiwu    李芳 (财务部): the seeded records that wait on 李芳')
+    say('  shigong  赵娜 (工程部): the seeded records that wait on 赵娜')
     say('Stop with Ctrl+C.')
   }
 })

@@ -4,6 +4,7 @@
 // demo's texts say what they need.
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import { createDb } from './db'
 
 const README = readFileSync('README.md', 'utf8')
 const LOCK = JSON.parse(readFileSync('package-lock.json', 'utf8')) as { packages: Record<string, { version?: string; engines?: { node?: string } }> }
@@ -58,5 +59,13 @@ describe('the README of a fresh machine', () => {
   it('says whose figures the attendance administrator sees, and that a photo asks for the location', () => {
     expect(README).toMatch(/`kaoqin`[^\n]*figures of the staff of the attendance group she leads, 总部考勤组/)
     expect(README).toMatch(/photo[^\n]*asks for the location/)
+  })
+
+  it('names every demo account, in the README and in the start-up lines, with whom it is', () => {
+    const START = readFileSync('scripts/demo.mjs', 'utf8')
+    for (const { username, nickname } of createDb().users) {
+      expect(README).toContain(`\`${username}\` (${nickname}`)
+      expect(START).toMatch(new RegExp(`say\\('\\s+${username}\\s+${nickname} `))
+    }
   })
 })

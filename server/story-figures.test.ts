@@ -37,14 +37,17 @@ describe('a record submitted in the demo reaches the account that approves it', 
     expect(README).toMatch(/submitted for approval[^\n]*`admin`/)
   })
 
-  it('every type goes through one open step, taken by that account', () => {
+  // a leave crosses accounts: kaoqin checks it before admin
+  const CROSSING: Readonly<Record<string, string>> = { leave: '李娜 → 张三' }
+
+  it('every type goes through one open step, taken by that account, save the leave kaoqin checks first', () => {
     const store = seededStore()
     const wrong: string[] = []
     for (const type of new Set(store.all().map((a) => a.type))) {
       const steps = (store.preview(type).approve_list ?? []) as Row[]
       const open = steps.filter((st) => Number(st.approve_status) !== 99 && ((st.admin_list as Row[] | undefined) ?? []).length > 0)
-      const names = open.flatMap((st) => (st.admin_list as Row[]).map((a) => s(a.nickname)))
-      if (open.length !== 1 || names.join() !== approver.nickname) wrong.push(`${type}: ${open.map((st) => `${s(st.title)} ${names.join(',')}`).join(' → ')}`)
+      const names = open.map((st) => (st.admin_list as Row[]).map((a) => s(a.nickname)).join(',')).join(' → ')
+      if (names !== (CROSSING[type] ?? approver.nickname)) wrong.push(`${type}: ${names}`)
     }
     expect(wrong).toEqual([])
   })

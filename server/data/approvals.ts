@@ -2,8 +2,18 @@
 // bid-document purchases and reviews, a bid opening, and project initiations
 // with their update, each with its flow, approval steps and buttons as the
 // demo user (张三, admin 1) sees them. Made fresh for every app instance.
-import type { Row, StoredApproval } from '../routes/approval-store'
 import { person } from './staff'
+
+export type Row = Record<string, unknown>
+
+/** A record under the approval requests, as the shared approval store keeps it. */
+export interface StoredApproval {
+  type: string
+  /** The record as its detail request returns it: fields, approve_status, process_info, process_list, btn … */
+  record: Row & { id: number | string; approve_status: number }
+  /** What approve/setting_v2 answers for this record: approve_list, is_back, back_list. */
+  settings: Row
+}
 
 export interface Person {
   admin_id: number

@@ -3,6 +3,7 @@
 import { DEMO_APPLICANT, approvalParts } from './personnel'
 import { staffName } from './pickers1'
 import { person } from './staff'
+import { step } from './approvals'
 
 export type Row = Record<string, unknown>
 
@@ -61,6 +62,17 @@ function fieldsOf(type: string, k: number): Row {
     default:
       return { start_time: `${day} 18:00:00`, end_time: `${day} 21:00:00`, days: String(2 + (k % 3)), remark: '赶工期' }
   }
+}
+
+/**
+ * A leave request goes to the attendance administrator (李娜, kaoqin), then to
+ * the department head (张三, admin), who may send it back to her; her own
+ * leave goes straight to him.
+ */
+export const LEAVE_STEPS: Row = {
+  approve_list: [step('考勤审批', [person('李娜')], 0), step('部门负责人审批', [person('张三')], 0)],
+  is_back: 0,
+  back_list: [],
 }
 
 export interface SeededRequest {

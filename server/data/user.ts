@@ -1,5 +1,6 @@
 // Seed data of the session endpoints: the phone menu, the demo user's button
 // rights, departments and posts.
+import { namedStaff } from './staff'
 
 export interface MenuNode {
   title: string
@@ -282,6 +283,37 @@ export function seedButtonRights(): string[] {
     'editConstructionLog',
     'deleteConstructionLog',
   ]
+}
+
+// Every account files its own claims and expenses on 付款.
+const OWN_CLAIMS = ['addPayment', 'editPayment', 'deletePayment']
+
+/** The rights of each department's accounts beside the office account, which holds them all. */
+const DEPARTMENT_RIGHTS: Readonly<Record<string, readonly string[]>> = {
+  人事部: [
+    'addPersonalDispatch', 'deletePersonalDispatch', 'editPersonalDispatch', 'deleteWageSchedule', 'addRegularEmployee',
+    'deleteRegularEmployee', 'editRegularEmployee', 'addDimission', 'deleteDimission', 'editDimission', 'addDimissionConnect',
+    'deleteDimissionConnect', 'editDimissionConnect', 'addInviteApplicationsForJob', 'deleteInviteApplicationsForJob',
+    'editInviteApplicationsForJob', 'addPersonnelCertificate', 'editPersonnelCertificate', 'deletePersonnelCertificate',
+  ],
+  财务部: [
+    'otherCapitalAccount', 'addCapitalAccount', 'deleteCapitalAccount', 'editCapitalAccount', 'addBankLoan', 'deleteBankLoan',
+    'editBankLoan', 'addProceeds', 'editdProceeds', 'deleteProceeds', 'addInvoice', 'editInvoice', 'deleteInvoice',
+    'addEarnestMoney', 'editEarnestMoney', 'deleteEarnestMoney', 'addPettyCash', 'editPettyCash', 'deletePettyCash',
+  ],
+  工程部: [
+    'addConstructionLog', 'editConstructionLog', 'deleteConstructionLog', 'addProjectQualitySafety', 'editProjectQualitySafety',
+    'deleteProjectQualitySafety', 'addProjectSchedule', 'editProjectSchedule', 'deleteProjectSchedule', 'addProjectVisa',
+    'editProjectVisa', 'deleteProjectVisa',
+  ],
+}
+
+/** The button rights of an account: the office account's are all; a staff account's, its department's and its own claims. */
+export function rightsOf(account: { id: number; nickname: string; department_name: string }): string[] {
+  if (account.id === 1) return seedButtonRights()
+  // a new account holds no rights until someone grants them
+  if (namedStaff(account.nickname)?.id !== account.id) return []
+  return [...OWN_CLAIMS, ...(DEPARTMENT_RIGHTS[account.department_name] ?? [])]
 }
 
 export interface Department {

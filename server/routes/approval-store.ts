@@ -8,18 +8,10 @@ import type { Db, DemoUser } from '../db'
 import { fail, ok, type ApiReply } from '../reply'
 import { requireUser, type Api } from '../session'
 import { filterText as text, seedAmounts } from '../body'
-import { demoSteps } from '../data/approvals'
+import { demoSteps, type Row, type StoredApproval } from '../data/approvals'
 import { withFiles } from './attachment'
 
-export type Row = Record<string, unknown>
-
-export interface StoredApproval {
-  type: string
-  /** The record as its detail request returns it: fields, approve_status, process_info, process_list, btn … */
-  record: Row & { id: number | string; approve_status: number }
-  /** What approve/setting_v2 answers for this record: approve_list, is_back, back_list. */
-  settings: Row
-}
+export type { Row, StoredApproval }
 
 export interface ApprovalStore {
   readonly db: Db
@@ -52,6 +44,8 @@ export interface ApprovalStore {
   onSubmit(listener: (entry: StoredApproval, at: string) => void): void
   /** Run once the seeds are in and after every request: figures other records sum are reckoned again. */
   onSync(listener: () => void): void
+  /** Whether a record under approval waits on someone who signs in here. */
+  waitsOnAccount(record: Row): boolean
 }
 
 /**
@@ -118,11 +112,11 @@ export function writtenButtons(record: Row): Row {
 
 const flowOf = (record: Row): Row[] => (Array.isArray(record.process_list) ? (record.process_list as Row[]) : [])
 
-/** Whom a record under approval waits on: the people the flow's last step handed it to; nobody once it went back. */
+/** Whom a record under approval waits on: the people the flow's last step handed it to (sent back, the node's). */
 export function holdersOf(record: Row): string[] {
   if (Number(record.approve_status) !== 1) return []
   const last = flowOf(record).at(-1)
-  if (!last || Number(last.approve_status) === -3) return []
+  if (!last) return []
   return text(last.to_admin).split(',').filter(Boolean)
 }
 
@@ -135,13 +129,29 @@ function recallable(record: Row, user: DemoUser): boolean {
 
 /**
  * The buttons a record offers one user: 审批 to whom it waits on, where its
- * route allows a decision; 撤回 to its applicant while nobody has acted.
- * Without a signed-in user (the store's own reckonings) the route's buttons stand.
+ * route allows a decision; 撤回 to its applicant while nobody has acted;
+ * 编辑 of a record given back to its applicant (rejected or sent back) only
+ * to that applicant, who mends it and sends it again. Without a signed-in
+ * user (the store's own reckonings) the route's buttons stand.
  */
 export function buttonsFor(record: Row, user: DemoUser | undefined): Row {
   const btn = writtenButtons(record)
   if (!user) return btn
-  return { ...btn, is_approve: Boolean(btn.is_approve) && holdersOf(record).includes(user.nickname), is_recall: recallable(record, user) }
+  return {
+    ...btn,
+    is_edit: Boolean(btn.is_edit) && (!givenBack.has(record) || applicantId(record) === user.admin_id),
+    is_approve: Boolean(btn.is_approve) && holdersOf(record).includes(user.nickname),
+    is_recall: recallable(record, user),
+  }
+}
+
+// Records a decision gave back to their applicant, until they are sent again.
+const givenBack = new WeakSet<object>()
+
+/** A decision gave the record back to its applicant: theirs to mend and send again. */
+export function giveBack(record: Row): void {
+  givenBack.add(record)
+  written.set(record, { ...writtenButtons(record), is_edit: true, is_approve: false })
 }
 
 /** A stored record answers its buttons for whoever asks, however a route writes or spreads it. */
@@ -181,16 +191,25 @@ function createStore(db: Db): ApprovalStore {
   const keyOf = (type: unknown, id: unknown) => `${text(type)}\u0000${text(id)}`
   // each record's approve_status as the last request left it; undefined until the seeds are in
   let lastStatus: Map<string, number> | undefined
-  const accounts = new Set(db.users.map((u) => u.nickname))
+  const waitsOnAccount = (record: Row) => holdersOf(record).some((n) => db.users.some((u) => u.nickname === n))
 
-  /** A record just submitted takes its type's steps afresh, and goes to the people of the first open one. */
+  /**
+   * A record just submitted takes its type's steps afresh, and goes to the
+   * people of the first open one. A step only its applicant would take is
+   * passed over while a later step has someone else to take it.
+   */
   function submitted(entry: StoredApproval, at: string): void {
     const settings = store.preview(entry.type)
     const steps = (settings.approve_list as Row[] | undefined) ?? []
-    const open = steps.find((st) => Number(st.approve_status) !== 99 && peopleOf(st).length > 0)
+    const record = entry.record
+    givenBack.delete(record)
+    const applicant = text((record.process_info as Row | undefined)?.nickname) || text(record.nickname)
+    const takers = steps.filter((st) => Number(st.approve_status) !== 99 && peopleOf(st).length > 0)
+    const own = (st: Row) => peopleOf(st).every((n) => n === applicant)
+    const open = takers.find((st, i) => !own(st) || i === takers.length - 1)
+    for (const st of takers.slice(0, open ? takers.indexOf(open) : 0)) st.approve_status = 99
     if (open) open.approve_status = 1
     entry.settings = settings
-    const record = entry.record
     const names = open ? peopleOf(open) : []
     const list = Array.isArray(record.process_list) ? (record.process_list as Row[]) : []
     const start = list.at(-1)
@@ -200,12 +219,13 @@ function createStore(db: Db): ApprovalStore {
       list.push({ is_over: -1, from_nickname: text(info.nickname) || text(record.nickname), createtime: at, to_admin: names.join(','), approve_status: 1, sign: '', sign_url: '', remark: '', attachment_list: [] })
     }
     record.process_list = list
-    record.btn = { ...writtenButtons(record), is_approve: names.some((n) => accounts.has(n)) }
+    record.btn = { ...writtenButtons(record), is_approve: waitsOnAccount(record) }
     for (const listener of submitListeners) listener(entry, at)
   }
 
   const store: ApprovalStore = {
     db,
+    waitsOnAccount,
     add(type, record, settings = {}) {
       const entry: StoredApproval = { type, record, settings }
       viewerButtons(record)
@@ -271,6 +291,9 @@ function createStore(db: Db): ApprovalStore {
       for (const [key, entry] of byKey) {
         viewerButtons(entry.record)
         seedAmounts(entry.record)
+        // the seeds show the demo account's buttons; one that waits on another account is that account's to decide
+        const holders = holdersOf(entry.record)
+        if (holders.length && !holders.includes(db.users[0].nickname) && waitsOnAccount(entry.record)) entry.record.btn = { ...writtenButtons(entry.record), is_approve: true }
         lastStatus.set(key, Number(entry.record.approve_status))
       }
       for (const listener of syncListeners) listener()

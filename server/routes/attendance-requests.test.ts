@@ -34,7 +34,7 @@ describe('attendance requests on the demo server', () => {
   })
 
   it('counts as 请假 only the working days of approved leave', async () => {
-    const { post } = client()
+    const { post, signedInAs } = client()
     const month = async () => (await post('checkingin/count/user_month_count', { date: '2030-03' })).data.leave_num
     const listed = async () => (await post('checkingin/count/user_ckg_item', { date: '2030-03', ckg_type: 7 })).data as { id: number }[]
     // Friday 2030-03-08 to Monday 2030-03-11: two working days and a weekend
@@ -44,6 +44,10 @@ describe('attendance requests on the demo server', () => {
     expect(await month()).toBe(0)
     expect(await listed()).toEqual([])
     const filed = (await post('checkingin/count/ckg_apply_list', { page: 1, page_size: 50, search_type: 'leave', approve_status: 1 })).data.list.find((r: { start_time: string }) => r.start_time === body.start_time)
+    // kaoqin checks it first, then the demo account approves it
+    const kaoqin = await signedInAs('kaoqin')
+    expect((await kaoqin.post('approve/do', { type: 'leave', id: filed.id, approve_status: 99, remark: '同意' })).code).toBe(200)
+    expect(await month()).toBe(0)
     expect((await post('approve/do', { type: 'leave', id: filed.id, approve_status: 99, remark: '同意' })).code).toBe(200)
     expect(await month()).toBe(2)
     expect((await listed()).map((r) => r.id)).toEqual([filed.id])

@@ -8,7 +8,7 @@ import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalParts } from '../data/personnel'
-import { LEAVE_TYPES, PUNCH_NAMES, REQUEST_FAMILIES, REQUEST_NAMES, TEAM, seedAnomalies, seedRequests, type Row } from '../data/attendance-requests'
+import { LEAVE_STEPS, LEAVE_TYPES, PUNCH_NAMES, REQUEST_FAMILIES, REQUEST_NAMES, TEAM, seedAnomalies, seedRequests, type Row } from '../data/attendance-requests'
 import { approvalStore, newestOf, serveLooks, timestamp } from './approval-store'
 import { dayOf, punchBook, wallClock } from './punch-book'
 
@@ -75,6 +75,7 @@ function listRow(type: string, record: Row): Row {
 export function register(api: Api, db: Db): void {
   const store = approvalStore(db)
   for (const seeded of seedRequests()) store.add(seeded.type, seeded.record)
+  store.setPreview('leave', LEAVE_STEPS)
   serveLooks(api, store, Object.fromEntries(Object.entries(REQUEST_FAMILIES).map(([type, family]) => [type, `${family}/look/:id`])))
   const anomalies = seedAnomalies()
   let nextId = 8000

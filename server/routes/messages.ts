@@ -9,7 +9,8 @@ import { requireUser, type Api, type ApiEnv } from '../session'
 import { APPROVAL_TYPES, LOOK_PATHS, approvalTypeName, seedMessages, type Row, type SeedMessage } from '../data/messages'
 import { systemUsers } from '../data/pickers1'
 import { bodyOf, filterText as text } from '../body'
-import { approvalStore, buttonsFor, holdersOf, serveLooks, timestamp as now, writtenButtons, type ApprovalStore } from './approval-store'
+import { approvalStore, buttonsFor, giveBack, holdersOf, serveLooks, timestamp as now, writtenButtons, type ApprovalStore } from './approval-store'
+import { decideStep } from './approval-flow'
 
 type Body = Record<string, unknown>
 
@@ -58,7 +59,7 @@ export function register(api: Api, db: Db): void {
 
   // A submission in the demo's hands is a to-do at once; one sent again reopens the to-do it had.
   store.onSubmit(({ type, record }, at) => {
-    if (!writtenButtons(record).is_approve) return
+    if (!store.waitsOnAccount(record)) return
     const earlier = messages.find((m) => m.kind === 'approve' && m.type === type && String(m.process_id) === text(record.id))
     if (!earlier) return fileMessage(type, record, at)
     Object.assign(earlier, { processed: false, createtime: at, updatetime: at })
@@ -205,25 +206,6 @@ export function register(api: Api, db: Db): void {
     // only whom the record waits on decides it, whatever another viewer sends
     if (Number(record.approve_status) !== 1 || !buttonsFor(record, user).is_approve) return fail(MSG_NO_RIGHT)
 
-    let status: number
-    let toAdmin = ''
-    if (kind === 'do') {
-      status = Number(b.approve_status)
-      if (status !== 99 && status !== -1) return fail('参数错误')
-    } else if (kind === 'back') {
-      const key = text(b.process_key)
-      const nodes = ((found.settings.back_list as Row[] | undefined) ?? []).map((n) => String(n.approve_key))
-      if (!key || !nodes.includes(key)) return fail('请选择退回节点')
-      status = -3
-      toAdmin = String(record.nickname ?? '')
-    } else {
-      const ids = text(b.user_ids).split(',').filter(Boolean)
-      const chosen = ids.flatMap((id) => users.filter((u) => String(u.id) === id))
-      if (chosen.length === 0 || chosen.length !== ids.length) return fail('请选择审批人')
-      status = kind === 'hand_over' ? 98 : kind === 'pre_sign' ? 97 : 96
-      toAdmin = chosen.map((u) => String(u.nickname)).join(',')
-    }
-
     const signId = text(b.sign)
     const signFile = signId ? db.files.get(Number(signId)) : undefined
     if (signId && !signFile) return fail('签字不存在')
@@ -233,10 +215,29 @@ export function register(api: Api, db: Db): void {
       .map((id) => db.files.get(Number(id)))
     if (attachments.some((f) => !f)) return fail('附件不存在')
 
+    let outcome: ReturnType<typeof decideStep>
+    if (kind === 'do') {
+      const status = Number(b.approve_status)
+      if (status !== 99 && status !== -1) return fail('参数错误')
+      outcome = decideStep(found, status === 99 ? 'agree' : 'reject')
+    } else if (kind === 'back') {
+      const key = text(b.process_key)
+      if (!key) return fail('请选择退回节点')
+      outcome = decideStep(found, 'back', { key })
+    } else {
+      const ids = text(b.user_ids).split(',').filter(Boolean)
+      const chosen = ids.flatMap((id) => users.filter((u) => String(u.id) === id))
+      if (chosen.length === 0 || chosen.length !== ids.length) return fail('请选择审批人')
+      outcome = decideStep(found, kind, { people: chosen.map((u) => String(u.nickname)) })
+    }
+    if (typeof outcome === 'string') return fail(outcome)
+    const status = outcome.flowStatus
+    const toAdmin = outcome.to.join(',')
+
     // The phone app runs on another origin, so file links are absolute.
     const origin = new URL(c.req.url).origin
     const fileUrl = (f: { id: number; filename: string }) => `${origin}/api/uploads/${f.id}/${encodeURIComponent(f.filename)}`
-    const final = status === 99 || status === -1
+    const final = outcome.recordStatus !== undefined
     const list = Array.isArray(record.process_list) ? (record.process_list as Row[]) : []
     list.push({
       is_over: final ? 1 : 0,
@@ -250,14 +251,10 @@ export function register(api: Api, db: Db): void {
       attachment_list: attachments.map((f) => ({ id: f!.id, url: fileUrl(f!), filename: f!.filename, imagetype: f!.imagetype })),
     })
     record.process_list = list
-    // The decision leaves the demo user's hands: the record is final, back with its applicant, or with the users chosen.
-    if (final) {
-      record.approve_status = status
-      const open = ((found.settings.approve_list as Row[] | undefined) ?? []).find((st) => Number(st.approve_status) === 1)
-      if (open) open.approve_status = status
-    }
-    // handed over or signed to others: theirs to decide now, where they sign in here
-    record.btn = { ...writtenButtons(record), is_approve: !final && kind !== 'back' && toAdmin.split(',').some((n) => db.users.some((u) => u.nickname === n)) }
+    // The decision leaves this user's hands: the record is final, back with its applicant to mend and send again, or with the next people.
+    if (final) record.approve_status = outcome.recordStatus!
+    if (outcome.recordStatus === -1 || outcome.recordStatus === 0) giveBack(record)
+    else record.btn = { ...writtenButtons(record), is_approve: !final && store.waitsOnAccount(record) }
     for (const m of messages) {
       if (m.kind === 'approve' && m.type === type && String(m.process_id) === String(b.id) && !m.processed) {
         m.processed = true
@@ -266,7 +263,7 @@ export function register(api: Api, db: Db): void {
       }
     }
     // those it was handed to find it among their to-dos
-    if (writtenButtons(record).is_approve) fileMessage(type, record, now())
+    if (!final && store.waitsOnAccount(record)) fileMessage(type, record, now())
     return ok(null, MSG_DONE)
   }
 

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { Db, DemoUser } from '../db'
 import { fail, ok } from '../reply'
 import { requireUser, type Api } from '../session'
-import { seedButtonRights, seedDepartments, seedMenu, seedStations } from '../data/user'
+import { rightsOf, seedDepartments, seedMenu, seedStations } from '../data/user'
 import { DEMO_STAFF_DETAILS } from '../data/workspace1'
 import { approvalStore } from './approval-store'
 import { bodyOf } from '../body'
@@ -54,7 +54,6 @@ const MOBILE = /^1[3-9]\d{9}$/
 
 export function register(api: Api, db: Db): void {
   const menu = seedMenu()
-  const rights = seedButtonRights()
   const departments = seedDepartments()
   const stations = seedStations()
 
@@ -106,8 +105,7 @@ export function register(api: Api, db: Db): void {
   api.get('/user/auth_rule/menu_button_phone/0', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
-    // a new account holds no rights until someone grants them
-    return c.json(ok(user.id === 1 ? rights : []))
+    return c.json(ok(rightsOf(user)))
   })
 
   api.post('/department/list', (c) => {
