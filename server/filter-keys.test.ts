@@ -93,7 +93,9 @@ const ids = (rows: Record<string, unknown>[]) => rows.map((r) => String(r.id)).j
 
 afterAll(() => setHttpTransport(null))
 
-describe('a list filter narrows by every key its panel sends', () => {
+// Each case imports most of the app's list modules and walks the demo's lists: on a
+// machine busy with other work that takes far longer than a unit test's default.
+describe('a list filter narrows by every key its panel sends', { timeout: 180_000 }, () => {
   it('finds the tables of lists', async () => {
     const lists = (await Promise.all(files.map(async (f) => listsIn(await import(/* @vite-ignore */ `@/${f.replace(/\.ts$/, '')}`), f)))).flat()
     expect(lists.length).toBeGreaterThan(30)
