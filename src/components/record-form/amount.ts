@@ -26,12 +26,13 @@ export function amountKind(field: { type?: string; unit?: string; name?: string;
 
 export type { FieldTyping, FieldRefusal }
 
-/** The kind of a kit field: the one it declares, else what its type, unit and key say (`number` a rate, `digit` a count). */
+/** The kind of a kit field: the one it declares, else what its type, unit and key say (`number` a rate, `digit` a count, `tel` digits). */
 export function fieldKind(field: { kind?: KindName | FieldKind; type?: string; unit?: string; name?: string; negative?: boolean }): FieldKind {
   if (field.kind !== undefined) return kindOf(field.kind)
   const amount = amountKind(field)
   if (amount) return { kind: 'amount', negative: amount.negative, whole: amount.places === 0 }
   if (field.type === 'digit') return kinds.count
+  if (field.type === 'tel') return kinds.digits
   if (field.type === 'number') return { kind: 'rate', negative: field.negative ?? false }
   return kinds.text
 }
@@ -54,9 +55,14 @@ export function typeAmount(input: HTMLInputElement | null | undefined, raw: stri
   return typeInto(input, raw, amountTyping(kind)) as { value: string; refused?: AmountRefusal }
 }
 
-/** Text typed into a field of the given typing, as `typeAmount` reads an amount. */
-export function typeInto(input: HTMLInputElement | null | undefined, raw: string, typing: FieldTyping): { value: string; refused?: FieldRefusal } {
-  const read = readTyped(typing, raw)
+/**
+ * Text typed into a field of the given typing, as `typeAmount` reads an amount,
+ * cut to `limit` characters once read: a card number pasted in groups keeps
+ * all its digits, as the browser's own cut would not.
+ */
+export function typeInto(input: HTMLInputElement | null | undefined, raw: string, typing: FieldTyping, limit?: number): { value: string; refused?: FieldRefusal } {
+  let read = readTyped(typing, raw)
+  if (limit !== undefined && limit >= 0 && read.value.length > limit) read = readTyped(typing, read.value.slice(0, limit))
   if (input && input.value !== read.value) input.value = read.value
   return read
 }
@@ -80,6 +86,8 @@ export function useAmountTyping(
   held: () => string,
   write: (value: string) => void,
   said: () => string | undefined = () => undefined,
+  /** The most characters the field keeps, cut from what it read (never from what was typed). */
+  limit: () => number | string | undefined = () => undefined,
 ): { refused: Ref<FieldRefusal | ''>; message: ComputedRef<string>; typed(input: HTMLInputElement | null | undefined, raw: string): FieldRefusal | ''; left(): void } {
   const refused = ref<FieldRefusal | ''>('')
   // what this field wrote last: its value coming back is no value from elsewhere
@@ -118,7 +126,8 @@ export function useAmountTyping(
         write(raw)
         return ''
       }
-      const { value, refused: why } = typeInto(input, raw, options)
+      const most = limit()
+      const { value, refused: why } = typeInto(input, raw, options, most === undefined || most === '' ? undefined : Number(most))
       if (value !== held()) own(value)
       refused.value = why ?? ''
       return refused.value
