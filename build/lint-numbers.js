@@ -99,4 +99,33 @@ const kitFields = {
   },
 }
 
-export default { rules: { 'kit-fields': kitFields } }
+// A row editor's column that takes a number (`inputType` number or amount, a
+// `numeric` message) names its kind: a column's key and label are a guess
+// ("price" an amount of two places refused a unit price of 33.335).
+const NUMERIC_INPUT = /^(number|amount)$/i
+const literal = (node) => (node?.type === 'Literal' ? node.value : undefined)
+
+const columnKinds = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'a numeric row-editor column declares its kind' },
+    schema: [],
+    messages: { column: 'The column "{{key}}" takes a number: declare its `kind` (kinds.amount, kinds.unitPrice, kinds.quantity(places, negative), kinds.count, kinds.rate).' },
+  },
+  create(context) {
+    return {
+      ObjectExpression(node) {
+        const props = new Map()
+        for (const p of node.properties) if (p.type === 'Property' && !p.computed && (p.key.type === 'Identifier' || p.key.type === 'Literal')) props.set(p.key.name ?? p.key.value, p.value)
+        const key = literal(props.get('props'))
+        const type = literal(props.get('type'))
+        if (typeof key !== 'string' || (type !== 'input' && type !== 'sort-input')) return
+        if (literal(props.get('readonly')) === true || props.has('kind')) return
+        const input = literal(props.get('inputType'))
+        if ((typeof input === 'string' && NUMERIC_INPUT.test(input)) || props.has('numeric')) context.report({ node, messageId: 'column', data: { key } })
+      },
+    }
+  },
+}
+
+export default { rules: { 'kit-fields': kitFields, 'column-kinds': columnKinds } }

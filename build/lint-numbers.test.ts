@@ -68,4 +68,20 @@ describe('number fields are the kit\'s', { timeout: 30_000 }, () => {
       { code: page('<input :value="row.unit_price" @input="typed" />'), errors: [{ messageId: 'input', data: { why: 'the amount "unit_price"' } }] },
     ],
   })
+
+  const ts = new RuleTester({ languageOptions: { parser: tseslint.parser } })
+  ts.run('numbers/column-kinds', numbers.rules['column-kinds'], {
+    valid: [
+      "const c = { label: '单价(元)', props: 'price', type: 'sort-input', inputType: 'number', kind: kinds.unitPrice, unit: '元' }",
+      // shown, not typed; text
+      "const c = { label: '合同单价(元)', props: 'unit_price', type: 'sort-input', inputType: 'number', unit: '元', readonly: true }",
+      "const c = { label: '单位', props: 'unit', type: 'input', rule: true }",
+    ],
+    invalid: [
+      // 入库 › 单价 and 临时机械 › 单价, read as amounts of two places by their names
+      { code: "const c = { label: '单价(元)', props: 'price', type: 'sort-input', inputType: 'number', unit: '元', rule: true, message: '请输入单价' }", errors: [{ messageId: 'column', data: { key: 'price' } }] },
+      { code: "const c = { label: '运行时长', props: 'run_time', type: 'sort-input', inputType: 'number', unit: '小时', rule: true }", errors: [{ messageId: 'column', data: { key: 'run_time' } }] },
+      { code: "const c = { label: '税额(元)', props: 'tax_amount', type: 'input', numeric: '请输入数字' }", errors: [{ messageId: 'column', data: { key: 'tax_amount' } }] },
+    ],
+  })
 })

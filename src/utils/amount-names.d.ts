@@ -4,3 +4,4 @@ export const AMOUNT_NAMES: readonly string[]
 export const NOT_AMOUNTS: readonly string[]
 /** A field that holds an amount, by its name. */
 export function isAmountName(name: unknown): boolean
+export function isUnitPrice(name: unknown, label?: unknown): boolean

@@ -45,6 +45,20 @@ export const NOT_AMOUNTS = Object.freeze([
 const named = new Set(AMOUNT_NAMES)
 const not = new Set(NOT_AMOUNTS)
 
+/** A name that is a unit price: "price" alone, or one ending in unit_price. */
+const UNIT_PRICE = /^(price|(.+_)?unit_price)$/i
+
+/**
+ * A field that holds the price of one unit, by what it says: a label that
+ * reads 单价, or a price's name under a label that calls it no total (合价,
+ * 金额, 价款 are amounts of two places). Its decimals are its own (33.335).
+ */
+export function isUnitPrice(name, label) {
+  const said = typeof label === 'string' ? label : ''
+  if (said.includes('单价')) return true
+  return typeof name === 'string' && UNIT_PRICE.test(name) && !/合价|金额|价款|总价/.test(said)
+}
+
 /** A field that holds an amount, by its name. */
 export function isAmountName(name) {
   if (typeof name !== 'string' || not.has(name)) return false

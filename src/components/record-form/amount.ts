@@ -2,7 +2,7 @@
 // typed, and which fields are amount fields. FormField, the row editor and the
 // plain input of a page's own layout (amount-input.vue) all type through here.
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { isAmountName } from '@/utils/amount-names'
+import { isAmountName, isUnitPrice } from '@/utils/amount-names'
 import type { AmountOptions, AmountRefusal } from '@/utils/money-text'
 import { heldRefusal, kindOf, kinds, passedValue, readHeld, readTyped, tidyTyped, typingOf, withWords, type FieldKind, type FieldRefusal, type FieldTyping, type KindName, type OwnWords } from './number-kind'
 
@@ -27,8 +27,9 @@ export function amountKind(field: { type?: string; unit?: string; name?: string;
 export type { FieldTyping, FieldRefusal }
 
 /** The kind of a kit field: the one it declares, else what its type, unit and key say (`number` a rate, `digit` a count, `tel` digits). */
-export function fieldKind(field: { kind?: KindName | FieldKind; type?: string; unit?: string; name?: string; negative?: boolean }): FieldKind {
+export function fieldKind(field: { kind?: KindName | FieldKind; type?: string; unit?: string; name?: string; label?: string; negative?: boolean }): FieldKind {
   if (field.kind !== undefined) return kindOf(field.kind)
+  if ((field.type === 'number' || field.type === 'digit') && isUnitPrice(field.name, field.label)) return kinds.unitPrice
   const amount = amountKind(field)
   if (amount) return { kind: 'amount', negative: amount.negative, whole: amount.places === 0 }
   if (field.type === 'digit') return kinds.count
@@ -38,7 +39,7 @@ export function fieldKind(field: { kind?: KindName | FieldKind; type?: string; u
 }
 
 /** How a kit field reads what is typed into it; null for a text field. */
-export function fieldTyping(field: { kind?: KindName | FieldKind; type?: string; unit?: string; name?: string; negative?: boolean }): FieldTyping | null {
+export function fieldTyping(field: { kind?: KindName | FieldKind; type?: string; unit?: string; name?: string; label?: string; negative?: boolean }): FieldTyping | null {
   return typingOf(fieldKind(field))
 }
 
