@@ -49,6 +49,13 @@ export default [
     rules: { 'numbers/kit-fields': 'error' },
   },
   {
+    // A row editor's numeric column names the kind the kit reads it by.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    plugins: { numbers },
+    rules: { 'numbers/column-kinds': 'error' },
+  },
+  {
     // The reply helpers, the server address, the warning event and the restart live in
     // modules of their own, so code that sends nothing need not load the
     // request layer; taking them through request.ts would tie it back in.

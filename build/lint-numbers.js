@@ -7,12 +7,23 @@
 // amount's key) reads the browser's own way: a Chinese keyboard's "１２" comes
 // back empty and "1e3" passes. `npm run lint` refuses both outside the kit's
 // own files; a field declares its kind to the kit (FormField, AmountField,
-// AmountInput, a row editor's or line sheet's column) instead.
+// AmountInput, a row editor's or line sheet's column) instead. Of the kit's
+// own fields, a phone number declares `kind="digits"` rather than the browser's
+// `type="tel"`, and a field of a form frame's `form` is the frame's FormField,
+// bound by its key, so the frame's save checks it.
 import { isAmountName } from '../src/utils/amount-names.js'
 
 const NUMERIC_TYPES = new Set(['number', 'digit', 'tel'])
 const NUMERIC_KEYPADS = new Set(['decimal', 'numeric', 'tel'])
 const VAN_FIELD = new Set(['van-field', 'vanfield'])
+const KIT_FIELD = new Set(['formfield', 'form-field', 'amountfield', 'amount-field'])
+const LOOSE_FIELD = new Set(['amountfield', 'amount-field', 'amountinput', 'amount-input'])
+const FRAME = new Set(['recordform', 'record-form'])
+
+const inFrame = (element) => {
+  for (let at = element.parent; at && at.type === 'VElement'; at = at.parent) if (FRAME.has(at.rawName.toLowerCase())) return true
+  return false
+}
 
 /** The attribute's static text, or for a bound one the source of its expression. */
 function attributes(element, sourceCode) {
@@ -58,6 +69,8 @@ const kitFields = {
     messages: {
       vanField: 'A van-field holding a number ({{why}}) reads no full-width digits and takes "1e3": draw it with the kit (FormField with its kind, AmountField, AmountInput; a phone or card number is kind "digits").',
       input: 'A plain <input> holding a number ({{why}}) reads it the browser\'s way: use the kit\'s AmountInput with its kind.',
+      tel: 'A kit field holding a phone number declares kind="digits" (type="tel" is the browser\'s own reading).',
+      frameField: 'The form frame\'s field "{{key}}" bound by v-model: draw it as FormField name="{{key}}" with its kind, so the frame\'s save checks it.',
     },
   },
   create(context) {
@@ -67,6 +80,13 @@ const kitFields = {
     return services.defineTemplateBodyVisitor({
       VElement(element) {
         const tag = element.rawName.toLowerCase()
+        if (KIT_FIELD.has(tag) && attributes(element, sourceCode).some((a) => a.name === 'type' && (a.bound ? /['"`]tel['"`]/.test(a.text) : a.text === 'tel'))) {
+          context.report({ node: element.startTag, messageId: 'tel' })
+        }
+        if (LOOSE_FIELD.has(tag) && inFrame(element)) {
+          const key = attributes(element, sourceCode).find((a) => a.name === 'model' && a.bound)?.text.match(/^form\.([A-Za-z_$][\w$]*)$/)?.[1]
+          if (key) context.report({ node: element.startTag, messageId: 'frameField', data: { key } })
+        }
         if (VAN_FIELD.has(tag)) {
           const why = fieldNumber(attributes(element, sourceCode))
           if (why) context.report({ node: element.startTag, messageId: 'vanField', data: { why } })
@@ -79,4 +99,33 @@ const kitFields = {
   },
 }
 
-export default { rules: { 'kit-fields': kitFields } }
+// A row editor's column that takes a number (`inputType` number or amount, a
+// `numeric` message) names its kind: a column's key and label are a guess
+// ("price" an amount of two places refused a unit price of 33.335).
+const NUMERIC_INPUT = /^(number|amount)$/i
+const literal = (node) => (node?.type === 'Literal' ? node.value : undefined)
+
+const columnKinds = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'a numeric row-editor column declares its kind' },
+    schema: [],
+    messages: { column: 'The column "{{key}}" takes a number: declare its `kind` (kinds.amount, kinds.unitPrice, kinds.quantity(places, negative), kinds.count, kinds.rate).' },
+  },
+  create(context) {
+    return {
+      ObjectExpression(node) {
+        const props = new Map()
+        for (const p of node.properties) if (p.type === 'Property' && !p.computed && (p.key.type === 'Identifier' || p.key.type === 'Literal')) props.set(p.key.name ?? p.key.value, p.value)
+        const key = literal(props.get('props'))
+        const type = literal(props.get('type'))
+        if (typeof key !== 'string' || (type !== 'input' && type !== 'sort-input')) return
+        if (literal(props.get('readonly')) === true || props.has('kind')) return
+        const input = literal(props.get('inputType'))
+        if ((typeof input === 'string' && NUMERIC_INPUT.test(input)) || props.has('numeric')) context.report({ node, messageId: 'column', data: { key } })
+      },
+    }
+  },
+}
+
+export default { rules: { 'kit-fields': kitFields, 'column-kinds': columnKinds } }

@@ -6,5 +6,5 @@ export const NOT_AMOUNTS: readonly string[]
 export function isAmountName(name: unknown): boolean
 /** Names that end in price and hold a line's or a bill's whole amount, not the price of one unit. */
 export const PRICED_AMOUNTS: readonly string[]
-/** A field that holds the price of one unit, by its name. */
-export function isUnitPriceName(name: unknown): boolean
+/** A field that holds the price of one unit, by its name and, where given, its label. */
+export function isUnitPrice(name: unknown, label?: unknown): boolean

@@ -49,8 +49,16 @@ const named = new Set(AMOUNT_NAMES)
 const not = new Set(NOT_AMOUNTS)
 const pricedAmounts = new Set(PRICED_AMOUNTS)
 
-/** A field that holds the price of one unit, by its name: price, alone or after "_", unless it names a whole amount. */
-export function isUnitPriceName(name) {
+/**
+ * A field that holds the price of one unit, its decimals its own (33.335): a
+ * label that reads 单价, or a name ending in price under a label that calls it
+ * no total (合价, 金额, 价款 and 总价 are amounts of two places), unless the name
+ * is one of the whole amounts that end in price.
+ */
+export function isUnitPrice(name, label) {
+  const said = typeof label === 'string' ? label : ''
+  if (said.includes('单价')) return true
+  if (/合价|金额|价款|总价/.test(said)) return false
   return typeof name === 'string' && /(^|_)price$/i.test(name) && !pricedAmounts.has(name)
 }
 

@@ -5,7 +5,7 @@
 // card's line of two amounts too) does not load the decimal library; money.ts
 // brings it with the first product, percentage or rounding.
 
-import { isAmountName, isUnitPriceName } from './amount-names'
+import { isAmountName, isUnitPrice } from './amount-names'
 
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)$/
 const SHOWN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
@@ -185,7 +185,7 @@ export const FIGURE_DISPLAYS: Readonly<Record<FigureKind, (value: unknown, unit?
 
 /** The kind a figure takes from its key where nothing else says it: a key that names a price draws a unit price, one that names an amount an amount. */
 export function figureKindOfKey(key: unknown): FigureKind {
-  if (isUnitPriceName(key)) return 'unitPrice'
+  if (isUnitPrice(key)) return 'unitPrice'
   return isAmountName(key) ? 'amount' : 'kept'
 }
 

@@ -2,7 +2,7 @@
 // column list also serves as the host's table columns, so entries without a
 // field type (the row number) add a key and draw no field.
 import type { TableColumn } from '@/components/global-table'
-import { isAmountName } from '@/utils/amount-names'
+import { isAmountName, isUnitPrice } from '@/utils/amount-names'
 import { readsAsNumber } from '@/utils/money-text'
 import type { AmountOptions } from '@/components/record-form/amount'
 import { heldRefusal, typingOf, type FieldKind, type FieldTyping } from '@/components/record-form/number-kind'
@@ -89,6 +89,7 @@ export function columnAmount(column: RowEditorColumn): AmountOptions | null {
   if (column.readonly || (column.type !== 'input' && column.type !== 'sort-input')) return null
   const kind = column.inputType?.toLowerCase()
   const numeric = kind === 'number' || column.numeric !== undefined
+  if (kind !== 'amount' && numeric && isUnitPrice(column.props, column.label)) return null
   return kind === 'amount' || (numeric && isAmountName(column.props)) ? { negative: column.negative ?? false, places: 2 } : null
 }
 
@@ -96,9 +97,11 @@ export function columnAmount(column: RowEditorColumn): AmountOptions | null {
 export function columnTyping(column: RowEditorColumn): FieldTyping | null {
   if (column.readonly || (column.type !== 'input' && column.type !== 'sort-input')) return null
   if (column.kind) return typingOf(column.kind)
+  const numeric = column.inputType?.toLowerCase() === 'number' || column.numeric !== undefined
+  // a price is the price of one unit, its places its own, unless the column says it is an amount
+  if (numeric && isUnitPrice(column.props, column.label)) return typingOf({ kind: 'unitPrice' })
   const amount = columnAmount(column)
   if (amount) return typingOf({ kind: 'amount', negative: amount.negative })
-  const numeric = column.inputType?.toLowerCase() === 'number' || column.numeric !== undefined
   return numeric ? typingOf({ kind: 'quantity', negative: column.negative ?? false }) : null
 }
 

@@ -2,7 +2,7 @@
 // typed, and which fields are amount fields. FormField, the row editor and the
 // plain input of a page's own layout (amount-input.vue) all type through here.
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { isAmountName } from '@/utils/amount-names'
+import { isAmountName, isUnitPrice } from '@/utils/amount-names'
 import type { AmountOptions, AmountRefusal } from '@/utils/money-text'
 import { heldRefusal, kindOf, kinds, passedValue, readHeld, readTyped, tidyTyped, typingOf, withWords, type FieldKind, type FieldRefusal, type FieldTyping, type KindName, type OwnWords } from './number-kind'
 
@@ -26,18 +26,20 @@ export function amountKind(field: { type?: string; unit?: string; name?: string;
 
 export type { FieldTyping, FieldRefusal }
 
-/** The kind of a kit field: the one it declares, else what its type, unit and key say (`number` a rate, `digit` a count). */
-export function fieldKind(field: { kind?: KindName | FieldKind; type?: string; unit?: string; name?: string; negative?: boolean }): FieldKind {
+/** The kind of a kit field: the one it declares, else what its type, unit and key say (`number` a rate, `digit` a count, `tel` digits). */
+export function fieldKind(field: { kind?: KindName | FieldKind; type?: string; unit?: string; name?: string; label?: string; negative?: boolean }): FieldKind {
   if (field.kind !== undefined) return kindOf(field.kind)
+  if ((field.type === 'number' || field.type === 'digit') && isUnitPrice(field.name, field.label)) return kinds.unitPrice
   const amount = amountKind(field)
   if (amount) return { kind: 'amount', negative: amount.negative, whole: amount.places === 0 }
   if (field.type === 'digit') return kinds.count
+  if (field.type === 'tel') return kinds.digits
   if (field.type === 'number') return { kind: 'rate', negative: field.negative ?? false }
   return kinds.text
 }
 
 /** How a kit field reads what is typed into it; null for a text field. */
-export function fieldTyping(field: { kind?: KindName | FieldKind; type?: string; unit?: string; name?: string; negative?: boolean }): FieldTyping | null {
+export function fieldTyping(field: { kind?: KindName | FieldKind; type?: string; unit?: string; name?: string; label?: string; negative?: boolean }): FieldTyping | null {
   return typingOf(fieldKind(field))
 }
 
@@ -54,9 +56,14 @@ export function typeAmount(input: HTMLInputElement | null | undefined, raw: stri
   return typeInto(input, raw, amountTyping(kind)) as { value: string; refused?: AmountRefusal }
 }
 
-/** Text typed into a field of the given typing, as `typeAmount` reads an amount. */
-export function typeInto(input: HTMLInputElement | null | undefined, raw: string, typing: FieldTyping): { value: string; refused?: FieldRefusal } {
-  const read = readTyped(typing, raw)
+/**
+ * Text typed into a field of the given typing, as `typeAmount` reads an amount,
+ * cut to `limit` characters once read: a card number pasted in groups keeps
+ * all its digits, as the browser's own cut would not.
+ */
+export function typeInto(input: HTMLInputElement | null | undefined, raw: string, typing: FieldTyping, limit?: number): { value: string; refused?: FieldRefusal } {
+  let read = readTyped(typing, raw)
+  if (limit !== undefined && limit >= 0 && read.value.length > limit) read = readTyped(typing, read.value.slice(0, limit))
   if (input && input.value !== read.value) input.value = read.value
   return read
 }
@@ -80,6 +87,8 @@ export function useAmountTyping(
   held: () => string,
   write: (value: string) => void,
   said: () => string | undefined = () => undefined,
+  /** The most characters the field keeps, cut from what it read (never from what was typed). */
+  limit: () => number | string | undefined = () => undefined,
 ): { refused: Ref<FieldRefusal | ''>; message: ComputedRef<string>; typed(input: HTMLInputElement | null | undefined, raw: string): FieldRefusal | ''; left(): void } {
   const refused = ref<FieldRefusal | ''>('')
   // what this field wrote last: its value coming back is no value from elsewhere
@@ -118,7 +127,8 @@ export function useAmountTyping(
         write(raw)
         return ''
       }
-      const { value, refused: why } = typeInto(input, raw, options)
+      const most = limit()
+      const { value, refused: why } = typeInto(input, raw, options, most === undefined || most === '' ? undefined : Number(most))
       if (value !== held()) own(value)
       refused.value = why ?? ''
       return refused.value

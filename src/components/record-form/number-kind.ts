@@ -182,6 +182,21 @@ export interface LineRefusal {
   refused: FieldRefusal
 }
 
+/** Every refusal of the held lines, in order, tidying those that pass as `readHeldLines` does. */
+export function readHeldLinesAll(lines: readonly Record<string, unknown>[], typingOfKey: (key: string) => FieldTyping | null): LineRefusal[] {
+  const all: LineRefusal[] = []
+  for (const [at, line] of lines.entries()) {
+    for (const key of Object.keys(line)) {
+      const typing = typingOfKey(key)
+      if (!typing) continue
+      const read = readHeld(typing, line[key])
+      if (read.refused) all.push({ at, key, refused: read.refused })
+      else if (read.value !== line[key]) line[key] = read.value
+    }
+  }
+  return all
+}
+
 /**
  * Lines a holder did not have typed into it (a record's lines loaded, a
  * draft's, a page's restored) read as typed ones, every value a kind reads by
@@ -189,15 +204,5 @@ export interface LineRefusal {
  * kept as it came where it is refused. The first refusal, or null.
  */
 export function readHeldLines(lines: readonly Record<string, unknown>[], typingOfKey: (key: string) => FieldTyping | null): LineRefusal | null {
-  let first: LineRefusal | null = null
-  for (const [at, line] of lines.entries()) {
-    for (const key of Object.keys(line)) {
-      const typing = typingOfKey(key)
-      if (!typing) continue
-      const read = readHeld(typing, line[key])
-      if (read.refused) first ??= { at, key, refused: read.refused }
-      else if (read.value !== line[key]) line[key] = read.value
-    }
-  }
-  return first
+  return readHeldLinesAll(lines, typingOfKey)[0] ?? null
 }

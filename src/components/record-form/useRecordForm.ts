@@ -201,6 +201,11 @@ export interface RecordForm<Form extends object, Lists = Record<string, readonly
    * (an amount) or what it refuses (another number); returns the unbinding.
    */
   bindAmount(key: string, options: AmountOptions | FieldTyping): () => void
+  /**
+   * A kit field of the frame bound to no key (an AmountField's v-model): what
+   * it refuses now, said under it, keeps a save from sending; returns the unbinding.
+   */
+  bindRefusal(refused: () => string | null | undefined, element: () => Element | null | undefined): () => void
   /** The field's own words for a refusal, from the rules that name them (`refuses`). */
   ownWords(key: string): OwnWords
   state: Readonly<Ref<RecordFormState>>
@@ -454,6 +459,13 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       errors[key as Key<Form>] = failure
       firstField ??= key
     }
+    // a field bound to no key says its refusal under itself; the save goes to it and says it
+    const refusedUnnamed = keys ? undefined : [...unnamed].find((bound) => bound.refused())
+    if (refusedUnnamed && firstField === undefined) {
+      toastText ??= options.invalidText ?? refusedUnnamed.refused() ?? undefined
+      const el = refusedUnnamed.element()
+      if (el && typeof el.scrollIntoView === 'function') el.scrollIntoView({ block: 'center', behavior: 'smooth' })
+    }
     if (firstField !== undefined && options.fieldFailureText !== undefined) {
       // a function words the toast from the first failing field's own message
       const said = options.fieldFailureText
@@ -488,6 +500,12 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     return () => {
       if (amounts.get(key) === kind) amounts.delete(key)
     }
+  }
+  const unnamed = new Set<{ refused: () => string | null | undefined; element: () => Element | null | undefined }>()
+  function bindRefusal(refused: () => string | null | undefined, element: () => Element | null | undefined): () => void {
+    const bound = { refused, element }
+    unnamed.add(bound)
+    return () => void unnamed.delete(bound)
   }
   // a filled number field that holds none of its kind (a record loaded with "12.345", a refused text)
   const amountFailure = (key: string): string | null => {
@@ -635,6 +653,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     blurred,
     bindField,
     bindAmount,
+    bindRefusal,
     ownWords,
     submit,
     reload,

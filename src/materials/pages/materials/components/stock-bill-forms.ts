@@ -26,6 +26,7 @@ import {
 import type { FieldRule } from '@/components/record-form'
 import { allocateMember, clearingMember, deliveryMember, initialMember, returnMember, takeStockMember } from '@/components/warehouse-lines/stock-lines'
 import { toDecimal } from '@/utils/money'
+import { kinds, type FieldKind } from '@/components/record-form/number-kind'
 import type { BillFormMember } from './warehouse-bill-forms'
 
 type Form = Record<string, unknown>
@@ -42,10 +43,13 @@ export type BillChooser = 'project' | 'depot' | 'supplier' | 'interrogator' | 'f
 /** A field of a stock bill form, in screen order; `key` is what its rules name. */
 export type BillField =
   | { kind: 'text' | 'textarea'; key: string; label: string }
-  | { kind: 'amount'; key: string; label: string; unit?: string }
+  | { kind: 'amount'; key: string; label: string; unit?: string; number: FieldKind }
   | { kind: 'date'; key: string; label: string }
   | { kind: 'source-type' | 'source'; key: string; label: string }
   | { kind: 'choose'; key: string; label: string; chooser: BillChooser; shows: string }
+
+/** 盘亏/盘盈: a loss below 0, a gain above, two places as the lines' totals keep them. */
+export const PROFIT_LOSS_KIND = kinds.quantity(2, true)
 
 /** A required field, said at the field and on leaving it: every bill form's rule. */
 const rule = (key: string, message: string): FieldRule<Form> => ({ key, message, blur: true })
@@ -60,7 +64,7 @@ const amountRules = (key: string, missing: string, negative?: string): FieldRule
 ]
 
 const text = (key: string, label: string): BillField => ({ kind: 'text', key, label })
-const amount = (key: string, label: string, unit = '元'): BillField => ({ kind: 'amount', key, label, unit })
+const amount = (key: string, label: string, unit = '元', number: FieldKind = kinds.amount): BillField => ({ kind: 'amount', key, label, unit, number })
 const date = (label: string): BillField => ({ kind: 'date', key: 'bills_date', label })
 const choose = (chooser: BillChooser, key: string, label: string, shows: string): BillField => ({ kind: 'choose', key, label, chooser, shows })
 const sourceFields: BillField[] = [
@@ -173,7 +177,7 @@ export const STOCK_BILL_FORMS: Readonly<Record<StockKind, BillFormMember>> = {
     titles: ['新增盘点', '编辑盘点'],
     lines: takeStockMember,
     defaults: () => ({ ...common(), ...projectDepot(), total_profit_loss: 0, take_stock_man: '', ...closing() }),
-    fields: [text('bills_title', '盘点主题'), date('盘点日期'), project, depot, amount('total_profit_loss', '盘亏/盘盈', ''), text('take_stock_man', '盘点人'), ...tail],
+    fields: [text('bills_title', '盘点主题'), date('盘点日期'), project, depot, amount('total_profit_loss', '盘亏/盘盈', '', PROFIT_LOSS_KIND), text('take_stock_man', '盘点人'), ...tail],
     rules: [
       rule('bills_title', '请输入盘点主题'),
       rule('bills_date', '请输入编制日期'),

@@ -4,6 +4,7 @@
 // composer shows as "未设工价" and refuses to save.
 import Decimal from 'decimal.js'
 import { moneyProduct, toDecimal, twoDecimals } from '@/utils/money'
+import { kinds, type FieldKind } from '@/components/record-form/number-kind'
 
 /** The parts of a `WorkerWageRate` the computation reads. */
 export interface WageRate {
@@ -104,6 +105,9 @@ export function computeWage(rate: WageRate | null | undefined, c: WageCompositio
 }
 
 /** 工量: quantity × unit price rounded to two places, or null until both read as numbers. */
+/** What a piece-work record's 工程量 and 单价 hold: a quantity, and the price of one unit with its own places (33.335). */
+export const QUANTITY_WORK_KINDS = { work_quantity: kinds.quantity(), unit_price: kinds.unitPrice } as const satisfies Record<string, FieldKind>
+
 export function quantityWage(quantity: unknown, unitPrice: unknown): string | null {
   return moneyProduct(quantity, unitPrice)
 }

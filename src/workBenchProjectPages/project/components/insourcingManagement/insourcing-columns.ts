@@ -1,6 +1,7 @@
 // The cost items of an insourcing agreement: the form's table and the row
 // editor's fields.
 import type { TableColumn } from '@/components/global-table'
+import { kinds } from '@/components/record-form/number-kind'
 import type { RowEditorColumn, RowEditorKeeps } from '@/components/add-table-modal'
 
 export const insourcingCostColumns: TableColumn[] = [
@@ -15,7 +16,7 @@ export const insourcingCostKeeps: RowEditorKeeps = ['id', 'insourcing_id']
 
 export const insourcingCostEditColumns: RowEditorColumn[] = [
   { label: '费用项', props: 'cost_type', type: 'input', rule: true },
-  { label: '费用金额', props: 'calculate_mode', type: 'sort-input', inputType: 'number', unit: '元', rule: true },
+  { label: '费用金额', props: 'calculate_mode', type: 'sort-input', inputType: 'number', kind: kinds.amount, unit: '元', rule: true },
   { label: '备注', props: 'remark', type: 'desc' },
 ]
 

@@ -28,7 +28,7 @@ describe('labour-service bill totals, in exact decimals', () => {
   it('writes each line\'s 结算价款 over what was typed, and leaves a line without both factors', () => {
     const rows = lines({ reality_finish: '10', reality_price: '2.5', clearing_price: '1' }, { reality_finish: '', reality_price: '3', clearing_price: '' })
     settleLines(rows)
-    expect(rows.map((r) => r.clearing_price)).toEqual(['25', ''])
+    expect(rows.map((r) => r.clearing_price)).toEqual(['25.00', ''])
   })
 })
 

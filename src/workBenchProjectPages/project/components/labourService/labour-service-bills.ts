@@ -3,10 +3,10 @@
 // editors of their forms, the totals (exact decimals, never rounded) and the
 // import of purchase-contract lines.
 import type { RowEditorColumn, RowEditorRecord } from '@/components/add-table-modal'
-import { kinds } from '@/components/record-form/number-kind'
+import { kinds, type FieldKind } from '@/components/record-form/number-kind'
 import type { ContractLineRow } from '@/api/chooser-materials'
 import { isKeptChoice, sameId, type KeptChoice } from '@/components/chooser/ticked-rows'
-import { exactProduct, exactSum } from '@/utils/money'
+import { exactSum, moneyProduct } from '@/utils/money'
 
 export type LabourServiceBillKind = 0 | 1 | 2
 
@@ -30,24 +30,28 @@ export function labourBillKind(value: unknown): LabourServiceBillKind | null {
 }
 
 const index: RowEditorColumn = { label: '序号', props: 'index' }
-const amount = (label: string, props: string, extra: Partial<RowEditorColumn> = {}): RowEditorColumn => ({
+const inYuan = (kind: FieldKind) => (label: string, props: string, extra: Partial<RowEditorColumn> = {}): RowEditorColumn => ({
   label,
   props,
   type: 'sort-input',
   inputType: 'number',
+  kind,
   unit: '元',
   ...extra,
 })
+const amount = inYuan(kinds.amount)
+// the price of one unit keeps its own places (33.335); what it makes with a quantity is rounded
+const unitPrice = inYuan(kinds.unitPrice)
 
 /** 申报明细 of a progress payment: the first three marked, nothing checked. */
 export const progressLineColumns: RowEditorColumn[] = [
   index,
   { label: '工作内容', props: 'job_content', type: 'input', marked: true },
   { label: '单位', props: 'unit', type: 'input', marked: true },
-  amount('单价(元)', 'price', { marked: true, inputType: undefined, numeric: '请输入数字' }),
+  unitPrice('单价(元)', 'price', { marked: true, inputType: undefined, numeric: '请输入数字' }),
   { label: '合同数量', props: 'contract_count', type: 'input', kind: kinds.quantity() },
   { label: '申报数量', props: 'declare_count', type: 'input', kind: kinds.quantity() },
-  amount('申报单价(元)', 'declared_price', { inputType: undefined, numeric: '请输入数字' }),
+  unitPrice('申报单价(元)', 'declared_price', { inputType: undefined, numeric: '请输入数字' }),
   { label: '核定量', props: 'authorized_count', type: 'input', kind: kinds.quantity() },
   amount('核定金额(元)', 'authorized_price', { inputType: undefined, numeric: '请输入数字' }),
   { label: '备注', props: 'remark', type: 'desc' },
@@ -58,7 +62,7 @@ export const piecemealLineColumns: RowEditorColumn[] = [
   index,
   { label: '工作内容', props: 'job_content', type: 'input', rule: true },
   { label: '单位', props: 'unit', type: 'input', rule: true },
-  amount('单价(元)', 'price', { rule: true, message: '单价不能为空' }),
+  unitPrice('单价(元)', 'price', { rule: true, message: '单价不能为空' }),
   { label: '登记数量', props: 'register_count', type: 'input', kind: kinds.quantity(), rule: true },
   amount('登记金额(元)', 'register_money', { rule: true, message: '登记金额不能为空' }),
   { label: '备注', props: 'remark', type: 'desc' },
@@ -67,8 +71,8 @@ export const piecemealLineColumns: RowEditorColumn[] = [
 /** A new piecemeal line starts with 0 as price, quantity and amount. */
 export const freshPiecemealLine = (): RowEditorRecord => ({ price: '0', register_count: '0', register_money: '0' })
 
-/** 结算价款 of a line: 实际完成量 × 实际单价, exactly; "" while either is missing. */
-export const clearingPriceOf = (line: RowEditorRecord): string => exactProduct(line.reality_finish, line.reality_price) ?? ''
+/** 结算价款 of a line: 实际完成量 × 实际单价, half up to two places; "" while either is missing. */
+export const clearingPriceOf = (line: RowEditorRecord): string => moneyProduct(line.reality_finish, line.reality_price) ?? ''
 
 /** 结算明细 of a completion settlement: the contract's columns are shown, three fields edited. */
 export const clearingLineColumns: RowEditorColumn[] = [
@@ -79,20 +83,20 @@ export const clearingLineColumns: RowEditorColumn[] = [
   { label: '合同数量', props: 'number' },
   { label: '合同金额(元)', props: 'contract_money' },
   { label: '累计核定量', props: 'total_finish' },
-  { label: '实际完成量', props: 'reality_finish', type: 'input', inputType: 'number', rule: true },
-  amount('实际单价(元)', 'reality_price', { rule: true, message: '实际单价不能为空' }),
+  { label: '实际完成量', props: 'reality_finish', type: 'input', inputType: 'number', kind: kinds.quantity(), rule: true },
+  unitPrice('实际单价(元)', 'reality_price', { rule: true, message: '实际单价不能为空' }),
   amount('结算价款(元)', 'clearing_price', {
     rule: true,
     message: '结算价款不能为空',
-    derive: { from: ['reality_finish', 'reality_price'], value: (r) => exactProduct(r.reality_finish, r.reality_price) ?? undefined },
+    derive: { from: ['reality_finish', 'reality_price'], value: (r) => moneyProduct(r.reality_finish, r.reality_price) ?? undefined },
   }),
   { label: '备注', props: 'remark', type: 'desc' },
 ]
 
 type Lines = readonly RowEditorRecord[]
 
-/** 申报金额: Σ 申报数量 × 申报单价 (an empty factor counts 0). */
-export const declaredTotal = (lines: Lines): string => exactSum(lines.map((l) => exactProduct(l.declare_count, l.declared_price) ?? 0))
+/** 申报金额: Σ 申报数量 × 申报单价, each line half up to two places (an empty factor counts 0). */
+export const declaredTotal = (lines: Lines): string => exactSum(lines.map((l) => moneyProduct(l.declare_count, l.declared_price) ?? 0))
 /** 核定金额: Σ 核定金额 of the lines, whatever their 核定量. */
 export const authorizedTotal = (lines: Lines): string => exactSum(lines.map((l) => l.authorized_price))
 /** 登记金额: Σ 登记金额 of the lines. */

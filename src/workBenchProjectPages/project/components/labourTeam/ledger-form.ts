@@ -67,7 +67,8 @@ export function sentLines(lines: readonly LedgerLine[], kind: LedgerRowsKind): L
  * The dividend's figures from A, B, the ratios and the typed amounts, in the
  * order each one reads the last. The ratios are percentages as the user types
  * and the record shows them ("5" is 5 %); each figure is rounded half up to
- * two places before the next one reads it, so what is sent is what is shown.
+ * two places before the next one reads it, so what is sent is what is shown,
+ * each a number.
  */
 export function dividendFigures(f: Wire): Wire {
   const percentOf = (base: Decimal, ratio: unknown) => new Decimal(twoDecimals(base.times(dec(ratio)).dividedBy(100)))
@@ -79,13 +80,15 @@ export function dividendFigures(f: Wire): Wire {
   const K = dec(f.labour_rei_have_pay)
   const L = A2.minus(K)
   const Z = F1.minus(dec(f.self_loan_money)).minus(K).minus(L).plus(dec(f.rewards_money))
+  // the server takes the figures as numbers, as it always had them
+  const figure = (d: Decimal) => Number(twoDecimals(d))
   return {
-    business_money: twoDecimals(A1),
-    labour_rei_money: twoDecimals(A2),
-    project_profit: twoDecimals(F),
-    reserves_money: twoDecimals(F1),
-    rei_exceed_pay: twoDecimals(L),
-    can_share_money: twoDecimals(Z),
+    business_money: figure(A1),
+    labour_rei_money: figure(A2),
+    project_profit: figure(F),
+    reserves_money: figure(F1),
+    rei_exceed_pay: figure(L),
+    can_share_money: figure(Z),
   }
 }
 

@@ -28,7 +28,7 @@ export type LedgerField =
   | { type: 'choose'; choose: LedgerChoose; label: string; required?: boolean }
   | { type: 'input'; key: string; label: string; placeholder?: string; required?: boolean; input?: 'text' | 'digit' | 'number' | 'textarea'; kind?: FieldKind; unit?: string }
   /** A figure the form computes or a choice brought: disabled, "0.00" while empty. */
-  | { type: 'fixed'; key: string; label: string; required?: boolean; unit?: string }
+  | { type: 'fixed'; key: string; label: string; required?: boolean; unit?: string; figure?: true }
   | { type: 'date'; key: string; label: string; required?: boolean }
   | { type: 'radio'; key: string; label: string; options: readonly { value: number; text: string }[]; required?: boolean }
   | { type: 'pay'; label: string; required?: boolean }
@@ -341,6 +341,8 @@ const payment = workerBill({
 
 const typed = (key: string, label: string, required = false): LedgerField => ({ type: 'input', key, label, placeholder: '请输入', input: 'number', ...(required ? { required } : {}) })
 const given = (key: string, label: string): LedgerField => ({ type: 'fixed', key, label })
+// a figure the dividend reckons, held as a number, drawn with its two places
+const reckoned = (key: string, label: string): LedgerField => ({ type: 'fixed', key, label, figure: true })
 /** A ratio typed as a percentage: 5 is 5 %. */
 const percent = (key: string, label: string, required = false): LedgerField => ({ type: 'input', key, label, placeholder: '请输入', input: 'number', kind: kinds.rate, unit: '%', ...(required ? { required } : {}) })
 
@@ -396,20 +398,20 @@ const dividend: LedgerKind = {
         percent('reserves_ratio', '预备金额比例'),
         given('labour_loan_money', '劳务借支总额H'),
         given('worker_loan_money', '工人借支J'),
-        given('rei_exceed_pay', '报销超支L'),
+        reckoned('rei_exceed_pay', '报销超支L'),
         given('rewards_money', '劳务奖惩'),
       ],
       right: [
         given('worker_money', '人工工资B'),
-        given('business_money', '业务费A1'),
+        reckoned('business_money', '业务费A1'),
         typed('team_pad_money', '班组垫付公摊D'),
-        given('labour_rei_money', '劳务报销额度A2'),
-        given('project_profit', '项目利润F'),
-        given('reserves_money', '预备金额F1'),
+        reckoned('labour_rei_money', '劳务报销额度A2'),
+        reckoned('project_profit', '项目利润F'),
+        reckoned('reserves_money', '预备金额F1'),
         given('self_loan_money', '自用借支I'),
         given('labour_rei_have_pay', '劳务报销已支付K'),
         typed('last_year_balance', '上一年年借支结余M'),
-        given('can_share_money', '实际可分红Z'),
+        reckoned('can_share_money', '实际可分红Z'),
       ],
     },
     { type: 'input', key: 'remark', label: '备注', input: 'textarea' },

@@ -7,7 +7,7 @@ import { choosers } from '@/utils/chooser'
 import { PURCHASE_CONTRACT_KIND } from '@/utils/purchase-contract-types'
 import type { RecordForm } from '@/components/record-form'
 import type { RowEditorColumn, RowEditorKeeps, RowEditorRecord } from '@/components/add-table-modal'
-import { exactProduct, toDecimal } from '@/utils/money'
+import { moneyProduct, toDecimal } from '@/utils/money'
 import { hasValue } from '../project-bill-form/project-bill-lines'
 
 type Id = number | string
@@ -76,7 +76,7 @@ export const leaseEntryItemColumns: RowEditorColumn[] = [
   fixed('物品名称以及规格', 'name', true),
   fixed('计价单位', 'unit', true),
   { label: '单价(元)', props: 'unit_price', type: 'sort-input', inputType: 'number', unit: '元', readonly: true, rule: true },
-  { label: '计数数量', props: 'count_quantity', type: 'input', inputType: 'number', rule: true },
+  { label: '计数数量', props: 'count_quantity', type: 'input', inputType: 'number', kind: kinds.quantity(), rule: true },
   { label: '进场日期', props: 'entry_date', type: 'time-input', rule: true },
   { label: '设备编号', props: 'device_number', type: 'input', rule: true },
   remark,
@@ -93,10 +93,10 @@ export const entryLineOfContractLine = (c: RowEditorRecord): RowEditorRecord => 
 
 // ---- settlement ----
 
-/** 本次结算金额: volume × price, exact and unrounded ("37.035"); an empty price counts 0, an emptied volume keeps the amount. */
+/** 本次结算金额: volume × price, half up to two places ("37.04"); an empty price counts 0, an emptied volume keeps the amount. */
 export function settledAmount(r: RowEditorRecord): string | undefined {
   if (toDecimal(r.settlement_volume) === null) return undefined
-  return exactProduct(r.settlement_volume, toDecimal(r.unit_price) === null ? 0 : r.unit_price) ?? undefined
+  return moneyProduct(r.settlement_volume, toDecimal(r.unit_price) === null ? 0 : r.unit_price) ?? undefined
 }
 
 /** An edited settlement line is the column keys (the machine among them); the imported settled volume is not carried on. */
@@ -136,10 +136,10 @@ export const temporaryMachineryItemColumns: RowEditorColumn[] = [
   index,
   { label: '设备名称以及规格', props: 'name', type: 'input', rule: true },
   { label: '计价单位', props: 'unit', type: 'input', rule: true },
-  { label: '单价(元)', props: 'unit_price', type: 'sort-input', inputType: 'number', unit: '元', rule: true },
+  { label: '单价(元)', props: 'unit_price', type: 'sort-input', inputType: 'number', kind: kinds.unitPrice, unit: '元', rule: true },
   { label: '使用时间起止', props: 'record_time', type: 'time-input', rule: true },
-  { label: '运行时长', props: 'run_time', type: 'sort-input', inputType: 'number', unit: '小时', rule: true },
+  { label: '运行时长', props: 'run_time', type: 'sort-input', inputType: 'number', kind: kinds.quantity(), unit: '小时', rule: true },
   { label: '运行量', props: 'settlement_volume', type: 'input', kind: kinds.quantity(), rule: true },
-  { label: '金额', props: 'settlement_amount', type: 'sort-input', inputType: 'number', unit: '元', rule: true },
+  { label: '金额', props: 'settlement_amount', type: 'sort-input', inputType: 'number', kind: kinds.amount, unit: '元', rule: true },
   remark,
 ]

@@ -59,9 +59,9 @@ describe('lease lines', () => {
   })
 
   it.each([
-    ['3', '12.345', '37.035'],
-    ['0', '12.345', '0'],
-    ['2', '', '0'],
+    ['3', '12.345', '37.04'],
+    ['0', '12.345', '0.00'],
+    ['2', '', '0.00'],
     ['', '12.345', '9.99'],
   ])('typing 本次结算量 %j at %j makes 本次结算金额 %j', (volume, price, amount) => {
     const record: Record<string, unknown> = { unit_price: price, settlement_volume: volume, settlement_amount: '9.99' }

@@ -25,9 +25,9 @@ describe('line amounts', () => {
   })
 
   it.each([
-    [putLineOfContractLine({ name: '钢筋', unit: '吨', unit_price: '0.15', quantity: '1.5', remark: '' }), 0.225],
+    [putLineOfContractLine({ name: '钢筋', unit: '吨', unit_price: '0.15', quantity: '1.5', remark: '' }), 0.23],
     [putLineOfPurchaseLine({ goods_name: '水泥', unit: '吨', price: '12.5', number: 4, remark: '' }), 50],
-  ])('a stock-in line keeps the exact product as a number, threshold 0', (line, money) => {
+  ])('a stock-in line keeps its amount half up to two places as a number, threshold 0', (line, money) => {
     expect(line).toMatchObject({ money, stock_warning: 0 })
     expect(typeof line.price).toBe('number')
   })
@@ -37,7 +37,7 @@ describe('line amounts', () => {
     [projectMaterialPurchaseItemColumns, { price: '12.5', number: '4', money: '50.00' }, 'number', '', '0'],
     [projectMaterialPurchaseItemColumns, { price: '12.5', number: '', money: '0' }, 'number', '4', '50.00'],
     [projectMaterialPutEditorColumns, { price: '2', number: '', money: 0 }, 'number', '0', 0],
-    [projectMaterialPutEditorColumns, { price: '0.15', number: '', money: 0 }, 'number', '1.5', 0.225],
+    [projectMaterialPutEditorColumns, { price: '0.15', number: '', money: 0 }, 'number', '1.5', 0.23],
     // a stock-out amount keeps its value while the quantity is empty
     [projectMaterialOutItemColumns, { price: '1.335', out_number: 3, money: '4.01' }, 'out_number', '', '4.01'],
     [projectMaterialOutItemColumns, { price: '1.335', out_number: '', money: '4.01' }, 'out_number', '3', '4.01'],

@@ -4,7 +4,7 @@
 import type { TableColumn } from '@/components/global-table'
 import type { RowEditorColumn, RowEditorKeeps, RowEditorRecord } from '@/components/add-table-modal'
 import { kinds } from '@/components/record-form/number-kind'
-import { exactDifference, exactProduct, moneyProduct, toDecimal, twoDecimals } from '@/utils/money'
+import { exactDifference, moneyProduct, toDecimal, twoDecimals } from '@/utils/money'
 
 type Line = RowEditorRecord
 const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
@@ -12,8 +12,8 @@ const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'st
 /** A line amount as the bills keep it: price × quantity, half up to two places, as text; null without both. */
 export const roundedAmount = (price: unknown, quantity: unknown): string | null => moneyProduct(price, quantity)
 
-/** A stock-in amount: the exact product as a number, 0 while either is missing. */
-export const exactAmount = (price: unknown, quantity: unknown): number => Number(exactProduct(price, quantity) ?? 0)
+/** A stock-in amount: price × quantity half up to two places, as a number; 0 while either is missing. */
+export const putAmount = (price: unknown, quantity: unknown): number => Number(moneyProduct(price, quantity) ?? 0)
 
 const index: RowEditorColumn = { label: '序号', props: 'index' }
 const remark: RowEditorColumn = { label: '备注', props: 'remark', type: 'desc' }
@@ -70,7 +70,7 @@ export const projectMaterialPutItemColumns: TableColumn[] = [
 export const projectMaterialPutEditorColumns: RowEditorColumn[] = [
   { label: '物品名称及规格', props: 'goods_name', type: 'input', rule: true, message: '请输入物品名称及规格' },
   { label: '单位', props: 'unit', type: 'input', rule: true, message: '请输入单位' },
-  { label: '单价(元)', props: 'price', type: 'sort-input', inputType: 'number', unit: '元', rule: true, message: '请输入单价' },
+  { label: '单价(元)', props: 'price', type: 'sort-input', inputType: 'number', kind: kinds.unitPrice, unit: '元', rule: true, message: '请输入单价' },
   { label: '入库数量', props: 'number', type: 'input', kind: kinds.quantity(), rule: true, message: '请输入入库数量' },
   {
     label: '入库金额(元)',
@@ -78,7 +78,7 @@ export const projectMaterialPutEditorColumns: RowEditorColumn[] = [
     type: 'sort-input',
     unit: '元',
     readonly: true,
-    derive: { from: ['price', 'number'], value: (r) => exactAmount(r.price, r.number) },
+    derive: { from: ['price', 'number'], value: (r) => putAmount(r.price, r.number) },
   },
   {
     label: '预警值',
@@ -98,7 +98,7 @@ const stockInLine = (goods_name: unknown, unit: unknown, price: unknown, number:
   unit: unit ?? '',
   price: Number(price ?? 0),
   number: number ?? '',
-  money: exactAmount(price, number),
+  money: putAmount(price, number),
   stock_warning: 0,
   remark: remark ?? '',
 })

@@ -6,6 +6,8 @@ import type { WorkerRow } from '@/api/chooser-labour'
 import type { TableColumn } from '@/components/global-table'
 import { isKeptChoice, type KeptChoice } from '@/components/chooser/ticked-rows'
 import { moneySum, readsAsNumber } from '@/utils/money'
+import { LINE_TYPING } from '@/components/labour-rows/fields'
+import { passedValue } from '@/components/record-form/number-kind'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const workerOf = (row: { worker_id?: unknown; id?: unknown }) => (row.worker_id ?? row.id) as number | string
@@ -34,7 +36,8 @@ export const linesPriced = (lines: readonly LabourSettlementLine[]) => lines.eve
  */
 export function settlementSum(lines: readonly LabourSettlementLine[], last: number | string = 0): number | string {
   if (!lines.length) return 0
-  return linesPriced(lines) ? moneySum(lines.map((l) => l.money)) : last
+  // a line the kit refuses (a loaded -5 or 12.345) counts in no total: the save names it
+  return linesPriced(lines) ? moneySum(lines.map((l) => passedValue(LINE_TYPING, l.money))) : last
 }
 
 /** A line as the settlement is written with it. */

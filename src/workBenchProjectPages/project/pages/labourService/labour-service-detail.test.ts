@@ -189,7 +189,7 @@ describe('the labour-service bill page', () => {
     await f.press('从采购合同导入')
     await f.openRow(0)
     await f.typeInEditor({ reality_finish: '10', reality_price: '2.5' })
-    expect(f.editorValue('clearing_price')).toBe('25')
+    expect(f.editorValue('clearing_price')).toBe('25.00')
     await f.typeInEditor({ clearing_price: '30' })
     await f.editorButton('确认')
     expect(f.fieldOf('结算金额').querySelector('input')!.value).toBe('25.00')
@@ -200,7 +200,7 @@ describe('the labour-service bill page', () => {
     await f.type('罚款', '50')
     await f.press('保存草稿')
     expect(sent.bodies[0]).toMatchObject({ path: 'add_completion', body: { clearing_money: '25', deduct_money: '100', apply_man: '张三', approve_user: '', company_id: 208 } })
-    expect(sent.bodies[0].body.clearing_item[0]).toMatchObject({ contract_detail_id: 12, clearing_price: '25' })
+    expect(sent.bodies[0].body.clearing_item[0]).toMatchObject({ contract_detail_id: 12, clearing_price: '25.00' })
   })
 
   type Opened = Awaited<ReturnType<typeof open>>

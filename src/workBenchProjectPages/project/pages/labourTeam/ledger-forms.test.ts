@@ -245,14 +245,14 @@ describe('the dividend', () => {
   const figures = { project_money: 1000, worker_money: 600, business_ratio: 5, firm_pad_money: 10, team_pad_money: 5, labour_rei_ratio: 2, invoice_serve_money: 3, reserves_ratio: 10, self_loan_money: 20, labour_rei_have_pay: 15, rewards_money: 8 }
 
   it('reads the ratios as percentages: A1 50, A2 20, F 312, F1 31.2, L 5 and Z -0.8 exactly', () => {
-    expect(dividendFigures(figures)).toEqual({ business_money: '50.00', labour_rei_money: '20.00', project_profit: '312.00', reserves_money: '31.20', rei_exceed_pay: '5.00', can_share_money: '-0.80' })
+    expect(dividendFigures(figures)).toEqual({ business_money: 50, labour_rei_money: 20, project_profit: 312, reserves_money: 31.2, rei_exceed_pay: 5, can_share_money: -0.8 })
   })
 
   it.each([
-    [{ project_money: 144000, business_ratio: 5 }, { business_money: '7200.00', project_profit: '136800.00' }],
+    [{ project_money: 144000, business_ratio: 5 }, { business_money: 7200, project_profit: 136800 }],
     // each figure is rounded before the next reads it
-    [{ project_money: '1234.56', business_ratio: '3.3', reserves_ratio: '12.5' }, { business_money: '40.74', project_profit: '1193.82', reserves_money: '149.23' }],
-    [{ project_money: '820000.00', worker_money: '560000.00', business_ratio: '5', labour_rei_ratio: '3' }, { business_money: '41000.00', labour_rei_money: '24600.00' }],
+    [{ project_money: '1234.56', business_ratio: '3.3', reserves_ratio: '12.5' }, { business_money: 40.74, project_profit: 1193.82, reserves_money: 149.23 }],
+    [{ project_money: '820000.00', worker_money: '560000.00', business_ratio: '5', labour_rei_ratio: '3' }, { business_money: 41000, labour_rei_money: 24600 }],
   ])('reckons %j as amount × ratio ÷ 100', (given, derived) => {
     expect(dividendFigures(given)).toMatchObject(derived)
   })
@@ -274,7 +274,7 @@ describe('the dividend', () => {
     expect(['业务费A1', '劳务报销额度A2', '项目利润F', '预备金额F1', '报销超支L', '实际可分红Z'].map((l) => p.field(l).value())).toEqual(['0.00', '0.00', '-18.00', '-1.80', '0.00', '-1.80'])
     await p.tap('提交')
     const [body] = server.bodies('labourservice/dividend/add')
-    expect(body).toMatchObject({ company_id: '', company_name: '', end_date: '2024-06-30', project_profit: '-18.00', can_share_money: '-1.80', business_ratio: '5' })
+    expect(body).toMatchObject({ company_id: '', company_name: '', end_date: '2024-06-30', project_profit: -18, can_share_money: -1.8, business_ratio: '5' })
     expect(body).not.toHaveProperty('approve_status')
     expect(body).toHaveProperty('attachment_id')
   })

@@ -18,7 +18,8 @@ const worker = (id: number): WorkerRow => ({ id, worker_id: id, name: `工人${i
 describe('the settlement sum', () => {
   it.each<[string, unknown[], number | string]>([
     ['100 and 50.5', [100, '50.5'], '150.50'],
-    ['10.005 and 0.005, rounded after each addition', ['10.005', '0.005'], '10.02'],
+    // a line the kit refuses counts in no total
+    ['-5 and 12.345 beside 12', ['-5', '12.345', '12'], '12.00'],
     ['no lines', [], 0],
     ['an emptied amount, which keeps the last sum', ['100', ''], 'last'],
   ])('of %s', (_name, amounts, sum) => {
@@ -203,8 +204,10 @@ describe('the labour settlement form', () => {
     })
     const p = await open({ id: '8' })
     expect(p.rows().map((r) => r.text())).toEqual([expect.stringContaining('-5'), expect.stringContaining('12.345'), expect.stringMatching(/工人7.*12$/)])
+    // the refused lines count in no sum, and one save names them all
+    expect(p.amount()).toContain('12.00')
     await p.tap('提交')
-    expect(shownToasts().at(-1)).toBe('结算明细第1行：金额不能为负数')
+    expect(shownToasts().at(-1)).toBe('结算明细第1行：金额不能为负数；结算明细第2行：金额最多两位小数')
     await p.rows()[0].find('.global-table__value').trigger('click')
     await settle()
     expect(document.querySelector('.labour-row [data-label="本次结算"]')?.textContent).toContain('金额不能为负数')

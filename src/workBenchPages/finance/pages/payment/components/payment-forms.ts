@@ -8,6 +8,7 @@ import { exactDifference, exactSum, toDecimal } from '@/utils/money'
 import { twoPlacesAtLeast } from '@/utils/money-text'
 import type { Attachment } from '@/hooks/useUpload'
 import type { ExpenseClaimLine } from '@/api/finance'
+import { kinds } from '@/components/record-form/number-kind'
 
 type Id = number | string
 
@@ -146,7 +147,7 @@ export type { ExpenseClaimLine }
 export const expenseClaimLineColumns: RowEditorColumn[] = [
   { label: '序号', props: 'index', width: 60 },
   { label: '费用名称', props: 'fee_name', type: 'input', rule: true, message: '费用名称', width: 120 },
-  { label: '金额(元)', props: 'money', type: 'input', inputType: 'number', rule: true, message: '金额必须填写', width: 120 },
+  { label: '金额(元)', props: 'money', type: 'input', inputType: 'number', kind: kinds.amount, rule: true, message: '金额必须填写', width: 120 },
   { label: '报销内容', props: 'reimbursementContent', type: 'input', width: 120 },
   { label: '发生日期', props: 'pay_date', type: 'time-input', width: 120 },
   { label: '备注', props: 'remark', type: 'desc', width: 200 },
