@@ -79,10 +79,38 @@ describe('settle-account-modal', () => {
     await flushPromises()
     expect(closed(w)).toBe(expected.closes)
     expect(line(w, '本次结算').find('.van-field__error-message').exists() ? line(w, '本次结算').find('.van-field__error-message').text() : '').toBe(expected.error)
-    // typed values are the row's own at once; the ids only after 确认
-    expect(row).toMatchObject({ money, remark })
-    expect(row.attachment_id).toBe(expected.ids ?? '')
-    expect((row.attachment_list as { id: number }[]).map((f) => String(f.id))).toEqual(uploads)
+    // the row takes the line only from a 确认 that closed the popup
+    if (expected.closes) {
+      expect(row).toMatchObject({ money, remark, attachment_id: expected.ids })
+      expect((row.attachment_list as { id: number }[]).map((f) => String(f.id))).toEqual(uploads)
+    } else {
+      expect(row).toMatchObject({ money: '5000.00', remark: 'x' })
+      expect(row).not.toHaveProperty('attachment_list')
+    }
+  })
+
+  it.each([
+    ['× after a refused prefix', '12.345', 'cross'],
+    ['× after a refused sign', '-5', 'cross'],
+    ['the overlay after a passing amount', '88', 'overlay'],
+  ])('leaves the row as it was on %s, and opens again on what the row holds', async (_name, money, how) => {
+    const row = settlementLine({ attachment_list: [stored(3, 'a.pdf')] })
+    const w = mount(SettleAccountModal, { props: { modelValue: true, rowData: row } })
+    await typeMoney(w, money)
+    await line(w, '备注').find('textarea').setValue('改了')
+    await uploaded(w, stored(4, 'b.pdf'))
+    await w.find('.labour-row__file-delete').trigger('click')
+    if (how === 'cross') await w.find('[aria-label="关闭"]').trigger('click')
+    else w.findComponent({ name: 'van-popup' }).vm.$emit('update:show', false)
+    expect(closed(w)).toBe(true)
+    expect(row).toMatchObject({ money: '5000.00', remark: '含加班' })
+    expect((row.attachment_list as { id: number }[]).map((f) => f.id)).toEqual([3])
+    expect(row).not.toHaveProperty('attachment_id')
+    await w.setProps({ modelValue: false })
+    await w.setProps({ modelValue: true })
+    expect(line(w, '本次结算').find('input').element.value).toBe('5000.00')
+    expect(line(w, '备注').find('textarea').element.value).toBe('含加班')
+    expect(w.findAll('.labour-row__file-name').map((f) => f.text())).toEqual(['a.pdf'])
   })
 
   it.each([
@@ -124,24 +152,28 @@ describe('settle-account-modal', () => {
     await button(w, '删除').trigger('click')
     expect(w.emitted('rowDelete')).toEqual([[]])
     expect(closed(w)).toBe(false)
-    // removing a file changes the row's own list at once, and closing keeps it
+    // removing a file leaves the row's own list until 确认
     await w.find('.labour-row__file-delete').trigger('click')
     await flushPromises()
-    expect(first.attachment_list).toEqual([])
-    expect(first).not.toHaveProperty('attachment_id')
+    expect((first.attachment_list as unknown[]).length).toBe(1)
     const second = settlementLine({ name: '刘芳', attachment_list: [stored(9, 'b.pdf')] })
     await w.setProps({ rowData: second })
     expect(w.findAll('.labour-row__file-name').map((f) => f.text())).toEqual(['b.pdf'])
     await w.setProps({ rowData: second })
     await uploaded(w, stored(10, 'c.pdf'))
+    expect(w.findAll('.labour-row__file-name').map((f) => f.text())).toEqual(['b.pdf', 'c.pdf'])
+    await button(w, '确认').trigger('click')
     expect((second.attachment_list as { id: number }[]).map((f) => f.id)).toEqual([9, 10])
+    expect((first.attachment_list as { id: number }[]).map((f) => f.id)).toEqual([3])
   })
 
-  it('gives an editable line without files a list of its own', async () => {
+  it('gives an editable line without files a list of its own on 确认', async () => {
     const row = settlementLine()
     const w = mount(SettleAccountModal, { props: { modelValue: true, rowData: row } })
     expect(line(w, '附件').text()).toContain('上限20个文件，最大30MB/个')
     await uploaded(w, stored(4, 'd.pdf'))
+    expect(row).not.toHaveProperty('attachment_list')
+    await button(w, '确认').trigger('click')
     expect((row.attachment_list as { id: number }[]).map((f) => f.id)).toEqual([4])
   })
 })

@@ -4,6 +4,7 @@
 export {
   useRecordForm,
   requiredAtFields,
+  fieldsShownWhen,
   isNewRecordId,
   type ChosenInto,
   type FormOptionLists,
@@ -15,6 +16,7 @@ export {
   type RecordFormOptions,
   type RecordFormState,
   type RecordSubmission,
+  type ShownWhen,
 } from './useRecordForm'
 export { formFieldOf, type FormFieldOf, type FormFieldProps } from './field'
 /** Where a field's label stands: at its left, or over its full-width control. */

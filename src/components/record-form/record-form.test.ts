@@ -6,7 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { bus, setStorage } from '@/platform'
 import { mountPage, settle, shownToasts } from '@/test/page'
 import { answerChooser, choosers } from '@/utils/chooser'
-import { useRecordForm, type RecordForm, type RecordFormOptions } from './index'
+import { fieldsShownWhen, useRecordForm, type RecordForm, type RecordFormOptions } from './index'
 import RecordFormFrame from './index.vue'
 import FormField from './form-field.vue'
 import { PickerPopups, usePickers } from './pickers'
@@ -97,6 +97,29 @@ describe('useRecordForm', () => {
     recipe.form.remark = 'kept'
     recipe.form.project_id = 4
     expect(recipe.form).toEqual({ project_id: 4, contract_id: '', rows: [], remark: 'kept' })
+  })
+
+  it('empties a field its condition hides, checks none of its rules and leaves it out of the save', async () => {
+    const load = vi.fn(async () => ({ code: 200, msg: '', data: { project_id: 3, contract_id: 8, remark: '' } }))
+    const rules: RecordFormOptions<Bill>['rules'] = [{ key: 'contract_id', message: '请选择合同', show: 'field' }]
+    const shownWhen = fieldsShownWhen<Bill>(['contract_id', 'rows'], (f) => f.remark !== 'daily')
+    const { recipe, send } = await formPage({ load, rules, shownWhen, tapGuard: 0 }, { id: '1' })
+    expect([recipe.form.contract_id, recipe.shown('contract_id'), recipe.shown('remark')]).toEqual([8, true, true])
+    recipe.form.rows = [1]
+    recipe.form.contract_id = ''
+    await flushPromises()
+    await recipe.submit()
+    expect(recipe.errors).toEqual({ contract_id: '请选择合同' })
+    recipe.form.contract_id = 9
+    recipe.form.remark = 'daily'
+    expect([recipe.form.contract_id, recipe.form.rows, recipe.shown('rows'), recipe.errors]).toEqual(['', [], false, {}])
+    recipe.form.remark = 'project'
+    expect(recipe.shown('contract_id')).toBe(true)
+    await recipe.submit()
+    expect(send).not.toHaveBeenCalled()
+    recipe.form.remark = 'daily'
+    await recipe.submit()
+    expect(send).toHaveBeenCalledWith({ project_id: 3, remark: 'daily', id: '1' })
   })
 
   it('says a first check alone, before any field rule, and sends once it passes', async () => {

@@ -94,6 +94,13 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   rules?: FieldRule<Form>[]
   /** Fields reset to their defaults when the parent field changes; a cleared field clears its own dependents. */
   dependents?: Partial<Record<Key<Form>, Key<Form>[]>>
+  /**
+   * Fields drawn only while a condition of the form holds (`fieldsShownWhen`
+   * writes one condition for several): as it turns false the field goes back
+   * to its default, its rules are not checked, and a save leaves it out.
+   * The template asks `recipe.shown(key)`, so what is drawn is what is sent.
+   */
+  shownWhen?: ShownWhen<Form>
   /** The form's attachment item: filled from a loaded record, its ids sent as attachment_id. */
   attachments?: Ref<AttachmentFormItemExpose | undefined>
   /** Sends the attachment item's files as attachment_list too, instead of the list as loaded. */
@@ -168,6 +175,14 @@ export interface RecordFormOptions<Form extends object, Body = RecordSubmission<
   fieldFailureText?: string | ((firstMessage: string) => string)
 }
 
+/** The conditions under which fields are drawn, by field. */
+export type ShownWhen<Form> = Partial<Record<Key<Form>, (form: UnwrapRef<Form>) => boolean>>
+
+/** One condition for several fields (a kind's own fields). */
+export function fieldsShownWhen<Form>(keys: readonly Key<Form>[], when: (form: UnwrapRef<Form>) => boolean): ShownWhen<Form> {
+  return Object.fromEntries(keys.map((key) => [key, when])) as ShownWhen<Form>
+}
+
 /** One step of a form in steps: its title, and the keys whose rules its 下一步 checks. */
 export interface FormStep {
   title: string
@@ -191,6 +206,8 @@ export interface RecordForm<Form extends object, Lists = Record<string, readonly
   approveType: Readonly<Ref<string>>
   /** Whether the field carries the required mark (it has a rule that marks it). */
   required(key: string): boolean
+  /** Whether the field is drawn: its `shownWhen` condition holds, or it has none. */
+  shown(key: Key<Form>): boolean
   /** The field lost focus: its rules that ask for it are checked, said at the field. */
   blurred(key: string): void
   /** A field's element, for scrolling to the first failing field; returns the unbinding. */
@@ -275,6 +292,11 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   const approveType = ref(options.approveType ?? '')
   const lists = reactive(Object.fromEntries(Object.keys(options.options ?? {}).map((name) => [name, []]))) as Record<string, unknown>
   const elements = new Map<string, () => Element | null | undefined>()
+  const conditions = Object.entries(options.shownWhen ?? {}) as [string, (form: UnwrapRef<Form>) => boolean][]
+  const isDrawn = (key: string) => {
+    const when = (options.shownWhen as Record<string, ((form: UnwrapRef<Form>) => boolean) | undefined> | undefined)?.[key]
+    return !when || when(form)
+  }
 
   // The form is one holder of its page: leaving asks while its fields, attached files and what a save
   // would send (the lines and rows a body adds beside the fields) differ from what it opened with or last
@@ -311,6 +333,18 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
       (now, before) => {
         if (filling || now === before) return
         for (const child of children) resetField(child)
+      },
+      { flush: 'sync' },
+    )
+  }
+  // a field hidden keeps nothing the user can no longer see, so nothing of it goes out later
+  for (const [key, when] of conditions) {
+    watch(
+      () => when(form),
+      (now) => {
+        if (now || filling) return
+        resetField(key)
+        delete errors[key as Key<Form>]
       },
       { flush: 'sync' },
     )
@@ -435,7 +469,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     // a field with two failing rules shows the first of them
     const shown = new Set<string>()
     for (const rule of options.rules ?? []) {
-      if (keys && !keys.includes(rule.key)) continue
+      if ((keys && !keys.includes(rule.key)) || !isDrawn(rule.key)) continue
       // a number its field refuses is said in the refusal's words, never in a rule's after a save
       const refusal = shown.has(rule.key) ? null : amountFailure(rule.key)
       if (refusal) {
@@ -455,7 +489,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     }
     for (const key of amounts.keys()) {
       const failure = amountFailure(key)
-      if ((keys && !keys.includes(key)) || shown.has(key) || !failure) continue
+      if ((keys && !keys.includes(key)) || shown.has(key) || !failure || !isDrawn(key)) continue
       errors[key as Key<Form>] = failure
       firstField ??= key
     }
@@ -523,6 +557,10 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
   }
 
   function checkField(key: Key<Form>): boolean {
+    if (!isDrawn(key)) {
+      delete errors[key]
+      return true
+    }
     const refusal = amountFailure(key)
     if (refusal) {
       errors[key] = refusal
@@ -544,6 +582,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
 
   function submission(status: ApprovalStatus | undefined): RecordSubmission<Form> {
     const base = { ...(form as Form) } as RecordSubmission<Form>
+    for (const [key] of conditions) if (!isDrawn(key)) delete (base as Record<string, unknown>)[key]
     if (options.attachments) {
       const files = options.attachments.value?.files ?? []
       base.attachment_id = attachmentIds(files)
@@ -650,6 +689,7 @@ export function useRecordForm<Form extends object, Body = RecordSubmission<Form>
     recordId,
     errors,
     required,
+    shown: (key) => isDrawn(key),
     blurred,
     bindField,
     bindAmount,

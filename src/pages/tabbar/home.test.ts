@@ -87,7 +87,7 @@ describe('home tab blocks', () => {
 })
 
 describe('home tab requests', () => {
-  it('coming back fetches the warning count again and nothing else', async () => {
+  it('coming back fetches the summary and the warning count again and nothing else', async () => {
     const server = standard()
     const page = await open()
     await flushPromises()
@@ -96,10 +96,29 @@ describe('home tab requests', () => {
     await page.cover()
     await page.uncover()
     await flushPromises()
-    expect(server.calls.slice(before.length)).toEqual(['finance/warning/num'])
+    expect(server.calls.slice(before.length).sort()).toEqual(['finance/warning/num', 'mine/app_home'])
   })
 
-  it('asks for the summary on each show until one reply succeeds', async () => {
+  it('shows the 我的待办 of the newest summary on return, and keeps the last counts when one fails', async () => {
+    const server = standard()
+    server.set('mine/app_home', ok({ ...SUMMARY, to_do: 48 }))
+    const page = await open()
+    await flushPromises()
+    expect(count(page.wrapper, 'todo')).toBe('48')
+    server.set('mine/app_home', ok({ ...SUMMARY, to_do: 47 }))
+    await page.cover()
+    await page.uncover()
+    await flushPromises()
+    expect(count(page.wrapper, 'todo')).toBe('47')
+    server.set('mine/app_home', refused('服务繁忙'))
+    await page.cover()
+    await page.uncover()
+    await flushPromises()
+    expect([count(page.wrapper, 'todo'), page.wrapper.find('[data-summary]').attributes('data-summary')]).toEqual(['47', 'done'])
+    expect(phone.toast).toHaveBeenLastCalledWith('服务繁忙')
+  })
+
+  it('asks for the summary on each show, a failed one too', async () => {
     const server = standard()
     server.set('mine/app_home', [broken(), refused('服务繁忙'), ok(SUMMARY)])
     const page = await open()
@@ -111,7 +130,7 @@ describe('home tab requests', () => {
       await page.uncover()
       await flushPromises()
     }
-    expect(server.count('mine/app_home')).toBe(3)
+    expect(server.count('mine/app_home')).toBe(4)
     expect(count(page.wrapper, 'project')).toBe('4')
   })
 

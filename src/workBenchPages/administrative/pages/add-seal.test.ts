@@ -6,6 +6,7 @@ import { mountPage, settle, shownToasts } from '@/test/page'
 import { formHelpers } from '@/test/form'
 import AddSeal from './add-seal.vue'
 import { scanIdOf } from './components/seal'
+import { chooser } from '@/test/choosers'
 
 const api = vi.hoisted(() => ({
   getCompanySealList: vi.fn(),
@@ -14,12 +15,14 @@ const api = vi.hoisted(() => ({
   updateSealApplication: vi.fn(),
 }))
 vi.mock('@/api/administration', async (original) => ({ ...(await original<object>()), ...api }))
+vi.mock('@/utils/chooser', async (original) => (await import('@/test/choosers')).mockChoosers(original))
 
 const Blank = defineComponent({ render: () => h('div') })
 const FORM = 'workBenchPages/administrative/pages/add-seal'
 let pinia: Pinia
 
 beforeEach(() => {
+  chooser.reset()
   pinia = createPinia()
   setActivePinia(pinia)
   setStorage('userInfo', { id: 1, admin_id: 1, nickname: '张三' })
@@ -124,6 +127,39 @@ describe('the seal-use form', () => {
     vi.advanceTimersByTime(1500)
     await settle()
     expect(stack.livePages().map((p) => p.route.path)).toEqual(['workBenchPages/administrative/pages/seal'])
+  })
+
+  const PROJECT_KEYS = ['project_id', 'project_name', 'datum_type', 'datum_type_name']
+
+  it.each([
+    ['a new application', {}],
+    ['an edited project stamping', { id: '7' }],
+  ])('sends none of a project stamping\'s fields once %s is switched back to 日常盖章, and shows them empty again', async (_name, query) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    api.getSealApplicationDetail.mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: { id: 7, matter: '报建盖章', seal_kind: 2, datum_type: 1, project_id: 1, project_notice: '城东安置房', use_list: [{ datum_name: 'A', seal_name: '公章', need_num: 1 }] },
+    })
+    const { form } = await openForm(query)
+    if (!('id' in query)) {
+      await form.field('盖章事项').type('报建盖章')
+      await form.tap('项目盖章')
+      chooser.answer = { id: 1, project_notice: '城东安置房' }
+      await form.field('关联项目').open()
+      await form.pickOption('资料类型', '报建资料')
+      await addLine(form, '报建资料')
+    }
+    expect([form.field('关联项目').value(), form.field('资料类型').value()]).toEqual(['城东安置房', '报建资料'])
+    await form.tap('日常盖章')
+    vi.advanceTimersByTime(600)
+    await form.tap('提交审批')
+    await settle()
+    const body = sent('id' in query ? api.updateSealApplication : api.createSealApplication)
+    expect(body).toMatchObject({ seal_kind: 1, matter: '报建盖章' })
+    for (const key of PROJECT_KEYS) expect(body).not.toHaveProperty(key)
+    await form.tap('项目盖章')
+    expect([form.field('关联项目').value(), form.field('资料类型').value()]).toEqual(['', ''])
   })
 
   it('removes a line from the table', async () => {

@@ -125,7 +125,11 @@ describe('the labour settlement form', () => {
     )
   })
 
-  it('refuses to send while a line amount is emptied', async () => {
+  it.each([
+    ['a refused amount typed over passing prefixes', ['1', '12.3', '12.34', '12.345']],
+    ['a refused sign after the amount was emptied', ['', '-', '-5']],
+    ['a passing amount never confirmed', ['', '88']],
+  ])('keeps the line, the sum and what is sent as confirmed after %s and ×', async (_name, typed) => {
     const p = await open()
     await p.pickProject(1)
     await p.pickWorkers('工人花名册', [5])
@@ -133,17 +137,34 @@ describe('the labour settlement form', () => {
     await p.rows()[0].find('.global-table__value').trigger('click')
     await settle()
     const input = document.querySelector('.labour-row [data-label="本次结算"] input') as HTMLInputElement
-    input.value = ''
-    input.dispatchEvent(new Event('input'))
+    for (const text of typed) {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await settle()
+    }
+    expect(p.rows()[0].text()).toContain('100')
+    ;(document.querySelector('.labour-row [aria-label="关闭"]') as HTMLElement).click()
     await settle()
-    expect(p.amount()).toContain('100')
+    expect(p.amount()).toContain('100.00')
+    expect(p.rows()[0].text()).toContain('100')
     await p.field('结算主题').find('input').setValue('结算')
     await p.field('结算日期').trigger('click')
     await settle()
     await pickDate(document.body, '2024-07-01')
     await p.tap('提交')
-    expect(shownToasts().at(-1)).toBe('请输入本次结算')
-    expect(api.createLabourSettlement).not.toHaveBeenCalled()
+    expect(api.createLabourSettlement).toHaveBeenCalledWith(
+      expect.objectContaining({ money: '100.00', item_list: [{ worker_id: 5, money: '100', remark: '', attachment_id: '' }] }),
+    )
+  })
+
+  it('takes no emptied amount: its 确认 asks for it and the line keeps the last', async () => {
+    const p = await open()
+    await p.pickProject(1)
+    await p.pickWorkers('工人花名册', [5])
+    await p.setMoney(0, '100')
+    await p.setMoney(0, '')
+    expect(document.querySelector('.labour-row [data-label="本次结算"] .van-field__error-message')?.textContent).toBe('请输入本次结算')
+    expect(p.amount()).toContain('100.00')
   })
 
   it('clears the lines and the contract when another project is chosen', async () => {
