@@ -26,7 +26,7 @@ import {
 import type { FieldRule } from '@/components/record-form'
 import { allocateMember, clearingMember, deliveryMember, initialMember, returnMember, takeStockMember } from '@/components/warehouse-lines/stock-lines'
 import { toDecimal } from '@/utils/money'
-import type { BillFormMember } from './warehouse-bill-forms'
+import type { BillChooser, BillField, BillFormMember } from './bill-form-member'
 
 type Form = Record<string, unknown>
 
@@ -35,17 +35,6 @@ export const today = () => {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
-
-/** Who fills a chooser field of the form. */
-export type BillChooser = 'project' | 'depot' | 'supplier' | 'interrogator' | 'from-project' | 'to-project' | 'from-depot' | 'to-depot'
-
-/** A field of a stock bill form, in screen order; `key` is what its rules name. */
-export type BillField =
-  | { kind: 'text' | 'textarea'; key: string; label: string }
-  | { kind: 'amount'; key: string; label: string; unit?: string }
-  | { kind: 'date'; key: string; label: string }
-  | { kind: 'source-type' | 'source'; key: string; label: string }
-  | { kind: 'choose'; key: string; label: string; chooser: BillChooser; shows: string }
 
 /** A required field, said at the field and on leaving it: every bill form's rule. */
 const rule = (key: string, message: string): FieldRule<Form> => ({ key, message, blur: true })
