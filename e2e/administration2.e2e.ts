@@ -159,7 +159,7 @@ test('办公用品 采购申请: the keyword shows in the panel’s 采购主题
   // emptied by hand, then the search key as well
   await box.fill('')
   await box.press('Enter')
-  await page.waitForTimeout(500)
+  await expect.poll(async () => (await purchases()).length).toBeGreaterThan(before)
   const after = (await purchases()).slice(before)
   expect(after).toHaveLength(1)
   expect(after[0]).toMatchObject({ buy_title: '', approve_status: 99, start_time: applied.start_time, end_time: applied.end_time })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, stackPages, test } from './fixtures'
+import { expect, fingerOn, stackPages, test } from './fixtures'
 
 // Two touches in one burst on a field that opens a chooser: the chooser is
 // still loading when the second touch lands on the form, which must then open
@@ -14,9 +14,9 @@ const field = (view: Locator, label: string) =>
 /** Two touches `apart` ms apart at the middle of each target, as a finger lands them. */
 async function burst(page: Page, first: Locator, second: Locator, apart = 30) {
   const [a, b] = [(await first.boundingBox())!, (await second.boundingBox())!]
-  await page.touchscreen.tap(a.x + a.width / 2, a.y + a.height / 2)
-  await page.waitForTimeout(apart)
-  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2)
+  const finger = await fingerOn(page)
+  await finger.tap({ x: a.x + a.width / 2, y: a.y + a.height / 2 })
+  await finger.tap({ x: b.x + b.width / 2, y: b.y + b.height / 2 }, apart)
 }
 
 // A phone that is slow to bring the chooser page in: the window in which the
@@ -84,17 +84,15 @@ test.describe('a touch that began before the chooser came up', () => {
       await openRoute(page, route)
       const form = host(page, route)
       const box = (await field(form, '关联项目').boundingBox())!
-      const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
-      const touch = await page.context().newCDPSession(page)
-      const send = (type: 'touchStart' | 'touchEnd', points = at) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+      const target = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      const finger = await fingerOn(page)
       // the first touch opens the chooser; the second lands while it is coming up and ends once it has
-      await send('touchStart')
-      await send('touchEnd', [])
-      await send('touchStart')
+      await finger.tap(target)
+      await finger.down(target, 30)
       await expect.poll(() => stackPages(page)).toContain(PROJECTS)
       await expect(host(page, PROJECTS)).toBeVisible()
       await page.waitForFunction(() => document.getAnimations().length === 0)
-      await send('touchEnd', [])
+      await finger.up()
       await page.waitForTimeout(500)
       await expect(page.locator('.van-popup:visible')).toHaveCount(0)
       expect(await stackPages(page)).toEqual([expect.any(String), route, PROJECTS])
@@ -128,24 +126,13 @@ test.describe('a double tap on a field that opens a chooser', () => {
       await form.evaluate((el) => (el.scrollTop = 0))
 
       const box = (await field(form, '关联项目').boundingBox())!
-      const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
-      const touch = await page.context().newCDPSession(page)
-      const tap = async () => {
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-      }
-      await page.evaluate(() => {
-        const w = window as unknown as { touchTimes: number[] }
-        w.touchTimes = []
-        for (const type of ['touchstart', 'touchend']) window.addEventListener(type, (e) => w.touchTimes.push(e.timeStamp), true)
-      })
-      await tap()
+      const target = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      const finger = await fingerOn(page)
+      await finger.tap(target)
       await page.waitForFunction((route) => document.querySelector(`.page-host[data-route="${route}"]`)?.getAttribute('aria-hidden') === 'false', PROJECTS, { polling: 'raf' })
-      if (after) await page.waitForTimeout(after)
-      await tap()
-      const [, firstEnd, secondStart] = await page.evaluate(() => (window as unknown as { touchTimes: number[] }).touchTimes)
-      // the run shows what it names only if the finger landed again within a double tap
-      if (!after) expect(secondStart - firstEnd).toBeLessThan(250)
+      await finger.tap(target, after)
+      // the run shows what it names only if the finger landed again within a double tap, or well after it, as the page's clock tells it
+      expect(await finger.apart()).toBeCloseTo(after, 0)
 
       await page.waitForTimeout(500)
       await expect(page.locator('.van-popup:visible')).toHaveCount(pickers)

@@ -112,6 +112,53 @@ export const test = base.extend<Fixtures & { autoReset: void }>({
 
 export { expect }
 
+type Point = { x: number; y: number }
+
+/**
+ * A finger on a clock of its own: each touch carries its time, so the page's
+ * touch guard sees the gaps a test gives, however busy the machine is. The
+ * clock says only how long after: wait for the state a touch is aimed at first.
+ */
+export async function fingerOn(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await page.evaluate(() => {
+    const w = window as unknown as { touchTimes: number[] }
+    w.touchTimes = []
+    for (const type of ['touchstart', 'touchend']) window.addEventListener(type, (e) => w.touchTimes.push(e.timeStamp), true)
+  })
+  // seconds, as the protocol takes them; a finger rests on the glass this long
+  let clock = Date.now() / 1000
+  const PRESS_MS = 30
+  const pointOf = async (target: Locator | Point): Promise<Point> => {
+    if (!('boundingBox' in target)) return target
+    await expect(target).toBeVisible()
+    const box = (await target.boundingBox())!
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  }
+  const send = (type: 'touchStart' | 'touchEnd', touchPoints: Point[], after: number) => {
+    clock += after / 1000
+    return cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: clock })
+  }
+  const down = async (target: Locator | Point, after = 0) => send('touchStart', [await pointOf(target)], after)
+  const up = () => send('touchEnd', [], PRESS_MS)
+  return {
+    /** Puts the finger down on the middle of `target`, `after` ms after it last lifted. */
+    down,
+    up,
+    /** Taps the middle of `target`, `after` ms after the last tap ended. */
+    async tap(target: Locator | Point, after = 0) {
+      await down(target, after)
+      await up()
+    },
+    /** From the end of the first touch to the start of the second, as the page saw them. */
+    apart: () =>
+      page.evaluate(() => {
+        const [, firstEnd, secondStart] = (window as unknown as { touchTimes: number[] }).touchTimes
+        return secondStart - firstEnd
+      }),
+  }
+}
+
 /** The page on show: the only visible page host. */
 export const visibleHost = (page: Page) => page.locator('.page-host:visible')
 

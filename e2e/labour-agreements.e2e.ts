@@ -19,9 +19,12 @@ test('an employment agreement is read to its end, issued to its workers once, an
   await action.click()
   await expect(page.locator('.van-toast')).toHaveText('请先阅读完协议详情')
   await sign.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(300)
-  await action.click()
+  // the page hears its bottom reached a moment after the scroll: until then the action only says so again
   const sheet = page.locator('.agreement-sign')
+  await expect(async () => {
+    await action.click()
+    await expect(sheet).toBeVisible({ timeout: 1000 })
+  }).toPass()
   await expect(sheet).toContainText('甲,乙')
   await sheet.getByRole('button', { name: '提交' }).dblclick()
   await expect(page.locator('.van-toast')).toHaveText('操作成功！')

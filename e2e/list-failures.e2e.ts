@@ -74,15 +74,28 @@ test('a later page on its way says 加载中..., and "暂无更多数据~" comes
 test('a chooser says a later page that failed with its retry, and a tap asks it again', async ({ page, signedIn, openRoute }) => {
   const route = 'subPages/publicPages/chooseSystemProject/index'
   await signedIn(page)
-  // page 2 fails until the tap: a reach-bottom that asks again meanwhile fails too
+  // page 2 fails until the end line is tapped: a reach-bottom that asks again
+  // meanwhile (scrolling the line into view asks) fails too, so the line the
+  // tap aims at stays; the page notes the tap as it lands, before the list hears it
   let failing = false
-  const { list: chooser, rows: cards } = await firstPageOf(page, openRoute, route, /\/api\/project\/project\/list$/, '.choice', (n) => (failing && n === 2 ? 'fail' : 'pass'))
+  const tapped = () => page.evaluate(() => (window as unknown as { endTapped?: boolean }).endTapped === true)
+  const { list: chooser, rows: cards } = await firstPageOf(page, openRoute, route, /\/api\/project\/project\/list$/, '.choice', async (n) =>
+    failing && n === 2 && !(await tapped()) ? 'fail' : 'pass',
+  )
+  await chooser.evaluate((el) =>
+    el.addEventListener(
+      'click',
+      (e) => {
+        if ((e.target as Element).closest('.list-end--failed')) (window as unknown as { endTapped?: boolean }).endTapped = true
+      },
+      true,
+    ),
+  )
   failing = true
   await chooser.evaluate((el) => (el.scrollTop = el.scrollHeight))
   const end = chooser.locator('.list-end')
   await expect(end).toHaveText('加载失败，点击重试')
   await expect(cards).toHaveCount(10)
-  failing = false
   await end.click()
   await expect(cards).toHaveCount(20)
   await expect(chooser.getByText('加载失败，点击重试')).toHaveCount(0)

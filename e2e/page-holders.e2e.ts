@@ -1,5 +1,5 @@
-import type { CDPSession, Locator, Page } from '@playwright/test'
-import { expect, stackPages, test } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { expect, fingerOn, stackPages, test } from './fixtures'
 
 // Whatever a page holds counts when a way back would take it away: lines and
 // rows beside the form, a dialog's typed amount, the approval sheet's remark;
@@ -132,43 +132,20 @@ test('银行贷款登记 changed, with a picker open: the browser back closes th
   await asksThenLeaves(page, () => page.goBack(), LOAN, [HOME])
 })
 
-/** Touches as a finger does, and when each touch began and ended on the page's clock. */
-async function fingers(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page)
-  await page.evaluate(() => {
-    const w = window as unknown as { touchTimes: number[] }
-    w.touchTimes = []
-    for (const type of ['touchstart', 'touchend']) window.addEventListener(type, (e) => w.touchTimes.push(e.timeStamp), true)
-  })
-  return {
-    async tap(target: Locator) {
-      const box = (await target.boundingBox())!
-      const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    },
-    /** From the end of the first touch to the start of the second. */
-    apart: () => page.evaluate(() => {
-      const [, firstEnd, secondStart] = (window as unknown as { touchTimes: number[] }).touchTimes
-      return secondStart - firstEnd
-    }),
-  }
-}
-
 test('继续填写 tapped 100 ms after the question came up keeps the form', async ({ page, signedIn, openRoute }) => {
   const form = await changedLoan(page, signedIn, openRoute)
-  // the question's code is in once, so it comes up within a double tap's time
+  // the question's code is in once
   await arrow(form).click()
   await question(page).getByRole('button', { name: '继续填写' }).click()
   await expect(question(page)).toHaveCount(0)
   await page.waitForFunction(() => document.getAnimations().length === 0)
 
-  const finger = await fingers(page)
+  const finger = await fingerOn(page)
   await finger.tap(arrow(form))
   await expect(question(page)).toBeVisible()
-  await page.waitForTimeout(100)
-  await finger.tap(question(page).getByRole('button', { name: '继续填写' }))
-  expect(await finger.apart()).toBeLessThan(250)
+  await finger.tap(question(page).getByRole('button', { name: '继续填写' }), 100)
+  // within a double tap's time of the arrow, as the page's clock tells it
+  expect(await finger.apart()).toBeCloseTo(100, 0)
   await expect(question(page)).toHaveCount(0)
   expect(await stackPages(page)).toEqual([HOME, LOAN])
   await expect(field(form, '还款期数').locator('input')).toHaveValue('125')
@@ -182,15 +159,21 @@ test('a back arrow tapped while its page slides in goes back', async ({ page, si
   await openRoute(page, LIST)
   const list = host(page, LIST)
   await expect(list.locator('.list-count')).toContainText('共计')
-  // the form's code is in once, so it slides in within a double tap's time
+  // the form's code is in once
   await list.locator('.move-boll').click()
   await arrow(host(page, FORM)).click()
   await expect.poll(() => stackPages(page)).toEqual([HOME, LIST])
   await page.waitForFunction(() => document.getAnimations().length === 0)
 
-  const finger = await fingers(page)
+  // the slide is held where it starts, so the arrow is tapped mid-slide and where it shows
+  const motion = await page.context().newCDPSession(page)
+  await motion.send('Animation.enable')
+  await motion.send('Animation.setPlaybackRate', { playbackRate: 0 })
+  const finger = await fingerOn(page)
   await finger.tap(list.locator('.move-boll'))
-  await finger.tap(arrow(host(page, FORM)))
-  expect(await finger.apart()).toBeLessThan(250)
+  await expect(host(page, FORM)).toHaveClass(/page-host--enter/)
+  await finger.tap(arrow(host(page, FORM)), 100)
+  expect(await finger.apart()).toBeCloseTo(100, 0)
+  await motion.send('Animation.setPlaybackRate', { playbackRate: 1 })
   await expect.poll(() => stackPages(page)).toEqual([HOME, LIST])
 })

@@ -35,15 +35,27 @@ test('the home tab shows the counters of the summary', async ({ page, signedIn }
 })
 
 test('the memo bubble disappears after 5 s', async ({ page, signedIn }) => {
+  // the page notes on its own clock when the card came and when the bubble went:
+  // a timer is never early, however busy the machine, only late
+  await page.addInitScript(() => {
+    const w = window as unknown as { cardAt?: number; bubbleSeen?: boolean; bubbleGoneAt?: number }
+    new MutationObserver(() => {
+      const bubble = document.querySelector('.home-user-card__bubble')
+      if (w.cardAt === undefined && document.querySelector('.home-user-card')) w.cardAt = Date.now()
+      if (bubble) w.bubbleSeen = true
+      else if (w.bubbleSeen && w.bubbleGoneAt === undefined) w.bubbleGoneAt = Date.now()
+    }).observe(document, { childList: true, subtree: true })
+  })
   await openHome(page, signedIn)
   const bubble = home(page).locator('.home-user-card__bubble')
   await expect(bubble).toHaveText('周五前提交\u00a0三号楼进度款申请')
-  const shownAt = Date.now()
-  await expect(bubble).toBeHidden({ timeout: 7000 })
+  await expect(bubble).toHaveCount(0, { timeout: 20_000 })
   // it counts from the card's mount, a moment before the memo arrived
-  expect(Date.now() - shownAt).toBeGreaterThan(2500)
-  await page.waitForTimeout(500)
-  await expect(bubble).toHaveCount(0)
+  const shownFor = await page.evaluate(() => {
+    const w = window as unknown as { cardAt: number; bubbleGoneAt: number }
+    return w.bubbleGoneAt - w.cardAt
+  })
+  expect(shownFor).toBeGreaterThanOrEqual(4990)
 })
 
 test('a banner of skip_type 2 opens the news detail', async ({ page, signedIn, script }) => {

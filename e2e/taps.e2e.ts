@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, fingerOn, test } from './fixtures'
 
 // Taps land where they are aimed: the second touch of a double tap on a
 // picker field, and the lowest field of a form over its fixed bar.
@@ -30,28 +30,19 @@ test.describe('a double tap on a picker field of the same page', () => {
         await page.waitForFunction(() => document.getAnimations().length === 0)
 
         const box = (await target.boundingBox())!
-        const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
-        const touch = await page.context().newCDPSession(page)
-        await page.evaluate(() => {
-          const w = window as unknown as { touchTimes: number[] }
-          w.touchTimes = []
-          for (const type of ['touchstart', 'touchend']) window.addEventListener(type, (e) => w.touchTimes.push(e.timeStamp), true)
-        })
-        const tap = async () => {
-          await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
-          await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-        }
-        await tap()
-        await page.waitForTimeout(apart)
-        await tap()
-        const [, firstEnd, secondStart] = await page.evaluate(() => (window as unknown as { touchTimes: number[] }).touchTimes)
-        // the run shows what it names only if the finger landed again within a double tap
-        expect(secondStart - firstEnd).toBeLessThan(250)
-        // the second touch landed on the overlay coming in over the field
-        await page.waitForTimeout(600)
+        const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+        const finger = await fingerOn(page)
+        await finger.tap(at)
+        // the second touch lands on what the first brought in
+        await expect(page.locator('.van-overlay:visible').first()).toBeVisible()
+        await finger.tap(at, apart)
+        // the run shows what it names only if the finger landed again within a double tap, as the page's clock tells it
+        expect(await finger.apart()).toBeCloseTo(apart, 0)
+        // the second touch landed on the overlay coming in over the field: once the layers are still, the picker is up
+        await page.waitForFunction(() => document.getAnimations().length === 0)
         await expect(pickerShown(page)).toBeVisible()
         // a tap on the overlay after that closes it as ever
-        await page.mouse.click(at[0].x, at[0].y)
+        await page.mouse.click(at.x, at.y)
         await expect(pickerShown(page)).toHaveCount(0)
       })
     }

@@ -96,10 +96,12 @@ test('a worker verifies by the team QR code, clocks in once and signs an agreeme
   await expect(page.getByText('请先阅读完协议详情')).toBeVisible()
   await detail.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.mouse.wheel(0, 4000)
-  await page.waitForTimeout(300)
-  await detail.getByRole('button', { name: '签订' }).click()
+  // the page hears its bottom reached a moment after the scroll: until then 签订 only says so again
   const popup = page.locator('.sign-popup:visible')
-  await expect(popup).toBeVisible()
+  await expect(async () => {
+    await detail.getByRole('button', { name: '签订' }).click()
+    await expect(popup).toBeVisible({ timeout: 1000 })
+  }).toPass()
   await popup.getByRole('button', { name: '签字' }).click()
   await signOnPad(page)
   await expect.poll(() => pages(page)).toContain('workCard/pages/home/backlog/detail-sign')

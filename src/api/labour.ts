@@ -4,11 +4,59 @@
 // the swiped row under the plural key.
 import type { PagedQuery, PagedReply } from '@/utils/paging'
 import type { Attachment } from '@/hooks/useUpload'
-import type { LabourTeamRow, TradeType, WorkerFilters, WorkerRow } from './chooser-labour'
 import { look, post, removeIds } from './endpoint'
 
 type Id = number | string
 type Wire = Record<string, unknown>
+
+// The rows the choosers list too.
+type WireRow<T> = T & Wire
+
+export interface WageStandard {
+  overtime_time?: number | string | null
+  working_money?: number | string | null
+}
+
+/** A roster worker (roster mode) or a project-roster member (project mode, keyed by worker_id). */
+export type WorkerRow = WireRow<{
+  id: Id
+  worker_id?: Id
+  name: string
+  sex?: number | string
+  phone?: string
+  id_number?: string
+  type_name?: string
+  labor_team_name?: string
+  labor_name?: string
+  total_salary?: string | number
+  settlement_salary?: string | number
+  hour_worker_money?: WageStandard | null
+  bag_worker_money?: WageStandard | null
+}>
+
+export interface WorkerFilters {
+  labor_team_id: Id | ''
+  /** The keyword: name, phone or identity number. */
+  name: string
+  trades_id: Id | ''
+}
+
+export type LabourTeamRow = WireRow<{
+  id: Id
+  name: string
+  number?: number | string
+  /** 1 own team, 2 a supplier's team. */
+  source?: number | string
+  principal?: string
+  phone?: string
+  craft_type?: string
+  worker_list?: unknown[]
+}>
+
+export interface TradeType {
+  id: Id
+  type_name: string
+}
 
 /** A row of one of the four labour lists as the server sends it. */
 export type LabourRow = Wire & { id: Id }

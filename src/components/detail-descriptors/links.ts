@@ -4,29 +4,9 @@
 // nothing.
 import { navigateTo, type PageAddress, type RouteName } from '@/platform'
 import type { BusinessType } from './types'
+import { linkHandlers, type LinkHandler, type PathLinkHandler } from './link-handlers'
 
-export const linkHandlers = [
-  'toProjectDetail',
-  'purchaseContractDetail',
-  'purchaseNoteDetail',
-  'constructionContractDetail',
-  'buildContractDetail',
-  'tenderDetail',
-  'toPettyCashDetail',
-  'toAccountDetail',
-  'toTenderOpenDetail',
-  'laborTeamDetail',
-  'toCounterparty',
-  'toInspectionReport',
-  'toResignationDetail',
-  // the materials pages' source bill: its page depends on the kind and the record's source type
-  'toSourceBills',
-] as const
-
-export type LinkHandler = (typeof linkHandlers)[number]
-
-/** The handlers whose page is fixed; a source-bill link is resolved by the page that knows the kind. */
-export type PathLinkHandler = Exclude<LinkHandler, 'toSourceBills'>
+export { linkHandlers, type LinkHandler, type PathLinkHandler } from './link-handlers'
 
 /** A page to open with the linked record's id, and the business type it is opened as. */
 export interface LinkTarget {

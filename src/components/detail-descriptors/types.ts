@@ -6,7 +6,7 @@ import type { ApiReply } from '@/utils/reply'
 import type { RouteAddress } from '@/platform'
 import type { ButtonPermissionKey } from '@/api/user'
 import type { TableColumn } from '@/components/global-table'
-import type { LinkHandler } from './links'
+import type { LinkHandler } from './link-handlers'
 
 /** The snake_case name of a kind of business record: the key of the descriptor tables. */
 export type BusinessType = string

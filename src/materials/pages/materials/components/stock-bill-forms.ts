@@ -27,7 +27,7 @@ import type { FieldRule } from '@/components/record-form'
 import { allocateMember, clearingMember, deliveryMember, initialMember, returnMember, takeStockMember } from '@/components/warehouse-lines/stock-lines'
 import { toDecimal } from '@/utils/money'
 import { kinds, type FieldKind } from '@/components/record-form/number-kind'
-import type { BillFormMember } from './warehouse-bill-forms'
+import type { BillChooser, BillField, BillFormMember } from './bill-form-member'
 
 type Form = Record<string, unknown>
 
@@ -36,17 +36,6 @@ export const today = () => {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
-
-/** Who fills a chooser field of the form. */
-export type BillChooser = 'project' | 'depot' | 'supplier' | 'interrogator' | 'from-project' | 'to-project' | 'from-depot' | 'to-depot'
-
-/** A field of a stock bill form, in screen order; `key` is what its rules name. */
-export type BillField =
-  | { kind: 'text' | 'textarea'; key: string; label: string }
-  | { kind: 'amount'; key: string; label: string; unit?: string; number: FieldKind }
-  | { kind: 'date'; key: string; label: string }
-  | { kind: 'source-type' | 'source'; key: string; label: string }
-  | { kind: 'choose'; key: string; label: string; chooser: BillChooser; shows: string }
 
 /** 盘亏/盘盈: a loss below 0, a gain above, two places as the lines' totals keep them. */
 export const PROFIT_LOSS_KIND = kinds.quantity(2, true)

@@ -14,17 +14,15 @@ import {
   updateMaterialPlan,
   updateMaterialPurchase,
   updateMaterialPutStock,
-  type MaterialBill,
-  type WarehouseBillBody,
 } from '@/api/warehouse'
-import { useRecordForm, type FieldRule } from '@/components/record-form'
+import { useRecordForm } from '@/components/record-form'
 import { usePickers, type FormPickers } from '@/components/record-form/pickers'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
-import { lineRefusal, planMember, purchaseMember, putStockMember, type LineMember, type LineTableExpose } from '@/components/warehouse-lines/lines'
+import { lineRefusal, planMember, purchaseMember, putStockMember, type LineTableExpose } from '@/components/warehouse-lines/lines'
 import { choosers } from '@/utils/chooser'
-import type { ApiReply } from '@/utils/reply'
 import { twoPlacesAtLeast } from '@/utils/money-text'
-import { STOCK_BILL_FORMS, billRule as rule, today, type BillChooser, type BillField } from './stock-bill-forms'
+import { STOCK_BILL_FORMS, billRule as rule, today } from './stock-bill-forms'
+import type { BillChooser, BillFormMember } from './bill-form-member'
 
 type Form = Record<string, unknown>
 
@@ -42,39 +40,6 @@ const common = () => ({
 const approval = () => ({ supplier_id: '' as unknown, supplier_name: '' as unknown, total_money: '0' as unknown, approve_status: 0 as unknown, interrogator: '' as unknown, interrogator_name: '' as unknown })
 
 export type BillFormKind = 'plan' | 'purchase' | 'putStock' | keyof typeof STOCK_BILL_FORMS
-
-/** What the line table reads of the form: the source (type and id), the depot its import names, the project and depot whose stock it offers. */
-export interface BillTableInputs {
-  source?: boolean
-  depot?: string
-  project?: string
-  stockDepot?: string
-  /** Choosing a new value for one of these keys takes the lines away (asked first while there are lines). */
-  follows?: readonly string[]
-}
-
-export interface BillFormMember {
-  titles: readonly [add: string, edit: string]
-  approveType?: string
-  approveTitle?: string
-  lines: LineMember
-  defaults: () => Form
-  rules: FieldRule<Form>[]
-  load: (id: string) => Promise<ApiReply<MaterialBill>>
-  create: (body: WarehouseBillBody) => Promise<ApiReply<unknown>>
-  update: (body: WarehouseBillBody) => Promise<ApiReply<unknown>>
-  sourceTypes: readonly { text: string; value: number }[]
-  /** The plan keeps the table's total as a number, the bills as text. */
-  totalAsText: boolean
-  /** The fields in screen order, for the forms drawn from data (the stock bills after stock-in). */
-  fields?: readonly BillField[]
-  /** Where the table's total goes (default total_money). */
-  totalKey?: string
-  /** Whether the form shows the 审批设置 panel of its approval type (default true). */
-  approvePanel?: boolean
-  /** What the line table reads (default: the source type and id). */
-  table?: BillTableInputs
-}
 
 export const BILL_FORMS: Readonly<Record<BillFormKind, BillFormMember>> = {
   plan: {
