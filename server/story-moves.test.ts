@@ -1,0 +1,83 @@
+// @vitest-environment node
+// Figures move with their records: what a depot holds is what its approved
+// bills brought and took, a team's wages and 工 are those of its work records,
+// the tender board counts the sign-ups and bid records it holds, and a lease
+// counts days.
+import { describe, expect, it } from 'vitest'
+import { allRows, client } from './test-client'
+
+type Client = ReturnType<typeof client>
+const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+async function approve({ post }: Client, type: string, id: unknown) {
+  expect(await post('approve/do', { type, id, approve_status: 99, remark: '同意' })).toMatchObject({ code: 200 })
+}
+
+/** The newest bill of a kind with a title. */
+async function newest({ post }: Client, kind: string, title: string) {
+  const rows = await allRows(post, `materials/${kind}/list`, { bills_title: title })
+  return rows[0]
+}
+
+describe('what a depot holds is the sum of its approved bills', () => {
+  const held = async ({ post }: Client, project: number, depot: number, material: number) => {
+    const rows = await allRows(post, 'materials/list/select_list', { name: '', project_id: project, depot_id: depot })
+    return s(rows.find((r) => Number(r.materials_id) === material)?.stock_quantity ?? '0')
+  }
+  const rebar = { materials_id: 1, materials_name: 'HRB400钢筋', spec: 'Φ12', unit: '吨', price: '4300.00' }
+  const transfer = (quantity: string) => ({
+    bills_title: '钢筋调往二期',
+    approve_status: 1,
+    from_project_id: '1',
+    from_depot_id: '1',
+    to_project_id: '2',
+    to_depot_id: '2',
+    allocate_item: [{ ...rebar, quantity, total_price: String(Number(quantity) * 4300) }],
+  })
+
+  it('refuses a transfer above the stock, and an approved one moves it from one depot to the other', async () => {
+    const app = client()
+    expect(await held(app, 1, 1, 1)).toBe('36')
+    const refused = await app.post('materials/allocate/add', transfer('40'))
+    expect(refused.code).toBe(0)
+    expect(refused.msg).toContain('库存不足')
+    expect(refused.msg).toContain('36')
+
+    expect((await app.post('materials/allocate/add', transfer('30'))).code).toBe(200)
+    const made = await newest(app, 'allocate', '钢筋调往二期')
+    // under approval the stock is still there, but no other bill may take it
+    expect(await held(app, 1, 1, 1)).toBe('36')
+    expect((await app.post('materials/allocate/add', transfer('10'))).code).toBe(0)
+    await approve(app, 'materials_allocate', made.id)
+    expect([await held(app, 1, 1, 1), await held(app, 2, 2, 1)]).toEqual(['6', '30'])
+  })
+
+  it('an approved stock-in adds to its depot, an approved issue takes from it, and an issue above it is refused', async () => {
+    const app = client()
+    const stockIn = { bills_title: '钢筋补货', approve_status: 1, project_id: 1, put_stock_item: [{ ...rebar, quantity: '14', depot_id: 1, depot_name: '一号仓库' }] }
+    expect((await app.post('materials/put_stock/add', stockIn)).code).toBe(200)
+    expect(await held(app, 1, 1, 1)).toBe('36')
+    await approve(app, 'materials_put_stock', (await newest(app, 'put_stock', '钢筋补货')).id)
+    expect(await held(app, 1, 1, 1)).toBe('50')
+
+    const issue = (quantity: string) => ({ bills_title: '钢筋领用', approve_status: 1, project_id: 1, depot_id: 1, delivery_item: [{ ...rebar, quantity }] })
+    const refused = await app.post('materials/delivery/add', issue('51'))
+    expect(refused).toMatchObject({ code: 0 })
+    expect(refused.msg).toContain('库存不足')
+    // a draft asks nothing of the stock yet
+    expect((await app.post('materials/delivery/add', { ...issue('51'), approve_status: 0 })).code).toBe(200)
+    expect((await app.post('materials/delivery/add', issue('12'))).code).toBe(200)
+    await approve(app, 'materials_delivery', (await newest(app, 'delivery', '钢筋领用')).id)
+    expect(await held(app, 1, 1, 1)).toBe('38')
+    const everywhere = (await allRows(app.post, 'materials/list/stock_materials', { materials_id: 1 })).map((r) => [r.project_notice, r.stock_quantity])
+    expect(everywhere).toContainEqual(['滨江住宅项目1期', '38'])
+  })
+
+  it('no seeded depot holds less than nothing', async () => {
+    const app = client()
+    for (const [project, depot] of [[1, 1], [1, 3], [2, 2], [5, 2]]) {
+      const rows = await allRows(app.post, 'materials/list/select_list', { name: '', project_id: project, depot_id: depot })
+      expect(rows.filter((r) => Number(r.stock_quantity) < 0), `${project}/${depot}`).toEqual([])
+    }
+  })
+})
