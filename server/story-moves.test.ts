@@ -81,3 +81,37 @@ describe('what a depot holds is the sum of its approved bills', () => {
     }
   })
 })
+
+describe("a team's wages are those of its work records", () => {
+  it("a settlement's line keeps the worker's 累计工资 and 已结清 as the chooser shows them", async () => {
+    const { post, get } = client()
+    const chosen = (await allRows(post, 'labourservice/roster/list_select', { name: '王五', labor_team_id: '', trades_id: '' }))[0]
+    expect(chosen.name).toBe('王五')
+    const body = { project_id: 11, project_notice: '城东安置房二期', title: '王五月结', clearing_time: '2025-03-31', labor_team_id: 1, labor_team_name: '钢筋一班', money: '100', item_list: [{ worker_id: chosen.id, money: '100' }] }
+    expect((await post('labourservice/settlement/add', body)).code).toBe(200)
+    const made = (await allRows(post, 'labourservice/settlement/list', { title: '王五月结' }))[0]
+    const line = ((await get(`labourservice/settlement/look/${made.id}`)).data.item_list as Record<string, unknown>[])[0]
+    expect([line.total_salary, line.settlement_salary]).toEqual([chosen.total_salary, chosen.settlement_salary])
+    // and the seeded settlements' lines say what the roster says
+    const roster = new Map((await allRows(post, 'labourservice/roster/list', { name: '' })).map((w) => [s(w.id), w]))
+    for (const seeded of (await allRows(post, 'labourservice/settlement/list', {})).slice(0, 3)) {
+      for (const l of (await get(`labourservice/settlement/look/${seeded.id}`)).data.item_list as Record<string, unknown>[])
+        expect(s(l.total_salary), s(seeded.title)).toBe(s(roster.get(s(l.worker_id))?.total_salary))
+    }
+  })
+
+  it('共N个工 counts the 工 of the lines: a rest day none, half a day half', async () => {
+    const { post } = client()
+    const line = (working_unit: number, working_duration: number, worker_salary: string) => ({ worker_id: 1, name: '李四', worker_type: 1, working_unit, working_duration, working_pm: 0, overtime_unit: 3, overtime_duration: 0, worker_salary })
+    for (const [use_time, lines] of [
+      ['2025-03-03', [line(4, 0, '0.00')]],
+      ['2025-03-04', [line(1, 1, '300.00')]],
+      ['2025-03-05', [line(1, 0.5, '150.00'), { ...line(2, 4, '150.00'), worker_id: 6, name: '王五' }]],
+    ] as const) {
+      const body = { use_time, project_id: 11, project_notice: '城东安置房二期', labor_team_id: 1, labor_team_name: '钢筋一班', reasons: '记工', money: '0', item_list: lines }
+      expect((await post('labourservice/work_order/add', body)).code).toBe(200)
+    }
+    const month = (await post('labourservice/team/month_sum', { labor_team_id: 1, month: '2025-03', project_id: '' })).data
+    expect(month.dot_worker).toMatchObject({ working_info: '共2个工', total_salary: '600.00' })
+  })
+})

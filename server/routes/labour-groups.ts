@@ -46,6 +46,12 @@ export function register(api: Api, db: Db): void {
     if (!found) {
       found = seedLabourGroups()
       stores.set(db, found)
+      // a seeded line shows the worker's figures as the chooser shows them
+      for (const settlement of found.settlements)
+        for (const line of (settlement.item_list as Row[] | undefined) ?? []) {
+          const w = worker(line.worker_id)
+          if (w) Object.assign(line, earned(w))
+        }
     }
     return found
   }
@@ -477,7 +483,7 @@ export function register(api: Api, db: Db): void {
       fields[key] = b[key] ?? ''
     fields.contract_name = text(b.purchase_contract_name)
     fields.item_list = lines.map((l) =>
-      settlementLine(worker(l.worker_id)!, {
+      settlementLine(rosterRow(worker(l.worker_id)!), {
         money: Number(l.money).toFixed(2),
         remark: text(l.remark),
         attachment_id: text(l.attachment_id),
