@@ -115,3 +115,23 @@ describe("a team's wages are those of its work records", () => {
     expect(month.dot_worker).toMatchObject({ working_info: '共2个工', total_salary: '600.00' })
   })
 })
+
+describe('a leased machine counts its days on site', () => {
+  it('在场天数 is a number of days from entry to exit, and no machine leaves before it came', async () => {
+    const { post, get } = client()
+    const machines = await allRows(post, 'project/lease/operation/list', {})
+    const seconds = (day: string) => Date.parse(`${day}T00:00:00+08:00`) / 1000
+    for (const m of machines) {
+      expect(typeof m.day_present, s(m.device_number)).toBe('number')
+      if (Number(m.out_date) > 0) {
+        expect(Number(m.out_date), s(m.device_number)).toBeGreaterThanOrEqual(seconds(s(m.entry_date)))
+        expect(m.day_present).toBe((Number(m.out_date) - seconds(s(m.entry_date))) / 86400 + 1)
+      }
+    }
+    const onSite = machines.find((m) => Number(m.site_status) === 1)!
+    expect((await post('project/lease/operation/add_out', { entry_list: [{ id: onSite.id, out_date: '2023-12-31' }] })).msg).toBe('退场日期不能早于进场日期')
+    const leaves = new Date(seconds(s(onSite.entry_date)) * 1000 + 9 * 86400000 + 8 * 3600000).toISOString().slice(0, 10)
+    expect((await post('project/lease/operation/add_out', { entry_list: [{ id: onSite.id, out_date: leaves }] })).code).toBe(200)
+    expect((await get(`project/lease/operation/look/${onSite.id}`)).data.entry_list[0]).toMatchObject({ site_status: 2, day_present: 10 })
+  })
+})
