@@ -135,3 +135,32 @@ describe('a leased machine counts its days on site', () => {
     expect((await get(`project/lease/operation/look/${onSite.id}`)).data.entry_list[0]).toMatchObject({ site_status: 2, day_present: 10 })
   })
 })
+
+describe('the tender board counts the sign-ups and openings it holds', () => {
+  it('an approved sign-up moves 已报名, an approved opening won at 5,800,000 moves 已投标, 已中标, 投标金额 and 中标报价', async () => {
+    const app = client()
+    const { post } = app
+    const year = new Date().getFullYear()
+    const board = async () => {
+      const data = (await post('tender/tender_board', { start_time: `${year}-01-01`, end_time: `${year}-12-31`, tender_leader: 0, nature: '', type: '', year })).data
+      const count = Object.fromEntries((data.number_count as { type_name: string; count: number }[]).map((c) => [c.type_name, c.count]))
+      return { ...count, 投标金额: Number(data.cost_item.bid_cost), 中标报价: Number(data.cost_item.outbid_cost) } as Record<string, number>
+    }
+    const open = (await allRows(post, 'tender/list_v2', { approve_status: 99, enroll_status: 10 })).find((t) => s(t.enroll_id) === '' && s(t.createtime).startsWith(String(year)))!
+    const before = await board()
+    expect((await post('tender/sign_up/add', { enroll_title: '看板报名', tender_id: open.id, enroll_time: `${year}-06-01`, enroll_money: '500', approve_status: 1 })).code).toBe(200)
+    await approve(app, 'tender_enroll', (await allRows(post, 'tender/sign_up/list', { enroll_title: '看板报名' }))[0].id)
+    const signedUp = await board()
+    expect(signedUp.已报名).toBe(before.已报名 + 1)
+
+    const opening = { tender_id: open.id, open_fee: '5800000', open_result: 40, open_result_name: '已中标', manage_list: [], approve_status: 1, attachment_id: '' }
+    expect((await post('tender/open/add', opening)).code).toBe(200)
+    expect(await board()).toEqual(signedUp)
+    const made = (await allRows(post, 'tender/open/list', {})).find((o) => s(o.tender_id) === s(open.id))!
+    await approve(app, 'tender_open', made.id)
+    const won = await board()
+    expect([won.已报名, won.已投标, won.已中标]).toEqual([signedUp.已报名, signedUp.已投标 + 1, signedUp.已中标 + 1])
+    expect([won.投标金额 - signedUp.投标金额, won.中标报价 - signedUp.中标报价]).toEqual([5800000, 5800000])
+    expect((await allRows(post, 'tender/list_v2', {})).find((t) => t.id === open.id)).toMatchObject({ enroll_status: 40, enroll_status_show: '已中标', bid_fee: '5800000.00' })
+  })
+})
