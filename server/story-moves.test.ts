@@ -4,9 +4,11 @@
 // the tender board counts the sign-ups and bid records it holds, and a lease
 // counts days.
 import { describe, expect, it } from 'vitest'
+import { createApp, WORKER_PREFIX } from './app'
 import { allRows, client } from './test-client'
 
 type Client = ReturnType<typeof client>
+type Row = Record<string, unknown>
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 async function approve({ post }: Client, type: string, id: unknown) {
@@ -162,5 +164,44 @@ describe('the tender board counts the sign-ups and openings it holds', () => {
     expect([won.已报名, won.已投标, won.已中标]).toEqual([signedUp.已报名, signedUp.已投标 + 1, signedUp.已中标 + 1])
     expect([won.投标金额 - signedUp.投标金额, won.中标报价 - signedUp.中标报价]).toEqual([5800000, 5800000])
     expect((await allRows(post, 'tender/list_v2', {})).find((t) => t.id === open.id)).toMatchObject({ enroll_status: 40, enroll_status_show: '已中标', bid_fee: '5800000.00' })
+  })
+})
+
+describe("the demo team's workers: one set of records on the office side and on the team's server", () => {
+  const fen = (v: unknown) => Math.round(Number(v) * 100)
+  const onWorkerServer = (app: ReturnType<typeof createApp>) => async (path: string, body?: unknown) =>
+    (await app.request(`${WORKER_PREFIX}/api/${path}`, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
+
+  it("李四's 累计工资 and 已结清 are the sums of his 记工明细 and his settlements, the team server's among them", async () => {
+    const app = createApp()
+    const { post } = client(app)
+    const li = (await allRows(post, 'labourservice/roster/list', { name: '李四' }))[0]
+    const lines = await allRows(post, 'labourservice/roster/use_worker', { worker_id: li.id, project_id: '', worker_type: '' })
+    const paid = await allRows(post, 'labourservice/roster/settlement_list', { worker_id: li.id, project_id: '' })
+    expect(fen(li.total_salary)).toBe(lines.reduce((n, l) => n + fen(l.worker_salary), 0))
+    expect(fen(li.settlement_salary)).toBe(paid.reduce((n, l) => n + fen(l.money), 0))
+    expect(fen(li.settlement_salary)).toBeLessThanOrEqual(fen(li.total_salary))
+    const own = (await onWorkerServer(app)('labourservice/roster/use_worker', { worker_id: 1, page: 1, page_size: 100 })).data.list as Row[]
+    expect(own.length).toBeGreaterThan(0)
+    expect(lines.map((l) => s(l.item_id))).toEqual(expect.arrayContaining(own.map((l) => s(l.item_id))))
+    // no roster worker was paid more than he earned
+    const roster = await allRows(post, 'labourservice/roster/list', { name: '' })
+    expect(roster.filter((w) => fen(w.settlement_salary) > fen(w.total_salary)).map((w) => w.name)).toEqual([])
+  })
+
+  it("钢筋一班's 打卡汇总 lists each of its members, and the 用工协议 tile counts its list's 待签订", async () => {
+    const app = createApp()
+    const { post } = client(app)
+    const team = (await allRows(post, 'labourservice/team/list', {})).find((t) => t.name === '钢筋一班')!
+    const members = (await allRows(post, 'labourservice/roster/list', { name: '', labor_team_id: team.id })).map((w) => w.name)
+    const now = new Date()
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+    const summary = (await post('labourservice/team/card_month_sum', { labor_team_id: team.id, month })).data as Row[]
+    expect(summary.map((r) => r.worker_name).sort()).toEqual([...members].sort())
+    expect(members.length).toBe(Number(team.number))
+    const worker = onWorkerServer(app)
+    const counts = (await worker('labourservice/agreement/worker_view/1')).data as Record<string, number>
+    const waiting = (await worker('labourservice/agreement/worker_list', { worker_id: 1, type: 2, sign_status: 1, page: 1, page_size: 50 })).data.count
+    expect(counts['2']).toBe(waiting)
   })
 })
