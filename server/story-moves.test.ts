@@ -205,3 +205,21 @@ describe("the demo team's workers: one set of records on the office side and on 
     expect(counts['2']).toBe(waiting)
   })
 })
+
+describe('a dividend reckons from what the company paid its supplier', () => {
+  it('its suppliers are among the payees, so 项目收款A is what they were paid; a quarter covers its three months', async () => {
+    const { post } = client()
+    const payees = new Set((await allRows(post, 'finance/payp/list', { approve_status: 99 })).filter((p) => Number(p.paid_money) > 0).map((p) => s(p.company_name)))
+    const suppliers = await allRows(post, 'labourservice/dividend/supplier', { name: '', start_date: '2024-04-01', end_date: '2024-06-30' })
+    const paid = suppliers.filter((x) => payees.has(s(x.name)))
+    expect(paid.length).toBeGreaterThan(0)
+    expect(paid.some((x) => Number(x.project_money) > 0)).toBe(true)
+    const dividends = await allRows(post, 'labourservice/dividend/list', {})
+    expect(dividends.some((d) => Number(d.project_money) > 0)).toBe(true)
+    for (const d of dividends) {
+      const quarter = Number(/第(\d)季度/.exec(s(d.title))?.[1])
+      if (!quarter) continue
+      expect([s(d.start_date).slice(5, 7), s(d.end_date).slice(5, 7)], s(d.title)).toEqual([String(quarter * 3 - 2).padStart(2, '0'), String(quarter * 3).padStart(2, '0')])
+    }
+  })
+})
