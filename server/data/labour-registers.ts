@@ -35,7 +35,8 @@ export const LABOUR_APPROVAL_LOOK_PATHS: Readonly<Record<string, string>> = {
 export const CLUE_CHANGE_TYPES = ['business_clue_up', 'business_clue_sign'] as const
 
 const registrant = { admin_id: 1, nickname: '张三', photo: '', department: '工程部', sector: '' }
-const viewed = [{ admin_id: staffId('李芳'), nickname: '李芳', url: '', createtime: '2024-06-05 10:12:00' }]
+// opened by kaoqin, an account that can sign in and open it
+const viewed = [{ admin_id: staffId('李娜'), nickname: '李娜', url: '', createtime: '2024-06-05 10:12:00' }]
 const file = (id: number, filename: string, imagetype: string) => ({ id, filename, imagetype, url: `/static/demo/${filename}` })
 
 const PROJECT = { project_id: 7, project_notice: '滨江花园二期总承包工程', project_code: 'XM2024007' }
