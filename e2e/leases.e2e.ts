@@ -72,7 +72,7 @@ test('a machine registered as gone shows its exit at once, and the cards give �
   const list = top(page)
   await list.locator('.board-tabbar').getByText('设备明细', { exact: true }).click()
   const gone = list.locator('.list-card').filter({ has: page.locator('.list-card__badge', { hasText: '退场' }) }).first()
-  await expect(gone).toContainText('退场日期：2024-05-01')
+  await expect(gone).toContainText('退场日期：2024-08-21')
   await list.getByPlaceholder('输入设备名称查询').fill('JC2024002')
   await list.getByPlaceholder('输入设备名称查询').press('Enter')
   await expect(list.locator('.list-count')).toContainText('共计1条数据')

@@ -29,6 +29,19 @@ export const ENTERPRISE_TYPES: [number, string][] = [
   [12, '人员社保'],
 ]
 
+/** The kind a licence's name says it is: a 体系 certificate is one, a safety licence another. */
+const LICENCE_KINDS: readonly [pattern: RegExp, kind: number][] = [
+  [/营业执照/, 1],
+  [/资质/, 2],
+  [/体系/, 3],
+  [/开户许可/, 6],
+  [/安全生产/, 7],
+]
+function kindOfLicence(name: string): [number, string] {
+  const kind = LICENCE_KINDS.find(([pattern]) => pattern.test(name))?.[1] ?? 8
+  return ENTERPRISE_TYPES.find(([id]) => id === kind)!
+}
+
 const PROVINCES = ['浙江省杭州市', '浙江省宁波市', '江苏省苏州市']
 
 export interface CertificateTables {
@@ -96,7 +109,7 @@ export function seedCertificates(today = new Date()): CertificateTables {
     look_list: [],
   }))
   const licences = enterpriseCertificates().map((l, k) => {
-    const [type_id, type_name] = ENTERPRISE_TYPES[k % ENTERPRISE_TYPES.length]
+    const [type_id, type_name] = kindOfLicence(String(l.license_name))
     const offset = k * 23 - 120
     return {
       ...l,

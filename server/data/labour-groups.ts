@@ -84,10 +84,12 @@ export function seedLabourGroups(): LabourGroupsSeed {
   for (const team of teams) team.number = roster.filter((w) => w.labor_team_id === String(team.id)).length
   // the detail page's own sample records come first, their lines tied to roster workers
   const samples = seedLabourRecords().records
+  // the sample settlement pays the workers of the sample work record of its team what that record paid them
+  const sampleCrew = (teamId: unknown) => roster.filter((r) => r.labor_team_id === String(teamId))
   const settlements: Row[] = (samples.settlement_registration ?? []).map((s) => ({
     ...s,
     id: Number(s.id),
-    item_list: ((s.item_list as Row[]) ?? []).map((line, k) => ({ ...line, worker_id: roster[k].id, worker_name: line.name })),
+    item_list: ((s.item_list as Row[]) ?? []).map((line, k) => ({ ...line, worker_id: sampleCrew(s.labor_team_id)[k].id, worker_name: line.name })),
   }))
   // each seeded settlement pays two workers of one team, and names the team
   const crewOf = (k: number) => {

@@ -4,7 +4,7 @@
 // each project's employment registrations. Made fresh for every app instance.
 import { LI, ZHANG, ZHAO, entry, step, type Person, type Plan, type Status } from './approvals'
 import type { Row } from '../routes/approval-store'
-import { PROJECTS, labourTeams, workers } from './pickers2'
+import { PROJECTS, labourTeams, purchaseContracts, workers } from './pickers2'
 
 export const SEEDED = 12
 /** Ids above those of the site registers' seeds of the same kinds. */
@@ -198,11 +198,12 @@ export function seedPlainLedgers(): LedgerPlainSeed {
     ...registrant(k),
     id: FIRST_ID + k,
     s_number: `FH2024${pad(k + 1)}`,
-    company_id: 2,
-    company_name: '宏达劳务有限公司',
+    // the second quarter's of the labour subcontractor the company paid in June
+    ...(k === 1 ? { company_id: LABOUR_FIRM.id, company_name: LABOUR_FIRM.name } : { company_id: 2, company_name: '宏达劳务有限公司' }),
     title: `${2024}年第${1 + (k % 4)}季度代班分红${k + 1}`,
-    start_date: `2024-${pad(1 + (k % 9))}-01`,
-    end_date: `2024-${pad(1 + (k % 9))}-28`,
+    // a quarter's dividend covers the three months of its quarter
+    start_date: `2024-${pad(3 * (k % 4) + 1)}-01`,
+    end_date: `2024-${pad(3 * (k % 4) + 3)}-${k % 4 === 0 || k % 4 === 3 ? 31 : 30}`,
     // the supplier's figures and the derived ones are reckoned from the records where the dividends are kept
     business_ratio: 5,
     firm_pad_money: 10,
@@ -216,12 +217,21 @@ export function seedPlainLedgers(): LedgerPlainSeed {
   return { pro_roster, rewards, dividend, members }
 }
 
-export const SUPPLIERS: readonly Row[] = Array.from({ length: 13 }, (_, k) => ({
-  id: k + 1,
-  // the ledgers' bills name 宏达劳务有限公司 by its id 2
-  name: ['顺安建筑劳务', '宏达劳务有限公司', '鼎盛劳务分包', '广厦劳务', '恒基建设劳务'][k % 5] + (k >= 5 ? `${Math.floor(k / 5) + 1}部` : ''),
-  nature_name: k % 2 ? '劳务分包' : '专业分包',
-}))
+/** The labour subcontractors of the purchase contracts, as the payments to them name them. */
+const CONTRACTED_FIRMS: readonly Row[] = purchaseContracts()
+  .filter((c) => String(c.company_name).endsWith('劳务有限公司'))
+  .map((c) => ({ id: Number(c.pecific_id), name: String(c.company_name), nature_name: '劳务分包' }))
+
+export const SUPPLIERS: readonly Row[] = [
+  ...Array.from({ length: 13 }, (_, k) => ({
+    id: k + 1,
+    // the ledgers' bills name 宏达劳务有限公司 by its id 2
+    name: ['顺安建筑劳务', '宏达劳务有限公司', '鼎盛劳务分包', '广厦劳务', '恒基建设劳务'][k % 5] + (k >= 5 ? `${Math.floor(k / 5) + 1}部` : ''),
+    nature_name: k % 2 ? '劳务分包' : '专业分包',
+  })),
+  ...CONTRACTED_FIRMS.filter((f, i) => CONTRACTED_FIRMS.findIndex((g) => g.name === f.name) === i),
+]
+const LABOUR_FIRM = SUPPLIERS.find((s) => s.name === '临港劳务有限公司')!
 
 /** The workers a project's employment registrations name. */
 export function workOrderMembers(projectId: unknown): Row[] {

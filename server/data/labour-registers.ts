@@ -35,7 +35,8 @@ export const LABOUR_APPROVAL_LOOK_PATHS: Readonly<Record<string, string>> = {
 export const CLUE_CHANGE_TYPES = ['business_clue_up', 'business_clue_sign'] as const
 
 const registrant = { admin_id: 1, nickname: '张三', photo: '', department: '工程部', sector: '' }
-const viewed = [{ admin_id: staffId('李芳'), nickname: '李芳', url: '', createtime: '2024-06-05 10:12:00' }]
+// opened by kaoqin, an account that can sign in and open it
+const viewed = [{ admin_id: staffId('李娜'), nickname: '李娜', url: '', createtime: '2024-06-05 10:12:00' }]
 const file = (id: number, filename: string, imagetype: string) => ({ id, filename, imagetype, url: `/static/demo/${filename}` })
 
 const PROJECT = { project_id: 7, project_notice: '滨江花园二期总承包工程', project_code: 'XM2024007' }
@@ -97,7 +98,7 @@ export function seedLabourRecords(): { records: Record<string, Row[]>; members: 
         ...TEAM,
         title: '钢筋一班六月结算',
         clearing_time: '2024-06-30',
-        money: '8600.00',
+        money: '1580.00',
         remark: '',
         item_list: [
           {
@@ -105,9 +106,9 @@ export function seedLabourRecords(): { records: Record<string, Row[]>; members: 
             id_number: '33010619900101123X',
             phone: '13800001111',
             type_name: '钢筋工',
-            total_salary: '9800.00',
-            settlement_salary: '4000.00',
-            money: '5000.00',
+            total_salary: '380.00',
+            settlement_salary: '0.00',
+            money: '380.00',
             remark: '含加班',
             attachment_list: [file(32, '结算单.pdf', 'pdf'), file(33, '签字照片.jpg', 'jpg')],
           },
@@ -116,9 +117,9 @@ export function seedLabourRecords(): { records: Record<string, Row[]>; members: 
             id_number: '330106199203045673',
             phone: '13800002222',
             type_name: '钢筋工',
-            total_salary: '6000.00',
-            settlement_salary: '2400.00',
-            money: '3600.00',
+            total_salary: '1200.00',
+            settlement_salary: '0.00',
+            money: '1200.00',
             remark: '',
           },
         ],

@@ -14,6 +14,8 @@ export interface WorkEntry {
   /** 1 点工, 2 包工, 3 短工, 4 工量, 99 结算 */
   worker_type: number
   working_info: string
+  /** The 工 the line counts: a rest day none, a settlement none */
+  days: number
   /** 元; a settlement is paid out, so it counts negative */
   salary: number
 }
@@ -44,6 +46,32 @@ export function daysOfMonth(month: string): string[] {
 
 const KIND_TEXT: Record<number, string> = { 1: '点工', 2: '包工', 3: '短工', 4: '工量' }
 
+/** The demo's wage standards all count 8 hours to a 工. */
+const HOURS_PER_DAY = 8
+
+/**
+ * The 工 of one line of a work record: its days, hours at a 工 a standard day,
+ * the halves of 上下午 each in the unit it was entered in, none for a rest day,
+ * and overtime likewise. A line kept without working time (a lump sum, a
+ * quantity) is a day's work.
+ */
+export function daysOfLine(line: Row): number {
+  const n = (v: unknown) => Number(v) || 0
+  const unit = text(line.working_unit)
+  if (unit === '') return 1
+  let custom: Record<string, unknown> = {}
+  try {
+    custom = JSON.parse(text(line.custom) || '{}') as Record<string, unknown>
+  } catch {
+    custom = {}
+  }
+  const half = (amount: unknown, inDays: unknown) => (inDays === false ? n(amount) / HOURS_PER_DAY : n(amount))
+  const working =
+    unit === '1' ? n(line.working_duration) : unit === '2' ? n(line.working_duration) / HOURS_PER_DAY : unit === '3' ? half(line.working_duration, line.isAm ?? custom.Morning) + half(line.working_pm, line.isPm ?? custom.Afternoon) : 0
+  const overtime = text(line.overtime_unit) === '1' ? n(line.overtime_duration) : text(line.overtime_unit) === '2' ? n(line.overtime_duration) / HOURS_PER_DAY : 0
+  return working + overtime
+}
+
 /** A record counts for the team when it names the team, or names none and its lines name the team's workers. */
 const forTeam = (record: Row, teamId: unknown) => text(record.labor_team_id) === '' || text(record.labor_team_id) === text(teamId)
 
@@ -66,6 +94,7 @@ export function teamWork(teamId: unknown, members: Row[], orders: readonly Row[]
         worker_name: names.get(Number(line.worker_id)) ?? '',
         worker_type: type,
         working_info: text(line.worker_record) || KIND_TEXT[type] || '',
+        days: daysOfLine(line),
         salary: fen(line.worker_salary) / 100,
       })
     }
@@ -81,6 +110,7 @@ export function teamWork(teamId: unknown, members: Row[], orders: readonly Row[]
         worker_name: names.get(Number(line.worker_id)) ?? '',
         worker_type: 99,
         working_info: text(settlement.title) || '工资结算',
+        days: 0,
         salary: -fen(line.money) / 100,
       })
     }
@@ -97,8 +127,11 @@ export const KIND_KEYS = [
 
 const sum = (entries: WorkEntry[]) => entries.reduce((total, e) => total + Math.round(e.salary * 100), 0) / 100
 
-/** A tally of one kind: the days worked and the money. */
-export const tally = (entries: WorkEntry[]) => ({ working_info: entries.length ? `共${entries.length}个工` : '', total_salary: sum(entries).toFixed(2) })
+/** A tally of one kind: the 工 worked and the money. */
+export const tally = (entries: WorkEntry[]) => {
+  const days = Number(entries.reduce((n, e) => n + e.days, 0).toFixed(2))
+  return { working_info: entries.length ? `共${days}个工` : '', total_salary: sum(entries).toFixed(2) }
+}
 
 /** The charts of a range: the totals per kind and one entry per day. */
 export function wageCharts(entries: WorkEntry[], days: string[]) {

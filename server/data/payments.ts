@@ -163,14 +163,15 @@ const SEEDS: readonly Seed[] = [
   // 项目付款: a draft of the demo user, one under approval, a rejected one, approved ones in every pay state
   { type: 'finance_payp', id: 11, applicant: ZHANG, status: 0, day: '2024-06-20', fields: projectPayment({ title: '混凝土第三批货款', money: '42000.00' }) },
   { type: 'finance_payp', id: 12, applicant: ZHANG, status: 1, day: '2024-06-18', fields: projectPayment({ title: '模板租赁费', money: '15800.00', pay_type: 6, pay_name: '支票' }) },
-  { type: 'finance_payp', id: 13, applicant: CHEN, status: -1, day: '2024-06-15', fields: projectPayment({ title: '脚手架搭设费', money: '23650.00', subject_id: 32, subject_name: '劳务款' }) },
+  { type: 'finance_payp', id: 13, applicant: CHEN, status: -1, day: '2024-06-15', fields: onContract(4, { title: '脚手架搭设费', money: '23650.00', subject_id: 32, subject_name: '劳务款' }) },
   { type: 'finance_payp', id: 14, applicant: CHEN, status: 99, day: '2024-06-12', fields: projectPayment({ title: '钢筋第三批货款', money: '96000.00', pay_status: 2, paid_money: '48000.00', source_bills_type: 6, finance_id: 2, finance_show: '材料采购 CG2024016' }) },
   // the board projects spend through their own contracts: one paid, one approved and waiting, one part-paid
   { type: 'finance_payp', id: 15, applicant: CHEN, status: 99, day: '2024-05-20', fields: onContract(2, { title: '首批货款', money: '50000.00', pay_status: 3, paid_money: '50000.00' }) },
   { type: 'finance_payp', id: 16, applicant: CHEN, status: 99, day: '2024-06-14', fields: onContract(2, { title: '第二批货款', money: '20000.00', pay_status: 1 }) },
   { type: 'finance_payp', id: 17, applicant: YANG, status: 99, day: '2024-06-16', fields: onContract(3, { title: '首月费用', money: '18000.00', pay_status: 2, paid_money: '6000.00' }) },
-  // approved past its contract's amount, so the purchase-contract warning has a contract to show
-  { type: 'finance_payp', id: 18, applicant: YANG, status: 99, day: '2024-06-24', fields: onContract(4, { title: '劳务分包结算款', money: '230000.00', pay_status: 1 }) },
+  // approved past its contract's amount, so the purchase-contract warning has a contract to show;
+  // part paid in June, so the labour firm's dividend of the second quarter has a 项目收款
+  { type: 'finance_payp', id: 18, applicant: YANG, status: 99, day: '2024-06-24', fields: onContract(4, { title: '劳务分包结算款', money: '230000.00', subject_id: 32, subject_name: '劳务款', pay_status: 2, paid_money: '100000.00', pay_date: '2024-06-28' }) },
   // 日常付款
   { type: 'finance_payo', id: 11, applicant: ZHANG, status: 0, day: '2024-06-21', fields: dailyPayment({ title: '七月办公室租金', money: '18000.00' }) },
   { type: 'finance_payo', id: 12, applicant: LI, status: 1, day: '2024-06-19', fields: dailyPayment({ title: '打印机维修', money: '860.00', pay_type: 3, pay_name: '微信支付' }) },

@@ -174,7 +174,8 @@ export function approvalParts(type: string, id: number, status: number, applican
     createtime,
     process_info: { type, s_number, nickname: applicant.nickname, url: '', department_name: applicant.department_name, admin_id: applicant.admin_id },
     process_list: status === 0 ? [] : process_list,
-    look_list: [{ admin_id: staffId('李芳'), url: '', nickname: '李芳' }],
+    // opened by kaoqin, an account that can sign in and open it
+    look_list: [{ admin_id: staffId('李娜'), url: '', nickname: '李娜' }],
     attachment_list: [],
     btn: {
       is_edit: own && (status === 0 || status === -1),

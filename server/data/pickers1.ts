@@ -301,7 +301,8 @@ export function staffRecords(): Row[] {
       b_name,
       position_id,
       g_name,
-      on_job_status: (k % 4) + 1,
+      // the people the demo names by hand are at work: they sign in, submit and approve
+      on_job_status: (k % 4) + 1 === 2 && namedStaff(staff_name) ? 1 : (k % 4) + 1,
       bank_opening: '中国建设银行杭州分行',
       bank_account: '6217000010' + pad(id, 8),
     }

@@ -436,7 +436,6 @@ export function leaseOperations(): Row[] {
         device_number: 'SB' + pad(k + 1, 4),
         unit: ['台班', '月', '天'][k % 3],
         unit_price: money(800 + k * 20),
-        day_present: day(k),
         total_operating_volume: 10 + k,
         total_settlement_volume: k,
         total_settlement_amount: money(k * (800 + k * 20)),

@@ -23,6 +23,9 @@ export interface LeaseSeeds {
 export function seedLeases(): LeaseSeeds {
   const machines: Row[] = leaseOperations().map((m, k) => {
     const c = CONTRACTS[Number(m.purchase_contract_id)]
+    const entry_date = `2024-0${1 + (k % 9)}-1${k % 10}`
+    // one machine in seven has left, a month and k days after it came
+    const left = k % 7 === 6
     return {
       ...m,
       // the check-in that brought it: one per contract
@@ -31,9 +34,9 @@ export function seedLeases(): LeaseSeeds {
       project_notice: projectName(c.project_id),
       contract_name: c.contract_name,
       company_name: c.company_name,
-      entry_date: `2024-0${1 + (k % 9)}-1${k % 10}`,
-      out_date: k % 7 === 6 ? 1714521600 : '',
-      site_status: k % 7 === 6 ? 2 : 1,
+      entry_date,
+      out_date: left ? Math.floor(Date.parse(`${entry_date}T00:00:00+08:00`) / 1000) + (30 + k) * 86400 : '',
+      site_status: left ? 2 : 1,
       operating_volume: m.total_operating_volume,
       count_quantity: 1,
       remark: '',

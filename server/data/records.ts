@@ -28,7 +28,8 @@ export const RECORD_LOOK_PATHS: Readonly<Record<string, string>> = {
 }
 
 const registrant = { admin_id: 1, nickname: '张三', photo: '', department: '财务部', sector: '' }
-const viewed = [{ admin_id: staffId('李芳'), nickname: '李芳', url: '', createtime: '2024-06-05 10:12:00' }]
+// opened by kaoqin, an account that can sign in and open it
+const viewed = [{ admin_id: staffId('李娜'), nickname: '李娜', url: '', createtime: '2024-06-05 10:12:00' }]
 
 export interface IncomingMoney {
   record: Row

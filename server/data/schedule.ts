@@ -12,7 +12,8 @@ import { staffId } from './staff'
 import { workOf } from './works'
 
 const registrant = { admin_id: 1, nickname: '张三', photo: '', department: '工程部', sector: '' }
-const viewed = [{ admin_id: staffId('李芳'), nickname: '李芳', url: '', createtime: '2024-06-05 10:12:00' }]
+// opened by kaoqin, an account that can sign in and open it
+const viewed = [{ admin_id: staffId('李娜'), nickname: '李娜', url: '', createtime: '2024-06-05 10:12:00' }]
 const pad = (n: number, width = 3) => String(n).padStart(width, '0')
 const projectName = (id: number) => PROJECTS.find(([p]) => p === id)?.[1] ?? ''
 

@@ -124,7 +124,7 @@ const SIGN_UP_PLANS: readonly SignUpPlan[] = [
   { id: 4, tender_id: 12, status: 1, applicant: ZHANG, money: '600.00', paid: [] },
   { id: 5, tender_id: 16, status: 0, applicant: ZHANG, money: '450.00', paid: [] },
   { id: 6, tender_id: 20, status: -1, applicant: ZHANG, money: '350.00', paid: [] },
-  { id: 7, tender_id: 21, status: 1, applicant: LI, money: '1000.00', paid: [] },
+  { id: 7, tender_id: 21, status: 99, applicant: LI, money: '1000.00', paid: [] },
   { id: 8, tender_id: 22, status: 99, applicant: CHEN, money: '1200.00', paid: ['1200.00'] },
   { id: 9, tender_id: 24, status: 99, applicant: YANG, money: '700.00', paid: ['100.00'] },
   { id: 10, tender_id: 25, status: 99, applicant: ZHANG, money: '900.00', paid: [] },
@@ -136,20 +136,33 @@ export interface SeededSignUp {
   payments: Row[]
 }
 
-export function seedSignUps(tenderName: (id: number) => string): SeededSignUp[] {
+/**
+ * A seed's time some days after another's ("YYYY-MM-DD HH:MM:SS"), at the
+ * hour given, and never later than now: what follows a tender follows it.
+ */
+export function daysAfter(from: string, days: number, hour = '10:00:00'): string {
+  const start = new Date(`${from.slice(0, 10)}T00:00:00`)
+  const base = Number.isNaN(start.getTime()) ? new Date() : start
+  const d = new Date(Math.min(base.getTime() + days * 86400000, Date.now()))
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${hour}`
+}
+
+export function seedSignUps(tenderName: (id: number) => string, filedOn: (id: number) => string): SeededSignUp[] {
   let paymentId = 0
   return SIGN_UP_PLANS.map((plan) => {
-    const at = `2024-05-${String(plan.id + 2).padStart(2, '0')} 10:00:00`
+    const at = daysAfter(filedOn(plan.tender_id), 2)
+    const year = at.slice(0, 4)
     const payments = plan.paid.map((money, i) => {
       paymentId += 1
       return {
         id: paymentId,
-        s_number: `BMZF2024${String(paymentId).padStart(4, '0')}`,
+        s_number: `BMZF${year}${String(paymentId).padStart(4, '0')}`,
         subject_id: 42,
         subject_name: '办公费',
         money,
         service_charge: i === 0 ? '2.00' : '',
-        pay_date: `2024-05-${String(plan.id + 10 + i).padStart(2, '0')}`,
+        pay_date: daysAfter(at, 3 + i).slice(0, 10),
         account_id: 1,
         account_name: '基本户',
         nickname: '李芳',
@@ -165,7 +178,7 @@ export function seedSignUps(tenderName: (id: number) => string): SeededSignUp[] 
       enroll_time: at.slice(0, 10),
       enroll_money: plan.money,
       enroll_remark: plan.id === 1 ? '按招标公告要求现场报名，报名费分两次支付。' : '',
-      ...approvalFrame(plan.status, plan.applicant, at, `BM2024${String(plan.id).padStart(4, '0')}`, 'tender_enroll'),
+      ...approvalFrame(plan.status, plan.applicant, at, `BM${year}${String(plan.id).padStart(4, '0')}`, 'tender_enroll'),
     }
     return { record, payments }
   })

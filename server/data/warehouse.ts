@@ -87,16 +87,55 @@ export function seedLibrary(): Row[] {
   }))
 }
 
-/** What each project's depot holds: a row of its own per item. */
-export function seedDepotStock(library: readonly Row[]): Row[] {
-  const held: [project: number, depot: number, item: number, quantity: string][] = [
-    [1, 1, 1, '36'],
-    [1, 1, 5, '420'],
-    [1, 1, 6, '800'],
-    [2, 2, 3, '120'],
-    [2, 2, 9, '60'],
-  ]
-  return held.map(([project_id, depot_id, item, stock_quantity], k) => {
+/** The bill kinds that move stock, and which way: a place a bill's lines leave or enter. */
+const STOCK_MOVES: Record<string, { into?: 'head' | 'line' | 'to'; out?: 'head' | 'from' }> = {
+  materials_initial: { into: 'line' },
+  materials_put_stock: { into: 'line' },
+  materials_return: { into: 'head' },
+  materials_delivery: { out: 'head' },
+  materials_allocate: { out: 'from', into: 'to' },
+}
+
+type Place = { project_id: number; depot_id: number }
+const placeOf = (bill: Row, line: Row, side: 'head' | 'line' | 'to' | 'from'): Place =>
+  side === 'to'
+    ? { project_id: Number(bill.to_project_id), depot_id: Number(bill.to_depot_id) }
+    : side === 'from'
+      ? { project_id: Number(bill.from_project_id), depot_id: Number(bill.from_depot_id) }
+      : { project_id: Number(bill.project_id), depot_id: Number(side === 'line' ? line.depot_id : bill.depot_id) }
+const placeKey = (p: Place, item: unknown) => `${p.project_id}:${p.depot_id}:${Number(item)}`
+const quantity = (n: number) => String(Number(n.toFixed(4)))
+
+/** Each line a bill takes out of a place: what an issue or a transfer asks of the stock there. */
+export function stockTaken(type: string, bill: Row): { key: string; materials_id: number; quantity: number }[] {
+  const side = STOCK_MOVES[type]?.out
+  if (!side) return []
+  const lines = (bill[`${type.replace(/^materials_/, '')}_item`] ?? []) as Row[]
+  return lines.map((l) => ({ key: placeKey(placeOf(bill, l, side), l.materials_id), materials_id: Number(l.materials_id), quantity: Number(l.quantity) || 0 }))
+}
+
+/**
+ * What each project's depot holds: the sum of the approved bills, an opening
+ * or a stock-in or a return adding, an issue taking away, a transfer moving
+ * from one place to another. A row of its own per place and item.
+ */
+export function depotStock(library: readonly Row[], bills: readonly { type: string; record: Row }[]): Row[] {
+  const held = new Map<string, number>()
+  const move = (key: string, by: number) => held.set(key, (held.get(key) ?? 0) + by)
+  for (const { type, record } of bills) {
+    const moves = STOCK_MOVES[type]
+    if (!moves || Number(record.approve_status) !== 99) continue
+    for (const l of (record[`${type.replace(/^materials_/, '')}_item`] ?? []) as Row[]) {
+      const n = Number(l.quantity) || 0
+      if (moves.into) move(placeKey(placeOf(record, l, moves.into), l.materials_id), n)
+      if (moves.out) move(placeKey(placeOf(record, l, moves.out), l.materials_id), -n)
+    }
+  }
+  const keys = [...held.keys()].filter((k) => held.get(k) !== 0 && library.some((r) => r.id === Number(k.split(':')[2])))
+  const parts = (k: string) => k.split(':').map(Number)
+  keys.sort((a, b) => parts(a).reduce((d, v, i) => d || v - parts(b)[i], 0))
+  return keys.map((key, k) => {
+    const [project_id, depot_id, item] = parts(key)
     const record = library.find((r) => r.id === item)!
     return {
       id: 101 + k,
@@ -110,7 +149,7 @@ export function seedDepotStock(library: readonly Row[]): Row[] {
       type_name: record.type_name,
       brand: record.brand,
       tax_pur_price: record.tax_pur_price,
-      stock_quantity,
+      stock_quantity: quantity(held.get(key)!),
       price: record.tax_pur_price,
     }
   })
@@ -311,15 +350,16 @@ export function seedBills(library: readonly Row[]): WarehouseBills {
     for (const l of lines) delete l.total_price
     return bill('PD', 21 + k, `${k + 8}月钢材盘点`, 1, status, 'take_stock_item', lines, { ...depot(1), take_stock_man: '陈刚', total_money: undefined, total_profit_loss: '-1.50' })
   })
-  const opening: [string, [number, string, number][]][] = [
-    ['一期期初库存', [[1, '5', 1], [9, '10', 3]]],
-    ['二期期初库存', [[2, '8', 1], [3, '50', 1]]],
-    ['中心仓期初', [[6, '200', 3], [10, '100', 3]]],
-    ['管材期初', [[5, '300', 1]]],
-    ['型钢期初', [[7, '4', 1], [8, '3', 1]]],
+  // the approved openings hold what the depots had before the demo's stock-ins and issues
+  const opening: [string, number, [number, string, number][]][] = [
+    ['管材期初', 1, [[5, '300', 1]]],
+    ['型钢期初', 1, [[7, '4', 1], [8, '3', 1]]],
+    ['一期期初库存', 1, [[1, '20', 1], [5, '270', 1], [6, '800', 1], [7, '4', 1], [9, '100', 1]]],
+    ['中心仓期初', 1, [[6, '200', 3], [10, '100', 3]]],
+    ['二期期初库存', 2, [[3, '120', 2], [9, '100', 2]]],
   ]
   const initials = every.map((status, k) =>
-    bill('QC', 11 + k, opening[k][0], k === 1 ? 2 : 1, status, 'initial_item', opening[k][1].map(([material, quantity, where], n) => at(1301 + k + n * 10, material, quantity, depot(where))), { put_stock_man: '王敏' }),
+    bill('QC', 11 + k, opening[k][0], opening[k][1], status, 'initial_item', opening[k][2].map(([material, quantity, where], n) => at(1301 + k + n * 10, material, quantity, depot(where))), { put_stock_man: '王敏' }),
   )
   const moved: [string, number, string][] = [['钢筋调拨', 1, '3'], ['水泥调拨', 9, '6'], ['钢管调拨', 5, '50'], ['卷材调拨', 6, '80'], ['角钢调拨', 7, '2']]
   const allocates = every.map((status, k) => ({

@@ -6,6 +6,7 @@
 import type { Db } from '../db'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
+import { placeOf } from '../data/staff'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalParts } from '../data/personnel'
 import { LEAVE_STEPS, LEAVE_TYPES, PUNCH_NAMES, REQUEST_FAMILIES, REQUEST_NAMES, TEAM, seedAnomalies, seedRequests, type Row } from '../data/attendance-requests'
@@ -119,7 +120,8 @@ export function register(api: Api, db: Db): void {
       const status = statusOf(body)
       const applicant = { admin_id: user.admin_id, nickname: user.nickname, department_name: user.department_name }
       const record = { ...writable(body), id, ...approvalParts(type, id, status, applicant, timestamp()) } as Row & { id: number; approve_status: number }
-      Object.assign(record, derived(record), { department: user.department_name, station: '', title: `${user.nickname}的${REQUEST_NAMES[type]}` })
+      // the applicant's post, as the staff records name it
+      Object.assign(record, derived(record), { department: user.department_name, station: placeOf(user.nickname).station, title: `${user.nickname}的${REQUEST_NAMES[type]}` })
       store.add(type, record)
       return ok(null, status === 1 ? '提交成功' : '保存成功')
     })

@@ -22,7 +22,7 @@ const LOOKS: Record<string, string> = {
 
 /** Names the client sends beside ids, stored under the names the detail reads. */
 const READ_BACK: Record<string, Record<string, string>> = {
-  purchase_contract: { project_name: 'project_notice', pecific_name: 'company_name', our_signer_name: 'our_signer_nickname' },
+  purchase_contract: { project_name: 'project_notice', pecific_name: 'company_name', our_signer_name: 'our_signer_nickname', party_b_name: 'department' },
   purchase_contract_ch: { our_signer_name: 'our_signer_nickname' },
   project_inquiry: {},
   insourcing_protocol: { project_name: 'project_notice', joint_unit_name: 'name', insourcing_principal_nickname: 'nickname', affiliated_unit_name: 'company', transactor_name: 'transactor' },

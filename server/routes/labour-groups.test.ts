@@ -83,7 +83,7 @@ describe('the labour lists on the demo server', () => {
 
   it('hands a detail it does not hold on to the other labour records', async () => {
     const { get } = client()
-    expect((await get('labourservice/settlement/look/1')).data.item_list[0]).toMatchObject({ worker_id: 1, money: '5000.00' })
+    expect((await get('labourservice/settlement/look/1')).data.item_list[0]).toMatchObject({ worker_id: 1, money: '380.00' })
     expect(await get('labourservice/settlement/look/999')).toMatchObject({ code: 0 })
   })
 

@@ -17,7 +17,7 @@ import { fileUrl } from './attachment'
 import { approvalStore, timestamp } from './approval-store'
 import { fen, yuan } from '../money'
 import { DEMO_TEAM } from '../data/worker'
-import { teamPunchMonth, workerClockMonth, workerClockTotals } from './worker'
+import { teamPunchMonth, workerClockMonth, workerClockTotals, workerTeam } from './worker'
 
 const stores = new WeakMap<Db, LabourGroupsSeed>()
 
@@ -46,6 +46,12 @@ export function register(api: Api, db: Db): void {
     if (!found) {
       found = seedLabourGroups()
       stores.set(db, found)
+      // a seeded line shows the worker's figures as the chooser shows them
+      for (const settlement of found.settlements)
+        for (const line of (settlement.item_list as Row[] | undefined) ?? []) {
+          const w = worker(line.worker_id)
+          if (w) Object.assign(line, earned(w))
+        }
     }
     return found
   }
@@ -217,8 +223,15 @@ export function register(api: Api, db: Db): void {
   // the demo team's workers clock in on its own server: its month is reckoned from their clock records
   const isDemoTeam = (b: Body) => same(DEMO_TEAM.labor_team_id, b.labor_team_id)
   post('/labourservice/team/card_month_sum', (b) => {
-    if (isDemoTeam(b)) return ok(teamPunchMonth(db, text(b.month)).workers.map((w) => ({ worker_name: w.worker_name, card_num: `打卡${w.punches}次`, card_days: `${w.days}天` })))
     const team = t().teams.find((r) => same(r.id, b.labor_team_id))
+    if (isDemoTeam(b)) {
+      // every member, those who never clocked in this month too
+      const punched = teamPunchMonth(db, text(b.month)).workers
+      return ok((team ? members(team) : []).map((w) => {
+        const own = punched.find((p) => same(p.worker_id, w.id))
+        return { worker_name: w.name, card_num: `打卡${own?.punches ?? 0}次`, card_days: `${own?.days ?? 0}天` }
+      }))
+    }
     return ok((team ? members(team) : []).map((w, k) => ({ worker_name: w.name, card_num: `打卡${20 - k}次`, card_days: `${10 - k}天` })))
   })
   post('/labourservice/team/card_month_detail', (b) => {
@@ -287,10 +300,23 @@ export function register(api: Api, db: Db): void {
 
   // ---- the roster ----
   // 累计工资 is what the worker's work records paid, 已结算 what settlements paid them
+  // and a worker of the demo team has as well what the team's own server recorded for them
+  const onTeamServer = (workerId: unknown) => {
+    const team = workerTeam(db)
+    const mine = (rows: Record<string, unknown>[]) => rows.filter((r) => same(r.worker_id, workerId))
+    return {
+      lines: mine(team.lines).map((l): Row => ({ ...l, id: Number(l.item_id) })),
+      settlements: mine(team.settlements).map((r): Row => ({ id: Number(r.settlement_id), settlement_id: Number(r.settlement_id), money: r.money, clearing_time: r.clearing_time })),
+    }
+  }
   const earned = (w: Row) => {
     const linesOf = (rows: readonly Row[], key: string) => rows.flatMap((r) => ((r[key] as Row[] | undefined) ?? []).filter((l) => same(l.worker_id, w.id)))
     const cents = (lines: Row[], key: string) => lines.reduce((n, l) => n + fen(l[key]), 0)
-    return { total_salary: yuan(cents(linesOf(t().workOrders, 'order_item'), 'worker_salary')), settlement_salary: yuan(cents(linesOf(t().settlements, 'item_list'), 'money')) }
+    const team = onTeamServer(w.id)
+    return {
+      total_salary: yuan(cents([...linesOf(t().workOrders, 'order_item'), ...team.lines], 'worker_salary')),
+      settlement_salary: yuan(cents([...linesOf(t().settlements, 'item_list'), ...team.settlements], 'money')),
+    }
   }
   const rosterRow = (w: Row) => ({
     ...w,
@@ -368,8 +394,9 @@ export function register(api: Api, db: Db): void {
         .flatMap((s) =>
           ((s.item_list as Row[] | undefined) ?? [])
             .filter((l) => same(l.worker_id, b.worker_id))
-            .map((l) => ({ id: s.id, settlement_id: s.id, money: l.money, clearing_time: s.clearing_time })),
-        ),
+            .map((l): Row => ({ id: s.id, settlement_id: s.id, money: l.money, clearing_time: s.clearing_time })),
+        )
+        .concat(text(b.project_id) === '' ? onTeamServer(b.worker_id).settlements.filter((s) => within(s.clearing_time, b.start_time, b.end_time)) : []),
       b,
     ),
   )
@@ -380,7 +407,12 @@ export function register(api: Api, db: Db): void {
         .flatMap((w) =>
           ((w.order_item as Row[] | undefined) ?? [])
             .filter((l) => same(l.worker_id, b.worker_id) && equals(l.worker_type, b.worker_type))
-            .map((l, k) => ({ ...l, id: Number(l.item_id ?? k + 1), item_id: l.item_id ?? k + 1, use_time: w.use_time })),
+            .map((l, k): Row => ({ ...l, id: Number(l.item_id ?? k + 1), item_id: l.item_id ?? k + 1, use_time: w.use_time })),
+        )
+        .concat(
+          text(b.project_id) === ''
+            ? onTeamServer(b.worker_id).lines.filter((l) => equals(l.worker_type, b.worker_type) && within(l.use_time, b.start_time, b.end_time))
+            : [],
         ),
       b,
     ),
@@ -477,7 +509,7 @@ export function register(api: Api, db: Db): void {
       fields[key] = b[key] ?? ''
     fields.contract_name = text(b.purchase_contract_name)
     fields.item_list = lines.map((l) =>
-      settlementLine(worker(l.worker_id)!, {
+      settlementLine(rosterRow(worker(l.worker_id)!), {
         money: Number(l.money).toFixed(2),
         remark: text(l.remark),
         attachment_id: text(l.attachment_id),

@@ -59,9 +59,9 @@ describe('payment requests on the demo server', () => {
   it('filters a subject with its whole branch', async () => {
     const { post } = client()
     const all = (await post('finance/payp/list', { ...page, subject_id: 32 })).data.list
-    expect(all.map((r: { subject_id: number }) => r.subject_id).sort()).toEqual([32])
+    expect(all.map((r: { subject_id: number }) => r.subject_id).sort()).toEqual([32, 32])
     expect((await post('finance/payp/add', { ...newPayment, subject_id: 34 })).code).toBe(200)
-    expect((await post('finance/payp/list', { ...page, subject_id: 32 })).data.count).toBe(2)
+    expect((await post('finance/payp/list', { ...page, subject_id: 32 })).data.count).toBe(3)
   })
 
   it('files a submitted request that opens in the detail page and previews its steps', async () => {

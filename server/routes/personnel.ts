@@ -73,12 +73,15 @@ export function register(api: Api, db: Db): void {
     const writable = (body: Body): Row => Object.fromEntries(Object.entries(body).filter(([key]) => !SERVER_KEYS.has(key)))
     const refused = (body: Body) => text(body.remark).includes('服务器错误')
     const statusOf = (body: Body) => (Number(body.approve_status) === 1 ? 1 : 0)
+    // a hand-over goes to a colleague: its applicant's own staff record takes nothing over
+    const toSelf = (body: Body, user: { nickname: string }) => type === 'handover' && text(body.staff_name) !== '' && text(body.staff_name) === user.nickname
 
     api.post(`/attendance/${path}/add`, async (c) => {
       const user = requireUser(c)
       if (user instanceof Response) return user
       const body = await bodyOf(c)
       if (refused(body)) return c.json({ code: 500, msg: '', data: null })
+      if (toSelf(body, user)) return c.json(fail('不能交接给自己'))
       const id = ++nextId
       const status = statusOf(body)
       const applicant = { admin_id: user.admin_id, nickname: user.nickname, department_name: user.department_name }
@@ -93,6 +96,7 @@ export function register(api: Api, db: Db): void {
       if (user instanceof Response) return user
       const body = await bodyOf(c)
       if (refused(body)) return c.json({ code: 500, msg: '', data: null })
+      if (toSelf(body, user)) return c.json(fail('不能交接给自己'))
       const found = store.find(type, body.id)
       if (!found) return c.json(fail('记录不存在或已删除'))
       const record = found.record

@@ -23,7 +23,7 @@ describe('chooser lists of the demo server', () => {
     ['staffrecord/cert/list_all', { page: 1, page_size: 999 }, 64, 64],
     ['project/project/list', { approve_status: 99, page: 1, page_size: 10 }, 10, 23],
     ['attendance/depart/list', { staff_record_id: 1001, page: 2, page_size: 10 }, 5, 15],
-    ['tender/list_v2', { page: 1, page_size: 10, enroll_status: 40, approve_status: 99, is_project: 1 }, 3, 3],
+    ['tender/list_v2', { page: 1, page_size: 10, enroll_status: 40, approve_status: 99, is_project: 1 }, 4, 4],
   ])('%s %j gives %i rows of %i', async (path, body, rows, count) => {
     const reply = await call(createApp(), path, body)
     expect(reply.code).toBe(200)

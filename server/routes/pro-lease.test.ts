@@ -38,9 +38,9 @@ describe('equipment leases on the demo server', () => {
     const runs = await api.post('project/lease/operation/list_run', { ...LIST, id: machine.id, is_list: 1 })
     expect(runs.data.list).toEqual([expect.objectContaining({ record_time: '2024-05-01~2024-05-03', operating_volume: '12', nickname: expect.any(String) })])
 
-    expect((await api.post('project/lease/operation/add_out', { entry_list: [{ id: machine.id, out_date: '2024-05-01' }] })).code).toBe(200)
+    expect((await api.post('project/lease/operation/add_out', { entry_list: [{ id: machine.id, out_date: '2024-07-01' }] })).code).toBe(200)
     const out = (await api.get(`project/lease/operation/look/${machine.id}`)).data.entry_list[0]
-    expect(out).toMatchObject({ site_status: 2, out_date: 1714492800 })
+    expect(out).toMatchObject({ site_status: 2, out_date: 1719763200 })
   })
 
   it('refuses to delete a bill under approval and deletes a run record', async () => {

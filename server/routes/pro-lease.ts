@@ -44,6 +44,15 @@ function problemOf(type: string, b: Body): string | null {
 /** A day "YYYY-MM-DD" as the server keeps an exit: seconds at its midnight in China. */
 const secondsOf = (day: string) => Math.floor(Date.parse(`${day}T00:00:00+08:00`) / 1000)
 
+/** 在场天数: the days from its entry to its exit, or to today while it is on site, both counted. */
+function daysPresent(m: Row, now = Date.now()): number | '' {
+  const from = secondsOf(text(m.entry_date).slice(0, 10))
+  if (!Number.isFinite(from)) return ''
+  const to = Number(m.out_date) > 0 ? Number(m.out_date) : now / 1000
+  return Math.max(0, Math.floor((to - from) / 86400)) + 1
+}
+const withDays = (m: Row): Row => ({ ...m, day_present: daysPresent(m) })
+
 export function register(api: Api, db: Db): void {
   const store = approvalStore(db)
   const seeds = seedsOf(db)
@@ -115,7 +124,6 @@ export function register(api: Api, db: Db): void {
             company_name: text(b.pecific_name),
             site_status: 1,
             out_date: 0,
-            day_present: 0,
             operating_volume: 0,
             total_operating_volume: 0,
             total_settlement_volume: 0,
@@ -141,7 +149,7 @@ export function register(api: Api, db: Db): void {
             equals(m.site_status, b.site_status) &&
             equals(m.project_id, b.project_id) &&
             inRange(m.entry_date, b),
-        ),
+        ).map(withDays),
         b,
       ),
     ),
@@ -166,7 +174,7 @@ export function register(api: Api, db: Db): void {
         contract_name: machine.contract_name,
         purchase_contract_id: machine.purchase_contract_id,
         company_name: machine.company_name,
-        entry_list: [machine],
+        entry_list: [withDays(machine)],
       }),
     )
   })
@@ -191,6 +199,7 @@ export function register(api: Api, db: Db): void {
     const machine = exit && seeds.machines.find((m) => same(m.id, exit.id))
     if (!machine) return fail('设备不存在')
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text(exit.out_date))) return fail('请选择退场日期')
+    if (text(exit.out_date) < text(machine.entry_date).slice(0, 10)) return fail('退场日期不能早于进场日期')
     machine.out_date = secondsOf(text(exit.out_date))
     machine.site_status = 2
     return ok(null, '退场成功')

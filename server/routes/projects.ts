@@ -35,6 +35,7 @@ const FORM_KEYS = [
 ] as const
 
 const LI = person('李芳')
+const VIEWER = person('李娜')
 
 const contains = (value: unknown, wanted: unknown) => text(wanted) === '' || text(value).includes(text(wanted))
 const equals = (value: unknown, wanted: unknown) => text(wanted) === '' || text(value) === text(wanted)
@@ -78,7 +79,8 @@ function detailRecord(p: Row, applicant: { admin_id: number; nickname: string; d
       admin_id: applicant.admin_id,
     },
     process_list: flow,
-    look_list: [{ admin_id: LI.admin_id, url: '', nickname: LI.nickname }],
+    // opened by kaoqin, an account that can sign in and open it
+    look_list: [{ admin_id: VIEWER.admin_id, url: '', nickname: VIEWER.nickname }],
     btn: { is_edit: mine && status !== 1, is_recall: mine && status === 1, is_approve: !mine && status === 1 },
   }
 }

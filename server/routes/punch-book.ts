@@ -29,15 +29,27 @@ export const wallDay = (date: string) => new Date(`${date}T00:00:00Z`)
 export const dayOf = (d: Date) => `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
 export const isWorkday = (d: Date) => GROUP.workdays.includes(d.getUTCDay())
 
-/** A member's punches on a past working day: some late, some leaving early, a missed punch, a day away without leave. */
+/** A number 0–999 of a member and a day, spread so that neither alone decides it. */
+function draw(uid: number, date: string, salt: number): number {
+  let x = Math.imul(uid + salt * 1009, 73856093) ^ Math.imul(Math.floor(Date.parse(`${date}T00:00:00Z`) / 86400000), 19349663)
+  x = Math.imul(x ^ (x >>> 16), 0x45d9f3b)
+  x = Math.imul(x ^ (x >>> 16), 0x45d9f3b)
+  return ((x ^ (x >>> 16)) >>> 0) % 1000
+}
+
+/**
+ * A member's punches on a past working day, as a working team's are: most
+ * days on time; now and then late, leaving early, a punch missed, a punch
+ * made away from the office, and rarely a day away without leave.
+ */
 function seededDay(uid: number, date: string): DayPunches {
-  const n = uid * 7 + Number(date.slice(8, 10))
-  if (n % 17 === 0) return {}
+  const day = draw(uid, date, 0)
+  if (day < 4) return {}
   const place = GROUP.places[0].location_address
-  const late = n % 7 === 3
-  const office: Punch = { ckg_status: late ? 2 : 1, ckg_time: late ? '09:12:40' : '08:52:10', is_legwork: n % 5 === 0 ? 1 : 0, day_status: 1, ckg_in_place: place }
-  if (n % 13 === 0) return { ckg_office: office }
-  const early = n % 11 === 0
+  const late = draw(uid, date, 1) < 40
+  const office: Punch = { ckg_status: late ? 2 : 1, ckg_time: late ? '09:12:40' : '08:52:10', is_legwork: draw(uid, date, 3) < 35 ? 1 : 0, day_status: 1, ckg_in_place: place }
+  if (day < 20) return { ckg_office: office }
+  const early = draw(uid, date, 2) < 25
   return { ckg_office: office, ckg_closing: { ckg_status: early ? 3 : 1, ckg_time: early ? '17:40:05' : '18:05:30', is_legwork: 0, day_status: 1, ckg_in_place: place } }
 }
 

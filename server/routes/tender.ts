@@ -47,6 +47,8 @@ const SIGN_UP_OPEN = 10
 const SIGNED_UP = 20
 const BID = 30
 const WON = 40
+const LOST = 2
+const OPENING = 'tender_open'
 
 export function register(api: Api, db: Db): void {
   const store = approvalStore(db)
@@ -65,8 +67,18 @@ export function register(api: Api, db: Db): void {
   const tenders = () => store.all().filter((s) => s.type === TENDER)
   // a tender still 待报名 whose sign-up has been approved is signed up, whichever way it was approved
   // and a won tender's price (what a project initiation takes from it) is its bid's
+  // an approved opening record decides its tender once: won or lost, at the price opened
+  const decided = new Set<string>()
   const settle = () => {
     const signedUp = new Set(store.all().filter((s) => s.type === ENROLL && Number(s.record.approve_status) === 99).map((s) => text(s.record.tender_id)))
+    for (const { record: opening } of store.all().filter((s) => s.type === OPENING && Number(s.record.approve_status) === 99)) {
+      const t = tender(opening.tender_id)
+      if (!t || decided.has(text(opening.id))) continue
+      decided.add(text(opening.id))
+      const won = Number(opening.open_result) === WON
+      Object.assign(t, { enroll_status: won ? WON : LOST, enroll_status_show: won ? '已中标' : '未中标' })
+      if (isAmount(opening.open_fee)) t.bid = { ...((t.bid as Row | undefined) ?? {}), bid_fee: yuan(cents(opening.open_fee)) }
+    }
     for (const { record } of tenders()) {
       if (Number(record.enroll_status) === SIGN_UP_OPEN && signedUp.has(text(record.id))) Object.assign(record, { enroll_status: SIGNED_UP, enroll_status_show: '已报名' })
       const bid = text((record.bid as Row | undefined)?.bid_fee)
@@ -82,7 +94,7 @@ export function register(api: Api, db: Db): void {
   const tenderName = (id: number) => text(tender(id)?.project_name)
 
   const payments: Row[] = []
-  for (const { record, payments: paid } of seedSignUps(tenderName)) {
+  for (const { record, payments: paid } of seedSignUps(tenderName, (id) => text(tender(id)?.createtime))) {
     store.add(ENROLL, record, stepsOf(record.approve_status, { nickname: text(record.nickname) }))
     payments.push(...paid)
     const t = tender(record.tender_id)
@@ -205,8 +217,9 @@ export function register(api: Api, db: Db): void {
           equals(r.type, b.type) &&
           (year === '' ? within(r, b) : dayOf(r).startsWith(year)),
       )
-    const byStatus = (status: number) => approved.filter((r) => Number(r.enroll_status) === status).length
-    const counts = [approved.length, byStatus(SIGNED_UP), byStatus(BID), byStatus(WON), byStatus(2), 0, 0, 0, 0]
+    const byStatus = (...statuses: number[]) => approved.filter((r) => statuses.includes(Number(r.enroll_status))).length
+    // a tender bid on was signed up first, and one decided was bid on: each tile counts those that got so far
+    const counts = [approved.length, byStatus(SIGNED_UP, BID, WON, LOST), byStatus(BID, WON, LOST), byStatus(WON), byStatus(LOST), 0, 0, 0, 0]
     const won = byStatus(WON)
     const enrolls = store.all().filter((s) => s.type === ENROLL && approved.some((t) => String(t.id) === String(s.record.tender_id)))
     return ok({

@@ -10,7 +10,7 @@ import { requireUser, type Api, type ApiEnv } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
 import { approvalStore, timestamp, type Row, type StoredApproval } from './approval-store'
 import { serveSaves, attachmentsOf } from './tender-saves'
-import { approvalFrame } from '../data/tender'
+import { approvalFrame, daysAfter } from '../data/tender'
 import { TENDER_ATTRS } from '../data/tender-attrs'
 import { CHEN, YANG, ZHANG, step } from '../data/approvals'
 
@@ -45,7 +45,10 @@ export function register(api: Api, db: Db): void {
     [15, -1, YANG],
   ]
   for (const [k, [tenderId, status, who]] of seeds.entries()) {
-    const at = `2024-06-${String(k + 10)} 09:00:00`
+    // the review and the opening follow the tender's filing, as a real tender's do
+    const filed = text(tender(tenderId)?.createtime)
+    const at = daysAfter(filed, 20 + k, '09:00:00')
+    const year = at.slice(0, 4)
     store.add(DOCUMENT, {
       ...fromTender(tenderId),
       tender_id: tenderId,
@@ -56,7 +59,7 @@ export function register(api: Api, db: Db): void {
       interrogator: '5',
       interrogator_name: '陈静',
       remark: '',
-      ...approvalFrame(status, who, at, `BSSC2024${String(k + 2).padStart(3, '0')}`, DOCUMENT),
+      ...approvalFrame(status, who, at, `BSSC${year}${String(k + 2).padStart(3, '0')}`, DOCUMENT),
       id: k + 2,
     }, stepsOf(status))
     store.add(OPENING, {
@@ -66,10 +69,10 @@ export function register(api: Api, db: Db): void {
       open_result: k % 2 === 0 ? WON : 2,
       open_result_show: k % 2 === 0 ? '已中标' : '未中标',
       fail_ill: k % 2 === 0 ? '' : '报价偏高',
-      enroll_time: '2024-05-20',
+      enroll_time: daysAfter(filed, 2).slice(0, 10),
       enroll_fee: '500.00',
       bid_type: 41,
-      tender_time: '2024-06-01',
+      tender_time: daysAfter(filed, 15).slice(0, 10),
       bid_address: '杭州市公共资源交易中心',
       open_date: at.slice(0, 10),
       is_publish: 1,
@@ -78,7 +81,7 @@ export function register(api: Api, db: Db): void {
       money: k % 2 === 0 ? '2000.00' : '',
       pay_arrive: k % 3,
       manage_list: [{ id: 1, project_position: 1, project_position_name: '项目经理', staff_cert_id: 1, staff_name: '杨强', staff_phone: '', duty_info: '', office_start_time: '', office_end_time: '', remark: '' }],
-      ...approvalFrame(status, who, at, `KB2024${String(k + 2).padStart(3, '0')}`, OPENING),
+      ...approvalFrame(status, who, at, `KB${year}${String(k + 2).padStart(3, '0')}`, OPENING),
       id: k + 2,
     }, stepsOf(status))
   }

@@ -44,7 +44,7 @@ describe('the warehouse demo endpoints', () => {
 
   it('lists what one project\'s depot holds', async () => {
     const { data } = await call(createApp(), 'materials/list/select_list', { ...paging, name: '', project_id: 1, depot_id: 1 })
-    expect(data.list.map((r: { materials_id: number }) => r.materials_id)).toEqual([1, 5, 6])
+    expect(data.list.map((r: { materials_id: number }) => r.materials_id)).toEqual([1, 5, 6, 7, 9])
     expect(data.list[0]).toMatchObject({ id: 101, stock_quantity: '36' })
   })
 
@@ -93,7 +93,10 @@ describe('the warehouse demo endpoints', () => {
     expect(lines.data.list.map((l: { total_price: string }) => l.total_price)).toEqual(['25.00', '5.00'])
     expect((await call(app, 'materials/put_stock/look/31')).data).toMatchObject({ bills_title: '3月钢筋入库', project_id: 5, supplier_id: 6, approve_status: 99 })
     const held = await call(app, 'materials/list/stock_materials', { materials_id: 1, page: 1, page_size: 999 })
-    expect(held.data.list).toEqual([{ project_notice: '滨江住宅项目1期', stock_quantity: '36' }])
+    expect(held.data.list).toEqual([
+      { project_notice: '滨江住宅项目1期', stock_quantity: '36' },
+      { project_notice: '西湖学校项目5期', stock_quantity: '10' },
+    ])
     const bought = await call(app, 'materials/list/pur_warning', { ...paging, warning_type: 1, project_id: '', project_notice: '', materials_id: '', materials_name: '' })
     expect(bought.data.count).toBe(11)
     const stocked = await call(app, 'materials/list/stock_warning', { ...paging, warning_type: '', project_id: 1, project_notice: '', materials_id: '', materials_name: '' })

@@ -9,7 +9,7 @@ import { nextId } from '../db'
 import { fail, ok, paged } from '../reply'
 import { requireUser, type Api } from '../session'
 import { bodyOf, filterText as text, type Body } from '../body'
-import { seedBills, seedDepots, seedDepotStock, seedLibrary, seedMaterialTypes, seedPurchaseWarnings, seedStockWarnings, WAREHOUSE_PROJECTS } from '../data/warehouse'
+import { depotStock, seedBills, seedDepots, seedLibrary, seedMaterialTypes, seedPurchaseWarnings, seedStockWarnings, stockTaken, WAREHOUSE_PROJECTS } from '../data/warehouse'
 import { approvalStore, serveLooks, timestamp, type Row } from './approval-store'
 
 const has = (value: unknown, part: unknown) => text(part) === '' || text(value).includes(text(part))
@@ -89,7 +89,6 @@ export function register(api: Api, db: Db): void {
   const depots = masterTable(db, 'depot', seedDepots(), 'depot_name', '请输入仓库名称')
   const types = masterTable(db, 'type', seedMaterialTypes(), 'name', '请输入类别名称')
   const library = masterTable(db, 'library', seedLibrary(), 'name', '请输入物品名称')
-  const stock = seedDepotStock(library.rows)
   const { plans, purchases, putStocks, deliveries, returns, clearings, takeStocks, initials, allocates } = seedBills(library.rows)
   const seeded: Record<string, Row[]> = {
     materials_purchase: purchases,
@@ -103,6 +102,35 @@ export function register(api: Api, db: Db): void {
   }
   for (const [type] of BILLS) for (const record of seeded[type]) store.add(type, { ...(record as Row & { id: number; approve_status: number }), ...approvalParts(type, record, `${text(record.bills_date)} 09:30:00`) })
   serveLooks(api, store, Object.fromEntries(BILLS.map(([type, prefix]) => [type, `${prefix}/look/:id`])))
+  /** What the depots hold now, reckoned from the bills as they stand. */
+  const stockNow = () => depotStock(library.rows, store.all())
+  /**
+   * Why a bill sent for approval cannot take what it asks: more than the place
+   * holds, less what the bills already under approval there will take.
+   */
+  const shortOf = (type: string, bill: Row): string | undefined => {
+    const wanted = stockTaken(type, bill)
+    if (!wanted.length) return undefined
+    const held = new Map(stockNow().map((r) => [`${text(r.project_id)}:${text(r.depot_id)}:${text(r.materials_id)}`, Number(r.stock_quantity)]))
+    const claimed = new Map<string, number>()
+    for (const other of store.all()) {
+      if (Number(other.record.approve_status) !== 1 || (other.type === type && text(other.record.id) === text(bill.id))) continue
+      for (const t of stockTaken(other.type, other.record)) claimed.set(t.key, (claimed.get(t.key) ?? 0) + t.quantity)
+    }
+    const asked = new Map<string, number>()
+    for (const t of wanted) asked.set(t.key, (asked.get(t.key) ?? 0) + t.quantity)
+    for (const [key, n] of asked) {
+      const free = (held.get(key) ?? 0) - (claimed.get(key) ?? 0)
+      if (n <= free + 1e-9) continue
+      const [, depot, item] = key.split(':')
+      const material = library.rows.find((r) => text(r.id) === item)
+      const depotName = depots.rows.find((r) => text(r.id) === depot)?.depot_name ?? '该仓库'
+      const unit = text(material?.unit)
+      const name = `${text(material?.name)}${text(material?.spec)}`
+      return `${name}库存不足：${text(depotName)}可用${Number(Math.max(free, 0).toFixed(4))}${unit}，本单需${Number(n.toFixed(4))}${unit}`
+    }
+    return undefined
+  }
 
   const post = (path: string, handle: (body: Body) => unknown) =>
     api.post(path, async (c) => {
@@ -124,11 +152,11 @@ export function register(api: Api, db: Db): void {
 
   post('/materials/list/list', (b) => ok(paged(library.rows.filter((r) => has(r.name, b.name)), b)))
   post('/materials/list/select_list', (b) =>
-    ok(paged(stock.filter((r) => text(r.project_id) === text(b.project_id) && text(r.depot_id) === text(b.depot_id) && has(r.name, b.name)), b)),
+    ok(paged(stockNow().filter((r) => text(r.project_id) === text(b.project_id) && text(r.depot_id) === text(b.depot_id) && has(r.name, b.name)), b)),
   )
   // every project holding one material, with its stock
   post('/materials/list/stock_materials', (b) => {
-    const held = stock.filter((r) => text(r.materials_id) === text(b.materials_id))
+    const held = stockNow().filter((r) => text(r.materials_id) === text(b.materials_id))
     return ok(paged(held.map((r) => ({ project_notice: WAREHOUSE_PROJECTS.find(([p]) => p === r.project_id)?.[1] ?? '', stock_quantity: r.stock_quantity })), b))
   })
   const warned = (rows: Row[]) => (b: Body) =>
@@ -202,9 +230,13 @@ export function register(api: Api, db: Db): void {
         const found = store.find(type, b.id)
         if (!found) return fail('记录不存在')
         if (![0, -1].includes(Number(found.record.approve_status))) return fail('当前状态不可编辑')
+        const short = status === 1 ? shortOf(type, { ...found.record, ...fields, id: found.record.id }) : undefined
+        if (short) return fail(short)
         Object.assign(found.record, fields, { id: found.record.id, approve_status: status }, approvalParts(type, { ...found.record, approve_status: status }, timestamp()))
         return ok(null, '编辑成功')
       }
+      const short = status === 1 ? shortOf(type, fields) : undefined
+      if (short) return fail(short)
       const id = 1000 + nextId(db, `warehouse:${type}`)
       const record = { ...fields, id, approve_status: status, s_number: `${NUMBER_PREFIX[type]}${id}`, nickname: '张三', look_list: [], attachment_list: [] }
       store.add(type, { ...record, ...approvalParts(type, record, timestamp()) })

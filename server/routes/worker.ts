@@ -33,7 +33,7 @@ export function teamPunchMonth(db: Db, month: string) {
   const clocks = t.clocks.filter((r) => String(r.card_time).startsWith(month + '-'))
   const workers = t.workers.map((w) => {
     const own = clocks.filter((r) => String(r.worker_id) === String(w.worker_id))
-    return { worker_name: String(w.name), punches: own.length, days: new Set(own.map((r) => String(r.card_time).slice(0, 10))).size }
+    return { worker_id: Number(w.worker_id), worker_name: String(w.name), punches: own.length, days: new Set(own.map((r) => String(r.card_time).slice(0, 10))).size }
   })
   const last = /^\d{4}-\d{2}$/.test(month) ? new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0).getDate() : 0
   const days: Record<string, { man: number; num: number }> = {}
