@@ -179,6 +179,28 @@ describe('project initiation form', () => {
     expect(f.stack.top!.path).toBe('pages/tabbar/project')
   })
 
+  it('empties and sends no 联营单位 once 项目属性 goes back to 自营', async () => {
+    api.getSystemSettingInfo.mockResolvedValue({ code: 200, msg: '', data: { project_name_must: '1' } })
+    const f = await openForm({ param: 'project_approval' })
+    const nature = (text: string) => f.field('项目属性').findAll('.van-radio').find((r) => r.text() === text)!.trigger('click')
+    await nature('联营')
+    await f.field('联营单位').trigger('click')
+    await settle()
+    await answerChooser(choosers.unit, { data: { id: 3, name: '宏远建设' }, type: 'joint' })
+    await settle()
+    expect(f.field('联营单位').find('input').element.value).toBe('宏远建设')
+    await nature('自营')
+    expect(f.field('联营单位')).toBeUndefined()
+    await f.button('保存草稿')!.trigger('click')
+    await settle()
+    const body = api.createProject.mock.calls[0][0]
+    expect(body).toMatchObject({ nature: 1 })
+    expect(body).not.toHaveProperty('joint_unit')
+    expect(body).not.toHaveProperty('joint_unit_name')
+    await nature('联营')
+    expect(f.field('联营单位').find('input').element.value).toBe('')
+  })
+
   it('keeps the form and says 操作失败 when a save fails without a message', async () => {
     api.createProject.mockImplementation(() => Promise.reject({ code: 0, msg: '', data: null }))
     api.getSystemSettingInfo.mockResolvedValue({ code: 200, msg: '', data: { project_name_must: '1' } })

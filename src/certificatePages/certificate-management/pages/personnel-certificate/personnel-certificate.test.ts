@@ -207,6 +207,30 @@ describe('personnel certificate form', () => {
     expect(toasts()).toEqual(['提交成功'])
   })
 
+  it('empties and sends no 纸质证书存放地 once the certificate is 电子版 again', async () => {
+    const server = fakeServer({
+      'staffrecord/cert_type/list_tiled': () => [],
+      'staffrecord/cert/look/5': () => ({ ...saved, is_long: 1 }),
+      'staffrecord/cert/edit': () => ({ code: 200, msg: '', data: null }),
+    })
+    const { wrapper } = await mountPage(CertificateForm, { path: FORM, query: { id: '5' } })
+    const form = formHelpers(wrapper)
+    const mode = async (text: string) => {
+      await wrapper.findAll('.van-radio').find((r) => r.text() === text)!.trigger('click')
+      await settle()
+    }
+    await mode('纸质版')
+    await form.field('纸质证书存放地').type('档案室')
+    await mode('电子版')
+    expect(() => form.field('纸质证书存放地')).toThrow()
+    await form.tap('提交')
+    const [body] = server.bodies('staffrecord/cert/edit')
+    expect(body).toMatchObject({ id: '5', certificate_mode: 0 })
+    expect(body).not.toHaveProperty('save_address')
+    await mode('纸质版')
+    expect(form.field('纸质证书存放地').value()).toBe('')
+  })
+
   it('a type choice shows its grade or post and sets both back to 0', async () => {
     fakeServer({
       'staffrecord/cert_type/list_tiled': () => [

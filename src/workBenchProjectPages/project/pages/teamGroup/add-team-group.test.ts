@@ -94,7 +94,7 @@ describe('the labour team form', () => {
     expect(api.createLabourTeam).toHaveBeenCalledWith(expect.objectContaining({ name: '木工一班', number: 3, craft_type: '木工,钢筋工', worker_list: [11, 12, 13], source: 1 }))
   })
 
-  it('sends no supplier for an own team, even one chosen before switching back', async () => {
+  it('sends no supplier for an own team, even one chosen before switching back, and asks for a new one after', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     api.getLabourTeamDetail.mockResolvedValue({
       code: 200,
@@ -114,6 +114,9 @@ describe('the labour team form', () => {
     vi.setSystemTime(Date.now() + 600)
     await p.tap('提交')
     expect(api.updateLabourTeam).toHaveBeenCalledWith(expect.objectContaining({ id: '4', source: 1, company_id: '', company_name: '', worker_list: [7] }))
+    await p.wrapper.findAll('.van-radio').find((r) => r.text() === '供应商')!.trigger('click')
+    await settle()
+    expect((p.field('关联供应商').find('input').element as HTMLInputElement).value).toBe('')
   })
 
   it('asks for the supplier of a supplier team at its field', async () => {
