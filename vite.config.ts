@@ -37,6 +37,8 @@ const mapTiles = process.env.VITE_MAP_TILES ?? 'https://webrd0{s}.is.autonavi.co
 // import (the descriptor tables, the decimal library).
 const onlyDefinitions = [/src[\\/]components[\\/]detail-descriptors[\\/](index\.ts|entries[\\/])/, /src[\\/]utils[\\/]money\.ts$/]
 
+const PAGE_LAYERS = ['VanPopup', 'VanDialog', 'VanActionSheet']
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -44,7 +46,8 @@ export default defineConfig(({ mode }) => ({
     // needs no support for data, computed, methods and the other options.
     vue({ features: { optionsAPI: false } }),
     Components({
-      resolvers: [VantResolver()],
+      // the kit's overlays are layers of the page that draws them (src/platform/router/page-layer.ts)
+      resolvers: [(name: string) => (PAGE_LAYERS.includes(name) ? { name, from: '@/platform/router/page-layer' } : undefined), VantResolver()],
       // No generated declaration: Vant's own types add every van-* component to
       // the template types (src/components/global-components.ts keeps them in).
       dts: false,

@@ -8,6 +8,7 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { usePage, type PageInstance } from './context'
 import { restoring } from '../trip-start'
+import { watchReplies } from '../http'
 
 export const LEAVE_QUESTION = '放弃已填写的内容？'
 export const LEAVE_STAY = '继续填写'
@@ -146,6 +147,57 @@ export function useRefill(): (fill: () => void) => void {
     for (const held of untouched) held.opened = read(held)
   }
 }
+
+// A page's opening: from its setup until it has drawn and the replies it asked
+// for meanwhile (and those their answers asked for) have come and been filled
+// in. What a reply fills into a holder the user had left alone is the page's
+// own, whenever the user first touched it: the holder opened with it.
+interface Opening {
+  pending: number
+  ready: boolean
+}
+const openings = new WeakMap<PageInstance, Opening>()
+let latest: PageInstance | undefined
+
+/** The page host: `page` is being set up. */
+export function pageOpening(page: PageInstance): void {
+  openings.set(page, { pending: 0, ready: false })
+  latest = page
+}
+
+function endOpening(page: PageInstance): void {
+  const o = openings.get(page)
+  if (!o || !o.ready || o.pending > 0) return
+  openings.delete(page)
+  if (latest === page) latest = undefined
+}
+
+/** The page host: `page` has drawn; its opening ends once its replies are in. */
+export function pageDrawn(page: PageInstance): void {
+  const o = openings.get(page)
+  if (o) o.ready = true
+  endOpening(page)
+}
+
+function followReply(reply: Promise<unknown>): void {
+  const page = latest
+  const o = page && openings.get(page)
+  if (!page || !o || page.phase === 'unloaded') return
+  o.pending += 1
+  const arrived = () => {
+    // heard before the caller's own handlers: what is untouched now, before they fill it in
+    const mine = pages.get(page)
+    const untouched = mine ? [...mine.values()].filter((held) => read(held) === held.opened) : []
+    // the fill-in runs in the reply's promise chain and the renders it causes; a task later it is done
+    setTimeout(() => {
+      for (const held of untouched) held.opened = read(held)
+      o.pending -= 1
+      endOpening(page)
+    })
+  }
+  reply.then(arrived, arrived)
+}
+watchReplies(followReply)
 
 /** Whether anything the page holds differs from what it opened with or last saved. */
 export function holdsChanges(page: PageInstance): boolean {
