@@ -29,7 +29,7 @@ const PAGE = 'subPages/home/memo'
 const held = { periods: ref<unknown>(12), rows: ref<string[]>([]), amount: ref(''), dialog: ref(false), picker: ref(false), freed: ref(false) }
 const Page = defineComponent({
   setup() {
-    holdOnPage('form', { snapshot: () => ({ periods: held.periods.value }), free: () => held.freed.value })
+    holdOnPage('form', { snapshot: () => ({ periods: held.periods.value }), free: () => held.freed.value, restore: null })
     holdOnPage('rows', { snapshot: () => held.rows.value, restore: (v) => (held.rows.value = v as string[]) })
     useBackLayer(() => held.picker.value, { close: () => (held.picker.value = false) })
     useBackLayer(() => held.dialog.value, { close: () => (held.dialog.value = false), holds: () => held.amount.value !== '' })
@@ -147,7 +147,7 @@ describe('a reload on show leaves what the user changed and follows what they le
       setup() {
         detail = useRecordLoad<{ id: number; ratio: number }>()
         detail.seed(ratio, (r) => r.ratio)
-        holdOnPage('ratio', { snapshot: () => ratio.value })
+        holdOnPage('ratio', { snapshot: () => ratio.value, restore: null })
         return () => h('input', { class: 'field' })
       },
     })

@@ -7,7 +7,7 @@
 // as a number and "12" typed back are one number.
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { usePage, type PageInstance } from './context'
-import { restoring } from '../trip-start'
+import { keptFor } from '../trip-start'
 import { watchReplies } from '../http'
 
 export const LEAVE_QUESTION = '放弃已填写的内容？'
@@ -18,8 +18,12 @@ export const LEAVE_GO = '放弃'
 export interface PageHolder {
   /** What it holds now, as plain data (text, numbers, arrays, objects). */
   snapshot(): unknown
-  /** Takes back what `snapshot` gave when a restart rebuilt the page; absent: a trip does not keep it. */
-  restore?(value: unknown): void
+  /**
+   * Takes back what `snapshot` gave when a restart rebuilt the page. Every
+   * holder says it: what counts for the leave question is what a trip out of
+   * the app keeps; null only for what cannot be handed back (a drawing).
+   */
+  restore: ((value: unknown) => void) | null
   /** True once a save has gone out with what the page holds: the page then leaves without a question. */
   free?(): boolean
   /** What a save must refuse of what it holds (a loaded line's number the kit refuses), said with its place in the refusal's words; null when it passes. */
@@ -110,10 +114,10 @@ export function holdOnPage(name: string, holder: PageHolder): HeldInput {
   held.opened = read(held)
   mine.set(key, held)
   if (getCurrentScope()) onScopeDispose(() => mine.get(key) === held && mine.delete(key))
-  const pending = restoring.pending
-  if (holder.restore && pending?.armed && pending.path === page.path && key in pending.state) {
-    const state = pending.state[key]
-    delete pending.state[key]
+  const kept = keptFor(page)
+  if (holder.restore && kept && key in kept) {
+    const state = kept[key]
+    delete kept[key]
     // what comes back is the user's own unsaved input: leaving it asks
     page.acted = true
     holder.restore(state)
