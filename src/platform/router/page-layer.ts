@@ -1,30 +1,21 @@
 // The kit's overlays as every template writes them (`van-popup`, `van-dialog`,
-// `van-action-sheet`), each a layer of the page that draws it without a line
+// `van-action-sheet`, `van-calendar`), each a layer of the page that draws it without a line
 // of the page's own: the build resolves those names to these wrappers
-// (vite.config.ts), so a way back closes the last one shown before the page,
+// (vite.config.ts, one module each: page-layers/), so a way back closes the last one shown before the page,
 // wherever it is drawn (one teleported to the body too), and asks first where
 // the user typed into it since it opened. A kit component that names its
 // layer itself (`useBackLayer`: the pickers, the line sheet, the row editor)
 // keeps its own rule: the overlay it shows at that moment is that layer.
 import { defineComponent, h, onScopeDispose, watch, type Component } from 'vue'
-import { Popup } from 'vant/es/popup'
-import { Dialog } from 'vant/es/dialog'
-import { ActionSheet } from 'vant/es/action-sheet'
-import 'vant/es/popup/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { usePage } from './context'
 import { claimOwnLayer, openLayer } from './back-layers'
 
 type Handler = (...args: unknown[]) => unknown
-const handlerOf = (attrs: Record<string, unknown>, ...names: string[]): Handler | undefined => {
-  for (const name of names) {
+const handlersOf = (attrs: Record<string, unknown>, names: readonly string[]): Handler[] =>
+  names.flatMap((name) => {
     const fn = attrs[name]
-    if (typeof fn === 'function') return fn as Handler
-    if (Array.isArray(fn) && fn.length) return (...args) => fn.forEach((f: Handler) => f(...args))
-  }
-  return undefined
-}
+    return typeof fn === 'function' ? [fn as Handler] : Array.isArray(fn) ? (fn.filter((f) => typeof f === 'function') as Handler[]) : []
+  })
 
 // an input event inside a shown layer marks it typed; the innermost one holds the field
 const typedIn = new Map<string, () => void>()
@@ -45,7 +36,12 @@ function hearInput(): void {
 
 let nextId = 1
 
-function pageLayer(kit: Component, name: string, closers: string[]): Component {
+/**
+ * The kit's `kit` as a layer of its page. `closers`: groups of the handlers a
+ * close runs, the first group the page wrote any of (a tap beside a popup is
+ * its click-overlay and its update:show; else its ×).
+ */
+export function pageLayer(kit: Component, name: string, closers: readonly (readonly string[])[]): Component {
   return defineComponent({
     name,
     inheritAttrs: false,
@@ -56,11 +52,9 @@ function pageLayer(kit: Component, name: string, closers: string[]): Component {
       let typed = false
       let shut: (() => void) | undefined
       hearInput()
-      const close = () => {
-        // what the page wrote to close it: its v-model, else what a tap beside it or its × does
-        const closer = handlerOf(attrs, ...closers)
-        closer?.(false)
-      }
+      // what the page wrote to close it: what a tap beside it does, else its ×
+      const closing = () => closers.map((names) => handlersOf(attrs, names)).find((group) => group.length) ?? []
+      const close = () => closing().forEach((fn) => fn(false))
       const stop = watch(
         () => props.show,
         (now) => {
@@ -69,7 +63,7 @@ function pageLayer(kit: Component, name: string, closers: string[]): Component {
           typed = false
           if (!now || claimOwnLayer(page)) return
           // a layer with no way to close it (the update prompt) stays until answered
-          const closable = !!handlerOf(attrs, ...closers)
+          const closable = closing().length > 0
           shut = openLayer({ close: closable ? close : () => undefined, holds: () => typed }, page)
         },
         { immediate: true, flush: 'sync' },
@@ -86,6 +80,3 @@ function pageLayer(kit: Component, name: string, closers: string[]): Component {
   })
 }
 
-export const VanPopup = pageLayer(Popup, 'VanPopup', ['onUpdate:show', 'onClickOverlay', 'onClickCloseIcon'])
-export const VanDialog = pageLayer(Dialog, 'VanDialog', ['onUpdate:show', 'onCancel'])
-export const VanActionSheet = pageLayer(ActionSheet, 'VanActionSheet', ['onUpdate:show', 'onCancel'])
