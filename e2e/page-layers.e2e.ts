@@ -1,0 +1,125 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, stackPages, test } from './fixtures'
+
+// Whatever a page draws over itself is a layer of that page without a line of
+// its own: the browser's back closes it first, asking when something was typed
+// into it; and the leave question cannot be lost to a second back.
+const HOME = 'pages/tabbar/home'
+const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+const question = (page: Page) => page.locator('.van-dialog:visible')
+
+interface Layer {
+  name: string
+  route: string
+  query?: string
+  rights?: string[]
+  /** Opens the layer; what to type into. */
+  open: (page: Page, view: Locator) => Promise<Locator>
+  layer: string
+  typed: string
+}
+
+const PERSONNEL = 'workBenchPersonnel/personnel/pages/'
+const LAYERS: Layer[] = [
+  {
+    name: '常用词 新增',
+    route: 'subPages/message/everydayWords/everyday-words',
+    open: async (page, view) => (await view.locator('.move-boll').click(), page.locator('.everyday-words__popup textarea')),
+    layer: '.everyday-words__popup',
+    typed: '下午三点开会',
+  },
+  {
+    name: '设备类别 新增',
+    route: 'workBenchPages/device/pages/deviceType/index',
+    open: async (page, view) => (await view.getByRole('button', { name: '新增' }).click(), page.locator('.device-types__popup input')),
+    layer: '.device-types__popup',
+    typed: '塔吊',
+  },
+  {
+    name: '盖章申请 添加盖章资料明细',
+    route: 'workBenchPages/administrative/pages/add-seal',
+    open: async (_page, view) => (await view.getByText('添加', { exact: true }).click(), view.locator('.seal-line [data-field="datum_name"] input')),
+    layer: '.seal-line',
+    typed: '施工组织设计',
+  },
+  {
+    name: '离职交接 工作交接清单, drawn on the body',
+    route: `${PERSONNEL}dimissionConnect/add-dimission-connect`,
+    query: '?param=handover',
+    rights: ['addDimissionConnect'],
+    open: async (page, view) => (await view.locator('.handover-items__add').click(), page.locator('.handover-items__panel').getByPlaceholder('请输入')),
+    layer: '.handover-items__panel',
+    typed: '项目资料',
+  },
+]
+
+for (const { name, route, query, rights, open, layer, typed } of LAYERS) {
+  test(`${name}: the first back closes it untouched; typed, it asks, 继续填写 keeps it and 放弃 drops it; the page stays`, async ({ page, signedIn, openRoute }) => {
+    await signedIn(page)
+    if (rights) await page.addInitScript((r) => localStorage.setItem('buttonAuth', JSON.stringify(r)), rights)
+    await openRoute(page, `${route}${query ?? ''}`)
+    const view = host(page, route)
+    const drawn = page.locator(`${layer}:visible`)
+    const field = await open(page, view)
+    await expect(drawn).toBeVisible()
+    await page.goBack()
+    await expect(drawn).toHaveCount(0)
+    await expect(question(page)).toHaveCount(0)
+    expect(await stackPages(page)).toEqual([HOME, route])
+
+    await open(page, view)
+    await field.fill(typed)
+    await page.goBack()
+    await expect(question(page).locator('.van-dialog__message')).toHaveText('放弃已填写的内容？')
+    await question(page).getByRole('button', { name: '继续填写' }).click()
+    await expect(question(page)).toHaveCount(0)
+    await expect(field).toHaveValue(typed)
+    await page.goBack()
+    await question(page).getByRole('button', { name: '放弃' }).click()
+    await expect(drawn).toHaveCount(0)
+    expect(await stackPages(page)).toEqual([HOME, route])
+  })
+}
+
+test('用工结算 row popup with "88" typed: the back asks before dropping it', async ({ page, signedIn, openRoute, script }) => {
+  const P = 'workBenchProjectPages/project/pages/teamGroup/'
+  await signedIn(page)
+  const line = (worker_id: number, money: string) => ({ worker_id, name: `工人${worker_id}`, worker_name: `工人${worker_id}`, money, remark: '', attachment_id: '' })
+  await script('labourservice/settlement/look/8', {
+    code: 200,
+    msg: '',
+    data: { id: 8, project_id: 1, project_notice: '城东安置房二期', title: '八月结算', clearing_time: '2099-08-31', money: '1.00', item_list: [line(5, '1')] },
+  })
+  await openRoute(page, `${P}add-settle-accounts?id=8`)
+  const form = host(page, `${P}add-settle-accounts`)
+  const rows = form.locator('.global-table tbody tr')
+  await expect(rows).toHaveCount(1)
+  await rows.first().locator('.global-table__value').nth(1).click()
+  const popup = page.locator('.labour-row:visible')
+  await popup.locator('[data-label="本次结算"] input').fill('88')
+  await page.goBack()
+  await expect(question(page).locator('.van-dialog__message')).toHaveText('放弃已填写的内容？')
+  await question(page).getByRole('button', { name: '继续填写' }).click()
+  await expect(popup.locator('[data-label="本次结算"] input')).toHaveValue('88')
+  expect(await stackPages(page)).toEqual([HOME, `${P}add-settle-accounts`])
+})
+
+test('银行贷款登记 over home with 放款单位 typed: a second back while the question is open closes it, and the form stays in the app', async ({ page, signedIn, openRoute }) => {
+  const LOAN = 'workBenchPages/finance/pages/bank-loan/add-bank-loan'
+  await signedIn(page)
+  await openRoute(page, LOAN)
+  const form = host(page, LOAN)
+  const lender = form.locator('.van-field', { has: page.locator('.van-field__label', { hasText: /^\s*\*?放款单位/ }) }).locator('input')
+  await lender.click()
+  await lender.fill('城东建设银行')
+  await page.goBack()
+  await expect(question(page).locator('.van-dialog__message')).toHaveText('放弃已填写的内容？')
+  await page.goBack()
+  await expect(question(page)).toHaveCount(0)
+  await expect(lender).toHaveValue('城东建设银行')
+  expect(await stackPages(page)).toEqual([HOME, LOAN])
+  // the browser's back still means back
+  await page.goBack()
+  await question(page).getByRole('button', { name: '放弃' }).click()
+  await expect.poll(() => stackPages(page)).toEqual([HOME])
+})
