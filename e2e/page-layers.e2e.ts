@@ -123,3 +123,40 @@ test('银行贷款登记 over home with 放款单位 typed: a second back while 
   await question(page).getByRole('button', { name: '放弃' }).click()
   await expect.poll(() => stackPages(page)).toEqual([HOME])
 })
+
+// Replies held until the user has touched the page: what the page then fills in by itself is what it opened with.
+const LOADING_FORMS = [
+  { route: 'workBenchPersonnel/personnel/pages/dimission/add-dimission', query: '?id=1' },
+  { route: 'materials/pages/budget/add-direct-budget', query: '?id=1' },
+  { route: 'materials/pages/budget/add-income-budget', query: '?id=1' },
+  { route: 'materials/pages/budget/add-indirect_budget', query: '?id=1' },
+  { route: 'workBenchPages/tender/pages/tenderProjectApproval/add-project-approval', query: '' },
+]
+for (const { route, query } of LOADING_FORMS) {
+  test(`${route.split('/').pop()}${query}: touched before its data arrived and left untouched, it leaves without asking`, async ({ page, signedIn, openRoute }) => {
+    await signedIn(page)
+    await openRoute(page, 'subPages/home/memo')
+    await page.goBack()
+    await expect.poll(() => stackPages(page)).toEqual([HOME])
+    // from here every reply waits until the page has been touched
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
+    let waiting = 0
+    await page.route('**/api/**', async (r) => {
+      waiting += 1
+      await released
+      await r.continue()
+      waiting -= 1
+    })
+    await page.evaluate((to) => (window.__brennix!.navigateTo as (path: string) => unknown)(to), `/${route}${query}`)
+    const form = host(page, route)
+    await expect(page.locator('.page-host--enter:visible')).toHaveCount(0)
+    await form.locator('.navbar').click()
+    release()
+    await expect.poll(() => waiting).toBe(0)
+    await expect(form.locator('input').first()).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => stackPages(page)).toEqual([HOME])
+    await expect(question(page)).toHaveCount(0)
+  })
+}

@@ -190,11 +190,12 @@ function followReply(reply: Promise<unknown>): void {
   o.pending += 1
   const arrived = () => {
     // heard before the caller's own handlers: what is untouched now, before they fill it in
-    const mine = pages.get(page)
-    const untouched = mine ? [...mine.values()].filter((held) => read(held) === held.opened) : []
-    // the fill-in runs in the reply's promise chain and the renders it causes; a task later it is done
+    const before = new Set(pages.get(page)?.values() ?? [])
+    const untouched = [...before].filter((held) => read(held) === held.opened)
+    // the fill-in runs in the reply's promise chain and the renders it causes; a task later it is done.
+    // A holder drawn meanwhile (a table shown with the record) was filled by the reply too.
     setTimeout(() => {
-      for (const held of untouched) held.opened = read(held)
+      for (const held of pages.get(page)?.values() ?? []) if (!before.has(held) || untouched.includes(held)) held.opened = read(held)
       o.pending -= 1
       endOpening(page)
     })
