@@ -104,6 +104,35 @@ test('用工结算 row popup with "88" typed: the back asks before dropping it',
   expect(await stackPages(page)).toEqual([HOME, `${P}add-settle-accounts`])
 })
 
+test('调拨表单 line popup with 本次调拨数量 "2" typed: the back asks before dropping it', async ({ page, signedIn, openRoute }) => {
+  const D = 'workBenchPages/device/pages/'
+  await signedIn(page)
+  await page.addInitScript(() => localStorage.setItem('buttonAuth', JSON.stringify(['addDevice', 'addDeviceRecord'])))
+  await openRoute(page, D + 'index')
+  const board = host(page, D + 'index')
+  await board.locator('.board-tabbar').getByText('设备调拨', { exact: true }).click()
+  await board.getByRole('button', { name: '新增' }).click()
+  const form = host(page, D + 'deviceRecord/form')
+  await form.getByRole('button', { name: '设备库' }).click()
+  const chooser = page.locator('.page-host[aria-hidden="false"]')
+  await chooser.locator('.choice').first().click()
+  await chooser.getByRole('button', { name: /^确定\(1\// }).click()
+  const row = form.locator('.transfer-form__items tbody tr')
+  await expect(row).toHaveCount(1)
+  await row.first().click()
+  const popup = page.locator('.transfer-item:visible')
+  const num = popup.locator('.van-field', { hasText: '本次调拨数量' }).locator('input')
+  await num.fill('2')
+  await page.goBack()
+  await expect(question(page).locator('.van-dialog__message')).toHaveText('放弃已填写的内容？')
+  await question(page).getByRole('button', { name: '继续填写' }).click()
+  await expect(num).toHaveValue('2')
+  await page.goBack()
+  await question(page).getByRole('button', { name: '放弃' }).click()
+  await expect(popup).toHaveCount(0)
+  expect(await stackPages(page)).toEqual([HOME, D + 'index', D + 'deviceRecord/form'])
+})
+
 test('银行贷款登记 over home with 放款单位 typed: a second back while the question is open closes it, and the form stays in the app', async ({ page, signedIn, openRoute }) => {
   const LOAN = 'workBenchPages/finance/pages/bank-loan/add-bank-loan'
   await signedIn(page)
