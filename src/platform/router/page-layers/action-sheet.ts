@@ -2,4 +2,4 @@ import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
 import { pageLayer } from '../page-layer'
 
-export const VanActionSheet = pageLayer(ActionSheet, 'VanActionSheet', [['onCancel', 'onUpdate:show']])
+export const VanActionSheet = pageLayer(ActionSheet, 'PageLayerActionSheet', [['onCancel', 'onUpdate:show']])

@@ -2,4 +2,4 @@ import { Dialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
 import { pageLayer } from '../page-layer'
 
-export const VanDialog = pageLayer(Dialog, 'VanDialog', [['onCancel', 'onUpdate:show']])
+export const VanDialog = pageLayer(Dialog, 'PageLayerDialog', [['onCancel', 'onUpdate:show']])

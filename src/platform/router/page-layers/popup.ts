@@ -2,4 +2,4 @@ import { Popup } from 'vant/es/popup'
 import 'vant/es/popup/style'
 import { pageLayer } from '../page-layer'
 
-export const VanPopup = pageLayer(Popup, 'VanPopup', [['onClickOverlay', 'onUpdate:show'], ['onClickCloseIcon']])
+export const VanPopup = pageLayer(Popup, 'PageLayerPopup', [['onClickOverlay', 'onUpdate:show'], ['onClickCloseIcon']])
