@@ -4,6 +4,7 @@ import vueParser from 'vue-eslint-parser'
 import layers from './build/lint-layers.js'
 import money from './build/lint-money.js'
 import numbers from './build/lint-numbers.js'
+import overlays from './build/lint-overlays.js'
 
 // The request layer as an import names it: by alias, from a sibling in utils/, or by a relative path.
 const REQUEST_LAYER = '^(@/utils/|(\\.\\./)+utils/|\\./)request$'
@@ -54,6 +55,13 @@ export default [
     ignores: ['src/**/*.test.ts', 'src/test/**'],
     plugins: { numbers },
     rules: { 'numbers/column-kinds': 'error' },
+  },
+  {
+    // Whatever a page draws over itself is a layer of that page; the phone layer draws the wrappers and the dialogs.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test/**'],
+    plugins: { overlays },
+    rules: { 'overlays/page-layers': 'error' },
   },
   {
     // The reply helpers, the server address, the warning event and the restart live in

@@ -8,6 +8,7 @@ import { compileEntryEagerly } from './build/compile-hint.ts'
 import { appGlyphs } from './build/glyphs.ts'
 import { DEMO_GEOCODER_TOKEN } from './server/data/geocoder.ts'
 import { DEMO_BUILD_MARK } from './scripts/demo-build.mjs'
+import { PAGE_LAYERS } from './build/lint-overlays.js'
 
 // The built-in default server. "/api/" is the origin the app is served from:
 // the demo server serves both, and the development server proxies /api to it.
@@ -44,7 +45,8 @@ export default defineConfig(({ mode }) => ({
     // needs no support for data, computed, methods and the other options.
     vue({ features: { optionsAPI: false } }),
     Components({
-      resolvers: [VantResolver()],
+      // the kit's overlays are layers of the page that draws them (src/platform/router/page-layer.ts, one module each in page-layers/)
+      resolvers: [(name: string) => (PAGE_LAYERS.includes(name) ? { name, from: `@/platform/router/page-layers/${name.slice(3).replace(/\B([A-Z])/g, '-$1').toLowerCase()}` } : undefined), VantResolver()],
       // No generated declaration: Vant's own types add every van-* component to
       // the template types (src/components/global-components.ts keeps them in).
       dts: false,

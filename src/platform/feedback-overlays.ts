@@ -11,8 +11,8 @@ import { openLayer } from './router/back-layers'
 export function openModal(opts: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
     let answered = false
-    // a way back closes it as its cancel does
-    const shut = openLayer({ close: () => closeDialog() })
+    // a way back closes it as its cancel does; one the user must answer stays until answered
+    const shut = openLayer({ close: opts.mustAnswer ? () => undefined : () => closeDialog() })
     const answer = (confirm: boolean) => {
       if (answered) return
       answered = true
@@ -28,6 +28,8 @@ export function openModal(opts: ModalOptions): Promise<ModalResult> {
       cancelButtonText: opts.cancelText || '取消',
       confirmButtonColor: opts.confirmColor,
       allowHtml: false,
+      // the way back closes it (see above), never the browser's back by itself
+      closeOnPopstate: false,
       // closed by the back key or otherwise without a button: a cancel
       onClosed: () => answer(false),
     }
@@ -70,6 +72,7 @@ export function openActionSheet(items: string[], opts: { title?: string }): Prom
             title: opts.title,
             cancelText: '取消',
             closeOnClickAction: true,
+            closeOnPopstate: false,
             safeAreaInsetBottom: true,
             onSelect: (_action: unknown, index: number) => settle(index),
             onCancel: () => settle(-1),

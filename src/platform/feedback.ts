@@ -68,6 +68,8 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
+  /** A dialog the user must answer (the session's end): a way back leaves it open. */
+  mustAnswer?: boolean
 }
 
 export interface ModalResult {

@@ -172,6 +172,12 @@ function timeoutOf(t: number | undefined): number {
 
 // ---- the three calls ------------------------------------------------------
 
+let replyWatcher: ((reply: Promise<unknown>) => void) | null = null
+/** Hears every request's reply as it is sent (the page stack: what a page opening fills in from its replies is what it opened with). */
+export function watchReplies(fn: ((reply: Promise<unknown>) => void) | null): void {
+  replyWatcher = fn
+}
+
 export function httpRequest<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
   // The caller's object stays as it was, so an options object used twice is not prefixed twice.
   const out: HttpRequest = { ...req, header: { ...(req.header ?? {}) } }
@@ -189,9 +195,9 @@ export function httpRequest<T = unknown>(req: HttpRequest): Promise<HttpResponse
     data = undefined
   }
   const final: HttpRequest = { url, method, data, header: out.header ?? {}, timeout: timeoutOf(out.timeout) }
-  return guarded('request', final.timeout!, false, (ctl) => currentTransport().request(final, ctl)) as Promise<
-    HttpResponse<T>
-  >
+  const reply = guarded('request', final.timeout!, false, (ctl) => currentTransport().request(final, ctl)) as Promise<HttpResponse<T>>
+  replyWatcher?.(reply)
+  return reply
 }
 
 export function uploadFile(req: UploadRequest): Promise<UploadResponse> {

@@ -13,9 +13,11 @@ export type TripKind = 'camera' | 'album' | 'file' | 'settings' | 'installer' | 
 export interface KeptPage {
   path: string
   query: PageQuery
+  /** What each holder of the page gave, by name. */
+  state?: Record<string, unknown>
 }
 
-/** What is kept while the app is away: `top.state` holds what each keeper of the top page gave, by name. */
+/** What is kept while the app is away: each page with what its holders gave; `top.state` is the top page's. */
 export interface KeptTrip {
   at: number
   account: string
@@ -48,10 +50,19 @@ export const tripStore = (): TripStore | undefined => store
 export const awayApp = () => isNativeShell() && shellPlatform() === 'android'
 
 /**
- * The state the restart hands back, until the top page's keepers have taken
- * it; armed while the top page is being opened.
+ * The state the restart hands back, each page's at its place in the stack,
+ * until the holders of the page opened there have taken it.
  */
-export const restoring: { pending?: { path: string; state: Record<string, unknown>; armed: boolean } } = {}
+export const restoring: { pending?: { pages: { path: string; state: Record<string, unknown> }[] } } = {}
+
+/** What the restart keeps for `page`, the page it is opening at that place of the stack. */
+export function keptFor(page: { path: string }): Record<string, unknown> | undefined {
+  const pending = restoring.pending
+  if (!pending) return undefined
+  const at = pageStack().stack.value.indexOf(page as never)
+  const kept = at >= 0 ? pending.pages[at] : undefined
+  return kept && kept.path === page.path ? kept.state : undefined
+}
 
 function tripOf(raw: unknown): KeptTrip | null {
   const t = raw as Partial<KeptTrip> | null
@@ -74,8 +85,12 @@ export function restoreTrip(): boolean {
   store.clear()
   const age = trip ? Date.now() - trip.at : -1
   if (!trip || !(awayApp() || trip.kind === 'reload') || trip.account !== store.account() || age < 0 || age > TRIP_FRESH_MS) return false
-  const [first, ...rest] = trip.pages
-  restoring.pending = { path: trip.top.path, state: { ...trip.top.state }, armed: !rest.length }
+  const [first] = trip.pages
+  const last = trip.pages.length - 1
+  // a trip kept by an older version holds the top page's state only
+  restoring.pending = {
+    pages: trip.pages.map((p, i) => ({ path: p.path, state: { ...(p.state ?? (i === last && trip.top.path === p.path ? trip.top.state : {})) } })),
+  }
   // opened now, so the launch opens nothing else; the rest comes with the code of the restore
   const opened = pageStack().relaunch('/' + first.path, first.query)
   void import('./trip').then(({ rebuild }) => rebuild(trip, opened))

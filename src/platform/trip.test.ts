@@ -134,6 +134,30 @@ describe('on android', () => {
     expect(pages(third)).toEqual([[LIST, {}]])
   })
 
+  it('every page of the stack comes back with what it held, not only the top one', async () => {
+    const both = { [LIST]: Note, [FORM]: Note }
+    const app = await startApp(both, { first: LIST })
+    const noteOf = (at: number) => app.stack.stack.value[at].el!.querySelector<HTMLInputElement>('.note')!
+    const write = (input: HTMLInputElement, text: string) => {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+    }
+    write(noteOf(0), '清单备注')
+    await app.open(FORM, { project: '城东 #2' })
+    write(noteOf(1), '三层浇筑')
+    void photo()
+    const call = await nativeBridge.next('Camera', 'getPhoto', 0)
+    app.end()
+    nativeBridge.endAppIn(call, { data: nativeBridge.takenPhoto(PICTURE) })
+    const again = await startApp(both, { first: LIST })
+    await vi.waitFor(() => expect(taken).toHaveLength(1))
+    const kept = again.stack.stack.value.map((p) => [p.path, p.el?.querySelector<HTMLInputElement>('.note')?.value])
+    expect(kept).toEqual([
+      [LIST, '清单备注'],
+      [FORM, '三层浇筑'],
+    ])
+  })
+
   it('a long video still being copied after a restart: the page comes back saying so, and the video follows', async () => {
     const app = await atNote()
     void video()

@@ -73,11 +73,11 @@ function keep(tripKind: TripKind): boolean {
   const account = store?.account() ?? ''
   if (!store || !account || !awayApp()) return false
   const stack = pageStack()
-  const pages = stack.stack.value.map((p) => ({ path: p.path, query: { ...p.query } }))
+  // every page of the stack keeps what it holds, not only the one on top
+  const pages = stack.stack.value.map((p) => ({ path: p.path, query: { ...p.query }, state: keptHoldings(p) }))
   const top = stack.top
   if (!top || !pages.length) return false
-  const state = keptHoldings(top)
-  store.write({ at: Date.now(), account, kind: tripKind, pages, top: { path: top.path, state } })
+  store.write({ at: Date.now(), account, kind: tripKind, pages, top: { path: top.path, state: pages[pages.length - 1].state } })
   kind = tripKind
   return true
 }
@@ -234,9 +234,8 @@ export async function rebuild(trip: KeptTrip, first: Promise<boolean>): Promise<
   try {
     const rest = trip.pages.slice(1)
     let opened = await first
-    for (const [i, p] of rest.entries()) {
+    for (const p of rest) {
       if (!opened) break
-      if (pending && i === rest.length - 1) pending.armed = true
       opened = await stack.push('/' + p.path, p.query)
     }
   } finally {
@@ -248,7 +247,7 @@ export async function rebuild(trip: KeptTrip, first: Promise<boolean>): Promise<
   if (loading) await loading.then(hideLoading)
   // a trip from a page that handed nothing over (the update prompt's installer) restored only its pages;
   // one the user backed out of there asks for nothing again
-  if (files.length || Object.keys(trip.top.state).length) toast(files.length || cancelled ? RESTORED_TEXT : ASK_AGAIN[trip.kind])
+  if (files.length || trip.pages.some((p) => Object.keys(p.state ?? {}).length) || Object.keys(trip.top.state).length) toast(files.length || cancelled ? RESTORED_TEXT : ASK_AGAIN[trip.kind])
   if (!files.length || !top || top.path !== trip.top.path) return
   const receive = receivers.get(top)
   if (receive) receive(files)

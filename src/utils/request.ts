@@ -168,7 +168,7 @@ function endSession(reply: ApiReply, once: boolean): void {
     if (reloginPromptOpen) return
     reloginPromptOpen = true
   }
-  void showModal({ title: RELOGIN_TITLE, content: String(reply.msg ?? ''), showCancel: false }).then((res) => {
+  void showModal({ title: RELOGIN_TITLE, content: String(reply.msg ?? ''), showCancel: false, mustAnswer: true }).then((res) => {
     if (once) reloginPromptOpen = false
     if (!res.confirm) return
     removeUserInfo()

@@ -69,7 +69,11 @@ export function useRowEditor(
   // rows loaded with their record are read as typed ones: a save says what the kit refuses of them
   const typed = new Map(columns.filter((c) => c.type).map((c) => [c.props, columnTyping(c)]))
   const typingOfKey = options.typingOfKey ?? ((key: string) => typed.get(key) ?? null)
-  holdOnPage('rows', { snapshot: rows, refused: readLinesAsHeld(rows, typingOfKey, options.place) })
+  holdOnPage('rows', {
+    snapshot: rows,
+    refused: readLinesAsHeld(rows, typingOfKey, options.place),
+    restore: (v) => void (Array.isArray(v) && rows().splice(0, rows().length, ...(v as RowEditorRecord[]))),
+  })
   useBackLayer(() => shown.value, { close: () => void (shown.value = false), typed: () => editor.value?.addTableFormData })
   useBackLayer(() => confirmShown.value, { close: () => void (confirmShown.value = false) })
 

@@ -1,7 +1,7 @@
 // The bill-of-quantities editor's behaviour over a variant: rows per table,
 // the row popup's working record, the amount triggers, imports from the
 // source bill and picks from a chooser, and the total after every change.
-import { getCurrentScope, onScopeDispose, reactive, ref, toRaw, type Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive, ref, toRaw, watch, type Ref } from 'vue'
 import { holdOnPage, toast, useBackLayer } from '@/platform'
 import { showFailure } from '@/utils/reply'
 import { chooseFrom } from '@/utils/chooser'
@@ -221,13 +221,28 @@ export function useQuantityEditor(
   }
   // the bill's rows are input the page holds beside its form; a way back closes the row popup, asking
   // when it holds what was typed since it opened
+  // the row being typed in the popup is held too, so a trip out of the app brings it back open
+  let restoredOpen = false
   holdOnPage('quantities', {
-    snapshot: () => rows,
+    snapshot: () => ({ rows, open: popupShown.value ? { at: current.value, row: rowIndex.value, record: { ...record } } : null }),
     restore: (v) => {
-      for (const t of tables) if (Array.isArray((v as Record<string, unknown>)?.[t.key])) rows[t.key] = (v as Record<string, EditorRow[]>)[t.key]
+      const kept = (v ?? {}) as { rows?: Record<string, unknown>; open?: { at?: unknown; row?: unknown; record?: unknown } | null }
+      for (const t of tables) if (Array.isArray(kept.rows?.[t.key])) rows[t.key] = kept.rows[t.key] as EditorRow[]
+      const open = kept.open
+      const at = Number(open?.at)
+      if (!open || !tables[at] || !open.record || typeof open.record !== 'object') return
+      current.value = at
+      const row = Number(open.row)
+      opened = rows[tables[at].key][row] ?? {}
+      rowIndex.value = opened === rows[tables[at].key][row] ? row : -1
+      fillRecord({ ...blankRecord(tables[at]), ...(open.record as Record<string, string>) })
+      restoredOpen = true
+      showPopup()
     },
   })
-  useBackLayer(() => popupShown.value, { close, typed: () => record })
+  watch(popupShown, (now) => void (now || (restoredOpen = false)))
+  // a row brought back by a restart is the user's unsaved typing: dropping it asks
+  useBackLayer(() => popupShown.value, { close, typed: () => record, holds: () => restoredOpen })
 
   async function importInto(position: number): Promise<void> {
     const sourceId = source.id()

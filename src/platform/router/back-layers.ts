@@ -57,6 +57,7 @@ export function useBackLayer(shown: () => boolean, layer: PageLayer): void {
     (now) => {
       shut?.()
       shut = now ? openLayer({ close: layer.close, holds }, page) : undefined
+      if (now) owned(page)
       // what the opening filled in (a row to edit, a default) is what the layer opened with
       if (now && typed) {
         opened = read()
@@ -70,6 +71,25 @@ export function useBackLayer(shown: () => boolean, layer: PageLayer): void {
       stop()
       shut?.()
     })
+}
+
+// The kit's overlay a named layer shows comes up in the same round as the layer
+// (page-layer.ts): it is that layer, not one more to close.
+const ownPending: (PageInstance | undefined)[] = []
+function owned(page: PageInstance | undefined): void {
+  ownPending.push(page)
+  setTimeout(() => {
+    const at = ownPending.indexOf(page)
+    if (at >= 0) ownPending.splice(at, 1)
+  })
+}
+
+/** Whether an overlay shown now on `page` is the layer a kit component named in this round (`useBackLayer`); it claims it. */
+export function claimOwnLayer(page: PageInstance | undefined): boolean {
+  const at = ownPending.indexOf(page)
+  if (at < 0) return false
+  ownPending.splice(at, 1)
+  return true
 }
 
 const topLayer = (top: PageInstance | undefined): Open | undefined => {
@@ -111,7 +131,13 @@ export function closeTopLayer(top: PageInstance | undefined): boolean | Promise<
   return askToDrop().then((drop) => void (drop && close()))
 }
 
+/** Closes the last dialog shown over every page (a question being asked), as its cancel does. */
+export function closeQuestion(): void {
+  for (let i = open.length - 1; i >= 0; i--) if (!open[i].page) return void open[i].layer.close()
+}
+
 /** Tests start from nothing. */
 export function resetLayers(): void {
   open.length = 0
+  ownPending.length = 0
 }

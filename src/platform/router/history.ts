@@ -26,7 +26,7 @@ export class HistorySync {
 
   constructor(
     private readonly history: HistoryLike,
-    /** Settles false when the stack stayed (a page asked to stay): the entries gone back over are put back. */
+    /** Settles true when the stack went back: the entries put back while it asked go too. */
     private readonly onBack: (count: number) => Promise<boolean> | void,
   ) {
     history.replaceState({ brennix: this.gen, d: 0 }, '')
@@ -53,7 +53,8 @@ export class HistorySync {
   }
 
   // The browser has already gone back over these entries; new ones of the same
-  // depths take their place, so its back button means back again.
+  // depths take their place at once, before any question is answered, so a
+  // second back while it is open comes back here instead of leaving the app.
   private putBack(count: number): void {
     for (let i = 0; i < count; i++) {
       this.depth += 1
@@ -70,9 +71,11 @@ export class HistorySync {
       if (state.d < this.depth) {
         const n = this.depth - state.d
         this.depth = state.d
+        this.putBack(n)
         const gen = this.gen
         void Promise.resolve(this.onBack(n)).then((went) => {
-          if (went === false && gen === this.gen) this.putBack(n)
+          // the stack went back: the entries put back for the question go too
+          if (went === true && gen === this.gen) this.wentBack(n)
         })
       } else if (state.d > this.depth) {
         // forward into pages that no longer exist

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive, ref } from 'vue'
+import { httpRequest, setHttpTransport } from '../http'
 import { Popup } from 'vant'
 import { openOver, BASE_PATH } from '@/test/open-over'
 import { settle } from '@/test/page'
@@ -29,7 +30,7 @@ const PAGE = 'subPages/home/memo'
 const held = { periods: ref<unknown>(12), rows: ref<string[]>([]), amount: ref(''), dialog: ref(false), picker: ref(false), freed: ref(false) }
 const Page = defineComponent({
   setup() {
-    holdOnPage('form', { snapshot: () => ({ periods: held.periods.value }), free: () => held.freed.value })
+    holdOnPage('form', { snapshot: () => ({ periods: held.periods.value }), free: () => held.freed.value, restore: null })
     holdOnPage('rows', { snapshot: () => held.rows.value, restore: (v) => (held.rows.value = v as string[]) })
     useBackLayer(() => held.picker.value, { close: () => (held.picker.value = false) })
     useBackLayer(() => held.dialog.value, { close: () => (held.dialog.value = false), holds: () => held.amount.value !== '' })
@@ -147,7 +148,7 @@ describe('a reload on show leaves what the user changed and follows what they le
       setup() {
         detail = useRecordLoad<{ id: number; ratio: number }>()
         detail.seed(ratio, (r) => r.ratio)
-        holdOnPage('ratio', { snapshot: () => ratio.value })
+        holdOnPage('ratio', { snapshot: () => ratio.value, restore: null })
         return () => h('input', { class: 'field' })
       },
     })
@@ -191,5 +192,55 @@ describe('a sheet a page draws with the kit\'s popup itself', () => {
     expect(await opened.stack.wayBack()).toBe(false)
     expect(shown.value).toBe(false)
     expect(opened.stack.stack.value.map((p) => p.path)).toEqual([BASE_PATH, 'subPages/home/memo'])
+  })
+})
+
+describe('what a page fills in from the replies of its opening is what it opened with, whenever the user first touched it', () => {
+  afterEach(() => setHttpTransport(null))
+
+  async function openLoading() {
+    const replies: ((data: unknown) => void)[] = []
+    setHttpTransport({
+      request: () => new Promise((resolve) => replies.push((data) => resolve({ statusCode: 200, data, header: {} }))),
+      upload: () => Promise.reject(new Error('no uploads')),
+      download: () => Promise.reject(new Error('no downloads')),
+    })
+    const form = reactive({ type: '', type_name: '', remark: '' })
+    const Form = defineComponent({
+      setup() {
+        holdOnPage('form', { snapshot: () => ({ ...form }), restore: null })
+        // the record, and the name of its type once the list has come as well
+        void httpRequest<{ type: string }>({ url: '/api/detail' }).then((r) => {
+          form.type = r.data.type
+          return httpRequest<{ id: string; name: string }[]>({ url: '/api/types' }).then((t) => (form.type_name = t.data.find((x) => x.id === form.type)?.name ?? ''))
+        })
+        return () => h('textarea', { class: 'field', value: form.remark, onInput: (e: Event) => (form.remark = (e.target as HTMLTextAreaElement).value) })
+      },
+    })
+    const opened = await openOver(Form, PAGE)
+    const answer = async (data: unknown) => {
+      await vi.waitFor(() => expect(replies.length).toBeGreaterThan(0))
+      replies.shift()!(data)
+      await settle()
+      await new Promise((r) => setTimeout(r))
+    }
+    return { ...opened, form, answer, act: () => opened.top().find('textarea.field').trigger('pointerdown') }
+  }
+
+  it.each<[string, boolean]>([
+    ['touched before its data arrived, nothing typed: leaving does not ask', false],
+    ['a remark typed before its data arrived: leaving asks', true],
+  ])('%s', async (_name, typesRemark) => {
+    const p = await openLoading()
+    await p.act()
+    if (typesRemark) p.form.remark = '交接完毕'
+    await p.answer({ type: '2' })
+    await p.answer([{ id: '2', name: '辞职' }])
+    expect(p.form.type_name).toBe('辞职')
+    const went = p.stack.wayBack()
+    const dialog = await shownDialog()
+    expect(!!dialog).toBe(typesRemark)
+    if (dialog) answerDialog(dialog, '放弃')
+    expect(await went).toBe(true)
   })
 })

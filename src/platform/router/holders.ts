@@ -7,7 +7,8 @@
 // as a number and "12" typed back are one number.
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { usePage, type PageInstance } from './context'
-import { restoring } from '../trip-start'
+import { keptFor } from '../trip-start'
+import { watchReplies } from '../http'
 
 export const LEAVE_QUESTION = '放弃已填写的内容？'
 export const LEAVE_STAY = '继续填写'
@@ -17,8 +18,12 @@ export const LEAVE_GO = '放弃'
 export interface PageHolder {
   /** What it holds now, as plain data (text, numbers, arrays, objects). */
   snapshot(): unknown
-  /** Takes back what `snapshot` gave when a restart rebuilt the page; absent: a trip does not keep it. */
-  restore?(value: unknown): void
+  /**
+   * Takes back what `snapshot` gave when a restart rebuilt the page. Every
+   * holder says it: what counts for the leave question is what a trip out of
+   * the app keeps; null only for what cannot be handed back (a drawing).
+   */
+  restore: ((value: unknown) => void) | null
   /** True once a save has gone out with what the page holds: the page then leaves without a question. */
   free?(): boolean
   /** What a save must refuse of what it holds (a loaded line's number the kit refuses), said with its place in the refusal's words; null when it passes. */
@@ -109,10 +114,10 @@ export function holdOnPage(name: string, holder: PageHolder): HeldInput {
   held.opened = read(held)
   mine.set(key, held)
   if (getCurrentScope()) onScopeDispose(() => mine.get(key) === held && mine.delete(key))
-  const pending = restoring.pending
-  if (holder.restore && pending?.armed && pending.path === page.path && key in pending.state) {
-    const state = pending.state[key]
-    delete pending.state[key]
+  const kept = keptFor(page)
+  if (holder.restore && kept && key in kept) {
+    const state = kept[key]
+    delete kept[key]
     // what comes back is the user's own unsaved input: leaving it asks
     page.acted = true
     holder.restore(state)
@@ -146,6 +151,58 @@ export function useRefill(): (fill: () => void) => void {
     for (const held of untouched) held.opened = read(held)
   }
 }
+
+// A page's opening: from its setup until it has drawn and the replies it asked
+// for meanwhile (and those their answers asked for) have come and been filled
+// in. What a reply fills into a holder the user had left alone is the page's
+// own, whenever the user first touched it: the holder opened with it.
+interface Opening {
+  pending: number
+  ready: boolean
+}
+const openings = new WeakMap<PageInstance, Opening>()
+let latest: PageInstance | undefined
+
+/** The page host: `page` is being set up. */
+export function pageOpening(page: PageInstance): void {
+  openings.set(page, { pending: 0, ready: false })
+  latest = page
+}
+
+function endOpening(page: PageInstance): void {
+  const o = openings.get(page)
+  if (!o || !o.ready || o.pending > 0) return
+  openings.delete(page)
+  if (latest === page) latest = undefined
+}
+
+/** The page host: `page` has drawn; its opening ends once its replies are in. */
+export function pageDrawn(page: PageInstance): void {
+  const o = openings.get(page)
+  if (o) o.ready = true
+  endOpening(page)
+}
+
+function followReply(reply: Promise<unknown>): void {
+  const page = latest
+  const o = page && openings.get(page)
+  if (!page || !o || page.phase === 'unloaded') return
+  o.pending += 1
+  const arrived = () => {
+    // heard before the caller's own handlers: what is untouched now, before they fill it in
+    const before = new Set(pages.get(page)?.values() ?? [])
+    const untouched = [...before].filter((held) => read(held) === held.opened)
+    // the fill-in runs in the reply's promise chain and the renders it causes; a task later it is done.
+    // A holder drawn meanwhile (a table shown with the record) was filled by the reply too.
+    setTimeout(() => {
+      for (const held of pages.get(page)?.values() ?? []) if (!before.has(held) || untouched.includes(held)) held.opened = read(held)
+      o.pending -= 1
+      endOpening(page)
+    })
+  }
+  reply.then(arrived, arrived)
+}
+watchReplies(followReply)
 
 /** Whether anything the page holds differs from what it opened with or last saved. */
 export function holdsChanges(page: PageInstance): boolean {

@@ -5,7 +5,7 @@ import { resolveRoute, type RouteEntry } from './routes'
 import { pageLoader } from './modules'
 import { preloadPageFiles } from './group-files'
 import { HistorySync, type HistoryLike } from './history'
-import { closeTopLayer } from './back-layers'
+import { closeQuestion, closeTopLayer } from './back-layers'
 import { mayDropHoldings } from './holders'
 import Placeholder from './Placeholder.vue'
 
@@ -144,10 +144,11 @@ export class PageStack {
    * The user's way back (the arrow, the phone's back key, a swipe from the
    * edge, the browser's back): it first closes what is open over the top page
    * (`openLayer`), asking when that holds typed input, and settles false; with
-   * nothing open it is `back(1)`.
+   * nothing open it is `back(1)`. Asked while a question is open (the leave
+   * question, a guard's own), it closes the question as its stay does.
    */
   wayBack(fromHistory = false): Promise<boolean> {
-    if (this.asking) return Promise.resolve(false)
+    if (this.asking) return closeQuestion(), Promise.resolve(false)
     const closing = closeTopLayer(this.top)
     if (closing === false) return this.back(1, fromHistory)
     if (closing === true) return Promise.resolve(false)

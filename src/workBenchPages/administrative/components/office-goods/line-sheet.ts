@@ -54,7 +54,14 @@ export function useLineSheet(fields: readonly SheetField[], options: LineSheetOp
     snapshot: () => ({ rows: rows.value, entry }),
     // lines a loaded bill brought are read as typed ones: a save says what the kit refuses of them
     refused: readLinesAsHeld(() => rows.value, (key) => typedFields.get(key) ?? null),
-    restore: (v) => void (Array.isArray((v as { rows?: unknown })?.rows) && (rows.value = (v as { rows: SheetRow[] }).rows)),
+    restore: (v) => {
+      const kept = (v ?? {}) as { rows?: unknown; entry?: unknown }
+      if (Array.isArray(kept.rows)) rows.value = kept.rows as SheetRow[]
+      if (!kept.entry || typeof kept.entry !== 'object') return
+      for (const f of fields) entry[f.key] = (kept.entry as SheetEntry)[f.key] ?? ''
+      // the line being typed comes back in front, as the user left it
+      if (fields.some((f) => String(entry[f.key] ?? '') !== '')) shown.value = true
+    },
   })
   useBackLayer(() => shown.value, { close: () => void (shown.value = false) })
 
