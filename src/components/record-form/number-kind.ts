@@ -211,6 +211,14 @@ export function readHeldLinesAll(lines: readonly Record<string, unknown>[], typi
   return all
 }
 
+/** Whether every value of a held line that a kind reads passes: only such a line counts in a total. */
+export function linePasses(line: Record<string, unknown>, typingOfKey: (key: string) => FieldTyping | null): boolean {
+  return Object.keys(line).every((key) => {
+    const typing = typingOfKey(key)
+    return !typing || heldRefusal(typing, line[key]) === null
+  })
+}
+
 /**
  * Lines a holder did not have typed into it (a record's lines loaded, a
  * draft's, a page's restored) read as typed ones, every value a kind reads by
