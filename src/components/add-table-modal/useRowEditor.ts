@@ -8,7 +8,7 @@
 import { ref, toRaw, type Ref } from 'vue'
 import { holdOnPage, useBackLayer } from '@/platform'
 import { readLinesAsHeld } from '@/components/record-form/held-lines'
-import type { FieldTyping } from '@/components/record-form/number-kind'
+import { linePasses, type FieldTyping } from '@/components/record-form/number-kind'
 import { columnTyping, type AddTableModalExpose, type RowEditorColumn, type RowEditorKeeps, type RowEditorRecord } from './index'
 
 export interface RowEditorHost {
@@ -33,6 +33,8 @@ export interface RowEditorHost {
   isImported(row: RowEditorRecord): boolean
   /** Takes away the imported rows; typed rows stay. */
   dropImported(): void
+  /** The rows a total reads: a row the kit refuses (a loaded −5) counts in none, and the save names it. */
+  counted(): RowEditorRecord[]
 }
 
 export interface RowEditorOptions {
@@ -151,5 +153,6 @@ export function useRowEditor(
     markImported,
     isImported: (row) => imported.has(rawOf(row)),
     dropImported,
+    counted: () => rows().filter((row) => linePasses(row, typingOfKey)),
   }
 }

@@ -245,13 +245,18 @@ describe('the dialog frame', () => {
     w.unmount()
   })
 
-  it.each(['.', '0', '0.00'])('refuses the amount %j at its field and sends nothing', async (money) => {
+  // a lone point is an amount begun and not finished: the kit's words, before the field's rule
+  it.each([
+    ['.', '请输入数字金额'],
+    ['0', '请输入金额'],
+    ['0.00', '请输入金额'],
+  ])('refuses the amount %j at its field with %j and sends nothing', async (money, words) => {
     const w = open(paymentPayDialog, 'finance_payp')
     await fillPayment(w)
     await field(w, 'money').find('input').setValue(money)
     await confirmButton(w).trigger('click')
     await flushPromises()
-    expect(field(w, 'money').text()).toContain('请输入金额')
+    expect(field(w, 'money').text()).toContain(words)
     expect(posts()).toEqual([])
     w.unmount()
   })

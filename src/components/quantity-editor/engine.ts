@@ -207,6 +207,9 @@ export function invalidAmount(table: EditorTable, record: Record<string, string>
   return table.fields.find((f) => !isBlank(record[f.key]) && popupRefusal(f, record[f.key]))
 }
 
+/** Whether every typed field of a stored row passes its kind. */
+export const rowPasses = (table: EditorTable, row: EditorRow): boolean => table.fields.every((f) => popupRefusal(f, row[f.key]) === null)
+
 /**
  * The sum of every row's amount over all tables (shown or not), rounded half
  * up after each addition; an empty amount counts as 0. The number 0 when
@@ -214,7 +217,8 @@ export function invalidAmount(table: EditorTable, record: Record<string, string>
  */
 export function editorTotal(tables: readonly EditorTable[], rows: Readonly<Record<string, readonly EditorRow[]>>): string | 0 {
   const amounts: unknown[] = []
-  for (const t of tables) for (const row of rows[t.key] ?? []) amounts.push(row[t.amountKey])
+  // a row the kit refuses (a stored −5 in its price) counts in no total: the save names it
+  for (const t of tables) for (const row of rows[t.key] ?? []) amounts.push(rowPasses(t, row) ? row[t.amountKey] : '')
   return amounts.length ? moneySum(amounts) : 0
 }
 

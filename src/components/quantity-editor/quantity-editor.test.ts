@@ -85,3 +85,33 @@ describe('the quantity editor\'s numbers', () => {
     expect([held(w, 'quantity'), said(w, 'quantity'), held(w, 'unit_price'), said(w, 'unit_price')]).toEqual(['12', '', '33.50', ''])
   })
 })
+
+describe('the quantity editor\'s stored rows', () => {
+  const rows = () => [
+    { name: '土方', quantity: '１２', unit_price: '2', quantity_price: '24.00' },
+    { name: '砌体', quantity: '007', unit_price: '3', quantity_price: '21.00' },
+    { name: '抹灰', quantity: '1e5', unit_price: '1', quantity_price: '100000.00' },
+    { name: '涂料', quantity: '2', unit_price: '-5', quantity_price: '-10.00' },
+  ]
+  const marks = (w: Wrapper) => w.findAll('[data-list="inventory_list"] .global-table__refusal').map((m) => m.text())
+  const reported = (w: Wrapper) => (w.vm as unknown as { total(): string | 0 }).total()
+
+  it('are read as the popup shows them, from the moment they are set: tidied where they pass, marked where they are refused', async () => {
+    const w = mount(QuantityEditor, { props: { variant: inquiryLists }, global: { components: { globalTableNoID: GlobalTableNoID } } })
+    ;(w.vm as unknown as { setList(stored: Record<string, unknown>): void }).setList({ inventory_list: rows() })
+    await flushPromises()
+    expect(stored(w).map((r) => (r as Record<string, unknown>).quantity)).toEqual(['12', '7', '1e5', '2'])
+    expect(marks(w)).toEqual(['工程量：请输入数字', '综合单价：单价不能为负数；合价（元）：金额不能为负数'])
+    expect(w.findAll('[data-list="inventory_list"] tbody tr.is-refused').map((tr) => tr.text())).toEqual([expect.stringContaining('抹灰'), expect.stringContaining('涂料')])
+    // a refused row counts in no 合价 total
+    expect(reported(w)).toBe('45.00')
+  })
+
+  it('take the mark away once the row is mended', async () => {
+    const w = await popup([{ name: '抹灰', quantity: '1e5', unit_price: '1', quantity_price: '100000.00' }])
+    expect(marks(w)).toEqual(['工程量：请输入数字'])
+    await type(w, 'quantity', '5')
+    await confirm(w)
+    expect([marks(w), reported(w)]).toEqual([[], '5.00'])
+  })
+})

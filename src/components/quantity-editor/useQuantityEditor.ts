@@ -6,6 +6,7 @@ import { holdOnPage, toast, useBackLayer } from '@/platform'
 import { showFailure } from '@/utils/reply'
 import { chooseFrom } from '@/utils/chooser'
 import { useUploadAside } from '@/components/record-form/pickers/aside'
+import { readLinesAsHeld } from '@/components/record-form/held-lines'
 import {
   applyAllTriggers,
   applyTriggers,
@@ -15,6 +16,7 @@ import {
   tableTotal,
   invalidAmount,
   isEmptyOrZero,
+  popupTyping,
   readOpened,
   recordFromRow,
   replyLines,
@@ -221,10 +223,18 @@ export function useQuantityEditor(
   }
   // the bill's rows are input the page holds beside its form; a way back closes the row popup, asking
   // when it holds what was typed since it opened
+  // stored rows are read by the kit as the popup shows them: tidied where they pass ("１２" as 12), so
+  // what is sent is what a row shows, and a save names every table's refused rows
+  const heldTables = tables.map((t) => {
+    const typed = new Map(t.fields.flatMap((f) => (popupTyping(f) ? [[f.key, popupTyping(f)]] : [])))
+    const label = (key: string) => t.fields.find((f) => f.key === key)?.label
+    return readLinesAsHeld(() => rows[t.key], (key) => typed.get(key) ?? null, (at) => `${t.title}第${at + 1}行`, label)
+  })
   // the row being typed in the popup is held too, so a trip out of the app brings it back open
   let restoredOpen = false
   holdOnPage('quantities', {
     snapshot: () => ({ rows, open: popupShown.value ? { at: current.value, row: rowIndex.value, record: { ...record } } : null }),
+    refused: () => heldTables.map((refused) => refused()).filter(Boolean).join('；') || null,
     restore: (v) => {
       const kept = (v ?? {}) as { rows?: Record<string, unknown>; open?: { at?: unknown; row?: unknown; record?: unknown } | null }
       for (const t of tables) if (Array.isArray(kept.rows?.[t.key])) rows[t.key] = kept.rows[t.key] as EditorRow[]

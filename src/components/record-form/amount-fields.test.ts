@@ -176,6 +176,16 @@ describe.each(FIELDS)('the amount field %s', (_name, open) => {
     expect([field.shown(), field.said()]).toEqual([left, said])
   })
 
+  // a point typed on nothing or on a zero begins an amount: left there it is said, never read as nothing or 0
+  it.each(['.', '0.', '０．'])('takes %j as typed and says it once the field is left', async (typed) => {
+    const field = await open()
+    await field.type(typed)
+    const shown = field.shown()
+    expect(field.said()).toBe('')
+    await field.leave()
+    expect([field.shown(), field.said()]).toEqual([shown, '请输入数字金额'])
+  })
+
   it('keeps a refusal said through the keys after it, until the field holds an amount again', async () => {
     const field = await open()
     for (const [keys, shown, said] of [

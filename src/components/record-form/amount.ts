@@ -138,6 +138,8 @@ export function useAmountTyping(
       if (!options || refused.value) return
       const tidy = tidyTyped(held(), options)
       if (tidy !== held()) own(tidy)
+      // a number begun and not finished ("0.") is said once the field is left, never while it is typed
+      refused.value = heldRefusal(options, held()) ?? ''
     },
   }
 }

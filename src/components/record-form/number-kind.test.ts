@@ -35,14 +35,6 @@ const CASES: [string, FieldKind, string, string, string, string][] = [
   // a rate
   ['rate', kinds.rate, '4.35', '4.35', '', '4.35'],
   ['rate', kinds.rate, '-0', '-0', '不能为负数', '-0'],
-  ['rate', kinds.rate, '.', '.', '', ''],
-  ['rate', kinds.rate, '0.', '0.', '', '0'],
-  // "." and "0." are on their way in every kind, and tidied alike once left
-  ['amount', kinds.amount, '.', '.', '', ''],
-  ['amount', kinds.amount, '0.', '0.', '', '0'],
-  ['unit price', kinds.unitPrice, '0.', '0.', '', '0'],
-  ['count', kinds.count, '.', '.', '', ''],
-  ['count', kinds.count, '0.', '0.', '', '0'],
   ['whole yuan', kinds.wholeYuan, '2000.', '2000.', '', '2000'],
   ['whole yuan', kinds.wholeYuan, '2000.5', '2000.5', '金额只能是整数', '2000.5'],
   // digits as text: leading zeros are part of them
@@ -70,6 +62,30 @@ describe('the number-field reader', () => {
     expect(read.refused ? read.value : tidyTyped(read.value, typing)).toBe(left)
     // a save refuses what the field refused, and only that
     expect(heldRefusal(typing, read.value) ?? '').toBe(refused)
+  })
+
+  // a number begun and not finished passes while it is typed, in every kind, and is refused in the
+  // kind's words once the field is left, loaded or saved: never read as nothing or 0 without a word
+  it.each<[string, FieldKind, string, string]>([
+    ['rate', kinds.rate, '.', '请输入数字'],
+    ['rate', kinds.rate, '0.', '请输入数字'],
+    ['amount', kinds.amount, '.', '请输入数字金额'],
+    ['amount', kinds.amount, '0.', '请输入数字金额'],
+    ['amount', kinds.amount, '００．', '请输入数字金额'],
+    ['signed amount', kinds.signedAmount, '-', '请输入数字金额'],
+    ['signed amount', kinds.signedAmount, '-0.', '请输入数字金额'],
+    ['unit price', kinds.unitPrice, '0.', '请输入数字单价'],
+    ['count', kinds.count, '.', '请输入数字'],
+    ['count', kinds.count, '0.', '请输入数字'],
+    ['quantity(2)', kinds.quantity(2), '.', '请输入数字'],
+  ])('%s: %j passes as typed, and is refused with %j once left', (_name, kind, typed, words) => {
+    const typing = typingOf(kind)!
+    const read = readTyped(typing, typed)
+    expect(read.refused).toBeUndefined()
+    expect(tidyTyped(read.value, typing)).toBe(read.value)
+    expect(heldRefusal(typing, read.value)).toBe(words)
+    expect(readHeld(typing, typed)).toEqual({ value: typed, refused: words })
+    expect(passedValue(typing, read.value)).toBe('')
   })
 
   // a value the field did not have typed (a record, a draft, a page restored): what the field then holds, and its refusal

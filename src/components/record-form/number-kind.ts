@@ -135,21 +135,34 @@ export function readTyped(typing: FieldTyping, raw: string): { value: string; re
   return typing.digits && read.value.includes('.') ? { value: read.value, refused: typing.words.point } : { value: read.value }
 }
 
-/**
- * What a field that passes holds once it is left, and so what it sends and
- * sums read: "00012" as 12, "-0" as 0, "1." as 1, ".5" as 0.5, a lone point
- * or sign as nothing. A refused text stays as it is.
- */
-export function tidyTyped(text: string, typing?: FieldTyping | null): string {
-  return typing?.digits ? text : settledAmount(text)
+// a point typed on nothing or on a zero begins a fraction, as a lone minus begins a number: left
+// there, it names no number the user finished, so it is refused rather than read as nothing or 0
+const UNFINISHED = /^-?0*\.$|^-$/
+
+/** What a field holds once it is left, by its kind: the typed refusal, else the refusal of a number begun and not finished (".", "0.", "-"). */
+function settledRefusal(typing: FieldTyping, text: string): FieldRefusal | undefined {
+  const read = readTyped(typing, text)
+  if (read.refused) return read.refused
+  return UNFINISHED.test(read.value) ? typing.words.text : undefined
 }
 
-/** The refusal a held value earns (a record loaded with "2.5" in a count), or null when it passes or is empty. */
+/**
+ * What a field that passes holds once it is left, and so what it sends and
+ * sums read: "00012" as 12, "-0" as 0, "1." as 1, ".5" as 0.5. A refused
+ * text stays as it is, and so does a number begun and not finished (".",
+ * "0.", "-"), which `heldRefusal` refuses.
+ */
+export function tidyTyped(text: string, typing?: FieldTyping | null): string {
+  if (typing?.digits || UNFINISHED.test(text.trim())) return text
+  return settledAmount(text)
+}
+
+/** The refusal a held value earns (a record loaded with "2.5" in a count, a field left at "0."), or null when it passes or is empty. */
 export function heldRefusal(typing: FieldTyping, value: unknown): FieldRefusal | null {
   if (value === undefined || value === null) return null
   const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : 'NaN') : String(value)
   if (text.trim() === '') return null
-  return readTyped(typing, text).refused ?? null
+  return settledRefusal(typing, text) ?? null
 }
 
 /**
@@ -164,7 +177,8 @@ export function readHeld(typing: FieldTyping, value: unknown): { value: unknown;
   const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : 'NaN') : String(value)
   if (text.trim() === '') return { value }
   const read = readTyped(typing, text)
-  if (read.refused) return { value, refused: read.refused }
+  const refused = settledRefusal(typing, text)
+  if (refused) return { value, refused }
   const tidy = tidyTyped(read.value, typing)
   return { value: tidy === text ? value : tidy }
 }
@@ -195,6 +209,14 @@ export function readHeldLinesAll(lines: readonly Record<string, unknown>[], typi
     }
   }
   return all
+}
+
+/** Whether every value of a held line that a kind reads passes: only such a line counts in a total. */
+export function linePasses(line: Record<string, unknown>, typingOfKey: (key: string) => FieldTyping | null): boolean {
+  return Object.keys(line).every((key) => {
+    const typing = typingOfKey(key)
+    return !typing || heldRefusal(typing, line[key]) === null
+  })
 }
 
 /**

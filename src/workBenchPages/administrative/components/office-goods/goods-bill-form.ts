@@ -11,7 +11,7 @@ import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
 import { OFFICE_GOODS_API, type GoodsBill, type GoodsBillCommon, type OfficeGoodsApi, type OfficeGoodsMode } from '@/api/office-goods'
 import { OFFICE_GOODS_MODES, modeOf, type OfficeGoodsKind } from './modes'
 import { billTotal, lineTotal } from './goods-money'
-import { heldRefusal } from '@/components/record-form/number-kind'
+import { heldRefusal, linePasses } from '@/components/record-form/number-kind'
 import { sheetTyping, useLineSheet, type SheetEntry, type SheetField } from './line-sheet'
 
 /** A field of a line's sheet; a chooser field is handed the form's store. */
@@ -62,7 +62,9 @@ export function useGoodsBillForm<Form extends BillFields & Record<string, unknow
   )
   const lines = sheet.rows
   const attachments: Ref<AttachmentFormItemExpose | undefined> = ref()
-  const total = computed(() => billTotal(lines.value, def.line.total))
+  // a line the kit refuses (a loaded −5 in its price) counts in no total: the save names it
+  const lineTyping = new Map(sheet.fields.map((f) => [f.key, sheetTyping(f)]))
+  const total = computed(() => billTotal(lines.value.filter((l) => linePasses(l, (key) => lineTyping.get(key) ?? null)), def.line.total))
 
   const recipe = useRecordForm<Form, GoodsBill>({
     defaults: def.defaults,

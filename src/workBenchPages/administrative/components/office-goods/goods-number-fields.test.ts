@@ -4,7 +4,7 @@
 // added with it. A price with three decimals keeps them.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, settle } from '@/test/page'
+import { mountPage, settle, shownToasts } from '@/test/page'
 import { formHelpers } from '@/test/form'
 import { OFFICE_GOODS_API } from '@/api/office-goods'
 import { setHttpTransport } from '@/platform'
@@ -150,5 +150,26 @@ describe('the batch import\'s price', () => {
     await settle()
     const body = vi.mocked(OFFICE_GOODS_API.work.importGoods).mock.calls[0][0] as { goods_list: Record<string, string>[] }
     expect(body.goods_list).toEqual([{ goods_name: '笔', goods_brand: 'b', goods_unit: '支', price: '0.005', manufacturer: 'm' }])
+  })
+})
+
+describe('a loaded 福利采购', () => {
+  it('counts no refused line in 采购金额, marks it where it stands and names it on save', async () => {
+    const line = (goods_price: string, goods_sum: string, price_total: string) => ({ goods_name: '月饼', goods_price, goods_sum, price_total })
+    vi.spyOn(OFFICE_GOODS_API.weal, 'purchaseDetail').mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: { id: 9, buy_title: '中秋福利', buy_time: '2024-09-01', buy_price: '-6.50', remark: '', buy_item: [line('-5', '2.5', '-12.50'), line('2', '3', '6.00')] },
+    } as never)
+    const update = vi.spyOn(OFFICE_GOODS_API.weal, 'updatePurchase').mockResolvedValue({ code: 200, msg: '修改成功', data: null })
+    const page = await mountPage(Blank, { path: 'subPages/home/memo', pages: { [PURCHASE]: AddPurchase } })
+    await page.stack.push(`/${PURCHASE}`, { param: 'goods_buy', type: 'weal', id: '9' })
+    await settle()
+    const ui = formHelpers(page.wrapper)
+    expect(ui.field('采购金额').value()).toBe('6.00 元')
+    expect(Array.from(document.querySelectorAll('.global-table__refusal')).map((m) => m.textContent?.trim())).toEqual([expect.stringContaining('单价不能为负数')])
+    await ui.tap('提交审批')
+    expect(update).not.toHaveBeenCalled()
+    expect(shownToasts().at(-1)).toBe('第1行：单价不能为负数')
   })
 })

@@ -87,7 +87,8 @@ export function useLineSheet(fields: readonly SheetField[], options: LineSheetOp
     if (refusing.has(f.key)) return
     const typing = typingOfField(f)
     if (typing) entry[f.key] = tidyTyped(entry[f.key] ?? '', typing)
-    if (f.blur) checkField(f)
+    // a number begun and not finished ("0.") is said once the field is left
+    if (f.blur || refusal(f)) checkField(f)
   }
 
   function typed(f: SheetField, raw: string): void {

@@ -42,8 +42,10 @@ describe('the number fields of a loan', () => {
   // typed, what the field shows and says once left
   it.each([
     ['年化利率', '-0', '-0', '不能为负数'],
-    ['年化利率', '.', '', ''],
-    ['年化利率', '0.', '0', ''],
+    // a point typed on nothing or on a zero begins a number the user did not finish: it is said, never read as nothing or 0
+    ['年化利率', '.', '.', '请输入数字'],
+    ['年化利率', '0.', '0.', '请输入数字'],
+    ['年化利率', '0.0', '0.0', ''],
     ['年化利率', '４．１', '4.1', ''],
     ['还款期数', '00012', '12', ''],
     ['还款期数', '１２', '12', ''],
@@ -72,6 +74,9 @@ describe('the number fields of a loan', () => {
     await f.field('贷款金额').type('00100')
     await f.field('贷款金额').blur()
     await f.field('年化利率').type('0.')
+    await f.field('年化利率').blur()
+    expect(f.field('年化利率').message()).toBe('请输入数字')
+    await f.field('年化利率').type('0')
     await f.field('年化利率').blur()
     await f.field('提前提醒').type('007')
     await f.field('提前提醒').blur()

@@ -80,7 +80,7 @@ async function open(query: Record<string, string> = {}) {
     await answerChooser(choosers.worker, ids.map(worker))
     await settle()
   }
-  const rows = () => m.wrapper.findAll('.global-table tbody tr')
+  const rows = () => m.wrapper.findAll('.global-table tbody tr:not(.global-table__refusal)')
   const amount = () => (field('本次结算金额').find('input').element as HTMLInputElement | undefined)?.value ?? field('本次结算金额').text()
   const setMoney = async (index: number, money: string) => {
     await rows()[index].find('.global-table__value').trigger('click')
@@ -92,7 +92,8 @@ async function open(query: Record<string, string> = {}) {
     ;(document.querySelector('.labour-row__button--confirm') as HTMLElement).click()
     await settle()
   }
-  return { ...m, field, tap, pickProject, pickWorkers, rows, amount, setMoney }
+  const marks = () => m.wrapper.findAll('.global-table__refusal').map((r) => r.text())
+  return { ...m, field, tap, pickProject, pickWorkers, rows, marks, amount, setMoney }
 }
 
 describe('the labour settlement form', () => {
@@ -225,6 +226,8 @@ describe('the labour settlement form', () => {
     })
     const p = await open({ id: '8' })
     expect(p.rows().map((r) => r.text())).toEqual([expect.stringContaining('-5'), expect.stringContaining('12.345'), expect.stringMatching(/工人7.*12$/)])
+    // each refused line is marked where it stands as the page opens
+    expect(p.marks()).toEqual(['本次结算（元）：金额不能为负数', '本次结算（元）：金额最多两位小数'])
     // the refused lines count in no sum, and one save names them all
     expect(p.amount()).toContain('12.00')
     await p.tap('提交')
