@@ -25,13 +25,6 @@ const platformStackTripStart = [
   'src/platform/router/stack.ts',
   'src/platform/trip-start.ts',
 ]
-const recordForm = [
-  'src/components/record-form/context.ts',
-  'src/components/record-form/field.ts',
-  'src/components/record-form/form-field.vue',
-  'src/components/record-form/index.ts',
-  'src/components/record-form/useRecordForm.ts',
-]
 const imprestKinds = [
   'src/workBenchPages/finance/pages/imprest/components/imprest-kinds.ts',
   'src/workBenchPages/finance/pages/imprest/components/imprest.vue',
@@ -42,7 +35,7 @@ const loanKinds = [
   'src/workBenchPages/finance/pages/loan/components/loan-repayment.vue',
   'src/workBenchPages/finance/pages/loan/components/loan.vue',
 ]
-const KNOWN_CIRCLES = [platformDeviceTrip, platformStackTripStart, recordForm, imprestKinds, loanKinds]
+const KNOWN_CIRCLES = [platformDeviceTrip, platformStackTripStart, imprestKinds, loanKinds]
 
 const graphOf = (files: Record<string, string>) => importGraph(new Map(Object.entries(files)))
 
