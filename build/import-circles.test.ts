@@ -25,17 +25,7 @@ const platformStackTripStart = [
   'src/platform/router/stack.ts',
   'src/platform/trip-start.ts',
 ]
-const imprestKinds = [
-  'src/workBenchPages/finance/pages/imprest/components/imprest-kinds.ts',
-  'src/workBenchPages/finance/pages/imprest/components/imprest.vue',
-  'src/workBenchPages/finance/pages/imprest/components/petty-cash-repayment.vue',
-]
-const loanKinds = [
-  'src/workBenchPages/finance/pages/loan/components/loan-kinds.ts',
-  'src/workBenchPages/finance/pages/loan/components/loan-repayment.vue',
-  'src/workBenchPages/finance/pages/loan/components/loan.vue',
-]
-const KNOWN_CIRCLES = [platformDeviceTrip, platformStackTripStart, imprestKinds, loanKinds]
+const KNOWN_CIRCLES = [platformDeviceTrip, platformStackTripStart]
 
 const graphOf = (files: Record<string, string>) => importGraph(new Map(Object.entries(files)))
 
