@@ -25,24 +25,7 @@ const platformKnot = [
   'src/platform/trip-start.ts',
   'src/platform/trip.ts',
 ]
-const recordForm = [
-  'src/components/record-form/context.ts',
-  'src/components/record-form/field.ts',
-  'src/components/record-form/form-field.vue',
-  'src/components/record-form/index.ts',
-  'src/components/record-form/useRecordForm.ts',
-]
-const imprestKinds = [
-  'src/workBenchPages/finance/pages/imprest/components/imprest-kinds.ts',
-  'src/workBenchPages/finance/pages/imprest/components/imprest.vue',
-  'src/workBenchPages/finance/pages/imprest/components/petty-cash-repayment.vue',
-]
-const loanKinds = [
-  'src/workBenchPages/finance/pages/loan/components/loan-kinds.ts',
-  'src/workBenchPages/finance/pages/loan/components/loan-repayment.vue',
-  'src/workBenchPages/finance/pages/loan/components/loan.vue',
-]
-const KNOWN_CIRCLES = [platformKnot, recordForm, imprestKinds, loanKinds]
+const KNOWN_CIRCLES = [platformKnot]
 
 const graphOf = (files: Record<string, string>) => importGraph(new Map(Object.entries(files)))
 

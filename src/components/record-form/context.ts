@@ -1,12 +1,11 @@
 // The form a RecordForm frame holds, handed to the fields drawn inside it.
 import { inject, type InjectionKey } from 'vue'
-import type { LabelAlign } from './index'
-import type { RecordForm } from './useRecordForm'
+import type { FrameRecipe, LabelAlign } from './types'
 
-export const RECORD_FORM_KEY: InjectionKey<RecordForm<object>> = Symbol('record-form')
+export const RECORD_FORM_KEY: InjectionKey<FrameRecipe<object>> = Symbol('record-form')
 
 /** The recipe of the frame a field component stands in. */
-export function useFrameRecipe(): RecordForm<object> {
+export function useFrameRecipe(): FrameRecipe<object> {
   const recipe = inject(RECORD_FORM_KEY)
   if (!recipe) throw new Error('a form field stands inside a RecordForm')
   return recipe

@@ -10,7 +10,7 @@ import { ref, type Component, type Ref } from 'vue'
 import { usePage, type PageQuery } from '@/platform'
 import type { ApiReply } from '@/utils/reply'
 import type { AttachmentFormItemExpose } from '@/components/attachmentFormItem'
-import type { LabelAlign } from './index'
+import type { LabelAlign } from './types'
 import { useRecordForm, type FieldRule, type FormOptionLoaders, type RecordForm, type RecordFormOptions, type RecordSubmission } from './useRecordForm'
 
 type Loaded<Form> = ApiReply<Partial<Form> & Record<string, unknown>>

@@ -10,55 +10,10 @@ import {
   getPettyCashRequestDetail,
 } from '@/api/finance'
 import { defineFormKind, type FormKind } from '@/components/record-form/kinds'
-import type { Attachment } from '@/hooks/useUpload'
 import { advanceKindIndex, takeAdvance, valueRules } from '../../components/advance-forms'
 import ImprestFields from './imprest.vue'
 import BimprestFields from './petty-cash-repayment.vue'
-
-type Id = number | string
-const tail = () => ({
-  approve_status: 0 as Id,
-  attachment_id: '',
-  attachment_list: [] as Attachment[],
-  interrogator: '',
-  interrogator_name: '',
-})
-
-export const pettyCashRequestFormDefaults = () => ({
-  id: 0 as Id,
-  project_id: '' as Id,
-  project_name: '',
-  project_code: '',
-  money: '' as Id,
-  use: '',
-  pay_type: 0 as Id,
-  pay_name: '',
-  bank_account: '',
-  bank: '',
-  remark: '',
-  s_number: '',
-  ...tail(),
-})
-export type PettyCashRequestForm = ReturnType<typeof pettyCashRequestFormDefaults>
-
-export const pettyCashRepaymentFormDefaults = () => ({
-  id: 0 as Id,
-  imprest_id: '' as Id,
-  finance_imprest_number: '',
-  project_name: '',
-  money: '' as Id,
-  use: '',
-  pay_type: '' as Id,
-  pay_name: '',
-  pay_date: '',
-  bank_account: '',
-  bank: '',
-  remark: '',
-  account_id: '' as Id,
-  account_name: '',
-  ...tail(),
-})
-export type PettyCashRepaymentForm = ReturnType<typeof pettyCashRepaymentFormDefaults>
+import { pettyCashRepaymentFormDefaults, pettyCashRequestFormDefaults, type PettyCashRepaymentForm, type PettyCashRequestForm } from './imprest-forms'
 
 export const PETTY_CASH_KINDS: readonly [FormKind, FormKind] = [
   defineFormKind({
