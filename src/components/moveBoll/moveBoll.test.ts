@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { parseAddress } from '@/platform'
+import { defineComponent, h } from 'vue'
+import { mountPage } from '@/test/page'
+import Tabbar from '../tabbar/index.vue'
+import { parseAddress, rpx } from '@/platform'
 import { findRoute } from '@/platform/router/catalogue'
 import MoveBoll from './index.vue'
 import UnfoldBoll from '../unfoldBoll/index.vue'
@@ -103,5 +106,21 @@ describe('unfoldBoll', () => {
     await w.findAll('.unfold-boll__entry')[1].trigger('click')
     expect(landed()).toEqual({ path: 'workBenchPages/administrative/pages/goods-management-import', query: { type: 'weal' } })
     expect(w.find('.unfold-boll__icon').attributes('aria-expanded')).toBe('false')
+  })
+})
+
+describe('where the add button stands', () => {
+  const pageWith = (tabbar: boolean) =>
+    defineComponent({
+      render: () => [h(MoveBoll, { name: 'addPayment' }), tabbar ? h(Tabbar, { list: [{ label: '直接成本' }, { label: '间接成本' }] }) : null],
+    })
+
+  it.each([
+    [false, () => `calc(${rpx(48)}px + env(safe-area-inset-bottom))`],
+    // the corner above the tab bar's row and its 8 px
+    [true, () => `calc(${rpx(48 + 100)}px + 8px + env(safe-area-inset-bottom))`],
+  ])('with a tab bar at its page foot: %s', async (tabbar, bottom) => {
+    const { wrapper } = await mountPage(pageWith(tabbar))
+    expect((wrapper.find('.move-boll').element as HTMLElement).style.bottom).toBe(bottom())
   })
 })

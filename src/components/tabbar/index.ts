@@ -1,3 +1,5 @@
+import { shallowReactive } from 'vue'
+import type { PageInstance } from '@/platform'
 import type { TabBarItem } from './types'
 
 export type { TabBarItem }
@@ -8,3 +10,9 @@ export function selectedIndex(list: readonly TabBarItem[], activeValue: number |
   if (typeof activeValue === 'string') return list.findIndex((item) => item.name === activeValue)
   return -1
 }
+
+/**
+ * The pages that draw a tab bar at their foot, so what floats above the foot
+ * (the list's add button) stands above the bar rather than under it.
+ */
+export const pagesWithTabbar = shallowReactive(new Set<PageInstance>())
