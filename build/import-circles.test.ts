@@ -8,23 +8,6 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 // The circles the app still has, each as its sorted files. A circle that is
 // untied, grows or shrinks fails the check until this list says so: the list
 // only shrinks. A new circle is never added here; untie it instead.
-const platformKnot = [
-  'src/platform/device/fakes.ts',
-  'src/platform/device/location.ts',
-  'src/platform/device/media.ts',
-  'src/platform/device/permission.ts',
-  'src/platform/device/photo-size.ts',
-  'src/platform/device/picker.ts',
-  'src/platform/http-shapes.ts',
-  'src/platform/http.ts',
-  'src/platform/router/Placeholder.vue',
-  'src/platform/router/api.ts',
-  'src/platform/router/back-layers.ts',
-  'src/platform/router/holders.ts',
-  'src/platform/router/stack.ts',
-  'src/platform/trip-start.ts',
-  'src/platform/trip.ts',
-]
 const recordForm = [
   'src/components/record-form/context.ts',
   'src/components/record-form/field.ts',
@@ -42,7 +25,7 @@ const loanKinds = [
   'src/workBenchPages/finance/pages/loan/components/loan-repayment.vue',
   'src/workBenchPages/finance/pages/loan/components/loan.vue',
 ]
-const KNOWN_CIRCLES = [platformKnot, recordForm, imprestKinds, loanKinds]
+const KNOWN_CIRCLES = [recordForm, imprestKinds, loanKinds]
 
 const graphOf = (files: Record<string, string>) => importGraph(new Map(Object.entries(files)))
 
