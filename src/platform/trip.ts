@@ -136,6 +136,7 @@ export async function onTrip<T>(tripKind: TripKind, call: () => Promise<T>, unti
     throw err
   }
 }
+// the device modules announce their trips without importing this module
 keepAnnouncedTrips(onTrip)
 
 // Android hands a kept result to the first `appRestoredResult` listener only:
