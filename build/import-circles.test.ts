@@ -5,27 +5,8 @@ import { circles, importGraph, judgeCircles, projectGraph } from './import-circl
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
-// The circles the app still has, each as its sorted files. A circle that is
-// untied, grows or shrinks fails the check until this list says so: the list
-// only shrinks. A new circle is never added here; untie it instead.
-const platformKnot = [
-  'src/platform/device/fakes.ts',
-  'src/platform/device/location.ts',
-  'src/platform/device/media.ts',
-  'src/platform/device/permission.ts',
-  'src/platform/device/photo-size.ts',
-  'src/platform/device/picker.ts',
-  'src/platform/http-shapes.ts',
-  'src/platform/http.ts',
-  'src/platform/router/Placeholder.vue',
-  'src/platform/router/api.ts',
-  'src/platform/router/back-layers.ts',
-  'src/platform/router/holders.ts',
-  'src/platform/router/stack.ts',
-  'src/platform/trip-start.ts',
-  'src/platform/trip.ts',
-]
-const KNOWN_CIRCLES = [platformKnot]
+// The app and the demo server import one way: a circle is untied, never listed here.
+const KNOWN_CIRCLES: string[][] = []
 
 const graphOf = (files: Record<string, string>) => importGraph(new Map(Object.entries(files)))
 

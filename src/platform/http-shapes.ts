@@ -2,7 +2,7 @@
 // first one) share: the shapes of an upload and a download, and the helpers
 // both use. A leaf, so the transfers never import the client back.
 import { nameFile } from './file-name'
-import type { PickedFile } from './device/media'
+import type { PickedFile } from './device/types'
 
 export interface UploadRequest {
   url: string

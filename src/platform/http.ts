@@ -2,8 +2,10 @@
 // file downloads. It judges nothing by status; it only says whether a reply came.
 // Nothing here logs, so headers, bodies and tokens never reach the console.
 import { isNativeShell } from './shell'
+import { replySent } from './replies'
 import type { DownloadRequest, DownloadResponse, TransportControl, UploadRequest, UploadResponse } from './http-shapes'
 
+export { watchReplies } from './replies'
 export type { DownloadProgress, DownloadRequest, DownloadResponse, TransportControl, UploadRequest, UploadResponse } from './http-shapes'
 export { fileNameFrom, isPickedFile, progressOf, withoutHeader } from './http-shapes'
 
@@ -172,12 +174,6 @@ function timeoutOf(t: number | undefined): number {
 
 // ---- the three calls ------------------------------------------------------
 
-let replyWatcher: ((reply: Promise<unknown>) => void) | null = null
-/** Hears every request's reply as it is sent (the page stack: what a page opening fills in from its replies is what it opened with). */
-export function watchReplies(fn: ((reply: Promise<unknown>) => void) | null): void {
-  replyWatcher = fn
-}
-
 export function httpRequest<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
   // The caller's object stays as it was, so an options object used twice is not prefixed twice.
   const out: HttpRequest = { ...req, header: { ...(req.header ?? {}) } }
@@ -196,7 +192,7 @@ export function httpRequest<T = unknown>(req: HttpRequest): Promise<HttpResponse
   }
   const final: HttpRequest = { url, method, data, header: out.header ?? {}, timeout: timeoutOf(out.timeout) }
   const reply = guarded('request', final.timeout!, false, (ctl) => currentTransport().request(final, ctl)) as Promise<HttpResponse<T>>
-  replyWatcher?.(reply)
+  replySent(reply)
   return reply
 }
 

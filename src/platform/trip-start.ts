@@ -4,11 +4,13 @@
 // comes with the first page that keeps state or opens another app, or with
 // the restore.
 import { isNativeShell, shellPlatform } from './shell'
-import { pageStack } from './router/api'
 import type { PageQuery } from './query'
+import type { TripKind } from './trip-signal'
+import { restoring } from './trip-restoring'
 
-/** `reload`: the document itself was reloaded to fetch code the web view would not fetch again (see `reloadDocument`). */
-export type TripKind = 'camera' | 'album' | 'file' | 'settings' | 'installer' | 'reload'
+export { keptFor, restoring } from './trip-restoring'
+
+export type { TripKind } from './trip-signal'
 
 export interface KeptPage {
   path: string
@@ -46,23 +48,21 @@ export function keepTripsIn(next: TripStore | undefined): void {
 }
 export const tripStore = (): TripStore | undefined => store
 
+/** The pages a restore opens again: the app's page stack, as the router hands it over. */
+export interface TripPages {
+  readonly stack: { readonly value: readonly object[] }
+  relaunch(url: string, query?: PageQuery): Promise<boolean>
+}
+
+let pagesOf: (() => TripPages) | undefined
+
+/** The router names the app's page stack (as it loads), so the start reads no stack of its own. */
+export function restoreTripsOn(stack: (() => TripPages) | undefined): void {
+  pagesOf = stack
+}
+
 /** Only Android ends the app under another app and keeps a call for it. */
 export const awayApp = () => isNativeShell() && shellPlatform() === 'android'
-
-/**
- * The state the restart hands back, each page's at its place in the stack,
- * until the holders of the page opened there have taken it.
- */
-export const restoring: { pending?: { pages: { path: string; state: Record<string, unknown> }[] } } = {}
-
-/** What the restart keeps for `page`, the page it is opening at that place of the stack. */
-export function keptFor(page: { path: string }): Record<string, unknown> | undefined {
-  const pending = restoring.pending
-  if (!pending) return undefined
-  const at = pageStack().stack.value.indexOf(page as never)
-  const kept = at >= 0 ? pending.pages[at] : undefined
-  return kept && kept.path === page.path ? kept.state : undefined
-}
 
 function tripOf(raw: unknown): KeptTrip | null {
   const t = raw as Partial<KeptTrip> | null
@@ -84,15 +84,17 @@ export function restoreTrip(): boolean {
   const trip = tripOf(store.read())
   store.clear()
   const age = trip ? Date.now() - trip.at : -1
-  if (!trip || !(awayApp() || trip.kind === 'reload') || trip.account !== store.account() || age < 0 || age > TRIP_FRESH_MS) return false
+  const stack = pagesOf?.()
+  if (!trip || !stack || !(awayApp() || trip.kind === 'reload') || trip.account !== store.account() || age < 0 || age > TRIP_FRESH_MS) return false
   const [first] = trip.pages
   const last = trip.pages.length - 1
   // a trip kept by an older version holds the top page's state only
   restoring.pending = {
     pages: trip.pages.map((p, i) => ({ path: p.path, state: { ...(p.state ?? (i === last && trip.top.path === p.path ? trip.top.state : {})) } })),
+    among: () => stack.stack.value,
   }
   // opened now, so the launch opens nothing else; the rest comes with the code of the restore
-  const opened = pageStack().relaunch('/' + first.path, first.query)
+  const opened = stack.relaunch('/' + first.path, first.query)
   void import('./trip').then(({ rebuild }) => rebuild(trip, opened))
   return true
 }

@@ -14,8 +14,9 @@ import { getCurrentScope, onScopeDispose } from 'vue'
 import { pageStack } from './router/api'
 import { usePage, type PageInstance } from './router/context'
 import { keptHoldings } from './router/holders'
-import type { PickedFile } from './device/media'
+import type { PickedFile } from './device/types'
 import { awayApp, restoring, tripStore, type KeptTrip, type TripKind } from './trip-start'
+import { keepAnnouncedTrips, type TripEnd } from './trip-signal'
 
 export { keepTripsIn, restoreTrip, TRIP_FRESH_MS, type KeptPage, type KeptTrip, type TripKind, type TripStore } from './trip-start'
 
@@ -107,14 +108,7 @@ function end(): void {
   }
 }
 
-/**
- * When a trip is over: `settled` when the call settles (a plugin call that
- * answers on the way back); `shown` when the app is shown again after it was
- * away (the settings page, whose call settles as it opens), or when the call
- * fails; `either` whichever comes first (the web view's file chooser, which
- * may never settle when the user backs out).
- */
-export type TripEnd = 'settled' | 'shown' | 'either'
+export type { TripEnd } from './trip-signal'
 
 /** Runs `call`, which puts another app in front, with the trip kept until it is over. */
 export async function onTrip<T>(tripKind: TripKind, call: () => Promise<T>, until: TripEnd = 'settled'): Promise<T> {
@@ -142,6 +136,8 @@ export async function onTrip<T>(tripKind: TripKind, call: () => Promise<T>, unti
     throw err
   }
 }
+// the device modules announce their trips without importing this module
+keepAnnouncedTrips(onTrip)
 
 // Android hands a kept result to the first `appRestoredResult` listener only:
 // the results of this start are heard once and handed out, each to its asker.

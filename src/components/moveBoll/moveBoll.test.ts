@@ -112,7 +112,7 @@ describe('unfoldBoll', () => {
 describe('where the add button stands', () => {
   const pageWith = (tabbar: boolean) =>
     defineComponent({
-      render: () => [h(MoveBoll, { name: 'addPayment' }), tabbar ? h(Tabbar, { list: [{ label: '直接成本' }, { label: '间接成本' }] }) : null],
+      render: () => [h(MoveBoll, { name: 'addPayment' }), tabbar ? h(Tabbar, { list: [{ label: '直接成本', icon: '' }, { label: '间接成本', icon: '' }] }) : null],
     })
 
   it.each([

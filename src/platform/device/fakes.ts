@@ -2,9 +2,7 @@
 // runs in a real browser where no camera, scanner or installer can be driven.
 // While a script is installed no device function reaches the real device: a
 // question the script does not answer gets a plain default (cancel, granted, ok).
-import type { PickedFile } from './media'
-import type { GeoPosition } from './location'
-import type { PermissionAnswer, PermissionName } from './permission'
+import type { GeoPosition, PermissionAnswer, PermissionName, PickedFile } from './types'
 
 export interface FakeFailure {
   errMsg: string

@@ -2,11 +2,9 @@
 // China use. Phones and browsers report WGS-84, so every real fix is shifted.
 import { isNativeShell } from '../shell'
 import { deviceFakes } from './fakes'
+import type { GeoPosition } from './types'
 
-export interface GeoPosition {
-  latitude: number
-  longitude: number
-}
+export type { GeoPosition } from './types'
 
 // Krasovsky 1940 ellipsoid, on which the offset is defined
 const A = 6378245.0

@@ -3,19 +3,11 @@ import { isNativeShell, shellPlatform } from '../shell'
 import { DEVICE_CANCEL, deviceFakes } from './fakes'
 import { objectPathFor, pickWithInput } from './picker'
 import { sizedForUpload } from './photo-size'
-import { onTrip } from '../trip'
+import { announceTrip } from '../trip-signal'
 import { nameFile } from '../file-name'
+import type { PickedFile } from './types'
 
-export interface PickedFile {
-  /** Where the file can be shown from (an object address in the browser, a web path on a phone). */
-  path: string
-  file: Blob
-  name: string
-  size: number
-  type: string
-  /** Videos: length in seconds, when known. */
-  duration?: number
-}
+export type { PickedFile } from './types'
 
 export type MediaKind = 'image' | 'video'
 export type MediaSourceKind = 'camera' | 'album'
@@ -210,7 +202,7 @@ async function chooseMediaNative(opts: ChooseMediaOptions): Promise<PickedFile[]
       // app under the camera (the camera's newer calls lose their answer).
       const one = kinds.includes('image')
         ? fromTakenPhoto(
-            await onTrip('camera', () =>
+            await announceTrip('camera', () =>
               Camera.getPhoto({
                 source: camera.CameraSource.Camera,
                 resultType: camera.CameraResultType.Uri,
@@ -225,12 +217,12 @@ async function chooseMediaNative(opts: ChooseMediaOptions): Promise<PickedFile[]
     } else if (keptOnAndroid()) {
       const { plugin } = await mediaPicker()
       const kind = kinds.length === 2 ? 'all' : kinds[0]
-      results = fromPicked(await onTrip('album', () => plugin.pickMedia({ kind, limit: count })))
+      results = fromPicked(await announceTrip('album', () => plugin.pickMedia({ kind, limit: count })))
     } else {
       const { MediaTypeSelection } = camera
       const mediaType =
         kinds.length === 2 ? MediaTypeSelection.All : kinds[0] === 'video' ? MediaTypeSelection.Video : MediaTypeSelection.Photo
-      const res = await onTrip('album', () =>
+      const res = await announceTrip('album', () =>
         Camera.chooseFromGallery({
           mediaType,
           allowMultipleSelection: count > 1,
@@ -262,11 +254,11 @@ const keptOnAndroid = () => shellPlatform() === 'android'
 async function recordVideo(opts: ChooseMediaOptions): Promise<NativeMedia[]> {
   if (!keptOnAndroid()) {
     const { Camera } = await import('@capacitor/camera')
-    return [await onTrip('camera', () => Camera.recordVideo({ includeMetadata: true }))]
+    return [await announceTrip('camera', () => Camera.recordVideo({ includeMetadata: true }))]
   }
   const { plugin } = await mediaPicker()
   const maxDuration = typeof opts.maxDuration === 'number' && opts.maxDuration > 0 ? Math.floor(opts.maxDuration) : undefined
-  return fromPicked(await onTrip('camera', () => plugin.recordVideo(maxDuration ? { maxDuration } : {})))
+  return fromPicked(await announceTrip('camera', () => plugin.recordVideo(maxDuration ? { maxDuration } : {})))
 }
 
 /** Rejects with {errMsg: 'cancel'} when the user backs out. */
@@ -298,7 +290,7 @@ export async function chooseFile(opts: ChooseFileOptions = {}): Promise<PickedFi
   const count = countOf(opts.count)
   const exts = extensionsOf(opts.extension)
   // the web view's chooser keeps nothing when Android ends the app under it
-  const files = await onTrip(
+  const files = await announceTrip(
     'file',
     () => pickWithInput({ accept: exts.length ? exts.map((e) => `.${e}`).join(',') : undefined, multiple: count > 1 }),
     'either',

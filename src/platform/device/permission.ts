@@ -3,18 +3,11 @@
 import { isNativeShell } from '../shell'
 import type { PermissionState } from '@capacitor/core'
 import { deviceFakes } from './fakes'
-import { onTrip } from '../trip'
+import { announceTrip } from '../trip-signal'
 import { nativeError } from './native'
+import type { PermissionAnswer, PermissionName } from './types'
 
-/**
- * location: a precise fix (Android's fine and coarse location together);
- * coarseLocation: an approximate one, which Android 12 and later let the user
- * grant alone, and which is all the app's fix (no high accuracy) needs there.
- * iOS reports one state for both.
- */
-export type PermissionName = 'camera' | 'storage' | 'location' | 'coarseLocation'
-/** denied: refused this time (or not asked yet); denied_always: the system will not ask again. */
-export type PermissionAnswer = 'granted' | 'denied' | 'denied_always'
+export type { PermissionAnswer, PermissionName } from './types'
 
 async function nativeState(name: PermissionName, request: boolean): Promise<PermissionState> {
   switch (name) {
@@ -85,7 +78,7 @@ export async function openAppSettingsRaw(): Promise<void> {
   const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning')
   try {
     // the call settles as the settings page opens: the trip is over when the app is shown again
-    await onTrip('settings', () => BarcodeScanner.openSettings(), 'shown')
+    await announceTrip('settings', () => BarcodeScanner.openSettings(), 'shown')
   } catch (e) {
     throw nativeError('openAppSettings', e)
   }

@@ -2,7 +2,7 @@
 // carries: a phone's camera takes 12 to 50 megapixels, 4 to 8 MB a shot, where
 // a record's photo needs no more than a screen's width. Videos and photos that
 // are already small go as they are.
-import type { PickedFile } from './media'
+import type { PickedFile } from './types'
 import { objectPathFor } from './picker'
 
 /** The longest side a photo is sent at. */

@@ -2,6 +2,7 @@ import type { QueryInput } from '../query'
 import { PageStack, type StackOptions } from './stack'
 import type { PageInstance } from './context'
 import type { RouteAddress, RoutePath } from './paths'
+import { restoreTripsOn } from '../trip-start'
 
 let current: PageStack | null = null
 
@@ -15,6 +16,8 @@ export function pageStack(): PageStack {
   if (!current) current = new PageStack()
   return current
 }
+// a kept trip opens its pages again on the app's stack
+restoreTripsOn(pageStack)
 
 /** Opens a page on top: "/" + path, with an optional query object. */
 export const navigateTo = (url: RouteAddress, query?: QueryInput) => pageStack().push(url, query)

@@ -7,8 +7,8 @@
 // as a number and "12" typed back are one number.
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { usePage, type PageInstance } from './context'
-import { keptFor } from '../trip-start'
-import { watchReplies } from '../http'
+import { keptFor } from '../trip-restoring'
+import { watchReplies } from '../replies'
 
 export const LEAVE_QUESTION = '放弃已填写的内容？'
 export const LEAVE_STAY = '继续填写'
