@@ -120,7 +120,7 @@ test.describe('adding budgets from the budget list', () => {
     expect((body.summary_item as Record<string, unknown>[]).map((r) => r.total_price)).toEqual(['84000.00', '402480.00', '5000', 0, '661280.00'])
   })
 
-  test('an indirect-cost budget whose two cost rows make its total 300.3', async ({ page, signedIn, openRoute, apiLog }) => {
+  test('an indirect-cost budget whose two cost rows make its total 300.30', async ({ page, signedIn, openRoute, apiLog }) => {
     await signedIn(page)
     await withBudgetRights(page)
     await openRoute(page, LIST)
@@ -140,7 +140,7 @@ test.describe('adding budgets from the budget list', () => {
       await popup.getByRole('button', { name: '确认' }).click()
       await expect(popup).toBeHidden()
     }
-    await expect(field(form, '预算总金额').locator('input')).toHaveValue('300.3')
+    await expect(field(form, '预算总金额').locator('input')).toHaveValue('300.30')
     if (process.env.BUDGET_SHOTS) await page.screenshot({ path: '/tmp/budget-indirect-form.png', fullPage: true })
 
     await field(form, '预算主题').locator('input').fill('三季度间接成本')
@@ -153,7 +153,7 @@ test.describe('adding budgets from the budget list', () => {
     await expect(list).toContainText('三季度间接成本')
     const [sent] = (await apiLog()).filter((r) => r.path === 'materials/indirect_budget/add')
     expect(sent.body).toMatchObject({
-      budget_money: '300.3',
+      budget_money: '300.30',
       summary_item: [
         { subject_id: '31', subject_name: '材料款', total_price: '100.10' },
         { subject_id: '32', subject_name: '劳务款', total_price: '200.20' },

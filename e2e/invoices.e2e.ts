@@ -58,7 +58,7 @@ test.describe('invoices', () => {
       await editor.getByRole('button', { name: '确认' }).click()
       await expect(editor).toBeHidden()
     }
-    await expect(field(page, form, '价税合计').locator('input')).toHaveValue('1100')
+    await expect(field(page, form, '价税合计').locator('input')).toHaveValue('1100.00')
     await expect(field(page, form, '税额').locator('input')).toHaveValue('94.07')
 
     await field(page, form, '备注').locator('textarea').fill('七月钢筋发票')
