@@ -55,7 +55,7 @@ test.describe('the worker lines of labour bills', () => {
     await view.locator('.record-detail__card', { hasText: '结算明细' }).locator('tbody tr').first().locator('.global-table__value').first().click()
     const popup = view.locator('.labour-row')
     await expect(popup.locator('.labour-row__title')).toHaveText('查看结算明细')
-    await expect(popup.locator('[data-label="本次结算"]')).toHaveText('本次结算：5000.00元')
+    await expect(popup.locator('[data-label="本次结算"]')).toHaveText('本次结算：380.00元')
     await expect(popup.locator('.labour-row__file-name')).toHaveText(['结算单.pdf', '签字照片.jpg'])
     await popup.getByRole('button', { name: '关闭', exact: true }).last().click()
     await expect(popup).toBeHidden()

@@ -134,7 +134,8 @@ test.describe('labour ledgers', () => {
     const asked = bodies(log, 'labourservice/dividend/supplier')[0]
     expect(asked.start_date).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     const [sent] = bodies(log, 'labourservice/dividend/add')
-    expect(sent).toMatchObject({ title: '一季度分红', company_name: name, business_ratio: '5', business_money: (Math.round(shownA * 5) / 100).toFixed(2) })
+    // a reckoned figure is drawn with its two places and goes out as the number it is
+    expect(sent).toMatchObject({ title: '一季度分红', company_name: name, business_ratio: '5', business_money: Math.round(shownA * 5) / 100 })
     await expect(list.locator('.ledger-card', { hasText: '一季度分红' })).toBeVisible()
   })
 })

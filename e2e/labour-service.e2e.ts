@@ -52,7 +52,7 @@ test('a progress payment with an imported line and a hand row is submitted with 
   await form.getByRole('button', { name: '添加行' }).click()
   await fillEditor(page, { job_content: '零工', declare_count: '2', declared_price: '0.1', authorized_price: '50.25' })
   await expect(rows).toHaveCount(2)
-  await expect(field(form, '申报金额').locator('input')).toHaveValue('37.7')
+  await expect(field(form, '申报金额').locator('input')).toHaveValue('37.70')
   await expect(field(form, '核定金额').locator('input')).toHaveValue('150.25')
 
   await form.getByRole('button', { name: '提交审批' }).click()

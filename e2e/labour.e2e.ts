@@ -131,9 +131,11 @@ test('a settlement opened for editing reads its loaded lines: "１２" is 12, an
   await expect(rows.nth(2)).toContainText('12')
   await expect(rows.nth(2)).not.toContainText('１２')
   const popup = page.locator('.labour-row:visible')
-  for (const [index, why, mended] of [[0, '结算明细第1行：金额不能为负数', '5'], [1, '结算明细第2行：金额最多两位小数', '12.34']] as const) {
+  const refused = [[0, '结算明细第1行：金额不能为负数', '5'], [1, '结算明细第2行：金额最多两位小数', '12.34']] as const
+  for (const [step, [index, why, mended]] of refused.entries()) {
     await form.getByRole('button', { name: '提交' }).click()
-    await expect(page.locator('.van-toast')).toHaveText(why)
+    // the save names every line still refused, in their order
+    await expect(page.locator('.van-toast')).toHaveText(refused.slice(step).map(([, text]) => text).join('；'))
     await rows.nth(index).locator('.global-table__value').nth(1).click()
     await expect(popup.locator('[data-label="本次结算"] .van-field__error-message')).toHaveText(why.split('：')[1])
     await popup.locator('[data-label="本次结算"] input').fill(mended)
@@ -183,7 +185,7 @@ test.describe('employment registrations', () => {
     await expect(rows).toHaveCount(2)
     await expect(rows.nth(0)).toContainText('上班一个工,加班2小时')
     await form.locator('.van-tab', { hasText: '用工信息' }).click()
-    await expect(field('累计金额').locator('input')).toHaveValue('730')
+    await expect(field('累计金额').locator('input')).toHaveValue('730.00')
     await field('关联项目').click()
     const projects = host(page, 'subPages/publicPages/chooseSystemProject/index')
     // the project of the team's work records of last month
@@ -222,7 +224,7 @@ test.describe('employment registrations', () => {
     await compose.locator('.compose__foot').getByRole('button', { name: '确认' }).click()
     await expect(compose).toHaveCount(0)
     await edit.locator('.van-tab', { hasText: '用工信息' }).click()
-    await expect(fieldOf(page, edit)('累计金额').locator('input')).toHaveValue('350')
+    await expect(fieldOf(page, edit)('累计金额').locator('input')).toHaveValue('350.00')
   })
 })
 

@@ -5,9 +5,9 @@ import type { LabourSettlementLine, LabourSettlementLineBody } from '@/api/labou
 import type { WorkerRow } from '@/api/chooser-labour'
 import type { TableColumn } from '@/components/global-table'
 import { isKeptChoice, type KeptChoice } from '@/components/chooser/ticked-rows'
-import { moneySum, readsAsNumber } from '@/utils/money'
+import { moneySum, moneyText, readsAsNumber } from '@/utils/money'
 import { LINE_TYPING } from '@/components/labour-rows/fields'
-import { passedValue } from '@/components/record-form/number-kind'
+import { heldRefusal, passedValue } from '@/components/record-form/number-kind'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const workerOf = (row: { worker_id?: unknown; id?: unknown }) => (row.worker_id ?? row.id) as number | string
@@ -48,10 +48,26 @@ export const lineBody = (line: LabourSettlementLine): LabourSettlementLineBody =
   attachment_id: text(line.attachment_id),
 })
 
+/**
+ * A line's figure in 元 drawn as every amount is ("500.5" → "500.50"); an
+ * amount the kit refuses is drawn as it came, beside its mark, so the table
+ * never shows a rounded figure the save will not send.
+ */
+export const lineAmountText = (value: unknown): string => {
+  if (heldRefusal(LINE_TYPING, value)) return text(value)
+  return moneyText(value) || text(value)
+}
+
+const amountColumn = (label: string, key: 'total_salary' | 'settlement_salary' | 'money'): TableColumn<LabourSettlementLine> => ({
+  label,
+  props: key,
+  callback: (line) => lineAmountText(line[key]),
+})
+
 export const labourSettlementWorkerColumns: TableColumn<LabourSettlementLine>[] = [
   { label: '序号', props: 'index', width: '80rpx' },
   { label: '姓名', props: 'name' },
-  { label: '累计工资（元）', props: 'total_salary' },
-  { label: '累计已结算（元）', props: 'settlement_salary' },
-  { label: '本次结算（元）', props: 'money' },
+  amountColumn('累计工资（元）', 'total_salary'),
+  amountColumn('累计已结算（元）', 'settlement_salary'),
+  amountColumn('本次结算（元）', 'money'),
 ]

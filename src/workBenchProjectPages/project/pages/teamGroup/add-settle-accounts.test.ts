@@ -7,7 +7,7 @@ import { pickDate } from '@/test/pickers-kit'
 import type { LabourSettlementLine } from '@/api/labour'
 import type { WorkerRow } from '@/api/chooser-labour'
 import AddSettleAccounts from './add-settle-accounts.vue'
-import { addSettlementLines, lineBody, settlementSum } from '../../components/teamGroup/settlement-lines'
+import { addSettlementLines, lineAmountText, lineBody, settlementSum } from '../../components/teamGroup/settlement-lines'
 
 const api = vi.hoisted(() => ({ getLabourSettlementDetail: vi.fn(), createLabourSettlement: vi.fn(), updateLabourSettlement: vi.fn() }))
 vi.mock('@/api/labour', async (original) => ({ ...(await original<object>()), ...api }))
@@ -24,6 +24,17 @@ describe('the settlement sum', () => {
     ['an emptied amount, which keeps the last sum', ['100', ''], 'last'],
   ])('of %s', (_name, amounts, sum) => {
     expect(settlementSum(amounts.map((m, i) => line(i + 1, m)), 'last')).toBe(sum)
+  })
+
+  it.each<[unknown, string]>([
+    ['500.5', '500.50'],
+    [0, '0.00'],
+    ['', ''],
+    // refused amounts are drawn as they came, beside their mark
+    ['12.345', '12.345'],
+    ['-5', '-5'],
+  ])('draws the line amount %j as %j', (money, shown) => {
+    expect(lineAmountText(money)).toBe(shown)
   })
 
   it('adds only workers not yet in the lines and keeps the amounts entered', () => {
@@ -106,6 +117,8 @@ describe('the labour settlement form', () => {
     await p.setMoney(0, '100')
     await p.setMoney(1, '50.5')
     expect(p.amount()).toContain('150.50')
+    // the lines' amounts read as the header's: two places, as typed or not
+    expect(p.rows().map((r) => r.text())).toEqual([expect.stringMatching(/工人5.*1000\.00.*200\.00.*100\.00$/), expect.stringMatching(/工人6.*50\.50$/)])
     await p.field('结算主题').find('input').setValue('六月结算')
     await p.field('结算日期').trigger('click')
     await settle()
@@ -225,7 +238,7 @@ describe('the labour settlement form', () => {
       data: { id: 8, project_id: 1, project_notice: '项目1', title: '结算', clearing_time: '2024-06-30', money: '7.35', item_list: [loaded(5, '-5'), loaded(6, '12.345'), loaded(7, '１２')] },
     })
     const p = await open({ id: '8' })
-    expect(p.rows().map((r) => r.text())).toEqual([expect.stringContaining('-5'), expect.stringContaining('12.345'), expect.stringMatching(/工人7.*12$/)])
+    expect(p.rows().map((r) => r.text())).toEqual([expect.stringContaining('-5'), expect.stringContaining('12.345'), expect.stringMatching(/工人7.*12\.00$/)])
     // each refused line is marked where it stands as the page opens
     expect(p.marks()).toEqual(['本次结算（元）：金额不能为负数', '本次结算（元）：金额最多两位小数'])
     // the refused lines count in no sum, and one save names them all
