@@ -123,4 +123,9 @@ describe('where the add button stands', () => {
     const { wrapper } = await mountPage(pageWith(tabbar))
     expect((wrapper.find('.move-boll').element as HTMLElement).style.bottom).toBe(bottom())
   })
+
+  it('on a tab page, stands above the app tab bar', async () => {
+    const { wrapper } = await mountPage(pageWith(false), { path: 'pages/tabbar/project' })
+    expect((wrapper.find('.move-boll').element as HTMLElement).style.bottom).toBe(`calc(${rpx(48)}px + 50px + env(safe-area-inset-bottom))`)
+  })
 })
