@@ -73,7 +73,7 @@ test('a banner of skip_type 2 opens the news detail', async ({ page, signedIn, s
   expect(queries[1]).toMatchObject({ itemId: '17' })
 })
 
-test('leaving for the mine tab and coming back asks only for the warning count', async ({ page, signedIn, apiLog }) => {
+test('leaving for the mine tab and coming back asks only for the summary and the warning count', async ({ page, signedIn, apiLog }) => {
   await openHome(page, signedIn)
   await tab(page, '我的').click()
   await expect(mine(page).locator('.mine__tools-title')).toHaveText('常用工具')
@@ -84,7 +84,8 @@ test('leaving for the mine tab and coming back asks only for the warning count',
   await expect(home(page)).toBeVisible()
   await expect.poll(async () => (await apiLog()).length).toBeGreaterThan(before)
   await page.waitForTimeout(800)
-  expect((await apiLog()).slice(before).map((r) => r.path)).toEqual(['finance/warning/num'])
+  // home reloads its summary on every show; the two go out together, in no fixed order
+  expect((await apiLog()).slice(before).map((r) => r.path).sort()).toEqual(['finance/warning/num', 'mine/app_home'])
 })
 
 test('sign-out asks, then leaves only the sign-in page without the session keys', async ({ page, signedIn }) => {

@@ -41,7 +41,7 @@ test.describe('the stock bills', () => {
 
     const rows = form.locator('[data-list="put_stock_item"] tbody tr')
     await expect(rows).toHaveCount(2)
-    await expect(field(form, '入库金额').locator('input')).toHaveValue('107900')
+    await expect(field(form, '入库金额').locator('input')).toHaveValue('107900.00')
 
     for (const index of [0, 1]) {
       await rows.nth(index).locator('.global-table__value').first().click()
@@ -61,7 +61,7 @@ test.describe('the stock bills', () => {
     const sent = (await apiLog()).filter((r) => r.path === 'materials/put_stock/add')
     expect(sent).toHaveLength(1)
     const body = sent[0].body as Record<string, unknown>
-    expect(body).toMatchObject({ approve_status: 1, source_bills_type: 3, source_bills_id: 54, supplier_id: 3, total_money: '107900' })
+    expect(body).toMatchObject({ approve_status: 1, source_bills_type: 3, source_bills_id: 54, supplier_id: 3, total_money: '107900.00' })
     expect(body).not.toHaveProperty('id')
     expect((body.put_stock_item as Record<string, unknown>[]).map((l) => l.depot_name)).toEqual(['一号仓库', '一号仓库'])
     await expect(top(page).locator('.van-nav-bar__title')).toHaveText('入库单')

@@ -42,7 +42,7 @@ test.describe('the stock bills after stock-in', () => {
     await lines.getByRole('button', { name: '确定' }).click()
     const rows = form.locator('[data-list="delivery_item"] tbody tr')
     await expect(rows).toHaveCount(2)
-    await expect(field(form, '出库金额').locator('input')).toHaveValue('30')
+    await expect(field(form, '出库金额').locator('input')).toHaveValue('30.00')
 
     await rows.nth(0).locator('.global-table__value').first().click()
     const popup = page.locator('.line-table__popup')

@@ -134,6 +134,19 @@ describe('a finger that lands again on a layer its first tap opened on the same 
     })
   }
 
+  it('swallows the second tap on a layer whose entry is heard only after that touch began (a long frame)', async () => {
+    const form = await openPickerForm()
+    tap(form.field(), 1000)
+    press(form.overlay(), 1105, 'touch')
+    form.comesIn()
+    lift(form.overlay(), 1135, 'touch')
+    expect(form.taps).toEqual(['支付方式'])
+    form.overlay().dispatchEvent(new Event('animationend', { bubbles: true }))
+    tap(form.overlay(), 2000)
+    expect(form.taps).toEqual(['支付方式', 'overlay'])
+    form.done()
+  })
+
   it('leaves a layer that came in while the finger was down to that touch, and one that came in before it', async () => {
     const form = await openPickerForm()
     press(form.field(), 1000, 'touch')

@@ -50,11 +50,19 @@ export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstan
   // when each layer last came in, and the layers whose entry is still running
   const layers = new WeakMap<Element, number>()
   const entering = new WeakSet<Element>()
-  const enter = (event: Event) => {
-    const el = event.target
-    if (!(el instanceof Element) || entering.has(el) || !isEntering(el)) return
+  const mark = (el: Element) => {
+    if (entering.has(el) || !isEntering(el)) return
     entering.add(el)
     layers.set(el, orderMark())
+  }
+  const enter = (event: Event) => {
+    if (event.target instanceof Element) mark(event.target)
+  }
+  // A layer already under the finger as it lands came in before this touch,
+  // though its entry's event may not have been heard yet: a long frame (the
+  // picker drawn with its first opening) sends it after the touch it held up.
+  const markUnder = (target: EventTarget | null) => {
+    for (let el = target instanceof Element ? target : null; el; el = el.parentElement) mark(el)
   }
   const entered = (event: Event) => {
     if (event.target instanceof Element) entering.delete(event.target)
@@ -72,6 +80,7 @@ export function useTouchGuard(pageOf: (target: EventTarget | null) => PageInstan
   const start = (event: Event) => {
     const tap = lastTap
     const finger = isFinger(event)
+    markUnder(event.target)
     const at = orderMark()
     const again = tap && finger && event.timeStamp - tap.time < DOUBLE_TAP_MS && near(tap.at, pointOf(event))
     touch = { began: again ? tap.mark : at, at, finger }
