@@ -342,7 +342,7 @@ describe('a project out of step names what is missing', () => {
       [
         'Android plugins: android/capacitor.settings.gradle lists @capacitor/preferences, which is no plugin in package.json',
         'iOS plugins: ios/App/Podfile lists @capacitor/preferences, which is no plugin in package.json',
-        "the phone's store: src/platform/storage.ts keeps the session in @capacitor/preferences, which is no dependency in package.json",
+        "the phone's store: src/platform/storage-phone.ts keeps the session in @capacitor/preferences, which is no dependency in package.json",
       ],
     ],
     [

@@ -40,7 +40,7 @@ export const PATHS = {
   secureStoreTs: 'src/platform/secure-store.ts',
   secureStoreSwift: 'ios/App/App/SecureStorePlugin.swift',
   capacitorView: 'ios/App/App/CapacitorView.swift',
-  storageTs: 'src/platform/storage.ts',
+  storageTs: 'src/platform/storage-phone.ts',
   podfile: 'ios/App/Podfile',
   infoPlist: 'ios/App/App/Info.plist',
   privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
@@ -359,13 +359,13 @@ export function sharedPrefsFiles(sources: string[]): string[] {
   return [...names]
 }
 
-/** The module of storage.ts that keeps the app's secrets (the session token) in the app's own SecureStore. */
+/** The module of storage's phone part that keeps the app's secrets (the session token) in the app's own SecureStore. */
 const SECURE_STORE_MODULE = './secure-store'
 
 /**
  * Every file that holds the session on Android: what the app's SecureStore
  * writes (the file's name read from its own Java), a plugin's files where
- * storage.ts sends the token to one, and the web view's storage, where older
+ * storage's phone part sends the token to one, and the web view's storage, where older
  * versions kept it until it is moved.
  */
 export function sessionFiles(read: ReadFile, list: ListFiles): { files: DataFile[]; problems: string[] } {

@@ -3,7 +3,7 @@ import App from './App.vue'
 import { componentRegistry } from './components'
 import { addStartupPage } from './platform/router/modules'
 import { navigateBack, navigateTo, pageStack } from './platform/router/api'
-import { warmUpAfterFirstTab } from './platform/router/warm-up'
+import { afterFirstTab } from './platform/router/first-tab'
 import { openStorage } from './platform/storage'
 import { getIsFirstOpen, SECRET_KEYS } from './utils/auth'
 import SignInPage from './pages/login/index.vue'
@@ -30,10 +30,14 @@ async function start() {
   // the sign-in form fetches nothing more; once a tab has shown, the frame most pages share comes
   // and then a list page and a form are drawn once out of sight, so the first of each opened runs warm
   const frame = () => import('./components/frame-warm-up')
-  const warmedUp = warmUpAfterFirstTab(
-    pageStack(),
-    () => frame().then((m) => m.frameSteps()),
-    () => frame().then((m) => m.rehearseFrame(app._context)),
+  const warmedUp = afterFirstTab(pageStack(), () =>
+    import('./platform/router/warm-up').then((m) =>
+      m.warmUp(
+        pageStack(),
+        () => frame().then((f) => f.frameSteps()),
+        () => frame().then((f) => f.rehearseFrame(app._context)),
+      ),
+    ),
   )
   // only in the bench's own build: it opens pages by name, as a tap would, once the warm-up is over
   if (__BENCH_HOOKS__) window.__brennix = { ...window.__brennix, navigateTo, navigateBack, warmedUp }

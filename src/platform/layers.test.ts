@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
-import { projectGraph } from '../../build/import-circles'
+import { readFileSync } from 'node:fs'
+import { importGraph, listSources, projectGraph } from '../../build/import-circles'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const at = (file: string) => `src/platform/${file}`
@@ -38,5 +39,28 @@ describe('the platform layers', () => {
   ])('%s (%s) loads none of the layers above it', (_what, file, above) => {
     const loads = reached(graph, at(file))
     expect(above.map(at).filter((f) => loads.has(f))).toEqual([])
+  })
+})
+
+// The first screen (the guide, the sign-in form) loads what it draws: what a
+// page holds by value, the layers a kit component names, the trips and the
+// phone's stores come with the first page or the phone that needs them. Only
+// imports that load code count here: a type, or a lazy import(), loads none.
+const TYPE_ONLY = [
+  /^\s*(?:import|export)\s+type\s[^;]*?from\s*'[^']+'/gm,
+  /^\s*import\s*\{(?:\s*type\s+\w+(?:\s+as\s+\w+)?\s*,?)+\s*\}\s*from\s*'[^']+'/gm,
+  /\bimport\(\s*'[^']+'\s*\)/g,
+]
+describe('the first screen', () => {
+  const files = listSources(root, ['src'])
+  const loaded = importGraph(new Map(files.map((f) => [f, TYPE_ONLY.reduce((text, type) => text.replace(type, ''), readFileSync(`${root}/${f}`, 'utf8'))])))
+  it('loads none of the parts a later page or the phone brings', () => {
+    const loads = reached(loaded, 'src/main.ts')
+    expect(loads.has(at('router/stack.ts'))).toBe(true)
+    // a page's holders set up and read by value, a kit component's layer, the trip kept and rebuilt, the phone's stores, the warm-up after the first tab
+    const later = ['holdOnPage', 'useRefill', 'heldText', 'useBackLayer', 'onTrip', 'reloadDocument', 'phoneBackend', 'SecureStore', 'quietFor']
+    const defines = (name: string) => new RegExp(`\\b(?:function|const|let|class)\\s+${name}\\b`)
+    const found = [...loads].flatMap((f) => later.filter((name) => defines(name).test(readFileSync(`${root}/${f}`, 'utf8'))).map((name) => `${name} in ${f}`))
+    expect(found).toEqual([])
   })
 })

@@ -12,7 +12,7 @@ import { chooseMedia, type PickedFile } from './device/media'
 import { installPackage, restoredInstall } from './device/install'
 import { openAppSettingsRaw } from './device/permission'
 import { onReturnedFiles, RESTORED_TEXT, RESTORING_TEXT, TRIP_FRESH_MS } from './trip'
-import { holdOnPage } from './router/holders'
+import { holdOnPage } from './router/hold-on-page'
 import { TRIP_KEY } from '@/utils/auth'
 import { addDevRoute } from './router/routes'
 

@@ -3,9 +3,8 @@
 // browser's back) closes the last one opened first, and only a way back with
 // nothing open takes the page away. A layer holding typed input asks before
 // it is dropped.
-import { getCurrentScope, nextTick, onScopeDispose, watch } from 'vue'
-import { usePage, type PageInstance } from './context'
-import { askToDrop, heldText } from './holders'
+import type { PageInstance } from './context'
+import { askToDrop } from './holders'
 
 export interface BackLayer {
   /** Closes the layer. */
@@ -39,57 +38,6 @@ export function openLayer(layer: BackLayer, page?: PageInstance): () => void {
     const at = open.indexOf(entry)
     if (at >= 0) open.splice(at, 1)
   }
-}
-
-/**
- * A layer of the calling page (or component) that is open while `shown` is
- * true; call it in setup. It is shut with its component.
- */
-export function useBackLayer(shown: () => boolean, layer: PageLayer): void {
-  const page = usePage()
-  let shut: (() => void) | undefined
-  let opened = ''
-  const typed = layer.typed
-  const read = () => (typed ? heldText(typed()) : '')
-  const holds = typed ? () => layer.holds?.() || read() !== opened : layer.holds
-  const stop = watch(
-    () => !!shown(),
-    (now) => {
-      shut?.()
-      shut = now ? openLayer({ close: layer.close, holds }, page) : undefined
-      if (now) owned(page)
-      // what the opening filled in (a row to edit, a default) is what the layer opened with
-      if (now && typed) {
-        opened = read()
-        void nextTick(() => shown() && (opened = read()))
-      }
-    },
-    { immediate: true, flush: 'sync' },
-  )
-  if (getCurrentScope())
-    onScopeDispose(() => {
-      stop()
-      shut?.()
-    })
-}
-
-// The kit's overlay a named layer shows comes up in the same round as the layer
-// (page-layer.ts): it is that layer, not one more to close.
-const ownPending: (PageInstance | undefined)[] = []
-function owned(page: PageInstance | undefined): void {
-  ownPending.push(page)
-  setTimeout(() => {
-    const at = ownPending.indexOf(page)
-    if (at >= 0) ownPending.splice(at, 1)
-  })
-}
-
-/** Whether an overlay shown now on `page` is the layer a kit component named in this round (`useBackLayer`); it claims it. */
-export function claimOwnLayer(page: PageInstance | undefined): boolean {
-  const at = ownPending.indexOf(page)
-  if (at < 0) return false
-  ownPending.splice(at, 1)
-  return true
 }
 
 const topLayer = (top: PageInstance | undefined): Open | undefined => {
@@ -139,5 +87,4 @@ export function closeQuestion(): void {
 /** Tests start from nothing. */
 export function resetLayers(): void {
   open.length = 0
-  ownPending.length = 0
 }

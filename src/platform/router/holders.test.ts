@@ -5,8 +5,9 @@ import { Popup } from 'vant'
 import { openOver, BASE_PATH } from '@/test/open-over'
 import { settle } from '@/test/page'
 import { answerDialog, dialogTexts, shownDialog, visibleDialog } from '@/test/dialog'
-import { holdOnPage, sameHeld } from './holders'
-import { useBackLayer } from './back-layers'
+import { holdOnPage } from './hold-on-page'
+import { sameHeld } from './held-text'
+import { useBackLayer } from './use-back-layer'
 import { useRecordLoad } from '@/hooks/useLoad'
 
 describe('what a page holds, compared by value as read', () => {

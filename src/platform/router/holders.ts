@@ -5,9 +5,7 @@
 // in front (a trip keeps them, a restart hands them back) and when the user
 // first acts on it. What they hold is compared by value as read, so 12 loaded
 // as a number and "12" typed back are one number.
-import { getCurrentScope, onScopeDispose } from 'vue'
-import { usePage, type PageInstance } from './context'
-import { keptFor } from '../trip-restoring'
+import type { PageInstance } from './context'
 import { watchReplies } from '../replies'
 
 export const LEAVE_QUESTION = '放弃已填写的内容？'
@@ -38,91 +36,21 @@ export interface HeldInput {
 interface Held {
   holder: PageHolder
   opened: string
+  /** What it holds now, as text compared by value. */
+  read(): string
 }
 
 const pages = new WeakMap<PageInstance, Map<string, Held>>()
 
-const FULL_WIDTH = /[０-９．－]/g
-const halfWidth = (s: string) => s.replace(FULL_WIDTH, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
-
-/** A number's text as read ("0012", "12.", "１２" and 12 as "12"), or null for text that is no plain number. */
-function numberText(raw: string): string | null {
-  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(halfWidth(raw.trim()))
-  if (!m || (!m[2] && !m[3])) return null
-  const whole = m[2].replace(/^0+(?=\d)/, '') || '0'
-  const fraction = (m[3] ?? '').replace(/0+$/, '')
-  const body = fraction ? `${whole}.${fraction}` : whole
-  return body === '0' ? body : m[1] + body
-}
-
-function asRead(value: unknown, seen: WeakSet<object>): unknown {
-  if (value === null || value === undefined || value === '') return null
-  if (typeof value === 'number') return `#${numberText(String(value)) ?? String(value)}`
-  if (typeof value === 'string') {
-    const n = numberText(value)
-    return n === null ? `'${value}` : `#${n}`
-  }
-  if (typeof value !== 'object') return typeof value === 'function' ? null : value
-  if (seen.has(value)) return null
-  seen.add(value)
-  if (Array.isArray(value)) return value.map((v) => asRead(v, seen))
-  const out: Record<string, unknown> = {}
-  for (const key of Object.keys(value).sort()) {
-    const v = asRead((value as Record<string, unknown>)[key], seen)
-    if (v !== null) out[key] = v
-  }
-  return out
-}
-
-/**
- * What a holder holds, as text two holdings share when they hold the same by
- * value: a number and its text are one ("12", 12, "012", "１２"), and an
- * empty text, null and a key left out are one nothing.
- */
-export const heldText = (value: unknown): string => JSON.stringify(asRead(value, new WeakSet())) ?? 'null'
-
-/** Whether two holdings hold the same by value. */
-export const sameHeld = (a: unknown, b: unknown): boolean => heldText(a) === heldText(b)
-
-function read(held: Held): string {
-  try {
-    return heldText(held.holder.snapshot())
-  } catch (err) {
-    console.error('[platform/router] a page holder could not be read', err)
-    return held.opened
-  }
-}
-
-function settleAll(page: PageInstance): void {
-  for (const held of pages.get(page)?.values() ?? []) held.opened = read(held)
-}
-
-/**
- * Registers `holder` with the calling page under `name` (a second holder of
- * the same name on the page is `name#2`, in the order they are set up, so a
- * restart finds each again). Call it in setup; it goes with its component.
- * When the page is the one a restart rebuilt, what was kept is handed back at once.
- */
-export function holdOnPage(name: string, holder: PageHolder): HeldInput {
-  const page = usePage()
-  if (!page) return { settle: () => undefined }
+/** The holders set up on `page`, by name (hold-on-page.ts adds to them). */
+export function heldOn(page: PageInstance): Map<string, Held> {
   let mine = pages.get(page)
   if (!mine) pages.set(page, (mine = new Map()))
-  let key = name
-  for (let n = 2; mine.has(key); n++) key = `${name}#${n}`
-  const held: Held = { holder, opened: '' }
-  held.opened = read(held)
-  mine.set(key, held)
-  if (getCurrentScope()) onScopeDispose(() => mine.get(key) === held && mine.delete(key))
-  const kept = keptFor(page)
-  if (holder.restore && kept && key in kept) {
-    const state = kept[key]
-    delete kept[key]
-    // what comes back is the user's own unsaved input: leaving it asks
-    page.acted = true
-    holder.restore(state)
-  }
-  return { settle: () => settleAll(page) }
+  return mine
+}
+
+export function settleHeld(page: PageInstance): void {
+  for (const held of pages.get(page)?.values() ?? []) held.opened = held.read()
 }
 
 /**
@@ -132,24 +60,8 @@ export function holdOnPage(name: string, holder: PageHolder): HeldInput {
  */
 export function pageActed(page: PageInstance): void {
   if (page.acted) return
-  settleAll(page)
+  settleHeld(page)
   page.acted = true
-}
-
-/**
- * For a reload on show: runs `fill` (a record loaded again filling what the
- * user may change), after which each holder of the calling page the user had
- * left alone takes what it now holds as what it opened with, so only what the
- * user changed asks when the page is left. Call it in setup.
- */
-export function useRefill(): (fill: () => void) => void {
-  const page = usePage()
-  return (fill) => {
-    const mine = page ? pages.get(page) : undefined
-    const untouched = mine ? [...mine.values()].filter((held) => read(held) === held.opened) : []
-    fill()
-    for (const held of untouched) held.opened = read(held)
-  }
 }
 
 // A page's opening: from its setup until it has drawn and the replies it asked
@@ -191,11 +103,11 @@ function followReply(reply: Promise<unknown>): void {
   const arrived = () => {
     // heard before the caller's own handlers: what is untouched now, before they fill it in
     const before = new Set(pages.get(page)?.values() ?? [])
-    const untouched = [...before].filter((held) => read(held) === held.opened)
+    const untouched = [...before].filter((held) => held.read() === held.opened)
     // the fill-in runs in the reply's promise chain and the renders it causes; a task later it is done.
     // A holder drawn meanwhile (a table shown with the record) was filled by the reply too.
     setTimeout(() => {
-      for (const held of pages.get(page)?.values() ?? []) if (!before.has(held) || untouched.includes(held)) held.opened = read(held)
+      for (const held of pages.get(page)?.values() ?? []) if (!before.has(held) || untouched.includes(held)) held.opened = held.read()
       o.pending -= 1
       endOpening(page)
     })
@@ -210,7 +122,7 @@ export function holdsChanges(page: PageInstance): boolean {
   if (!mine || !page.acted) return false
   const held = [...mine.values()]
   if (held.some((h) => h.holder.free?.())) return false
-  return held.some((h) => read(h) !== h.opened)
+  return held.some((h) => h.read() !== h.opened)
 }
 
 /** The first refusal of the page's holders, in the order they were set up, or null: a save says it instead of sending. */

@@ -8,7 +8,8 @@
 // keeps its own rule: the overlay it shows at that moment is that layer.
 import { defineComponent, h, onScopeDispose, watch, type Component } from 'vue'
 import { usePage } from './context'
-import { claimOwnLayer, openLayer } from './back-layers'
+import { openLayer } from './back-layers'
+import { claimOwnLayer } from './use-back-layer'
 
 type Handler = (...args: unknown[]) => unknown
 const handlersOf = (attrs: Record<string, unknown>, names: readonly string[]): Handler[] =>

@@ -1,4 +1,5 @@
 import { watch } from 'vue'
+import { afterFirstTab } from './first-tab'
 import { loadCatalogue } from './routes'
 import { fileGroups, groupPageFiles } from './group-files'
 import { PullRefresh } from './pull-refresh'
@@ -58,32 +59,22 @@ export function warmUpAfterFirstTab(
   steps: () => Promise<readonly WarmUpStep[]>,
   rehearse?: () => Promise<unknown>,
 ): Promise<void> {
-  let over!: () => void
-  const done = new Promise<void>((resolve) => (over = resolve))
-  let started = false
-  const stop = watch(
-    () => stack.top?.route.tabIndex,
-    (tab) => {
-      if (tab === undefined || started) return
-      started = true
-      queueMicrotask(() => stop())
-      void (async () => {
-        try {
-          await whenIdle()
-          const list = await steps().catch(() => [] as readonly WarmUpStep[])
-          await Promise.allSettled(list.map(async (step) => step()))
-          if (!rehearse) return
-          await quietFor(stack, REHEARSAL_QUIET_MS)
-          await whenIdle()
-          await rehearse().catch((err: unknown) => console.warn('[platform/router] rehearsal failed', err))
-        } finally {
-          over()
-        }
-      })()
-    },
-    { immediate: true },
-  )
-  return done
+  return afterFirstTab(stack, () => warmUp(stack, steps, rehearse))
+}
+
+/** The warm-up itself, once the first tab page has shown (see `warmUpAfterFirstTab`). */
+export async function warmUp(
+  stack: PageStack,
+  steps: () => Promise<readonly WarmUpStep[]>,
+  rehearse?: () => Promise<unknown>,
+): Promise<void> {
+  await whenIdle()
+  const list = await steps().catch(() => [] as readonly WarmUpStep[])
+  await Promise.allSettled(list.map(async (step) => step()))
+  if (!rehearse) return
+  await quietFor(stack, REHEARSAL_QUIET_MS)
+  await whenIdle()
+  await rehearse().catch((err: unknown) => console.warn('[platform/router] rehearsal failed', err))
 }
 
 export { resolveAsyncComponent } from './lazy-component'
