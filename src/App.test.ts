@@ -29,6 +29,8 @@ vi.mock('@/platform/splash', async (original) => ({ ...(await original<object>()
 const lost = vi.hoisted(() => ({ keys: [] as string[] }))
 vi.mock('@/platform/storage', async (original) => ({ ...(await original<object>()), lostSecrets: () => lost.keys }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+// the first screen's lazy feedback says it at once here, through the mock above
+vi.mock('@/platform/feedback-later', () => import('@/platform/feedback'))
 
 describe('the first page of a later launch', () => {
   it.each([

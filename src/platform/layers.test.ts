@@ -57,8 +57,8 @@ describe('the first screen', () => {
   it('loads none of the parts a later page or the phone brings', () => {
     const loads = reached(loaded, 'src/main.ts')
     expect(loads.has(at('router/stack.ts'))).toBe(true)
-    // a page's holders set up and read by value, a kit component's layer, the trip kept and rebuilt, the phone's stores, the warm-up after the first tab
-    const later = ['holdOnPage', 'useRefill', 'heldText', 'useBackLayer', 'onTrip', 'reloadDocument', 'phoneBackend', 'SecureStore', 'quietFor']
+    // a page's holders set up and read by value, a kit component's layer, the trip kept and rebuilt, the phone's stores, the warm-up after the first tab, the feedback, the kit's checkbox
+    const later = ['holdOnPage', 'useRefill', 'heldText', 'useBackLayer', 'onTrip', 'reloadDocument', 'phoneBackend', 'SecureStore', 'quietFor', 'showActionSheet', 'CheckboxGroup']
     const defines = (name: string) => new RegExp(`\\b(?:function|const|let|class)\\s+${name}\\b`)
     const found = [...loads].flatMap((f) => later.filter((name) => defines(name).test(readFileSync(`${root}/${f}`, 'utf8'))).map((name) => `${name} in ${f}`))
     expect(found).toEqual([])

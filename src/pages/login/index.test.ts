@@ -18,6 +18,8 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
   toast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
+// the first screen's lazy feedback says it at once here, through the mock above
+vi.mock('@/platform/feedback-later', () => import('@/platform/feedback'))
 vi.mock('@/platform/router/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router/api')>()),
   navigateTo: vi.fn(async () => true),

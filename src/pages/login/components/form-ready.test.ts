@@ -4,6 +4,8 @@ import { toast } from '@/platform/feedback'
 import { formReady } from './form-ready'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/feedback')>()), toast: vi.fn() }))
+// the first screen's lazy feedback says it at once here, through the mock above
+vi.mock('@/platform/feedback-later', () => import('@/platform/feedback'))
 
 const form = (valid: boolean) => ({ validate: () => (valid ? Promise.resolve() : Promise.reject([{ message: '请输入密码' }])) }) as unknown as FormInstance
 

@@ -1,7 +1,7 @@
 // Sign-in and registration send only a form whose fields pass their rules and
 // whose agreement box is ticked.
 import type { FormInstance } from 'vant'
-import { toast } from '@/platform/feedback'
+import { toast } from '@/platform/feedback-later'
 
 const AGREEMENT_NEEDED = '请勾选阅读并同意用户协议与隐私政策'
 
