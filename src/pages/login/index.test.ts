@@ -267,6 +267,8 @@ describe('the server setting', () => {
 })
 
 describe('the worker QR entry', () => {
+  // the scan's code comes with the first tap; loaded here first, so each tap's steps settle within a flush
+  beforeAll(() => import('./components/team-scan'))
   const GOOD = 'https://erp.example.cn/qr?labor_team_id=12&api_url=https://team.example.cn/&labor_team_name=钢筋班'
 
   async function scan(script: Partial<DeviceScript>) {
