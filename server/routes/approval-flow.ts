@@ -33,6 +33,17 @@ function added(title: string, people: string[], flag: 'is_pre_sign' | 'is_after_
   return { title, admin_list: people.map((nickname) => ({ url: '', nickname })), approve_status: 1, is_pre_sign: 0, is_after_sign: 0, is_hand_over: 0, [flag]: 1 }
 }
 
+// The decisions that add a step for the chosen people: what becomes of the
+// open step, and whether theirs goes before it or after it.
+const ADDED_STEPS = {
+  // the open step is handed over: theirs follows it
+  hand_over: { title: '转交', flag: 'is_hand_over', open: 98, before: false, flowStatus: 98 },
+  // the chosen approve first, then the record comes back to this step
+  pre_sign: { title: '前加签', flag: 'is_pre_sign', open: 0, before: true, flowStatus: 97 },
+  // this step is taken; the chosen approve after it, before the steps that follow
+  after_sign: { title: '后加签', flag: 'is_after_sign', open: 99, before: false, flowStatus: 96 },
+} as const satisfies Record<string, { title: string; flag: 'is_pre_sign' | 'is_after_sign' | 'is_hand_over'; open: number; before: boolean; flowStatus: number }>
+
 /** The first step after `from` that is still to come and has someone to take it. */
 function nextAfter(steps: Row[], from: number): number {
   return steps.findIndex((st, i) => i > from && Number(st.approve_status) === 0 && namesOf(st).length > 0)
@@ -112,28 +123,16 @@ export function decideStep(entry: StoredApproval, decision: Decision, opts: { pe
       break
     }
     case 'hand_over':
-      if (at >= 0) {
-        steps[at].approve_status = 98
-        steps.splice(at + 1, 0, added('转交', people, 'is_hand_over'))
-      }
-      outcome = { flowStatus: 98, to: people }
-      break
     case 'pre_sign':
-      // the chosen approve first, then the record comes back to this step
+    case 'after_sign': {
+      const how = ADDED_STEPS[decision]
       if (at >= 0) {
-        steps[at].approve_status = 0
-        steps.splice(at, 0, added('前加签', people, 'is_pre_sign'))
+        steps[at].approve_status = how.open
+        steps.splice(how.before ? at : at + 1, 0, added(how.title, people, how.flag))
       }
-      outcome = { flowStatus: 97, to: people }
+      outcome = { flowStatus: how.flowStatus, to: people }
       break
-    case 'after_sign':
-      // this step is taken; the chosen approve after it, before the steps that follow
-      if (at >= 0) {
-        steps[at].approve_status = 99
-        steps.splice(at + 1, 0, added('后加签', people, 'is_after_sign'))
-      }
-      outcome = { flowStatus: 96, to: people }
-      break
+    }
   }
   offerBack(entry)
   return outcome

@@ -1,6 +1,7 @@
 // The petty-cash request's and repayment's forms: their defaults and types,
 // read by the kinds and by the fields' components the kinds draw.
 import type { Attachment } from '@/hooks/useUpload'
+import { paymentFields } from '../../components/form-tails'
 
 type Id = number | string
 const tail = () => ({
@@ -18,11 +19,7 @@ export const pettyCashRequestFormDefaults = () => ({
   project_code: '',
   money: '' as Id,
   use: '',
-  pay_type: 0 as Id,
-  pay_name: '',
-  bank_account: '',
-  bank: '',
-  remark: '',
+  ...paymentFields(),
   s_number: '',
   ...tail(),
 })

@@ -1,17 +1,8 @@
 // The two application forms of invoice-detail as data: the keys each loads
 // and sends, with their first values.
-import type { Attachment } from '@/hooks/useUpload'
+import { approvalTail } from '../../components/form-tails'
 
 type Id = number | string
-
-const approval = () => ({
-  approve_status: 0 as Id,
-  approve_user: '',
-  attachment_id: '',
-  attachment_list: [] as Attachment[],
-  interrogator: '',
-  interrogator_name: '',
-})
 
 export const invoiceApplicationFormDefaults = () => ({
   id: 0 as Id,
@@ -29,7 +20,7 @@ export const invoiceApplicationFormDefaults = () => ({
   address: '',
   phone: '',
   tax_rate: '' as Id,
-  ...approval(),
+  ...approvalTail(),
 })
 export type InvoiceApplicationForm = ReturnType<typeof invoiceApplicationFormDefaults>
 
@@ -57,7 +48,7 @@ export const externalCertificateFormDefaults = () => ({
   external_user: '',
   external_user_contact: '',
   remark: '',
-  ...approval(),
+  ...approvalTail(),
 })
 export type ExternalCertificateForm = ReturnType<typeof externalCertificateFormDefaults>
 

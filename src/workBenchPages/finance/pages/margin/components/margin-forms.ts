@@ -1,22 +1,9 @@
 // The three approval-bearing deposit forms as data: the keys each sends,
 // with their first values. The form is sent whole; the server checks it.
-import type { Attachment } from '@/hooks/useUpload'
+import { approvalTail, paymentFields } from '../../components/form-tails'
 import { formatDate } from '@/utils/date'
 
 type Id = number | string
-
-/** The approval tail every kind carries. */
-const approval = () => ({
-  approve_status: 0 as Id,
-  approve_user: '',
-  attachment_id: '',
-  attachment_list: [] as Attachment[],
-  interrogator: '',
-  interrogator_name: '',
-})
-
-/** The payee's payment method and bank. */
-const payment = () => ({ pay_type: 0 as Id, pay_name: '', bank_account: '', bank: '', remark: '' })
 
 export const depositPaymentFormDefaults = () => ({
   id: 0 as Id,
@@ -31,8 +18,8 @@ export const depositPaymentFormDefaults = () => ({
   title: '',
   end_date: '',
   back_date: '',
-  ...payment(),
-  ...approval(),
+  ...paymentFields(),
+  ...approvalTail(),
 })
 export type DepositPaymentForm = ReturnType<typeof depositPaymentFormDefaults>
 
@@ -48,8 +35,8 @@ export const depositReturnFormDefaults = () => ({
   title: '',
   company_id: '' as Id,
   company_name: '',
-  ...payment(),
-  ...approval(),
+  ...paymentFields(),
+  ...approvalTail(),
 })
 export type DepositReturnForm = ReturnType<typeof depositReturnFormDefaults>
 
@@ -65,9 +52,9 @@ export const guaranteeLetterFormDefaults = () => ({
   commission: '' as Id,
   /** A new letter runs until today unless changed; a loaded one keeps its own. */
   end_date: formatDate(new Date()),
-  ...payment(),
+  ...paymentFields(),
   company_name: '',
-  ...approval(),
+  ...approvalTail(),
   use_remark: '',
 })
 export type GuaranteeLetterForm = ReturnType<typeof guaranteeLetterFormDefaults>
